@@ -1,0 +1,56 @@
+// Flat config on top of Expo's rules. Device libraries may only be imported
+// from src/platform/, so that every feature stays testable and web-safe.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const deviceLibraries = [
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-local-authentication',
+  'expo-application',
+  'expo-navigation-bar',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-document-picker',
+  'expo-location',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-media-library',
+  'expo-video',
+  'react-native-blob-util',
+  'react-native-pdf',
+  'react-native-image-marker',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
+  'react-native-modal-datetime-picker',
+  '@sentry/react-native',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.results/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: deviceLibraries
+            .filter((name) => !name.endsWith('/*'))
+            .map((name) => ({ name, message: 'Device libraries are used through src/platform/ only.' })),
+          patterns: [
+            {
+              group: deviceLibraries.filter((name) => name.endsWith('/*')),
+              message: 'Device libraries are used through src/platform/ only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

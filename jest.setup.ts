@@ -1,0 +1,1 @@
+// Platform stand-ins shared by every test file.

@@ -1,0 +1,3 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+export const store = configureStore({ reducer: { boot: (s: number = 0) => s } });
