@@ -1,0 +1,22 @@
+import { emptyPage, placeholderReducer, today } from '@/core/store/slice';
+
+type Err = string | null;
+
+export const infoFormInitialState = { loading: false, errorMessage: null as Err };
+export const infoFormStore = placeholderReducer(infoFormInitialState);
+
+export const infoFilterInitialState = () => ({
+  loading: false,
+  list: emptyPage({ from_date: today(), to_date: today(), search: '', status: 'unread', info_type: 'in' }),
+  last_date_before: null as string | null,
+  last_date_after: null as string | null,
+  options: {} as Record<string, any>,
+  listDuplicate: [] as any[],
+  dataSet: [] as any[],
+  unread_count: 0,
+  errorMessage: null as Err,
+});
+export const infoFilterStore = placeholderReducer(infoFilterInitialState());
+
+export const infoOpenInitialState = { loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err };
+export const infoOpenStore = placeholderReducer(infoOpenInitialState);

@@ -1,0 +1,27 @@
+import { emptyPage, placeholderReducer } from '@/core/store/slice';
+
+type Err = string | null;
+
+export const hrisLeaveRequestFormInitialState = { loading: false, errorMessage: null as Err };
+export const hrisLeaveRequestFormStore = placeholderReducer(hrisLeaveRequestFormInitialState);
+
+export const hrisLeaveRequestFilterInitialState = {
+  loading: false,
+  list: emptyPage({ from_date: '', to_date: '', outlet_id: '', department_id: '', status: '', search: '', read_status: 'unread', leave_request_type: 'in' }),
+  is_outlet_filter: false,
+  is_department_filter: false,
+  options: {} as Record<string, any>,
+  dataSet: [] as any[],
+  active_tab: 'incomplete',
+  unread_count: 0,
+  unread_count_home: 0,
+  type_count: {} as Record<string, any>,
+  approval_user_loading: false,
+  approval_user: null as Record<string, any> | null,
+  approval_user_error: null as Err,
+  errorMessage: null as Err,
+};
+export const hrisLeaveRequestFilterStore = placeholderReducer(hrisLeaveRequestFilterInitialState);
+
+export const hrisLeaveRequestOpenInitialState = { loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err };
+export const hrisLeaveRequestOpenStore = placeholderReducer(hrisLeaveRequestOpenInitialState);

@@ -1,0 +1,26 @@
+import { emptyPage, placeholderReducer } from '@/core/store/slice';
+
+type Err = string | null;
+
+export const requestOpenInitialState = { loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err };
+export const requestOpenStore = placeholderReducer(requestOpenInitialState);
+
+export const requestFilterInitialState = {
+  loading: false,
+  list: emptyPage({ from_date: '', to_date: '', outlet_id: '', room_ids: [] as any[], category_id: '', status: '', search: '', read_status: 'unread', request_type: 'in', done_status_filter: 'all' }),
+  is_outlet_filter: false,
+  is_category_filter: false,
+  options: {} as Record<string, any>,
+  dataSet: [] as any[],
+  listDuplicate: [] as any[],
+  active_tab: 'incomplete',
+  unread_count: 0,
+  unread_count_home: 0,
+  last_date_after: null as string | null,
+  last_date_before: null as string | null,
+  errorMessage: null as Err,
+};
+export const requestFilterStore = placeholderReducer(requestFilterInitialState);
+
+export const requestFormInitialState = { loading: false, errorMessage: null as Err };
+export const requestFormStore = placeholderReducer(requestFormInitialState);

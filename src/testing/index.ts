@@ -1,0 +1,3 @@
+export * from './factories';
+export { renderWithProviders } from './renderWithProviders';
+export { makeTestStore, type TestStore } from './store';
