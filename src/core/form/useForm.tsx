@@ -137,7 +137,8 @@ export interface FieldRenderProps {
   [prop: string]: any;
 }
 
-type FieldProps<P> = { name: string; component: ComponentType<P & FieldRenderProps> } & Omit<P, 'input' | 'meta'>;
+// The component gets `input` and `meta` plus every other prop given to the Field.
+type FieldProps = { name: string; component: ComponentType<any>; [prop: string]: any };
 
 function valueOf(valueOrEvent: any): any {
   if (valueOrEvent && typeof valueOrEvent === 'object' && 'nativeEvent' in valueOrEvent) {
@@ -147,7 +148,7 @@ function valueOf(valueOrEvent: any): any {
 }
 
 /** Hands its component the field's `input` and `meta`, bound to the surrounding form. */
-export function Field<P extends object>({ name, component: Component, ...rest }: FieldProps<P>) {
+export function Field({ name, component: Component, ...rest }: FieldProps) {
   const formApi = useContext(FormContext);
   if (!formApi) throw new Error(`Field "${name}" is outside a FormScope`);
   const dispatch = useDispatch<AnyDispatch>();
@@ -175,8 +176,7 @@ export function Field<P extends object>({ name, component: Component, ...rest }:
     submitting: formApi.submitting,
     submitFailed: formApi.submitFailed,
   };
-  const props = { ...(rest as object), input, meta } as P & FieldRenderProps;
-  return <Component {...props} />;
+  return <Component {...rest} input={input} meta={meta} />;
 }
 
 /** Reads a form's current values outside the form screen. */
