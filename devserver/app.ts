@@ -1,0 +1,87 @@
+// The stand-in organisation server: the web build at "/", the REST API under
+// "/v1". buildServer returns the instance without listening, so tests can
+// drive it with inject() and the browser journeys can listen on a free port.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import { loadDb, type Db } from './db';
+import { routes } from './routes';
+import { registerUploadRoutes, uploadLimits, type UploadStore } from './uploads';
+import { defaultDistDir } from './webBuild';
+
+export const API_PREFIX = '/v1';
+export const defaultSeedDir = path.join(__dirname, 'seed');
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    /** The server's clock; tests pass a fixed one. */
+    now: () => Date;
+    uploads: UploadStore;
+  }
+}
+
+export type ServerOptions = {
+  seedDir?: string;
+  distDir?: string;
+  now?: () => Date;
+  logger?: FastifyServerOptions['logger'];
+};
+
+function isApiPath(url: string): boolean {
+  return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
+}
+
+// "/tasks/12" is a screen of the app; "/_expo/x.js" or "/logo.png" is a file that is not there.
+function looksLikeFile(url: string): boolean {
+  const pathname = url.split(/[?#]/)[0];
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return last.includes('.');
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const seedDir = options.seedDir ?? defaultSeedDir;
+  const distDir = options.distDir ?? defaultDistDir;
+  const app = Fastify({ logger: options.logger ?? false });
+
+  app.decorate('db', loadDb(seedDir));
+  app.decorate('now', options.now ?? (() => new Date()));
+  app.decorate('uploads', new Map() as UploadStore);
+  app.decorateRequest('user', null);
+  app.decorateRequest('tokenHash', null);
+
+  app.register(fastifyMultipart, { limits: uploadLimits });
+
+  const hasWebBuild = existsSync(path.join(distDir, 'index.html'));
+  if (hasWebBuild) {
+    app.register(fastifyStatic, { root: distDir, prefix: '/' });
+  }
+
+  registerUploadRoutes(app);
+  for (const plugin of routes) {
+    app.register(plugin, { prefix: API_PREFIX });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    // Browsers ask for it on every page; the build has none, and a 404 would show as a page error.
+    if (isRead && req.url.split('?')[0] === '/favicon.ico') return reply.code(204).send();
+    if (isApiPath(req.url) || !isRead || looksLikeFile(req.url)) {
+      return reply.code(404).send({ message: 'Not Found' });
+    }
+    if (!hasWebBuild) {
+      return reply
+        .code(503)
+        .type('text/plain; charset=utf-8')
+        .send('The web app is not built yet: run `npm run build:web` (npm start does it for you).');
+    }
+    // Any other page address is a screen of the app: the app's router reads it.
+    return reply.type('text/html; charset=utf-8').sendFile('index.html', { maxAge: 0, immutable: false });
+  });
+
+  return app;
+}

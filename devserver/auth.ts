@@ -1,0 +1,131 @@
+// Bearer tokens and demo accounts of the stand-in server. Tokens are random
+// and only their SHA-256 digest is kept; seed passwords are stored as scrypt
+// hashes, so neither a dump of the store nor a log line holds a usable secret.
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Db } from './db';
+
+export type OutletRef = { outlet_id: number; outlet_name: string };
+export type RoleRef = { role_id: number; role_name: string; global_access: number };
+
+export type UserRow = {
+  user_id: number;
+  username: string;
+  /** "scrypt$<salt hex>$<key hex>", see hashPassword. */
+  password_hash: string;
+  full_name: string;
+  role_name: string;
+  phone: string;
+  photo: string;
+  outlet_id: number;
+  main_outlet: OutletRef;
+  outlets: OutletRef[];
+  roles: RoleRef[];
+  rights: string[];
+  /** The user's direct superior, or null at the top of the hierarchy. */
+  head_user_id: number | null;
+};
+
+/** The signed-in user as the app sees it: everything but the password hash. */
+export type PublicUser = Omit<UserRow, 'password_hash'>;
+
+export type SessionRow = {
+  token_hash: string;
+  user_id: number;
+  created_at: string;
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by requireUser on signed routes. */
+    user: UserRow | null;
+    /** Digest of the bearer token that requireUser accepted (for sign-out). */
+    tokenHash: string | null;
+  }
+}
+
+const KEY_LENGTH = 32;
+
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+export function hashPassword(password: string, salt: Buffer = randomBytes(16)): string {
+  const key = scryptSync(password, salt, KEY_LENGTH);
+  return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
+}
+
+export function verifyPassword(user: Pick<UserRow, 'password_hash'>, password: string): boolean {
+  const [scheme, saltHex, keyHex] = user.password_hash.split('$');
+  if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
+  const expected = Buffer.from(keyHex, 'hex');
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return expected.length === KEY_LENGTH && timingSafeEqual(expected, actual);
+}
+
+export function publicUser(user: UserRow): PublicUser {
+  const { password_hash: _omitted, ...rest } = user;
+  return rest;
+}
+
+/** Starts a session for `userId` and returns its bearer token. */
+export function issueToken(db: Db, userId: number, now: Date = new Date()): string {
+  const token = randomBytes(32).toString('hex');
+  db.insert<SessionRow>('sessions', {
+    token_hash: digest(token),
+    user_id: userId,
+    created_at: now.toISOString(),
+  });
+  return token;
+}
+
+/** Ends the session of `token`; true when there was one. */
+export function revokeToken(db: Db, token: string): boolean {
+  const hash = digest(token);
+  return db.remove<SessionRow>('sessions', (row) => row.token_hash === hash) > 0;
+}
+
+/** Ends every session of a user (password change, account deletion). */
+export function revokeUserSessions(db: Db, userId: number): number {
+  return db.remove<SessionRow>('sessions', (row) => row.user_id === userId);
+}
+
+export function bearerToken(req: FastifyRequest): string | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** The user whose live session carries `token`, if any. */
+export function userForToken(db: Db, token: string): UserRow | undefined {
+  const hash = digest(token);
+  const session = db.find<SessionRow>('sessions', (row) => row.token_hash === hash);
+  if (!session) return undefined;
+  return db.find<UserRow>('users', (row) => row.user_id === session.user_id);
+}
+
+/**
+ * preHandler of every signed route: answers 401 unless the bearer token
+ * belongs to a live session of an existing user, and attaches that user.
+ */
+export async function requireUser(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
+  const token = bearerToken(req);
+  const user = token ? userForToken(req.server.db, token) : undefined;
+  if (!token || !user) {
+    // Returning the reply tells Fastify the answer is sent and the handler must not run.
+    return reply.code(401).send({ message: 'Unauthenticated' });
+  }
+  req.user = user;
+  req.tokenHash = digest(token);
+}
+
+/** The user attached by requireUser; a route that forgot the hook fails loudly. */
+export function currentUser(req: FastifyRequest): UserRow {
+  if (!req.user) {
+    throw new Error(`Route ${req.method} ${req.routeOptions.url} reads the user without requireUser`);
+  }
+  return req.user;
+}

@@ -1,0 +1,40 @@
+// `npm start`: builds the web app when it is stale, then serves it and the
+// stand-in API. HOST defaults to every interface so a phone on the same
+// network can reach the API; set HOST=127.0.0.1 to keep it on this machine.
+import { buildServer } from './app';
+import { ensureWebBuild } from './webBuild';
+
+function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value === '') return 8080;
+  const port = Number(value);
+  if (!/^\d+$/.test(value) || port > 65535) {
+    throw new Error(`PORT must be a number from 0 to 65535, not "${value}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const port = portFromEnv(process.env.PORT);
+  const host = process.env.HOST || '0.0.0.0';
+  await ensureWebBuild();
+
+  const app = buildServer({ logger: { level: process.env.LOG_LEVEL || 'warn' } });
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  console.log(`Stand-in server at http://localhost:${actualPort}`);
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,113 @@
+// Uploaded files of the stand-in server: multipart bodies are read whole into
+// memory (the demo's files are small and each server instance keeps its own),
+// and saved files are served back under /uploads/.
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { httpError } from './replies';
+
+export type UploadedFile = {
+  /** The multipart field name ("file", "photo", ...). */
+  field: string;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+};
+
+export type MultipartBody = {
+  /** The last value of a text field. */
+  field(name: string): string | undefined;
+  /** Every value of a text field, in order ("ids[]" sent several times). */
+  fieldAll(name: string): string[];
+  files: UploadedFile[];
+  filesOf(name: string): UploadedFile[];
+};
+
+export type StoredFile = {
+  name: string;
+  original_name: string;
+  mimetype: string;
+  size: number;
+  /** Path on this server; turn it into an absolute address with fileUrl. */
+  path: string;
+};
+
+export type UploadStore = Map<string, StoredFile & { data: Buffer }>;
+
+export const uploadLimits = {
+  fileSize: 25 * 1024 * 1024,
+  files: 20,
+  fields: 200,
+  fieldSize: 1024 * 1024,
+};
+
+export async function readMultipart(req: FastifyRequest): Promise<MultipartBody> {
+  if (!req.isMultipart()) throw httpError(400, 'Expected a multipart/form-data body');
+  const fields = new Map<string, string[]>();
+  const files: UploadedFile[] = [];
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      // A file input left empty still sends a nameless, empty part.
+      if (!part.filename && data.length === 0) continue;
+      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
+    } else {
+      const values = fields.get(part.fieldname) ?? [];
+      values.push(typeof part.value === 'string' ? part.value : String(part.value));
+      fields.set(part.fieldname, values);
+    }
+  }
+  return {
+    field: (name) => fields.get(name)?.at(-1),
+    fieldAll: (name) => [...(fields.get(name) ?? [])],
+    files,
+    filesOf: (name) => files.filter((file) => file.field === name),
+  };
+}
+
+/** A client-chosen file name reduced to a harmless one (no directories, no odd characters). */
+export function safeFileName(original: string): string {
+  const base = path.basename(original.replace(/\\/g, '/'));
+  const cleaned = base.replace(/[^A-Za-z0-9._-]+/g, '_').replace(/^\.+/, '');
+  return cleaned.slice(-80) || 'file';
+}
+
+export function saveUpload(app: FastifyInstance, file: UploadedFile): StoredFile {
+  const name = `${randomBytes(8).toString('hex')}-${safeFileName(file.filename)}`;
+  const stored: StoredFile = {
+    name,
+    original_name: file.filename,
+    mimetype: file.mimetype,
+    size: file.data.length,
+    path: `/uploads/${encodeURIComponent(name)}`,
+  };
+  app.uploads.set(name, { ...stored, data: file.data });
+  return stored;
+}
+
+/** The absolute address of a stored file as the calling client reaches this server. */
+export function fileUrl(req: FastifyRequest, file: Pick<StoredFile, 'path'>): string {
+  return `${req.protocol}://${req.host}${file.path}`;
+}
+
+// Only these types are shown in place; anything else (HTML, SVG, scripts)
+// is sent as a download so an uploaded file cannot run in the app's origin.
+const INLINE_TYPES = /^(image\/(png|jpeg|gif|webp|bmp)|video\/[\w.+-]+|audio\/[\w.+-]+|application\/pdf)$/;
+
+export function registerUploadRoutes(app: FastifyInstance): void {
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
+    const file = app.uploads.get(req.params.name);
+    if (!file) return reply.code(404).send({ message: 'Not Found' });
+    const inline = INLINE_TYPES.test(file.mimetype);
+    return reply
+      .header('Content-Type', inline ? file.mimetype : 'application/octet-stream')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header(
+        'Content-Disposition',
+        `${inline ? 'inline' : 'attachment'}; filename="${safeFileName(file.original_name)}"`,
+      )
+      .send(file.data);
+  });
+}

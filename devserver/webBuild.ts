@@ -1,0 +1,107 @@
+// Keeps dist/ (the web build that the stand-in serves and the browser journeys
+// load) in step with the sources: rebuilt when missing, older than any source
+// file, or built with other EXPO_PUBLIC_* settings than the current ones.
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const projectRoot = path.resolve(__dirname, '..');
+export const defaultDistDir = path.join(projectRoot, 'dist');
+
+const SOURCE_DIRS = ['src', 'assets'];
+const SOURCE_FILES = ['index.ts', 'app.json', 'babel.config.js', 'package.json', '.env', '.env.local'];
+// Tests and their stand-ins are not part of the bundle.
+const NOT_BUNDLED = /(\.test\.[jt]sx?$|[\\/]__mocks__[\\/]|[\\/]__tests__[\\/])/;
+const STAMP = '.build-env.json';
+
+type Env = Record<string, string | undefined>;
+
+function newestMtime(dir: string): number {
+  let newest = 0;
+  if (!existsSync(dir)) return newest;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      newest = Math.max(newest, newestMtime(full));
+    } else if (entry.isFile() && !NOT_BUNDLED.test(full)) {
+      newest = Math.max(newest, statSync(full).mtimeMs);
+    }
+  }
+  return newest;
+}
+
+/**
+ * The EXPO_PUBLIC_* settings that the bundler writes into the build. An empty
+ * setting reads the same as an absent one in the app, so it is left out.
+ */
+export function buildSettings(env: Env = process.env): Record<string, string> {
+  return Object.fromEntries(
+    Object.keys(env)
+      .filter((key) => key.startsWith('EXPO_PUBLIC_') && env[key])
+      .sort()
+      .map((key) => [key, env[key] as string]),
+  );
+}
+
+export function isWebBuildStale(
+  root: string = projectRoot,
+  distDir: string = path.join(root, 'dist'),
+  env: Env = process.env,
+): boolean {
+  const index = path.join(distDir, 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  const sources = Math.max(
+    ...SOURCE_DIRS.map((dir) => newestMtime(path.join(root, dir))),
+    ...SOURCE_FILES.map((file) => {
+      const full = path.join(root, file);
+      return existsSync(full) ? statSync(full).mtimeMs : 0;
+    }),
+  );
+  if (sources > built) return true;
+  // A build made by hand (npm run build:web) has no stamp; its settings are unknown, so keep it.
+  const stamp = path.join(distDir, STAMP);
+  if (!existsSync(stamp)) return false;
+  try {
+    return JSON.stringify(JSON.parse(readFileSync(stamp, 'utf8'))) !== JSON.stringify(buildSettings(env));
+  } catch {
+    return true;
+  }
+}
+
+/** Runs `expo export -p web` into `distDir`, offline, with the given settings. */
+export function buildWeb(
+  root: string = projectRoot,
+  distDir: string = path.join(root, 'dist'),
+  env: Env = process.env,
+): Promise<void> {
+  const buildEnv = { ...(env as NodeJS.ProcessEnv), EXPO_OFFLINE: '1', CI: env.CI ?? '1' };
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+      cwd: root,
+      env: buildEnv,
+      stdio: 'inherit',
+    });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) {
+        writeFileSync(path.join(distDir, STAMP), JSON.stringify(buildSettings(env)));
+        resolve();
+      } else {
+        reject(new Error(`expo export -p web failed (${signal ?? `exit code ${code}`})`));
+      }
+    });
+  });
+}
+
+/** Builds the web app when it is missing or stale; true when it built. */
+export async function ensureWebBuild(
+  root: string = projectRoot,
+  distDir: string = path.join(root, 'dist'),
+  env: Env = process.env,
+): Promise<boolean> {
+  if (!isWebBuildStale(root, distDir, env)) return false;
+  console.log('Building the web app (expo export -p web) ...');
+  await buildWeb(root, distDir, env);
+  return true;
+}

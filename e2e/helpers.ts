@@ -1,0 +1,46 @@
+// Shared pieces of the browser journeys. Import `test` and `expect` from here:
+// every journey then runs against the stand-in server of the global setup and
+// fails when the page throws or logs an error.
+import { test as base, expect, type Page } from '@playwright/test';
+
+type JourneyFixtures = {
+  /** Console errors a journey expects (for example a 401 it provokes on purpose). */
+  allowedConsoleErrors: RegExp[];
+  /** Page errors and console errors seen so far; checked after the journey. */
+  pageProblems: string[];
+};
+
+export const test = base.extend<JourneyFixtures>({
+  // The fixture's second argument is named `provide`: React's lint rules would read `use` as a hook.
+  baseURL: async ({ baseURL }, provide) => {
+    const url = process.env.E2E_BASE_URL ?? baseURL;
+    if (!url) throw new Error('No stand-in server: run the journeys with `npm run test:e2e`.');
+    await provide(url);
+  },
+  allowedConsoleErrors: [[], { option: true }],
+  pageProblems: [
+    async ({ page, allowedConsoleErrors }, provide) => {
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.stack ?? error.message}`));
+      page.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const { url } = message.location();
+        const text = url ? `${message.text()} (${url})` : message.text();
+        if (!allowedConsoleErrors.some((pattern) => pattern.test(text))) {
+          problems.push(`console error: ${text}`);
+        }
+      });
+      await provide(problems);
+      expect(problems, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens `path` of the web app and waits until its root view is shown. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId('app.root')).toBeVisible();
+}
