@@ -1,10 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { queryClient } from '@/core/query';
 import { store } from '@/core/store';
+import { ToastHost } from '@/core/toast';
 
 export default function App() {
   return (
@@ -13,7 +13,7 @@ export default function App() {
         <View testID="app.root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
           <Text>ZIRU ONE</Text>
         </View>
-        <Toast />
+        <ToastHost />
       </Provider>
     </QueryClientProvider>
   );

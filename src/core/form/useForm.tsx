@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import * as actions from './actions';
@@ -45,7 +45,9 @@ export function useForm<V extends FormValues = FormValues>(options: UseFormOptio
   const entry: FormEntry = useSelector(selectEntry(form));
   const initialValues = useRef(options.initialValues);
 
-  useEffect(() => {
+  // A layout effect runs before any field's own effects, so a field that reports
+  // a value when it first shows (a default, a date reset) is not wiped by this.
+  useLayoutEffect(() => {
     dispatch(actions.initialize(form, initialValues.current ?? {}));
     return () => {
       if (destroyOnUnmount) dispatch(actions.destroy(form));

@@ -1,0 +1,115 @@
+import { dayjs } from '@/core/dates';
+import {
+  capCount,
+  composeData,
+  convertDateToTimeStamp,
+  convertTimeStampToDate,
+  countFollower,
+  currencyFormatter,
+  dateTimeConverter,
+  dateTimeToFull,
+  getTimeDiff,
+  normalTime,
+  timeConverter,
+  todayDate,
+} from '@/core/format';
+
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  [999, 999],
+  [1000, '1rb'],
+  [1250, '1.3rb'],
+  [1500, '1.5rb'],
+  [999999, '1000rb'],
+  [1234567, '1.2jt'],
+  [1000000000, '1M'],
+  [2500000000, '2.5M'],
+  ['5000', '5rb'],
+  ['750', '750'],
+  [-5000, -5000],
+])('countFollower(%p) is %p', (value, expected) => {
+  expect(countFollower(value)).toBe(expected);
+});
+
+it.each([
+  [99, 99, 99],
+  [100, 99, '99+'],
+  [1000, 999, '999+'],
+])('capCount(%p, %p) is %p', (count, cap, expected) => {
+  expect(capCount(count, cap)).toBe(expected);
+});
+
+it.each([
+  [1234567, '1.234.567'],
+  ['1234567.00', '1.234.567'],
+  ['1500.50', '1.500.50'],
+  [999, '999'],
+  [null, '0'],
+  [undefined, '0'],
+  [{}, '0'],
+])('currencyFormatter(%p) is %p', (value, expected) => {
+  expect(currencyFormatter(value)).toBe(expected);
+});
+
+it('composeData builds the option record', () => {
+  expect(composeData(3, 'Outlet Kuta')).toEqual({ id: 3, value: 'Outlet Kuta' });
+});
+
+describe('dates', () => {
+  it.each([
+    ['2024-05-06 10:30:00', '2024-05-06'],
+    ['2024-05-06T23:30:00Z', '2024-05-06'],
+    ['2024-5-6', '2024-05-06'],
+    [new Date(2024, 4, 6, 23, 59), '2024-05-06'],
+    ['', 'not define'],
+    [null, 'not define'],
+    [undefined, 'not define'],
+    ['2024-02-30', 'not define'],
+    ['kemarin', 'not define'],
+  ])('normalTime(%p) is %p', (value, expected) => {
+    expect(normalTime(value)).toBe(expected);
+  });
+
+  it.each([
+    [dateTimeToFull, '2024-05-06', '06 Mei 2024'],
+    [dateTimeToFull, '', 'not define'],
+    [timeConverter, new Date(2024, 0, 3), '3 Jan 2024'],
+    [convertTimeStampToDate, new Date(2024, 11, 31, 22, 0), '2024-12-31'],
+    [convertTimeStampToDate, null, 'not define'],
+  ])('%p(%p) is %p', (format, value, expected) => {
+    expect(format(value)).toBe(expected);
+  });
+
+  it('convertDateToTimeStamp reads the local day of a YYYY-MM-DD text', () => {
+    expect(convertDateToTimeStamp('2024-05-06')).toEqual(new Date(2024, 4, 6));
+  });
+
+  it('getTimeDiff is the absolute difference in seconds, 0 when either is empty', () => {
+    expect(getTimeDiff('2024-05-06 10:00:00', '2024-05-06 10:01:30')).toBe(90);
+    expect(getTimeDiff('2024-05-06 10:01:30', '2024-05-06 10:00:00')).toBe(90);
+    expect(getTimeDiff('', '2024-05-06 10:00:00')).toBe(0);
+  });
+
+  it('shown dates use the Indonesian locale once any formatter is loaded', () => {
+    expect(dayjs(new Date(2025, 0, 3)).format('dddd, D MMMM YYYY')).toBe('Jumat, 3 Januari 2025');
+  });
+
+  it.each([
+    [new Date(2024, 4, 15, 9, 5), 'Today 09:05'],
+    [new Date(2024, 4, 14, 23, 0), 'Yesterday 23:00'],
+    [new Date(2024, 4, 16, 0, 1), 'Tommorow 00:01'],
+    [new Date(2024, 4, 20, 18, 45), '20 May 2024 18:45'],
+    [new Date(2023, 4, 15, 9, 5), '15 May 2023 09:05'],
+  ])('dateTimeConverter(%p) is %p on 15 May 2024', (value, expected) => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 15, 12, 0) });
+    expect(dateTimeConverter(value)).toBe(expected);
+  });
+
+  it('todayDate follows the clock at every call', () => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 15, 23, 59, 59) });
+    expect(todayDate()).toBe('2024-05-15');
+    jest.setSystemTime(new Date(2024, 4, 16, 0, 0, 1));
+    expect(todayDate()).toBe('2024-05-16');
+  });
+});

@@ -1,0 +1,294 @@
+// The one network boundary to the organisation's server. Every call resolves
+// to an ApiResult; an HTTP status or a transport failure never rejects. The
+// only rejection is a stored token or base URL that is not JSON text, which
+// the calling thunk's own handler reports.
+//
+// Nothing here logs: the result carries no request headers, so neither the
+// token nor the signed header can leak through a caller that logs a result.
+import axios, { isAxiosError, type AxiosResponse } from 'axios';
+
+import { appendQuery, buildQuery, type QueryPair } from '@/core/query-string';
+import { appStorage, STORAGE_KEYS } from '@/core/storage';
+import { normalizeBaseUrl } from '@/core/url';
+import { buildFormData, type FilePart, type FormPart } from '@/platform/formData';
+
+export type { FileRef, FilePart, FormPart } from '@/platform/formData';
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
+
+// "json" and "form-data" pick the headers; any other text (callers that send
+// a multipart form give "multipart/form-data") keeps the caller's headers.
+export type BodyType = 'json' | 'form-data' | 'multipart/form-data' | (string & {});
+
+export type Headers = Record<string, string>;
+
+export interface RequestCall {
+  // The path after the base URL ("/v1/..."), or the whole address with fullUrl.
+  url: string;
+  method: HttpMethod;
+  // GET: query entries; POST, PUT, DELETE: the body. For type
+  // "multipart/form-data" a list of FormPart (or a ready FormData).
+  data?: unknown;
+  // GET: query entries after data's; POST: the query; PUT, DELETE: not sent.
+  params?: Record<string, unknown>;
+  auth?: boolean;
+  headers?: Headers;
+  type?: BodyType;
+  fullUrl?: boolean;
+}
+
+export interface MultipartCall {
+  url: string;
+  method: HttpMethod;
+  data?: FilePart[];
+  params?: Record<string, unknown>;
+  auth?: boolean;
+  headers?: Headers;
+  fullUrl?: boolean;
+}
+
+export interface ApiSuccess<T = any> {
+  success: true;
+  data: T;
+  status: number;
+  statusText: string;
+  headers: Record<string, unknown>;
+}
+
+// The server answered with a status outside 200-299.
+export interface ApiFailureReply {
+  success: false;
+  statusCode: number;
+  message: string;
+  detail?: unknown;
+  data: Record<string, unknown>;
+}
+
+// No reply came (no connection, no server at the address, the call broken off).
+export interface ApiNoReply {
+  success: false;
+  statusCode: 600;
+  message: string;
+  detail: '';
+  data?: undefined;
+}
+
+// A signed call failed while no token was stored.
+export interface ApiUnauthenticated {
+  success: false;
+  message: 'Unauthenticated';
+  statusCode?: undefined;
+  detail?: undefined;
+  data?: undefined;
+}
+
+export type ApiFailure = ApiFailureReply | ApiNoReply | ApiUnauthenticated;
+export type ApiResult<T = any> = ApiSuccess<T> | ApiFailure;
+
+export const NO_REPLY_STATUS = 600;
+const JSON_HEADERS: Headers = { 'Content-Type': 'application/json' };
+const FORM_HEADERS: Headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+interface Transport {
+  url: string;
+  method: HttpMethod;
+  headers: Headers;
+  data?: unknown;
+}
+
+interface Signing {
+  auth: boolean;
+  token: string | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isFormData(value: unknown): value is FormData {
+  return typeof FormData !== 'undefined' && value instanceof FormData;
+}
+
+function isFormPartList(value: unknown): value is FormPart[] {
+  return (
+    Array.isArray(value) &&
+    value.every((part) => isRecord(part) && typeof part.name === 'string' && (isRecord(part.file) || 'value' in part))
+  );
+}
+
+function withoutContentType(headers: Headers): Headers {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+}
+
+function pickHeaders(type: BodyType, headers: Headers): Headers {
+  if (type === 'json') return { ...JSON_HEADERS };
+  if (type === 'form-data') return { ...FORM_HEADERS };
+  return { ...headers };
+}
+
+function sign(headers: Headers, { auth, token }: Signing): Headers {
+  return auth && token ? { ...headers, Authorization: `Bearer ${token}` } : headers;
+}
+
+// data's entries, then params' (a params entry takes the place of data's
+// entry of the same key); entries without a value are left out.
+function mergedQueryPairs(data: unknown, params: unknown): QueryPair[] {
+  const merged = new Map<string, unknown>();
+  for (const source of [data, params]) {
+    if (!isRecord(source)) continue;
+    for (const [key, value] of Object.entries(source)) merged.set(key, value);
+  }
+  return [...merged].filter(([, value]) => value !== null && value !== undefined);
+}
+
+function queryOf(record: unknown): string {
+  return buildQuery(mergedQueryPairs(undefined, record));
+}
+
+async function readStored(auth: boolean): Promise<{ signing: Signing; baseUrl: string | null }> {
+  const token = await appStorage.getUserToken();
+  const storedBase = await appStorage.get(STORAGE_KEYS.baseUrl);
+  const baseUrl = storedBase === null ? null : normalizeBaseUrl(JSON.parse(storedBase));
+  return { signing: { auth, token }, baseUrl };
+}
+
+function addressOf(url: string, fullUrl: boolean, baseUrl: string | null): string | null {
+  if (fullUrl) return url;
+  // Without a stored server the call is not sent at all: a relative address
+  // would otherwise reach whatever serves the web page.
+  return baseUrl === null ? null : `${baseUrl}${url}`;
+}
+
+function plainHeaders(headers: AxiosResponse['headers']): Record<string, unknown> {
+  const maybeJson = headers as { toJSON?: () => Record<string, unknown> };
+  return typeof maybeJson.toJSON === 'function' ? maybeJson.toJSON() : { ...(headers as object) };
+}
+
+function successOf(response: AxiosResponse): ApiSuccess {
+  return {
+    success: true,
+    data: response.data,
+    status: response.status,
+    statusText: response.statusText,
+    headers: plainHeaders(response.headers),
+  };
+}
+
+function failureOfReply(response: AxiosResponse): ApiFailureReply {
+  const body: Record<string, unknown> = isRecord(response.data) ? { ...response.data } : {};
+  const bodyMessage = body.message;
+  const result: ApiFailureReply = {
+    success: false,
+    statusCode: response.status,
+    message: typeof bodyMessage === 'string' && bodyMessage !== '' ? bodyMessage : response.statusText,
+    data: body,
+  };
+  if (body.detail !== undefined) result.detail = body.detail;
+  return result;
+}
+
+function noReply(error: unknown): ApiNoReply {
+  let message: string;
+  if (error instanceof Error || (isRecord(error) && 'message' in error)) {
+    const text = (error as { message?: unknown }).message;
+    message = typeof text === 'string' ? text : String(text ?? '');
+  } else {
+    message = typeof error === 'string' ? error : String(error);
+  }
+  return { success: false, statusCode: NO_REPLY_STATUS, message: message || 'Network Error', detail: '' };
+}
+
+function failureOf(error: unknown, signing: Signing): ApiFailure {
+  if (signing.auth && !signing.token) return { success: false, message: 'Unauthenticated' };
+  const response = isAxiosError(error) ? error.response : undefined;
+  return response ? failureOfReply(response) : noReply(error);
+}
+
+async function send(transport: Transport | null, signing: Signing): Promise<ApiResult> {
+  try {
+    if (transport === null) throw new Error('Network Error');
+    const response = await axios.request({
+      url: transport.url,
+      method: transport.method,
+      headers: transport.headers,
+      data: transport.data,
+      // Replies of any size are read, and a call is never cut short.
+      maxContentLength: Infinity,
+      maxBodyLength: Infinity,
+      timeout: 0,
+    });
+    return successOf(response);
+  } catch (error) {
+    return failureOf(error, signing);
+  }
+}
+
+async function prepareBody(
+  type: BodyType,
+  data: unknown,
+  headers: Headers,
+): Promise<{ body: unknown; headers: Headers }> {
+  if (type === 'multipart/form-data' && isFormPartList(data)) {
+    // The HTTP client must label the body itself, with its boundary, whatever
+    // Content-Type the caller named.
+    return { body: await buildFormData(data), headers: withoutContentType(headers) };
+  }
+  if (isFormData(data)) return { body: data, headers: withoutContentType(headers) };
+  return { body: data, headers };
+}
+
+export async function request<T = any>(call: RequestCall): Promise<ApiResult<T>> {
+  const { url, data, params, auth = false, type = 'json', fullUrl = false } = call;
+  const method = String(call.method ?? 'get').toLowerCase() as HttpMethod;
+  const { signing, baseUrl } = await readStored(auth);
+  const address = addressOf(url, fullUrl, baseUrl);
+
+  try {
+    let headers = sign(pickHeaders(type, call.headers ?? JSON_HEADERS), signing);
+    let transport: Transport | null = null;
+    if (address !== null) {
+      if (method === 'get') {
+        transport = { url: appendQuery(address, buildQuery(mergedQueryPairs(data, params))), method, headers };
+      } else {
+        const prepared = await prepareBody(type, data, headers);
+        headers = prepared.headers;
+        const target = method === 'post' ? appendQuery(address, queryOf(params)) : address;
+        transport = { url: target, method, headers, data: prepared.body };
+      }
+    }
+    return await send(transport, signing);
+  } catch (error) {
+    // Reading a file for a multipart body failed before anything was sent.
+    return failureOf(error, signing);
+  }
+}
+
+export async function request_multipart<T = any>(call: MultipartCall): Promise<ApiResult<T>> {
+  const { url, data = [], params, auth = false, fullUrl = false } = call;
+  const method = String(call.method ?? 'get').toLowerCase() as HttpMethod;
+  const { signing, baseUrl } = await readStored(auth);
+  const address = addressOf(url, fullUrl, baseUrl);
+  const headers = sign(withoutContentType(call.headers ?? {}), signing);
+  // Every part is sent as a file carrying exactly its uri, name and type.
+  const parts: FilePart[] = data.map((part) => ({
+    name: part.name,
+    file: { uri: part.file.uri, name: part.file.name, type: part.file.type },
+  }));
+
+  try {
+    let transport: Transport | null = null;
+    if (address !== null) {
+      if (method === 'get') {
+        transport = { url: appendQuery(address, queryOf(params)), method, headers };
+      } else if (method === 'post') {
+        transport = { url: address, method, headers, data: await buildFormData(parts) };
+      } else {
+        const pairs = parts.map((part) => [part.name, part.file]);
+        transport = { url: address, method, headers, data: pairs };
+      }
+    }
+    return await send(transport, signing);
+  } catch (error) {
+    return failureOf(error, signing);
+  }
+}

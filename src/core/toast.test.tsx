@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Toast, { type ToastConfigParams } from 'react-native-toast-message';
+
+import { theme } from '@/core/theme';
+import { toast, toastConfig, ToastHost } from '@/core/toast';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it.each([
+  ['success', () => toast.success('Berhasil disimpan'), 'Berhasil disimpan', theme.successColor],
+  ['warning', () => toast.warning({ message: 'Periksa lagi' }), 'Periksa lagi', theme.starColor],
+  ['danger', () => toast.danger({ message: 'Gagal' }, 'top'), 'Gagal', theme.errorColor],
+] as const)('a %s toast shows its text in the app layout on its colour', (kind, show, text, colour) => {
+  jest.useFakeTimers();
+  render(<ToastHost />);
+  act(show);
+
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(StyleSheet.flatten(screen.getByTestId(`toast.${kind}`).props.style)).toMatchObject({
+    backgroundColor: colour,
+    width: '90%',
+    borderRadius: 20,
+  });
+  expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
+    fontFamily: 'Ubuntu-Medium',
+    fontSize: 13,
+    color: theme.textIcons,
+  });
+});
+
+it('the Ok button closes the toast', () => {
+  const hide = jest.fn();
+  const params = { text1: 'Gagal', hide } as unknown as ToastConfigParams<unknown>;
+  render(<>{toastConfig.danger(params)}</>);
+  expect(screen.getByText('Ok')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('toast.danger.ok'));
+  expect(hide).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['success', 'bottom', () => toast.success('a')],
+  ['warning', 'bottom', () => toast.warning('a')],
+  ['danger asked for the top', 'top', () => toast.danger('a', 'top')],
+  ['danger by default', 'bottom', () => toast.danger('a')],
+] as const)('%s shows at the %s for 2000 ms', (_label, position, show) => {
+  const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  show();
+  expect(spy).toHaveBeenCalledWith(expect.objectContaining({ position, visibilityTime: 2000, autoHide: true }));
+});
+
+it('an empty or absent text still shows a toast with no words', () => {
+  const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toast.danger(undefined);
+  toast.success({});
+  expect(spy.mock.calls.map(([options]) => options.text1)).toEqual(['', '']);
+});
