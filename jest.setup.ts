@@ -21,3 +21,55 @@ beforeEach(() => {
   }
 });
 // --- end of core services block ---------------------------------------------
+
+// --- shared screen components: dialog, navigation bar, permissions, picker --
+jest.mock('@/platform/dialog');
+jest.mock('@/platform/navigationBar');
+jest.mock('@/platform/permissions');
+jest.mock('@/platform/imagePicker');
+
+beforeEach(() => {
+  for (const name of ['dialog', 'navigationBar', 'permissions', 'imagePicker']) {
+    jest.requireMock<{ __reset: () => void }>(`@/platform/${name}`).__reset();
+  }
+});
+// --- end of shared screen components block ----------------------------------
+
+// --- shell and sign-in: date picker, push, notifications, biometrics, crash reports
+jest.mock('@/platform/datePicker');
+jest.mock('@/platform/push');
+jest.mock('@/platform/localNotification');
+jest.mock('@/platform/biometrics');
+jest.mock('@/platform/signInVault');
+jest.mock('@/platform/crashReporting');
+jest.mock('@/platform/appVersion');
+jest.mock('@/platform/systemSettings');
+jest.mock('@/platform/defaultFont');
+
+beforeEach(() => {
+  for (const name of ['push', 'localNotification', 'biometrics', 'signInVault', 'crashReporting', 'appVersion', 'systemSettings', 'defaultFont']) {
+    jest.requireMock<{ __reset: () => void }>(`@/platform/${name}`).__reset();
+  }
+});
+// --- end of shell and sign-in block ------------------------------------------
+
+// --- media: camera, location, marking, files, downloads, players ------------
+// No test may reach the public geocoding service: the default address points
+// at a closed local port, and tests that need answers start their own server.
+process.env.EXPO_PUBLIC_GEOCODE_URL = 'http://127.0.0.1:9/reverse';
+jest.mock('@/platform/camera');
+jest.mock('@/platform/location');
+jest.mock('@/platform/imageMarker');
+jest.mock('@/platform/imageManipulator');
+jest.mock('@/platform/files');
+jest.mock('@/platform/downloads');
+jest.mock('@/platform/video');
+jest.mock('@/platform/pdf');
+jest.mock('@/platform/zoom');
+
+beforeEach(() => {
+  for (const name of ['camera', 'location', 'imageMarker', 'imageManipulator', 'files', 'downloads']) {
+    jest.requireMock<{ __reset: () => void }>(`@/platform/${name}`).__reset();
+  }
+});
+// --- end of media block ------------------------------------------------------

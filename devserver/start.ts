@@ -16,6 +16,8 @@ function portFromEnv(value: string | undefined): number {
 async function main(): Promise<void> {
   const port = portFromEnv(process.env.PORT);
   const host = process.env.HOST || '0.0.0.0';
+  // The demo's photos are marked with the stand-in's addresses, not the public service's.
+  process.env.EXPO_PUBLIC_GEOCODE_URL ||= '/v1/geocode/reverse';
   await ensureWebBuild();
 
   const app = buildServer({ logger: { level: process.env.LOG_LEVEL || 'warn' } });

@@ -76,8 +76,18 @@ export function buildWeb(
   env: Env = process.env,
 ): Promise<void> {
   const buildEnv = { ...(env as NodeJS.ProcessEnv), EXPO_OFFLINE: '1', CI: env.CI ?? '1' };
+  // The bundler's cache keeps EXPO_PUBLIC_* values inlined by an earlier build;
+  // when the settings may differ from the last build's, the cache is cleared.
+  const stamp = path.join(distDir, STAMP);
+  let sameSettings = false;
+  try {
+    sameSettings = existsSync(stamp) && readFileSync(stamp, 'utf8') === JSON.stringify(buildSettings(env));
+  } catch {
+    sameSettings = false;
+  }
+  const args = ['expo', 'export', '-p', 'web', '--output-dir', distDir, ...(sameSettings ? [] : ['--clear'])];
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', distDir], {
+    const child = spawn('npx', args, {
       cwd: root,
       env: buildEnv,
       stdio: 'inherit',

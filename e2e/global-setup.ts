@@ -6,7 +6,12 @@ import { buildServer } from '../devserver/app';
 import { defaultDistDir, ensureWebBuild, projectRoot } from '../devserver/webBuild';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  await ensureWebBuild(projectRoot, defaultDistDir, { ...process.env, EXPO_PUBLIC_BASE_URL: '' });
+  // The time-mark camera asks the stand-in's geocoding route, never the public service.
+  await ensureWebBuild(projectRoot, defaultDistDir, {
+    ...process.env,
+    EXPO_PUBLIC_BASE_URL: '',
+    EXPO_PUBLIC_GEOCODE_URL: '/v1/geocode/reverse',
+  });
 
   const app = buildServer({ distDir: defaultDistDir });
   await app.listen({ port: 0, host: '127.0.0.1' });

@@ -1,19 +1,102 @@
-import { placeholderReducer } from '@/core/store/slice';
+import {
+  AUTHENTICATED,
+  FAILED_AUTH_DELETE_ACC,
+  FAILED_AUTH_INFO,
+  FAILED_AUTH_LOGIN,
+  FAILED_CHECK_SUSPENDED,
+  FAILED_HEAD_USER,
+  FAILED_IS_EDUCATION,
+  FETCH_AUTH_INFO,
+  FETCH_AUTH_LOGIN,
+  FETCH_HEAD_USER,
+  FETCH_IS_EDUCATION,
+  RECEIVE_AUTH_INFO_ITEM,
+  RECEIVE_AUTH_INFO_OUTLETS,
+  RECEIVE_AUTH_INFO_RIGHTS,
+  RECEIVE_AUTH_LOGIN,
+  RECEIVE_AUTH_USER_TOKEN_LOGIN,
+  RECEIVE_HEAD_USER,
+  RECEIVE_IS_EDUCATION,
+  RESET_HEAD_USER,
+  SUCCESS_AUTH_DELETE_ACC,
+  SUCCESS_AUTH_LOGIN,
+  SUCCESS_AUTH_LOGOUT,
+  SUCCESS_CHECK_SUSPENDED,
+  SUCCESS_HEAD_USER,
+} from '@/core/actionTypes';
+import type { OptionRecord } from '@/core/format';
+import { createSliceReducer, errorText, placeholderReducer } from '@/core/store/slice';
 
-export const authInitialState = { loading: false, accessToken: {} as { tokenNow?: string }, authorized: false, userData: {} as Record<string, any>, suspended: false, errorMessage: null as string | null };
-export const authStore = placeholderReducer(authInitialState);
+import type { AccessToken, UserInfo } from './types';
 
-export const changePasswordInitialState = { loading: false, list: [] as any[], errorMessage: null as string | null };
+type Err = string | null;
+
+export const authInitialState = {
+  loading: false,
+  accessToken: {} as AccessToken,
+  authorized: false,
+  userData: {} as Record<string, any>,
+  suspended: false,
+  errorMessage: null as Err,
+};
+export type AuthState = typeof authInitialState;
+
+const loadingOff = (state: AuthState): AuthState => ({ ...state, loading: false });
+const failedAuth = (state: AuthState, payload: unknown): AuthState => ({ ...state, loading: false, errorMessage: errorText(payload) });
+
+export const authStore = createSliceReducer(authInitialState, {
+  [FETCH_AUTH_LOGIN]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_AUTH_LOGIN]: loadingOff,
+  [RECEIVE_AUTH_USER_TOKEN_LOGIN]: (state, payload) => ({ ...state, loading: false, accessToken: payload.accessToken ?? '' }),
+  [AUTHENTICATED]: (state, payload) => ({ ...state, authorized: true, userData: payload.data ?? {} }),
+  [SUCCESS_CHECK_SUSPENDED]: (state, payload) => ({ ...state, loading: false, suspended: payload.suspended === true }),
+  [SUCCESS_AUTH_LOGIN]: loadingOff,
+  [SUCCESS_AUTH_LOGOUT]: loadingOff,
+  [SUCCESS_AUTH_DELETE_ACC]: loadingOff,
+  [FAILED_AUTH_LOGIN]: failedAuth,
+  [FAILED_CHECK_SUSPENDED]: failedAuth,
+  [FAILED_AUTH_DELETE_ACC]: failedAuth,
+});
+
+export const changePasswordInitialState = { loading: false, list: [] as any[], errorMessage: null as Err };
 export const changePasswordStore = placeholderReducer(changePasswordInitialState);
 
-export const authInfoInitialState = { loading: false, currentItem: {} as Record<string, any>, outlets: [] as any[], rights: [] as string[], errorMessage: null as string | null };
-export const authInfoStore = placeholderReducer(authInfoInitialState);
+export const authInfoInitialState = {
+  loading: false,
+  currentItem: {} as Partial<UserInfo>,
+  outlets: [] as OptionRecord<number, string>[],
+  rights: [] as string[],
+  errorMessage: null as Err,
+};
+export type AuthInfoState = typeof authInfoInitialState;
 
-export const authHeadUserInitialState = { loading: false, list: [] as any[], dataSet: [] as any[], outlets: [] as any[], errorMessage: null as string | null };
-export const authHeadUserStore = placeholderReducer(authHeadUserInitialState);
+export const authInfoStore = createSliceReducer(authInfoInitialState, {
+  [FETCH_AUTH_INFO]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_AUTH_INFO_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),
+  [RECEIVE_AUTH_INFO_OUTLETS]: (state, payload) => ({ ...state, loading: false, outlets: payload.outlets ?? [] }),
+  [RECEIVE_AUTH_INFO_RIGHTS]: (state, payload) => ({ ...state, loading: false, rights: Array.isArray(payload.rights) ? payload.rights : [] }),
+  [FAILED_AUTH_INFO]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
 
-export const educationInitialState = { loading: false, isEducation: null as boolean | null, errorMessage: null as string | null };
-export const educationStore = placeholderReducer(educationInitialState);
+export const authHeadUserInitialState = { loading: false, list: [] as any[], dataSet: [] as any[], outlets: [] as any[], errorMessage: null as Err };
+
+export const authHeadUserStore = createSliceReducer(authHeadUserInitialState, {
+  [FETCH_HEAD_USER]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_HEAD_USER]: (state, payload) => ({ ...state, loading: false, list: payload.list ?? [] }),
+  [SUCCESS_HEAD_USER]: (state) => ({ ...state, loading: false }),
+  [RESET_HEAD_USER]: (state) => ({ ...state, loading: false, list: [] }),
+  [FAILED_HEAD_USER]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
+
+// The onboarding flag: the stored text once the slides were finished, true
+// after a sign-out, null while nothing is stored.
+export const educationInitialState = { loading: false, isEducation: null as string | boolean | null, errorMessage: null as Err };
+
+export const educationStore = createSliceReducer(educationInitialState, {
+  [FETCH_IS_EDUCATION]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_IS_EDUCATION]: (state, payload) => ({ ...state, loading: false, isEducation: payload.isEducation ?? null }),
+  [FAILED_IS_EDUCATION]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
 
 export const uploadAvatarInitialState = { loading: false, errorMessage: null as string | null };
 export const uploadAvatarStore = placeholderReducer(uploadAvatarInitialState);

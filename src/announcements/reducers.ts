@@ -1,4 +1,5 @@
-import { emptyPage, placeholderReducer, today } from '@/core/store/slice';
+import { FAILED_INFO_LIST_OPEN, FETCH_INFO_LIST_OPEN, RECEIVE_INFO_LIST_OPEN_ITEM } from '@/core/actionTypes';
+import { createSliceReducer, emptyPage, errorText, placeholderReducer, today } from '@/core/store/slice';
 
 type Err = string | null;
 
@@ -19,4 +20,9 @@ export const infoFilterInitialState = () => ({
 export const infoFilterStore = placeholderReducer(infoFilterInitialState());
 
 export const infoOpenInitialState = { loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err };
-export const infoOpenStore = placeholderReducer(infoOpenInitialState);
+// Detail loading, as the comment thread's reload needs it; the rest of this slice's types come with the feature.
+export const infoOpenStore = createSliceReducer(infoOpenInitialState, {
+  [FETCH_INFO_LIST_OPEN]: (state) => ({ ...state, loading: true, currentItem: {} }),
+  [RECEIVE_INFO_LIST_OPEN_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),
+  [FAILED_INFO_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});

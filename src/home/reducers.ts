@@ -1,4 +1,5 @@
-import { placeholderReducer } from '@/core/store/slice';
+import { COUNT_INBOX } from '@/core/actionTypes';
+import { createSliceReducer, placeholderReducer } from '@/core/store/slice';
 
 type Err = string | null;
 
@@ -33,4 +34,6 @@ export const inboxInitialState = {
   successMessage: null as string | null,
   errorMessage: null as Err,
 };
-export const inboxStore = placeholderReducer(inboxInitialState);
+export const inboxStore = createSliceReducer(inboxInitialState, {
+  [COUNT_INBOX]: (state, payload) => ({ ...state, count: typeof payload.count === 'number' ? payload.count : 0 }),
+});

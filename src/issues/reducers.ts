@@ -1,9 +1,15 @@
-import { emptyPage, placeholderReducer } from '@/core/store/slice';
+import { FAILED_ISSUES_LIST_OPEN, FETCH_ISSUES_LIST_OPEN, RECEIVE_ISSUES_LIST_OPEN_ITEM } from '@/core/actionTypes';
+import { createSliceReducer, emptyPage, errorText, placeholderReducer } from '@/core/store/slice';
 
 type Err = string | null;
 
 export const issueOpenInitialState = { loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err };
-export const issueOpenStore = placeholderReducer(issueOpenInitialState);
+// Detail loading, as the comment thread's reload needs it; the rest of this slice's types come with the feature.
+export const issueOpenStore = createSliceReducer(issueOpenInitialState, {
+  [FETCH_ISSUES_LIST_OPEN]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_ISSUES_LIST_OPEN_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),
+  [FAILED_ISSUES_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
 
 export const issueFilterInitialState = {
   loading: false,

@@ -1,4 +1,5 @@
-import { emptyPage, placeholderReducer } from '@/core/store/slice';
+import { FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN, RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM } from '@/core/actionTypes';
+import { createSliceReducer, emptyPage, errorText, placeholderReducer } from '@/core/store/slice';
 
 type Err = string | null;
 
@@ -24,4 +25,9 @@ export const hrisLeaveRequestFilterInitialState = {
 export const hrisLeaveRequestFilterStore = placeholderReducer(hrisLeaveRequestFilterInitialState);
 
 export const hrisLeaveRequestOpenInitialState = { loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err };
-export const hrisLeaveRequestOpenStore = placeholderReducer(hrisLeaveRequestOpenInitialState);
+// Detail loading, as the comment thread's reload needs it; the rest of this slice's types come with the feature.
+export const hrisLeaveRequestOpenStore = createSliceReducer(hrisLeaveRequestOpenInitialState, {
+  [FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),
+  [FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});

@@ -1,49 +1,385 @@
-import { placeholderReducer } from '@/core/store/slice';
+// Slices of the master-data lists, the pickers' chosen values, the person in
+// charge and the user picker. Lists whose rows depend on an id or a period
+// (rooms of an outlet, equipment of a room, subordinates of an outlet, users
+// of a role, outlets active in a period) are emptied when a new load starts,
+// so a failed or refused load never leaves the rows of another outlet, room
+// or period on screen.
+import * as T from '@/core/actionTypes';
+import { createSliceReducer, errorText } from '@/core/store/slice';
+
+import type { ChosenPeriod } from './actions';
+import type {
+  CategoryRecord,
+  ChosenValue,
+  EquipmentRecord,
+  OptionPair,
+  OutletActivityList,
+  OutletRecord,
+  PicTarget,
+  ReportTypeRecord,
+  RoleRecord,
+  RoomRecord,
+  SubordinateNode,
+  SubordinateRecord,
+  UserRecord,
+} from './types';
 
 type Err = string | null;
-const pickerList = () => ({ loading: false, list: [] as any[], listDuplicate: [] as any[], roles: [] as any[], errorMessage: null as Err });
 
-export const setupCategoryInitialState = { loading: false, list: [] as any[], category_activity_list: [] as any[], errorMessage: null as Err };
-export const setupCategoryStore = placeholderReducer(setupCategoryInitialState);
+function asList<R>(value: unknown): R[] {
+  return Array.isArray(value) ? (value as R[]) : [];
+}
 
-export const subordinateInitialState = { loading: false, list: [] as any[], choosenSubordinate: {} as Record<string, any>, listOutlet: [] as any[], userSubordinate: {} as Record<string, any>, errorMessage: null as Err };
-export const subordinateStore = placeholderReducer(subordinateInitialState);
+function asRecord<R extends object>(value: unknown): R {
+  return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as R;
+}
 
-export const outletUtilsInitialState = { ...pickerList(), list_outlet_activity: [] as any[], list_outlet_activity_duplicate: [] as any[], selected_outlet: {} as Record<string, any> };
-export const outletUtilsStore = placeholderReducer(outletUtilsInitialState);
+// --- chosen values ---------------------------------------------------------
 
-export const roomUtilsInitialState = pickerList();
-export const roomUtilsStore = placeholderReducer(roomUtilsInitialState);
+export interface FilterChoosenState {
+  loading: boolean;
+  choosenOutlet: ChosenValue;
+  choosenRoom: ChosenValue;
+  choosenEquipment: ChosenValue;
+  choosenSubordinate: ChosenValue;
+  choosenCategories: ChosenValue;
+  choosenItemRole: ChosenValue;
+  /** Absent until the first write or reset. */
+  choosenDreportType?: ChosenValue;
+  choosenRoles: RoleRecord[];
+  choosenFdtd: ChosenPeriod | Record<string, never>;
+  errorMessage: Err;
+}
 
-export const equipmentUtilsInitialState = pickerList();
-export const equipmentUtilsStore = placeholderReducer(equipmentUtilsInitialState);
-
-export const subordinateUtilsInitialState = { loading: false, list: [] as any[], listDuplicate: [] as any[], errorMessage: null as Err };
-export const subordinateUtilsStore = placeholderReducer(subordinateUtilsInitialState);
-
-export const filterChoosenInitialState = {
+export const filterChoosenInitialState: FilterChoosenState = {
   loading: false,
-  choosenOutlet: {} as Record<string, any>,
-  choosenRoom: {} as Record<string, any>,
-  choosenEquipment: {} as Record<string, any>,
-  choosenSubordinate: {} as Record<string, any>,
-  choosenCategories: {} as Record<string, any>,
-  choosenDreportType: {} as Record<string, any>,
-  choosenItemRole: {} as Record<string, any>,
-  choosenRoles: [] as any[],
-  choosenFdtd: {} as Record<string, any>,
-  errorMessage: null as Err,
+  choosenOutlet: {},
+  choosenRoom: {},
+  choosenEquipment: {},
+  choosenSubordinate: {},
+  choosenCategories: {},
+  choosenItemRole: {},
+  choosenRoles: [],
+  choosenFdtd: '',
+  errorMessage: null,
 };
-export const filterChoosenStore = placeholderReducer(filterChoosenInitialState);
 
-export const picUserInitialState = { loading: false, list: [] as any[], toUser: {} as Record<string, any>, listDuplicate: [] as any[], errorMessage: null as Err };
-export const picUserStore = placeholderReducer(picUserInitialState);
+type ChosenSlot = 'choosenOutlet' | 'choosenRoom' | 'choosenEquipment' | 'choosenSubordinate' | 'choosenCategories' | 'choosenItemRole' | 'choosenDreportType';
 
-export const categoriesUtilsInitialState = { loading: false, list: [] as any[], listDuplicate: [] as any[], dataSet: [] as any[], errorMessage: null as Err };
-export const categoriesUtilsStore = placeholderReducer(categoriesUtilsInitialState);
+const writeSlot =
+  (slot: ChosenSlot) =>
+  (state: FilterChoosenState, payload: Record<string, unknown>): FilterChoosenState => ({
+    ...state,
+    [slot]: { ...asRecord<ChosenValue>(payload[slot]) },
+    loading: false,
+  });
 
-export const dReportTypeUtilsInitialState = { loading: false, list: [] as any[], listDuplicate: null as any[] | null, selectedDReportType: {} as Record<string, any>, errorMessage: null as Err };
-export const dReportTypeUtilsStore = placeholderReducer(dReportTypeUtilsInitialState);
+export const filterChoosenStore = createSliceReducer<FilterChoosenState>(filterChoosenInitialState, {
+  [T.FETCH_FILTER_CHOOSEN]: (state) => ({ ...state, loading: true }),
+  [T.RECEIVE_FILTER_CHOOSEN_OUTLET]: writeSlot('choosenOutlet'),
+  [T.RECEIVE_FILTER_CHOOSEN_ROOM]: writeSlot('choosenRoom'),
+  [T.RECEIVE_FILTER_CHOOSEN_EQUIPMENT]: writeSlot('choosenEquipment'),
+  [T.RECEIVE_FILTER_CHOOSEN_SUBORDINATE]: writeSlot('choosenSubordinate'),
+  [T.RECEIVE_FILTER_CHOOSEN_CATEGORY]: writeSlot('choosenCategories'),
+  [T.RECEIVE_FILTER_ITEM_CHOOSEN_ROLE]: writeSlot('choosenItemRole'),
+  [T.RECEIVE_FILTER_CHOOSEN_DREPORT_TYPE]: writeSlot('choosenDreportType'),
+  // Readers map over the roles, so anything but a list becomes an empty one.
+  [T.RECEIVE_FILTER_CHOOSEN_ROLE]: (state, p) => ({ ...state, choosenRoles: asList<RoleRecord>(p.choosenRoles), loading: false }),
+  [T.RECEIVE_FILTER_CHOOSEN_FDTD]: (state, p) => ({ ...state, choosenFdtd: p.choosenFdtd ?? '', loading: false }),
+  [T.RESET_FILTER_CHOOSEN]: (state) => ({
+    ...state,
+    choosenOutlet: {},
+    choosenRoom: {},
+    choosenEquipment: {},
+    choosenSubordinate: {},
+    choosenCategories: {},
+    choosenItemRole: {},
+    choosenDreportType: {},
+    choosenRoles: [],
+    choosenFdtd: {},
+    loading: false,
+  }),
+  [T.RESET_FILTER_CHOOSEN_ROOM_TYPE_EQUIPMENT]: (state) => ({ ...state, choosenEquipment: {}, loading: false }),
+  [T.RESET_FILTER_CHOOSEN_SUBORDINATE]: (state) => ({ ...state, choosenSubordinate: {}, loading: false }),
+  [T.FAILED_FILTER_CHOOSEN]: (state, p) => ({ ...state, errorMessage: (p.error ?? null) as Err, loading: false }),
+});
 
-export const userListInitialState = { loading: false, list: [] as any[], listDuplicate: [] as any[], listLeaderRole: [] as any[], choosenUser: [] as any[], listOutlet: [] as any[], errorMessage: null as Err };
-export const userListStore = placeholderReducer(userListInitialState);
+// --- person in charge ------------------------------------------------------
+
+export interface PicUserState {
+  loading: boolean;
+  /** The copy users, or the server's message when the pair has no person in charge. */
+  list: { full_name: string; [key: string]: unknown }[] | string;
+  toUser: PicTarget;
+  errorMessage: Err;
+}
+
+export const picUserInitialState: PicUserState = { loading: false, list: [], toUser: {}, errorMessage: null };
+
+// A lookup is about one pair: the moment it starts, and whenever it ends
+// without a person in charge, nothing of an earlier pair may stay for a form
+// to send.
+export const picUserStore = createSliceReducer<PicUserState>(picUserInitialState, {
+  [T.FETCH_PIC_UTILS]: (state) => ({ ...state, loading: true, list: [], toUser: {} }),
+  [T.RECEIVE_PIC_UTILS]: (state, p) => ({
+    ...state,
+    list: typeof p.list === 'string' ? p.list : asList(p.list),
+    loading: false,
+  }),
+  [T.RECEIVE_PIC_TARGET_UTILS]: (state, p) => ({ ...state, toUser: { ...asRecord<PicTarget>(p.toUser) }, loading: false }),
+  [T.RESET_PIC_UTILS]: (state) => ({ ...state, list: [], toUser: {}, loading: false }),
+  [T.FAILED_PIC_UTILS]: (state, p) => ({ ...state, list: [], toUser: {}, errorMessage: errorText(p), loading: false }),
+});
+
+// --- outlets ---------------------------------------------------------------
+
+export interface OutletUtilsState {
+  loading: boolean;
+  list: OutletRecord[];
+  listDuplicate: OutletRecord[];
+  /** The activity answer (`{outlets}`), or [] before the first one. */
+  list_outlet_activity: OutletActivityList | [];
+  list_outlet_activity_duplicate: OutletActivityList | [];
+  selected_outlet: Partial<OutletRecord>;
+  errorMessage: Err;
+}
+
+export const outletUtilsInitialState: OutletUtilsState = {
+  loading: false,
+  list: [],
+  listDuplicate: [],
+  list_outlet_activity: [],
+  list_outlet_activity_duplicate: [],
+  selected_outlet: {},
+  errorMessage: null,
+};
+
+function activityAnswer(value: unknown): OutletActivityList | [] {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as OutletActivityList) : [];
+}
+
+export const outletUtilsStore = createSliceReducer<OutletUtilsState>(outletUtilsInitialState, {
+  // An activity load is for one period: the outlets of another period go.
+  [T.FETCH_OUTLET_UTILS]: (state, p) =>
+    p.activity ? { ...state, loading: true, list_outlet_activity: [], list_outlet_activity_duplicate: [] } : { ...state, loading: true },
+  [T.RECEIVE_OUTLET_UTILS]: (state, p) => ({ ...state, list: asList<OutletRecord>(p.list), loading: false }),
+  [T.RECEIVE_DUPLICATE_OUTLET_UTILS]: (state, p) => ({ ...state, listDuplicate: asList<OutletRecord>(p.listDuplicate), loading: false }),
+  [T.RECEIVE_OUTLET_ACTIVITY]: (state, p) => ({ ...state, list_outlet_activity: activityAnswer(p.list), loading: false }),
+  [T.RECEIVE_DUPLICATE_OUTLET_ACTIVITY]: (state, p) => ({ ...state, list_outlet_activity_duplicate: activityAnswer(p.list), loading: false }),
+  [T.SELECTED_OUTLET_ACTIVITY]: (state, p) => ({ ...state, selected_outlet: asRecord<Partial<OutletRecord>>(p) }),
+  [T.RESET_SELECTED_OUTLET]: (state) => ({ ...state, selected_outlet: {} }),
+  [T.FAILED_OUTLET_UTILS]: (state) => ({ ...state, errorMessage: null, loading: false }),
+});
+
+// A second copy of the outlet list, kept for readers that want one.
+export interface CategoriesUtilsState {
+  loading: boolean;
+  list: OutletRecord[];
+  listDuplicate: OutletRecord[];
+}
+
+export const categoriesUtilsInitialState: CategoriesUtilsState = { loading: false, list: [], listDuplicate: [] };
+
+export const categoriesUtilsStore = createSliceReducer<CategoriesUtilsState>(categoriesUtilsInitialState, {
+  [T.FETCH_OUTLET_UTILS]: (state, p) => (p.activity ? state : { ...state, loading: true }),
+  [T.RECEIVE_OUTLET_UTILS]: (state, p) => ({ ...state, list: asList<OutletRecord>(p.list), loading: false }),
+  [T.RECEIVE_DUPLICATE_OUTLET_UTILS]: (state, p) => ({ ...state, listDuplicate: asList<OutletRecord>(p.listDuplicate), loading: false }),
+  [T.FAILED_OUTLET_UTILS]: (state) => (state.loading ? { ...state, loading: false } : state),
+});
+
+// --- categories ------------------------------------------------------------
+
+export interface SetupCategoryState {
+  loading: boolean;
+  /** Category rows (`category_id`, `category_name`), for the picker and the filter panel. */
+  list: CategoryRecord[];
+  /** The same categories as `{id, value}` pairs, for the list screens. */
+  listDropdown: OptionPair[];
+  category_activity_list: CategoryRecord[];
+  errorMessage: Err;
+}
+
+export const setupCategoryInitialState: SetupCategoryState = {
+  loading: false,
+  list: [],
+  listDropdown: [],
+  category_activity_list: [],
+  errorMessage: null,
+};
+
+// The two shapes of the category list live in two fields, so whichever
+// reply lands last cannot hand a screen the shape it does not read.
+export const setupCategoryStore = createSliceReducer<SetupCategoryState>(setupCategoryInitialState, {
+  [T.FETCH_SETUP_CATEGORY]: (state) => ({ ...state, loading: true }),
+  [T.RECEIVE_SETUP_CATEGORY]: (state, p) => ({
+    ...state,
+    ...('list' in p ? { list: asList<CategoryRecord>(p.list) } : {}),
+    ...('listDropdown' in p ? { listDropdown: asList<OptionPair>(p.listDropdown) } : {}),
+    loading: false,
+  }),
+  [T.FAILED_SETUP_CATEGORY]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false }),
+  // The department panels show their loading view while the activity list loads.
+  [T.FETCH_CATEGORIES_UTILS]: (state) => ({ ...state, loading: true }),
+  [T.RECEIVE_CATEGORIES_UTILS]: (state, p) => ({ ...state, list: asList<CategoryRecord>(p.list), loading: false }),
+  [T.RECEIVE_CATEGORY_ACTIVITY]: (state, p) => ({ ...state, category_activity_list: asList<CategoryRecord>(p.list), loading: false }),
+  [T.FAILED_CATEGORIES_UTILS]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false }),
+});
+
+// --- rooms, equipment, report types ------------------------------------------
+
+export interface PickerListState<R> {
+  loading: boolean;
+  list: R[];
+  listDuplicate: R[];
+  errorMessage: Err;
+}
+
+function pickerListReducer<R>(initial: PickerListState<R>, types: { fetch: string; receive: string; duplicate: string; failed: string }) {
+  return createSliceReducer<PickerListState<R>>(initial, {
+    [types.fetch]: (state) => ({ ...state, loading: true, list: [], listDuplicate: [] }),
+    [types.receive]: (state, p) => ({ ...state, list: asList<R>(p.list), loading: false }),
+    [types.duplicate]: (state, p) => ({ ...state, listDuplicate: asList<R>(p.listDuplicate), loading: false }),
+    [types.failed]: (state) => ({ ...state, errorMessage: null, loading: false }),
+  });
+}
+
+export const roomUtilsInitialState: PickerListState<RoomRecord> = { loading: false, list: [], listDuplicate: [], errorMessage: null };
+export const roomUtilsStore = pickerListReducer(roomUtilsInitialState, {
+  fetch: T.FETCH_ROOM_UTILS,
+  receive: T.RECEIVE_ROOM_UTILS,
+  duplicate: T.RECEIVE_DUPLICATE_ROOM_UTILS,
+  failed: T.FAILED_ROOM_UTILS,
+});
+
+export const equipmentUtilsInitialState: PickerListState<EquipmentRecord> = { loading: false, list: [], listDuplicate: [], errorMessage: null };
+export const equipmentUtilsStore = pickerListReducer(equipmentUtilsInitialState, {
+  fetch: T.FETCH_EQUIPMENT_UTILS,
+  receive: T.RECEIVE_EQUIPMENT_UTILS,
+  duplicate: T.RECEIVE_DUPLICATE_EQUIPMENT_UTILS,
+  failed: T.FAILED_EQUIPMENT_UTILS,
+});
+
+export interface DReportTypeUtilsState {
+  loading: boolean;
+  list: ReportTypeRecord[];
+  /** null until the first load. */
+  listDuplicate: ReportTypeRecord[] | null;
+  selectedDReportType: Partial<ReportTypeRecord>;
+  errorMessage: Err;
+}
+
+export const dReportTypeUtilsInitialState: DReportTypeUtilsState = {
+  loading: false,
+  list: [],
+  listDuplicate: null,
+  selectedDReportType: {},
+  errorMessage: null,
+};
+
+export const dReportTypeUtilsStore = createSliceReducer<DReportTypeUtilsState>(dReportTypeUtilsInitialState, {
+  [T.FETCH_DREPORT_TYPE_UTILS]: (state) => ({ ...state, loading: true }),
+  [T.RECEIVE_DREPORT_TYPE_UTILS]: (state, p) => ({ ...state, list: asList<ReportTypeRecord>(p.list), loading: false }),
+  [T.RECEIVE_DUPLICATE_DREPORT_TYPE_UTILS]: (state, p) => ({ ...state, listDuplicate: asList<ReportTypeRecord>(p.listDuplicate), loading: false }),
+  [T.FAILED_DREPORT_TYPE_UTILS]: (state) => ({ ...state, errorMessage: null, loading: false }),
+  [T.SELECTED_DREPORT_TYPE_ACTIVITY]: (state, p) => ({ ...state, selectedDReportType: asRecord<Partial<ReportTypeRecord>>(p) }),
+  [T.RESET_SELECTED_DREPORT_TYPE_UTILS]: (state) => ({ ...state, selectedDReportType: {}, loading: false }),
+});
+
+// --- subordinates ----------------------------------------------------------
+
+export interface SubordinateUtilsState {
+  loading: boolean;
+  list: SubordinateRecord[];
+  listDuplicate: SubordinateRecord[];
+  errorMessage: Err;
+}
+
+export const subordinateUtilsInitialState: SubordinateUtilsState = { loading: false, list: [], listDuplicate: [], errorMessage: null };
+
+export const subordinateUtilsStore = createSliceReducer<SubordinateUtilsState>(subordinateUtilsInitialState, {
+  [T.FETCH_SUBORDINATE_UTILS]: (state) => ({ ...state, loading: true, list: [], listDuplicate: [] }),
+  [T.RECEIVE_SUBORDINATE_UTILS]: (state, p) => ({ ...state, list: asList<SubordinateRecord>(p.list), loading: false }),
+  [T.RECEIVE_DUPLICATE_SUBORDINATE_UTILS]: (state, p) => ({ ...state, listDuplicate: asList<SubordinateRecord>(p.listDuplicate), loading: false }),
+  [T.FAILED_SUBORDINATE_UTILS]: (state) => ({ ...state, errorMessage: null, loading: false }),
+});
+
+export interface SubordinateState {
+  loading: boolean;
+  /** User rows, option pairs or tree nodes, as last loaded. */
+  list: (SubordinateRecord | OptionPair | SubordinateNode)[];
+  listOutlet: OptionPair[];
+  userSubordinate: { has_subordinate?: unknown; [key: string]: unknown };
+  choosenSubordinate: Record<string, unknown>;
+  errorMessage: Err;
+}
+
+export const subordinateInitialState: SubordinateState = {
+  loading: false,
+  list: [],
+  listOutlet: [],
+  userSubordinate: {},
+  choosenSubordinate: {},
+  errorMessage: null,
+};
+
+export const subordinateStore = createSliceReducer<SubordinateState>(subordinateInitialState, {
+  [T.FETCH_SETUP_SUBORDINATE]: (state) => ({ ...state, loading: true }),
+  [T.FETCH_CHECK_SUBORDINATE]: (state) => ({ ...state, loading: true }),
+  [T.RECEIVE_SETUP_SUBORDINATE]: (state, p) => ({ ...state, list: asList(p.list), loading: false }),
+  [T.RECEIVE_SETUP_OUTLET_SUBORDINATE]: (state, p) => ({ ...state, listOutlet: asList<OptionPair>(p.listOutlet), loading: false }),
+  [T.RECEIVE_CHECK_SUBORDINATE]: (state, p) => ({ ...state, userSubordinate: asRecord(p), loading: false }),
+  [T.SELECT_SETUP_SUBORDINATE]: (state, p) => ({ ...state, choosenSubordinate: asRecord(p.choosenSubordinate), loading: false }),
+  [T.RESET_SETUP_SUBORDINATE]: (state) => ({ ...state, choosenSubordinate: {}, loading: false }),
+  [T.FAILED_SETUP_SUBORDINATE]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false }),
+});
+
+// --- users -----------------------------------------------------------------
+
+export interface UserListState {
+  loading: boolean;
+  list: UserRecord[];
+  listDuplicate: UserRecord[];
+  listLeaderRole: RoleRecord[];
+  /** The picks of whoever opens a picker without naming itself (the chat contact sheet). */
+  choosenUser: ChosenValue[];
+  /** The picks of each form that names itself, so that one form's unfinished
+   * recipients survive another picker being opened and emptied. */
+  choosenUserByOwner: Record<string, ChosenValue[]>;
+  errorMessage: Err;
+}
+
+export const userListInitialState: UserListState = {
+  loading: false,
+  list: [],
+  listDuplicate: [],
+  listLeaderRole: [],
+  choosenUser: [],
+  choosenUserByOwner: {},
+  errorMessage: null,
+};
+
+function ownerOf(payload: Record<string, unknown>): string | null {
+  return typeof payload.owner === 'string' && payload.owner !== '' ? payload.owner : null;
+}
+
+export const userListStore = createSliceReducer<UserListState>(userListInitialState, {
+  [T.FETCH_SETUP_USER]: (state) => ({ ...state, loading: true, list: [], listDuplicate: [] }),
+  [T.RECEIVE_SETUP_USER]: (state, p) => ({ ...state, list: asList<UserRecord>(p.list), loading: false }),
+  [T.RECEIVE_DUPLICATE_USER]: (state, p) => ({ ...state, listDuplicate: asList<UserRecord>(p.listDuplicate), loading: false }),
+  [T.RECEIVE_LEADER_ROLE]: (state, p) => ({ ...state, listLeaderRole: asList<RoleRecord>(p.list) }),
+  [T.SELECT_SETUP_USER]: (state, p) => {
+    const owner = ownerOf(p);
+    const picks = asList<ChosenValue>(p.choosenUser);
+    return owner
+      ? { ...state, choosenUserByOwner: { ...state.choosenUserByOwner, [owner]: picks }, loading: false }
+      : { ...state, choosenUser: picks, loading: false };
+  },
+  [T.RESET_SETUP_USER]: (state, p) => {
+    const owner = ownerOf(p);
+    if (!owner) return { ...state, choosenUser: [], loading: false };
+    const { [owner]: _dropped, ...rest } = state.choosenUserByOwner;
+    return { ...state, choosenUserByOwner: rest, loading: false };
+  },
+  [T.FAILED_SETUP_USER]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false }),
+  [T.FAILED_LEADER_ROLE]: (state, p) => ({ ...state, errorMessage: errorText(p) }),
+});

@@ -1,4 +1,5 @@
-import { emptyPage, placeholderReducer } from '@/core/store/slice';
+import { FAILED_DAILY_SALES_REPORT_LIST_OPEN, FAILED_DREPORT_LIST_OPEN, FETCH_DAILY_SALES_REPORT_LIST_OPEN, FETCH_DREPORT_LIST_OPEN, RECEIVE_DAILY_SALES_REPORT_LIST_OPEN_ITEM, RECEIVE_DREPORT_LIST_OPEN_ITEM } from '@/core/actionTypes';
+import { createSliceReducer, emptyPage, errorText, placeholderReducer } from '@/core/store/slice';
 
 type Err = string | null;
 const openState = () => ({ loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err });
@@ -20,14 +21,24 @@ const listState = <F extends object>(filters: F) => ({
 export const dReportFormInitialState = formState();
 export const dReportFormStore = placeholderReducer(dReportFormInitialState);
 export const dReportOpenInitialState = openState();
-export const dReportOpenStore = placeholderReducer(dReportOpenInitialState);
+// Detail loading, as the comment thread's reload needs it; the rest of this slice's types come with the feature.
+export const dReportOpenStore = createSliceReducer(dReportOpenInitialState, {
+  [FETCH_DREPORT_LIST_OPEN]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_DREPORT_LIST_OPEN_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),
+  [FAILED_DREPORT_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
 export const dReportFilterInitialState = listState({ from_date: null as string | null, to_date: null as string | null, outlet_id: '', room_ids: [] as any[], department_id: '', status: 'unread', search: '', report_type: 'in' });
 export const dReportFilterStore = placeholderReducer(dReportFilterInitialState);
 
 export const dailySalesReportFormInitialState = formState();
 export const dailySalesReportFormStore = placeholderReducer(dailySalesReportFormInitialState);
 export const dailySalesReportOpenInitialState = openState();
-export const dailySalesReportOpenStore = placeholderReducer(dailySalesReportOpenInitialState);
+// Detail loading, as the comment thread's reload needs it; the rest of this slice's types come with the feature.
+export const dailySalesReportOpenStore = createSliceReducer(dailySalesReportOpenInitialState, {
+  [FETCH_DAILY_SALES_REPORT_LIST_OPEN]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_DAILY_SALES_REPORT_LIST_OPEN_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),
+  [FAILED_DAILY_SALES_REPORT_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
 export const dailySalesReportFilterInitialState = {
   ...listState({ from_date: null as string | null, to_date: null as string | null, outlet_id: '', department_id: '', status: 'unread', search: '', report_type: 'in' }),
   type_count: {} as Record<string, any>,

@@ -1,9 +1,15 @@
-import { emptyPage, placeholderReducer } from '@/core/store/slice';
+import { FAILED_REQUEST_LIST_OPEN, FETCH_REQUEST_LIST_OPEN, RECEIVE_REQUEST_LIST_ITEM } from '@/core/actionTypes';
+import { createSliceReducer, emptyPage, errorText, placeholderReducer } from '@/core/store/slice';
 
 type Err = string | null;
 
 export const requestOpenInitialState = { loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err };
-export const requestOpenStore = placeholderReducer(requestOpenInitialState);
+// Detail loading, as the comment thread's reload needs it; the rest of this slice's types come with the feature.
+export const requestOpenStore = createSliceReducer(requestOpenInitialState, {
+  [FETCH_REQUEST_LIST_OPEN]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_REQUEST_LIST_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),
+  [FAILED_REQUEST_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
 
 export const requestFilterInitialState = {
   loading: false,

@@ -1,20 +1,104 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { appConfig, provisionSettings } from '@/core/config';
 import { queryClient } from '@/core/query';
 import { store } from '@/core/store';
+import { theme } from '@/core/theme';
 import { ToastHost } from '@/core/toast';
+import { startCrashReporting } from '@/platform/crashReporting';
+import { addClickListener } from '@/platform/localNotification';
 
-export default function App() {
+import { initializeGlobalFont } from './fonts';
+import { linking } from './linking';
+import { navigationRef } from './navigationRef';
+import { createPushRouting } from './pushRouting';
+import { Routes } from './Routes';
+import { checkPermission, requestNotificationPermission, watchTokenRefresh } from './startup';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: theme.primaryColor, primary: theme.primaryColor },
+};
+
+// The UI kit's root: safe areas for every screen and the host of the toasts,
+// drawn above the navigator.
+function UiRoot({ children }: { children: ReactNode }) {
   return (
-    <QueryClientProvider client={queryClient}>
-      <Provider store={store}>
-        <View testID="app.root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <Text>ZIRU ONE</Text>
-        </View>
-        <ToastHost />
-      </Provider>
-    </QueryClientProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      {children}
+      <ToastHost />
+    </SafeAreaProvider>
   );
 }
+
+// The root view lives as long as the app process, and so do these.
+const shell = { navigatorReady: false, tokenChecked: false, mounted: false };
+
+const routing = createPushRouting({
+  navigationRef,
+  isNavigatorReady: () => shell.navigatorReady,
+  isTokenChecked: () => shell.tokenChecked,
+  getState: store.getState,
+  dispatch: store.dispatch,
+});
+
+function onMounted(): void {
+  if (shell.mounted) return;
+  shell.mounted = true;
+  startCrashReporting(appConfig.SENTRY_DSN);
+  void initializeGlobalFont();
+  void provisionSettings();
+  // Kept for the whole run: a tap on one of the app's own notifications.
+  addClickListener(routing.onNotificationClick);
+}
+
+function onNavigatorReady(): void {
+  if (shell.navigatorReady) return;
+  shell.navigatorReady = true;
+  void requestNotificationPermission();
+  void checkPermission();
+  watchTokenRefresh();
+  routing.messageListener();
+  routing.navigationListener();
+}
+
+function onTokenChecked(): void {
+  shell.tokenChecked = true;
+}
+
+export default function App() {
+  useEffect(onMounted, []);
+
+  return (
+    <GestureHandlerRootView testID="app.root" style={styles.root}>
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <UiRoot>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              onReady={onNavigatorReady}
+              linking={Platform.OS === 'web' ? linking : undefined}
+              documentTitle={{ formatter: () => 'ZIRU ONE' }}
+            >
+              <BottomSheetModalProvider>
+                <Routes onTokenChecked={onTokenChecked} />
+              </BottomSheetModalProvider>
+            </NavigationContainer>
+          </UiRoot>
+        </Provider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.primaryColor },
+});

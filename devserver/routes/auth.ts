@@ -1,0 +1,72 @@
+// Sign-in and the signed-in user's record. Passwords are checked against the
+// seed's scrypt hashes; the token handed out is random and only its digest
+// is kept. A suspended account is refused at sign-in and reported as
+// suspended by the check.
+import type { FastifyPluginAsync } from 'fastify';
+
+import { bearerToken, currentUser, issueToken, publicUser, requireUser, revokeToken, verifyPassword, type UserRow } from '../auth';
+
+type AccountRow = UserRow & { suspended?: boolean };
+
+const WRONG_CREDENTIALS = 'Username atau password salah';
+const SUSPENDED = 'Akun Anda sedang ditangguhkan. Silakan hubungi administrator.';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+const auth: FastifyPluginAsync = async (app) => {
+  // The app posts the sign-out without a body but with its JSON content type,
+  // as most servers accept; Fastify's own parser would refuse that with 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = typeof body === 'string' ? body : body.toString();
+    if (textBody.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.post('/auth/login', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const username = text(body.username).trim();
+    const password = text(body.password);
+    if (username === '' || password === '') {
+      return reply.code(422).send({ msg: 'Username dan password wajib diisi' });
+    }
+    const user = app.db.find<AccountRow>('users', (row) => row.username.toLowerCase() === username.toLowerCase());
+    // The same answer for an unknown name and a wrong password.
+    if (!user || !verifyPassword(user, password)) {
+      return reply.code(401).send({ msg: WRONG_CREDENTIALS });
+    }
+    if (user.suspended) {
+      return reply.code(403).send({ msg: SUSPENDED });
+    }
+    const token = issueToken(app.db, user.user_id, app.now());
+    return { access_token: token, token_type: 'Bearer', msg: 'Login berhasil' };
+  });
+
+  app.register(async (signed) => {
+    signed.addHook('preHandler', requireUser);
+
+    signed.post('/auth/logout', async (req) => {
+      const token = bearerToken(req);
+      if (token) revokeToken(app.db, token);
+      return { msg: 'Logout berhasil' };
+    });
+
+    signed.get('/auth/info', async (req) => {
+      const { suspended: _suspended, ...user } = publicUser(currentUser(req)) as ReturnType<typeof publicUser> & { suspended?: boolean };
+      return user;
+    });
+
+    signed.get('/auth/check-suspended', async (req) => {
+      const suspended = (currentUser(req) as AccountRow).suspended === true;
+      return { suspended, msg: suspended ? SUSPENDED : 'Akun aktif' };
+    });
+  });
+};
+
+export default auth;

@@ -1,0 +1,219 @@
+// Attachments, record media and documents of the stand-in server, and a
+// stand-in for the reverse-geocoding service that the time-mark camera asks.
+//
+// - POST "/v1/{form}/{id}/attachment" (multipart parts "file") saves files as
+//   attachments of a record; DELETE with the JSON body {seq} removes one.
+//   Attachments are kept in the collection "attachments"; a record's detail
+//   route hands them out with `attachmentsFor`.
+// - GET "/v1/{form}/{id}/media" lists a record's attachments as {id, url}.
+// - GET "/v1/libraries" lists the documents; GET "/v1/media/{file name}"
+//   serves the seed files of devserver/seed/media (only those, by exact name).
+// - GET "/v1/geocode/reverse" answers like a Nominatim reverse lookup from
+//   the places of the collection "geocode_places". Unsigned, as the public
+//   service is.
+//
+// Record kinds reach a route only from the fixed tables below.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import { currentUser, requireUser, type UserRow } from '../auth';
+import type { Db, Row } from '../db';
+import { fileUrl, readMultipart, saveUpload, type UploadedFile } from '../uploads';
+
+type Target = { collection: string; idKey: string; right: string };
+
+export const ATTACHMENT_TARGETS: Record<string, Target> = {
+  tasks: { collection: 'tasks', idKey: 'task_id', right: 'zoral.task' },
+  issues: { collection: 'issues', idKey: 'issue_id', right: 'zoral.issue' },
+  requests: { collection: 'requests', idKey: 'request_id', right: 'zoral.request' },
+  info: { collection: 'info', idKey: 'info_id', right: 'zoral.info' },
+  'daily-report': { collection: 'day_reports', idKey: 'day_report_id', right: 'zoral.dreport' },
+  'hris-leave-requests': { collection: 'hris_leave_requests', idKey: 'leave_request_id', right: 'zoral.hris_leave_request' },
+};
+
+const MEDIA_FORMS = ['issues', 'requests', 'hris-leave-requests', 'tasks'] as const;
+
+export type AttachmentRow = {
+  id: number;
+  form: string;
+  record_id: number;
+  seq: number;
+  /** Path on this server ("/uploads/..." or "/v1/media/..."). */
+  path: string;
+  filename: string;
+  user_id: number;
+};
+
+type LibraryRow = { library_id: number; title: string; book_items: { file_url: string; filename: string }[] };
+
+type PlaceRow = { place_id: number; lat: number; lon: number; display_name: string; address: Record<string, string> };
+
+export const MEDIA_DIR = path.join(__dirname, '..', 'seed', 'media');
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+};
+
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'video/mp4': 'mp4',
+  'video/webm': 'webm',
+  'application/pdf': 'pdf',
+};
+
+function positiveId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
+  const id = Number(value);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+function absolute(req: FastifyRequest, address: string): string {
+  return address.startsWith('/') ? fileUrl(req, { path: address }) : address;
+}
+
+function rowsOf(db: Db, form: string, recordId: number): AttachmentRow[] {
+  return db
+    .filter<AttachmentRow>('attachments', (row) => row.form === form && row.record_id === recordId)
+    .sort((a, b) => a.seq - b.seq);
+}
+
+/** A record's attachments as its detail carries them: {url, seq, filename}. */
+export function attachmentsFor(req: FastifyRequest, form: string, recordId: number) {
+  return rowsOf(req.server.db, form, recordId).map((row) => ({ url: absolute(req, row.path), seq: row.seq, filename: row.filename }));
+}
+
+// A record is known when its kind's collection holds it; the demo's media of
+// kinds whose records this stand-in does not hold are known by their rows.
+function recordKnown(db: Db, form: string, recordId: number): boolean {
+  const target = ATTACHMENT_TARGETS[form];
+  return Boolean(db.findBy<Row>(target.collection, target.idKey, recordId)) || rowsOf(db, form, recordId).length > 0;
+}
+
+function withExtension(file: UploadedFile): UploadedFile {
+  if (/\.[A-Za-z0-9]{1,5}$/.test(file.filename)) return file;
+  const extension = EXTENSIONS[file.mimetype.toLowerCase()];
+  return extension ? { ...file, filename: `${file.filename || 'file'}.${extension}` } : file;
+}
+
+type Checked = { ok: true; user: UserRow; recordId: number } | { ok: false; code: number; message: string };
+
+function check(req: FastifyRequest, form: string, rawId: string): Checked {
+  const user = currentUser(req);
+  if (!user.rights.includes(ATTACHMENT_TARGETS[form].right)) return { ok: false, code: 403, message: 'Anda tidak memiliki akses' };
+  const recordId = positiveId(rawId);
+  if (recordId === null || !recordKnown(req.server.db, form, recordId)) return { ok: false, code: 404, message: 'Data tidak ditemukan' };
+  return { ok: true, user, recordId };
+}
+
+function registerRecordRoutes(app: FastifyInstance): void {
+  for (const form of Object.keys(ATTACHMENT_TARGETS)) {
+    app.post<{ Params: { id: string } }>(`/${form}/:id/attachment`, async (req, reply) => {
+      const checked = check(req, form, req.params.id);
+      if (!checked.ok) return reply.code(checked.code).send({ response_code: checked.code, message: checked.message });
+      const body = await readMultipart(req);
+      const files = body.filesOf('file');
+      if (files.length === 0) return reply.code(422).send({ response_code: 422, message: 'File wajib diisi' });
+
+      let seq = Math.max(0, ...rowsOf(app.db, form, checked.recordId).map((row) => row.seq));
+      for (const file of files) {
+        const stored = saveUpload(app, withExtension(file));
+        seq += 1;
+        app.db.insert<AttachmentRow>('attachments', {
+          id: app.db.nextId('attachments'),
+          form,
+          record_id: checked.recordId,
+          seq,
+          path: stored.path,
+          filename: stored.original_name || stored.name,
+          user_id: checked.user.user_id,
+        });
+      }
+      return { response_code: 200, message: 'Berhasil upload attachment', data: attachmentsFor(req, form, checked.recordId) };
+    });
+
+    app.delete<{ Params: { id: string }; Body: { seq?: unknown } }>(`/${form}/:id/attachment`, async (req, reply) => {
+      const checked = check(req, form, req.params.id);
+      if (!checked.ok) return reply.code(checked.code).send({ response_code: checked.code, message: checked.message });
+      const seq = positiveId(req.body?.seq);
+      const row = seq === null ? undefined : rowsOf(app.db, form, checked.recordId).find((entry) => entry.seq === seq);
+      if (!row) return reply.code(404).send({ response_code: 404, message: 'Lampiran tidak ditemukan' });
+      if (row.user_id !== checked.user.user_id) {
+        return reply.code(403).send({ response_code: 403, message: 'Hanya pengunggah yang dapat menghapus lampiran ini' });
+      }
+      app.db.remove<AttachmentRow>('attachments', (entry) => entry.id === row.id);
+      return { response_code: 200, message: 'Berhasil menghapus attachment' };
+    });
+  }
+
+  for (const form of MEDIA_FORMS) {
+    app.get<{ Params: { id: string } }>(`/${form}/:id/media`, async (req, reply) => {
+      const checked = check(req, form, req.params.id);
+      if (!checked.ok) return reply.code(checked.code).send({ response_code: checked.code, message: checked.message });
+      const data = rowsOf(app.db, form, checked.recordId).map((row) => ({ id: row.id, url: absolute(req, row.path) }));
+      return { response_code: 200, data };
+    });
+  }
+}
+
+const media: FastifyPluginAsync = async (app) => {
+  // The seed files, read once: a name not in this list is never read from disk.
+  const files = new Map<string, Buffer>();
+  for (const name of readdirSync(MEDIA_DIR)) {
+    if (CONTENT_TYPES[path.extname(name).toLowerCase()]) files.set(name, readFileSync(path.join(MEDIA_DIR, name)));
+  }
+
+  app.get<{ Params: { name: string } }>('/media/:name', async (req, reply) => {
+    const data = files.get(req.params.name);
+    if (!data) return reply.code(404).send({ message: 'Not Found' });
+    return reply
+      .header('Content-Type', CONTENT_TYPES[path.extname(req.params.name).toLowerCase()])
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Disposition', `inline; filename="${req.params.name.replace(/[^\w. -]/g, '_')}"`)
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(data);
+  });
+
+  app.get<{ Querystring: Record<string, string | undefined> }>('/geocode/reverse', async (req, reply) => {
+    const lat = Number(req.query.lat);
+    const lon = Number(req.query.lon);
+    if (req.query.format !== 'json' || req.query.lat === undefined || req.query.lon === undefined || !Number.isFinite(lat) || !Number.isFinite(lon)) {
+      return reply.code(400).send({ error: { code: 400, message: 'Parameter lat/lon/format tidak valid' } });
+    }
+    const places = app.db.collection<PlaceRow>('geocode_places');
+    const nearest = places
+      .map((place) => ({ place, distance: Math.hypot(place.lat - lat, place.lon - lon) }))
+      .sort((a, b) => a.distance - b.distance)[0];
+    // About 5 km: farther away the stand-in knows no address, as the real service at sea.
+    if (!nearest || nearest.distance > 0.05) return { error: 'Unable to geocode' };
+    const { place } = nearest;
+    return { place_id: place.place_id, lat: String(place.lat), lon: String(place.lon), display_name: place.display_name, address: place.address };
+  });
+
+  app.register(async (signed) => {
+    signed.addHook('preHandler', requireUser);
+    registerRecordRoutes(signed);
+
+    signed.get('/libraries', async (req, reply) => {
+      if (!currentUser(req).rights.includes('zoral.library')) {
+        return reply.code(403).send({ response_code: 403, message: 'Anda tidak memiliki akses' });
+      }
+      return app.db.collection<LibraryRow>('libraries').map((row) => ({
+        title: row.title,
+        book_items: row.book_items.map((file) => ({ file_url: file.file_url ? absolute(req, file.file_url) : '', filename: file.filename })),
+      }));
+    });
+  });
+};
+
+export default media;

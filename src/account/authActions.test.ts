@@ -1,0 +1,229 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { rememberConnection, currentConnection } from '@/chat/socket';
+import { queryClient } from '@/core/query';
+import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
+import { makeTestStore, makeUserInfo } from '@/testing';
+
+import { buildServer } from '../../devserver/app';
+import { checkingSuspend, deletingAccount, logout, submit } from './authActions';
+import { get, getUserInfo } from './authInfoActions';
+
+jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
+
+const { toast } = jest.requireMock<{ toast: Record<'success' | 'warning' | 'danger', jest.Mock> }>('@/core/toast');
+const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
+const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const vault = jest.requireMock<typeof import('@/platform/__mocks__/signInVault')>('@/platform/signInVault');
+
+let devserver: FastifyInstance;
+let devserverOrigin: string;
+let scripted: TestServer;
+const dist = mkdtempSync(path.join(tmpdir(), 'auth-app-dist-'));
+
+beforeAll(async () => {
+  devserver = buildServer({ distDir: dist });
+  await devserver.listen({ port: 0, host: '127.0.0.1' });
+  devserverOrigin = `http://127.0.0.1:${(devserver.server.address() as AddressInfo).port}`;
+  scripted = await startTestServer();
+});
+
+afterAll(async () => {
+  await devserver.close();
+  await scripted.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  kv.__seed({ baseUrl: JSON.stringify(devserverOrigin), companyName: JSON.stringify('ZIRU'), isEducationSkipp: 'Education Done !' });
+  scripted.calls.length = 0;
+});
+
+const useScriptedServer = (reply: Parameters<TestServer['reply']>[0]) => {
+  kv.__seed({ baseUrl: JSON.stringify(scripted.origin) });
+  scripted.reply(reply);
+};
+
+const storedToken = () => secure.__dump().userToken;
+
+async function signedInStore() {
+  const store = makeTestStore();
+  await store.dispatch(submit({ username: 'manager', password: 'manager123', fcm_token: 'fcm-1' }));
+  return store;
+}
+
+describe('sign-in', () => {
+  it('stores the token before the main stack can mount, then loads the user', async () => {
+    const store = makeTestStore();
+    const tokenStoredWhenSwitched: (string | undefined)[] = [];
+    store.subscribe(() => {
+      const access = store.getState().authStore.accessToken;
+      if (typeof access === 'object' && access.tokenNow && tokenStoredWhenSwitched.length === 0) tokenStoredWhenSwitched.push(storedToken());
+    });
+
+    await store.dispatch(submit({ username: 'manager', password: 'manager123', fcm_token: 'fcm-1' }));
+
+    const state = store.getState();
+    const token = (state.authStore.accessToken as { tokenNow: string }).tokenNow;
+    expect(storedToken()).toBe(JSON.stringify(token));
+    expect(tokenStoredWhenSwitched).toEqual([JSON.stringify(token)]);
+    expect(JSON.parse(vault.__stored() ?? '')).toEqual({ username: 'manager', password: 'manager123', fcm_token: 'fcm-1' });
+    expect(kv.__dump()).not.toHaveProperty('infoUser');
+    expect(state.authStore).toEqual(expect.objectContaining({ loading: false, authorized: true }));
+    expect(state.authInfoStore.currentItem).toEqual(expect.objectContaining({ user_id: 1, full_name: 'Dewi Lestari' }));
+    expect(state.authInfoStore.rights).toContain('zoral.task');
+    expect(toast.success).toHaveBeenCalledWith('Berhasil Login !');
+  });
+
+  it.each([
+    ['a wrong password', 'manager', 'salah', 'Username atau password salah'],
+    ['a suspended account', 'suspended', 'suspend123', 'Akun Anda sedang ditangguhkan. Silakan hubungi administrator.'],
+  ])('refuses %s with the server message in a red toast and stores nothing', async (_case, username, password, msg) => {
+    const store = makeTestStore();
+    await store.dispatch(submit({ username, password, fcm_token: '' }));
+    expect(toast.danger).toHaveBeenCalledWith(msg);
+    expect(store.getState().authStore).toEqual(expect.objectContaining({ loading: false, errorMessage: msg, accessToken: {} }));
+    expect(storedToken()).toBeUndefined();
+    expect(vault.__stored()).toBeNull();
+  });
+
+  it.each([
+    ['a 200 reply with msg but no token', () => ({ body: { msg: 'Akun belum aktif' } }), 'Akun belum aktif'],
+    ['a 200 reply with neither', () => ({ body: {} }), 'Login Gagal, Terjadi kesalaan dengan response 200'],
+    ['a 500 without msg', () => ({ status: 500, body: { message: 'boom' } }), 'Login Gagal, Terjadi kesalaan dengan response 500'],
+  ])('refuses %s', async (_case, reply, text) => {
+    useScriptedServer(reply);
+    const store = makeTestStore();
+    await store.dispatch(submit({ username: 'a', password: 'b' }));
+    expect(toast.danger).toHaveBeenCalledWith(text);
+    expect(storedToken()).toBeUndefined();
+  });
+
+  it('reports status 600 when no server answers, and resets a navigation that still has the sign-in screen', async () => {
+    kv.__seed({ baseUrl: JSON.stringify(await closedOrigin()) });
+    const navigation = { getState: () => ({ routeNames: ['AuthApp', 'ForgotPassword'] }), reset: jest.fn() };
+    await makeTestStore().dispatch(submit({ username: 'a', password: 'b' }, navigation));
+    expect(toast.danger).toHaveBeenCalledWith('Login Gagal, Terjadi kesalaan dengan response 600');
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AuthApp' }] });
+  });
+});
+
+describe('sign-out', () => {
+  it('ends the session on the server and leaves nothing of the user on the device', async () => {
+    const store = await signedInStore();
+    const token = JSON.parse(storedToken() ?? '""') as string;
+    const socket = { removeAllListeners: jest.fn(), disconnect: jest.fn() };
+    rememberConnection(socket as any, 1);
+    queryClient.setQueryData(['task-status-count'], { open: 3 });
+
+    await store.dispatch(logout());
+
+    const state = store.getState();
+    expect(storedToken()).toBeUndefined();
+    expect(vault.__stored()).not.toBeNull();
+    expect(kv.__dump()).toEqual(expect.objectContaining({ baseUrl: expect.any(String), companyName: '"ZIRU"', isEducationSkipp: 'Education Done !' }));
+    expect(state.authStore.accessToken).toEqual({});
+    expect(state.authInfoStore.currentItem).toEqual({});
+    expect(state.educationStore.isEducation).toBe(true);
+    expect(queryClient.getQueryData(['task-status-count'])).toBeUndefined();
+    expect(socket.disconnect).toHaveBeenCalled();
+    expect(currentConnection()).toBeNull();
+    expect(toast.danger).toHaveBeenCalledWith('Berhasil logout !');
+    const after = await devserver.inject({ method: 'GET', url: '/v1/auth/info', headers: { authorization: `Bearer ${token}` } });
+    expect(after.statusCode).toBe(401);
+  });
+
+  it.each([
+    ['refuses', () => useScriptedServer(() => ({ status: 500, body: { msg: 'Server sibuk' } }))],
+    ['cannot be reached', async () => kv.__seed({ baseUrl: JSON.stringify(await closedOrigin()) })],
+  ])('signs out on the device even when the server %s', async (_case, breakServer) => {
+    const store = await signedInStore();
+    await breakServer();
+    await store.dispatch(logout());
+    expect(storedToken()).toBeUndefined();
+    expect(store.getState().authStore).toEqual(expect.objectContaining({ loading: false, accessToken: {} }));
+    expect(store.getState().authInfoStore.currentItem).toEqual({});
+  });
+});
+
+describe('suspension check', () => {
+  it('signs a suspended user out and leaves an active one alone', async () => {
+    const store = await signedInStore();
+    await store.dispatch(checkingSuspend({}));
+    expect(store.getState().authStore.suspended).toBe(false);
+    expect(storedToken()).toBeDefined();
+
+    devserver.db.update<{ user_id: number; suspended?: boolean }>('users', (row) => row.user_id === 1, { suspended: true });
+    try {
+      await store.dispatch(checkingSuspend({}));
+    } finally {
+      devserver.db.update<{ user_id: number; suspended?: boolean }>('users', (row) => row.user_id === 1, { suspended: false });
+    }
+    expect(storedToken()).toBeUndefined();
+    expect(toast.danger).toHaveBeenCalledWith('Berhasil logout !');
+  });
+
+  it('records a failed check without a toast', async () => {
+    useScriptedServer(() => ({ status: 503, body: {} }));
+    secure.__seed({ userToken: JSON.stringify('t') });
+    const store = makeTestStore();
+    await store.dispatch(checkingSuspend({}));
+    expect(store.getState().authStore.errorMessage).toBe('Cek suspend gagal !');
+    expect(toast.danger).not.toHaveBeenCalled();
+  });
+});
+
+describe('account deletion', () => {
+  it('shows the server message and signs out 1000 ms later', async () => {
+    useScriptedServer((call) => (call.url.includes('delete-account') ? { body: { msg: 'Akun dihapus' } } : { body: {} }));
+    secure.__seed({ userToken: JSON.stringify('t') });
+    const store = makeTestStore({ authStore: { ...makeTestStore().getState().authStore, accessToken: { tokenNow: 't' } } });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await store.dispatch(deletingAccount({ password: 'x' }));
+      expect(toast.success).toHaveBeenCalledWith('Akun dihapus');
+      expect(storedToken()).toBeDefined();
+      jest.advanceTimersByTime(1000);
+    } finally {
+      jest.useRealTimers();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(storedToken()).toBeUndefined();
+    expect(JSON.parse(scripted.calls.find((call) => call.url.endsWith('delete-account'))?.body ?? '{}')).toEqual({ password: 'x' });
+  });
+
+  it('keeps the user signed in when the server refuses', async () => {
+    useScriptedServer(() => ({ status: 422, body: { msg: 'Password salah' } }));
+    secure.__seed({ userToken: JSON.stringify('t') });
+    const store = makeTestStore();
+    await store.dispatch(deletingAccount({ password: 'x' }));
+    expect(toast.warning).toHaveBeenCalledWith('Password salah');
+    expect(store.getState().authStore.errorMessage).toBe('Password salah');
+    expect(storedToken()).toBeDefined();
+  });
+});
+
+describe('user record', () => {
+  it('keeps the previous record when a reload fails, and turns outlets into option records', async () => {
+    const previous = makeUserInfo();
+    useScriptedServer(() => ({ status: 500, body: {} }));
+    secure.__seed({ userToken: JSON.stringify('t') });
+    const store = makeTestStore({ authInfoStore: { loading: false, currentItem: previous, outlets: [], rights: [], errorMessage: null } });
+    await store.dispatch(getUserInfo());
+    expect(store.getState().authInfoStore.currentItem).toBe(previous);
+
+    scripted.reply(() => ({ body: { outlets: [{ outlet_id: 3, outlet_name: 'Lobby' }] } }));
+    await store.dispatch(get());
+    expect(store.getState().authInfoStore.outlets).toEqual([{ id: 3, value: 'Lobby' }]);
+
+    scripted.reply(() => ({ body: {} }));
+    await store.dispatch(get());
+    expect(store.getState().authInfoStore.errorMessage).toBe('Something went wrong !');
+  });
+});

@@ -1,0 +1,164 @@
+// Sign-in, sign-out, account deletion and the suspension check.
+import { disconnectSocket } from '@/chat/socket';
+import {
+  AUTHENTICATED,
+  FAILED_AUTH_DELETE_ACC,
+  FAILED_AUTH_LOGIN,
+  FAILED_CHECK_SUSPENDED,
+  FETCH_AUTH_LOGIN,
+  RECEIVE_AUTH_LOGIN,
+  RECEIVE_AUTH_USER_TOKEN_LOGIN,
+  SUCCESS_AUTH_DELETE_ACC,
+  SUCCESS_AUTH_LOGIN,
+  SUCCESS_AUTH_LOGOUT,
+  SUCCESS_CHECK_SUSPENDED,
+} from '@/core/actionTypes';
+import type { ApiResult } from '@/core/http';
+import { queryClient } from '@/core/query';
+import { appStorage, STORAGE_KEYS } from '@/core/storage';
+import { signedOut, type AppThunk } from '@/core/store';
+import { toast } from '@/core/toast';
+import { saveSignInValues } from '@/platform/signInVault';
+
+import { apiCheckSuspend, apiDeleteAccount, apiLogin, apiLogout } from './authApi';
+import { getUserInfo } from './authInfoActions';
+import { receiveEducation } from './educationActions';
+import { navigateTo, resetTo, type NavigationLike } from './navigation';
+import type { AccessToken, LoginValues } from './types';
+
+export const SIGN_OUT_DELAY_AFTER_DELETION_MS = 1000;
+
+export const receiveToken = (accessToken: AccessToken) => ({ type: RECEIVE_AUTH_USER_TOKEN_LOGIN, payload: { accessToken } });
+
+type Body = Record<string, unknown>;
+
+function bodyOf(result: ApiResult | null | undefined): Body | null {
+  const data = result?.data;
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as Body) : null;
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function statusOf(result: ApiResult): number | string {
+  if (result.success) return result.status;
+  return result.statusCode ?? 401;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Something went wrong !';
+}
+
+export function submit(values: LoginValues, navigation?: NavigationLike | null): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: FETCH_AUTH_LOGIN });
+    try {
+      const result = await apiLogin(values);
+      const body = bodyOf(result);
+      const token = nonEmptyText(body?.access_token);
+      if (!token) {
+        resetTo(navigation, 'AuthApp');
+        const text = nonEmptyText(body?.msg) ?? `Login Gagal, Terjadi kesalaan dengan response ${statusOf(result)}`;
+        toast.danger(text);
+        dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: text } });
+        return;
+      }
+      // Stored before the token reaches the store: the main stack mounts on
+      // that dispatch, and the home tab's first signed calls read the token
+      // from storage.
+      await appStorage.set(STORAGE_KEYS.userToken, JSON.stringify(token));
+      dispatch(receiveToken({ tokenNow: token }));
+      try {
+        await saveSignInValues(JSON.stringify(values));
+      } catch {
+        // Not kept: the biometric button is simply not offered next time.
+      }
+      toast.success('Berhasil Login !');
+      dispatch({ type: SUCCESS_AUTH_LOGIN });
+      await dispatch(getUserInfo());
+      dispatch({ type: AUTHENTICATED, payload: { data: body } });
+    } catch (error) {
+      const text = messageOf(error);
+      toast.danger(text);
+      dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: text } });
+    }
+  };
+}
+
+/**
+ * Ends the session on the device whatever the server answered: the token is
+ * removed, the chat connection closed, every user-scoped slice reset and the
+ * query cache emptied. Device settings and the stored sign-in values stay.
+ */
+async function signOutOnDevice(dispatch: Parameters<AppThunk>[0], navigation?: NavigationLike | null): Promise<void> {
+  await appStorage.remove(STORAGE_KEYS.userToken);
+  disconnectSocket();
+  dispatch({ type: RECEIVE_AUTH_LOGIN });
+  dispatch(receiveToken(''));
+  dispatch(receiveEducation(true));
+  toast.danger('Berhasil logout !');
+  dispatch({ type: SUCCESS_AUTH_LOGOUT });
+  dispatch(signedOut());
+  queryClient.clear();
+  navigateTo(navigation, 'AuthApp');
+}
+
+export function logout(navigation?: NavigationLike | null): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: FETCH_AUTH_LOGIN });
+    try {
+      await apiLogout();
+    } catch {
+      // The server's answer does not decide whether the device signs out.
+    }
+    try {
+      await signOutOnDevice(dispatch, navigation);
+    } catch (error) {
+      toast.danger(messageOf(error));
+      dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: messageOf(error) } });
+    }
+  };
+}
+
+export function deletingAccount(values: { password: string }, navigation?: NavigationLike | null): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const result = await apiDeleteAccount(values);
+      const body = bodyOf(result);
+      if (!result.success || result.status !== 200 || !body) {
+        const text = nonEmptyText(body?.msg) ?? 'Hapus akun gagal !';
+        toast.warning(text);
+        dispatch({ type: FAILED_AUTH_DELETE_ACC, payload: { error: text } });
+        return;
+      }
+      toast.success(nonEmptyText(body.msg) ?? '');
+      dispatch({ type: SUCCESS_AUTH_DELETE_ACC });
+      setTimeout(() => {
+        dispatch(logout(navigation));
+      }, SIGN_OUT_DELAY_AFTER_DELETION_MS);
+    } catch (error) {
+      const text = messageOf(error);
+      toast.warning(text);
+      dispatch({ type: FAILED_AUTH_DELETE_ACC, payload: { error: text } });
+    }
+  };
+}
+
+export function checkingSuspend(options: { navigation?: NavigationLike | null } = {}): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const result = await apiCheckSuspend();
+      const body = bodyOf(result);
+      if (!result.success || result.status !== 200 || !body) {
+        dispatch({ type: FAILED_CHECK_SUSPENDED, payload: { error: nonEmptyText(body?.msg) ?? 'Cek suspend gagal !' } });
+        return;
+      }
+      const suspended = body.suspended === true;
+      dispatch({ type: SUCCESS_CHECK_SUSPENDED, payload: { suspended } });
+      if (suspended) await dispatch(logout(options.navigation));
+    } catch (error) {
+      dispatch({ type: FAILED_CHECK_SUSPENDED, payload: { error: messageOf(error) } });
+    }
+  };
+}

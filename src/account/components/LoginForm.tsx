@@ -1,0 +1,159 @@
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { renderInput, VectorIcon } from '@/components/fields';
+import { Field, FORM_NAMES, FormScope, useForm, type FormErrors } from '@/core/form';
+import { appStorage, STORAGE_KEYS } from '@/core/storage';
+import type { RootState } from '@/core/store';
+import { theme } from '@/core/theme';
+import { getDeviceToken } from '@/platform/push';
+
+import { submit } from '../authActions';
+import type { NavigationLike } from '../navigation';
+import { AuthFingerPrint } from './AuthFingerPrint';
+
+interface LoginValuesForm {
+  name?: string;
+  username?: string;
+  password?: string;
+}
+
+export function validateLogin(values: LoginValuesForm): FormErrors {
+  const errors: FormErrors = {};
+  const username = values.username ?? '';
+  if (username === '') errors.username = 'Username / Email Required';
+  else if (username.length > 255) errors.username = 'Username max 255 character';
+  if (!values.password) errors.password = 'Password Required';
+  return errors;
+}
+
+function readJsonText(text: string | null): string {
+  if (text === null) return '';
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' ? value : '';
+  } catch {
+    return '';
+  }
+}
+
+// The stored push token, fetched and kept when there is none; any failure
+// leaves it empty and the sign-in goes ahead.
+async function pushToken(): Promise<string> {
+  try {
+    const stored = await appStorage.get(STORAGE_KEYS.fcmToken);
+    if (stored) return stored;
+    const token = await getDeviceToken();
+    if (!token) return '';
+    await appStorage.set(STORAGE_KEYS.fcmToken, token);
+    return token;
+  } catch {
+    return '';
+  }
+}
+
+export function LoginForm({ navigation }: { navigation?: NavigationLike }) {
+  const dispatch = useDispatch<any>();
+  const loading = useSelector((state: RootState) => state.authStore.loading);
+  const form = useForm<LoginValuesForm>({ form: FORM_NAMES.login, validate: validateLogin });
+  const [companyName, setCompanyName] = useState('-');
+  const [hidden, setHidden] = useState(true);
+  const [hasStoredValues, setHasStoredValues] = useState(false);
+  const { initialize } = form;
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const company = readJsonText(await appStorage.get(STORAGE_KEYS.companyName));
+      const loginId = readJsonText(await appStorage.get(STORAGE_KEYS.loginID));
+      if (!live) return;
+      setCompanyName(company === '' ? '-' : company);
+      initialize({ username: loginId });
+    })();
+    // The back key does nothing on the sign-in screen.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, [initialize]);
+
+  const onSubmit = async (values: LoginValuesForm) => {
+    const username = values.username ?? '';
+    await appStorage.set(STORAGE_KEYS.loginID, JSON.stringify(username));
+    const fcmToken = await pushToken();
+    void dispatch(submit({ username, password: values.password ?? '', fcm_token: fcmToken }, navigation));
+  };
+
+  const disabled = loading || form.submitting;
+  return (
+    <FormScope form={form}>
+      <View testID="login.form" style={styles.form}>
+        <Field
+          name="name"
+          component={renderInput}
+          title="COMPANY"
+          titleColor="#fff"
+          placeholder={companyName}
+          disabled
+          iconName="id-card"
+          maxLength={255}
+          testID="login.company"
+        />
+        <Field
+          name="username"
+          component={renderInput}
+          title="ACCOUNT"
+          titleColor="#fff"
+          placeholder="username"
+          iconName="user"
+          maxLength={255}
+          testID="login.username"
+        />
+        <Field
+          name="password"
+          component={renderInput}
+          title=""
+          titleColor="#fff"
+          placeholder="Password"
+          iconName="lock"
+          secureTextEntry={hidden}
+          maxLength={255}
+          testID="login.password"
+          iconRight={
+            <Pressable testID="login.password.toggle" accessibilityRole="button" onPress={() => setHidden((value) => !value)} hitSlop={8}>
+              <VectorIcon type="FontAwesome" name={hidden ? 'eye-slash' : 'eye'} size={16} color={theme.secondaryText} />
+            </Pressable>
+          }
+        />
+        <View style={styles.row}>
+          <View style={{ width: hasStoredValues ? '80%' : '100%' }}>
+            <Pressable
+              testID="login.submit"
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={form.handleSubmit(onSubmit)}
+              style={[styles.login, disabled && styles.loginDisabled]}
+            >
+              <Text style={styles.loginText}>Login</Text>
+            </Pressable>
+          </View>
+          <View style={[styles.biometricCell, { width: hasStoredValues ? '20%' : 0 }]}>
+            <AuthFingerPrint navigation={navigation} onAvailability={setHasStoredValues} />
+          </View>
+        </View>
+      </View>
+    </FormScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 24 },
+  row: { flexDirection: 'row', marginTop: 10 },
+  login: { height: 45, borderRadius: 5, backgroundColor: theme.goldColor, alignItems: 'center', justifyContent: 'center' },
+  loginDisabled: { opacity: 0.6 },
+  loginText: { color: theme.primaryText, fontSize: 15, fontFamily: 'Poppins-SemiBold' },
+  biometricCell: { paddingLeft: 8, overflow: 'hidden' },
+});

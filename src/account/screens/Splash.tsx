@@ -1,0 +1,38 @@
+import { Image, Platform, StatusBar, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appVersion } from '@/platform/appVersion';
+
+const SPLASH_BACKGROUND = '#fde19f';
+
+export const BUILD_STAMP = '20260615';
+
+/** The picture shown during start-up and while a sign-in or sign-out runs. */
+export function Splash() {
+  return (
+    <SafeAreaView testID="splash.screen" style={styles.area}>
+      <StatusBar backgroundColor={SPLASH_BACKGROUND} barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
+      <Image source={require('../../../assets/app/ziruone_splash_mobile.png')} style={styles.picture} resizeMode="cover" />
+      {Platform.OS === 'android' ? (
+        <Text testID="splash.version" style={styles.version}>{`Version ${appVersion()} - ${BUILD_STAMP}`}</Text>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+export default Splash;
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
+  picture: { width: '100%', height: '100%' },
+  version: {
+    position: 'absolute',
+    bottom: 24,
+    left: 16,
+    right: 16,
+    textAlign: 'center',
+    fontSize: 11,
+    color: 'rgba(255, 255, 255, 0.85)',
+    letterSpacing: 0.2,
+  },
+});

@@ -1,0 +1,2 @@
+export { deleteGroupMember, apiDeleteGroupMember, type GroupMemberRef } from './deleteGroupMember';
+export { UserListSheet, type UserListSheetHandle, type UserListSheetProps } from './UserListSheet';

@@ -1,0 +1,241 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, View } from 'react-native';
+
+import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
+import { backListenerCount, installBackHandler, pressBack } from '@/components/testing/backHandler';
+import { theme } from '@/core/theme';
+import { renderWithProviders } from '@/testing';
+
+import { CustomHeader } from './index';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
+jest.mock('@/chat/components/deleteGroupMember', () => ({ deleteGroupMember: jest.fn() }));
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');
+const { deleteGroupMember } = jest.requireMock<{ deleteGroupMember: jest.Mock }>('@/chat/components/deleteGroupMember');
+
+function makeNavigation(routeNames: string[] = ['MainApp', 'SeeAllIssues', 'DetailIssue']) {
+  return {
+    getState: jest.fn(() => ({ routes: routeNames.map((name) => ({ name })) })),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+  };
+}
+
+const me = { user_id: 7, full_name: 'Budi Santoso' };
+
+function makeRoom(overrides: Record<string, unknown> = {}) {
+  return {
+    room_id: 55,
+    room_type: 'group',
+    participants: [
+      { user_id: 7, full_name: 'Budi Santoso', user_photo: '', is_admin: true },
+      { user_id: 8, full_name: 'Siti Aminah', user_photo: 'https://example.test/siti.jpg', is_admin: false },
+      { user_id: 9, full_name: 'agus', user_photo: '', is_admin: false },
+    ],
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  installBackHandler();
+  deleteGroupMember.mockReset();
+});
+
+describe('the back arrow and the back key', () => {
+  it('shows the title in capitals unless told otherwise', () => {
+    const { rerender } = renderWithProviders(<CustomHeader navigation={makeNavigation()} title="Rincian Permasalahan" />);
+    expect(screen.getByTestId('header.title')).toHaveTextContent('RINCIAN PERMASALAHAN');
+    rerender(<CustomHeader navigation={makeNavigation()} title="Selamat pagi" uppercase={false} />);
+    expect(screen.getByTestId('header.title')).toHaveTextContent('Selamat pagi');
+  });
+
+  it('on a form calls only the form handler', () => {
+    const navigation = makeNavigation();
+    const backHandlerPress = jest.fn();
+    renderWithProviders(<CustomHeader navigation={navigation} isForm backHandlerPress={backHandlerPress} />);
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(backHandlerPress).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navBar.__calls).toEqual([]);
+  });
+
+  it('on a report goes back with the primary colour, whatever the previous route', () => {
+    const navigation = makeNavigation(['MainApp', 'SeeAllIssues', 'LaporanResult']);
+    renderWithProviders(<CustomHeader navigation={navigation} backFromReport />);
+    fireEvent.press(screen.getByTestId('header.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navBar.__calls).toEqual([{ color: theme.primaryColor, light: true }]);
+  });
+
+  it('takes the hardware key through the rule even with the arrow hidden, and never hands it to the system', () => {
+    const navigation = makeNavigation(['Beranda', 'Stream', 'Agenda', 'Notifikasi', 'Laporan', 'Akun']);
+    renderWithProviders(<CustomHeader navigation={navigation} backButton={false} isForm backHandlerPress={jest.fn()} />);
+    expect(screen.queryByTestId('header.back')).toBeNull();
+    expect(pressBack()).toBe(true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navBar.__calls).toEqual([{ color: theme.primaryColor, light: true }]);
+  });
+
+  it('acts on the task it shows now, not the one it mounted with', () => {
+    const navigation = makeNavigation(['MainApp', 'DetailTask']);
+    const { rerender } = renderWithProviders(<CustomHeader navigation={navigation} currentItem={{ ref_task_id: '-' }} authenticated={me} />);
+    rerender(<CustomHeader navigation={navigation} currentItem={{ ref_task_id: 31, assigned_user: 'Siti' }} authenticated={me} />);
+    pressBack();
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
+
+  it('removes its listener when it unmounts', () => {
+    const { unmount } = renderWithProviders(<CustomHeader navigation={makeNavigation()} />);
+    expect(backListenerCount()).toBe(1);
+    unmount();
+    expect(backListenerCount()).toBe(0);
+  });
+});
+
+// A creation form as the feature screens build it: header first, then the
+// form's own back listener, which opens the leave-form confirmation.
+function FormScreen({ navigation }: { navigation: ReturnType<typeof makeNavigation> }) {
+  const [confirming, setConfirming] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setConfirming(true);
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+  useEffect(() => {
+    if (leaving) navigation.goBack();
+  }, [leaving, navigation]);
+  return (
+    <View>
+      <CustomHeader navigation={navigation} isForm backHandlerPress={() => setConfirming(true)} />
+      <ExitFormConfirmation
+        visible={confirming}
+        type="issue"
+        onCancel={() => setConfirming(false)}
+        onConfirm={() => {
+          setConfirming(false);
+          setLeaving(true);
+        }}
+      />
+    </View>
+  );
+}
+
+describe('the back key across header, form and confirmation', () => {
+  it('asks the form first, keeps the form while the dialog shows, and leaves only on "Keluar"', () => {
+    const navigation = makeNavigation(['MainApp', 'SeeAllIssues', 'SendProblem']);
+    renderWithProviders(<FormScreen navigation={navigation} />);
+
+    act(() => {
+      pressBack();
+    });
+    expect(screen.getByText('Keluar dari Form Issue?')).toBeOnTheScreen();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    act(() => {
+      pressBack();
+    });
+    expect(screen.getByText('Keluar dari Form Issue?')).toBeOnTheScreen();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navBar.__calls).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('exitForm.cancel'));
+    expect(screen.queryByText('Keluar dari Form Issue?')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('header.back'));
+    fireEvent.press(screen.getByTestId('exitForm.confirm'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the member list of a group chat', () => {
+  function renderChat(room: Record<string, unknown> = makeRoom(), user = me) {
+    const dispatch = jest.fn((action: unknown) => action);
+    renderWithProviders(
+      <CustomHeader navigation={makeNavigation(['MainApp', 'Chat', 'DetailChat'])} title="Tim Housekeeping" isChat currentItem={room} authenticated={user} dispatch={dispatch as never} />,
+    );
+    return dispatch;
+  }
+
+  it('does not open on a private room', () => {
+    renderChat(makeRoom({ room_type: 'private' }));
+    fireEvent.press(screen.getByTestId('header.avatar'));
+    expect(screen.queryByTestId('header.members')).toBeNull();
+  });
+
+  it('shows the initial of the title without a photo', () => {
+    renderChat();
+    expect(screen.getByTestId('header.avatar')).toHaveTextContent('T');
+  });
+
+  it('lets an admin remove others and add members, but not remove themselves', () => {
+    renderChat();
+    fireEvent.press(screen.getByTestId('header.avatar'));
+    expect(screen.getByText('3 anggota')).toBeOnTheScreen();
+    expect(screen.getAllByText('ADMIN')).toHaveLength(1);
+    expect(screen.queryByTestId('header.members.delete.7')).toBeNull();
+    expect(screen.getByTestId('header.members.delete.8')).toBeOnTheScreen();
+    expect(screen.getByTestId('header.members.delete.9')).toBeOnTheScreen();
+    expect(screen.getByTestId('header.members.add')).toBeOnTheScreen();
+  });
+
+  it('shows a member nothing to manage', () => {
+    renderChat(makeRoom(), { user_id: 8, full_name: 'Siti Aminah' });
+    fireEvent.press(screen.getByTestId('header.avatar'));
+    expect(screen.queryByTestId(/header\.members\.delete/)).toBeNull();
+    expect(screen.queryByTestId('header.members.add')).toBeNull();
+    expect(screen.getByTestId('header.members.close')).toBeOnTheScreen();
+  });
+
+  it('counts no members when the room has no list', () => {
+    renderChat(makeRoom({ participants: undefined }));
+    fireEvent.press(screen.getByTestId('header.avatar'));
+    expect(screen.getByText('0 anggota')).toBeOnTheScreen();
+  });
+
+  it('removes a member only after "Hapus", busy until the removal ends', async () => {
+    let finish: (ok: boolean) => void = () => undefined;
+    deleteGroupMember.mockImplementation((member: unknown) => ({ type: 'test/delete', member, done: new Promise<boolean>((resolve) => (finish = resolve)) }));
+    const dispatch = renderChat();
+    dispatch.mockImplementation((action: any) => action.done);
+    fireEvent.press(screen.getByTestId('header.avatar'));
+    fireEvent.press(screen.getByTestId('header.members.delete.8'));
+
+    expect(dialog.__current()).toMatchObject({ title: 'Hapus Anggota', message: 'Yakin mau menghapus Siti Aminah?' });
+    act(() => dialog.__press('Batal'));
+    expect(deleteGroupMember).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('header.members.delete.8'));
+    act(() => dialog.__press('Hapus'));
+    expect(deleteGroupMember).toHaveBeenCalledWith({ room_id: 55, user_id: 8 });
+    expect(screen.getByTestId('header.members.deleting.8')).toBeOnTheScreen();
+    expect(screen.getByTestId('header.members.delete.8')).toBeDisabled();
+
+    await act(async () => finish(false));
+    expect(screen.queryByTestId('header.members.deleting.8')).toBeNull();
+    expect(screen.getByTestId('header.members.delete.8')).toBeEnabled();
+  });
+
+  it('opens the contact sheet for the room only once the list has closed and 300 ms have passed', () => {
+    jest.useFakeTimers();
+    try {
+      renderChat();
+      fireEvent.press(screen.getByTestId('header.avatar'));
+      fireEvent.press(screen.getByTestId('header.members.add'));
+      expect(screen.queryByTestId('header.members')).toBeNull();
+      act(() => jest.advanceTimersByTime(299));
+      expect(screen.queryByTestId('chat.userListSheet.addMember.55')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('chat.userListSheet.addMember.55')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { theme } from '@/core/theme';
+
+export interface RadioButtonProps {
+  selected?: boolean;
+  // Laid over the ring, for example to colour it for the chosen row.
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Only draws the mark: the row around it takes the touch and decides what is
+// chosen, so touches pass through the ring to the row.
+function Radio({ selected = false, style, testID = 'radioButton' }: RadioButtonProps) {
+  return (
+    <View
+      testID={testID}
+      pointerEvents="none"
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      style={[styles.ring, style]}
+    >
+      {selected ? <View testID={`${testID}.dot`} style={styles.dot} /> : null}
+    </View>
+  );
+}
+
+export const RadioButton = memo(Radio);
+export default RadioButton;
+
+const styles = StyleSheet.create({
+  ring: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: '#d4d4d4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.primaryColor },
+});

@@ -1,0 +1,15 @@
+export { apiSubmit, COMMENT_FORMS, isCommentForm } from './api';
+export { failed, fetch, update } from './actions';
+export { commentStore, commentInitialState, utilsStore, utilsInitialState } from './reducers';
+export {
+  ATTACHMENT_SUCCESS_MESSAGE,
+  COMMENT_SUCCESS_MESSAGE,
+  FALLBACK_MESSAGE,
+  reloadDetail,
+  setShow,
+  submit,
+  submitImage,
+  type CommentOptions,
+  type TextComment,
+} from './thunks';
+export type { CommentForm, CommentRecord, PickedFile } from './types';

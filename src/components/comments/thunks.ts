@@ -1,0 +1,142 @@
+import { toast } from '@/core/toast';
+import type { ApiResult, FormPart } from '@/core/http';
+import type { AppThunk } from '@/core/store';
+import { detail as announcementDetail } from '@/announcements/detail';
+import { detail as issueDetail } from '@/issues/detail';
+import { detail as leaveRequestDetail } from '@/leave/detail';
+import { dailySalesReportDetail, dayReportDetail } from '@/reports/detail';
+import { detail as requestDetail } from '@/requests/detail';
+import { detail as taskDetail } from '@/tasks/detail';
+
+import { failed, failedComment, fetch, fetchComment, successComment, update } from './actions';
+import { apiSubmit } from './api';
+import type { PickedFile } from './types';
+
+export const FALLBACK_MESSAGE = 'Something went wrong !';
+export const COMMENT_SUCCESS_MESSAGE = 'Berhasil mengomentari!';
+export const ATTACHMENT_SUCCESS_MESSAGE = 'Berhasil upload attachment !';
+
+export interface CommentOptions {
+  form: string;
+}
+
+export interface TextComment {
+  id: number | string;
+  comment: string;
+}
+
+interface GoBack {
+  goBack(): void;
+}
+
+type RecordId = number | string;
+
+// The detail that shows a record's thread, reloaded after a comment so the
+// new comment appears. Tasks take every form without a detail of its own.
+export function reloadDetail(form: string, id: RecordId): AppThunk<Promise<void>> {
+  switch (form) {
+    case 'issues':
+      return issueDetail(id);
+    case 'requests':
+      return requestDetail(id);
+    case 'hris-leave-requests':
+      return leaveRequestDetail(id);
+    case 'day_reports':
+      return dayReportDetail(id);
+    case 'daily_sales_reports':
+      return dailySalesReportDetail(id);
+    case 'info':
+      return announcementDetail(id);
+    default:
+      return taskDetail(id);
+  }
+}
+
+// A refusal always says something: a 2xx reply that refused the comment has
+// no message of its own, and an empty toast would read like nothing happened.
+function refusalText(result: ApiResult): string {
+  const message = result.success ? '' : result.message;
+  return message || FALLBACK_MESSAGE;
+}
+
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+// Both thunks resolve to whether the server accepted the comment, and never
+// reject: a caller clears what the user typed and picked only on true.
+export function submit(comment: TextComment, callback: (() => void) | null, options: CommentOptions): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(fetchComment());
+    try {
+      const form: FormPart[] = [{ name: 'comment', value: comment.comment }];
+      const result = await apiSubmit(comment.id, form, options.form);
+      const body = result.data as { response_code?: unknown } | undefined;
+      if (body?.response_code !== 200) {
+        const message = refusalText(result);
+        toast.warning(message);
+        dispatch(failedComment(message));
+        return false;
+      }
+      if (typeof callback === 'function') callback();
+      void dispatch(reloadDetail(options.form, comment.id));
+      toast.warning(COMMENT_SUCCESS_MESSAGE);
+      dispatch(successComment());
+      return true;
+    } catch {
+      toast.warning(FALLBACK_MESSAGE);
+      dispatch(failedComment(FALLBACK_MESSAGE));
+      return false;
+    }
+  };
+}
+
+export function submitImage(
+  id: RecordId,
+  callback: (() => void) | null,
+  files: PickedFile[],
+  comment: string,
+  options: CommentOptions,
+  navigation?: GoBack | null,
+): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(fetchComment());
+    try {
+      const form: FormPart[] = files.map((file) => ({
+        name: 'file',
+        file: { uri: file.path, name: lastSegment(file.path), type: (file.mime as string).toLowerCase() },
+      }));
+      form.push({ name: 'comment', value: comment ?? '' });
+      const result = await apiSubmit(id, form, options.form);
+      if (!result.success) {
+        const message = refusalText(result);
+        toast.warning(message);
+        dispatch(failedComment(message));
+        return false;
+      }
+      if (typeof callback === 'function') {
+        navigation?.goBack();
+        callback();
+      }
+      toast.warning(ATTACHMENT_SUCCESS_MESSAGE);
+      dispatch(successComment());
+      void dispatch(reloadDetail(options.form, id));
+      return true;
+    } catch {
+      toast.warning(FALLBACK_MESSAGE);
+      dispatch(failedComment(FALLBACK_MESSAGE));
+      return false;
+    }
+  };
+}
+
+export function setShow(show: boolean): AppThunk<void> {
+  return (dispatch) => {
+    try {
+      dispatch(fetch());
+      dispatch(update(show));
+    } catch {
+      dispatch(failed(FALLBACK_MESSAGE));
+    }
+  };
+}

@@ -1,0 +1,34 @@
+// Loads one leave request into the open-record slice, for the detail screen and
+// for the comment thread after a comment. A reply that arrives after a newer
+// load was started is dropped, so the slice never ends up holding an older
+// record than the one last asked for.
+import { appConfig } from '@/core/config';
+import { FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN, FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM } from '@/core/actionTypes';
+import { request } from '@/core/http';
+import type { AppThunk } from '@/core/store';
+import { encodePathSegment } from '@/core/url';
+
+const FALLBACK = 'Something went wrong !';
+let latest = 0;
+
+export function apiDetail(id: number | string) {
+  return request({ url: `${appConfig.APIVERSION}/hris-leave-requests/${encodePathSegment(id)}`, method: 'get', auth: true });
+}
+
+export function detail(id: number | string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const ticket = ++latest;
+    dispatch({ type: FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN });
+    try {
+      const result = await apiDetail(id);
+      if (ticket !== latest) return;
+      if (result.success) {
+        dispatch({ type: RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM, payload: { currentItem: result.data } });
+      } else {
+        dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: result.message || FALLBACK } });
+      }
+    } catch {
+      if (ticket === latest) dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: FALLBACK } });
+    }
+  };
+}

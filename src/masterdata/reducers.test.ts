@@ -1,0 +1,139 @@
+import * as T from '@/core/actionTypes';
+
+import * as chosen from './actions';
+import {
+  filterChoosenInitialState,
+  filterChoosenStore,
+  picUserInitialState,
+  picUserStore,
+  setupCategoryInitialState,
+  setupCategoryStore,
+  userListInitialState,
+  userListStore,
+} from './reducers';
+import { userListActions } from './thunks';
+
+const init = () => filterChoosenStore(undefined, { type: '@@init' });
+const apply = (...actions: { type: string; payload?: unknown }[]) => actions.reduce(filterChoosenStore, init());
+
+describe('chosen-value slots', () => {
+  it.each([
+    ['choosenOutlet', chosen.receiveOutlet],
+    ['choosenRoom', chosen.receiveRoom],
+    ['choosenEquipment', chosen.receiveEquipment],
+    ['choosenSubordinate', chosen.receiveSubordinate],
+    ['choosenCategories', chosen.receiveCategories],
+    ['choosenItemRole', chosen.receiveItemRole],
+    ['choosenDreportType', chosen.receiveDreportType],
+  ] as const)('%s is replaced whole, emptied by an empty pick, and clears loading', (slot, receive) => {
+    const picked = apply(chosen.fetch(), receive({ selectId: 5, selectName: 'Lima' }));
+    expect(picked[slot]).toEqual({ selectId: 5, selectName: 'Lima' });
+    expect(picked.loading).toBe(false);
+    expect(filterChoosenStore(picked, receive({ selectId: '6' }))[slot]).toEqual({ selectId: '6' });
+    expect(filterChoosenStore(picked, receive({}))[slot]).toEqual({});
+  });
+
+  it('gives an equal slice for the same pick twice, and the very same slice for other actions', () => {
+    const once = apply(chosen.receiveOutlet({ selectId: 1, selectName: 'A' }));
+    expect(filterChoosenStore(once, chosen.receiveOutlet({ selectId: 1, selectName: 'A' }))).toEqual(once);
+    expect(filterChoosenStore(once, { type: 'SOMETHING_ELSE' })).toBe(once);
+  });
+
+  it('resetFilter empties every slot but keeps the last failure', () => {
+    const state = apply(
+      chosen.receiveOutlet({ selectId: 1, selectName: 'A' }),
+      chosen.receiveRoles([{ role_id: 2, role_name: 'Staff' }]),
+      chosen.receiveRoom({ selectId: 3, selectName: 'Lobby' }),
+      chosen.failed(new Error('gagal')),
+      chosen.resetFilter(),
+    );
+    expect(state).toEqual({
+      ...filterChoosenInitialState,
+      choosenDreportType: {},
+      choosenFdtd: {},
+      errorMessage: 'gagal',
+    });
+  });
+
+  it('has no report-type slot until the first write or reset', () => {
+    expect('choosenDreportType' in init()).toBe(false);
+  });
+
+  it('resetEquipment keeps the room and resetSubordinate only the subordinate', () => {
+    const picked = apply(
+      chosen.receiveRoom({ selectId: 3, selectName: 'Lobby' }),
+      chosen.receiveEquipment({ selectId: 4, selectName: 'AC' }),
+      chosen.receiveSubordinate({ selectId: 7, selectName: 'Budi' }),
+    );
+    const noEquipment = filterChoosenStore(picked, chosen.resetEquipment());
+    expect([noEquipment.choosenRoom, noEquipment.choosenEquipment]).toEqual([{ selectId: 3, selectName: 'Lobby' }, {}]);
+    const noSubordinate = filterChoosenStore(picked, chosen.resetSubordinate());
+    expect([noSubordinate.choosenSubordinate, noSubordinate.choosenEquipment]).toEqual([{}, { selectId: 4, selectName: 'AC' }]);
+  });
+
+  it('an empty role list leaves the outlet chosen; a missing one reads as an empty list', () => {
+    const state = apply(chosen.receiveOutlet({ selectId: 1, selectName: 'A' }), chosen.receiveRoles([]));
+    expect(state.choosenOutlet).toEqual({ selectId: 1, selectName: 'A' });
+    expect(state.choosenRoles).toEqual([]);
+    expect(filterChoosenStore(state, { type: T.RECEIVE_FILTER_CHOOSEN_ROLE, payload: {} }).choosenRoles).toEqual([]);
+  });
+
+  it.each([
+    ['a text', 'ditolak', 'ditolak'],
+    ['an error object', new Error('rusak'), 'rusak'],
+  ])('failed takes %s as the message', (_case, argument, message) => {
+    expect(apply(chosen.failed(argument)).errorMessage).toBe(message);
+  });
+
+  it('counts a pick with an empty name as chosen', () => {
+    expect([chosen.isChosen({ selectId: 1, selectName: '' }), chosen.isChosen({}), chosen.isChosen(undefined)]).toEqual([true, false, false]);
+  });
+});
+
+describe('person-in-charge slice', () => {
+  const answered = () =>
+    [
+      { type: T.RECEIVE_PIC_UTILS, payload: { list: [{ full_name: 'Sari' }] } },
+      { type: T.RECEIVE_PIC_TARGET_UTILS, payload: { toUser: { user_id: 2, full_name: 'Budi' } } },
+    ].reduce(picUserStore, picUserInitialState);
+
+  it.each([
+    ['a new lookup starts', { type: T.FETCH_PIC_UTILS }, true],
+    ['a lookup fails', { type: T.FAILED_PIC_UTILS, payload: { error: 'x' } }, false],
+    ['the form resets', { type: T.RESET_PIC_UTILS }, false],
+  ])('forgets the earlier person and copies when %s', (_case, action, loading) => {
+    const state = picUserStore(answered(), action);
+    expect(state).toMatchObject({ list: [], toUser: {}, loading });
+  });
+});
+
+describe('category list', () => {
+  it('keeps rows and option pairs apart whichever lands last', () => {
+    const rows = [{ category_id: 1, category_name: 'Engineering' }];
+    const pairs = [{ id: 1, value: 'Engineering' }];
+    const state = [
+      { type: T.RECEIVE_SETUP_CATEGORY, payload: { list: rows } },
+      { type: T.RECEIVE_SETUP_CATEGORY, payload: { listDropdown: pairs } },
+    ].reduce(setupCategoryStore, setupCategoryInitialState);
+    expect([state.list, state.listDropdown]).toEqual([rows, pairs]);
+  });
+});
+
+describe('user picks', () => {
+  const pick = (id: number) => ({ selectId: id, selectName: `User ${id}` });
+
+  it("keep a form's picks when the shared picks are replaced or reset", () => {
+    const state = [
+      userListActions.receiveSelected([pick(1), pick(2)], 'announcement'),
+      userListActions.receiveSelected([pick(9)]),
+      userListActions.resetSelected(),
+    ].reduce(userListStore, userListInitialState);
+    expect(state.choosenUserByOwner.announcement).toEqual([pick(1), pick(2)]);
+    expect(state.choosenUser).toEqual([]);
+    expect(userListStore(state, userListActions.resetSelected('announcement')).choosenUserByOwner).toEqual({});
+  });
+
+  it('a selection without a list becomes an empty one', () => {
+    expect(userListStore(userListInitialState, { type: T.SELECT_SETUP_USER, payload: {} }).choosenUser).toEqual([]);
+  });
+});

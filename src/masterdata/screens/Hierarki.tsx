@@ -1,0 +1,65 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useCallback, useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { Loading } from '@/components/Loading';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { theme } from '@/core/theme';
+
+import { TreeView } from '../components/TreeView';
+import { subordinateActions } from '../thunks';
+import type { SubordinateNode } from '../types';
+
+function NodeLine({ node, level }: { node: SubordinateNode; level: number }) {
+  return (
+    <View style={[styles.node, { marginLeft: level * 25 }]}>
+      <FontAwesome5 name="user-plus" size={11} color={theme.primaryColor} />
+      <Text style={styles.nodeText}>{`${node.full_name} [${node.role_name ?? ''}]`}</Text>
+    </View>
+  );
+}
+
+function Content() {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.subordinateStore.loading);
+  const list = useAppSelector((state) => state.subordinateStore.list) as SubordinateNode[];
+
+  const load = useCallback(() => {
+    dispatch(subordinateActions.getSubordinate('tree', { mode: '' }));
+  }, [dispatch]);
+  useEffect(load, [load]);
+
+  if (loading) return <Loading />;
+  return (
+    <ScrollView testID="masterdata.hierarchy.scroll" style={styles.body} showsVerticalScrollIndicator={false} refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}>
+      <TreeView<SubordinateNode> testID="masterdata.hierarchy" data={list} renderNode={({ node, level }) => <NodeLine node={node} level={level} />} />
+    </ScrollView>
+  );
+}
+
+export function Hierarki({ navigation }: { navigation: HeaderNavigation }) {
+  return (
+    <SafeAreaView testID="masterdata.hierarchy.screen" style={styles.screen} edges={['top', 'left', 'right']}>
+      <CustomHeader navigation={navigation} title="Hierarki Tree" backButton statusBarColor={theme.primaryColor} testID="masterdata.hierarchy.header" />
+      <Content />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.primaryColor },
+  body: { flex: 1, backgroundColor: theme.textIcons, padding: 10 },
+  node: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 20,
+    borderLeftWidth: 2,
+    borderLeftColor: theme.primaryColor,
+    paddingLeft: 12,
+  },
+  nodeText: { fontSize: 13, marginLeft: 6, color: theme.primaryText },
+});
+
+export default Hierarki;

@@ -1,0 +1,66 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { deferred, startFakeApi, type FakeApi } from '../testing/fakeApi';
+import { makeOutlet } from '../testing/factories';
+import { openPicker, renderPickerHost, slot } from '../testing/PickerHost';
+import { OutletScreen } from './OutletScreen';
+
+let api: FakeApi;
+afterEach(() => api.close());
+
+const outlets = () => [makeOutlet(1, 'Hotel Melati Bandung'), makeOutlet(2, 'Spa Anggrek Jakarta', { manager_name: '' })];
+
+function host() {
+  return renderPickerHost({
+    routeName: 'OutletScreen',
+    component: OutletScreen,
+    read: (state) => ({ outlet: state.filterChoosenStore.choosenOutlet, roles: state.filterChoosenStore.choosenRoles }),
+  });
+}
+
+it('writes the tapped outlet and its roles, then goes back to the opener', async () => {
+  api = await startFakeApi({ 'GET /v1/auth/outlet_and_roles': { body: outlets() } });
+  host();
+  openPicker();
+  expect(await screen.findByText('Spa Anggrek Jakarta')).toBeTruthy();
+  expect(screen.getByText('Manager: -')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('masterdata.outlet.item.2'));
+
+  await screen.findByTestId('host.screen');
+  expect(slot()).toEqual({
+    outlet: { selectId: 2, selectName: 'Spa Anggrek Jakarta' },
+    roles: outlets()[1].roles,
+  });
+});
+
+it('searches the whole loaded list, in any letter case', async () => {
+  api = await startFakeApi({ 'GET /v1/auth/outlet_and_roles': { body: outlets() } });
+  host();
+  openPicker();
+  await screen.findByText('Hotel Melati Bandung');
+
+  fireEvent.changeText(screen.getByTestId('masterdata.outlet.search.input'), 'ANGG');
+  expect(screen.queryByText('Hotel Melati Bandung')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('masterdata.outlet.search.input'), 'melati');
+  expect(screen.getByText('Hotel Melati Bandung')).toBeTruthy();
+  expect(screen.queryByText('Spa Anggrek Jakarta')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('masterdata.outlet.search.input'), '');
+  expect(screen.getByText('Spa Anggrek Jakarta')).toBeTruthy();
+});
+
+it('takes one tap only, and shows the loading view while the list loads', async () => {
+  const hold = deferred();
+  api = await startFakeApi({ 'GET /v1/auth/outlet_and_roles': { body: outlets(), wait: hold.promise } });
+  host();
+  openPicker();
+  expect(await screen.findByTestId('loading')).toBeTruthy();
+  hold.resolve();
+  await screen.findByText('Hotel Melati Bandung');
+
+  fireEvent.press(screen.getByTestId('masterdata.outlet.item.1'));
+  fireEvent.press(screen.getByTestId('masterdata.outlet.item.2'));
+
+  await screen.findByTestId('host.screen');
+  expect(slot()).toMatchObject({ outlet: { selectId: 1, selectName: 'Hotel Melati Bandung' } });
+});

@@ -1,0 +1,80 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { startTestServer, type TestServer } from '@/core/testServer';
+import { makeLibraryItem, makeNavigation } from '@/media/testing';
+import { renderWithProviders } from '@/testing';
+
+import { SeeAllLibraries } from './SeeAllLibraries';
+import { resolvePdfResource, ViewPdf } from './ViewPdf';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+
+const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
+const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.calls.length = 0;
+  kv.__seed({ baseUrl: JSON.stringify('https://zoral.test') });
+  secure.__seed({ userToken: JSON.stringify('tok') });
+});
+
+describe('SeeAllLibraries', () => {
+  it('lists the documents in reply order and opens one in the viewer', async () => {
+    kv.__seed({ baseUrl: JSON.stringify(server.origin) });
+    const items = [makeLibraryItem({ title: 'SOP Layanan Tamu' }), makeLibraryItem({ title: 'Panduan Kebersihan' })];
+    server.reply(() => ({ body: items }));
+    const navigation = makeNavigation();
+    renderWithProviders(<SeeAllLibraries navigation={navigation} route={{}} />);
+
+    fireEvent.press(await screen.findByTestId('media.library.item.1'));
+    expect(screen.getByTestId('media.library.item.0')).toHaveTextContent(/SOP Layanan Tamu/);
+    expect(navigation.navigate).toHaveBeenCalledWith('ViewPdf', { item: items[1] });
+    expect(screen.getByTestId('media.library.header.title')).toHaveTextContent('LIST PUSTAKA');
+  });
+
+  it('says so when there are no documents', async () => {
+    kv.__seed({ baseUrl: JSON.stringify(server.origin) });
+    server.reply(() => ({ body: [] }));
+    renderWithProviders(<SeeAllLibraries navigation={makeNavigation()} route={{}} />);
+    expect(await screen.findByText('Tidak ada pustaka terkait ditemukan !')).toBeTruthy();
+  });
+});
+
+describe('ViewPdf', () => {
+  it.each([
+    ['a full file address', [{ file_url: 'https://cdn.test/sop.pdf', filename: 'x.pdf' }], 'https://cdn.test/sop.pdf'],
+    ['an empty file address', [{ file_url: '', filename: 'SOP Layanan Tamu.pdf' }], 'https://zoral.test/v1/media/SOP%20Layanan%20Tamu.pdf'],
+    ['a file in a folder', [{ filename: 'hr/cuti #2.pdf' }], 'https://zoral.test/v1/media/hr/cuti%20%232.pdf'],
+    ['a file name that climbs folders', [{ filename: '../auth/info' }], null],
+    ['an address that is not on the web', [{ file_url: 'javascript:alert(1)' }], null],
+    ['no files', [], null],
+  ])('reads %s', async (_case, bookItems, resource) => {
+    await expect(resolvePdfResource(makeLibraryItem({ book_items: bookItems }))).resolves.toBe(resource);
+  });
+
+  it('shows the title band and the document', async () => {
+    renderWithProviders(<ViewPdf navigation={makeNavigation()} route={{ params: { item: makeLibraryItem({ title: 'Sop Layanan', book_items: [{ filename: 'a b.pdf' }] }) } }} />);
+    expect(screen.getByTestId('media.pdf.title')).toHaveTextContent('SOP LAYANAN');
+    expect((await screen.findByTestId('media.pdf.view')).props.accessibilityLabel).toBe('https://zoral.test/v1/media/a%20b.pdf');
+  });
+
+  it('shows the band and no document when it has no files', async () => {
+    renderWithProviders(<ViewPdf navigation={makeNavigation()} route={{ params: { item: { title: 'Kosong' } } }} />);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(screen.getByTestId('media.pdf.title')).toHaveTextContent('KOSONG');
+    expect(screen.queryByTestId('media.pdf.view')).toBeNull();
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['a text from a link', 'abc'],
+  ])('says the document is missing for %s', (_case, item) => {
+    renderWithProviders(<ViewPdf navigation={makeNavigation()} route={{ params: { item: item as never } }} />);
+    expect(screen.getByText('Oops, PDF library tidak ditemukan !')).toBeTruthy();
+  });
+});

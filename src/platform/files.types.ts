@@ -1,0 +1,5 @@
+export interface FileInfo {
+  exists: boolean;
+  // Bytes; 0 when the file is missing.
+  size: number;
+}

@@ -1,0 +1,5 @@
+export interface ImageRef {
+  uri: string;
+  width: number;
+  height: number;
+}

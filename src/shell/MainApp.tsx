@@ -1,0 +1,37 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { TAB_ROUTES, type TabRouteName } from './routeNames';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { tabScreens } from './screenRegistry';
+import { TabBarItem } from './TabBarItem';
+
+const Tab = createBottomTabNavigator();
+
+export const TAB_ICONS: Record<TabRouteName, string> = {
+  Beranda: 'home',
+  Stream: 'tasks',
+  Agenda: 'calendar-alt',
+  Notifikasi: 'bell',
+  Laporan: 'print',
+  Akun: 'user',
+};
+
+/** The six bottom tabs, the first screen of the main stack. */
+export function MainApp() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={tabScreens[name] ?? PlaceholderScreen}
+          options={{
+            tabBarLabel: name,
+            tabBarButtonTestID: `tab.${name}`,
+            tabBarIcon: ({ focused }) => <TabBarItem iconName={TAB_ICONS[name]} focused={focused} typeIcon="FontAwesome5" />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

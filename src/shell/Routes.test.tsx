@@ -1,0 +1,113 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FAILED_AUTH_LOGIN, FETCH_AUTH_LOGIN } from '@/core/actionTypes';
+import { renderWithProviders } from '@/testing';
+import { receiveToken } from '@/account/authActions';
+
+import { Routes, SPLASH_MS } from './Routes';
+import { TAB_ROUTES } from './routeNames';
+
+const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
+const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+
+function renderRoutes() {
+  const onTokenChecked = jest.fn();
+  const rendered = renderWithProviders(<Routes onTokenChecked={onTokenChecked} />, {
+    wrap: (children) => <NavigationContainer>{children}</NavigationContainer>,
+  });
+  return { ...rendered, onTokenChecked };
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const passSplash = async () => {
+  await settle(SPLASH_MS);
+  await settle();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('sign-in gate', () => {
+  it('on a first start shows the splash for 2000 ms, then the onboarding slides', async () => {
+    const { onTokenChecked } = renderRoutes();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SPLASH_MS - 1);
+    });
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
+    expect(onTokenChecked).toHaveBeenCalled();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    await settle();
+    expect(screen.getByTestId('education.screen')).toBeTruthy();
+  });
+
+  it('with a stored token opens the six tabs at Beranda', async () => {
+    secure.__seed({ userToken: JSON.stringify('tok-1') });
+    const { store } = renderRoutes();
+    await passSplash();
+    expect(screen.getByTestId('placeholder.Beranda')).toBeTruthy();
+    for (const tab of TAB_ROUTES) expect(screen.getByTestId(`tab.${tab}`)).toBeTruthy();
+    expect(store.getState().authStore.accessToken).toEqual({ tokenNow: 'tok-1' });
+  });
+
+  it('with a stored token that is not JSON shows the sign-in stack', async () => {
+    secure.__seed({ userToken: 'not json' });
+    kv.__seed({ isEducationSkipp: 'Education Done !' });
+    renderRoutes();
+    await passSplash();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+  });
+
+  it('keeps the onboarding out of reach once it was finished, and switches stacks with the token', async () => {
+    kv.__seed({ isEducationSkipp: 'Education Done !' });
+    const { store } = renderRoutes();
+    await passSplash();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    expect(screen.queryByTestId('education.screen')).toBeNull();
+
+    act(() => {
+      store.dispatch(receiveToken({ tokenNow: 'late-token' }));
+    });
+    await settle();
+    expect(screen.getByTestId('placeholder.Beranda')).toBeTruthy();
+    act(() => {
+      store.dispatch(receiveToken(''));
+    });
+    await settle();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+  });
+
+  it('"Mengerti" stores the flag and opens the sign-in screen, to which a failed sign-in returns', async () => {
+    const { store } = renderRoutes();
+    await passSplash();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('education.understood'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    await settle();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    expect(kv.__dump().isEducationSkipp).toBe('Education Done !');
+    expect(store.getState().educationStore.isEducation).toBe('Education Done !');
+
+    act(() => {
+      store.dispatch({ type: FETCH_AUTH_LOGIN });
+    });
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: 'Username atau password salah' } });
+    });
+    await settle();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,127 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { receiveToken } from '@/account/authActions';
+import { educationDone, receiveEducation } from '@/account/educationActions';
+import { Splash } from '@/account/screens/Splash';
+import { tokenOf } from '@/account/types';
+import { appStorage, STORAGE_KEYS } from '@/core/storage';
+import type { RootState } from '@/core/store';
+import { theme } from '@/core/theme';
+
+import { MainApp } from './MainApp';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { MAIN_ROUTES, type AuthRouteName, type MainRouteName } from './routeNames';
+import { authScreens, mainScreens } from './screenRegistry';
+
+export const SPLASH_MS = 2000;
+
+const Stack = createNativeStackNavigator();
+
+const headerShown: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTitleAlign: 'left',
+  headerStyle: { backgroundColor: theme.primaryColor },
+  headerTintColor: '#fff',
+  headerTitleStyle: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#fff' },
+};
+
+const HEADER_TITLES: Partial<Record<MainRouteName | AuthRouteName, string>> = {
+  DeleteAccount: 'Delete Account',
+  ChangePassword: 'UBAH PASSWORD',
+  ForgotPassword: 'FORGOT PASSWORD',
+};
+
+function optionsFor(name: MainRouteName | AuthRouteName): NativeStackNavigationOptions {
+  const title = HEADER_TITLES[name];
+  return title ? { ...headerShown, title } : { headerShown: false };
+}
+
+function mainComponent(name: MainRouteName) {
+  if (name === 'MainApp') return MainApp;
+  return mainScreens[name] ?? PlaceholderScreen;
+}
+
+export interface RoutesProps {
+  /** Called once the stored token has been read at start (whether or not one was found). */
+  onTokenChecked?: () => void;
+}
+
+/**
+ * The sign-in gate: the splash during the first 2000 ms and while a sign-in or
+ * sign-out runs, then the main stack with a token or the sign-in stack
+ * without. One stack navigator holds the three, so that an address opened
+ * during the splash (or the push that started the app) is kept until the
+ * routes it names exist; switching between them drops the history.
+ */
+export function Routes({ onTokenChecked }: RoutesProps) {
+  const dispatch = useDispatch();
+  const loading = useSelector((state: RootState) => state.authStore.loading);
+  const token = useSelector((state: RootState) => tokenOf(state.authStore.accessToken));
+  const isEducation = useSelector((state: RootState) => state.educationStore.isEducation);
+  const [isLoading, setIsLoading] = useState(true);
+  const tokenChecked = useEffectEvent(() => onTokenChecked?.());
+
+  useEffect(() => {
+    let live = true;
+    const getAccessToken = async () => {
+      try {
+        const stored = await appStorage.getUserToken();
+        if (live) dispatch(receiveToken({ tokenNow: stored }));
+      } catch {
+        // A token that cannot be read counts as none: the sign-in stack shows.
+      } finally {
+        if (live) tokenChecked();
+      }
+    };
+    const checkEducationPage = async () => {
+      const value = await appStorage.get(STORAGE_KEYS.isEducationSkipp);
+      if (live) dispatch(receiveEducation(value));
+    };
+    void getAccessToken();
+    void checkEducationPage();
+    const timer = setTimeout(() => setIsLoading(false), SPLASH_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [dispatch]);
+
+  const showSplash = isLoading || loading;
+  const signedIn = token !== null;
+  return (
+    <View testID="routes" style={styles.root}>
+      {!showSplash ? (
+        <StatusBar backgroundColor={theme.primaryColor} barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
+      ) : null}
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.primaryColor } }}
+        UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+      >
+        {showSplash ? (
+          <Stack.Screen name="Splash" component={Splash} />
+        ) : signedIn ? (
+          <Stack.Group key="main">
+            {MAIN_ROUTES.map((name) => (
+              <Stack.Screen key={name} name={name} component={mainComponent(name)} options={optionsFor(name)} />
+            ))}
+          </Stack.Group>
+        ) : (
+          <Stack.Group key="auth">
+            {!educationDone(isEducation) ? (
+              <Stack.Screen name="EducationPage" component={authScreens.EducationPage ?? PlaceholderScreen} options={optionsFor('EducationPage')} />
+            ) : null}
+            <Stack.Screen name="AuthApp" component={authScreens.AuthApp ?? PlaceholderScreen} options={optionsFor('AuthApp')} />
+            <Stack.Screen name="ForgotPassword" component={authScreens.ForgotPassword ?? PlaceholderScreen} options={optionsFor('ForgotPassword')} />
+          </Stack.Group>
+        )}
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.primaryColor },
+});

@@ -1,0 +1,191 @@
+// "Periode": presets for today, yesterday and this month, and a custom range.
+// It writes the period into the task list's filters and reloads page 1 with
+// the other kept filters. The preset marked follows the stored period.
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { dayjs } from '@/core/dates';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { theme } from '@/core/theme';
+import { DatePicker } from '@/platform/datePicker';
+
+import { clearDateFilter, setDateFilter } from '../actions';
+import { panelQuery } from '../listQueries';
+import { dayText, daysBefore, EARLIEST_DAY, isBeforeDay, markOfPeriod, monthBounds, parseDay, type PeriodMark } from '../periods';
+import { getTaskList } from '../thunks';
+import { PanelTitle } from './PanelTitle';
+
+const PRESETS: { mark: Exclude<PeriodMark, 'custom'>; label: string }[] = [
+  { mark: 'today', label: 'Hari ini' },
+  { mark: 'yesterday', label: 'Kemarin' },
+  { mark: 'thisMonth', label: 'Bulan ini' },
+];
+
+const shown = (date: Date | null) => (date ? dayjs(date).format('DD MMMM YYYY') : 'Pilih tanggal');
+
+export interface DateFilterProps {
+  onClose: () => void;
+}
+
+export function DateFilter({ onClose }: DateFilterProps) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.taskFilterStore.loading);
+  const list = useAppSelector((state) => state.taskFilterStore.list);
+  const stored = useAppSelector((state) => ({ from: state.taskFilterStore.list.from_date, to: state.taskFilterStore.list.to_date }), shallowEqual);
+
+  const [seen, setSeen] = useState<{ from?: string | null; to?: string | null } | null>(null);
+  const [mark, setMark] = useState<PeriodMark | null>(null);
+  const [start, setStart] = useState<Date | null>(null);
+  const [end, setEnd] = useState<Date | null>(null);
+  const [picker, setPicker] = useState<'start' | 'end' | null>(null);
+
+  // On mount and whenever the stored period changes, the mark and the shown
+  // dates start again from it.
+  if (seen === null || seen.from !== stored.from || seen.to !== stored.to) {
+    setSeen(stored);
+    setMark(markOfPeriod(stored.from, stored.to));
+    setStart(parseDay(stored.from));
+    setEnd(parseDay(stored.to));
+  }
+
+  const reload = async (from?: string | null, to?: string | null) => {
+    await dispatch(getTaskList(panelQuery(list, { from_date: from ?? list.from_date ?? null, to_date: to ?? list.to_date ?? null }), false));
+    onClose();
+  };
+
+  const preset = (which: Exclude<PeriodMark, 'custom'>) => {
+    const now = new Date();
+    const range =
+      which === 'today'
+        ? { from: dayText(now), to: dayText(now) }
+        : which === 'yesterday'
+          ? { from: dayText(daysBefore(now, 1)), to: dayText(daysBefore(now, 1)) }
+          : monthBounds(now);
+    dispatch(setDateFilter(range.from, range.to));
+    setMark(which);
+    void reload(range.from, range.to);
+  };
+
+  // A start after the kept end moves the end along, and an end before the
+  // start cannot be picked, so the stored period is always a real range.
+  const confirm = (date: Date) => {
+    const which = picker;
+    setPicker(null);
+    if (which === 'start') {
+      setStart(date);
+      const keptEnd = parseDay(list.to_date);
+      const to = keptEnd && !isBeforeDay(keptEnd, date) ? dayText(keptEnd) : dayText(date);
+      dispatch(setDateFilter(dayText(date), to));
+    } else if (which === 'end') {
+      const keptStart = parseDay(list.from_date);
+      if (keptStart && isBeforeDay(date, keptStart)) return;
+      setEnd(date);
+      dispatch(setDateFilter(list.from_date ?? dayText(date), dayText(date)));
+    }
+  };
+
+  const clear = () => {
+    dispatch(clearDateFilter());
+    setMark(null);
+  };
+
+  const today = new Date();
+  const startDay = parseDay(list.from_date);
+  const pickerDate = (picker === 'start' ? start : end) ?? today;
+
+  return (
+    <View style={styles.panel} testID="tasks.dateFilter">
+      <PanelTitle title="Periode" onClose={onClose} testID="tasks.dateFilter" />
+      <View style={styles.presets}>
+        {PRESETS.map(({ mark: value, label }) => {
+          const marked = mark === value;
+          const busy = marked && loading;
+          return (
+            <Pressable
+              key={value}
+              testID={`tasks.dateFilter.${value}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: marked, disabled: busy }}
+              disabled={busy}
+              onPress={() => preset(value)}
+              style={[styles.preset, marked ? styles.filled : styles.outlined, busy && styles.busy]}
+            >
+              {busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={marked ? styles.filledText : styles.outlinedText}>{label}</Text>}
+            </Pressable>
+          );
+        })}
+        <Pressable
+          testID="tasks.dateFilter.custom"
+          accessibilityRole="button"
+          accessibilityState={{ selected: mark === 'custom' }}
+          onPress={() => setMark('custom')}
+          style={[styles.preset, mark === 'custom' ? styles.filled : styles.outlined]}
+        >
+          <Text style={mark === 'custom' ? styles.filledText : styles.outlinedText}>Custom</Text>
+        </Pressable>
+      </View>
+
+      {mark === 'custom' ? (
+        <View style={styles.custom} testID="tasks.dateFilter.customSection">
+          <View style={styles.row}>
+            <Text style={styles.rowLabel}>Tanggal Mulai:</Text>
+            <Pressable testID="tasks.dateFilter.start" accessibilityRole="button" onPress={() => setPicker('start')} style={styles.dateButton}>
+              <Text style={styles.dateText}>{shown(start)}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.rowLabel}>Tanggal Akhir:</Text>
+            <Pressable testID="tasks.dateFilter.end" accessibilityRole="button" onPress={() => setPicker('end')} style={styles.dateButton}>
+              <Text style={styles.dateText}>{shown(end)}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.actions}>
+            <Pressable testID="tasks.dateFilter.clear" accessibilityRole="button" onPress={clear} style={[styles.action, styles.clear]}>
+              <Text style={styles.filledText}>Clear</Text>
+            </Pressable>
+            <Pressable
+              testID="tasks.dateFilter.apply"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: loading }}
+              disabled={loading}
+              onPress={() => void reload()}
+              style={[styles.action, loading ? styles.busy : styles.filled]}
+            >
+              {loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.filledText}>Filter</Text>}
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+
+      <DatePicker
+        testID="tasks.dateFilter.picker"
+        isVisible={picker !== null}
+        date={pickerDate}
+        minimumDate={picker === 'end' && startDay ? startDay : EARLIEST_DAY}
+        maximumDate={today}
+        onConfirm={confirm}
+        onCancel={() => setPicker(null)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, padding: 10 },
+  presets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 10 },
+  preset: { width: '23%', paddingVertical: 8, borderRadius: 6, alignItems: 'center', justifyContent: 'center', borderWidth: 1 },
+  filled: { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor },
+  outlined: { backgroundColor: '#fff', borderColor: theme.primaryColor },
+  busy: { backgroundColor: '#d4d4d4', borderColor: '#d4d4d4' },
+  filledText: { color: '#fff', fontSize: 12 },
+  outlinedText: { color: theme.primaryColor, fontSize: 12 },
+  custom: { marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 4 },
+  rowLabel: { fontSize: 13, color: theme.primaryText },
+  dateButton: { borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
+  dateText: { color: theme.primaryColor, fontSize: 13 },
+  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  action: { width: '48%', paddingVertical: 10, borderRadius: 6, alignItems: 'center' },
+  clear: { backgroundColor: theme.errorColor },
+});

@@ -1,0 +1,102 @@
+// "Department": the categories with activity, shown as departments. Picking
+// one sets the category filter and reloads at once.
+import { Entypo } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { Loading } from '@/components/Loading';
+import { RadioButton } from '@/components/RadioButton';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { theme } from '@/core/theme';
+import { categoryActivityActions, type CategoryRecord } from '@/masterdata';
+
+import { resetCategoryFilter, setCategoryId } from '../actions';
+import { sameId } from '../taskRoles';
+import { reloadWithStoredFilters } from '../thunks';
+import { PanelTitle } from './PanelTitle';
+
+export interface DepartmentListProps {
+  onClose: () => void;
+}
+
+export function DepartmentList({ onClose }: DepartmentListProps) {
+  const dispatch = useAppDispatch();
+  const categoriesLoading = useAppSelector((state) => state.setupCategoryStore.loading);
+  const categories = useAppSelector((state) => state.setupCategoryStore.category_activity_list) as CategoryRecord[];
+  const storedCategory = useAppSelector((state) => state.taskFilterStore.list.category_id);
+  const loading = useAppSelector((state) => state.taskFilterStore.loading);
+  const [reset, setReset] = useState(false);
+
+  const load = () => dispatch(categoryActivityActions.getCategoryActivity());
+  useEffect(() => {
+    void dispatch(categoryActivityActions.getCategoryActivity());
+  }, [dispatch]);
+
+  const reload = async (categoryId: CategoryRecord['category_id'] | null) => {
+    await dispatch(reloadWithStoredFilters({ category: categoryId }));
+    onClose();
+  };
+
+  const pick = (row: CategoryRecord) => {
+    dispatch(setCategoryId(row.category_id));
+    void reload(row.category_id);
+  };
+
+  const resetDepartment = () => {
+    dispatch(resetCategoryFilter());
+    setReset((value) => !value);
+    void reload(null);
+  };
+
+  if (categoriesLoading) return <Loading />;
+
+  return (
+    <View style={styles.panel} testID="tasks.departmentList">
+      <PanelTitle title="Department" onClose={onClose} testID="tasks.departmentList" />
+      <FlatList
+        data={Array.isArray(categories) ? categories : []}
+        keyExtractor={(row) => String(row.category_id)}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+        renderItem={({ item: row }) => {
+          const chosen = sameId(row.category_id, storedCategory);
+          return (
+            <Pressable
+              testID={`tasks.departmentList.row.${row.category_id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen }}
+              onPress={() => pick(row)}
+              style={styles.row}
+            >
+              <RadioButton selected={chosen} style={chosen ? styles.chosenRing : undefined} testID={`tasks.departmentList.row.${row.category_id}.radio`} />
+              <Text style={styles.name}>{row.category_name}</Text>
+              {loading && chosen ? <ActivityIndicator size="small" color={theme.primaryColor} /> : null}
+              <Entypo name="chevron-right" size={16} color={theme.secondaryText} />
+            </Pressable>
+          );
+        }}
+      />
+      <View style={styles.bottom}>
+        <Pressable
+          testID="tasks.departmentList.reset"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: loading }}
+          disabled={loading}
+          onPress={resetDepartment}
+          style={styles.resetButton}
+        >
+          {reset && loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>Reset Filter Department</Text>}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  chosenRing: { borderColor: theme.primaryColor },
+  name: { flex: 1, marginLeft: 10, fontSize: 13, color: theme.primaryText },
+  bottom: { alignItems: 'flex-end', paddingTop: 8 },
+  resetButton: { backgroundColor: theme.errorColor, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, minWidth: 160, alignItems: 'center' },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+});

@@ -1,0 +1,222 @@
+// "Outlet List": the outlets with activity in the list's period. Picking one
+// sets the outlet filter and opens "Room Type", where rooms are ticked and
+// applied with "Filter"; "Reset Filter Outlet" removes outlet and rooms.
+import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CustomModal } from '@/components/CustomModal';
+import { Loading } from '@/components/Loading';
+import { RadioButton } from '@/components/RadioButton';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { theme } from '@/core/theme';
+import { filterChoosenActions, outletActions, type OutletRecord, type RoomRef } from '@/masterdata';
+
+import { resetOutletFilter, selectedRoom, setOutletId } from '../actions';
+import { sameId } from '../taskRoles';
+import { reloadWithStoredFilters } from '../thunks';
+import type { RecordId } from '../types';
+import { PanelTitle } from './PanelTitle';
+
+const ORANGE = '#fc9803';
+
+function outletsOf(value: unknown): OutletRecord[] {
+  const rows = value && typeof value === 'object' && !Array.isArray(value) ? (value as { outlets?: unknown }).outlets : undefined;
+  return Array.isArray(rows) ? (rows as OutletRecord[]) : [];
+}
+
+export interface OutletListProps {
+  onClose: () => void;
+}
+
+export function OutletList({ onClose }: OutletListProps) {
+  const dispatch = useAppDispatch();
+  const outletsLoading = useAppSelector((state) => state.outletUtilsStore.loading);
+  const shownOutlets = useAppSelector((state) => outletsOf(state.outletUtilsStore.list_outlet_activity));
+  const allOutlets = useAppSelector((state) => state.outletUtilsStore.list_outlet_activity_duplicate);
+  const selectedOutlet = useAppSelector((state) => state.outletUtilsStore.selected_outlet) as Partial<OutletRecord>;
+  const list = useAppSelector((state) => state.taskFilterStore.list);
+  const loading = useAppSelector((state) => state.taskFilterStore.loading);
+
+  const storedRooms = Array.isArray(list.room_ids) ? list.room_ids : [];
+  const rooms: RoomRef[] = Array.isArray(selectedOutlet.roomlist) ? selectedOutlet.roomlist : [];
+
+  const [roomModal, setRoomModal] = useState(false);
+  const [selectedRooms, setSelectedRooms] = useState<RecordId[]>(() => storedRooms);
+  const [isAllSelected, setIsAllSelected] = useState(() => storedRooms.length > 0 && rooms.length === storedRooms.length);
+  const [reset, setReset] = useState(false);
+  const [search, setSearch] = useState('');
+
+  // The outlets are those of the period the panel opened with.
+  const [period] = useState(() => ({ from: list.from_date, to: list.to_date }));
+  const loadOutlets = () => dispatch(outletActions.getOutletActivity(period.from, period.to));
+  useEffect(() => {
+    void dispatch(outletActions.getOutletActivity(period.from, period.to));
+  }, [dispatch, period]);
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    const needle = text.toLowerCase();
+    const outlets = outletsOf(allOutlets).filter((row) => String(row.outlet_name ?? '').toLowerCase().includes(needle));
+    dispatch(outletActions.receiveOutletActivity({ outlets }));
+  };
+
+  const pick = (row: OutletRecord) => {
+    // Rooms ticked for another outlet would filter this one down to nothing.
+    if (!sameId(row.outlet_id, list.outlet_id) && selectedRooms.length > 0) {
+      setSelectedRooms([]);
+      setIsAllSelected(false);
+      dispatch(selectedRoom([]));
+    }
+    dispatch(filterChoosenActions.receiveOutlet({ selectId: row.outlet_id, selectName: row.outlet_name }));
+    dispatch(setOutletId(row.outlet_id));
+    dispatch(filterChoosenActions.receiveRoles(Array.isArray(row.roles) ? row.roles : []));
+    dispatch(outletActions.selectedOutlet(row));
+    setRoomModal(true);
+  };
+
+  const reload = async () => {
+    await dispatch(reloadWithStoredFilters());
+    onClose();
+  };
+
+  const resetOutlet = () => {
+    dispatch(resetOutletFilter());
+    setReset((value) => !value);
+    void reload();
+  };
+
+  const writeRooms = (next: RecordId[]) => {
+    setSelectedRooms(next);
+    setIsAllSelected(rooms.length > 0 && next.length === rooms.length);
+    dispatch(selectedRoom(next));
+  };
+
+  const toggleAll = () => {
+    if (isAllSelected) {
+      setSelectedRooms([]);
+      setIsAllSelected(false);
+      dispatch(selectedRoom([]));
+      return;
+    }
+    const every = rooms.map((room) => room.room_id);
+    setSelectedRooms(every);
+    setIsAllSelected(true);
+    dispatch(selectedRoom(every));
+  };
+
+  const toggleRoom = (roomId: RecordId) => {
+    const present = selectedRooms.some((id) => sameId(id, roomId));
+    writeRooms(present ? selectedRooms.filter((id) => !sameId(id, roomId)) : [...selectedRooms, roomId]);
+  };
+
+  if (outletsLoading) return <Loading />;
+
+  return (
+    <View style={styles.panel} testID="tasks.outletList">
+      <PanelTitle title="Outlet List" onClose={onClose} testID="tasks.outletList" />
+      <TextInput
+        testID="tasks.outletList.search"
+        value={search}
+        onChangeText={onSearch}
+        placeholder="Cari outlet yang dituju ?"
+        placeholderTextColor={theme.secondaryText}
+        style={styles.search}
+      />
+      <Text style={styles.banner} testID="tasks.outletList.period">{`Tugas periode: ${list.from_date ?? ''} - ${list.to_date ?? ''}`}</Text>
+      <FlatList
+        data={shownOutlets}
+        keyExtractor={(row) => String(row.outlet_id)}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadOutlets()} />}
+        renderItem={({ item: row }) => {
+          const chosen = sameId(row.outlet_id, list.outlet_id);
+          return (
+            <Pressable
+              testID={`tasks.outletList.row.${row.outlet_id}`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: loading, selected: chosen }}
+              disabled={loading}
+              onPress={() => pick(row)}
+              style={styles.row}
+            >
+              <RadioButton selected={chosen} style={chosen ? styles.chosenRing : undefined} testID={`tasks.outletList.row.${row.outlet_id}.radio`} />
+              <Text style={styles.name}>{row.outlet_name}</Text>
+              {loading && chosen ? <ActivityIndicator size="small" color={theme.primaryColor} /> : null}
+              <Entypo name="chevron-right" size={16} color={theme.secondaryText} />
+            </Pressable>
+          );
+        }}
+      />
+      <View style={styles.bottom}>
+        <Pressable
+          testID="tasks.outletList.reset"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: loading }}
+          disabled={loading}
+          onPress={resetOutlet}
+          style={styles.resetButton}
+        >
+          {reset && loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>Reset Filter Outlet</Text>}
+        </Pressable>
+      </View>
+
+      <CustomModal testID="tasks.roomModal" visible={roomModal} onClose={() => setRoomModal((value) => !value)} width="95%" height="80%" paddingBottom={0} minHeight={380}>
+        <View style={styles.panel}>
+          <PanelTitle title="Room Type" onClose={() => setRoomModal((value) => !value)} testID="tasks.roomModal" colour={ORANGE} />
+          <View style={styles.roomHead}>
+            <Text style={styles.banner}>{`${selectedOutlet.outlet_name ?? ''}, Room Type: `}</Text>
+            <Pressable testID="tasks.roomModal.all" accessibilityRole="button" onPress={toggleAll} hitSlop={6}>
+              <Text style={styles.link}>{isAllSelected ? 'Unselect all' : 'Select all'}</Text>
+            </Pressable>
+          </View>
+          <FlatList
+            data={rooms}
+            keyExtractor={(room) => String(room.room_id)}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadOutlets()} />}
+            renderItem={({ item: room }) => {
+              const ticked = storedRooms.some((id) => sameId(id, room.room_id));
+              return (
+                <Pressable
+                  testID={`tasks.roomModal.room.${room.room_id}`}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: ticked, disabled: loading }}
+                  disabled={loading}
+                  onPress={() => toggleRoom(room.room_id)}
+                  style={styles.row}
+                >
+                  <MaterialCommunityIcons name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={20} color={ticked ? ORANGE : theme.secondaryText} />
+                  <Text style={styles.name}>{room.room_name}</Text>
+                </Pressable>
+              );
+            }}
+          />
+          <Pressable
+            testID="tasks.roomModal.filter"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: loading }}
+            disabled={loading}
+            onPress={() => void reload()}
+            style={styles.filterButton}
+          >
+            {loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>Filter</Text>}
+          </Pressable>
+        </View>
+      </CustomModal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, padding: 10 },
+  search: { borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, marginTop: 8 },
+  banner: { fontSize: 12, color: theme.smoothText, marginVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  chosenRing: { borderColor: theme.primaryColor },
+  name: { flex: 1, marginLeft: 10, fontSize: 13, color: theme.primaryText },
+  bottom: { alignItems: 'flex-end', paddingTop: 8 },
+  resetButton: { backgroundColor: theme.errorColor, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, minWidth: 140, alignItems: 'center' },
+  buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  roomHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  link: { color: ORANGE, fontWeight: 'bold', fontSize: 12 },
+  filterButton: { backgroundColor: ORANGE, borderRadius: 6, paddingVertical: 10, alignItems: 'center', marginTop: 8 },
+});

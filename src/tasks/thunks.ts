@@ -1,0 +1,347 @@
+// Server work of the task feature. Every thunk catches its own failures and
+// resolves (never rejects), so a screen can always run its follow-up.
+//
+// Replies that lost their race are dropped: the list, the unread count, the
+// open list and the detail each count their requests, and only the answer to
+// the newest one is stored. A further page belongs to the list it continues;
+// once the list was replaced, the page is dropped instead of being appended
+// to rows loaded with other filters.
+import type { ApiResult } from '@/core/http';
+import { pagination, type PagedSetState } from '@/core/paging';
+import type { AppThunk } from '@/core/store';
+import { toast } from '@/core/toast';
+
+import {
+  appendTaskFilter,
+  deletedTask,
+  failedDeleteTask,
+  failedTaskFilter,
+  failedTaskOpen,
+  fetchTaskFilter,
+  fetchTaskOpen,
+  markAllTaskAsRead,
+  markTaskAsRead,
+  receiveDuplicateTask,
+  receiveItem,
+  receiveTaskFilter,
+  receiveTaskListOptions,
+  receiveTaskOpenList,
+  successDoneTask,
+  taskUnreadCount,
+  taskUnreadCountHome,
+  updateStateTaskFilter,
+} from './actions';
+import {
+  apiGetFilter,
+  apiSubmitDone,
+  apiTaskCancel,
+  apiTaskDetail,
+  apiTaskList,
+  apiTaskOpen,
+  apiTaskUnreadCount,
+  apiUpdateReadTask,
+} from './api';
+import { panelQuery } from './listQueries';
+import { refreshDashboard, refreshToReview } from './neighbours';
+import type { ReadMarkBody, RecordId, TaskItem, TaskListOptions, TaskListPage, TaskListQuery } from './types';
+
+export const FALLBACK_MESSAGE = 'Something went wrong !';
+export const READ_MARK_FAILED = 'Update read failed';
+export const CANCEL_SUCCESS_MESSAGE = 'Task Berhasil Dibatalkan!';
+
+/** Counts the requests of one kind; only the newest one's answer counts. */
+export function latestOf() {
+  let latest = 0;
+  return {
+    next: () => ++latest,
+    current: () => latest,
+    isCurrent: (ticket: number) => ticket === latest,
+  };
+}
+
+// Loads that replace the list share one count: getTaskList, getFilter, get.
+const listLoads = latestOf();
+const unreadLoads = latestOf();
+const openLoads = latestOf();
+const detailLoads = latestOf();
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The text to tell the user when a call was refused: the call failed, or its
+ * body says `response_code` other than 200. Null when it was accepted.
+ */
+export function refusalOf(result: ApiResult): string | null {
+  if (!result.success) return result.message || FALLBACK_MESSAGE;
+  const body = result.data as { response_code?: unknown; message?: unknown } | null | undefined;
+  if (isRecord(body) && body.response_code !== undefined && body.response_code !== 200) {
+    return typeof body.message === 'string' && body.message !== '' ? body.message : FALLBACK_MESSAGE;
+  }
+  return null;
+}
+
+function messageOf(result: ApiResult): string {
+  const message = result.success && isRecord(result.data) ? result.data.message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+const LIST_KEYS_FROM_QUERY = ['read_status', 'task_type', 'status'] as const;
+
+/**
+ * The page as the list keeps it: the reply body, with the read state,
+ * direction and status of the query written over the reply's wherever the
+ * query names them (null included), so the segments follow what was asked.
+ */
+export function pageFromReply(body: Record<string, unknown>, params: TaskListQuery): TaskListPage {
+  const page = { ...body } as TaskListPage;
+  if (!Array.isArray(page.data)) page.data = [];
+  for (const key of LIST_KEYS_FROM_QUERY) {
+    if (Object.prototype.hasOwnProperty.call(params, key) && params[key] !== undefined) {
+      (page as Record<string, unknown>)[key] = params[key];
+    }
+  }
+  return page;
+}
+
+export type ListLoadOutcome = 'stored' | 'failed' | 'dropped';
+
+/** One page of the task list: replaces the list, or continues it when `append` is set. */
+export function getTaskList(params: TaskListQuery, append = false): AppThunk<Promise<ListLoadOutcome>> {
+  return async (dispatch) => {
+    const ticket = append ? listLoads.current() : listLoads.next();
+    if (!append) dispatch(fetchTaskFilter());
+    try {
+      const result = await apiTaskList({}, params);
+      if (!listLoads.isCurrent(ticket)) return 'dropped';
+      // A body that is not a page is a failed load, not an empty list.
+      if (!result.success || !isRecord(result.data)) {
+        dispatch(failedTaskFilter());
+        return 'failed';
+      }
+      const page = pageFromReply(result.data, params);
+      if (append) {
+        dispatch(appendTaskFilter(page));
+      } else {
+        dispatch(receiveTaskFilter(page));
+        dispatch(receiveDuplicateTask(page));
+      }
+      return 'stored';
+    } catch {
+      if (!listLoads.isCurrent(ticket)) return 'dropped';
+      dispatch(failedTaskFilter(FALLBACK_MESSAGE));
+      return 'failed';
+    }
+  };
+}
+
+/**
+ * Page 1 with the filters the list holds when the reload starts (after a
+ * panel's own writes), with the panel's changes over them.
+ */
+export function reloadWithStoredFilters(overrides: Partial<TaskListQuery> = {}): AppThunk<Promise<ListLoadOutcome>> {
+  return (dispatch, getState) => dispatch(getTaskList(panelQuery(getState().taskFilterStore.list, overrides), false));
+}
+
+/** The list reloaded through the generic list request, with the filter panel's labels. */
+export function getFilter(params: Record<string, unknown> & { type?: unknown }, options?: TaskListOptions | Record<string, unknown>): AppThunk<Promise<ListLoadOutcome>> {
+  return async (dispatch) => {
+    const ticket = listLoads.next();
+    dispatch(fetchTaskFilter());
+    try {
+      const result = await apiGetFilter(params);
+      if (!listLoads.isCurrent(ticket)) return 'dropped';
+      if (!result.success || !isRecord(result.data)) {
+        dispatch(failedTaskFilter());
+        return 'failed';
+      }
+      dispatch(receiveTaskListOptions((options ?? {}) as TaskListOptions));
+      dispatch(receiveTaskFilter(pageFromReply(result.data, {})));
+      return 'stored';
+    } catch {
+      if (!listLoads.isCurrent(ticket)) return 'dropped';
+      dispatch(failedTaskFilter(FALLBACK_MESSAGE));
+      return 'failed';
+    }
+  };
+}
+
+/** Unread tasks for the list's current filters. */
+export function getTaskUnreadCount(params: Record<string, unknown>): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const ticket = unreadLoads.next();
+    try {
+      const result = await apiTaskUnreadCount(params);
+      if (!unreadLoads.isCurrent(ticket)) return;
+      if (result.success) dispatch(taskUnreadCount(isRecord(result.data) ? result.data : {}));
+      else dispatch(failedTaskFilter());
+    } catch {
+      if (unreadLoads.isCurrent(ticket)) dispatch(failedTaskFilter(FALLBACK_MESSAGE));
+    }
+  };
+}
+
+/** Unread tasks of every kind, for the home tab. */
+export function getTaskUnreadCountHome(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const result = await apiTaskUnreadCount({ task_type: '', status: '' });
+      if (result.success) dispatch(taskUnreadCountHome(isRecord(result.data) ? result.data : {}));
+      else dispatch(failedTaskFilter());
+    } catch {
+      dispatch(failedTaskFilter(FALLBACK_MESSAGE));
+    }
+  };
+}
+
+/** Read mark for one task (`{task_id}`) or for all (`{mark_all: true}`); resolves true when stored. */
+export function updateReadTask(body: ReadMarkBody): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(fetchTaskFilter());
+    try {
+      const result = await apiUpdateReadTask(body);
+      if (!result.success) {
+        dispatch(failedTaskFilter());
+        return false;
+      }
+      if ('mark_all' in body && body.mark_all) dispatch(markAllTaskAsRead());
+      else if ('task_id' in body) dispatch(markTaskAsRead());
+      return true;
+    } catch {
+      dispatch(failedTaskFilter(READ_MARK_FAILED));
+      return false;
+    }
+  };
+}
+
+/**
+ * A paged record set over the generic task list, ten rows a page, kept in the
+ * slice's `dataSet`; what it reports replaces the list.
+ */
+export function get(params: Record<string, unknown> = {}): AppThunk<void> {
+  return (dispatch, getState) => {
+    const ticket = listLoads.next();
+    const live = () => listLoads.isCurrent(ticket);
+    const dataSet = pagination<TaskItem>({
+      pageSize: 10,
+      fetch: () => {
+        if (live()) dispatch(updateStateTaskFilter({ loading: true }));
+      },
+      receive: (state: PagedSetState<TaskItem>) => {
+        if (live()) dispatch(receiveTaskFilter(state.list as TaskListPage));
+      },
+      success: () => {
+        if (live()) dispatch(updateStateTaskFilter({ loading: false }));
+      },
+      failed: (message) => {
+        if (live()) dispatch(failedTaskFilter(message));
+      },
+      api: (offset) => apiGetFilter({ type: 'tasks', ...getState().taskFilterStore.filter, other: params, page: offset + 1 }),
+    });
+    dispatch(updateStateTaskFilter({ dataSet }));
+  };
+}
+
+// --- the open tasks and one task ---------------------------------------------
+
+/** The open-task list. */
+export function getOpenTasks(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const ticket = openLoads.next();
+    dispatch(fetchTaskOpen());
+    try {
+      const result = await apiTaskOpen();
+      if (!openLoads.isCurrent(ticket)) return;
+      if (!result.success) {
+        dispatch(failedTaskOpen());
+        return;
+      }
+      dispatch(receiveTaskOpenList(Array.isArray(result.data) ? result.data : []));
+    } catch {
+      if (openLoads.isCurrent(ticket)) dispatch(failedTaskOpen(FALLBACK_MESSAGE));
+    }
+  };
+}
+
+/**
+ * One task into `currentItem`. An answer for a task asked before the last one
+ * is dropped, so the slice never holds another task than the one last asked for.
+ */
+export function detail(taskId: RecordId): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const ticket = detailLoads.next();
+    dispatch(fetchTaskOpen());
+    try {
+      const result = await apiTaskDetail(taskId);
+      if (!detailLoads.isCurrent(ticket)) return;
+      if (result.success && isRecord(result.data)) dispatch(receiveItem(result.data as TaskItem));
+      else dispatch(failedTaskOpen());
+    } catch {
+      if (detailLoads.isCurrent(ticket)) dispatch(failedTaskOpen(FALLBACK_MESSAGE));
+    }
+  };
+}
+
+/** Cancels a task the user created; resolves true when the server accepted it. */
+export function deleteTask(taskId: RecordId): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(fetchTaskOpen());
+    try {
+      const result = await apiTaskCancel(taskId);
+      const refusal = refusalOf(result);
+      if (refusal !== null) {
+        toast.warning(refusal);
+        dispatch(failedDeleteTask());
+        return false;
+      }
+      toast.success(messageOf(result) || CANCEL_SUCCESS_MESSAGE);
+      dispatch(deletedTask());
+      return true;
+    } catch {
+      toast.warning(FALLBACK_MESSAGE);
+      dispatch(failedDeleteTask(FALLBACK_MESSAGE));
+      return false;
+    }
+  };
+}
+
+/**
+ * Marks a task done (the assignee's finish or the creator's confirmation) and
+ * refreshes the task, the home counts, the list and the review list. A
+ * refusal is told as such and refreshes only the task, whose state the user
+ * then sees as the server holds it.
+ */
+export function submitDone(taskId: RecordId): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(fetchTaskOpen());
+    try {
+      const result = await apiSubmitDone(taskId);
+      const refusal = refusalOf(result);
+      if (refusal !== null) {
+        toast.warning(refusal);
+        dispatch(failedTaskOpen());
+        if (result.success) await dispatch(detail(taskId));
+        return false;
+      }
+      void dispatch(getOpenTasks());
+      await dispatch(detail(taskId));
+      await dispatch(refreshDashboard());
+      await dispatch(getFilter({ type: 'tasks' }));
+      await dispatch(refreshToReview('tasks'));
+      toast.success(messageOf(result));
+      dispatch(successDoneTask());
+      return true;
+    } catch {
+      toast.warning(FALLBACK_MESSAGE);
+      dispatch(failedTaskOpen(FALLBACK_MESSAGE));
+      return false;
+    }
+  };
+}
+
+/** The list thunks and plain filter actions, by the names the other features use. */
+export const taskFilterThunks = { getTaskList, getFilter, getTaskUnreadCount, getTaskUnreadCountHome, updateReadTask, get };
+
+/** The record thunks of the open tasks and the current task. */
+export const taskOpenActions = { get: getOpenTasks, detail, deleteTask, submitDone, receiveItem };
