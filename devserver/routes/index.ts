@@ -2,11 +2,13 @@
 // Add one line per feature; keep the feature's own code in its own file.
 import type { FastifyPluginAsync } from 'fastify';
 
+import account from './account';
 import auth from './auth';
 import comments from './comments';
 import health from './health';
 import masterdata from './masterdata';
 import media from './media';
 import tasks from './tasks';
+import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, account, tickets];

@@ -25,7 +25,7 @@ import {
   SUCCESS_HEAD_USER,
 } from '@/core/actionTypes';
 import type { OptionRecord } from '@/core/format';
-import { createSliceReducer, errorText, placeholderReducer } from '@/core/store/slice';
+import { createSliceReducer, errorText } from '@/core/store/slice';
 
 import type { AccessToken, UserInfo } from './types';
 
@@ -58,8 +58,7 @@ export const authStore = createSliceReducer(authInitialState, {
   [FAILED_AUTH_DELETE_ACC]: failedAuth,
 });
 
-export const changePasswordInitialState = { loading: false, list: [] as any[], errorMessage: null as Err };
-export const changePasswordStore = placeholderReducer(changePasswordInitialState);
+export { changePasswordInitialState, changePasswordStore } from './password/changePasswordReducer';
 
 export const authInfoInitialState = {
   loading: false,
@@ -98,8 +97,6 @@ export const educationStore = createSliceReducer(educationInitialState, {
   [FAILED_IS_EDUCATION]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
 });
 
-export const uploadAvatarInitialState = { loading: false, errorMessage: null as string | null };
-export const uploadAvatarStore = placeholderReducer(uploadAvatarInitialState);
+export { uploadAvatarInitialState, uploadAvatarStore } from './profile/uploadAvatarReducer';
 
-export const ticketingInitialState = { loading: false, list: [] as any[], currentItem: {} as Record<string, any>, photos: [] as any[], errorMessage: null as string | null };
-export const ticketingStore = placeholderReducer(ticketingInitialState);
+export { ticketingInitialState, ticketingStore } from './tickets/ticketingReducer';

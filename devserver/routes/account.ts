@@ -1,0 +1,82 @@
+// The signed-in user's own account: change of password, deletion of the
+// account and the profile photo. Each acts only on the caller's own account.
+//
+// A refused change of password answers response_code 500 with the reason in
+// `msg`; a deleted account is removed with its sessions, so it can neither
+// sign in again nor use a token it still holds.
+import type { FastifyPluginAsync } from 'fastify';
+
+import { currentUser, hashPassword, requireUser, verifyPassword, type SessionRow, type UserRow } from '../auth';
+import { fileUrl, readMultipart, saveUpload, type UploadedFile } from '../uploads';
+
+const PHOTO_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function bodyOf(body: unknown): Record<string, unknown> {
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+// A browser sends a picked picture under a name without an extension.
+export function withImageExtension(file: UploadedFile): UploadedFile {
+  if (/\.[A-Za-z0-9]{1,5}$/.test(file.filename)) return file;
+  const extension = PHOTO_TYPES[file.mimetype.toLowerCase()] ?? 'jpg';
+  return { ...file, filename: `${file.filename || 'photo'}.${extension}` };
+}
+
+export function isPicture(file: UploadedFile): boolean {
+  return Object.prototype.hasOwnProperty.call(PHOTO_TYPES, file.mimetype.toLowerCase());
+}
+
+const account: FastifyPluginAsync = async (app) => {
+  app.addHook('preHandler', requireUser);
+
+  app.post('/auth/change_password', async (req, reply) => {
+    const user = currentUser(req);
+    const body = bodyOf(req.body);
+    const current = text(body.current_password);
+    const next = text(body.new_password);
+    if (current === '' || next === '') {
+      return reply.code(422).send({ response_code: 500, msg: 'Password lama dan password baru wajib diisi' });
+    }
+    if (!verifyPassword(user, current)) {
+      return reply.code(400).send({ response_code: 500, msg: 'Password lama tidak sesuai' });
+    }
+    user.password_hash = hashPassword(next);
+    // Other devices signed in with the old password are signed out; the
+    // session that made the change stays.
+    app.db.remove<SessionRow>('sessions', (row) => row.user_id === user.user_id && row.token_hash !== req.tokenHash);
+    return { response_code: 200, msg: 'Password berhasil diubah' };
+  });
+
+  app.post('/auth/delete-account', async (req, reply) => {
+    const user = currentUser(req);
+    const password = text(bodyOf(req.body).password);
+    if (password === '' || !verifyPassword(user, password)) {
+      return reply.code(422).send({ msg: 'Password yang Anda masukkan salah' });
+    }
+    app.db.remove<UserRow>('users', (row) => row.user_id === user.user_id);
+    app.db.remove<SessionRow>('sessions', (row) => row.user_id === user.user_id);
+    return { msg: 'Akun Anda berhasil dihapus' };
+  });
+
+  app.post('/user/update_photo_profile', async (req, reply) => {
+    const user = currentUser(req);
+    const body = await readMultipart(req);
+    const [photo] = body.filesOf('photo');
+    if (!photo) return reply.code(422).send({ response_code: 422, message: 'Foto wajib diunggah' });
+    if (!isPicture(photo)) return reply.code(415).send({ response_code: 415, message: 'Foto harus berupa gambar JPG, PNG, GIF atau WEBP' });
+    const stored = saveUpload(app, withImageExtension(photo));
+    user.photo = fileUrl(req, stored);
+    return { response_code: 200, message: 'Foto profil berhasil diubah', photo: user.photo };
+  });
+};
+
+export default account;

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { currentConnection, rememberConnection } from '@/chat/socket';
+import { RECEIVE_AUTH_INFO_ITEM } from '@/core/actionTypes';
+import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
+import { makeUserInfo, renderWithProviders } from '@/testing';
+
+import { makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '../testing';
+import { Profile } from './Profile';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
+jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
+const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const version = jest.requireMock<typeof import('@/platform/__mocks__/appVersion')>('@/platform/appVersion');
+
+let server: AccountServer;
+let scripted: TestServer;
+beforeAll(async () => {
+  server = await startAccountServer();
+  scripted = await startTestServer();
+});
+afterAll(async () => {
+  await server.close();
+  await scripted.close();
+});
+
+// The image view hands its source on as a list.
+const uriOf = (testID: string) => [screen.getByTestId(testID).props.source].flat()[0]?.uri;
+
+function fakeSocket(order: string[] = []) {
+  return { removeAllListeners: jest.fn(), disconnect: jest.fn(() => order.push('socket closed')) };
+}
+
+async function showTab() {
+  const navigation = makeNavigation(['Akun']);
+  const utils = renderWithProviders(<Profile navigation={navigation} />);
+  await waitFor(() => expect(utils.store.getState().authInfoStore.loading).toBe(false));
+  return { navigation, ...utils };
+}
+
+describe('account tab', () => {
+  it("shows the signed-in user's card, and the default picture while the user has no photo", async () => {
+    await signInOnDevice(server, 'staff1', 'staff123');
+    version.__setVersion('2.4.1');
+    const { navigation, store } = await showTab();
+
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText('Staff')).toBeTruthy();
+    expect(screen.getByTestId('account.card.photo.default')).toBeTruthy();
+    expect(screen.getByTestId('account.version').props.children).toBe('Version 2.4.1   - 20260615');
+
+    fireEvent.press(screen.getByTestId('account.card.photo'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ProfileChange', { data: store.getState().authInfoStore.currentItem });
+
+    act(() => {
+      store.dispatch({ type: RECEIVE_AUTH_INFO_ITEM, payload: { currentItem: makeUserInfo({ full_name: 'Nama Baru', photo: 'https://srv.test/p.jpg' }) } });
+    });
+    expect(screen.getByText('Nama Baru')).toBeTruthy();
+    expect(uriOf('account.card.photo.image')).toBe('https://srv.test/p.jpg');
+  });
+
+  it('opens the menu routes: the user record for two of them, nothing for the tickets', async () => {
+    await signInOnDevice(server, 'staff1', 'staff123');
+    const { navigation, store } = await showTab();
+    const data = store.getState().authInfoStore.currentItem;
+
+    for (const entry of ['changePassword', 'deleteAccount', 'ticketing']) fireEvent.press(screen.getByTestId(`account.menu.${entry}`));
+
+    expect(navigation.navigate.mock.calls).toEqual([['ChangePassword', { data }], ['DeleteAccount', { data }], ['Ticketing']]);
+  });
+
+  it('keeps the last card when a pull-to-refresh reaches no server', async () => {
+    await signInOnDevice(server, 'staff1', 'staff123');
+    const { store } = await showTab();
+    kv.__seed({ baseUrl: JSON.stringify(await closedOrigin()) });
+
+    await act(async () => {
+      screen.getByTestId('account.profile.scroll').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(store.getState().authInfoStore.loading).toBe(false));
+
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+  });
+});
+
+describe('sign-out from the account tab', () => {
+  it('"Cancel" changes nothing and leaves the chat connection open', async () => {
+    await signInOnDevice(server, 'staff1', 'staff123');
+    const socket = fakeSocket();
+    rememberConnection(socket as never, 2);
+    const { store } = await showTab();
+
+    fireEvent.press(screen.getByTestId('account.logout'));
+    expect(dialog.__current()).toEqual(expect.objectContaining({ title: 'Pesan', message: 'Yakin ingin keluar dari aplikasi ?', options: { cancelable: false } }));
+    act(() => dialog.__press('Cancel'));
+
+    expect(socket.disconnect).not.toHaveBeenCalled();
+    expect(currentConnection()).not.toBeNull();
+    expect(secure.__dump()).toHaveProperty('userToken');
+    expect(store.getState().authInfoStore.currentItem).toEqual(expect.objectContaining({ full_name: 'Budi Santoso' }));
+  });
+
+  it('"Logout" closes the chat connection first, then signs out and leaves nothing of the user', async () => {
+    kv.__seed({ baseUrl: JSON.stringify(scripted.origin) });
+    secure.__seed({ userToken: JSON.stringify('tok') });
+    const order: string[] = [];
+    scripted.reply((call) => {
+      if (call.url === '/v1/auth/logout') order.push('logout call');
+      return call.url === '/v1/auth/info' ? { body: makeUserInfo() } : { body: { msg: 'ok' } };
+    });
+    rememberConnection(fakeSocket(order) as never, 7);
+    const { store } = await showTab();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('account.logout'));
+    await act(async () => dialog.__press('Logout'));
+    await waitFor(() => expect(secure.__dump()).not.toHaveProperty('userToken'));
+
+    expect(order).toEqual(['socket closed', 'logout call']);
+    expect(currentConnection()).toBeNull();
+    expect(store.getState().authInfoStore.currentItem).toEqual({});
+  });
+
+  it('"Logout" with no chat connection open signs out as usual', async () => {
+    await signInOnDevice(server, 'staff3', 'staff123');
+    const { store } = await showTab();
+    fireEvent.press(screen.getByTestId('account.logout'));
+    await act(async () => dialog.__press('Logout'));
+    await waitFor(() => expect(secure.__dump()).not.toHaveProperty('userToken'));
+    expect(store.getState().authInfoStore.currentItem).toEqual({});
+  });
+});

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { RECEIVE_CS_TICKETING_CURRENT_ITEM, RECEIVE_CS_TICKETING_PHOTOS } from '@/core/actionTypes';
+import { startTestServer, type TestServer } from '@/core/testServer';
+import { renderWithProviders } from '@/testing';
+
+import { makeNavigation, makeTicket } from '../../testing';
+import { Add } from './Add';
+import { Detail } from './Detail';
+import { List } from './List';
+import { Tickets } from './Tickets';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
+jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
+
+const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
+const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  kv.__seed({ baseUrl: JSON.stringify(server.origin) });
+  secure.__seed({ userToken: JSON.stringify('tok') });
+  server.calls.length = 0;
+});
+
+// The image view hands its source on as a list.
+const uriOf = (testID: string) => [screen.getByTestId(testID).props.source].flat()[0]?.uri;
+
+describe('ticket menu', () => {
+  it('opens the send form and the history; the help bubble closes and comes back with the robot', () => {
+    const navigation = makeNavigation();
+    renderWithProviders(<Tickets navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('account.tickets.add'));
+    fireEvent.press(screen.getByTestId('account.tickets.history'));
+    fireEvent.press(screen.getByTestId('account.tickets.bubble.report'));
+    expect(navigation.navigate.mock.calls).toEqual([['TicketingAdd'], ['TicketingList'], ['TicketingAdd']]);
+
+    fireEvent.press(screen.getByTestId('account.tickets.bubble.close'));
+    expect(screen.queryByText('Hallo...')).toBeNull();
+    fireEvent.press(screen.getByTestId('account.tickets.robot'));
+    expect(screen.getByText('Hallo...')).toBeTruthy();
+  });
+});
+
+describe('send form', () => {
+  it('starts without an earlier screenshot and sends nothing while a field is empty', async () => {
+    const { store } = renderWithProviders(<Add navigation={makeNavigation()} />, {
+      preloadedState: {
+        ticketingStore: { loading: false, list: [], currentItem: {}, photos: [{ path: 'file:///old.png', mime: 'image/png' }], errorMessage: null, unsentScreenshotTicketId: 3 },
+      },
+    });
+    expect(store.getState().ticketingStore).toEqual(expect.objectContaining({ photos: [], unsentScreenshotTicketId: null }));
+    expect(screen.getByText('Tap untuk upload photo.')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('account.ticketAdd.submit')));
+
+    expect(screen.getByText('subject Required')).toBeTruthy();
+    expect(screen.getByText('description Required')).toBeTruthy();
+    expect(server.calls).toEqual([]);
+  });
+
+  it('takes one screenshot from the library, then keeps it', async () => {
+    picker.__galleryAnswers([{ path: 'file:///p/layar.png', mime: 'image/png' }]);
+    const { store } = renderWithProviders(<Add navigation={makeNavigation()} />);
+    await act(async () => fireEvent.press(screen.getByTestId('account.ticketAdd.screenshot.pick')));
+
+    expect(picker.__calls).toEqual([{ op: 'gallery', options: { limit: 1 } }]);
+    expect(store.getState().ticketingStore.photos).toEqual([{ path: 'file:///p/layar.png', mime: 'image/png' }]);
+    expect(uriOf('account.ticketAdd.screenshot.image')).toBe('file:///p/layar.png');
+    expect(screen.getByTestId('account.ticketAdd.screenshot.pick')).toBeDisabled();
+  });
+
+  it('sends the typed ticket with the chosen screenshot', async () => {
+    server.reply((call) => ({ body: call.url.endsWith('/attachment') ? { response_code: 200 } : { response_code: 200, id: 5 } }));
+    const navigation = makeNavigation();
+    const { store } = renderWithProviders(<Add navigation={navigation} />);
+    act(() => {
+      store.dispatch({ type: RECEIVE_CS_TICKETING_PHOTOS, payload: { photos: [{ path: 'file:///p/a.png', mime: 'image/png' }] } });
+    });
+    fireEvent.changeText(screen.getByTestId('account.ticketAdd.subject.input'), 'Judul');
+    fireEvent.changeText(screen.getByTestId('account.ticketAdd.description.input'), 'Isi');
+    await act(async () => fireEvent.press(screen.getByTestId('account.ticketAdd.submit')));
+
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(server.calls.map((call) => call.url)).toEqual(['/v1/support-tickets', '/v1/support-tickets/5/attachment']);
+  });
+});
+
+describe('history', () => {
+  it('shows "Belum ada laporan terkirim" without tickets, and one card per ticket that opens its detail', async () => {
+    const tickets = [makeTicket({ ticket_no: 'CS-1' }), makeTicket({ ticket_no: 'CS-2' })];
+    let reply: unknown[] = [];
+    server.reply(() => ({ body: reply }));
+    const navigation = makeNavigation();
+    const first = renderWithProviders(<List navigation={navigation} />);
+    await waitFor(() => expect(first.store.getState().ticketingStore.loading).toBe(false));
+    expect(screen.getByText('Belum ada laporan terkirim')).toBeTruthy();
+    first.unmount();
+
+    reply = tickets;
+    renderWithProviders(<List navigation={navigation} />);
+    expect(await screen.findByText('CS-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`account.ticketList.item.${tickets[1].ticket_id}`));
+    expect(navigation.navigate).toHaveBeenCalledWith('TicketingDetail', { item: tickets[1] });
+  });
+});
+
+describe('detail', () => {
+  const openDetail = (item: object, preloaded?: object) =>
+    renderWithProviders(<Detail navigation={makeNavigation()} route={{ params: { item } }} />, preloaded ? { preloadedState: preloaded } : {});
+
+  it('shows the ticket it was opened for, with "Lampiran tidak disertakan." when it has no screenshot', async () => {
+    const ticket = makeTicket({ description: 'Layar putih' });
+    server.reply(() => ({ body: ticket }));
+    openDetail({ ticket_id: ticket.ticket_id });
+    expect(await screen.findByText('Layar putih')).toBeTruthy();
+    expect(screen.getByText(ticket.ticket_no)).toBeTruthy();
+    expect(screen.getByText('Lampiran tidak disertakan.')).toBeTruthy();
+  });
+
+  it('shows one thumbnail per screenshot', async () => {
+    const ticket = makeTicket({ attachments: [{ seq: 1, url: 'https://srv.test/a.png' }, { seq: 2, url: 'https://srv.test/b.png' }] });
+    server.reply(() => ({ body: ticket }));
+    openDetail({ ticket_id: ticket.ticket_id });
+    expect(await screen.findByTestId('account.ticketDetail.attachment.1')).toBeTruthy();
+    expect(screen.getByTestId('account.ticketDetail.attachment.0')).toBeTruthy();
+  });
+
+  it('never shows the previously opened ticket when this one fails to load', async () => {
+    const previous = makeTicket({ subject: 'Tiket sebelumnya' });
+    server.reply(() => ({ status: 500 }));
+    const { store } = openDetail({ ticket_id: 99 });
+    act(() => {
+      store.dispatch({ type: RECEIVE_CS_TICKETING_CURRENT_ITEM, payload: { currentItem: previous } });
+    });
+    expect(await screen.findByTestId('account.ticketDetail.error')).toBeTruthy();
+    expect(screen.queryByText('Tiket sebelumnya')).toBeNull();
+  });
+
+  it('refuses an item without a valid id and asks the server nothing', async () => {
+    openDetail({ ticket_id: '../users' });
+    await act(async () => undefined);
+    expect(screen.getByTestId('account.ticketDetail.error')).toBeTruthy();
+    expect(server.calls).toEqual([]);
+  });
+});

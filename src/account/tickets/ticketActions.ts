@@ -1,0 +1,159 @@
+// Support tickets: the history, one ticket, and the send with its optional
+// screenshot. The ticket is created first and the screenshot then goes up as
+// its attachment. A refused create or a failed upload is told to the user;
+// a ticket whose screenshot did not go up is remembered, so that pressing
+// "Submit" again retries the upload for it instead of creating a second one.
+import {
+  FAILED_CS_TICKETING,
+  FETCH_CS_TICKETING,
+  RECEIVE_CS_TICKETING,
+  RECEIVE_CS_TICKETING_CURRENT_ITEM,
+  RECEIVE_CS_TICKETING_PHOTOS,
+  RESET_CS_TICKETING_CURRENT_PHOTO,
+  SUCCESS_CS_TICKETING,
+} from '@/core/actionTypes';
+import type { AppThunk } from '@/core/store';
+import { toast } from '@/core/toast';
+import { toPositiveId } from '@/core/url';
+
+import { filePartOf, goBackFrom, replyText, type BackNavigation } from '../filePart';
+import { apiDetail, apiGet, apiSubmit, apiUploadMedia } from './ticketApi';
+import type { TicketItem, TicketPhoto, TicketValues } from './types';
+
+export const FALLBACK = 'Something went wrong !';
+export const SENT = 'Berhasil mengirimkan laporan !';
+export const SEND_FAILED = 'Gagal mengirimkan laporan !';
+export const SCREENSHOT_FAILED = 'Laporan tersimpan, tetapi screenshot gagal diunggah. Tekan Submit untuk mengunggah ulang screenshot.';
+export const SCREENSHOT_NOT_SENT = 'Laporan tersimpan, tetapi screenshot tidak dapat diunggah.';
+
+const fetching = () => ({ type: FETCH_CS_TICKETING });
+
+function failed(error?: string | { message?: unknown } | null, extra: Record<string, unknown> = {}) {
+  const text = typeof error === 'string' ? error : typeof error?.message === 'string' ? error.message : undefined;
+  return { type: FAILED_CS_TICKETING, payload: { ...(text === undefined ? {} : { error: text }), ...extra } };
+}
+
+function succeeded(text: string) {
+  toast.success(text);
+  return { type: SUCCESS_CS_TICKETING };
+}
+
+export const receivePhotos = (photos: TicketPhoto[]) => ({ type: RECEIVE_CS_TICKETING_PHOTOS, payload: { photos } });
+export const resetPhoto = () => ({ type: RESET_CS_TICKETING_CURRENT_PHOTO });
+
+// Only the reply to the newest request of the history or of a detail is
+// kept; an older one that arrives late is dropped.
+let latestList = 0;
+let latestDetail = 0;
+
+export function get(): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const mine = ++latestList;
+    dispatch(fetching());
+    try {
+      const result = await apiGet();
+      if (mine !== latestList) return false;
+      if (!result.success || !Array.isArray(result.data)) {
+        dispatch(failed());
+        return false;
+      }
+      dispatch({ type: RECEIVE_CS_TICKETING, payload: { list: result.data as TicketItem[] } });
+      return true;
+    } catch {
+      if (mine === latestList) dispatch(failed(FALLBACK));
+      return false;
+    }
+  };
+}
+
+export function detail(ticketId: number | string): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const mine = ++latestDetail;
+    dispatch(fetching());
+    try {
+      const result = await apiDetail(ticketId);
+      if (mine !== latestDetail) return false;
+      const body = result.data;
+      if (!result.success || !body || typeof body !== 'object' || Array.isArray(body)) {
+        dispatch(failed());
+        return false;
+      }
+      // The detail screen shows the record only for the ticket it was opened for.
+      const currentItem = { ...(body as TicketItem), ticket_id: (body as TicketItem).ticket_id ?? ticketId };
+      dispatch({ type: RECEIVE_CS_TICKETING_CURRENT_ITEM, payload: { currentItem } });
+      return true;
+    } catch {
+      if (mine === latestDetail) dispatch(failed(FALLBACK));
+      return false;
+    }
+  };
+}
+
+function upload(id: number | string, photos: TicketPhoto[], navigation?: BackNavigation | null): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    try {
+      const result = await apiUploadMedia(
+        id,
+        photos.map((photo) => filePartOf('file', photo)),
+      );
+      if (result.success) {
+        goBackFrom(navigation);
+        dispatch(succeeded(SENT));
+        return true;
+      }
+    } catch {
+      // told below, like a refused upload
+    }
+    toast.warning(SCREENSHOT_FAILED);
+    dispatch(failed(SCREENSHOT_FAILED, { unsentScreenshotTicketId: id }));
+    return false;
+  };
+}
+
+function createdId(value: unknown): number | string | null {
+  if (typeof value === 'string' && value.trim() !== '') return toPositiveId(value) ?? value;
+  return toPositiveId(value);
+}
+
+export function submit(values: TicketValues, photos: TicketPhoto[], navigation?: BackNavigation | null): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    dispatch(fetching());
+    try {
+      const pending = getState().ticketingStore.unsentScreenshotTicketId;
+      if (pending !== null && photos.length > 0) {
+        void dispatch(upload(pending, photos, navigation));
+        return true;
+      }
+      const result = await apiSubmit(values);
+      const body = result.data as Record<string, unknown> | undefined;
+      if (!body || typeof body !== 'object' || Number(body.response_code) !== 200) {
+        const text = replyText(body, 'msg', 'message') ?? SEND_FAILED;
+        toast.danger(text);
+        dispatch(failed(text));
+        return false;
+      }
+      if (photos.length === 0) {
+        goBackFrom(navigation);
+        dispatch(succeeded(SENT));
+        return true;
+      }
+      const id = createdId(body.id);
+      if (id === null) {
+        // Created, but without an id the screenshot has nowhere to go.
+        toast.warning(SCREENSHOT_NOT_SENT);
+        goBackFrom(navigation);
+        dispatch({ type: SUCCESS_CS_TICKETING });
+        return true;
+      }
+      // Not awaited: `loading` stays on until the upload ends.
+      void dispatch(upload(id, photos, navigation));
+      return true;
+    } catch {
+      toast.danger(SEND_FAILED);
+      dispatch(failed(FALLBACK));
+      return false;
+    }
+  };
+}
+
+export const ticketActions = { get, detail, submit, receivePhotos, resetPhoto };
