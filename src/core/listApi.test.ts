@@ -7,23 +7,13 @@ import {
   apiRequestList,
   apiTaskList,
 } from '@/core/listApi';
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { setupSignedTestServer } from '@/testing';
 
-const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
-const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = setupSignedTestServer('tok');
 
 beforeEach(() => {
-  server.calls.length = 0;
   server.reply(() => ({ body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } }));
-  kv.__seed({ baseUrl: JSON.stringify(server.origin) });
-  secure.__seed({ userToken: JSON.stringify('tok') });
 });
 
 const EMPTY_TASK_QUERY = 'search=&page=&category=&outlet=&status=&from_date=&to_date=&room_ids=&read_status=&task_type=&initial_fetch=';

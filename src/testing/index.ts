@@ -1,3 +1,4 @@
 export * from './factories';
 export { renderWithProviders } from './renderWithProviders';
 export { makeTestStore, type TestStore } from './store';
+export { seedSignedDevice, setupSignedTestServer } from './device';

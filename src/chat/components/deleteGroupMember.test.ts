@@ -1,22 +1,10 @@
-import { startTestServer, type TestServer } from '@/core/testServer';
 
 import { deleteGroupMember } from './deleteGroupMember';
+import { setupSignedTestServer } from '@/testing';
 
-const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
-const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 
-let server: TestServer;
+const server = setupSignedTestServer('tok');
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.calls.length = 0;
-  kv.__seed({ baseUrl: JSON.stringify(server.origin) });
-  secure.__seed({ userToken: JSON.stringify('tok') });
-});
 
 async function run() {
   const dispatch = jest.fn();

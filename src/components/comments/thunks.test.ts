@@ -1,7 +1,6 @@
 import * as http from '@/core/http';
-import { startTestServer, type TestServer } from '@/core/testServer';
 import { toast } from '@/core/toast';
-import { makeTestStore } from '@/testing';
+import { makeTestStore, setupSignedTestServer } from '@/testing';
 
 import { detail as issueDetail } from '@/issues/detail';
 import { dailySalesReportDetail } from '@/reports/detail';
@@ -10,23 +9,13 @@ import { detail as taskDetail } from '@/tasks/detail';
 import { commentStore, utilsStore } from './reducers';
 import { setShow, submit, submitImage } from './thunks';
 
-const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
-const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 const formData = jest.requireMock<typeof import('@/platform/__mocks__/formData')>('@/platform/formData');
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = setupSignedTestServer('tok');
 
 let warning: jest.SpyInstance;
 
 beforeEach(() => {
-  server.calls.length = 0;
-  kv.__seed({ baseUrl: JSON.stringify(server.origin) });
-  secure.__seed({ userToken: JSON.stringify('tok') });
   warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
   // Comments are accepted; a record's detail comes back with its new thread.
   server.reply((call) =>

@@ -1,28 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FETCH_ATTACHMENT } from '@/core/actionTypes';
-import { startTestServer, type TestServer } from '@/core/testServer';
 import { makeAttachment } from '@/media/testing';
-import { renderWithProviders } from '@/testing';
+import { renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { BorderPic } from './BorderPic';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
-const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
-const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.calls.length = 0;
-  kv.__seed({ baseUrl: JSON.stringify(server.origin) });
-  secure.__seed({ userToken: JSON.stringify('tok') });
-});
+const server = setupSignedTestServer('tok');
 
 describe('BorderPic', () => {
   it('marks a video by its address in any letter case', () => {

@@ -1,27 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '@/core/testServer';
 import { mediaInitialState } from '@/media/reducers';
 import { makeMediaRow, makeNavigation } from '@/media/testing';
-import { renderWithProviders } from '@/testing';
+import { renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { galleryColour, SeeMedia } from './SeeMedia';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
 
-const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
-const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.calls.length = 0;
-  kv.__seed({ baseUrl: JSON.stringify(server.origin) });
-  secure.__seed({ userToken: JSON.stringify('tok') });
-});
+const server = setupSignedTestServer('tok');
 
 function open(params: object, preloadedState = {}) {
   return renderWithProviders(<SeeMedia navigation={makeNavigation()} route={{ params }} />, { preloadedState });

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '@/core/testServer';
 import { toast } from '@/core/toast';
 import { makeNavigation } from '@/media/testing';
 import type { CapturedMedia } from '@/platform/camera';
-import { renderWithProviders } from '@/testing';
+import { renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { Upload } from './Upload';
 
@@ -15,18 +14,9 @@ const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@
 const files = jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
 const location = jest.requireMock<typeof import('@/platform/__mocks__/location')>('@/platform/location');
 const marker = jest.requireMock<typeof import('@/platform/__mocks__/imageMarker')>('@/platform/imageMarker');
-const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
-const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
+const server = setupSignedTestServer('tok');
 beforeEach(() => {
-  server.calls.length = 0;
-  kv.__seed({ baseUrl: JSON.stringify(server.origin) });
-  secure.__seed({ userToken: JSON.stringify('tok') });
   jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
   jest.spyOn(toast, 'success').mockImplementation(() => undefined);
 });
