@@ -51,6 +51,8 @@ async function server(username = 'manager') {
 
 function addRecord(app: FastifyInstance, form: CommentForm, id: number): Row {
   const { collection, idKey } = COMMENT_TARGETS[form];
+  // The seed may already hold a record of that id; the test's own replaces it.
+  app.db.remove<Row>(collection, (row) => String(row[idKey]) === String(id));
   return app.db.insert<Row>(collection, { [idKey]: id, title: 'Kran bocor' });
 }
 

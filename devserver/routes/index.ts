@@ -8,7 +8,8 @@ import comments from './comments';
 import health from './health';
 import masterdata from './masterdata';
 import media from './media';
+import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, account, tickets];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, account, tickets];

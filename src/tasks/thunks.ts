@@ -10,6 +10,7 @@ import type { ApiResult } from '@/core/http';
 import { pagination, type PagedSetState } from '@/core/paging';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
+import { get as getToReview } from '@/forms/toReview';
 
 import {
   appendTaskFilter,
@@ -42,7 +43,7 @@ import {
   apiUpdateReadTask,
 } from './api';
 import { panelQuery } from './listQueries';
-import { refreshDashboard, refreshToReview } from './neighbours';
+import { refreshDashboard } from './neighbours';
 import type { ReadMarkBody, RecordId, TaskItem, TaskListOptions, TaskListPage, TaskListQuery } from './types';
 
 export const FALLBACK_MESSAGE = 'Something went wrong !';
@@ -328,7 +329,7 @@ export function submitDone(taskId: RecordId): AppThunk<Promise<boolean>> {
       await dispatch(detail(taskId));
       await dispatch(refreshDashboard());
       await dispatch(getFilter({ type: 'tasks' }));
-      await dispatch(refreshToReview('tasks'));
+      await dispatch(getToReview('tasks'));
       toast.success(messageOf(result));
       dispatch(successDoneTask());
       return true;

@@ -2,7 +2,7 @@
 // sets the outlet filter and opens "Room Type", where rooms are ticked and
 // applied with "Filter"; "Reset Filter Outlet" removes outlet and rooms.
 import { Entypo, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
@@ -32,7 +32,8 @@ export interface OutletListProps {
 export function OutletList({ onClose }: OutletListProps) {
   const dispatch = useAppDispatch();
   const outletsLoading = useAppSelector((state) => state.outletUtilsStore.loading);
-  const shownOutlets = useAppSelector((state) => outletsOf(state.outletUtilsStore.list_outlet_activity));
+  const shownAnswer = useAppSelector((state) => state.outletUtilsStore.list_outlet_activity);
+  const shownOutlets = useMemo(() => outletsOf(shownAnswer), [shownAnswer]);
   const allOutlets = useAppSelector((state) => state.outletUtilsStore.list_outlet_activity_duplicate);
   const selectedOutlet = useAppSelector((state) => state.outletUtilsStore.selected_outlet) as Partial<OutletRecord>;
   const list = useAppSelector((state) => state.taskFilterStore.list);
@@ -62,8 +63,11 @@ export function OutletList({ onClose }: OutletListProps) {
   };
 
   const pick = (row: OutletRecord) => {
-    // Rooms ticked for another outlet would filter this one down to nothing.
-    if (!sameId(row.outlet_id, list.outlet_id) && selectedRooms.length > 0) {
+    const outletRooms = Array.isArray(row.roomlist) ? row.roomlist : [];
+    if (sameId(row.outlet_id, list.outlet_id)) {
+      setIsAllSelected(outletRooms.length > 0 && outletRooms.every((room) => selectedRooms.some((id) => sameId(id, room.room_id))));
+    } else if (selectedRooms.length > 0) {
+      // Rooms ticked for another outlet would filter this one down to nothing.
       setSelectedRooms([]);
       setIsAllSelected(false);
       dispatch(selectedRoom([]));

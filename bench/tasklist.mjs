@@ -1,0 +1,167 @@
+// The task list with 1,000 tasks in the stand-in, in Chromium on the
+// journeys' phone-sized screen: the time from opening "LIST TUGAS" to its
+// first rows shown, the time to the tenth page shown (scrolling to the end
+// as a user would), and the page's JavaScript heap after the tenth page
+// (after a garbage collection). Five runs, each in a fresh browser context;
+// the medians are printed on stdout, the runs and the build log on stderr.
+//
+// TASKS (default 1000) and RUNS (default 5) change the size and the count.
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+const TASKS = Number(process.env.TASKS ?? 1000);
+const RUNS = Number(process.env.RUNS ?? 5);
+const PAGES = 10;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        if (statSync(candidate).isFile()) return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+// The web build is brought up to date first, so that no run waits for it.
+const build = spawnSync(tsx, ['devserver/ensure-web-build.ts'], { cwd: root, stdio: ['ignore', process.stderr, 'inherit'], env: { ...process.env, EXPO_PUBLIC_BASE_URL: '' } });
+if (build.status !== 0) {
+  console.error('bench/tasklist: the web build failed');
+  process.exit(1);
+}
+
+function startStandIn() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(tsx, ['devserver/start.ts'], {
+      cwd: root,
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', DEVSERVER_TASK_COUNT: String(TASKS), EXPO_PUBLIC_BASE_URL: '' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const match = /Stand-in server at (http:\/\/\S+)/.exec(output);
+      if (match) resolve({ child, origin: match[1].replace('localhost', '127.0.0.1') });
+    });
+    child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
+  });
+}
+
+async function signIn(origin) {
+  const reply = await fetch(`${origin}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'manager', password: 'manager123', fcm_token: '' }),
+  });
+  const { access_token: token } = await reply.json();
+  return token;
+}
+
+// The id of the last row of the tenth page of the list's first load.
+async function lastRowOfPage(origin, token, page) {
+  const query = `search=&page=${page}&category=&outlet=&status=incomplete&from_date=&to_date=&room_ids=&read_status=unread&task_type=in&initial_fetch=`;
+  const reply = await fetch(`${origin}/v1/tasks?${query}`, { headers: { authorization: `Bearer ${token}` } });
+  const body = await reply.json();
+  if (body.pages < PAGES) throw new Error(`the stand-in has only ${body.pages} pages of incoming tasks`);
+  return body.data.at(-1).task_id;
+}
+
+async function run(browser, origin, token, lastId) {
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript((value) => {
+    window.localStorage.setItem('secure:userToken', JSON.stringify(value));
+    window.localStorage.setItem('isEducationSkipp', 'Education Done !');
+  }, token);
+  const page = await context.newPage();
+  try {
+    await page.goto('/');
+    await page.getByTestId('tab.Beranda').waitFor({ timeout: 30_000 });
+
+    // Opened the way the app opens a screen by its address, without a reload;
+    // each mark is taken in the page the moment its rows are in the document.
+    const firstRows = await page.evaluate((lastSelector) => {
+      const marks = { start: performance.now(), first: 0, tenth: 0 };
+      window.__taskBench = marks;
+      const observer = new MutationObserver(() => {
+        if (!marks.first && document.querySelector('[data-testid^="tasks.list.item."]')) marks.first = performance.now();
+        if (!marks.tenth && document.querySelector(lastSelector)) {
+          marks.tenth = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+      return new Promise((resolve) => {
+        const check = () => (marks.first ? resolve(marks.first - marks.start) : requestAnimationFrame(check));
+        window.history.pushState({}, '', '/SeeAllTasks');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+        check();
+      });
+    }, `[data-testid="tasks.list.item.${lastId}"]`);
+
+    const list = page.getByTestId('tasks.list');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 400; step += 1) {
+      const done = await page.evaluate(() => window.__taskBench.tenth > 0);
+      if (done) break;
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(50);
+    }
+    const tenthPage = await page.evaluate(() => (window.__taskBench.tenth ? window.__taskBench.tenth - window.__taskBench.start : Number.NaN));
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { firstRows, tenthPage, heapMiB: usedSize / (1024 * 1024) };
+  } finally {
+    await context.close();
+  }
+}
+
+const { child, origin } = await startStandIn();
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+try {
+  const token = await signIn(origin);
+  const lastId = await lastRowOfPage(origin, token, PAGES);
+  const runs = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    const result = await run(browser, origin, token, lastId);
+    runs.push(result);
+    console.error(`run ${index + 1}: first rows ${result.firstRows.toFixed(0)} ms, page ${PAGES} ${result.tenthPage.toFixed(0)} ms, heap ${result.heapMiB.toFixed(1)} MiB`);
+  }
+  const ms = (values) => `${median(values).toFixed(0)} ms`;
+  console.log(
+    `task list, ${TASKS} tasks, medians of ${RUNS}: first rows ${ms(runs.map((r) => r.firstRows))}, ` +
+      `page ${PAGES} shown ${ms(runs.map((r) => r.tenthPage))}, JS heap after page ${PAGES} ${median(runs.map((r) => r.heapMiB)).toFixed(1)} MiB`,
+  );
+} finally {
+  await browser.close();
+  child.kill('SIGTERM');
+}

@@ -1,0 +1,161 @@
+// Giving and forwarding tasks, and the tasks awaiting the caller's review.
+//
+// POST "/v1/tasks" creates a task from the JSON the task forms send. A user
+// gives tasks to themselves or to someone below them in the hierarchy; a
+// forward ("ref_task_id") is allowed only to the person the referenced task
+// was given to. Refusals answer as the app reads them: a status code with
+// {response_code, message}.
+//
+// GET "/v1/tasks/to_review" lists the tasks that wait for the caller's
+// confirmation: finished by their assignee, created by the caller.
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import { currentUser, requireUser, type UserRow } from '../auth';
+import type { Db } from '../db';
+import { httpError } from '../replies';
+import { createdWall, dayKey, directionFor, TASK_RIGHT, toItem, wallOf, type TaskRow, type Wall } from './tasks';
+
+type Person = { user_id: number; full_name: string; head_user_id: number | null };
+
+function people(db: Db): Person[] {
+  const users = db.collection<UserRow>('users').map(({ user_id, full_name, head_user_id }) => ({ user_id, full_name, head_user_id }));
+  return [...users, ...db.collection<Person>('staff')];
+}
+
+function below(all: Person[], userId: number): Set<number> {
+  const found = new Set<number>();
+  let frontier = [userId];
+  while (frontier.length) {
+    const next = all.filter((person) => person.head_user_id !== null && frontier.includes(person.head_user_id) && !found.has(person.user_id));
+    next.forEach((person) => found.add(person.user_id));
+    frontier = next.map((person) => person.user_id);
+  }
+  return found;
+}
+
+function contextOf(req: FastifyRequest) {
+  const viewer = currentUser(req);
+  if (!viewer.rights.includes(TASK_RIGHT)) throw httpError(403, 'Anda tidak memiliki akses');
+  const all = people(req.server.db);
+  return { db: req.server.db, viewer, now: req.server.now(), all, below: below(all, viewer.user_id) };
+}
+
+type Context = ReturnType<typeof contextOf>;
+
+const invalid = (message: string) => httpError(422, message);
+
+function positiveInt(value: unknown): number | null {
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : null;
+}
+
+function day(value: unknown, name: string, required: boolean): string | null {
+  if (value === undefined || value === null || value === '') {
+    if (required) throw invalid(`${name} wajib diisi`);
+    return null;
+  }
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value) || Number.isNaN(Date.parse(`${value}T00:00:00Z`))) throw invalid(`${name} tidak valid`);
+  return value;
+}
+
+const DAY_MS = 86400000;
+const daysBetween = (from: string, to: string) => Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / DAY_MS);
+
+function nameFrom(description: string): string {
+  const line = description.split('\n')[0].trim();
+  return line.length > 60 ? `${line.slice(0, 57)}...` : line;
+}
+
+/** The referenced task, when the caller may pass it on: only its assignee may. */
+function forwardable(ctx: Context, raw: unknown): TaskRow | null {
+  if (raw === undefined || raw === null || raw === '') return null;
+  const id = positiveInt(raw);
+  if (id === null) throw invalid('ref_task_id tidak valid');
+  const row = ctx.db.findBy<TaskRow>('tasks', 'task_id', id);
+  if (!row || row.cancelled || directionFor(row, ctx.viewer.user_id, ctx.below) === null) throw httpError(404, 'Tugas yang diteruskan tidak ditemukan');
+  if (row.assigned_user_id !== ctx.viewer.user_id) throw httpError(403, 'Hanya penerima tugas yang dapat meneruskan tugas ini');
+  return row;
+}
+
+function createTask(ctx: Context, body: Record<string, unknown>): TaskRow {
+  const viewer = ctx.viewer.user_id;
+  const reference = forwardable(ctx, body.ref_task_id);
+
+  const assignee = positiveInt(body.assigned_user_id);
+  if (assignee === null) throw invalid('Petugas wajib dipilih');
+  if (assignee !== viewer && !ctx.below.has(assignee)) throw httpError(403, 'Tugas hanya dapat diberikan kepada diri sendiri atau bawahan anda');
+
+  const outlet = positiveInt(body.outlet_id);
+  if (outlet === null || !ctx.db.findBy('outlets', 'outlet_id', outlet)) throw invalid('Outlet wajib dipilih');
+
+  const rawCategory = body.category_id;
+  const category = rawCategory === null || rawCategory === undefined || rawCategory === '' ? null : positiveInt(rawCategory);
+  if (category === null && rawCategory !== null && rawCategory !== undefined && rawCategory !== '') throw invalid('Kategori tidak valid');
+  if (category !== null && !ctx.db.findBy('categories', 'category_id', category)) throw invalid('Kategori tidak valid');
+
+  const description = typeof body.description === 'string' ? body.description.trim() : '';
+  if (description === '') throw invalid('Rincian tugas wajib diisi');
+  if (body.priority !== 0 && body.priority !== 1 && body.priority !== '0' && body.priority !== '1') throw invalid('Prioritas tidak valid');
+
+  const today = dayKey(wallOf(ctx.now));
+  const assignedDay = day(body.assigned_date, 'Tanggal penugasan', false) ?? today;
+  const dueDay = day(body.due_date, 'Tanggal target', true) as string;
+  if (assignedDay < today) throw invalid('Tanggal penugasan tidak boleh sebelum hari ini');
+  if (dueDay < assignedDay) throw invalid('Tanggal target tidak boleh sebelum tanggal penugasan');
+
+  const givenName = typeof body.task_name === 'string' ? body.task_name.trim() : '';
+  const row: TaskRow = {
+    task_id: ctx.db.nextId('tasks', 'task_id'),
+    task_name: givenName || reference?.task_name || nameFrom(description),
+    description,
+    outlet_id: outlet,
+    category_id: category,
+    room_id: null,
+    task_status_id: 0,
+    priority: String(body.priority) === '1' ? 'Mendesak' : 'Tidak Mendesak',
+    create_user_id: viewer,
+    assigned_user_id: assignee,
+    created_at: ctx.now.toISOString(),
+    due_days: daysBetween(today, dueDay),
+    read_by: [viewer],
+    ref_task_id: reference ? reference.task_id : null,
+    comments: [],
+  };
+  ctx.db.insert<TaskRow>('tasks', row);
+  return row;
+}
+
+const wallKey = (wall: Wall) => `${dayKey(wall)} ${String(wall.hour).padStart(2, '0')}:${String(wall.minute).padStart(2, '0')}`;
+
+function readBody(req: FastifyRequest): Record<string, unknown> {
+  const body = req.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+function registerRoutes(app: FastifyInstance): void {
+  app.post('/tasks', async (req) => {
+    const ctx = contextOf(req);
+    const row = createTask(ctx, readBody(req));
+    return { response_code: 200, id: row.task_id, message: row.ref_task_id ? 'Tugas berhasil diteruskan' : 'Tugas berhasil dibuat' };
+  });
+
+  app.get('/tasks/to_review', async (req) => {
+    const ctx = contextOf(req);
+    return ctx.db
+      .filter<TaskRow>('tasks', (row) => !row.cancelled && row.task_status_id === 2 && row.create_user_id === ctx.viewer.user_id)
+      .map((row) => ({ row, created: createdWall(row, ctx.now) }))
+      .sort((a, b) => wallKey(b.created).localeCompare(wallKey(a.created)) || b.row.task_id - a.row.task_id)
+      .map(({ row }) => toItem(ctx, row));
+  });
+}
+
+const taskActions: FastifyPluginAsync = async (app) => {
+  app.addHook('preHandler', requireUser);
+  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    reply.code(code).send({ response_code: code, message: code === 500 ? 'Terjadi kesalahan pada server' : error.message });
+  });
+  registerRoutes(app);
+};
+
+export default taskActions;

@@ -1,0 +1,51 @@
+// The records that wait for the signed-in user's review, one kind at a time.
+// A kind only ever selects one of the fixed paths below; anything else asks
+// the server nothing.
+import { FAILED_TO_REVIEW, FETCH_TO_REVIEW, RECEIVE_TO_REVIEW_LIST } from '@/core/actionTypes';
+import { appConfig } from '@/core/config';
+import { request, type ApiResult } from '@/core/http';
+import type { AppThunk } from '@/core/store';
+
+import type { ToReviewKind } from './reducers';
+
+export const TO_REVIEW_KINDS: readonly ToReviewKind[] = ['tasks', 'issues', 'answer_forms'];
+
+const FALLBACK = 'Something went wrong !';
+
+export function isToReviewKind(value: unknown): value is ToReviewKind {
+  return typeof value === 'string' && (TO_REVIEW_KINDS as readonly string[]).includes(value);
+}
+
+export function apiToReview(path: ToReviewKind): Promise<ApiResult> {
+  return request({ url: `${appConfig.APIVERSION}/${path}/to_review`, method: 'get', auth: true });
+}
+
+// Per kind, only the answer to the newest request is stored.
+const latest: Partial<Record<ToReviewKind, number>> = {};
+
+/** Loads the to-review rows of `path`; resolves true when they were stored. */
+export function get(path: string): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    if (!isToReviewKind(path)) return false;
+    const ticket = (latest[path] ?? 0) + 1;
+    latest[path] = ticket;
+    const current = () => latest[path] === ticket;
+    dispatch({ type: FETCH_TO_REVIEW });
+    try {
+      const result = await apiToReview(path);
+      if (!current()) return false;
+      // Anything but a list is a failed load: the rows shown stay.
+      if (!result.success || !Array.isArray(result.data)) {
+        dispatch({ type: FAILED_TO_REVIEW, payload: { error: null } });
+        return false;
+      }
+      dispatch({ type: RECEIVE_TO_REVIEW_LIST, payload: { list: result.data, path } });
+      return true;
+    } catch {
+      if (current()) dispatch({ type: FAILED_TO_REVIEW, payload: { error: FALLBACK } });
+      return false;
+    }
+  };
+}
+
+export const toReviewActions = { get };

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { authInfoInitialState } from '@/account/reducers';
+import { installBackHandler, pressBack } from '@/components/testing/backHandler';
+import { toast } from '@/core/toast';
+import { renderWithProviders } from '@/testing';
+
+import { taskOpenInitialState } from '../reducers';
+import { makeTask } from '../testing';
+import type { TaskItem } from '../types';
+import { settle, startTaskServer, type TaskTestServer } from '../testRoutes';
+import { TaskDetail } from './TaskDetail';
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+
+let server: TaskTestServer;
+let warning: jest.SpyInstance;
+
+beforeEach(() => {
+  installBackHandler();
+  warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
+  jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await settle();
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+const assignee = { user_id: 2, full_name: 'Budi Santoso' };
+
+function navigation() {
+  return {
+    getState: () => ({ routes: [{ name: 'SeeAllTasks' }, { name: 'DetailTask' }] }),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+    navigate: jest.fn(),
+  };
+}
+
+function open(taskId: unknown, preloaded: { currentItem?: TaskItem } = {}, user: object = assignee) {
+  const nav = navigation();
+  const view = renderWithProviders(<TaskDetail navigation={nav} route={{ params: { title: 'Penugasan', data: { task_id: taskId } } }} />, {
+    preloadedState: {
+      authInfoStore: { ...authInfoInitialState, currentItem: user },
+      taskOpenStore: { ...taskOpenInitialState, currentItem: preloaded.currentItem ?? {} },
+    },
+  });
+  return { ...view, nav };
+}
+
+function routes(task: object, extra: Record<string, object> = {}) {
+  return {
+    'GET /v1/tasks/5': { body: task },
+    'POST /v1/tasks/tasks-read-status': { body: { response_code: 200 } },
+    ...extra,
+  };
+}
+
+describe('the task detail', () => {
+  it('shows the skeleton, then the task of its route, and marks that task read afterwards', async () => {
+    server = await startTaskServer(
+      routes(
+        makeTask({
+          task_id: 5,
+          task_status_id: 1,
+          outlet_name: '',
+          priority: '',
+          comments: [],
+          children: [{ task_id: 8, assigned_user: 'Sari Wulandari', task_status: 'Dikerjakan' }],
+        }),
+      ),
+    );
+    open(5);
+    expect(screen.getByTestId('tasks.detail.loader')).toBeTruthy();
+
+    expect(await screen.findByTestId('tasks.detail.card')).toBeTruthy();
+    expect(screen.getByTestId('tasks.detail.outlet').props.children).toBe(' : -');
+    expect(screen.getByTestId('tasks.detail.priority').props.children).toBe(' : -');
+    expect(screen.getByText('Lihat Komentar (0)')).toBeTruthy();
+    expect(screen.getByText('Selesaikan ?')).toBeTruthy();
+    expect(screen.getByText('Forward Tugas')).toBeTruthy();
+    expect(screen.getByTestId('tasks.detail.child.8').findByProps({ children: 'Dikerjakan' }).parent?.props.style).toEqual(
+      expect.arrayContaining([{ backgroundColor: '#dc3545' }]),
+    );
+    await waitFor(() => expect(server.seen()).toEqual(['GET /v1/tasks/5', 'POST /v1/tasks/tasks-read-status']));
+    expect(JSON.parse(server.calls[1].body)).toEqual({ task_id: 5 });
+  });
+
+  it('never shows the task the slice held before when its own fails to load', async () => {
+    server = await startTaskServer(routes({}, { 'GET /v1/tasks/5': { status: 404, body: { message: 'Data tidak ditemukan' } } }));
+    const other = makeTask({ task_id: 9, task_name: 'Tugas lain', task_status_id: 0, ref_task_id: 3, assigned_user: 'Sari Wulandari' });
+    const { nav } = open(5, { currentItem: other });
+    expect(screen.queryByText('TUGAS LAIN')).toBeNull();
+
+    expect(await screen.findByTestId('tasks.detail.failed')).toBeTruthy();
+    expect(screen.queryByText('TUGAS LAIN')).toBeNull();
+    expect(screen.queryByTestId('tasks.detail.actions')).toBeNull();
+    expect(screen.queryByTestId('tasks.detail.forward')).toBeNull();
+    await waitFor(() => expect(server.seen()).toContain('POST /v1/tasks/tasks-read-status'));
+    expect(JSON.parse(server.calls[1].body)).toEqual({ task_id: 5 });
+
+    // The back rule goes by this task, which is unknown: it lands on the list
+    // instead of opening the other task's origin.
+    fireEvent.press(screen.getByTestId('tasks.detail.header.back'));
+    expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SeeAllTasks', params: { title: 'Tasks', type: 'zoral.task' } }] });
+    expect(nav.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('loads nothing for a route without a valid task id', async () => {
+    server = await startTaskServer();
+    open('abc');
+    expect(await screen.findByTestId('tasks.detail.failed')).toBeTruthy();
+    expect(server.calls).toEqual([]);
+  });
+
+  it('asks before taking a task on, and tells the server refusal as a warning', async () => {
+    server = await startTaskServer(
+      routes(makeTask({ task_id: 5, task_status_id: 0 }), {
+        'PUT /v1/tasks/5/on-progress': { status: 403, body: { response_code: 403, message: 'Anda tidak dapat mengerjakan tugas ini' } },
+      }),
+    );
+    open(5);
+    fireEvent.press(await screen.findByText('Kerjakan'));
+    expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: 'Apakah anda menyatakan setuju untuk menerima pekerjaan ini ?' });
+
+    await act(async () => dialog.__press('Ya'));
+    await waitFor(() => expect(warning).toHaveBeenCalledWith('Anda tidak dapat mengerjakan tugas ini'));
+    expect(server.seen()).toContain('PUT /v1/tasks/5/on-progress');
+  });
+
+  it('does nothing when the question is answered "Tidak"', async () => {
+    server = await startTaskServer(routes(makeTask({ task_id: 5, task_status_id: 1 })));
+    open(5);
+    fireEvent.press(await screen.findByText('Selesaikan ?'));
+    expect(dialog.__current()?.message).toBe('Apakah anda yakin menyatakan tugas ini sudah selesai ?');
+    dialog.__press('Tidak');
+    await settle();
+    expect(server.seen().filter((line) => line.startsWith('PUT'))).toEqual([]);
+  });
+
+  it('reloads and marks read again on the back key while its card is hidden, and stays', async () => {
+    server = await startTaskServer(routes(makeTask({ task_id: 5 })));
+    const { store, nav } = open(5);
+    await screen.findByTestId('tasks.detail.card');
+    await waitFor(() => expect(server.calls).toHaveLength(2));
+
+    act(() => {
+      store.dispatch({ type: 'UPDATE_STATE_UTILS', payload: { show: false } });
+    });
+    expect(screen.getByTestId('tasks.detail.hidden')).toBeTruthy();
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(await screen.findByTestId('tasks.detail.card')).toBeTruthy();
+    await waitFor(() => expect(server.seen()).toEqual(['GET /v1/tasks/5', 'POST /v1/tasks/tasks-read-status', 'GET /v1/tasks/5', 'POST /v1/tasks/tasks-read-status']));
+    expect(nav.reset).not.toHaveBeenCalled();
+  });
+
+  it('opens a forwarded task on top, and forwards this one by its own id', async () => {
+    server = await startTaskServer(routes(makeTask({ task_id: 5, task_status_id: 1, children: [{ task_id: 8, assigned_user: 'Sari', task_status: 'Dikerjakan', bg_color: '#fc9803' }] })));
+    const { nav } = open(5);
+    fireEvent.press(await screen.findByTestId('tasks.detail.child.8'));
+    expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: { name: 'DetailTask', params: { title: 'Penugasan', data: expect.objectContaining({ task_id: 8 }) } } }));
+    fireEvent.press(screen.getByTestId('tasks.detail.forward'));
+    expect(nav.navigate).toHaveBeenCalledWith('TaskForward', { ref_task_id: 5 });
+  });
+});

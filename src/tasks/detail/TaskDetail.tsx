@@ -1,0 +1,199 @@
+// "Rincian Penugasan": one task, opened by its id from anywhere in the app.
+// The screen shows, marks as read and acts on the task of its route only:
+// while that task loads it shows the skeleton, and when it cannot be loaded
+// it says so and offers no action.
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getUserInfo } from '@/account/authInfoActions';
+import { setShow } from '@/components/comments';
+import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import type { AppThunk } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { theme } from '@/core/theme';
+import { toPositiveId } from '@/core/url';
+import { showDialog } from '@/platform/dialog';
+import { setNavigationBarColor } from '@/platform/navigationBar';
+import { detail } from '@/tasks/detail';
+
+import { submit as giveRespond } from '../giveRespond';
+import { submitDone, updateReadTask } from '../thunks';
+import type { TaskItem } from '../types';
+import { ACTION_QUESTIONS, type DetailAction } from './actionSlots';
+import { Pelapor } from './Pelapor';
+
+export interface DetailTaskNavigation extends HeaderNavigation {
+  navigate(name: string, params?: object): void;
+  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
+}
+
+export interface DetailTaskRoute {
+  params?: { title?: unknown; data?: unknown } | null;
+}
+
+/** The id of the task a route names, or null when it names none that could exist. */
+export function routeTaskId(params: DetailTaskRoute['params']): number | null {
+  const data = params?.data;
+  if (data === null || typeof data !== 'object') return null;
+  return toPositiveId((data as { task_id?: unknown }).task_id);
+}
+
+const isTaskOf = (item: unknown, taskId: number | null): item is TaskItem =>
+  taskId !== null && item !== null && typeof item === 'object' && toPositiveId((item as TaskItem).task_id) === taskId;
+
+/**
+ * Loads one task; resolves true when the slice holds a fresh copy of it. A
+ * failed or superseded load leaves the slice as it was, which is not a load
+ * of this task even when the slice happened to hold it before.
+ */
+export function loadTaskDetail(taskId: number): AppThunk<Promise<boolean>> {
+  return async (dispatch, getState) => {
+    const before = getState().taskOpenStore.currentItem;
+    await dispatch(detail(taskId));
+    const after = getState().taskOpenStore.currentItem;
+    return after !== before && isTaskOf(after, taskId);
+  };
+}
+
+interface ContentProps {
+  title: string;
+  taskId: number | null;
+  task: TaskItem | null;
+  failed: boolean;
+  setFailed: (failed: boolean) => void;
+  navigation: DetailTaskNavigation;
+}
+
+function Content({ title, taskId, task, failed, setFailed, navigation }: ContentProps) {
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector((state) => state.taskOpenStore.loading);
+  const show = useAppSelector((state) => state.utilsStore.show);
+  const user = useAppSelector((state) => state.authInfoStore.currentItem);
+
+  const showDetailOpenTask = useCallback(async () => {
+    if (taskId === null) {
+      setFailed(true);
+      return;
+    }
+    const loaded = await dispatch(loadTaskDetail(taskId));
+    setFailed(!loaded);
+    void dispatch(updateReadTask({ task_id: taskId }));
+  }, [dispatch, setFailed, taskId]);
+
+  const refresh = useCallback(() => {
+    dispatch(setShow(true));
+    void showDetailOpenTask();
+  }, [dispatch, showDetailOpenTask]);
+
+  // The back handler is registered once, after the header's, so it is asked
+  // first; it reads the flag as it is at the time of the press.
+  const latest = useRef({ show, refresh });
+  const hasUser = useRef(user?.user_id !== undefined && user?.user_id !== null);
+  useEffect(() => {
+    latest.current = { show, refresh };
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (latest.current.show) return false;
+      latest.current.refresh();
+      return true;
+    });
+    latest.current.refresh();
+    setNavigationBarColor(theme.successColor, true);
+    // Opened by its address before the profile was loaded: who the user is
+    // to the task needs it.
+    if (!hasUser.current) void dispatch(getUserInfo());
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  // Another task's detail may have been opened on top of this screen; coming
+  // back, the slice holds that one, so this screen loads its own again.
+  const shown = useRef(task);
+  useEffect(() => {
+    shown.current = task;
+  }, [task]);
+  useEffect(() => {
+    if (!navigation.addListener) return undefined;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left && shown.current === null) latest.current.refresh();
+      left = false;
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+
+  const run = (action: DetailAction) => {
+    if (taskId === null) return;
+    if (action === 'finish') void dispatch(submitDone(taskId));
+    else void dispatch(giveRespond({ taskId }, 'tasks'));
+  };
+
+  const ask = (action: DetailAction) => {
+    showDialog(
+      'Pesan',
+      ACTION_QUESTIONS[action],
+      [
+        { text: 'Ya', onPress: () => run(action) },
+        { text: 'Tidak', style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  return (
+    <Pelapor
+      title={title}
+      loading={loading}
+      show={show}
+      task={failed ? null : task}
+      user={user}
+      onAction={ask}
+      onOpenChild={(child) => navigation.dispatch(StackActions.push('DetailTask', { title: 'Penugasan', data: child }))}
+      onForward={() => task && navigation.navigate('TaskForward', { ref_task_id: task.task_id })}
+      onRetry={refresh}
+    />
+  );
+}
+
+export function TaskDetail({ navigation, route }: { navigation: DetailTaskNavigation; route: DetailTaskRoute }) {
+  const params = route?.params ?? {};
+  const title = typeof params.title === 'string' ? params.title : '';
+  const taskId = routeTaskId(params);
+  const currentItem = useAppSelector((state) => state.taskOpenStore.currentItem);
+  const user = useAppSelector((state) => state.authInfoStore.currentItem);
+  const [failed, setFailed] = useState(false);
+  const task = isTaskOf(currentItem, taskId) ? currentItem : null;
+
+  return (
+    <SafeAreaView testID="tasks.detail.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 10}>
+        <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.successColor} />
+        <CustomHeader
+          title={`Rincian ${title}`}
+          backButton
+          navigation={navigation}
+          statusBarColor={theme.successColor}
+          rightMenu={false}
+          currentItem={failed ? null : task}
+          authenticated={user}
+          testID="tasks.detail.header"
+        />
+        <Content title={title} taskId={taskId} task={task} failed={failed} setFailed={setFailed} navigation={navigation} />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+export default TaskDetail;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.successColor },
+});

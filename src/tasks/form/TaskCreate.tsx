@@ -1,0 +1,58 @@
+// "Penugasan": a new task for a subordinate or for oneself. Leaving asks
+// first, because what was entered would be lost.
+import { useEffect, useState } from 'react';
+import { BackHandler, StatusBar, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
+import { theme } from '@/core/theme';
+import { setNavigationBarColor } from '@/platform/navigationBar';
+
+import { buildCreateRequest } from './request';
+import { TaskFormBody } from './TaskFormBody';
+import { useTaskForm, type TaskFormNavigation } from './useTaskForm';
+
+export type TaskCreateNavigation = TaskFormNavigation & HeaderNavigation;
+
+function Content({ navigation }: { navigation: TaskCreateNavigation }) {
+  const api = useTaskForm('create', navigation);
+  useEffect(() => {
+    setNavigationBarColor(theme.successColor, true);
+  }, []);
+  const onSubmit = api.form.handleSubmit((values) => api.send(values, buildCreateRequest));
+  return <TaskFormBody kind="create" api={api} onRemove={api.removeAt} onSubmit={() => void onSubmit()} />;
+}
+
+export function TaskCreate({ navigation }: { navigation: TaskCreateNavigation }) {
+  const [confirmExit, setConfirmExit] = useState(false);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setConfirmExit(true);
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const leave = () => {
+    setConfirmExit(false);
+    navigation.goBack();
+    setNavigationBarColor(theme.primaryColor, true);
+  };
+
+  return (
+    <SafeAreaView testID="tasks.form.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+      <StatusBar barStyle="light-content" backgroundColor={theme.successColor} />
+      <CustomHeader title="Penugasan" navigation={navigation} statusBarColor={theme.successColor} isForm backHandlerPress={() => setConfirmExit(true)} testID="tasks.form.header" />
+      <Content navigation={navigation} />
+      <ExitFormConfirmation visible={confirmExit} type="task" onCancel={() => setConfirmExit(false)} onConfirm={leave} testID="tasks.form.exit" />
+    </SafeAreaView>
+  );
+}
+
+export default TaskCreate;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.successColor },
+});

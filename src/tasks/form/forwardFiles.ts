@@ -1,0 +1,76 @@
+// The files of a task being forwarded, copied into the app's cache so that
+// the new task uploads them as its own attachments. Each copy keeps the kind
+// of its source: a video stays a video.
+import type { PickedFile } from '@/media/types';
+import { downloadToCache } from '@/platform/cacheDownload';
+
+import type { TaskItem } from '../types';
+
+const TYPE_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+  pdf: 'application/pdf',
+};
+
+const unwrap = (address: string) => address.trim().replace(/^</, '').replace(/>$/, '');
+
+/** The addresses to copy: the attachments in order, then media not already among them. */
+export function forwardAddresses(task: Pick<TaskItem, 'attachments' | 'media'>): string[] {
+  const addresses: string[] = [];
+  const add = (value: unknown) => {
+    if (typeof value !== 'string') return;
+    const address = unwrap(value);
+    if (address !== '' && !addresses.includes(address)) addresses.push(address);
+  };
+  (Array.isArray(task.attachments) ? task.attachments : []).forEach((item) => add(item?.url));
+  (Array.isArray(task.media) ? task.media : []).forEach((item) => add(item?.url));
+  return addresses;
+}
+
+/** The extension of an address's file name, lower case; "jpg" when it names none. */
+export function extensionOf(address: string): string {
+  const path = address.split(/[?#]/)[0];
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const extension = dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+  return /^[a-z0-9]{1,5}$/.test(extension) ? extension : 'jpg';
+}
+
+export function typeOfAddress(address: string): string {
+  return TYPE_BY_EXTENSION[extensionOf(address)] ?? 'application/octet-stream';
+}
+
+/**
+ * Downloads the task's files one after another. A download that fails is
+ * left out; its position number is not given to another file.
+ */
+export async function downloadForwardedFiles(task: TaskItem, isCurrent: () => boolean = () => true): Promise<PickedFile[]> {
+  const files: PickedFile[] = [];
+  const addresses = forwardAddresses(task);
+  for (let position = 0; position < addresses.length; position += 1) {
+    if (!isCurrent()) break;
+    const address = addresses[position];
+    const id = `forwarded_${String(task.task_id)}_${position}`;
+    try {
+      const copy = await downloadToCache(address, `${id}_${Date.now()}.${extensionOf(address)}`);
+      files.push({
+        id,
+        path: copy.path,
+        mime: typeOfAddress(address),
+        size: copy.size,
+        modificationDate: String(Date.now()),
+        isForwarded: true,
+      });
+    } catch {
+      // A file that cannot be fetched is not forwarded; the others are.
+    }
+  }
+  return files;
+}

@@ -1,0 +1,237 @@
+// What the create and forward forms share: the named form, the defaults
+// written when the form opens, the picked files, the media menu, the checks
+// before a send and the send itself.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getUserInfo } from '@/account/authInfoActions';
+import { FORM_NAMES, useForm } from '@/core/form';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
+import { isChosen, subordinateActions } from '@/masterdata';
+import { receiveOutlet, receiveRoles, receiveSubordinate, resetFilter } from '@/masterdata/actions';
+import { resetDetail } from '@/media/actions';
+import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, parseSendPhotosLocalArgs, useFormCameraSlots } from '@/media/formSlots';
+import type { PickedFile } from '@/media/types';
+import { showDialog } from '@/platform/dialog';
+import { getFileInfo } from '@/platform/files';
+import { openGallery } from '@/platform/imagePicker';
+
+import { getDropdown, submit, type TaskValues } from '../submission';
+import { appendPickedFiles, removePickedFileAt } from './pickedFiles';
+import { defaultRolesOf, validateCreate, validateForward, type FormSlots, type TaskFormValues } from './request';
+
+export type TaskFormKind = 'create' | 'forward';
+
+export const MAX_GALLERY_BYTES = 52428800;
+export const MEDIA_MENU_TITLE = 'Sistem';
+export const MEDIA_MENU_TEXT = 'Pilih salah satu media untuk mengambil moment.';
+
+export interface TaskFormNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  getState(): { routes: readonly { name: string }[] } | undefined;
+  addListener?(event: 'focus', callback: () => void): () => void;
+}
+
+type UserInfo = {
+  user_id?: number | string;
+  full_name?: string;
+  main_outlet?: { outlet_id?: number | string; outlet_name?: string } | null;
+  roles?: unknown;
+};
+
+const PICKER_PARAMS = { backgroundColor: theme.successColor };
+
+export function useTaskForm(kind: TaskFormKind, navigation: TaskFormNavigation) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector((state) => state.authInfoStore.currentItem) as UserInfo;
+  const chosen = useAppSelector((state) => state.filterChoosenStore);
+  const files = useAppSelector((state) => state.imagePickerStore.list);
+  const formLoading = useAppSelector((state) => state.taskFormStore.loading);
+  const form = useForm<TaskFormValues>({ form: FORM_NAMES.task, validate: kind === 'create' ? validateCreate : validateForward });
+
+  const [selectedPriot, setSelectedPriot] = useState(0);
+  const [outletValid, setOutletValid] = useState(true);
+  const [subordValid, setSubordValid] = useState(true);
+  const [showModal, setShowModal] = useState(false);
+  const [isSubmittingLocal, setSubmittingState] = useState(false);
+  const submittingNow = useRef(false);
+  const setSubmitting = useCallback((value: boolean) => {
+    submittingNow.current = value;
+    setSubmittingState(value);
+  }, []);
+
+  const { state: camera, setState: setCamera, component } = useFormCameraSlots(dispatch, navigation);
+
+  const mainOutlet = user?.main_outlet && user.main_outlet.outlet_id !== undefined && user.main_outlet.outlet_id !== null ? user.main_outlet : null;
+  const assignSelf = useCallback(() => {
+    dispatch(receiveSubordinate({ selectId: user?.user_id, selectName: user?.full_name }));
+    if (kind === 'create' && mainOutlet) dispatch(receiveOutlet({ selectId: mainOutlet.outlet_id, selectName: mainOutlet.outlet_name }));
+  }, [dispatch, kind, mainOutlet, user?.full_name, user?.user_id]);
+
+  const writeOutletDefault = useCallback(() => {
+    if (!mainOutlet) return;
+    dispatch(receiveOutlet({ selectId: mainOutlet.outlet_id, selectName: mainOutlet.outlet_name }));
+    dispatch(receiveRoles(defaultRolesOf(user?.roles)));
+  }, [dispatch, mainOutlet, user?.roles]);
+
+  // Written once when the form opens; none of these steps is waited for. A
+  // form opened before the profile was loaded (by its web address) asks for
+  // the profile and writes the user's defaults once it has arrived.
+  const userKnown = user?.user_id !== undefined && user?.user_id !== null;
+  const opened = useRef(false);
+  const defaultsWritten = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    dispatch(resetFilter());
+    void dispatch(getDropdown());
+    if (userKnown) writeOutletDefault();
+    void dispatch(subordinateActions.checkSubordinate());
+    if (userKnown) {
+      defaultsWritten.current = true;
+      assignSelf();
+    } else {
+      void dispatch(getUserInfo());
+    }
+    dispatch(resetDetail());
+  }, [assignSelf, dispatch, userKnown, writeOutletDefault]);
+  useEffect(() => {
+    if (!userKnown || defaultsWritten.current) return;
+    defaultsWritten.current = true;
+    writeOutletDefault();
+    assignSelf();
+  }, [assignSelf, userKnown, writeOutletDefault]);
+
+  // Coming back from a picker (or anywhere) frees the Submit button.
+  useEffect(() => {
+    if (!navigation.addListener) return undefined;
+    return navigation.addListener('focus', () => setSubmitting(false));
+  }, [navigation, setSubmitting]);
+
+  const addFiles = useCallback(
+    (added: PickedFile[]) => {
+      if (!added.length) return;
+      const list = dispatch(appendPickedFiles(added));
+      form.change('file', list);
+      toast.success('Berhasil melampirkan gambar !');
+    },
+    [dispatch, form],
+  );
+
+  // The camera step hands over every slot; the slots only carry the new
+  // capture to the one list, so they are emptied again right after.
+  const sendPhotosLocal = useCallback(
+    (...args: unknown[]) => {
+      const { images } = parseSendPhotosLocalArgs(args);
+      setCamera(createFormProfileImageState());
+      addFiles(images);
+    },
+    [addFiles, setCamera],
+  );
+
+  const capture = (index: number, mediaType: 'image' | 'video') =>
+    captureFormCameraMedia({
+      index,
+      type: { mediaType },
+      logTag: kind === 'create' ? 'TaskForm' : 'TaskForwardForm',
+      component,
+      sendPhotosLocal,
+      profileImageKeys: FORM_PROFILE_IMAGE_KEYS,
+    });
+
+  const uploadMultipleFromGallery = async (index: number) => {
+    let picked: PickedFile | undefined;
+    try {
+      const [image] = await openGallery({ quality: 0.5, limit: 1 });
+      picked = image ? { path: image.path, mime: image.mime, width: image.width, height: image.height } : undefined;
+    } catch {
+      return;
+    }
+    if (!picked) return;
+    const { size } = await getFileInfo(picked.path);
+    if (size > MAX_GALLERY_BYTES) {
+      showDialog('File terlalu besar. Maksimum 50 MB');
+      return;
+    }
+    if (FORM_PROFILE_IMAGE_KEYS[index - 1] === undefined) return;
+    addFiles([{ ...picked, size }]);
+  };
+
+  const setMediaType = (index: number) => {
+    if (camera.preparingCamera) return;
+    const buttons = [
+      ...(kind === 'create' ? [{ text: 'Gallery', onPress: () => void uploadMultipleFromGallery(index) }] : []),
+      { text: 'Camera', onPress: () => void capture(index, 'image') },
+      { text: 'Video', onPress: () => void capture(index, 'video') },
+    ];
+    showDialog(MEDIA_MENU_TITLE, MEDIA_MENU_TEXT, buttons, { cancelable: true });
+  };
+
+  const removeAt = (position: number) => {
+    const list = dispatch(removePickedFileAt(position));
+    form.change('file', list);
+    return list;
+  };
+
+  const send = async (values: TaskFormValues, build: (values: TaskFormValues, slots: FormSlots, priority: number, list: PickedFile[]) => TaskValues) => {
+    if (submittingNow.current) return;
+    // What the store holds at the press, not what the last render saw.
+    const state = store.getState();
+    const now = state.filterChoosenStore;
+    Keyboard.dismiss();
+    const routes = navigation.getState()?.routes ?? [];
+    const prevRouteName = routes.length > 1 ? routes[routes.length - 2].name : undefined;
+    setSubmitting(true);
+    // A failed check stops the send and frees the button at once.
+    if (!isChosen(now.choosenOutlet)) {
+      setOutletValid(false);
+      setShowModal(true);
+      setSubmitting(false);
+      return;
+    }
+    if (!isChosen(now.choosenSubordinate)) {
+      setSubordValid(false);
+      setShowModal(true);
+      setSubmitting(false);
+      return;
+    }
+    setOutletValid(true);
+    setSubordValid(true);
+    const current: FormSlots = { subordinate: now.choosenSubordinate, outlet: now.choosenOutlet, category: now.choosenCategories };
+    const request = build(values, current, selectedPriot, state.imagePickerStore.list);
+    const accepted = await dispatch(submit(request, navigation, prevRouteName));
+    // A refused send frees the button for another try; after an accepted one
+    // the form slice keeps it busy until the form has gone.
+    if (!accepted) setSubmitting(false);
+  };
+
+  const openPicker = (route: 'SubordinateScreen' | 'CategoriesScreen' | 'OutletScreen') => navigation.navigate(route, PICKER_PARAMS);
+
+  return {
+    form,
+    user,
+    chosen,
+    files,
+    busy: isSubmittingLocal || formLoading,
+    camera,
+    selectedPriot,
+    setSelectedPriot,
+    outletValid,
+    subordValid,
+    setSubordValid,
+    showModal,
+    setShowModal,
+    assignSelf,
+    setMediaType,
+    removeAt,
+    send,
+    openPicker,
+  };
+}
+
+export type TaskFormApi = ReturnType<typeof useTaskForm>;

@@ -1,0 +1,274 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { dayjs } from '@/core/dates';
+import { startTestServer, type TestServer } from '@/core/testServer';
+import { toast } from '@/core/toast';
+import { makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
+
+import { receiveItem } from '../actions';
+import { consumePreserveFiltersPending } from '../listReturn';
+import { makeTask, makeTaskPage, signInTo, taskReplies, type SeenCall } from '../testing';
+import type { TaskItem } from '../types';
+import { SeeAllTask } from './SeeAllTask';
+
+// Hoisted above the imports by Jest.
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/tasks/testStandIns').swipeableStandIn());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.calls.length = 0;
+  signInTo(server);
+  consumePreserveFiltersPending();
+  jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+  jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
+});
+const clients: { clear(): void }[] = [];
+afterEach(() => {
+  jest.restoreAllMocks();
+  for (const client of clients.splice(0)) client.clear();
+});
+
+const ME = makeUserInfo({ user_id: 7, full_name: 'Dewi' });
+const today = (clock: string) => `${dayjs().format('DD-MM-YYYY')} ${clock}`;
+
+function fakeNavigation() {
+  const listeners: (() => void)[] = [];
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'SeeAllTasks' }] }),
+    addListener: jest.fn((_event: 'focus', callback: () => void) => {
+      listeners.push(callback);
+      return () => listeners.splice(listeners.indexOf(callback), 1);
+    }),
+    focus: () => act(() => listeners.forEach((listener) => listener())),
+  };
+}
+
+type ListReply = (call: SeenCall) => { body: unknown };
+
+function serve(list: ListReply, extra: Record<string, { status?: number; body?: unknown }> = {}) {
+  return taskReplies(server, {
+    'GET /v1/tasks': list,
+    'GET /v1/tasks/tasks-unread-count': { body: { unread_count: 120 } },
+    'GET /v1/tasks/tasks-status-count': { body: { incomplete_count: 3, complete_count: 1 } },
+    'GET /v1/tasks/tasks-type-count': { body: { in_count: 2, out_count: 1, subordinate_count: 0 } },
+    'GET /v1/auth/info': { body: ME },
+    'GET /v1/setup/categories': { body: [] },
+    ...extra,
+  });
+}
+
+const rowsPage = (rows: TaskItem[], overrides = {}) => () => ({ body: makeTaskPage(rows, overrides) });
+
+async function open(params: object = { data: { title: 'Task', type: 'tasks' } }, store: TestStore = makeTestStore()) {
+  const navigation = fakeNavigation();
+  const view = renderWithProviders(<SeeAllTask navigation={navigation} route={{ params }} />, {
+    store,
+    wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
+  });
+  clients.push(view.queryClient);
+  await screen.findByTestId('tasks.list.content');
+  // The header's user and category loads land before the test goes on.
+  await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading).toBe(false));
+  return { ...view, navigation };
+}
+
+const listCalls = (api: ReturnType<typeof serve>) => api.calls().filter((call) => call.method === 'GET' && call.path === '/v1/tasks');
+const lastList = (api: ReturnType<typeof serve>) => Object.fromEntries(listCalls(api).at(-1)?.query ?? []);
+
+describe('the first load', () => {
+  it('applies the default filters and groups the rows by the day they were created', async () => {
+    const api = serve(rowsPage([makeTask({ task_id: 1, created_time: today('08:00') }), makeTask({ task_id: 2, created_time: '05-01-2024 09:00' })]));
+    await open();
+    expect(lastList(api)).toMatchObject({ page: '1', status: 'incomplete', read_status: 'unread', task_type: 'in', initial_fetch: '1', search: '', outlet: '' });
+    expect(screen.getByTestId('tasks.list.header.0')).toHaveTextContent(/Hari ini/);
+    expect(screen.getByTestId('tasks.list.header.1')).toHaveTextContent(/Januari 2024/);
+    expect(await screen.findByTestId('tasks.list.unreadCount')).toHaveTextContent('120', { exact: true });
+  });
+
+  it('keeps the stored filters when the opener asks for it', async () => {
+    const api = serve(rowsPage([makeTask()]));
+    await open({ data: { title: 'Task', type: 'tasks', resetFilters: false } });
+    expect(lastList(api).initial_fetch).toBe('');
+  });
+
+  it('says there is nothing when the page holds no rows', async () => {
+    serve(rowsPage([]));
+    await open();
+    expect(await screen.findByTestId('tasks.list.empty')).toHaveTextContent('No data found !');
+  });
+});
+
+describe('keeping the filters across a detail', () => {
+  const chooseOutgoing = async (api: ReturnType<typeof serve>) => {
+    fireEvent.press(screen.getByTestId('tasks.list.segment.out'));
+    await waitFor(() => expect(lastList(api).task_type).toBe('out'));
+    await screen.findByTestId('tasks.list.content');
+  };
+
+  it('reloads with the kept filters when the list gains focus after its detail', async () => {
+    const api = serve((call) => ({ body: makeTaskPage([makeTask({ task_id: 4 })], { task_type: call.query.get('task_type') ?? 'in' }) }));
+    const { navigation } = await open();
+    await chooseOutgoing(api);
+    navigation.focus();
+    expect(listCalls(api)).toHaveLength(2);
+
+    fireEvent.press(await screen.findByTestId('tasks.card.4.open'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DetailTask', expect.objectContaining({ title: 'Penugasan' }));
+    navigation.focus();
+    await waitFor(() => expect(listCalls(api)).toHaveLength(3));
+    expect(lastList(api)).toMatchObject({ task_type: 'out', initial_fetch: '' });
+  });
+
+  it('brings a fresh list back with the kept filters once, then with the defaults', async () => {
+    const api = serve((call) => ({ body: makeTaskPage([makeTask({ task_id: 4 })], { task_type: call.query.get('task_type') ?? 'in' }) }));
+    const store = makeTestStore();
+    const first = await open(undefined, store);
+    await chooseOutgoing(api);
+    fireEvent.press(await screen.findByTestId('tasks.swipe.4.detail'));
+    first.unmount();
+
+    // The detail's header replaced the stack by a list without params.
+    const second = await open({ title: 'Tasks', type: 'zoral.task' }, store);
+    await waitFor(() => expect(lastList(api)).toMatchObject({ task_type: 'out', initial_fetch: '' }));
+    second.unmount();
+
+    await open(undefined, store);
+    await waitFor(() => expect(lastList(api)).toMatchObject({ task_type: 'in', initial_fetch: '1' }));
+  });
+});
+
+describe('paging', () => {
+  it('appends the next page at the end, then says there is no more', async () => {
+    const api = serve((call) => {
+      const page = Number(call.query.get('page'));
+      return { body: makeTaskPage([makeTask({ task_id: page * 10, created_time: today('08:00') })], { current_page: page, pages: 2, total: 2 }) };
+    });
+    await open();
+    fireEvent(screen.getByTestId('tasks.list'), 'onEndReached');
+    expect(await screen.findByTestId('tasks.card.20')).toBeOnTheScreen();
+    expect(screen.getByTestId('tasks.card.10')).toBeOnTheScreen();
+    expect(lastList(api)).toMatchObject({ page: '2', initial_fetch: '' });
+    fireEvent(screen.getByTestId('tasks.list'), 'onEndReached');
+    expect(await screen.findByTestId('tasks.list.noMore')).toHaveTextContent('No more data');
+    expect(listCalls(api)).toHaveLength(2);
+  });
+});
+
+describe('row actions', () => {
+  it('takes a task on after the confirmation and reloads with the direction the user chose', async () => {
+    const mine = makeTask({ task_id: 5, task_status_id: 0, create_user_id: 2, assigned_user_id: 7 });
+    const api = serve(
+      (call) =>
+        call.query.get('type') === 'tasks'
+          ? { body: makeTaskPage([], { task_type: '', read_status: '' }) }
+          : { body: makeTaskPage([mine], { task_type: call.query.get('task_type'), read_status: call.query.get('read_status') }) },
+      {
+        'PUT /v1/tasks/5/on-progress': { body: { response_code: 200, message: 'Tugas mulai dikerjakan' } },
+        'GET /v1/tasks/5': { body: mine },
+        'GET /v1/tasks/open': { body: [] },
+      },
+    );
+    await open();
+    fireEvent.press(screen.getByTestId('tasks.list.pill.all'));
+    await waitFor(() => expect(lastList(api).read_status).toBe(''));
+    fireEvent.press(await screen.findByTestId('tasks.swipe.5.action'));
+    expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: 'Apakah anda menyatakan setuju untuk menangani tugas ini ?' });
+    act(() => dialog.__press('Ya'));
+    await waitFor(() => expect(api.calls().some((call) => call.method === 'PUT' && call.path === '/v1/tasks/5/on-progress')).toBe(true));
+    await waitFor(() => expect(lastList(api)).toMatchObject({ page: '1', read_status: '', task_type: 'in', search: '', outlet: '' }));
+  });
+
+  it('offers no action and a live delete on a new task the user gave to someone else', async () => {
+    serve(rowsPage([makeTask({ task_id: 6, task_status_id: 0, create_user_id: 7, assigned_user_id: 3 })]));
+    await open();
+    await waitFor(() => expect(screen.getByTestId('tasks.swipe.6.action')).toBeDisabled());
+    expect(screen.getByTestId('tasks.swipe.6.delete')).toBeEnabled();
+  });
+
+  it('cancels a task and closes the confirmation half a second after the answer, also when refused', async () => {
+    const api = serve(rowsPage([makeTask({ task_id: 6, task_status_id: 0, create_user_id: 7, assigned_user_id: 3 })]), {
+      'PUT /v1/tasks/6/cancel': { status: 403, body: { response_code: 403, message: 'Ditolak' } },
+    });
+    await open();
+    await waitFor(() => expect(screen.getByTestId('tasks.swipe.6.delete')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('tasks.swipe.6.delete'));
+    fireEvent.press(screen.getByTestId('tasks.deleteModal.delete'));
+    await waitFor(() => expect(api.calls().some((call) => call.path === '/v1/tasks/6/cancel')).toBe(true));
+    expect(screen.getByTestId('tasks.deleteModal')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('tasks.deleteModal')).not.toBeOnTheScreen(), { timeout: 2000 });
+    expect(toast.warning).toHaveBeenCalledWith('Ditolak');
+  });
+});
+
+describe('comments from a card', () => {
+  it('posts to the task the sheet was opened for, and keeps the text when the server refuses', async () => {
+    const a = makeTask({ task_id: 11 });
+    const api = serve(rowsPage([a]), {
+      'GET /v1/tasks/11': { status: 500, body: {} },
+      'POST /v1/tasks/11/comments': { status: 422, body: { response_code: 422, message: 'Tidak boleh' } },
+    });
+    const store = makeTestStore();
+    // The store still holds another task's detail.
+    store.dispatch(receiveItem(makeTask({ task_id: 99 })));
+    await open(undefined, store);
+    fireEvent.press(await screen.findByTestId('tasks.swipe.11.comment'));
+    fireEvent.changeText(await screen.findByTestId('tasks.commentSheet.input'), 'Sudah saya cek');
+    await waitFor(() => expect(screen.getByTestId('tasks.commentSheet.send')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('tasks.commentSheet.send'));
+    await waitFor(() => expect(api.calls().some((call) => call.method === 'POST')).toBe(true));
+    expect(api.calls().filter((call) => call.method === 'POST').map((call) => call.path)).toEqual(['/v1/tasks/11/comments']);
+    await waitFor(() => expect(toast.warning).toHaveBeenCalledWith('Tidak boleh'));
+    expect(screen.getByTestId('tasks.commentSheet.input')).toHaveProp('value', 'Sudah saya cek');
+  });
+});
+
+describe('mark all read', () => {
+  it('marks every task read after the confirmation, then reloads the list and its count', async () => {
+    const api = serve(rowsPage([makeTask()]), { 'POST /v1/tasks/tasks-read-status': { body: { message: 'ok' } } });
+    await open();
+    fireEvent.press(await screen.findByTestId('tasks.list.markAllRead'));
+    expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: 'Tandai semua tugas sebagai sudah dibaca?' });
+    const before = listCalls(api).length;
+    act(() => dialog.__press('Ya'));
+    await waitFor(() => expect(listCalls(api).length).toBe(before + 1));
+    expect(api.calls().find((call) => call.method === 'POST')?.body).toEqual({ mark_all: true });
+  });
+});
+
+describe('the status tabs and the search', () => {
+  it('switches the tab at once and reloads page 1 without a direction on "Sudah Selesai", with "in" on "Belum Selesai"', async () => {
+    const api = serve((call) => ({ body: makeTaskPage([makeTask()], { task_type: call.query.get('task_type') }) }));
+    await open();
+    fireEvent.press(screen.getByTestId('tasks.list.segment.out'));
+    await waitFor(() => expect(lastList(api).task_type).toBe('out'));
+    fireEvent.press(screen.getByTestId('tasks.tabs.done'));
+    expect(screen.getByTestId('tasks.tabs.done')).toBeSelected();
+    await waitFor(() => expect(lastList(api)).toMatchObject({ status: 'done', task_type: '', read_status: 'unread' }));
+    expect(screen.queryByTestId('tasks.list.segment.out')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tasks.tabs.incomplete'));
+    await waitFor(() => expect(lastList(api)).toMatchObject({ status: 'incomplete', task_type: 'in' }));
+  });
+
+  it('searches with an empty read state and direction, and closes the modal', async () => {
+    const api = serve((call) => ({ body: makeTaskPage([makeTask()], { search: call.query.get('search') ?? '' }) }));
+    await open();
+    fireEvent.press(screen.getByTestId('tasks.header.search'));
+    fireEvent.changeText(await screen.findByTestId('tasks.search.input'), 'genset & AC');
+    fireEvent.press(screen.getByTestId('tasks.search.submit'));
+    await waitFor(() => expect(lastList(api)).toMatchObject({ search: 'genset & AC', read_status: '', task_type: '', page: '1' }));
+    await waitFor(() => expect(screen.queryByTestId('tasks.search')).not.toBeOnTheScreen());
+  });
+});

@@ -1,0 +1,131 @@
+// Sending a new or forwarded task, and the category options of the task
+// forms. A send posts the task, has its files uploaded once the server has
+// given it an id, refreshes the counts and lists, and leaves the form.
+import { composeData } from '@/core/format';
+import type { AppThunk } from '@/core/store';
+import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
+import { submitByDetail } from '@/media/thunks';
+import type { PickedFile } from '@/media/types';
+import { setNavigationBarColor } from '@/platform/navigationBar';
+
+import { failedTaskForm, fetchTaskForm, receiveTaskCategoryForm, receiveTaskForm, successTaskFormWithLoading } from './actions';
+import { apiGet, apiGetCategory, apiSubmit } from './api';
+import { refreshDashboard } from './neighbours';
+import { FALLBACK_MESSAGE, getFilter, getOpenTasks } from './thunks';
+import type { RecordId } from './types';
+
+export const SEND_FAILED_MESSAGE = 'Gagal Mengirimkan task !';
+
+/** What the create and forward forms hand to `submit`. */
+export interface TaskValues {
+  task_name?: string;
+  category_id: number | null;
+  priority: number;
+  assigned_user_id: number;
+  outlet_id: number;
+  description: string;
+  due_date: string;
+  assigned_date?: string;
+  ref_task_id?: RecordId | null;
+  files: PickedFile[];
+  formData?: unknown;
+}
+
+export interface BackNavigation {
+  goBack(): void;
+}
+
+// The files are device paths that only the attachment upload can use; the
+// task itself goes out without them.
+export function taskBody(values: TaskValues): Record<string, unknown> {
+  const { files: _files, formData: _formData, ...body } = values;
+  return body;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Sends the task; resolves true once the server took it and the form was
+ * left. A refusal leaves the form open with everything the user entered.
+ */
+export function submit(values: TaskValues, navigation: BackNavigation, prevRouteName = 'Beranda'): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(fetchTaskForm());
+    try {
+      const result = await apiSubmit(taskBody(values));
+      const body = isRecord(result.data) ? result.data : {};
+      if (body.response_code !== 200) {
+        toast.warning(SEND_FAILED_MESSAGE);
+        dispatch(failedTaskForm());
+        return false;
+      }
+      try {
+        // Not awaited: the upload tells its own outcome, naming the files
+        // that did not arrive, after the form has closed.
+        void dispatch(submitByDetail(body.id as RecordId, values, { form: 'tasks' }));
+        dispatch(successTaskFormWithLoading());
+      } catch {
+        // The task is saved; the refresh and the way back still follow.
+      }
+      await dispatch(refreshDashboard());
+      await dispatch(getFilter({ type: 'tasks' }));
+      await dispatch(getOpenTasks());
+      navigation.goBack();
+      setNavigationBarColor(prevRouteName === 'SeeAllTasks' ? theme.successColor : theme.primaryColor, true);
+      return true;
+    } catch {
+      toast.warning(SEND_FAILED_MESSAGE);
+      dispatch(failedTaskForm(FALLBACK_MESSAGE));
+      return false;
+    }
+  };
+}
+
+/** The category options of the task forms, as {id, value} pairs. */
+export function getDropdown(): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(fetchTaskForm());
+    try {
+      const result = await apiGetCategory();
+      if (!result.success || !Array.isArray(result.data)) {
+        toast.warning(SEND_FAILED_MESSAGE);
+        dispatch(failedTaskForm());
+        return false;
+      }
+      const rows = result.data as { category_id?: unknown; category_name?: unknown }[];
+      dispatch(receiveTaskCategoryForm(rows.map((row) => composeData(row?.category_id, row?.category_name))));
+      return true;
+    } catch {
+      toast.warning(SEND_FAILED_MESSAGE);
+      dispatch(failedTaskForm(FALLBACK_MESSAGE));
+      return false;
+    }
+  };
+}
+
+/** GET "/tasks" without a query, into the form slice's `list`. */
+export function get(): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(fetchTaskForm());
+    try {
+      const result = await apiGet();
+      if (!result.success) {
+        toast.warning(SEND_FAILED_MESSAGE);
+        dispatch(failedTaskForm());
+        return false;
+      }
+      const list = Array.isArray(result.data) ? result.data : isRecord(result.data) && Array.isArray(result.data.data) ? result.data.data : [];
+      dispatch(receiveTaskForm(list));
+      return true;
+    } catch {
+      toast.warning(SEND_FAILED_MESSAGE);
+      dispatch(failedTaskForm(FALLBACK_MESSAGE));
+      return false;
+    }
+  };
+}
+
+export const taskFormActions = { submit, getDropdown, get };
