@@ -76,12 +76,12 @@ test('the suspended account is refused with the server message and nothing is st
 
 test('an address names a screen: opened after the splash when signed in, kept until sign-in otherwise', async ({ page }) => {
   await skipOnboarding(page);
-  await openApp(page, routePath('DetailTask', { data: { task_id: 12 }, title: 'Penugasan' }));
+  await openApp(page, routePath('DetailIssue', { data: { issue_id: 12 }, title: 'Permasalahan' }));
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await signIn(page, 'staff1', 'staff123');
-  await expect(page.getByTestId('placeholder.DetailTask')).toBeVisible();
+  await expect(page.getByTestId('placeholder.DetailIssue')).toBeVisible();
 
-  await openApp(page, routePath('DetailTask', { data: { task_id: 'abc' } }));
+  await openApp(page, routePath('DetailIssue', { data: { issue_id: 'abc' } }));
   await expect(page.getByTestId('placeholder.Beranda')).toBeVisible();
-  await expect(page.getByTestId('placeholder.DetailTask')).toHaveCount(0);
+  await expect(page.getByTestId('placeholder.DetailIssue')).toHaveCount(0);
 });
