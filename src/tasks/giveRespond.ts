@@ -10,7 +10,7 @@ import { encodePathSegment } from '@/core/url';
 import { detail as issueDetail } from '@/issues/detail';
 import { getFilter as issueGetFilter } from '@/issues/getFilter';
 
-import { detail, FALLBACK_MESSAGE, getFilter, getOpenTasks, refusalOf } from './thunks';
+import { detail, FALLBACK_MESSAGE, getFilter, getOpenTasks, refusalOf, serverAnswered } from './thunks';
 import type { RecordId } from './types';
 
 export type GiveRespondIds = { taskId?: RecordId; issueId?: RecordId };
@@ -68,7 +68,7 @@ export function submit(ids: GiveRespondIds, type: string): AppThunk<Promise<bool
       const refusal = refusalOf(result) ?? FALLBACK_MESSAGE;
       toast.warning(refusal);
       dispatch({ type: FAILED_GIVE_RESPOND, payload: { error: refusal } });
-      if (result.success) await refresh(dispatch, ids, type);
+      if (serverAnswered(result)) await refresh(dispatch, ids, type);
       return false;
     } catch {
       toast.warning(FALLBACK_MESSAGE);

@@ -17,6 +17,7 @@ export {
   updateReadTask,
 } from './thunks';
 export { giveRespondActions } from './giveRespond';
+export { taskFormActions } from './submission';
 export { TASK_COUNT_QUERY_KEYS, useTaskStatusCount, useTaskTypeCount } from './queries';
 export { DoneTaskBadge, IncompleteTaskBadge, InTaskBadge, OutTaskBadge, SubordinateTaskBadge } from './components/TaskBadges';
 export { canAct, canDelete, directionOf, isAssignee, isCreator, sameId } from './taskRoles';

@@ -273,6 +273,26 @@ describe('give respond', () => {
     expect(api.calls()[0]).toMatchObject({ method: 'PUT', path });
   });
 
+  it('after a refusal with its own status warns with the server message and shows the task as the server holds it', async () => {
+    const api = taskReplies(server, {
+      'PUT /v1/tasks/3/on-progress': { status: 403, body: { response_code: 403, message: 'Anda tidak dapat mengerjakan tugas ini' } },
+      'GET /v1/tasks/3': { body: makeTask({ task_id: 3 }) },
+      'GET /v1/tasks': page(),
+      'GET /v1/tasks/open': { body: [] },
+    });
+    expect(await makeTestStore().dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toBe(false);
+    expect(warning).toHaveBeenCalledWith('Anda tidak dapat mengerjakan tugas ini');
+    expect(success).not.toHaveBeenCalled();
+    expect(api.calls().map((call) => `${call.method} ${call.path}`)).toEqual(expect.arrayContaining(['GET /v1/tasks/3', 'GET /v1/tasks/open']));
+  });
+
+  it('refreshes nothing when no answer came', async () => {
+    jest.spyOn(http, 'request').mockResolvedValue({ success: false, statusCode: 600, message: 'Network Error', detail: '' });
+    expect(await makeTestStore().dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toBe(false);
+    expect(warning).toHaveBeenCalledWith('Network Error');
+    expect(http.request).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing without an id', async () => {
     const api = taskReplies(server, {});
     expect(await makeTestStore().dispatch(giveRespond({}, 'tasks'))).toBe(false);

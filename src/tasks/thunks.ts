@@ -71,6 +71,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * Whether the server itself answered, accepting or refusing. A refusal then
+ * says something about the record (another user may have moved it on), so
+ * the record is shown again as the server holds it; without an answer there
+ * is nothing new to show.
+ */
+export function serverAnswered(result: ApiResult): boolean {
+  return result.success || (typeof result.statusCode === 'number' && result.statusCode !== 600);
+}
+
+/**
  * The text to tell the user when a call was refused: the call failed, or its
  * body says `response_code` other than 200. Null when it was accepted.
  */
@@ -322,7 +332,7 @@ export function submitDone(taskId: RecordId): AppThunk<Promise<boolean>> {
       if (refusal !== null) {
         toast.warning(refusal);
         dispatch(failedTaskOpen());
-        if (result.success) await dispatch(detail(taskId));
+        if (serverAnswered(result)) await dispatch(detail(taskId));
         return false;
       }
       void dispatch(getOpenTasks());

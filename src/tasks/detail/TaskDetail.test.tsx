@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { authInfoInitialState } from '@/account/reducers';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
@@ -18,11 +19,15 @@ let warning: jest.SpyInstance;
 
 beforeEach(() => {
   installBackHandler();
+  // The skeleton's shimmer is not what these tests look at; its frames would
+  // update the screen outside the test's control.
+  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
   warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
   jest.spyOn(toast, 'success').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await settle();
+  // Replies still on their way land inside act, as the screen's own updates.
+  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });

@@ -23,7 +23,8 @@ beforeEach(() => {
   jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await settle();
+  // Replies still on their way land inside act, as the screen's own updates.
+  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });

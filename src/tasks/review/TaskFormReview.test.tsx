@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toReviewInitialState } from '@/forms/reducers';
 import { renderWithProviders } from '@/testing';
@@ -9,7 +9,8 @@ import { TaskFormReview } from './TaskFormReview';
 
 let server: TaskTestServer;
 afterEach(async () => {
-  await settle();
+  // Replies still on their way land inside act, as the screen's own updates.
+  await act(() => settle());
   await server.close();
 });
 
@@ -37,7 +38,7 @@ it('shows only tasks, never the issue rows the slice held, and says when there a
   });
   expect(screen.getByText('Belum ada tugas yang bisa di review.')).toBeTruthy();
   expect(screen.queryByText('Masalah AC')).toBeNull();
-  await settle();
+  await act(() => settle());
   expect(server.seen()).toEqual(['GET /v1/tasks/to_review']);
   expect(screen.getByText('Belum ada tugas yang bisa di review.')).toBeTruthy();
 });
