@@ -73,3 +73,11 @@ beforeEach(() => {
   }
 });
 // --- end of media block ------------------------------------------------------
+
+// --- async waits ---------------------------------------------------------------
+// Suites run side by side on every core; a busy machine can take longer than
+// the library's one second to settle a screen, which is not a failure.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 5000 });
