@@ -113,6 +113,21 @@ describe('the task detail', () => {
     expect(nav.dispatch).not.toHaveBeenCalled();
   });
 
+  it('fetches its own task again when other work loads another task into the slice', async () => {
+    server = await startTaskServer(routes(makeTask({ task_id: 5, task_name: 'Tugas sendiri', comments: [] })));
+    const { store } = open(5);
+    expect(await screen.findByText('TUGAS SENDIRI')).toBeTruthy();
+    const before = server.seen().filter((call) => call === 'GET /v1/tasks/5').length;
+
+    // An attachment upload of a forwarded task reloads that task's detail.
+    act(() => {
+      store.dispatch({ type: 'RECEIVE_TASK_LIST_OPEN_ITEM', payload: { currentItem: makeTask({ task_id: 48, task_name: 'Tugas terusan' }) } });
+    });
+    await waitFor(() => expect(server.seen().filter((call) => call === 'GET /v1/tasks/5').length).toBe(before + 1));
+    expect(await screen.findByText('TUGAS SENDIRI')).toBeTruthy();
+    expect(screen.queryByTestId('tasks.detail.failed')).toBeNull();
+  });
+
   it('loads nothing for a route without a valid task id', async () => {
     server = await startTaskServer();
     open('abc');

@@ -27,6 +27,7 @@ import { Pelapor } from './Pelapor';
 export interface DetailTaskNavigation extends HeaderNavigation {
   navigate(name: string, params?: object): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused?(): boolean;
 }
 
 export interface DetailTaskRoute {
@@ -72,12 +73,14 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
   const show = useAppSelector((state) => state.utilsStore.show);
   const user = useAppSelector((state) => state.authInfoStore.currentItem);
 
+  const settled = useRef(false);
   const showDetailOpenTask = useCallback(async () => {
     if (taskId === null) {
       setFailed(true);
       return;
     }
     const loaded = await dispatch(loadTaskDetail(taskId));
+    settled.current = true;
     setFailed(!loaded);
     void dispatch(updateReadTask({ task_id: taskId }));
   }, [dispatch, setFailed, taskId]);
@@ -129,6 +132,14 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
       offFocus();
     };
   }, [navigation]);
+
+  // Work finished elsewhere can load another task into the slice while this
+  // screen stays in front (an upload reloads the record it went to): this
+  // screen then fetches its own task again instead of giving up on it.
+  useEffect(() => {
+    const focused = navigation.isFocused?.() ?? true;
+    if (settled.current && task === null && !loading && !failed && focused) latest.current.refresh();
+  }, [task, loading, failed, navigation]);
 
   const run = (action: DetailAction) => {
     if (taskId === null) return;
