@@ -6,6 +6,7 @@ import { request, request_multipart, type ApiResult, type FilePart } from '@/cor
 import { encodePathSegment } from '@/core/url';
 
 import type { PickedFile } from './types';
+import { mimeTypeOfName } from '@/core/mime';
 
 export const ATTACHMENT_FORMS = ['tasks', 'issues', 'requests', 'info', 'daily-report', 'hris-leave-requests'] as const;
 export type AttachmentFormValue = (typeof ATTACHMENT_FORMS)[number];
@@ -25,19 +26,6 @@ function recordPath(form: string, id: unknown, tail: string): string {
   return `${appConfig.APIVERSION}/${form}/${encodePathSegment(id)}/${tail}`;
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-  pdf: 'application/pdf',
-};
-
 /** The last segment of a path, after its final "/"; on the web a blob: URL carries the name in its fragment. */
 export function uploadNameOf(path: string): string {
   const last = path.slice(path.lastIndexOf('/') + 1);
@@ -50,9 +38,7 @@ export function uploadNameOf(path: string): string {
 // typed by their extension, so the server can still tell a photo from a video.
 export function uploadTypeOf(file: Pick<PickedFile, 'path' | 'mime'>): string {
   if (typeof file.mime === 'string' && file.mime !== '') return file.mime.toLowerCase();
-  const name = uploadNameOf(file.path).split(/[?#]/)[0];
-  const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '';
-  return MIME_BY_EXTENSION[extension] ?? 'application/octet-stream';
+  return mimeTypeOfName(uploadNameOf(file.path)) ?? 'application/octet-stream';
 }
 
 /** The files of a form that still have to be sent: attachments the record already holds are never sent again. */

@@ -4,6 +4,7 @@
 // user finds what they saved.
 import { showDialog } from '@/platform/dialog';
 import { downloadTarget, downloadToAlbum } from '@/platform/downloads';
+import { mimeTypeOfName } from '@/core/mime';
 
 export const IMAGE_ALBUM = 'zoral Images';
 export const VIDEO_ALBUM = 'zoral Videos';
@@ -60,19 +61,7 @@ export function numberedName(name: string, attempt: number): string {
   return `${stem} (${attempt})${extension}`;
 }
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  mp4: 'video/mp4',
-  pdf: 'application/pdf',
-};
-
-function mimeOf(name: string): string | undefined {
-  return MIME_BY_EXTENSION[name.slice(name.lastIndexOf('.') + 1).toLowerCase()];
-}
+const mimeOf = (name: string): string | undefined => mimeTypeOfName(name);
 
 function failed(): void {
   showDialog('Message', DOWNLOAD_FAILED);

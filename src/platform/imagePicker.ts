@@ -7,22 +7,13 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { CameraOptions, GalleryOptions, PickedImage } from './imagePicker.types';
+import { mimeTypeOfName } from '@/core/mime';
 
 export type { CameraOptions, GalleryOptions, PickedImage } from './imagePicker.types';
 
-const MIME_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-};
-
 function mimeOf(asset: ImagePicker.ImagePickerAsset): string {
   if (asset.mimeType) return asset.mimeType;
-  const extension = asset.uri.split('?')[0].split('.').pop()?.toLowerCase() ?? '';
-  return MIME_BY_EXTENSION[extension] ?? 'image/jpeg';
+  return mimeTypeOfName(asset.uri) ?? 'image/jpeg';
 }
 
 function fits(asset: ImagePicker.ImagePickerAsset, maxWidth?: number, maxHeight?: number): boolean {

@@ -5,19 +5,7 @@ import type { PickedFile } from '@/media/types';
 import { downloadToCache } from '@/platform/cacheDownload';
 
 import type { TaskItem } from '../types';
-
-const TYPE_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-  pdf: 'application/pdf',
-};
+import { mimeTypeOfExtension } from '@/core/mime';
 
 const unwrap = (address: string) => address.trim().replace(/^</, '').replace(/>$/, '');
 
@@ -44,7 +32,7 @@ export function extensionOf(address: string): string {
 }
 
 export function typeOfAddress(address: string): string {
-  return TYPE_BY_EXTENSION[extensionOf(address)] ?? 'application/octet-stream';
+  return mimeTypeOfExtension(extensionOf(address)) ?? 'application/octet-stream';
 }
 
 /**
