@@ -61,7 +61,6 @@ export function numberedName(name: string, attempt: number): string {
   return `${stem} (${attempt})${extension}`;
 }
 
-const mimeOf = (name: string): string | undefined => mimeTypeOfName(name);
 
 function failed(): void {
   showDialog('Message', DOWNLOAD_FAILED);
@@ -83,7 +82,7 @@ export async function Download(url: string, ext?: string | null): Promise<void> 
     url,
     album: albumFor(ext),
     nameFor: (attempt: number) => numberedName(fileName, attempt),
-    mime: mimeOf(fileName),
+    mime: mimeTypeOfName(fileName),
   };
 
   if (downloadTarget === 'android') {
