@@ -1,49 +1,12 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../app';
-import { issueToken, type UserRow } from '../auth';
-
-const servers: FastifyInstance[] = [];
-const dirs: string[] = [];
+import { routeTestServers } from '../testing';
 
 // 15 January 2025, 09:00 in Jakarta.
 const NOW = new Date('2025-01-15T02:00:00Z');
 
-async function server() {
-  const dist = mkdtempSync(path.join(tmpdir(), 'task-actions-dist-'));
-  dirs.push(dist);
-  const app = buildServer({ distDir: dist, now: () => NOW });
-  servers.push(app);
-  await app.ready();
-  const as = (username: string) => {
-    const user = app.db.find<UserRow>('users', (row) => row.username === username);
-    if (!user) throw new Error(`no seed user ${username}`);
-    const token = issueToken(app.db, user.user_id);
-    const call = async (method: 'GET' | 'PUT' | 'POST', url: string, payload?: object) => {
-      const res = await app.inject({
-        method,
-        url,
-        headers: { authorization: `Bearer ${token}`, ...(payload ? { 'content-type': 'application/json' } : {}) },
-        payload: payload === undefined ? undefined : JSON.stringify(payload),
-      });
-      return { status: res.statusCode, body: res.json() };
-    };
-    return { user, call, get: (url: string) => call('GET', url) };
-  };
-  return { app, as };
-}
-
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((app) => app.close()));
-  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
-});
+const server = routeTestServers(NOW);
 
 const newTask = (overrides: Record<string, unknown> = {}) => ({
   category_id: null,
