@@ -4,32 +4,17 @@
 // "Login" to the home tab. Medians of five runs, each in a fresh browser
 // context whose onboarding is already done.
 import { spawn } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium } from './chromium.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 5;
 const SPLASH_MS = 2000;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('bench/startup: Chromium not found (apt-get install -y chromium, or set CHROMIUM_PATH)');
-}
 
 function startStandIn() {
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['bench/standIn.ts'], {

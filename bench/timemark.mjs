@@ -2,31 +2,16 @@
 // marking code (the canvas of src/platform/imageMarker.web.ts and the layout
 // of src/media/timemark), in headless Chromium: the median of five runs and
 // the size of the marked JPEG, on one line.
-import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
+import { findChromium } from './chromium.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 5;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('bench/timemark: Chromium not found (apt-get install -y chromium, or set CHROMIUM_PATH)');
-}
 
 const entry = `
   export { markText } from './src/platform/imageMarker.web';
