@@ -31,8 +31,12 @@ async function signIn(page: Page, username: string, password: string) {
 }
 
 async function openAccountTab(page: Page) {
-  await page.getByTestId('tab.Akun').click();
-  await expect(page.getByTestId('account.profile')).toBeVisible();
+  // Right after sign-in the main stack may still be settling on its first tab,
+  // which can swallow an early press: press again until the tab shows.
+  await expect(async () => {
+    await page.getByTestId('tab.Akun').click();
+    await expect(page.getByTestId('account.profile')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 async function pressDialogButton(page: Page, text: string) {
