@@ -1,0 +1,38 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/core/theme';
+
+// The one error state of a load that failed: what could not be loaded and a
+// way to ask again. Lists keep the rows they already showed and put this
+// below them (compact); a screen with nothing to show puts it in its place.
+export interface LoadErrorProps {
+  message?: string;
+  onRetry: () => void;
+  compact?: boolean;
+  testID?: string;
+}
+
+export const LIST_LOAD_FAILED = 'Daftar tidak dapat dimuat.';
+
+export function LoadError({ message = LIST_LOAD_FAILED, onRetry, compact = false, testID = 'loadError' }: LoadErrorProps) {
+  return (
+    <View testID={testID} accessibilityRole="alert" style={compact ? styles.compact : styles.full}>
+      {compact ? null : <FontAwesome name="exclamation-triangle" size={40} color={theme.dividerColor} />}
+      <Text style={styles.text}>{message}</Text>
+      <Pressable testID={`${testID}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Muat Ulang</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default LoadError;
+
+const styles = StyleSheet.create({
+  full: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80, paddingHorizontal: 24 },
+  compact: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 24 },
+  text: { fontSize: 13, textAlign: 'center', color: theme.dividerColor, marginVertical: 12 },
+  retry: { paddingHorizontal: 20, paddingVertical: 8, borderRadius: 6, backgroundColor: theme.primaryColor },
+  retryText: { color: '#fff', fontSize: 13 },
+});
