@@ -11,6 +11,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildServer } from '../devserver/app';
 import { issueToken, type UserRow } from '../devserver/auth';
+import { multipart } from '../devserver/testing';
 
 type Tally = { sent: number; unsound: number; examples: string[] };
 type Reply = { status: number; body: string; ms: number };
@@ -65,21 +66,7 @@ async function server(): Promise<Probe> {
   return { app, routes, token, send };
 }
 
-function multipart(parts: ({ name: string; value: string } | { name: string; filename: string; type: string; data: Buffer })[], boundary = 'probe-boundary') {
-  const chunks: Buffer[] = [];
-  for (const part of parts) {
-    if ('value' in part) {
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`));
-    } else {
-      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: ${part.type}\r\n\r\n`));
-      chunks.push(part.data, Buffer.from('\r\n'));
-    }
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
-
-const picture = (size = 64) => ({ name: 'file', filename: 'foto.jpg', type: 'image/jpeg', data: Buffer.alloc(size, 7) });
+const picture = (size = 64) => ({ name: 'file', filename: 'foto.jpg', type: 'image/jpeg', content: Buffer.alloc(size, 7) });
 const json = (body: unknown) => ({ payload: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
 
 const USERS = ['manager', 'staff1', 'staff2', 'staff3', 'direktur', 'pelapor', 'gantisandi', 'hapusakun'];

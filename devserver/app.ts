@@ -11,6 +11,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { loadDb, type Db } from './db';
 import { routes } from './routes';
 import { registerUploadRoutes, uploadLimits, type UploadStore } from './uploads';
+import type { CanSee } from './visibility';
 import { defaultDistDir } from './webBuild';
 
 export const API_PREFIX = '/v1';
@@ -51,6 +52,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('db', loadDb(seedDir));
   app.decorate('now', options.now ?? (() => new Date()));
   app.decorate('uploads', new Map() as UploadStore);
+  app.decorate('visibility', new Map<string, CanSee>());
   app.decorateRequest('user', null);
   app.decorateRequest('tokenHash', null);
 

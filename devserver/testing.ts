@@ -8,6 +8,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { issueToken, type UserRow } from './auth';
+import type { Row } from './db';
+import { registerVisibility } from './visibility';
 
 type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
 
@@ -40,8 +42,39 @@ export function routeTestServers(now: Date) {
         });
         return { status: res.statusCode, body: res.json() };
       };
-      return { user, call, get: (url: string) => call('GET', url) };
+      const send = async (url: string, parts: FormPart[], headers: Record<string, string> = {}) => {
+        const body = multipart(parts);
+        const res = await app.inject({ method: 'POST', url, payload: body.payload, headers: { ...headers, ...body.headers, authorization: `Bearer ${token}` } });
+        return { status: res.statusCode, body: res.json() };
+      };
+      return { user, token, call, get: (url: string) => call('GET', url), send };
     };
     return { app, as };
   };
+}
+
+/**
+ * Opens a kind whose own rule is not written yet to everyone, for tests of
+ * what every kind shares (comments, attachments): a record is seen when
+ * `collection` holds it.
+ */
+export function openKind(app: FastifyInstance, forms: readonly string[], collection: string, idKey: string): void {
+  registerVisibility(app, forms, (db, _user, id) => db.findBy<Row>(collection, idKey, id) !== undefined);
+}
+
+export type FormPart = { name: string; value: string } | { name: string; filename: string; type: string; content: string | Buffer };
+
+/** A multipart/form-data body of `parts`, as a browser's form sends it. */
+export function multipart(parts: FormPart[], boundary = '----route-test-boundary') {
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    if ('value' in part) {
+      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`));
+    } else {
+      chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: ${part.type}\r\n\r\n`));
+      chunks.push(Buffer.from(part.content), Buffer.from('\r\n'));
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }

@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { issueToken, type UserRow } from '../auth';
 import type { Row } from '../db';
+import { openKind } from '../testing';
 import { COMMENT_TARGETS, commentsFor, type CommentForm } from './comments';
 
 const servers: FastifyInstance[] = [];
@@ -53,6 +54,9 @@ function addRecord(app: FastifyInstance, form: CommentForm, id: number): Row {
   const { collection, idKey } = COMMENT_TARGETS[form];
   // The seed may already hold a record of that id; the test's own replaces it.
   app.db.remove<Row>(collection, (row) => String(row[idKey]) === String(id));
+  // A task is the caller's own; other kinds are seen by everyone with the right.
+  if (form === 'tasks') return app.db.insert<Row>(collection, { [idKey]: id, title: 'Kran bocor', create_user_id: 1, assigned_user_id: 1, read_by: [] });
+  openKind(app, [form], collection, idKey);
   return app.db.insert<Row>(collection, { [idKey]: id, title: 'Kran bocor' });
 }
 

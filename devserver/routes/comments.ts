@@ -2,7 +2,8 @@
 // multipart parts "comment" (text) and "file" (any number of files). A
 // comment is kept on its record, in the record's `comments` list, so that the
 // record's own detail route returns it; files are saved and served under
-// /uploads/. Only the forms below have a comment path; any other answers 404.
+// /uploads/. Only the forms below have a comment path; any other answers 404,
+// and so does a record the caller may not see (see visibility.ts).
 //
 // Kept on the record, a comment holds its writer's `user_id`; a detail route
 // hands the list out through `commentsFor`, which marks the viewer's own
@@ -12,6 +13,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db, Row } from '../db';
 import { fileUrl, readMultipart, saveUpload, type UploadedFile } from '../uploads';
+import { canSeeRecord } from '../visibility';
 
 export type CommentForm = 'tasks' | 'issues' | 'requests' | 'hris-leave-requests' | 'day_reports' | 'daily_sales_reports' | 'info';
 
@@ -99,7 +101,7 @@ const comments: FastifyPluginAsync = async (app) => {
         return reply.code(403).send({ response_code: 403, message: 'Anda tidak memiliki akses' });
       }
       const id = positiveId(req.params.id);
-      const record = id === null ? undefined : findRecord(app.db, target, id);
+      const record = id === null || !canSeeRecord(app, form, user, id) ? undefined : findRecord(app.db, target, id);
       if (!record) return reply.code(404).send({ response_code: 404, message: 'Data tidak ditemukan' });
 
       const body = await readMultipart(req);

@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app';
 import { issueToken, type UserRow } from '../auth';
 import type { Row } from '../db';
+import { openKind } from '../testing';
 
 const servers: FastifyInstance[] = [];
 const dirs: string[] = [];
@@ -65,6 +66,7 @@ describe('attachments', () => {
   it('saves every "file" part in order and lists them as the record media', async () => {
     const { app, call } = await server();
     app.db.insert<Row>('issues', { issue_id: 40, title: 'AC bocor' });
+    openKind(app, ['issues'], 'issues', 'issue_id');
 
     const upload = await call('POST', '/v1/issues/40/attachment', { parts: [photo('a.jpg'), photo('b.jpg')] });
     expect(upload.status).toBe(200);
@@ -81,7 +83,9 @@ describe('attachments', () => {
   });
 
   it('deletes by seq, only for the one who uploaded it', async () => {
-    const { call } = await server();
+    const { app, call } = await server();
+    app.db.insert<Row>('issues', { issue_id: 1, title: 'AC bocor' });
+    openKind(app, ['issues'], 'issues', 'issue_id');
     const refused = await call('DELETE', '/v1/issues/1/attachment', { as: 'staff1', json: { seq: 1 } });
     expect(refused.status).toBe(403);
 

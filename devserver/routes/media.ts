@@ -12,15 +12,17 @@
 //   the places of the collection "geocode_places". Unsigned, as the public
 //   service is.
 //
-// Record kinds reach a route only from the fixed tables below.
+// Record kinds reach a route only from the fixed tables below, and a record
+// only when the caller may see it (see visibility.ts).
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser, type UserRow } from '../auth';
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
 import { fileUrl, readMultipart, saveUpload, type UploadedFile } from '../uploads';
+import { canSeeRecord } from '../visibility';
 
 type Target = { collection: string; idKey: string; right: string };
 
@@ -93,13 +95,6 @@ export function attachmentsFor(req: FastifyRequest, form: string, recordId: numb
   return rowsOf(req.server.db, form, recordId).map((row) => ({ url: absolute(req, row.path), seq: row.seq, filename: row.filename }));
 }
 
-// A record is known when its kind's collection holds it; the demo's media of
-// kinds whose records this stand-in does not hold are known by their rows.
-function recordKnown(db: Db, form: string, recordId: number): boolean {
-  const target = ATTACHMENT_TARGETS[form];
-  return Boolean(db.findBy<Row>(target.collection, target.idKey, recordId)) || rowsOf(db, form, recordId).length > 0;
-}
-
 function withExtension(file: UploadedFile): UploadedFile {
   if (/\.[A-Za-z0-9]{1,5}$/.test(file.filename)) return file;
   const extension = EXTENSIONS[file.mimetype.toLowerCase()];
@@ -112,7 +107,7 @@ function check(req: FastifyRequest, form: string, rawId: string): Checked {
   const user = currentUser(req);
   if (!user.rights.includes(ATTACHMENT_TARGETS[form].right)) return { ok: false, code: 403, message: 'Anda tidak memiliki akses' };
   const recordId = positiveId(rawId);
-  if (recordId === null || !recordKnown(req.server.db, form, recordId)) return { ok: false, code: 404, message: 'Data tidak ditemukan' };
+  if (recordId === null || !canSeeRecord(req.server, form, user, recordId)) return { ok: false, code: 404, message: 'Data tidak ditemukan' };
   return { ok: true, user, recordId };
 }
 

@@ -13,7 +13,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db } from '../db';
 import { httpError } from '../replies';
-import { createdWall, dayKey, directionFor, TASK_RIGHT, toItem, wallOf, type TaskRow, type Wall } from './tasks';
+import { canSeeTask, createdWall, dayKey, TASK_RIGHT, toItem, wallOf, type TaskRow, type Wall } from './tasks';
 
 type Person = { user_id: number; full_name: string; head_user_id: number | null };
 
@@ -71,8 +71,8 @@ function forwardable(ctx: Context, raw: unknown): TaskRow | null {
   if (raw === undefined || raw === null || raw === '') return null;
   const id = positiveInt(raw);
   if (id === null) throw invalid('ref_task_id tidak valid');
-  const row = ctx.db.findBy<TaskRow>('tasks', 'task_id', id);
-  if (!row || row.cancelled || directionFor(row, ctx.viewer.user_id, ctx.below) === null) throw httpError(404, 'Tugas yang diteruskan tidak ditemukan');
+  if (!canSeeTask(ctx.db, ctx.viewer, id, ctx.below)) throw httpError(404, 'Tugas yang diteruskan tidak ditemukan');
+  const row = ctx.db.findBy<TaskRow>('tasks', 'task_id', id) as TaskRow;
   if (row.assigned_user_id !== ctx.viewer.user_id) throw httpError(403, 'Hanya penerima tugas yang dapat meneruskan tugas ini');
   return row;
 }

@@ -19,6 +19,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db } from '../db';
 import { httpError, intParam, paged } from '../replies';
+import { registerVisibility } from '../visibility';
 import { commentsFor, type StoredComment } from './comments';
 import { attachmentsFor } from './media';
 
@@ -127,6 +128,16 @@ export function directionFor(row: TaskRow, viewer: number, below: Set<number>): 
   if (row.create_user_id === viewer) return 'out';
   if (below.has(row.create_user_id) || below.has(row.assigned_user_id)) return 'subordinate';
   return null;
+}
+
+/**
+ * The one rule of who sees a task: its creator, its assignee and everyone
+ * above either of them. A cancelled task is seen by no one.
+ */
+export function canSeeTask(db: Db, user: Pick<UserRow, 'user_id'>, id: number, below?: Set<number>): boolean {
+  const row = db.findBy<TaskRow>('tasks', 'task_id', id);
+  if (!row || row.cancelled) return false;
+  return directionFor(row, user.user_id, below ?? subordinatesOf(people(db), user.user_id)) !== null;
 }
 
 // --- the list's filters ----------------------------------------------------------
@@ -296,9 +307,8 @@ export function toItem(ctx: Context, row: TaskRow) {
 
 function findVisible(ctx: Context, rawId: string): TaskRow {
   if (!/^\d+$/.test(rawId) || Number(rawId) < 1) throw httpError(404, 'Data tidak ditemukan');
-  const row = ctx.db.findBy<TaskRow>('tasks', 'task_id', rawId);
-  if (!row || row.cancelled || directionFor(row, ctx.viewer.user_id, ctx.below) === null) throw httpError(404, 'Data tidak ditemukan');
-  return row;
+  if (!canSeeTask(ctx.db, ctx.viewer, Number(rawId), ctx.below)) throw httpError(404, 'Data tidak ditemukan');
+  return ctx.db.findBy<TaskRow>('tasks', 'task_id', rawId) as TaskRow;
 }
 
 // --- generated tasks for the measurement --------------------------------------------
@@ -479,6 +489,7 @@ const tasks: FastifyPluginAsync = async (app) => {
     }
   });
   app.addHook('preHandler', requireUser);
+  registerVisibility(app, ['tasks'], canSeeTask);
   const count = intParam(process.env.DEVSERVER_TASK_COUNT ?? '', 0, 0);
   if (count > 0) padTasks(app.db, count);
 
