@@ -87,9 +87,19 @@ export function saveUpload(app: FastifyInstance, file: UploadedFile): StoredFile
   return stored;
 }
 
-/** The absolute address of a stored file as the calling client reaches this server. */
+/**
+ * The absolute address of a stored file as the calling client reaches this
+ * server. It is built from the caller's own Host header, so it is only ever
+ * handed back in the reply to that caller: records keep the path and turn it
+ * into an address for each request (see addressOf).
+ */
 export function fileUrl(req: FastifyRequest, file: Pick<StoredFile, 'path'>): string {
   return `${req.protocol}://${req.host}${file.path}`;
+}
+
+/** A stored address as the caller reaches it: a path on this server becomes absolute, anything else stays. */
+export function addressOf(req: FastifyRequest, stored: string): string {
+  return stored.startsWith('/') ? fileUrl(req, { path: stored }) : stored;
 }
 
 // Only these types are shown in place; anything else (HTML, SVG, scripts)

@@ -7,7 +7,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { currentUser, hashPassword, requireUser, verifyPassword, type SessionRow, type UserRow } from '../auth';
-import { fileUrl, readMultipart, saveUpload, type UploadedFile } from '../uploads';
+import { addressOf, readMultipart, saveUpload, type UploadedFile } from '../uploads';
 
 const PHOTO_TYPES: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -74,8 +74,8 @@ const account: FastifyPluginAsync = async (app) => {
     if (!photo) return reply.code(422).send({ response_code: 422, message: 'Foto wajib diunggah' });
     if (!isPicture(photo)) return reply.code(415).send({ response_code: 415, message: 'Foto harus berupa gambar JPG, PNG, GIF atau WEBP' });
     const stored = saveUpload(app, withImageExtension(photo));
-    user.photo = fileUrl(req, stored);
-    return { response_code: 200, message: 'Foto profil berhasil diubah', photo: user.photo };
+    user.photo = stored.path;
+    return { response_code: 200, message: 'Foto profil berhasil diubah', photo: addressOf(req, stored.path) };
   });
 };
 

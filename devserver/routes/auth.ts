@@ -5,6 +5,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { bearerToken, currentUser, issueToken, publicUser, requireUser, revokeToken, verifyPassword, type UserRow } from '../auth';
+import { addressOf } from '../uploads';
 
 type AccountRow = UserRow & { suspended?: boolean };
 
@@ -59,7 +60,7 @@ const auth: FastifyPluginAsync = async (app) => {
 
     signed.get('/auth/info', async (req) => {
       const { suspended: _suspended, ...user } = publicUser(currentUser(req)) as ReturnType<typeof publicUser> & { suspended?: boolean };
-      return user;
+      return { ...user, photo: user.photo ? addressOf(req, user.photo) : user.photo };
     });
 
     signed.get('/auth/check-suspended', async (req) => {

@@ -80,14 +80,14 @@ describe('POST /v1/{form}/{id}/comments', () => {
 
   it('keeps each file as a picture it serves, the text on the first', async () => {
     const { app, post } = await server();
-    const record = addRecord(app, 'tasks', 3);
+    addRecord(app, 'tasks', 3);
     const res = await post('/v1/tasks/3/comments', [
       { name: 'file', filename: '3f2a-9c1b', type: 'image/jpeg', content: 'jpeg bytes' },
       { name: 'file', filename: 'IMG_2.png', type: 'image/png', content: 'png bytes' },
       { name: 'comment', value: '' },
     ]);
     expect(res.status).toBe(200);
-    const thread = record.comments as { attachment_url: string; comment: string }[];
+    const thread = res.body.data as { attachment_url: string; comment: string }[];
     expect(thread).toHaveLength(2);
     expect(thread[0].attachment_url).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/[0-9a-f]+-3f2a-9c1b\.jpg$/);
     expect(thread[1].attachment_url).toMatch(/IMG_2\.png$/);

@@ -8,11 +8,11 @@
 // Kept on the record, a comment holds its writer's `user_id`; a detail route
 // hands the list out through `commentsFor`, which marks the viewer's own
 // comments with pos "R".
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db, Row } from '../db';
-import { fileUrl, readMultipart, saveUpload, type UploadedFile } from '../uploads';
+import { addressOf, readMultipart, saveUpload, type UploadedFile } from '../uploads';
 import { canSeeRecord } from '../visibility';
 
 export type CommentForm = 'tasks' | 'issues' | 'requests' | 'hris-leave-requests' | 'day_reports' | 'daily_sales_reports' | 'info';
@@ -65,10 +65,20 @@ export function commentTime(date: Date): string {
   return `${pad(date.getDate())}-${MONTHS[date.getMonth()]}-${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-/** A record's comments as `viewer` reads them: own comments carry pos "R", others "L". */
-export function commentsFor(record: Row | undefined, viewer: Pick<UserRow, 'user_id'>): CommentRecord[] {
+/**
+ * A record's comments as `viewer` reads them: own comments carry pos "R",
+ * others "L". Files and photos are kept as paths on this server; with `req`
+ * they become addresses as that caller reaches the server.
+ */
+export function commentsFor(record: Row | undefined, viewer: Pick<UserRow, 'user_id'>, req?: FastifyRequest): CommentRecord[] {
   const stored = Array.isArray(record?.comments) ? (record.comments as StoredComment[]) : [];
-  return stored.map(({ user_id, ...rest }) => ({ ...rest, pos: user_id === viewer.user_id ? 'R' : 'L' }));
+  const address = (value: string) => (req && value ? addressOf(req, value) : value);
+  return stored.map(({ user_id, ...rest }) => ({
+    ...rest,
+    photo: address(rest.photo),
+    attachment_url: address(rest.attachment_url),
+    pos: user_id === viewer.user_id ? 'R' : 'L',
+  }));
 }
 
 function positiveId(value: string): number | null {
@@ -118,13 +128,13 @@ const comments: FastifyPluginAsync = async (app) => {
             ...base,
             id: app.db.nextId('comments'),
             comment: index === 0 ? text : '',
-            attachment_url: fileUrl(req, saveUpload(app, withExtension(file))),
+            attachment_url: saveUpload(app, withExtension(file)).path,
           }))
         : [{ ...base, id: app.db.nextId('comments'), comment: text, attachment_url: '' }];
 
       const thread = Array.isArray(record.comments) ? (record.comments as StoredComment[]) : [];
       record.comments = [...thread, ...added];
-      return { response_code: 200, message: 'Berhasil menambahkan komentar', data: commentsFor({ comments: added }, user) };
+      return { response_code: 200, message: 'Berhasil menambahkan komentar', data: commentsFor({ comments: added }, user, req) };
     });
   }
 };

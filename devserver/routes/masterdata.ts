@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db } from '../db';
 import { httpError } from '../replies';
+import { addressOf } from '../uploads';
 
 type Role = { role_id: number; role_name: string };
 type OutletRow = { outlet_id: number; outlet_name: string; manager_name: string; roles: Role[] };
@@ -130,7 +131,8 @@ function daysAgo(now: Date, days: number): string {
   return localDay(date);
 }
 
-function userRow(db: Db, all: Person[], person: Person) {
+function userRow(req: FastifyRequest, all: Person[], person: Person) {
+  const { db } = req.server;
   const department = db.findBy<DepartmentRow>('departments', 'department_id', person.department_id);
   return {
     user_id: person.user_id,
@@ -140,7 +142,7 @@ function userRow(db: Db, all: Person[], person: Person) {
     role_name: person.role_name,
     head_user_name: personName(all, person.head_user_id),
     department_name: department?.department_name ?? '',
-    photo: person.photo,
+    photo: person.photo ? addressOf(req, person.photo) : '',
   };
 }
 
@@ -229,7 +231,7 @@ function routes(app: FastifyInstance): void {
       .filter((person) => person.full_name.toLowerCase().includes(wanted))
       .filter((person) => roleId === null || person.roles.some((role) => role.role_id === roleId))
       .filter((person) => outletId === null || person.outlet_id === outletId)
-      .map((person) => userRow(db, all, person));
+      .map((person) => userRow(req, all, person));
   });
 
   // The caller's subordinates (at any depth) working at one outlet; a
@@ -244,7 +246,7 @@ function routes(app: FastifyInstance): void {
       .filter((person) => person.outlet_id === outletId && (filterOutlet === null || person.outlet_id === filterOutlet))
       .filter((person) => !category || category.department_id === null || person.department_id === null || person.department_id === category.department_id)
       .map((person) => {
-        const row = userRow(db, all, person);
+        const row = userRow(req, all, person);
         return { user_id: row.user_id, full_name: row.full_name, outlet_id: row.outlet_id, outlet_name: row.outlet_name, role_name: row.role_name, head_user_name: row.head_user_name };
       });
   });

@@ -21,7 +21,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db } from '../db';
-import { fileUrl, readMultipart, saveUpload, type UploadedFile } from '../uploads';
+import { addressOf, readMultipart, saveUpload, type UploadedFile } from '../uploads';
 import { canSeeRecord } from '../visibility';
 
 type Target = { collection: string; idKey: string; right: string };
@@ -80,10 +80,6 @@ function positiveId(value: unknown): number | null {
   return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
-function absolute(req: FastifyRequest, address: string): string {
-  return address.startsWith('/') ? fileUrl(req, { path: address }) : address;
-}
-
 function rowsOf(db: Db, form: string, recordId: number): AttachmentRow[] {
   return db
     .filter<AttachmentRow>('attachments', (row) => row.form === form && row.record_id === recordId)
@@ -92,7 +88,7 @@ function rowsOf(db: Db, form: string, recordId: number): AttachmentRow[] {
 
 /** A record's attachments as its detail carries them: {url, seq, filename}. */
 export function attachmentsFor(req: FastifyRequest, form: string, recordId: number) {
-  return rowsOf(req.server.db, form, recordId).map((row) => ({ url: absolute(req, row.path), seq: row.seq, filename: row.filename }));
+  return rowsOf(req.server.db, form, recordId).map((row) => ({ url: addressOf(req, row.path), seq: row.seq, filename: row.filename }));
 }
 
 function withExtension(file: UploadedFile): UploadedFile {
@@ -155,7 +151,7 @@ function registerRecordRoutes(app: FastifyInstance): void {
     app.get<{ Params: { id: string } }>(`/${form}/:id/media`, async (req, reply) => {
       const checked = check(req, form, req.params.id);
       if (!checked.ok) return reply.code(checked.code).send({ response_code: checked.code, message: checked.message });
-      const data = rowsOf(app.db, form, checked.recordId).map((row) => ({ id: row.id, url: absolute(req, row.path) }));
+      const data = rowsOf(app.db, form, checked.recordId).map((row) => ({ id: row.id, url: addressOf(req, row.path) }));
       return { response_code: 200, data };
     });
   }
@@ -205,7 +201,7 @@ const media: FastifyPluginAsync = async (app) => {
       }
       return app.db.collection<LibraryRow>('libraries').map((row) => ({
         title: row.title,
-        book_items: row.book_items.map((file) => ({ file_url: file.file_url ? absolute(req, file.file_url) : '', filename: file.filename })),
+        book_items: row.book_items.map((file) => ({ file_url: file.file_url ? addressOf(req, file.file_url) : '', filename: file.filename })),
       }));
     });
   });

@@ -425,7 +425,7 @@ function registerRecordRoutes(app: FastifyInstance): void {
     const attachments = attachmentsFor(req, 'tasks', row.task_id);
     return {
       ...toItem(ctx, row),
-      comments: commentsFor(row, ctx.viewer),
+      comments: commentsFor(row, ctx.viewer, req),
       attachments,
       media: attachments.map((file) => ({ url: file.url })),
     };

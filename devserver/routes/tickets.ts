@@ -1,14 +1,15 @@
 // Support tickets to the customer service: each ticket belongs to the user
 // who sent it, and only that user lists it, reads it or attaches to it.
 // Screenshots are pictures sent as multipart parts "file".
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
-import { fileUrl, readMultipart, saveUpload } from '../uploads';
+import { addressOf, readMultipart, saveUpload } from '../uploads';
 import { isPicture, withImageExtension } from './account';
 import { commentTime } from './comments';
 
-export type TicketAttachment = { seq: number; url: string; filename: string };
+/** `path` is on this server; the ticket's reply turns it into an address per request. */
+export type TicketAttachment = { seq: number; path: string; filename: string };
 
 export type TicketRow = {
   ticket_id: number;
@@ -38,8 +39,8 @@ function ticketNo(id: number, date: Date): string {
   return `CS-${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}-${pad(id, 4)}`;
 }
 
-function publicTicket({ user_id: _owner, ...ticket }: TicketRow) {
-  return ticket;
+function publicTicket(req: FastifyRequest, { user_id: _owner, ...ticket }: TicketRow) {
+  return { ...ticket, attachments: ticket.attachments.map(({ path, ...rest }) => ({ ...rest, url: addressOf(req, path) })) };
 }
 
 const tickets: FastifyPluginAsync = async (app) => {
@@ -63,7 +64,7 @@ const tickets: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { id: string } }>('/support-tickets/:id', async (req, reply) => {
     const ticket = ownTicket(currentUser(req).user_id, req.params.id);
     if (!ticket) return reply.code(404).send({ response_code: 404, message: 'Tiket tidak ditemukan' });
-    return publicTicket(ticket);
+    return publicTicket(req, ticket);
   });
 
   app.post('/support-tickets', async (req, reply) => {
@@ -102,7 +103,7 @@ const tickets: FastifyPluginAsync = async (app) => {
       const named = withImageExtension(file);
       const stored = saveUpload(app, named);
       const seq = ticket.attachments.reduce((top, item) => Math.max(top, item.seq), 0) + 1;
-      ticket.attachments.push({ seq, url: fileUrl(req, stored), filename: named.filename });
+      ticket.attachments.push({ seq, path: stored.path, filename: named.filename });
     }
     return { response_code: 200, message: 'Lampiran berhasil diunggah' };
   });
