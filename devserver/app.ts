@@ -3,12 +3,14 @@
 // drive it with inject() and the browser journeys can listen on a free port.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { parse as parseQuery } from 'node:querystring';
 
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { loadDb, type Db } from './db';
+import { checkRequestSize, defaultLimits, type Limits } from './limits';
 import { routes } from './routes';
 import { registerUploadRoutes, uploadLimits, type UploadStore } from './uploads';
 import type { CanSee } from './visibility';
@@ -31,7 +33,21 @@ export type ServerOptions = {
   distDir?: string;
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
+  /** Tests lower the size limits to reach them with small bodies. */
+  limits?: Partial<Limits>;
 };
+
+// A key sent twice ("user_name=a&user_name=b") counts with its first value,
+// so no route ever meets a list where it reads a text.
+function firstValues(text: string): Record<string, string> {
+  const values: Record<string, string> = Object.create(null);
+  for (const [key, value] of Object.entries(parseQuery(text))) {
+    values[key] = Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+  }
+  return values;
+}
+
+const SERVER_FAULT = 'Terjadi kesalahan pada server';
 
 function isApiPath(url: string): boolean {
   return url === API_PREFIX || url.startsWith(`${API_PREFIX}/`) || url.startsWith(`${API_PREFIX}?`);
@@ -47,16 +63,28 @@ function looksLikeFile(url: string): boolean {
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const seedDir = options.seedDir ?? defaultSeedDir;
   const distDir = options.distDir ?? defaultDistDir;
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({ logger: options.logger ?? false, querystringParser: firstValues });
 
   app.decorate('db', loadDb(seedDir));
   app.decorate('now', options.now ?? (() => new Date()));
   app.decorate('uploads', new Map() as UploadStore);
   app.decorate('visibility', new Map<string, CanSee>());
+  app.decorate('limits', { ...defaultLimits, ...options.limits });
+  app.decorate('storedBytes', new Map<number, number>());
+
+  app.addHook('onRequest', checkRequestSize);
+  // Refusals and bad input answer with their status and message; anything
+  // else is a fault of this server, logged here and told to the client
+  // without its internals.
+  app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
+    const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (code === 500) req.log.error(error);
+    return reply.code(code).send({ response_code: code, message: code === 500 ? SERVER_FAULT : error.message });
+  });
   app.decorateRequest('user', null);
   app.decorateRequest('tokenHash', null);
 
-  app.register(fastifyMultipart, { limits: uploadLimits });
+  app.register(fastifyMultipart, { limits: { ...uploadLimits, fileSize: app.limits.fileBytes } });
 
   const hasWebBuild = existsSync(path.join(distDir, 'index.html'));
   if (hasWebBuild) {

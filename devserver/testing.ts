@@ -4,9 +4,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, InjectOptions } from 'fastify';
 
-import { buildServer } from './app';
+import { buildServer, type ServerOptions } from './app';
 import { issueToken, type UserRow } from './auth';
 import type { Row } from './db';
 import { registerVisibility } from './visibility';
@@ -14,7 +14,7 @@ import { registerVisibility } from './visibility';
 type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
 
 /** Registers the cleanup and returns a maker of servers fixed at `now`. */
-export function routeTestServers(now: Date) {
+export function routeTestServers(now: Date, options: Omit<ServerOptions, 'distDir' | 'now'> = {}) {
   const servers: FastifyInstance[] = [];
   const dirs: string[] = [];
 
@@ -26,7 +26,7 @@ export function routeTestServers(now: Date) {
   return async function server() {
     const dist = mkdtempSync(path.join(tmpdir(), 'route-test-dist-'));
     dirs.push(dist);
-    const app = buildServer({ distDir: dist, now: () => now });
+    const app = buildServer({ ...options, distDir: dist, now: () => now });
     servers.push(app);
     await app.ready();
     const as = (username: string) => {
@@ -47,7 +47,7 @@ export function routeTestServers(now: Date) {
         const res = await app.inject({ method: 'POST', url, payload: body.payload, headers: { ...headers, ...body.headers, authorization: `Bearer ${token}` } });
         return { status: res.statusCode, body: res.json() };
       };
-      return { user, token, call, get: (url: string) => call('GET', url), send };
+      return { user, token, call, get: (url: string) => call('GET', url), send, inject: (opts: InjectOptions) => app.inject({ ...opts, headers: { ...opts.headers, authorization: `Bearer ${token}` } }) };
     };
     return { app, as };
   };

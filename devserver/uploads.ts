@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { tooLarge } from './limits';
 import { httpError } from './replies';
 
 export type UploadedFile = {
@@ -14,6 +15,8 @@ export type UploadedFile = {
   filename: string;
   mimetype: string;
   data: Buffer;
+  /** The signed-in user who sent it; their stored bytes count it once it is saved. */
+  owner?: number;
 };
 
 export type MultipartBody = {
@@ -34,7 +37,7 @@ export type StoredFile = {
   path: string;
 };
 
-export type UploadStore = Map<string, StoredFile & { data: Buffer }>;
+export type UploadStore = Map<string, StoredFile & { data: Buffer; owner?: number }>;
 
 export const uploadLimits = {
   fileSize: 25 * 1024 * 1024,
@@ -43,20 +46,52 @@ export const uploadLimits = {
   fieldSize: 1024 * 1024,
 };
 
+const invalidForm = () => httpError(400, 'Data formulir tidak valid');
+
+// The parser's own errors name its internals; the client is told only what was wrong with its body.
+function clientError(error: unknown): unknown {
+  const { statusCode, code } = (error ?? {}) as { statusCode?: number; code?: string };
+  if (typeof code === 'string' && code.startsWith('FST_')) return statusCode === 413 ? tooLarge() : invalidForm();
+  if (statusCode === undefined && error instanceof Error) return invalidForm();
+  return error;
+}
+
+/**
+ * The whole multipart body of a request. A broken body answers 400, a file
+ * or a request over the server's limits 413, a text field cut by the
+ * parser's field limit 422; the uploads of a signed caller must also fit in
+ * what is left of that user's room on the server (413 otherwise).
+ */
 export async function readMultipart(req: FastifyRequest): Promise<MultipartBody> {
   if (!req.isMultipart()) throw httpError(400, 'Expected a multipart/form-data body');
+  const { limits } = req.server;
+  const owner = req.user?.user_id;
   const fields = new Map<string, string[]>();
   const files: UploadedFile[] = [];
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      // A file input left empty still sends a nameless, empty part.
-      if (!part.filename && data.length === 0) continue;
-      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data });
-    } else {
-      const values = fields.get(part.fieldname) ?? [];
-      values.push(typeof part.value === 'string' ? part.value : String(part.value));
-      fields.set(part.fieldname, values);
+  let received = 0;
+  try {
+    for await (const part of req.parts({ limits: { fileSize: limits.fileBytes } })) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        received += data.length;
+        if (received > limits.requestBytes) throw tooLarge();
+        // A file input left empty still sends a nameless, empty part.
+        if (!part.filename && data.length === 0) continue;
+        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data, ...(owner === undefined ? {} : { owner }) });
+      } else {
+        if (part.valueTruncated || part.fieldnameTruncated) throw httpError(422, 'Teks terlalu panjang');
+        const values = fields.get(part.fieldname) ?? [];
+        values.push(typeof part.value === 'string' ? part.value : String(part.value));
+        fields.set(part.fieldname, values);
+      }
+    }
+  } catch (error) {
+    throw clientError(error);
+  }
+  if (owner !== undefined) {
+    const incoming = files.reduce((sum, file) => sum + file.data.length, 0);
+    if ((req.server.storedBytes.get(owner) ?? 0) + incoming > limits.storedBytesPerUser) {
+      throw httpError(413, 'Ruang penyimpanan Anda sudah penuh');
     }
   }
   return {
@@ -83,8 +118,19 @@ export function saveUpload(app: FastifyInstance, file: UploadedFile): StoredFile
     size: file.data.length,
     path: `/uploads/${encodeURIComponent(name)}`,
   };
-  app.uploads.set(name, { ...stored, data: file.data });
+  app.uploads.set(name, { ...stored, data: file.data, owner: file.owner });
+  if (file.owner !== undefined) app.storedBytes.set(file.owner, (app.storedBytes.get(file.owner) ?? 0) + file.data.length);
   return stored;
+}
+
+/** Forgets an uploaded file by its stored path, giving its bytes back to its owner; other paths are left alone. */
+export function discardUpload(app: FastifyInstance, storedPath: string): void {
+  if (!storedPath.startsWith('/uploads/')) return;
+  const name = decodeURIComponent(storedPath.slice('/uploads/'.length));
+  const file = app.uploads.get(name);
+  if (!file) return;
+  app.uploads.delete(name);
+  if (file.owner !== undefined) app.storedBytes.set(file.owner, Math.max(0, (app.storedBytes.get(file.owner) ?? 0) - file.size));
 }
 
 /**

@@ -12,6 +12,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db, Row } from '../db';
+import { checkLength, TEXT_LIMITS } from '../limits';
 import { addressOf, readMultipart, saveUpload, type UploadedFile } from '../uploads';
 import { canSeeRecord } from '../visibility';
 
@@ -115,7 +116,7 @@ const comments: FastifyPluginAsync = async (app) => {
       if (!record) return reply.code(404).send({ response_code: 404, message: 'Data tidak ditemukan' });
 
       const body = await readMultipart(req);
-      const text = (body.field('comment') ?? '').trim();
+      const text = checkLength((body.field('comment') ?? '').trim(), TEXT_LIMITS.comment, 'Komentar');
       const files = body.filesOf('file');
       if (text === '' && files.length === 0) {
         return reply.code(422).send({ response_code: 422, message: 'Komentar tidak boleh kosong' });

@@ -21,7 +21,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db } from '../db';
-import { addressOf, readMultipart, saveUpload, type UploadedFile } from '../uploads';
+import { addressOf, discardUpload, readMultipart, saveUpload, type UploadedFile } from '../uploads';
 import { canSeeRecord } from '../visibility';
 
 type Target = { collection: string; idKey: string; right: string };
@@ -143,6 +143,8 @@ function registerRecordRoutes(app: FastifyInstance): void {
         return reply.code(403).send({ response_code: 403, message: 'Hanya pengunggah yang dapat menghapus lampiran ini' });
       }
       app.db.remove<AttachmentRow>('attachments', (entry) => entry.id === row.id);
+      // The file goes with its last attachment, and its bytes go back to the uploader's room.
+      if (!app.db.find<AttachmentRow>('attachments', (entry) => entry.path === row.path)) discardUpload(app, row.path);
       return { response_code: 200, message: 'Berhasil menghapus attachment' };
     });
   }

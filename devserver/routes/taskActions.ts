@@ -12,6 +12,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db } from '../db';
+import { checkLength, firstChars, TEXT_LIMITS, textLength } from '../limits';
 import { httpError } from '../replies';
 import { canSeeTask, createdWall, dayKey, TASK_RIGHT, toItem, wallOf, type TaskRow, type Wall } from './tasks';
 
@@ -63,7 +64,7 @@ const daysBetween = (from: string, to: string) => Math.round((Date.parse(`${to}T
 
 function nameFrom(description: string): string {
   const line = description.split('\n')[0].trim();
-  return line.length > 60 ? `${line.slice(0, 57)}...` : line;
+  return textLength(line) > 60 ? `${firstChars(line, 57)}...` : line;
 }
 
 /** The referenced task, when the caller may pass it on: only its assignee may. */
@@ -95,6 +96,7 @@ function createTask(ctx: Context, body: Record<string, unknown>): TaskRow {
 
   const description = typeof body.description === 'string' ? body.description.trim() : '';
   if (description === '') throw invalid('Rincian tugas wajib diisi');
+  checkLength(description, TEXT_LIMITS.description, 'Rincian tugas');
   if (body.priority !== 0 && body.priority !== 1 && body.priority !== '0' && body.priority !== '1') throw invalid('Prioritas tidak valid');
 
   const today = dayKey(wallOf(ctx.now));
@@ -103,7 +105,7 @@ function createTask(ctx: Context, body: Record<string, unknown>): TaskRow {
   if (assignedDay < today) throw invalid('Tanggal penugasan tidak boleh sebelum hari ini');
   if (dueDay < assignedDay) throw invalid('Tanggal target tidak boleh sebelum tanggal penugasan');
 
-  const givenName = typeof body.task_name === 'string' ? body.task_name.trim() : '';
+  const givenName = checkLength(typeof body.task_name === 'string' ? body.task_name.trim() : '', TEXT_LIMITS.name, 'Nama tugas');
   const row: TaskRow = {
     task_id: ctx.db.nextId('tasks', 'task_id'),
     task_name: givenName || reference?.task_name || nameFrom(description),
@@ -151,10 +153,6 @@ function registerRoutes(app: FastifyInstance): void {
 
 const taskActions: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', requireUser);
-  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
-    const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    reply.code(code).send({ response_code: code, message: code === 500 ? 'Terjadi kesalahan pada server' : error.message });
-  });
   registerRoutes(app);
 };
 

@@ -493,13 +493,6 @@ const tasks: FastifyPluginAsync = async (app) => {
   const count = intParam(process.env.DEVSERVER_TASK_COUNT ?? '', 0, 0);
   if (count > 0) padTasks(app.db, count);
 
-  // Refusals and bad input answer as the app reads them: a status code with
-  // {response_code, message}.
-  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
-    const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    reply.code(code).send({ response_code: code, message: code === 500 ? 'Terjadi kesalahan pada server' : error.message });
-  });
-
   registerListRoutes(app);
   registerRecordRoutes(app);
 };

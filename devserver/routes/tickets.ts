@@ -4,6 +4,7 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { textLength } from '../limits';
 import { addressOf, readMultipart, saveUpload } from '../uploads';
 import { isPicture, withImageExtension } from './account';
 import { commentTime } from './comments';
@@ -75,7 +76,7 @@ const tickets: FastifyPluginAsync = async (app) => {
     if (subject === '' || description === '') {
       return reply.code(422).send({ response_code: 422, msg: 'Subjek dan deskripsi wajib diisi' });
     }
-    if (subject.length > MAX_TEXT || description.length > MAX_TEXT) {
+    if (textLength(subject) > MAX_TEXT || textLength(description) > MAX_TEXT) {
       return reply.code(422).send({ response_code: 422, msg: `Subjek dan deskripsi paling banyak ${MAX_TEXT} karakter` });
     }
     const now = app.now();
