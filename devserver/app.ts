@@ -12,6 +12,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { loadDb, type Db } from './db';
 import { checkRequestSize, defaultLimits, type Limits } from './limits';
 import { routes } from './routes';
+import { Guesses } from './throttle';
 import { registerUploadRoutes, uploadLimits, type UploadStore } from './uploads';
 import type { CanSee } from './visibility';
 import { defaultDistDir } from './webBuild';
@@ -71,6 +72,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('visibility', new Map<string, CanSee>());
   app.decorate('limits', { ...defaultLimits, ...options.limits });
   app.decorate('storedBytes', new Map<number, number>());
+  app.decorate('guesses', new Guesses(() => app.now()));
 
   app.addHook('onRequest', checkRequestSize);
   // Refusals and bad input answer with their status and message; anything

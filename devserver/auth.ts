@@ -1,7 +1,8 @@
 // Bearer tokens and demo accounts of the stand-in server. Tokens are random
 // and only their SHA-256 digest is kept; seed passwords are stored as scrypt
 // hashes, so neither a dump of the store nor a log line holds a usable secret.
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -57,12 +58,38 @@ export function hashPassword(password: string, salt: Buffer = randomBytes(16)): 
   return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
 }
 
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+function parseHash(passwordHash: string): { salt: Buffer; key: Buffer } | null {
+  const [scheme, saltHex, keyHex] = passwordHash.split('$');
+  if (scheme !== 'scrypt' || !saltHex || !keyHex) return null;
+  const key = Buffer.from(keyHex, 'hex');
+  return key.length === KEY_LENGTH ? { salt: Buffer.from(saltHex, 'hex'), key } : null;
+}
+
 export function verifyPassword(user: Pick<UserRow, 'password_hash'>, password: string): boolean {
-  const [scheme, saltHex, keyHex] = user.password_hash.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
-  const expected = Buffer.from(keyHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
-  return expected.length === KEY_LENGTH && timingSafeEqual(expected, actual);
+  const parsed = parseHash(user.password_hash);
+  return parsed !== null && timingSafeEqual(parsed.key, scryptSync(password, parsed.salt, KEY_LENGTH));
+}
+
+/** A hash no password matches, checked for an unknown user so that the answer takes as long as for a known one. */
+const NOBODY = { password_hash: hashPassword(randomBytes(16).toString('hex')) };
+
+/**
+ * verifyPassword off the event loop, so that a burst of sign-ins does not
+ * stall every other client. Without a user it still spends the same work
+ * and answers false.
+ */
+export async function checkPassword(user: Pick<UserRow, 'password_hash'> | undefined, password: string): Promise<boolean> {
+  const parsed = parseHash((user ?? NOBODY).password_hash) ?? parseHash(NOBODY.password_hash);
+  if (!parsed) return false;
+  const actual = await scryptAsync(password, parsed.salt, KEY_LENGTH);
+  return user !== undefined && parseHash(user.password_hash) !== null && timingSafeEqual(parsed.key, actual);
+}
+
+export async function hashPasswordAsync(password: string, salt: Buffer = randomBytes(16)): Promise<string> {
+  const key = await scryptAsync(password, salt, KEY_LENGTH);
+  return `scrypt$${salt.toString('hex')}$${key.toString('hex')}`;
 }
 
 export function publicUser(user: UserRow): PublicUser {

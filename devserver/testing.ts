@@ -14,7 +14,7 @@ import { registerVisibility } from './visibility';
 type Method = 'GET' | 'PUT' | 'POST' | 'DELETE';
 
 /** Registers the cleanup and returns a maker of servers fixed at `now`. */
-export function routeTestServers(now: Date, options: Omit<ServerOptions, 'distDir' | 'now'> = {}) {
+export function routeTestServers(now: Date | (() => Date), options: Omit<ServerOptions, 'distDir' | 'now'> = {}) {
   const servers: FastifyInstance[] = [];
   const dirs: string[] = [];
 
@@ -26,7 +26,7 @@ export function routeTestServers(now: Date, options: Omit<ServerOptions, 'distDi
   return async function server() {
     const dist = mkdtempSync(path.join(tmpdir(), 'route-test-dist-'));
     dirs.push(dist);
-    const app = buildServer({ ...options, distDir: dist, now: () => now });
+    const app = buildServer({ ...options, distDir: dist, now: typeof now === 'function' ? now : () => now });
     servers.push(app);
     await app.ready();
     const as = (username: string) => {

@@ -2,11 +2,12 @@
 // account and the profile photo. Each acts only on the caller's own account.
 //
 // A refused change of password answers response_code 500 with the reason in
-// `msg`; a deleted account is removed with its sessions, so it can neither
+// `msg`; wrong passwords count as guesses as at sign-in (see throttle.ts); a deleted account is removed with its sessions, so it can neither
 // sign in again nor use a token it still holds.
 import type { FastifyPluginAsync } from 'fastify';
 
-import { currentUser, hashPassword, requireUser, verifyPassword, type SessionRow, type UserRow } from '../auth';
+import { checkPassword, currentUser, hashPasswordAsync, requireUser, type SessionRow, type UserRow } from '../auth';
+import { guessKeys, refuseGuess } from '../throttle';
 import { addressOf, readMultipart, saveUpload, type UploadedFile } from '../uploads';
 
 const PHOTO_TYPES: Record<string, string> = {
@@ -46,10 +47,15 @@ const account: FastifyPluginAsync = async (app) => {
     if (current === '' || next === '') {
       return reply.code(422).send({ response_code: 500, msg: 'Password lama dan password baru wajib diisi' });
     }
-    if (!verifyPassword(user, current)) {
+    const guess = guessKeys(req, user.username);
+    const wait = app.guesses.waitSeconds(guess.keys);
+    if (wait > 0) return refuseGuess(reply, wait, (msg) => ({ response_code: 429, msg }));
+    if (!(await checkPassword(user, current))) {
+      app.guesses.failed(guess.account, guess.address);
       return reply.code(400).send({ response_code: 500, msg: 'Password lama tidak sesuai' });
     }
-    user.password_hash = hashPassword(next);
+    app.guesses.succeeded(guess.account);
+    user.password_hash = await hashPasswordAsync(next);
     // Other devices signed in with the old password are signed out; the
     // session that made the change stays.
     app.db.remove<SessionRow>('sessions', (row) => row.user_id === user.user_id && row.token_hash !== req.tokenHash);
@@ -59,7 +65,11 @@ const account: FastifyPluginAsync = async (app) => {
   app.post('/auth/delete-account', async (req, reply) => {
     const user = currentUser(req);
     const password = text(bodyOf(req.body).password);
-    if (password === '' || !verifyPassword(user, password)) {
+    const guess = guessKeys(req, user.username);
+    const wait = app.guesses.waitSeconds(guess.keys);
+    if (wait > 0) return refuseGuess(reply, wait, (msg) => ({ msg }));
+    if (password === '' || !(await checkPassword(user, password))) {
+      if (password !== '') app.guesses.failed(guess.account, guess.address);
       return reply.code(422).send({ msg: 'Password yang Anda masukkan salah' });
     }
     app.db.remove<UserRow>('users', (row) => row.user_id === user.user_id);

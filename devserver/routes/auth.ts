@@ -1,10 +1,12 @@
 // Sign-in and the signed-in user's record. Passwords are checked against the
-// seed's scrypt hashes; the token handed out is random and only its digest
-// is kept. A suspended account is refused at sign-in and reported as
+// seed's scrypt hashes, and repeated failures lock the account and the
+// address out for a while (see throttle.ts); the token handed out is random
+// and only its digest is kept. A suspended account is refused at sign-in and reported as
 // suspended by the check.
 import type { FastifyPluginAsync } from 'fastify';
 
-import { bearerToken, currentUser, issueToken, publicUser, requireUser, revokeToken, verifyPassword, type UserRow } from '../auth';
+import { bearerToken, checkPassword, currentUser, issueToken, publicUser, requireUser, revokeToken, type UserRow } from '../auth';
+import { guessKeys, refuseGuess } from '../throttle';
 import { addressOf } from '../uploads';
 
 type AccountRow = UserRow & { suspended?: boolean };
@@ -37,11 +39,16 @@ const auth: FastifyPluginAsync = async (app) => {
     if (username === '' || password === '') {
       return reply.code(422).send({ msg: 'Username dan password wajib diisi' });
     }
-    const user = app.db.find<AccountRow>('users', (row) => row.username.toLowerCase() === username.toLowerCase());
-    // The same answer for an unknown name and a wrong password.
-    if (!user || !verifyPassword(user, password)) {
+    const guess = guessKeys(req, username);
+    const wait = app.guesses.waitSeconds(guess.keys);
+    if (wait > 0) return refuseGuess(reply, wait, (msg) => ({ msg }));
+    const user = app.db.find<AccountRow>('users', (row) => row.username.toLowerCase() === guess.account);
+    // The same answer, after the same work, for an unknown name and a wrong password.
+    if (!(await checkPassword(user, password)) || !user) {
+      app.guesses.failed(guess.account, guess.address);
       return reply.code(401).send({ msg: WRONG_CREDENTIALS });
     }
+    app.guesses.succeeded(guess.account);
     if (user.suspended) {
       return reply.code(403).send({ msg: SUSPENDED });
     }
