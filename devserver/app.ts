@@ -64,7 +64,7 @@ function looksLikeFile(url: string): boolean {
 export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const seedDir = options.seedDir ?? defaultSeedDir;
   const distDir = options.distDir ?? defaultDistDir;
-  const app = Fastify({ logger: options.logger ?? false, querystringParser: firstValues });
+  const app = Fastify({ logger: options.logger ?? false, routerOptions: { querystringParser: firstValues } });
 
   app.decorate('db', loadDb(seedDir));
   app.decorate('now', options.now ?? (() => new Date()));
