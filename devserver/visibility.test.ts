@@ -79,4 +79,20 @@ describe('kinds without a rule of their own', () => {
     app.db.insert('issues', { issue_id: 1, title: 'AC bocor' });
     expect((await as('manager').send(url, [...parts])).status).toBe(404);
   });
+
+  it('show the seed media of a record to those who uploaded it, and allow nothing else', async () => {
+    // Issue 1's seed media were uploaded by the manager and staff1.
+    const { as } = await server();
+    const manager = as('manager');
+    const listed = await manager.get('/v1/issues/1/media');
+    expect(listed.status).toBe(200);
+    expect(listed.body.data.map((row: { url: string }) => row.url.replace(/^http:\/\/[^/]+/, ''))).toEqual([
+      '/v1/media/kamar-101.png',
+      '/v1/media/lobi-utama.png',
+      '/v1/media/kolam%20renang.png',
+    ]);
+    expect((await as('staff2').get('/v1/issues/1/media')).status).toBe(404);
+    expect((await manager.send('/v1/issues/1/attachment', [picture])).status).toBe(404);
+    expect((await manager.call('DELETE', '/v1/issues/1/attachment', { seq: 1 })).status).toBe(404);
+  });
 });

@@ -99,11 +99,19 @@ function withExtension(file: UploadedFile): UploadedFile {
 
 type Checked = { ok: true; user: UserRow; recordId: number } | { ok: false; code: number; message: string };
 
-function check(req: FastifyRequest, form: string, rawId: string): Checked {
+// Until a kind has its own rule of who sees its records, the demo's seed
+// media of its records are shown to those who uploaded them, and nothing
+// else of the kind is allowed.
+function seenAsUploader(req: FastifyRequest, form: string, user: UserRow, recordId: number): boolean {
+  return !req.server.visibility.has(form) && rowsOf(req.server.db, form, recordId).some((row) => row.user_id === user.user_id);
+}
+
+function check(req: FastifyRequest, form: string, rawId: string, reading = false): Checked {
   const user = currentUser(req);
   if (!user.rights.includes(ATTACHMENT_TARGETS[form].right)) return { ok: false, code: 403, message: 'Anda tidak memiliki akses' };
   const recordId = positiveId(rawId);
-  if (recordId === null || !canSeeRecord(req.server, form, user, recordId)) return { ok: false, code: 404, message: 'Data tidak ditemukan' };
+  const seen = recordId !== null && (canSeeRecord(req.server, form, user, recordId) || (reading && seenAsUploader(req, form, user, recordId)));
+  if (recordId === null || !seen) return { ok: false, code: 404, message: 'Data tidak ditemukan' };
   return { ok: true, user, recordId };
 }
 
@@ -151,7 +159,7 @@ function registerRecordRoutes(app: FastifyInstance): void {
 
   for (const form of MEDIA_FORMS) {
     app.get<{ Params: { id: string } }>(`/${form}/:id/media`, async (req, reply) => {
-      const checked = check(req, form, req.params.id);
+      const checked = check(req, form, req.params.id, true);
       if (!checked.ok) return reply.code(checked.code).send({ response_code: checked.code, message: checked.message });
       const data = rowsOf(app.db, form, checked.recordId).map((row) => ({ id: row.id, url: addressOf(req, row.path) }));
       return { response_code: 200, data };
