@@ -45,6 +45,13 @@ describe('sign-in guesses', () => {
     expect((await login(app, username, 'staff123')).status).toBe(username === 'staff1' ? 200 : 401);
   });
 
+  it('counts guesses sent all at once before their answers are known', async () => {
+    const { app } = await server();
+    const answers = await Promise.all(Array.from({ length: 12 }, (_, index) => login(app, 'staff1', `salah${index}`, `10.0.3.${index}`)));
+    const statuses = answers.map((answer) => answer.status).sort();
+    expect(statuses).toEqual([401, 401, 401, 401, 401, 429, 429, 429, 429, 429, 429, 429]);
+  });
+
   it('doubles the wait with each further failure', async () => {
     const { app } = await server();
     for (let index = 0; index < 5; index += 1) await login(app, 'staff1', 'salah');

@@ -8,6 +8,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 type Entry = { failures: number; lockedUntil: number; lastFailure: number };
 
+export type GuessKeys = { account: string; address: string; keys: string[] };
+
+export type Attempt = { ok: boolean } | { waitSeconds: number };
+
 export type ThrottleRule = { free: number };
 
 const RULES = {
@@ -27,6 +31,8 @@ declare module 'fastify' {
 
 export class Guesses {
   private readonly entries = new Map<string, Entry>();
+  /** Checks under way per key: guesses sent all at once count before their answers are known. */
+  private readonly pending = new Map<string, number>();
 
   constructor(private readonly now: () => Date) {}
 
@@ -40,13 +46,46 @@ export class Guesses {
   }
 
   /** Seconds to wait before `keys` may try again; 0 when they may now. */
-  waitSeconds(keys: readonly string[]): number {
+  private waitSeconds(keys: readonly string[]): number {
     const at = this.now().getTime();
     const until = Math.max(0, ...keys.map((key) => this.live(key, at)?.lockedUntil ?? 0));
     return until > at ? Math.ceil((until - at) / 1000) : 0;
   }
 
-  failed(account: string, address: string): void {
+  /**
+   * Runs the password check `check` unless the keys must wait; a failure
+   * counts against the account and the address, a success clears the account.
+   */
+  async attempt(guess: GuessKeys, check: () => Promise<boolean>): Promise<Attempt> {
+    const wait = this.waitSeconds(guess.keys);
+    if (wait > 0) return { waitSeconds: wait };
+    // Guesses fired together must not all slip in before the first one has failed.
+    if (this.crowded(guess)) return { waitSeconds: 1 };
+    guess.keys.forEach((key) => this.pending.set(key, (this.pending.get(key) ?? 0) + 1));
+    try {
+      const ok = await check();
+      if (ok) this.succeeded(guess.account);
+      else this.failed(guess.account, guess.address);
+      return { ok };
+    } finally {
+      guess.keys.forEach((key) => {
+        const left = (this.pending.get(key) ?? 1) - 1;
+        if (left > 0) this.pending.set(key, left);
+        else this.pending.delete(key);
+      });
+    }
+  }
+
+  private crowded(guess: GuessKeys): boolean {
+    const at = this.now().getTime();
+    const over = (key: string, rule: ThrottleRule) => {
+      const pending = this.pending.get(key) ?? 0;
+      return pending > 0 && (this.live(key, at)?.failures ?? 0) + pending >= rule.free;
+    };
+    return over(guess.keys[0], RULES.account) || over(guess.keys[1], RULES.address);
+  }
+
+  private failed(account: string, address: string): void {
     const at = this.now().getTime();
     for (const [key, rule] of [
       [`account:${account}`, RULES.account],
@@ -61,13 +100,13 @@ export class Guesses {
     }
   }
 
-  succeeded(account: string): void {
+  private succeeded(account: string): void {
     this.entries.delete(`account:${account}`);
   }
 }
 
 /** The keys of a password check: the account's name as typed (any case) and the caller's address. */
-export function guessKeys(req: FastifyRequest, username: string) {
+export function guessKeys(req: FastifyRequest, username: string): GuessKeys {
   const account = username.trim().toLowerCase();
   return { account, address: req.ip, keys: [`account:${account}`, `address:${req.ip}`] };
 }

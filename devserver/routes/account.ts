@@ -47,14 +47,9 @@ const account: FastifyPluginAsync = async (app) => {
     if (current === '' || next === '') {
       return reply.code(422).send({ response_code: 500, msg: 'Password lama dan password baru wajib diisi' });
     }
-    const guess = guessKeys(req, user.username);
-    const wait = app.guesses.waitSeconds(guess.keys);
-    if (wait > 0) return refuseGuess(reply, wait, (msg) => ({ response_code: 429, msg }));
-    if (!(await checkPassword(user, current))) {
-      app.guesses.failed(guess.account, guess.address);
-      return reply.code(400).send({ response_code: 500, msg: 'Password lama tidak sesuai' });
-    }
-    app.guesses.succeeded(guess.account);
+    const outcome = await app.guesses.attempt(guessKeys(req, user.username), () => checkPassword(user, current));
+    if ('waitSeconds' in outcome) return refuseGuess(reply, outcome.waitSeconds, (msg) => ({ response_code: 429, msg }));
+    if (!outcome.ok) return reply.code(400).send({ response_code: 500, msg: 'Password lama tidak sesuai' });
     user.password_hash = await hashPasswordAsync(next);
     // Other devices signed in with the old password are signed out; the
     // session that made the change stays.
@@ -65,13 +60,9 @@ const account: FastifyPluginAsync = async (app) => {
   app.post('/auth/delete-account', async (req, reply) => {
     const user = currentUser(req);
     const password = text(bodyOf(req.body).password);
-    const guess = guessKeys(req, user.username);
-    const wait = app.guesses.waitSeconds(guess.keys);
-    if (wait > 0) return refuseGuess(reply, wait, (msg) => ({ msg }));
-    if (password === '' || !(await checkPassword(user, password))) {
-      if (password !== '') app.guesses.failed(guess.account, guess.address);
-      return reply.code(422).send({ msg: 'Password yang Anda masukkan salah' });
-    }
+    const outcome = password === '' ? { ok: false } : await app.guesses.attempt(guessKeys(req, user.username), () => checkPassword(user, password));
+    if ('waitSeconds' in outcome) return refuseGuess(reply, outcome.waitSeconds, (msg) => ({ msg }));
+    if (!outcome.ok) return reply.code(422).send({ msg: 'Password yang Anda masukkan salah' });
     app.db.remove<UserRow>('users', (row) => row.user_id === user.user_id);
     app.db.remove<SessionRow>('sessions', (row) => row.user_id === user.user_id);
     return { msg: 'Akun Anda berhasil dihapus' };

@@ -40,15 +40,11 @@ const auth: FastifyPluginAsync = async (app) => {
       return reply.code(422).send({ msg: 'Username dan password wajib diisi' });
     }
     const guess = guessKeys(req, username);
-    const wait = app.guesses.waitSeconds(guess.keys);
-    if (wait > 0) return refuseGuess(reply, wait, (msg) => ({ msg }));
     const user = app.db.find<AccountRow>('users', (row) => row.username.toLowerCase() === guess.account);
+    const outcome = await app.guesses.attempt(guess, () => checkPassword(user, password));
+    if ('waitSeconds' in outcome) return refuseGuess(reply, outcome.waitSeconds, (msg) => ({ msg }));
     // The same answer, after the same work, for an unknown name and a wrong password.
-    if (!(await checkPassword(user, password)) || !user) {
-      app.guesses.failed(guess.account, guess.address);
-      return reply.code(401).send({ msg: WRONG_CREDENTIALS });
-    }
-    app.guesses.succeeded(guess.account);
+    if (!outcome.ok || !user) return reply.code(401).send({ msg: WRONG_CREDENTIALS });
     if (user.suspended) {
       return reply.code(403).send({ msg: SUSPENDED });
     }
