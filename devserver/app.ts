@@ -112,7 +112,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
         .send('The web app is not built yet: run `npm run build:web` (npm start does it for you).');
     }
     // Any other page address is a screen of the app: the app's router reads it.
-    return reply.type('text/html; charset=utf-8').sendFile('index.html', { maxAge: 0, immutable: false });
+    // Sent, not returned: Fastify waits on a returned reply as on a promise,
+    // and under inject() that left extra listeners on the response.
+    reply.type('text/html; charset=utf-8').sendFile('index.html', { maxAge: 0, immutable: false });
   });
 
   return app;
