@@ -3,6 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import account from './account';
+import accounting from './accounting';
 import auth from './auth';
 import comments from './comments';
 import health from './health';
@@ -13,4 +14,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, account, tickets, sales];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, account, tickets, sales, accounting];
