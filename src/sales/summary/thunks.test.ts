@@ -1,6 +1,7 @@
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
-import { getDetailOutletSalesSummary, getHotelSalesSummary, getOutletSalesSummary, getSpaApplicationList } from './thunks';
+import { salesSummaryInitialState } from './reducer';
+import { getDetailOutletSalesSummary, getHotelSalesSummary, getOutletSalesSummary, getSpaApplicationList, summaryParams } from './thunks';
 
 const server = setupSignedTestServer('sales-token');
 
@@ -54,5 +55,14 @@ describe('sales summary requests', () => {
     server.reply(() => ({ status: 403, body: { message: 'Anda tidak memiliki akses' } }));
     await store.dispatch(getSpaApplicationList());
     expect(store.getState().salesSummary.outletSales).toMatchObject({ loading: false, list, error: { error: '' } });
+  });
+
+  it('asks for the day of the request while the filter is still the first "today"', () => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 18, 0, 5) });
+    try {
+      expect(summaryParams(salesSummaryInitialState().filter)).toEqual({ p: 0, fd: '2026-05-18', td: '2026-05-18', period: 'today' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
