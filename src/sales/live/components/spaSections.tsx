@@ -16,6 +16,7 @@ interface Column {
   cell: (entry: Entry) => ReactNode;
   // Amounts and counts stand at the right of their column.
   figure?: boolean;
+  inset?: boolean;
 }
 
 const plain = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -43,7 +44,7 @@ function SectionTable({ title, columns, list, testID, between }: { title: string
             {between?.(entry, index)}
             <View style={styles.row} testID={`${testID}.row.${index}`}>
               {columns.map((column) => (
-                <Text key={column.title} style={[styles.cell, { width: column.width }, column.figure && styles.right]}>
+                <Text key={column.title} style={[styles.cell, { width: column.width }, column.figure && styles.right, column.inset && styles.inset]}>
                   {column.cell(entry)}
                 </Text>
               ))}
@@ -192,7 +193,7 @@ export function TherapistRank({ list }: { list: List }) {
         )
       }
       columns={[
-        { title: 'Therapist Name', width: '60%', cell: (entry) => `   ${plain(entry.therapist_name)}` },
+        { title: 'Therapist Name', width: '60%', cell: text('therapist_name'), inset: true },
         { title: 'Guests', width: '20%', cell: compact('guests'), figure: true },
         { title: 'Sessions', width: '20%', cell: compact('sessions'), figure: true },
       ]}
@@ -217,6 +218,7 @@ const styles = StyleSheet.create({
   head: { fontSize: 12, fontWeight: 'bold', color: theme.primaryText },
   cell: { fontSize: 12, color: theme.primaryText, paddingVertical: 6 },
   right: { textAlign: 'right' },
+  inset: { paddingLeft: 12 },
   classBlock: { marginHorizontal: 10, marginBottom: 12 },
   classCard: { alignSelf: 'flex-start', backgroundColor: theme.highlightColor, color: theme.textIcons, fontWeight: 'bold', fontSize: 13, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 6 },
   classRows: { backgroundColor: theme.textIcons, paddingHorizontal: 6 },

@@ -56,7 +56,7 @@ describe('the live spa detail', () => {
     expect(screen.getByTestId('sales.live.spa.therapist.0.discount')).toHaveTextContent('0');
     expect([0, 2, 3].map((index) => screen.getByTestId(`sales.live.spa.rank.heading.${index}`).props.children)).toEqual(['A', 'B', 'A']);
     expect(screen.queryByTestId('sales.live.spa.rank.heading.1')).toBeNull();
-    expect(cells('sales.live.spa.rank.row.0')).toEqual(['   T0', '1rb', '-250000']);
+    expect(cells('sales.live.spa.rank.row.0')).toEqual(['T0', '1rb', '-250000']);
   });
 
   it.each([
