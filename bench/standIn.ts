@@ -5,11 +5,12 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { buildServer } from '../devserver/app';
+import { withStandInSettings } from '../devserver/standInSettings';
 import { defaultDistDir, ensureWebBuild, projectRoot } from '../devserver/webBuild';
 
 async function main(): Promise<void> {
   const distDir = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : defaultDistDir;
-  await ensureWebBuild(projectRoot, distDir, { ...process.env, EXPO_PUBLIC_BASE_URL: '' });
+  await ensureWebBuild(projectRoot, distDir, withStandInSettings({ ...process.env, EXPO_PUBLIC_BASE_URL: '' }));
   const app = buildServer({ distDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;

@@ -1,8 +1,9 @@
 // `tsx devserver/ensure-web-build.ts`: builds the web app only when it is
 // missing or stale (used by the bundle measurement).
-import { ensureWebBuild } from './webBuild';
+import { withStandInSettings } from './standInSettings';
+import { defaultDistDir, ensureWebBuild, projectRoot } from './webBuild';
 
-ensureWebBuild().catch((error: unknown) => {
+ensureWebBuild(projectRoot, defaultDistDir, withStandInSettings(process.env)).catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -2,6 +2,7 @@
 // stand-in API. HOST defaults to every interface so a phone on the same
 // network can reach the API; set HOST=127.0.0.1 to keep it on this machine.
 import { buildServer } from './app';
+import { withStandInSettings } from './standInSettings';
 import { ensureWebBuild } from './webBuild';
 
 function portFromEnv(value: string | undefined): number {
@@ -16,8 +17,8 @@ function portFromEnv(value: string | undefined): number {
 async function main(): Promise<void> {
   const port = portFromEnv(process.env.PORT);
   const host = process.env.HOST || '0.0.0.0';
-  // The demo's photos are marked with the stand-in's addresses, not the public service's.
-  process.env.EXPO_PUBLIC_GEOCODE_URL ||= '/v1/geocode/reverse';
+  // The demo's photos and live sales come from the stand-in, not from outside services.
+  Object.assign(process.env, withStandInSettings(process.env));
   await ensureWebBuild();
 
   const app = buildServer({ logger: { level: process.env.LOG_LEVEL || 'warn' } });

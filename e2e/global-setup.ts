@@ -3,15 +3,12 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../devserver/app';
+import { withStandInSettings } from '../devserver/standInSettings';
 import { defaultDistDir, ensureWebBuild, projectRoot } from '../devserver/webBuild';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  // The time-mark camera asks the stand-in's geocoding route, never the public service.
-  await ensureWebBuild(projectRoot, defaultDistDir, {
-    ...process.env,
-    EXPO_PUBLIC_BASE_URL: '',
-    EXPO_PUBLIC_GEOCODE_URL: '/v1/geocode/reverse',
-  });
+  // The time-mark camera and the live sales ask the stand-in's routes, never outside services.
+  await ensureWebBuild(projectRoot, defaultDistDir, withStandInSettings({ ...process.env, EXPO_PUBLIC_BASE_URL: '' }));
 
   const app = buildServer({ distDir: defaultDistDir });
   await app.listen({ port: 0, host: '127.0.0.1' });

@@ -3,13 +3,15 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import account from './account';
+import accounting from './accounting';
 import auth from './auth';
 import comments from './comments';
 import health from './health';
 import masterdata from './masterdata';
 import media from './media';
+import sales from './sales';
 import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, account, tickets];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, account, tickets, sales, accounting];

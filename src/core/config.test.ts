@@ -51,6 +51,20 @@ describe('appConfig', () => {
   });
 });
 
+describe('accountingBaseUrl', () => {
+  it.each([
+    ['a host', 'acc.example.com', null, 'https://acc.example.com/acc/vorn/app/api/zoral'],
+    ['a path on the organisation server', '/accounting/', '"http://127.0.0.1:8080/"', 'http://127.0.0.1:8080/accounting/acc/vorn/app/api/zoral'],
+    ['a path with no server stored', '/accounting', null, null],
+    ['nothing', '', '"http://127.0.0.1:8080"', null],
+  ])('from %s', async (_label, setting, storedBase, address) => {
+    setEnv({ EXPO_PUBLIC_ACCOUNTING_HOST: setting });
+    if (storedBase !== null) kv.__seed({ baseUrl: storedBase });
+    const { accountingBaseUrl } = loadConfig();
+    await expect(accountingBaseUrl()).resolves.toBe(address);
+  });
+});
+
 describe('provisionSettings', () => {
   it.each([
     ['a configured address', 'https://zoral.example.id', null, '"https://zoral.example.id"'],

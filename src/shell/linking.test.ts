@@ -22,8 +22,16 @@ describe('web addresses of the routes', () => {
     ['a zero id', routePath('DetailRequest', { data: { request_id: 0 } })],
     ['a fraction at the top level', '/DetailChat?chat_room_id=1.5'],
     ['a nested negative id', routePath('DetailInfo', { data: { items: [{ id: -2 }] } })],
+    ['an outlet key of letters outside the live details', routePath('SeeAllTasks', { data: { outlet_id: 'SPA-01' } })],
+    ['a live outlet key with a line break', routePath('LiveDetailSpa', { param_data: { outlet_id: 'SPA\n01', period: 0 } })],
   ])('open nothing for %s', (_case, path) => {
     expect(getStateFromPath(path)).toBeUndefined();
+  });
+
+  it('take the accounting service\'s text keys for the live outlet details', () => {
+    expect(getStateFromPath(routePath('LiveDetailSpa', { param_data: { outlet_id: 'SPA/01?x', outlet_name: 'Spa Anggrek', period: 6 } }))?.routes[1]).toEqual(
+      expect.objectContaining({ name: 'LiveDetailSpa', params: { param_data: { outlet_id: 'SPA/01?x', outlet_name: 'Spa Anggrek', period: 6 } } }),
+    );
   });
 
   it('write a route with a record parameter back to an address that reads the same', () => {

@@ -6,10 +6,18 @@ import { toPositiveId } from '@/core/url';
 
 const isIdKey = (key: string) => key === 'id' || key.endsWith('_id');
 
+// The live sales details name their outlet by the accounting service's own
+// key, a text; it is only ever sent as one encoded path segment.
+const SERVICE_KEY_PARENTS = new Set(['param_data']);
+const SERVICE_KEY = /^[^\u0000-\u001f\u007f]{1,100}$/;
+
 type Checked = { ok: true; value: unknown } | { ok: false };
 
-function checkValue(key: string, value: unknown, depth: number): Checked {
+function checkValue(key: string, value: unknown, depth: number, parent = ''): Checked {
   if (depth > 6) return { ok: false };
+  if (key === 'outlet_id' && SERVICE_KEY_PARENTS.has(parent) && typeof value === 'string') {
+    return SERVICE_KEY.test(value) ? { ok: true, value } : { ok: false };
+  }
   if (isIdKey(key)) {
     if (value === null || value === undefined || value === '') return { ok: true, value };
     const id = toPositiveId(value);
@@ -27,7 +35,7 @@ function checkValue(key: string, value: unknown, depth: number): Checked {
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [inner, item] of Object.entries(value as Record<string, unknown>)) {
-      const checked = checkValue(inner, item, depth + 1);
+      const checked = checkValue(inner, item, depth + 1, key);
       if (!checked.ok) return checked;
       out[inner] = checked.value;
     }

@@ -7,6 +7,7 @@
 // once the list was replaced, the page is dropped instead of being appended
 // to rows loaded with other filters.
 import type { ApiResult } from '@/core/http';
+import { latestOf } from '@/core/latest';
 import { pagination, type PagedSetState } from '@/core/paging';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
@@ -50,15 +51,7 @@ export const FALLBACK_MESSAGE = 'Something went wrong !';
 export const READ_MARK_FAILED = 'Update read failed';
 export const CANCEL_SUCCESS_MESSAGE = 'Task Berhasil Dibatalkan!';
 
-/** Counts the requests of one kind; only the newest one's answer counts. */
-export function latestOf() {
-  let latest = 0;
-  return {
-    next: () => ++latest,
-    current: () => latest,
-    isCurrent: (ticket: number) => ticket === latest,
-  };
-}
+export { latestOf };
 
 // Loads that replace the list share one count: getTaskList, getFilter, get.
 const listLoads = latestOf();

@@ -33,8 +33,8 @@ function LabelValueGroup({ shimmer }: { shimmer: Animated.AnimatedInterpolation<
   );
 }
 
-// The skeleton of a detail card, shown while the record loads.
-export function DetailLoader({ bgColor = theme.primaryColor, testID = 'detailLoader' }: DetailLoaderProps) {
+/** The colour of a skeleton's shapes, swinging between `base` and `highlight` for as long as it is shown. */
+export function useShimmer(base = '#f3f3f3', highlight = '#ecebeb'): Animated.AnimatedInterpolation<string> {
   const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -48,7 +48,12 @@ export function DetailLoader({ bgColor = theme.primaryColor, testID = 'detailLoa
     return () => loop.stop();
   }, [phase]);
 
-  const shimmer = phase.interpolate({ inputRange: [0, 1], outputRange: ['#f3f3f3', '#ecebeb'] });
+  return phase.interpolate({ inputRange: [0, 1], outputRange: [base, highlight] });
+}
+
+// The skeleton of a detail card, shown while the record loads.
+export function DetailLoader({ bgColor = theme.primaryColor, testID = 'detailLoader' }: DetailLoaderProps) {
+  const shimmer = useShimmer();
 
   return (
     <View testID={testID} style={[styles.page, { backgroundColor: bgColor }]}>

@@ -4,10 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
-import { appConfig } from '@/core/config';
-import { appStorage, STORAGE_KEYS } from '@/core/storage';
+import { appConfig, storedBaseUrl } from '@/core/config';
 import { theme } from '@/core/theme';
-import { normalizeBaseUrl } from '@/core/url';
 import type { LibraryItem } from '@/media/types';
 import { PdfView } from '@/platform/pdf';
 
@@ -38,13 +36,7 @@ export async function resolvePdfResource(item: LibraryItem): Promise<string | nu
   const filename = typeof first.filename === 'string' ? first.filename : '';
   const path = filename === '' ? null : mediaStorePath(filename);
   if (path === null) return null;
-  const stored = await appStorage.get(STORAGE_KEYS.baseUrl);
-  let base: string | null = null;
-  try {
-    base = stored === null ? null : normalizeBaseUrl(JSON.parse(stored));
-  } catch {
-    base = null;
-  }
+  const base = await storedBaseUrl();
   return base === null ? null : `${base}${appConfig.APIVERSION}/media/${path}`;
 }
 

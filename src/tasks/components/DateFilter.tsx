@@ -127,35 +127,16 @@ export function DateFilter({ onClose }: DateFilterProps) {
       </View>
 
       {mark === 'custom' ? (
-        <View style={styles.custom} testID="tasks.dateFilter.customSection">
-          <View style={styles.row}>
-            <Text style={styles.rowLabel}>Tanggal Mulai:</Text>
-            <Pressable testID="tasks.dateFilter.start" accessibilityRole="button" onPress={() => setPicker('start')} style={styles.dateButton}>
-              <Text style={styles.dateText}>{shown(start)}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.row}>
-            <Text style={styles.rowLabel}>Tanggal Akhir:</Text>
-            <Pressable testID="tasks.dateFilter.end" accessibilityRole="button" onPress={() => setPicker('end')} style={styles.dateButton}>
-              <Text style={styles.dateText}>{shown(end)}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.actions}>
-            <Pressable testID="tasks.dateFilter.clear" accessibilityRole="button" onPress={clear} style={[styles.action, styles.clear]}>
-              <Text style={styles.filledText}>Clear</Text>
-            </Pressable>
-            <Pressable
-              testID="tasks.dateFilter.apply"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: loading }}
-              disabled={loading}
-              onPress={() => void reload()}
-              style={[styles.action, loading ? styles.busy : styles.filled]}
-            >
-              {loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.filledText}>Filter</Text>}
-            </Pressable>
-          </View>
-        </View>
+        <CustomRangeRows
+          testID="tasks.dateFilter"
+          start={start}
+          end={end}
+          busy={loading}
+          onPickStart={() => setPicker('start')}
+          onPickEnd={() => setPicker('end')}
+          onClear={clear}
+          onApply={() => void reload()}
+        />
       ) : null}
 
       <DatePicker
@@ -167,6 +148,54 @@ export function DateFilter({ onClose }: DateFilterProps) {
         onConfirm={confirm}
         onCancel={() => setPicker(null)}
       />
+    </View>
+  );
+}
+
+export interface CustomRangeRowsProps {
+  // Prefix of the rows' test ids.
+  testID: string;
+  start: Date | null;
+  end: Date | null;
+  // A load is under way: "Filter" waits for it.
+  busy?: boolean;
+  onPickStart: () => void;
+  onPickEnd: () => void;
+  onClear: () => void;
+  onApply: () => void;
+}
+
+/** The custom range of a period panel: its two date fields with "Clear" and "Filter". */
+export function CustomRangeRows({ testID, start, end, busy = false, onPickStart, onPickEnd, onClear, onApply }: CustomRangeRowsProps) {
+  return (
+    <View style={styles.custom} testID={`${testID}.customSection`}>
+      <View style={styles.row}>
+        <Text style={styles.rowLabel}>Tanggal Mulai:</Text>
+        <Pressable testID={`${testID}.start`} accessibilityRole="button" onPress={onPickStart} style={styles.dateButton}>
+          <Text style={styles.dateText}>{shown(start)}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.rowLabel}>Tanggal Akhir:</Text>
+        <Pressable testID={`${testID}.end`} accessibilityRole="button" onPress={onPickEnd} style={styles.dateButton}>
+          <Text style={styles.dateText}>{shown(end)}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.actions}>
+        <Pressable testID={`${testID}.clear`} accessibilityRole="button" onPress={onClear} style={[styles.action, styles.clear]}>
+          <Text style={styles.filledText}>Clear</Text>
+        </Pressable>
+        <Pressable
+          testID={`${testID}.apply`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={onApply}
+          style={[styles.action, busy ? styles.busy : styles.filled]}
+        >
+          {busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.filledText}>Filter</Text>}
+        </Pressable>
+      </View>
     </View>
   );
 }

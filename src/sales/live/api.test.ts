@@ -1,0 +1,72 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import * as config from '@/core/config';
+import { setupSignedTestServer } from '@/testing';
+
+import { getLiveHotelDetail, getLiveHotelFigures, getLiveOutlets, getLiveSpaDetail, getLiveSpaFigures, LIVE_TIMEOUT_MS } from './api';
+
+const server = setupSignedTestServer('live-token');
+const secure = () => jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
+
+beforeEach(() => {
+  jest.spyOn(config, 'accountingBaseUrl').mockImplementation(async () => `${server.origin}/acc/vorn/app/api/zoral`);
+  server.reply(() => ({ body: { ok: true } }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the accounting calls', () => {
+  it.each([
+    ['the spa outlets', () => getLiveOutlets('S'), '/acc/vorn/app/api/zoral/sales/outlet/list?type=S'],
+    ['the hotels', () => getLiveOutlets('H'), '/acc/vorn/app/api/zoral/sales/outlet/list?type=H'],
+    ['a spa outlet for last year', () => getLiveSpaFigures('SPA-01', 6), '/acc/vorn/app/api/zoral/sales/live-data/spa/SPA-01?p=6'],
+    ['a hotel, always today', () => getLiveHotelFigures(7), '/acc/vorn/app/api/zoral/sales/live-data/hotel/7?p=0'],
+    ['a spa detail', () => getLiveSpaDetail('SPA-01', 3), '/acc/vorn/app/api/zoral/sales/live-data/spa/detail/SPA-01?p=3'],
+    ['a hotel detail, without a query', () => getLiveHotelDetail('HTL-2'), '/acc/vorn/app/api/zoral/sales/live-data/hotel/detail/HTL-2'],
+    ['a key with "/", "?" and "#" as one segment', () => getLiveHotelDetail('a/b?c#d'), '/acc/vorn/app/api/zoral/sales/live-data/hotel/detail/a%2Fb%3Fc%23d'],
+  ])('asks for %s, signed', async (_label, call, url) => {
+    await expect(call()).resolves.toEqual({ ok: true, body: { ok: true } });
+    expect(server.calls).toHaveLength(1);
+    expect(server.calls[0].url).toBe(url);
+    expect(server.calls[0].headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', authorization: 'Bearer live-token' });
+  });
+
+  it.each([
+    ['a body that is not JSON', { body: 'Service Unavailable' }],
+    ['a refusal with a JSON body', { status: 403, body: { message: 'Forbidden' } }],
+    ['a server error', { status: 500, body: { status: 500 } }],
+  ])('fails on %s', async (_label, reply) => {
+    server.reply(() => reply);
+    await expect(getLiveSpaFigures('SPA-01', 0)).resolves.toEqual({ ok: false, reason: 'reply' });
+  });
+
+  it('sends nothing without a token, an address, a whole period code or a key', async () => {
+    await expect(getLiveSpaFigures('SPA-01', 7)).resolves.toEqual({ ok: false, reason: 'request' });
+    await expect(getLiveSpaDetail('SPA-01', 1.5)).resolves.toEqual({ ok: false, reason: 'request' });
+    await expect(getLiveHotelFigures('')).resolves.toEqual({ ok: false, reason: 'request' });
+    jest.spyOn(config, 'accountingBaseUrl').mockResolvedValue(null);
+    await expect(getLiveOutlets('S')).resolves.toEqual({ ok: false, reason: 'address' });
+    jest.spyOn(config, 'accountingBaseUrl').mockResolvedValue(`${server.origin}/acc`);
+    secure().__reset();
+    await expect(getLiveOutlets('S')).resolves.toEqual({ ok: false, reason: 'token' });
+    secure().__seed({ userToken: 'not json' });
+    await expect(getLiveOutlets('H')).resolves.toEqual({ ok: false, reason: 'token' });
+    expect(server.calls).toHaveLength(0);
+  });
+
+  it(
+    'gives a stalled reply up after 15 s',
+    async () => {
+      const stalled = http.createServer(() => undefined);
+      await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+      const { port } = stalled.address() as AddressInfo;
+      jest.spyOn(config, 'accountingBaseUrl').mockResolvedValue(`http://127.0.0.1:${port}`);
+      const started = Date.now();
+      await expect(getLiveOutlets('S')).resolves.toEqual({ ok: false, reason: 'reply' });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(15_000 - 100);
+      stalled.closeAllConnections();
+      await new Promise((resolve) => stalled.close(resolve));
+    },
+    LIVE_TIMEOUT_MS + 5_000,
+  );
+});

@@ -1,0 +1,46 @@
+// One hotel's live guest lists.
+import { useCallback } from 'react';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+
+import type { HeaderNavigation } from '@/components/CustomHeader';
+
+import { SalesFrame } from '../../components/SalesFrame';
+import { getLiveHotelDetail } from '../api';
+import { GuestList, type GuestListKind } from '../components/guestLists';
+import { ListLoaderCard } from '../components/LoaderCards';
+import { CONNECTION_ERROR } from '../totals';
+import { useLiveDetail } from '../useLiveDetail';
+import { liveParams, type LiveDetailRoute } from './liveDetailRoute';
+import { detailStyles as styles, LiveHeading } from './LiveDetailSpa';
+
+const LISTS: GuestListKind[] = ['inhouse', 'compliments', 'house_use', 'ea', 'ed', 'reservations'];
+
+export function LiveDetailHotel({ navigation, route }: { navigation: HeaderNavigation; route: LiveDetailRoute }) {
+  const { outletId, outletName } = liveParams(route);
+  const ask = useCallback(() => getLiveHotelDetail(outletId), [outletId]);
+  const { isLoading, detail, unreachable, loads, load } = useLiveDetail(ask);
+
+  return (
+    <SalesFrame navigation={navigation} title={outletName} testID="sales.live.hotelDetail.screen">
+      <ScrollView style={styles.body} refreshControl={<RefreshControl refreshing={false} onRefresh={load} />} testID="sales.live.hotelDetail">
+        {isLoading ? (
+          <ListLoaderCard />
+        ) : unreachable ? (
+          <Text testID="sales.live.hotelDetail.error" style={styles.error}>
+            {CONNECTION_ERROR}
+          </Text>
+        ) : (
+          // Every load builds the lists anew, all closed.
+          <View style={styles.content} key={loads}>
+            <LiveHeading name={detail?.outlet_name} period={detail?.period} testID="sales.live.hotelDetail" />
+            {LISTS.map((kind) => (
+              <GuestList key={kind} kind={kind} guests={detail?.result?.[kind]} />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+    </SalesFrame>
+  );
+}
+
+export default LiveDetailHotel;

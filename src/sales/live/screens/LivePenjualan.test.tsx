@@ -1,0 +1,97 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import * as config from '@/core/config';
+import { renderWithProviders } from '@/testing';
+
+import { screenNavigation, setupSalesServer } from '../../summary/testing';
+import { LivePenjualan } from './LivePenjualan';
+
+const { server, routes } = setupSalesServer();
+const BASE = '/acc/vorn/app/api/zoral';
+
+beforeEach(() => jest.spyOn(config, 'accountingBaseUrl').mockImplementation(async () => `${server.origin}${BASE}`));
+afterEach(() => jest.restoreAllMocks());
+
+const figures = (guests_count: number, revenue_amount: number) => ({ body: { guests_count, foc: 1, revenue: revenue_amount.toLocaleString('id-ID'), avg_amount: 'as sent', revenue_amount } });
+
+const healthy = {
+  [`${BASE}/sales/outlet/list`]: (call: { url: string }) => ({
+    body: call.url.endsWith('type=S')
+      ? [
+          { outlet_id: 'SPA-1', outlet_name: 'Spa Anggrek' },
+          { outlet_id: 'SPA-2', outlet_name: 'Spa Cempaka' },
+          { outlet_id: 'SPA/3', outlet_name: 'Spa Dahlia' },
+        ]
+      : [
+          { outlet_id: 'H-1', outlet_name: 'Hotel Melati' },
+          { outlet_id: 'H-2', outlet_name: 'Hotel Kenanga' },
+        ],
+  }),
+  [`${BASE}/sales/live-data/spa/SPA-1`]: figures(12, 1000000),
+  [`${BASE}/sales/live-data/spa/SPA-2`]: { status: 500, body: { status: 500 } },
+  [`${BASE}/sales/live-data/spa/SPA%2F3`]: { body: { guests_count: 0, foc: 0, revenue: '500.000', avg_amount: '0', revenue_amount: 500000, status: 200 } },
+  [`${BASE}/sales/live-data/hotel/H-1`]: { body: { today: { inhouse: 40, house_use: 2, compliment: 1, ea: 5, ed: 4 } } },
+  [`${BASE}/sales/live-data/hotel/H-2`]: { body: { message: 'belum tersedia' } },
+};
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+describe('live sales', () => {
+  it('fills every spa row at once and adds up the ones that answered', async () => {
+    routes(healthy);
+    const navigation = screenNavigation();
+    renderWithProviders(<LivePenjualan navigation={navigation} />);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+
+    expect(text('sales.live.spa.row.0.revenue')).toBe('1.000.000');
+    expect(text('sales.live.spa.row.0.avg_amount')).toBe('as sent');
+    expect(screen.getByTestId('sales.live.spa.row.1.error')).toHaveTextContent('Error mengubungkan ke server');
+    expect(screen.getByTestId('sales.live.spa.totals.heading')).toHaveStyle({ color: '#ff4b5c' });
+    expect([text('sales.live.spa.totals.guests'), text('sales.live.spa.totals.foc'), text('sales.live.spa.totals.revenue'), text('sales.live.spa.totals.average')]).toEqual([12, 1, '1.5M', '125K']);
+    expect(server.calls.map((call) => call.url).filter((url) => url.includes('/live-data/')).sort()).toEqual([
+      `${BASE}/sales/live-data/spa/SPA%2F3?p=0`,
+      `${BASE}/sales/live-data/spa/SPA-1?p=0`,
+      `${BASE}/sales/live-data/spa/SPA-2?p=0`,
+    ]);
+
+    fireEvent.press(screen.getByTestId('sales.live.spa.row.1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LiveDetailSpa', { param_data: { outlet_id: 'SPA-2', outlet_name: 'Spa Cempaka', period: 0 } });
+  });
+
+  it('asks again for the new period, with totals from zero', async () => {
+    routes(healthy);
+    renderWithProviders(<LivePenjualan navigation={screenNavigation()} />);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+    server.calls.length = 0;
+
+    fireEvent(screen.getByTestId('sales.live.spa.period'), 'onValueChange', 6);
+    expect(screen.getByTestId('sales.live.loader')).toBeTruthy();
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+    expect(text('sales.live.spa.totals.guests')).toBe(12);
+    expect(server.calls.map((call) => call.url)).toContain(`${BASE}/sales/live-data/spa/SPA-1?p=6`);
+  });
+
+  it('shows the hotels\' figures as sent and the connection error for one without today', async () => {
+    routes(healthy);
+    const navigation = screenNavigation();
+    renderWithProviders(<LivePenjualan navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('sales.live.tabs.tab.hotel'));
+    await waitFor(() => expect(text('sales.live.hotel.totals.heading')).toBe('TOTALS (1/2)'));
+    expect(text('sales.live.hotel.card.0.inhouse')).toBe('• In House: 40');
+    expect(screen.getByTestId('sales.live.hotel.card.1.error')).toBeTruthy();
+    expect(text('sales.live.hotel.totals.ed')).toBe('Expected Departure: 4');
+    expect(server.calls.map((call) => call.url)).toContain(`${BASE}/sales/live-data/hotel/H-1?p=0`);
+    fireEvent.press(screen.getByTestId('sales.live.hotel.card.1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LiveDetailHotel', { param_data: { outlet_id: 'H-2', outlet_name: 'Hotel Kenanga', period: 0 } });
+  });
+
+  it('says it cannot connect, with no zeros, when the lists are refused', async () => {
+    routes({ [`${BASE}/sales/outlet/list`]: { status: 403, body: { message: 'Anda tidak memiliki akses' } } });
+    renderWithProviders(<LivePenjualan navigation={screenNavigation()} />);
+    await waitFor(() => expect(screen.getByTestId('sales.live.spa.error')).toHaveTextContent('Error mengubungkan ke server'));
+    expect(screen.queryByText('0.0M')).toBeNull();
+    fireEvent.press(screen.getByTestId('sales.live.tabs.tab.hotel'));
+    await waitFor(() => expect(screen.getByTestId('sales.live.hotel.error')).toBeTruthy());
+    expect(within(screen.getByTestId('sales.live.hotel')).queryByText(/: 0$/)).toBeNull();
+  });
+});

@@ -1,0 +1,84 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/testing';
+
+import { screenNavigation, setupSalesServer } from '../testing';
+import { SalesSummary } from './SalesSummary';
+
+const { server, routes } = setupSalesServer();
+
+const spaList = { applications: [{ app_id: 1, app_name: 'Spa Anggrek' }, { app_id: 2, app_name: 'Spa Cempaka' }, { app_id: 3, app_name: 'Spa Dahlia' }] };
+const hotelList = { applications: [{ app_id: 10, app_name: 'Hotel Melati' }, { app_id: 11, app_name: 'Hotel Kenanga' }] };
+
+const healthy = {
+  '/v1/application-list': (call: { url: string }) => ({ body: call.url.includes('app_type=S') ? spaList : hotelList }),
+  '/v1/sales-outlet-summary/1': { body: { applications: { app_id: 1, guest_count: 1500, revenue: 2500000, avg_amount: 1666, foc: 3, summary_detail_url: 'd1' } } },
+  '/v1/sales-outlet-summary/2': { body: { applications: { app_id: 2, status: 404 } } },
+  '/v1/sales-outlet-summary/3': { status: 500, body: { message: 'down' } },
+  '/v1/sales-hotel-summary/10': { body: { applications: { app_id: 10, inhouse: 40, house_use: 2, compliment: 1, ea: 5, ed: 4, summary_detail_url: 'h10' } } },
+  '/v1/sales-hotel-summary/11': { body: { applications: { app_id: 11, inhouse: 12, house_use: 0, compliment: 3, ea: 1, ed: 2 } } },
+};
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+async function open() {
+  const navigation = screenNavigation();
+  renderWithProviders(<SalesSummary navigation={navigation} />);
+  // The last row's pass ends after its pause; then no pass runs.
+  await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+  return navigation;
+}
+
+describe('the sales summary', () => {
+  it('fills the rows one by one and never shows a missing figure as zero', async () => {
+    routes(healthy);
+    const navigation = await open();
+
+    expect(text('sales.summary.spa.row.1.guests')).toBe('1.5K');
+    expect(screen.getByTestId('sales.summary.spa.row.2.guests')).toHaveStyle({ color: '#ff4b5c' });
+    expect(text('sales.summary.spa.row.3.guests')).toBe('-');
+    expect(text('sales.summary.spa.total.guests')).toBe('1.5K');
+    await waitFor(() => expect(text('sales.summary.hotel.total.0')).toBe(52));
+
+    fireEvent.press(screen.getByTestId('sales.summary.spa.columns'));
+    expect(screen.getByText('Pendapatan')).toBeTruthy();
+    expect(screen.getByText('Rata2')).toBeTruthy();
+    expect(text('sales.summary.spa.row.1.revenue')).toBe('2.5M');
+    expect(text('sales.summary.spa.row.3.revenue')).toBe('-');
+    expect(text('sales.summary.spa.total.revenue')).toBe('2.5M');
+
+    fireEvent.press(screen.getByTestId('sales.summary.spa.row.1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DetailSpaSalesSummary', { app_id: 1, detail_url: 'd1', title: 'SPA Sales Summary' });
+    fireEvent.press(screen.getByTestId('sales.summary.hotel.row.11'));
+    fireEvent.press(screen.getByTestId('sales.summary.hotel.row.10'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('DetailHotelSalesSummary', { app_id: 10, detail_url: 'h10', title: 'Hotel Sales Summary' });
+
+    // Each application was asked for once, with the period of the filter.
+    const asked = server.calls.map((call) => call.url).filter((url) => url.includes('summary/'));
+    expect(asked).toHaveLength(5);
+    expect(asked[0]).toMatch(/^\/v1\/(sales-outlet-summary\/1|sales-hotel-summary\/10)\?p=0&fd=\d{4}-\d{2}-\d{2}&td=\d{4}-\d{2}-\d{2}&period=today$/);
+  });
+
+  it('says "Disconnected" with no totals when a list is refused and none is held', async () => {
+    routes({ '/v1/application-list': { status: 403, body: { message: 'Anda tidak memiliki akses' } } });
+    renderWithProviders(<SalesSummary navigation={screenNavigation()} />);
+    await waitFor(() => expect(screen.getByTestId('sales.summary.spa.disconnected')).toBeTruthy());
+    expect(screen.getByTestId('sales.summary.hotel.disconnected')).toBeTruthy();
+    expect(text('sales.summary.spa.total.guests')).toBe('-');
+    expect(within(screen.getByTestId('sales.summary.hotel.total')).getAllByText('-')).toHaveLength(5);
+  });
+
+  it('applies a preset period: the button names it and every row is asked again', async () => {
+    routes(healthy);
+    await open();
+    server.calls.length = 0;
+
+    fireEvent.press(screen.getByTestId('sales.summary.period'));
+    fireEvent.press(screen.getByTestId('sales.period.thisMonth'));
+    expect(screen.getByText('Bulan ini')).toBeTruthy();
+    await waitFor(() => expect(server.calls.filter((call) => call.url.startsWith('/v1/sales-outlet-summary/')).length).toBe(3), { timeout: 4000 });
+    expect(server.calls.find((call) => call.url.startsWith('/v1/sales-outlet-summary/1'))!.url).toContain('p=3&');
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+  });
+});

@@ -1,0 +1,114 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { makeTestStore, renderWithProviders } from '@/testing';
+
+import { screenNavigation, setupSalesServer } from '../testing';
+import { HotelSalesSummary } from './HotelSalesSummary';
+import { SpaSalesSummary } from './SpaSalesSummary';
+
+const { server, routes } = setupSalesServer();
+
+// The skeletons shimmer for as long as they show; frozen timers keep their
+// frames out of the tests.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const spaBody = {
+  outlet_name: 'Spa Anggrek Jakarta',
+  period: '2026-12-01 s/d 2026-12-16',
+  customer_types: [{ type_name: 'Walk In' }, { type_name: 'Hotel Guest' }, { type_name: 'Member' }, { type_name: 'Agent' }],
+  inhouse_total_guests: 0,
+  inhouse_total_sales: 0,
+  result: {
+    guest_by_time: { label: ['10:00', '12:00', '14:00'], data: [4, 9, 12] },
+    inhouse: [],
+    therclass: [{ therclass_name: 'Senior', guests: [3, 5, 2, 1, 11], discount: [150000, 0, 0, 0, 150000] }],
+    item_type: [{ type_name: 'Massage', gross_sales: 1500000, discount: 150000, net_sales: 1350000 }],
+    ther_rank: ['B', 'A', 'B', '2', '1'].map((class_name, index) => ({ class_name, therapist_name: `T${index}`, guests: 1, sessions: 1 })),
+  },
+};
+
+const rowTexts = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.*/).map((node) => node.props.children);
+
+describe('the spa detail', () => {
+  it('shows its skeleton, then its own tables', async () => {
+    routes({ '/v1/sales-outlet-summary/detail/7': { body: spaBody } });
+    renderWithProviders(<SpaSalesSummary navigation={screenNavigation()} route={{ params: { app_id: 7, detail_url: 'tok', title: 'SPA Sales Summary' } }} />);
+    expect(screen.getByTestId('sales.spa.title.loading')).toBeTruthy();
+    expect(screen.getByTestId('sales.spa.chart.loader')).toBeTruthy();
+
+    await waitFor(() => expect(screen.getByText('Spa Anggrek Jakarta')).toBeTruthy());
+    expect(server.calls[0].url).toBe('/v1/sales-outlet-summary/detail/7?summary_detail_url=tok');
+    expect(screen.getByTestId('sales.spa.chart')).toBeTruthy();
+    expect(screen.getByText('DETAIL SPA SALES SUMMARY')).toBeTruthy();
+
+    // Collapsed: two customer types and the total; expanded: all four.
+    expect(rowTexts('sales.spa.therapist.block.0.guests')).toEqual(['Total Guest', '3', '5', '11']);
+    expect(rowTexts('sales.spa.therapist.block.0.discount')).toEqual(['Discount', '150,000', '0', '150,000']);
+    fireEvent.press(screen.getByText('Show All'));
+    expect(rowTexts('sales.spa.therapist.block.0.guests')).toEqual(['Total Guest', '3', '5', '2', '1', '11']);
+    expect(screen.getByTestId('sales.spa.therapist.scroll')).toBeTruthy();
+    fireEvent.press(screen.getByText('Show Less'));
+    expect(rowTexts('sales.spa.therapist.block.0.guests')).toEqual(['Total Guest', '3', '5', '11']);
+
+    expect(rowTexts('sales.spa.itemType.row.0')).toEqual(['Massage', '1,500,000', '150000', '1,350,000']);
+    expect(within(screen.getByTestId('sales.spa.inhouse.total')).getAllByText(/.*/).map((node) => node.props.children)).toEqual(['Total', '', '0', '0']);
+    expect([0, 1, 2, 3].map((index) => within(screen.getByTestId(`sales.spa.rank.group.${index}`)).getAllByText(/.*/)[0].props.children)).toEqual(['1', '2', 'B', 'A']);
+  });
+
+  it('never shows the figures of the application opened before', async () => {
+    routes({ '/v1/sales-outlet-summary/detail/7': { body: spaBody }, '/v1/sales-outlet-summary/detail/8': { status: 500, body: {} } });
+    const store = makeTestStore();
+    const first = renderWithProviders(<SpaSalesSummary navigation={screenNavigation()} route={{ params: { app_id: 7, detail_url: 'tok' } }} />, { store });
+    await waitFor(() => expect(screen.getByText('Spa Anggrek Jakarta')).toBeTruthy());
+    first.unmount();
+
+    renderWithProviders(<SpaSalesSummary navigation={screenNavigation()} route={{ params: { app_id: 8 } }} />, { store });
+    await waitFor(() => expect(screen.getAllByText('N/A')).toHaveLength(2));
+    expect(screen.queryByText('Spa Anggrek Jakarta')).toBeNull();
+    expect(server.calls[1].url).toBe('/v1/sales-outlet-summary/detail/8');
+  });
+});
+
+const guest = (company_name: unknown, guest_name: string, room_rate_price: unknown = 1250) => ({
+  ...(company_name === undefined ? {} : { company_name }),
+  guest_name,
+  room_rate: 'CORP',
+  room_rate_price,
+  room_no: '201',
+  arrival_date: '2026-12-26',
+  nights: 3,
+});
+
+describe('the hotel detail', () => {
+  it('groups the guests by company and prices the in-house rooms in thousands', async () => {
+    routes({
+      '/v1/sales-hotel-summary/detail/3': {
+        body: {
+          outlet_name: 'Hotel Melati',
+          period: '2026-12-16',
+          result: {
+            inhouse: [guest('PT Sinar', 'Andi'), guest('', 'Bella'), guest('120', 'Candra', null), guest(null, 'Dian'), guest(undefined, 'Edo'), guest('PT Sinar', 'Fani')],
+            compliments: [guest('Hotel Melati', 'Gita')],
+            ea: [guest('PT Cahaya', 'Indra')],
+          },
+        },
+      },
+    });
+    renderWithProviders(<HotelSalesSummary navigation={screenNavigation()} route={{ params: { app_id: 3, detail_url: 'h3', title: 'Hotel Sales Summary' } }} />);
+    await waitFor(() => expect(screen.getByTestId('sales.hotel.title.name')).toHaveTextContent('Hotel Melati'));
+
+    const inhouse = within(screen.getByTestId('sales.hotel.inhouse'));
+    expect(inhouse.getAllByText('Unknown Company')).toHaveLength(3);
+    expect(rowTexts('sales.hotel.inhouse.group.0')).toEqual(['120', 'Candra', 'CORP', '-']);
+    expect(rowTexts('sales.hotel.inhouse.group.1')).toEqual(['PT Sinar', 'Andi', 'CORP', '1,250K', 'Fani', 'CORP', '1,250K']);
+    expect(rowTexts('sales.hotel.compliments.group.0')).toEqual(['Hotel Melati', 'Gita', 'CORP', '1250']);
+
+    expect(rowTexts('sales.hotel.ea.group.0')).toEqual(['PT Cahaya', 'Indra', '2026-12-26', '3']);
+    fireEvent.press(screen.getByTestId('sales.hotel.ea.toggle'));
+    expect(rowTexts('sales.hotel.ea.group.0')).toEqual(['PT Cahaya', 'Indra', '2026-12-26', '3', '201']);
+    expect(within(screen.getByTestId('sales.hotel.ea')).getByText('Show Less')).toBeTruthy();
+    // A list the reply lacks leaves its table with its header only.
+    expect(within(screen.getByTestId('sales.hotel.reservations')).queryByText('Unknown Company')).toBeNull();
+  });
+});

@@ -1,0 +1,28 @@
+// Test helpers of the sales screens: a scripted organisation server routed
+// by path, and a navigation object that records where a screen went.
+import type { ReceivedCall, ScriptedReply } from '@/core/testServer';
+import { setupSignedTestServer } from '@/testing';
+
+export type Routes = Record<string, ScriptedReply | ((call: ReceivedCall) => ScriptedReply)>;
+
+/** A signed server for the whole file; `routes(...)` sets the answers by path, others are 404. */
+export function setupSalesServer() {
+  const server = setupSignedTestServer('sales-token');
+  const routes = (table: Routes) =>
+    server.reply((call) => {
+      const entry = table[call.url.split('?')[0]];
+      if (entry === undefined) return { status: 404, body: { message: 'Not Found' } };
+      return typeof entry === 'function' ? entry(call) : entry;
+    });
+  return { server, routes };
+}
+
+export function screenNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'Sales' }] }),
+  };
+}
