@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { DepartmentPanel, OutletPanel } from '@/components/lists';
 import { RadioButton } from '@/components/RadioButton';
 import { startTestServer, type TestServer } from '@/core/testServer';
 import { makeTestStore, renderWithProviders } from '@/testing';
 
 import { fetchTaskOpen, receiveTaskFilter } from '../actions';
 import { makeTaskPage, signInTo, taskReplies } from '../testing';
+import { taskListBinding } from '../listBinding';
 import { DeleteModal } from './DeleteModal';
-import { DepartmentList } from './DepartmentList';
-import { OutletList } from './OutletList';
 
 // Hoisted above the imports by Jest.
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
@@ -43,7 +43,7 @@ function show(panel: 'outlet' | 'department', stored = {}) {
     receiveTaskFilter(makeTaskPage([], { search: 'ac', status: 'incomplete', from_date: '2025-03-01', to_date: '2025-03-31', category_id: 3, outlet_id: null, room_ids: [], ...stored })),
   );
   const onClose = jest.fn();
-  renderWithProviders(panel === 'outlet' ? <OutletList onClose={onClose} /> : <DepartmentList onClose={onClose} />, { store });
+  renderWithProviders(panel === 'outlet' ? <OutletPanel binding={taskListBinding} onClose={onClose} /> : <DepartmentPanel binding={taskListBinding} onClose={onClose} />, { store });
   return { store, onClose };
 }
 
