@@ -327,3 +327,60 @@ describe('a list that could not be loaded', () => {
     expect(listCalls(api).map((call) => call.query.get('page'))).toEqual(['1', '2', '2']);
   });
 });
+
+describe('"SEARCH & FILTERS"', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows in the result bar the period it sent with a priority alone', async () => {
+    jest.useFakeTimers({
+      now: new Date(2025, 2, 10, 9, 30),
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+    const api = serve(rowsPage([makeTask({ task_id: 8 })]));
+    await open();
+    fireEvent.press(screen.getByTestId('tasks.header.filter'));
+    fireEvent.press(await screen.findByTestId('tasks.filterMenu.filter'));
+    fireEvent.press(await screen.findByTestId('filter.option.priority.1'));
+    fireEvent.press(screen.getByTestId('filter.submit'));
+    await waitFor(() => expect(lastList(api)).toMatchObject({ type: 'tasks', priority: '1', fd: '2025-03-10', td: '2025-03-10', search: '', status: '' }));
+    expect(await screen.findByTestId('tasks.list.combination')).toHaveTextContent(/Kombinasi Pencarian :/);
+    expect(screen.getByTestId('tasks.list.combination')).toHaveTextContent(/Mendesak/);
+    expect(screen.getByTestId('tasks.list.combination.period')).toHaveTextContent('(2025-03-10) - (2025-03-10)', { exact: true });
+  });
+});
+
+describe('the unread count on "Sudah Selesai"', () => {
+  const unreadUrls = (api: ReturnType<typeof serve>) => api.calls().filter((call) => call.path === '/v1/tasks/tasks-unread-count').map((call) => call.url);
+
+  async function onDoneTab(api: ReturnType<typeof serve>) {
+    const view = await open();
+    fireEvent.press(screen.getByTestId('tasks.list.segment.out'));
+    await waitFor(() => expect(lastList(api).task_type).toBe('out'));
+    fireEvent.press(screen.getByTestId('tasks.tabs.done'));
+    await waitFor(() => expect(lastList(api).status).toBe('done'));
+    await screen.findByTestId('tasks.card.4');
+    return view;
+  }
+
+  it('sends an empty task_type after returning from a detail', async () => {
+    const api = serve((call) => ({ body: makeTaskPage([makeTask({ task_id: 4 })], { task_type: call.query.get('task_type') }) }));
+    const { navigation } = await onDoneTab(api);
+    const before = unreadUrls(api).length;
+    fireEvent.press(screen.getByTestId('tasks.card.4.open'));
+    navigation.focus();
+    await waitFor(() => expect(unreadUrls(api).length).toBe(before + 1));
+    expect(unreadUrls(api).at(-1)).toBe('/v1/tasks/tasks-unread-count?task_type=&status=done');
+  });
+
+  it('sends an empty task_type after mark-all-read', async () => {
+    const api = serve((call) => ({ body: makeTaskPage([makeTask({ task_id: 4 })], { task_type: call.query.get('task_type') }) }), {
+      'POST /v1/tasks/tasks-read-status': { body: { message: 'ok' } },
+    });
+    await onDoneTab(api);
+    const before = unreadUrls(api).length;
+    fireEvent.press(screen.getByTestId('tasks.list.markAllRead'));
+    act(() => dialog.__press('Ya'));
+    await waitFor(() => expect(unreadUrls(api).length).toBe(before + 1));
+    expect(unreadUrls(api).at(-1)).toBe('/v1/tasks/tasks-unread-count?task_type=&status=done');
+  });
+});
