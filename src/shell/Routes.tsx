@@ -14,7 +14,8 @@ import { theme } from '@/core/theme';
 import { MainApp } from './MainApp';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { MAIN_ROUTES, type AuthRouteName, type MainRouteName } from './routeNames';
-import { authScreens, mainScreens } from './screenRegistry';
+import { authScreens, mainScreens, prefetchScreens } from './screenRegistry';
+import { startedAt } from './startClock';
 
 export const SPLASH_MS = 2000;
 
@@ -50,7 +51,7 @@ export interface RoutesProps {
 }
 
 /**
- * The sign-in gate: the splash during the first 2000 ms and while a sign-in or
+ * The sign-in gate: the splash during the first 2000 ms of the app and while a sign-in or
  * sign-out runs, then the main stack with a token or the sign-in stack
  * without. One stack navigator holds the three, so that an address opened
  * during the splash (or the push that started the app) is kept until the
@@ -82,7 +83,12 @@ export function Routes({ onTokenChecked }: RoutesProps) {
     };
     void getAccessToken();
     void checkEducationPage();
-    const timer = setTimeout(() => setIsLoading(false), SPLASH_MS);
+    // The screens opened most arrive while the splash shows.
+    void prefetchScreens();
+    // The splash's time counts from the start, so the script's own load is
+    // spent behind it instead of added to it.
+    const remaining = Math.min(SPLASH_MS, Math.max(0, SPLASH_MS - (performance.now() - startedAt())));
+    const timer = setTimeout(() => setIsLoading(false), remaining);
     return () => {
       live = false;
       clearTimeout(timer);
