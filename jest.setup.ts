@@ -45,9 +45,10 @@ jest.mock('@/platform/crashReporting');
 jest.mock('@/platform/appVersion');
 jest.mock('@/platform/systemSettings');
 jest.mock('@/platform/defaultFont');
+jest.mock('@/platform/launchSplash');
 
 beforeEach(() => {
-  for (const name of ['push', 'localNotification', 'biometrics', 'signInVault', 'crashReporting', 'appVersion', 'systemSettings', 'defaultFont']) {
+  for (const name of ['push', 'localNotification', 'biometrics', 'signInVault', 'crashReporting', 'appVersion', 'systemSettings', 'defaultFont', 'launchSplash']) {
     jest.requireMock<{ __reset: () => void }>(`@/platform/${name}`).__reset();
   }
 });

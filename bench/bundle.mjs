@@ -31,7 +31,7 @@ if (files.length === 0) {
 const html = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
 const sizes = files.map((name) => {
   const data = readFileSync(path.join(jsDir, name));
-  return { name, raw: data.length, gzip: gzipSync(data, { level: 9 }).length, first: html.includes(`/js/web/${name}`) };
+  return { name, raw: data.length, gzip: gzipSync(data, { level: 9 }).length, first: new RegExp(`<script[^>]*src="[^"]*/js/web/${name}"`).test(html) };
 });
 const raw = sizes.reduce((sum, file) => sum + file.raw, 0);
 const gzip = sizes.reduce((sum, file) => sum + file.gzip, 0);

@@ -5,13 +5,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { loadDb, type Db } from './db';
 import { routes } from './routes';
 import { registerUploadRoutes, uploadLimits, type UploadStore } from './uploads';
 import { defaultDistDir } from './webBuild';
+import { serveWebBuild } from './webServe';
 
 export const API_PREFIX = '/v1';
 export const defaultSeedDir = path.join(__dirname, 'seed');
@@ -58,7 +58,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const hasWebBuild = existsSync(path.join(distDir, 'index.html'));
   if (hasWebBuild) {
-    app.register(fastifyStatic, { root: distDir, prefix: '/' });
+    serveWebBuild(app, distDir);
   }
 
   registerUploadRoutes(app);

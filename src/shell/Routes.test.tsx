@@ -12,6 +12,9 @@ import { TAB_ROUTES } from './routeNames';
 jest.mock('./startClock', () => ({ startedAt: jest.fn() }));
 const { startedAt } = jest.requireMock<{ startedAt: jest.Mock }>('./startClock');
 
+// The sheets' host around the signed-in screens, without the animation library.
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
+
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 

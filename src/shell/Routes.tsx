@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,6 +13,7 @@ import { theme } from '@/core/theme';
 
 import { MainApp } from './MainApp';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SheetHost } from './SheetHost';
 import { MAIN_ROUTES, type AuthRouteName, type MainRouteName } from './routeNames';
 import { authScreens, mainScreens, prefetchScreens } from './screenRegistry';
 import { startedAt } from './startClock';
@@ -44,6 +45,8 @@ function mainComponent(name: MainRouteName) {
   if (name === 'MainApp') return MainApp;
   return mainScreens[name] ?? PlaceholderScreen;
 }
+
+const sheetLayout = ({ children }: { children: ReactNode }) => <SheetHost>{children}</SheetHost>;
 
 export interface RoutesProps {
   /** Called once the stored token has been read at start (whether or not one was found). */
@@ -109,7 +112,7 @@ export function Routes({ onTokenChecked }: RoutesProps) {
         {showSplash ? (
           <Stack.Screen name="Splash" component={Splash} />
         ) : signedIn ? (
-          <Stack.Group key="main">
+          <Stack.Group key="main" screenLayout={sheetLayout}>
             {MAIN_ROUTES.map((name) => (
               <Stack.Screen key={name} name={name} component={mainComponent(name)} options={optionsFor(name)} />
             ))}

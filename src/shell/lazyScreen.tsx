@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { theme } from '@/core/theme';
+import { loadSharedCode } from '@/platform/sharedCode';
 
 export const SCREEN_LOAD_FAILED = 'Halaman tidak dapat dimuat. Periksa koneksi internet Anda.';
 
@@ -68,7 +69,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   let pending: Promise<{ default: ComponentType<AnyProps> }> | null = null;
   let loaded = false;
   const fetchModule = () => {
-    pending ??= load().then(
+    pending ??= loadSharedCode().then(load).then(
       (module) => {
         loaded = true;
         return { default: module[name] as unknown as ComponentType<AnyProps> };

@@ -15,6 +15,7 @@ import { screens as statistics } from '@/statistics/routes';
 import { screens as tasks } from '@/tasks/routes';
 
 import type { LazyScreen } from './lazyScreen';
+import { preloadSheetHost } from './SheetHost';
 import type { FeatureScreens, ScreenMap } from './screenTypes';
 import type { AuthRouteName, MainRouteName, TabRouteName } from './routeNames';
 
@@ -40,5 +41,5 @@ function isLazy(screen: unknown): screen is LazyScreen<Record<string, unknown>> 
  */
 export async function prefetchScreens(): Promise<void> {
   const wanted = [...Object.values(tabScreens), ...Object.values(mainScreens).filter((screen) => isLazy(screen) && screen.prefetch)];
-  await Promise.all(wanted.filter(isLazy).map((screen) => screen.preload()));
+  await Promise.all([preloadSheetHost(), ...wanted.filter(isLazy).map((screen) => screen.preload())]);
 }

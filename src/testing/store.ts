@@ -1,4 +1,5 @@
-import { makeStore, type RootState } from '@/core/store';
+import type { RootState } from '@/core/store';
+import { makeStore } from '@/shell/store';
 
 /** A real store over the root reducer, optionally starting from some slices. */
 export function makeTestStore(preloaded: Partial<RootState> = {}) {
