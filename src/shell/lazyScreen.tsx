@@ -67,12 +67,12 @@ class ScreenErrorBoundary extends Component<BoundaryProps, { failed: boolean }> 
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K, options: LazyScreenOptions = {}): LazyScreen<AnyProps> {
   const Fallback = options.fallback ?? DefaultFallback;
   let pending: Promise<{ default: ComponentType<AnyProps> }> | null = null;
-  let loaded = false;
+  let loaded: ComponentType<AnyProps> | null = null;
   const fetchModule = () => {
     pending ??= loadSharedCode().then(load).then(
       (module) => {
-        loaded = true;
-        return { default: module[name] as unknown as ComponentType<AnyProps> };
+        loaded = module[name] as unknown as ComponentType<AnyProps>;
+        return { default: loaded };
       },
       (error: unknown) => {
         pending = null;
@@ -84,17 +84,19 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   let Lazy = lazy(fetchModule);
 
   function Screen(props: AnyProps) {
-    const [, setAttempt] = useState(0);
+    // Code already there (prefetched) is drawn at once: going through the lazy
+    // component would still show the fallback for a moment.
+    const [Target, setTarget] = useState<ComponentType<AnyProps>>(() => loaded ?? Lazy);
     const retry = () => {
       // React keeps the rejection of a lazy component for good: while the
       // code is not there, a fresh one asks for it again.
       if (!loaded) Lazy = lazy(fetchModule);
-      setAttempt((n) => n + 1);
+      setTarget(() => loaded ?? Lazy);
     };
     return (
       <ScreenErrorBoundary onRetry={retry}>
         <Suspense fallback={<Fallback />}>
-          <Lazy {...props} />
+          <Target {...props} />
         </Suspense>
       </ScreenErrorBoundary>
     );
