@@ -62,9 +62,7 @@ module.exports = defineConfig([
     ignores: [
       // A test may wire the pieces together as the shell does.
       'src/**/*.test.{ts,tsx}',
-      'src/components/Filter/filterQuery.ts',
       'src/components/Filter/index.tsx',
-      'src/components/comments/thunks.ts',
       'src/components/CustomHeader/index.tsx',
       'src/components/CommentBottomSheet/index.tsx',
       'src/components/BubbleChat/index.tsx',

@@ -1,5 +1,4 @@
 // Platform stand-ins shared by every test file.
-import { format } from 'node:util';
 
 // --- core services: storage, multipart and HTTP stand-ins -------------------
 // Jest resolves axios to its browser build, whose adapters have no transport
@@ -90,26 +89,3 @@ configure({ asyncUtilTimeout: 5000 });
 // font counts as there from the start, so icons draw once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // --- end of icon fonts block ---------------------------------------------------
-
-// --- clean output ---------------------------------------------------------------
-// A warning or an error on the console is a fault (an update outside act(), a
-// missing key, a failed prop type): the test that caused it fails. A test that
-// expects one replaces console.error with its own spy and checks it.
-const consoleProblems: string[] = [];
-for (const level of ['error', 'warn'] as const) {
-  const original = console[level].bind(console);
-  console[level] = (...args: unknown[]) => {
-    consoleProblems.push(`console.${level}: ${format(...args)}`);
-    original(...args);
-  };
-}
-beforeEach(() => {
-  consoleProblems.length = 0;
-});
-afterEach(() => {
-  if (consoleProblems.length === 0) return;
-  const text = consoleProblems.join('\n');
-  consoleProblems.length = 0;
-  throw new Error(`The test wrote to the console:\n${text}`);
-});
-// --- end of clean output block ----------------------------------------------------

@@ -13,6 +13,7 @@ import { startCrashReporting } from '@/platform/crashReporting';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { addClickListener } from '@/platform/localNotification';
 
+import { assembleApp } from './assembly';
 import { initializeGlobalFont } from './fonts';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
@@ -36,6 +37,8 @@ function UiRoot({ children }: { children: ReactNode }) {
     </SafeAreaProvider>
   );
 }
+
+assembleApp();
 
 // The root view lives as long as the app process, and so do these.
 const shell = { navigatorReady: false, tokenChecked: false, mounted: false };

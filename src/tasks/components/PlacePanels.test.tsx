@@ -47,16 +47,20 @@ function show(panel: 'outlet' | 'department', stored = {}) {
   return { store, onClose };
 }
 
-// A pick opens the room list, which draws its rows in batches a moment later:
-// the test waits for them before it looks.
+// The lists draw their rows in batches a moment after each change: a test
+// waits for them after a pick, and before it ends.
+const listsDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
 async function pickOutlet(id: number) {
   fireEvent.press(await screen.findByTestId(`tasks.outletList.row.${id}`));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await listsDrawn();
 }
 
 const lastList = (api: ReturnType<typeof serve>) => Object.fromEntries(api.calls().filter((call) => call.path === '/v1/tasks').at(-1)?.query ?? []);
 
 describe('OutletList', () => {
+  afterEach(listsDrawn);
+
   it('loads the outlets of the kept period and narrows them by name in any case', async () => {
     const api = serve();
     show('outlet');
