@@ -62,7 +62,6 @@ module.exports = defineConfig([
     ignores: [
       // A test may wire the pieces together as the shell does.
       'src/**/*.test.{ts,tsx}',
-      'src/components/Filter/index.tsx',
       'src/components/CustomHeader/index.tsx',
       'src/components/CommentBottomSheet/index.tsx',
       'src/components/BubbleChat/index.tsx',

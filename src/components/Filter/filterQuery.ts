@@ -94,6 +94,18 @@ export function registerFilterLoader(type: string, loader: FilterLoader): void {
   loaders.set(type, loader);
 }
 
+let categoryLoader: (() => AppThunk<Promise<unknown>>) | null = null;
+
+/** The loader of the category rows the panel offers; the app names it where it is assembled. */
+export function registerCategoryLoader(loader: () => AppThunk<Promise<unknown>>): void {
+  categoryLoader = loader;
+}
+
+/** The category rows' loader, when the app has one. */
+export function loadCategories(): AppThunk<Promise<unknown>> | null {
+  return categoryLoader ? categoryLoader() : null;
+}
+
 // Each list kind reloads through its own loader, into its own slice. A kind
 // without a loader here loads nothing: handing it to another list's loader
 // would put its rows into that other list.
