@@ -26,6 +26,22 @@ const deviceLibraries = [
   '@react-native-community/datetimepicker',
   'react-native-modal-datetime-picker',
   '@sentry/react-native',
+  'expo-splash-screen',
+];
+
+// The app is assembled in src/shell/: shared code knows no feature.
+const features = ['account', 'activity', 'announcements', 'chat', 'forms', 'home', 'issues', 'leave', 'masterdata', 'media', 'reports', 'requests', 'sales', 'statistics', 'tasks', 'shell'];
+
+const devicePaths = [
+  ...deviceLibraries
+    .filter((name) => !name.endsWith('/*'))
+    .map((name) => ({ name, message: 'Device libraries are used through src/platform/ only.' })),
+];
+const devicePatterns = [
+  {
+    group: deviceLibraries.filter((name) => name.endsWith('/*')),
+    message: 'Device libraries are used through src/platform/ only.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -37,16 +53,29 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
+      'no-restricted-imports': ['error', { paths: devicePaths, patterns: devicePatterns }],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    // Still reaching into a feature; each moves to the piece that owns what it takes.
+    ignores: [
+      // A test may wire the pieces together as the shell does.
+      'src/**/*.test.{ts,tsx}',
+      'src/components/CustomHeader/index.tsx',
+      'src/components/CommentBottomSheet/index.tsx',
+      'src/components/BubbleChat/index.tsx',
+    ],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: deviceLibraries
-            .filter((name) => !name.endsWith('/*'))
-            .map((name) => ({ name, message: 'Device libraries are used through src/platform/ only.' })),
+          paths: devicePaths,
           patterns: [
+            ...devicePatterns,
             {
-              group: deviceLibraries.filter((name) => name.endsWith('/*')),
-              message: 'Device libraries are used through src/platform/ only.',
+              group: features.flatMap((name) => [`@/${name}`, `@/${name}/*`]),
+              message: 'Core and shared components know no feature: the app is assembled in src/shell/.',
             },
           ],
         },

@@ -45,9 +45,10 @@ jest.mock('@/platform/crashReporting');
 jest.mock('@/platform/appVersion');
 jest.mock('@/platform/systemSettings');
 jest.mock('@/platform/defaultFont');
+jest.mock('@/platform/launchSplash');
 
 beforeEach(() => {
-  for (const name of ['push', 'localNotification', 'biometrics', 'signInVault', 'crashReporting', 'appVersion', 'systemSettings', 'defaultFont']) {
+  for (const name of ['push', 'localNotification', 'biometrics', 'signInVault', 'crashReporting', 'appVersion', 'systemSettings', 'defaultFont', 'launchSplash']) {
     jest.requireMock<{ __reset: () => void }>(`@/platform/${name}`).__reset();
   }
 });
@@ -81,3 +82,10 @@ beforeEach(() => {
 import { configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 5000 });
+
+// --- icon fonts ---------------------------------------------------------------
+// An icon asks whether its font is loaded and re-renders once it arrives, a
+// moment after the test has looked. Jest has no font files to load: every
+// font counts as there from the start, so icons draw once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// --- end of icon fonts block ---------------------------------------------------

@@ -1,5 +1,7 @@
-// Size of the web bundle (dist/_expo/static/js/web/*.js), raw and gzip, on
-// one line, so each change can see what it adds. Builds the web app first
+// Size of the web bundle (dist/_expo/static/js/web/*.js), raw and gzip: the
+// whole app on one line, then the first script (the one index.html loads,
+// which every start waits for) and every chunk fetched later, largest first,
+// so each change can see what it adds and where. Builds the web app first
 // when dist is missing or older than the sources.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -26,15 +28,22 @@ if (files.length === 0) {
   process.exit(1);
 }
 
-let raw = 0;
-let gzip = 0;
-for (const name of files) {
+const html = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
+const sizes = files.map((name) => {
   const data = readFileSync(path.join(jsDir, name));
-  raw += data.length;
-  gzip += gzipSync(data, { level: 9 }).length;
-}
+  return { name, raw: data.length, gzip: gzipSync(data, { level: 9 }).length, first: new RegExp(`<script[^>]*src="[^"]*/js/web/${name}"`).test(html) };
+});
+const raw = sizes.reduce((sum, file) => sum + file.raw, 0);
+const gzip = sizes.reduce((sum, file) => sum + file.gzip, 0);
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-console.log(
-  `web bundle: ${files.length} file${files.length === 1 ? '' : 's'}, raw ${raw} B (${kib(raw)}), gzip ${gzip} B (${kib(gzip)})`,
-);
+const line = (file) => `raw ${file.raw} B (${kib(file.raw)}), gzip ${file.gzip} B (${kib(file.gzip)})`;
+console.log(`web bundle: ${files.length} file${files.length === 1 ? '' : 's'}, ${line({ raw, gzip })}`);
+const first = sizes.filter((file) => file.first);
+console.log(`first script: ${first.map((file) => file.name).join(', ') || '(none found in index.html)'}, ${line({
+  raw: first.reduce((sum, file) => sum + file.raw, 0),
+  gzip: first.reduce((sum, file) => sum + file.gzip, 0),
+})}`);
+for (const file of sizes.filter((file) => !file.first).sort((a, b) => b.gzip - a.gzip)) {
+  console.log(`  chunk ${file.name}: ${line(file)}`);
+}

@@ -1,8 +1,10 @@
 // Start-up and sign-in times of the web build in headless Chromium, against
-// the stand-in server: from navigation to the sign-in screen (the splash's
-// 2000 ms included, so the excess over it is printed too), and from pressing
-// "Login" to the home tab. Medians of five runs, each in a fresh browser
-// context whose onboarding is already done.
+// the stand-in server: from navigation to the splash's first paint and to the
+// sign-in screen (the splash's 2000 ms included, so the excess over it is
+// printed too), from pressing "Login" to the home tab, and from the first and
+// the second tap of a tab and of a menu entry to what they open (a screen whose
+// code is still to be fetched shows on the first tap only). Medians of five
+// runs, each in a fresh browser context whose onboarding is already done.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
@@ -42,7 +44,8 @@ const median = (values) => {
 };
 
 // Records, in the page's own clock, when an element with one of these test
-// ids first appears.
+// ids first appears (window.__marks is emptied between taps); the first
+// contentful paint is read from the page's paint timings.
 function watchFor(marks) {
   window.__marks = {};
   const look = () => {
@@ -60,21 +63,45 @@ function watchFor(marks) {
   }
 }
 
+// From the tap (in this process's clock, the page's is the same machine's) to
+// the mark's element appearing.
+async function tapAndWait(page, testId, mark) {
+  await page.evaluate((name) => delete window.__marks[name], mark);
+  const pressedAt = Date.now();
+  await page.getByTestId(testId).click();
+  await page.waitForFunction((name) => window.__marks[name] !== undefined, mark, { timeout: 30000 });
+  return (await page.evaluate((name) => window.__marks[name], mark)) - pressedAt;
+}
+
 async function oneRun(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchFor, { signIn: '[data-testid="login.screen"]', home: '[data-testid="tab.Beranda"]' });
-    const navigatedAt = Date.now();
+    await page.addInitScript(watchFor, {
+      signIn: '[data-testid="login.screen"]',
+      home: '[data-testid="tab.Beranda"]',
+      profile: '[data-testid="account.profile"]',
+      tickets: '[data-testid="account.tickets.history"]',
+    });
     await page.goto(origin);
     await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
+    const { signIn, firstPaint, origin: pageStart } = await page.evaluate(() => ({
+      signIn: window.__marks.signIn,
+      origin: performance.timeOrigin,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
     await page.getByTestId('login.username.input').fill('manager');
     await page.getByTestId('login.password.input').fill('manager123');
-    const pressedAt = Date.now();
-    await page.getByTestId('login.submit').click();
-    await page.getByTestId('tab.Beranda').waitFor({ timeout: 30000 });
-    const marks = await page.evaluate(() => window.__marks);
-    return { toSignIn: marks.signIn - navigatedAt, toHome: marks.home - pressedAt };
+    const home = await tapAndWait(page, 'login.submit', 'home');
+    // The first and the second tap of the account tab, and of its help-desk entry.
+    const tabFirst = await tapAndWait(page, 'tab.Akun', 'profile');
+    await page.getByTestId('tab.Beranda').click();
+    const tabSecond = await tapAndWait(page, 'tab.Akun', 'profile');
+    const entryFirst = await tapAndWait(page, 'account.menu.ticketing', 'tickets');
+    await page.goBack();
+    await page.getByTestId('account.profile').waitFor();
+    const entrySecond = await tapAndWait(page, 'account.menu.ticketing', 'tickets');
+    return { firstPaint, toSignIn: signIn - pageStart, toHome: home, tabFirst, tabSecond, entryFirst, entrySecond };
   } finally {
     await context.close();
   }
@@ -85,11 +112,13 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 try {
   const runs = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, server.origin));
-  const toSignIn = median(runs.map((run) => run.toSignIn));
-  const toHome = median(runs.map((run) => run.toHome));
+  const at = (key) => Math.round(median(runs.map((run) => run[key])));
   console.log(
-    `startup: navigation to sign-in screen ${Math.round(toSignIn)} ms (splash ${SPLASH_MS} ms + ${Math.round(toSignIn - SPLASH_MS)} ms); ` +
-      `"Login" to home tab ${Math.round(toHome)} ms; medians of ${RUNS} runs`,
+    `startup: navigation to first paint (splash) ${at('firstPaint')} ms; ` +
+      `to sign-in screen ${at('toSignIn')} ms (splash ${SPLASH_MS} ms + ${at('toSignIn') - SPLASH_MS} ms); ` +
+      `"Login" to home tab ${at('toHome')} ms; ` +
+      `account tab first tap ${at('tabFirst')} ms, second ${at('tabSecond')} ms; ` +
+      `help-desk entry first tap ${at('entryFirst')} ms, second ${at('entrySecond')} ms; medians of ${RUNS} runs`,
   );
 } finally {
   await browser.close();

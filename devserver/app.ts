@@ -6,7 +6,6 @@ import path from 'node:path';
 import { parse as parseQuery } from 'node:querystring';
 
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { loadDb, type Db } from './db';
@@ -16,6 +15,7 @@ import { Guesses } from './throttle';
 import { registerUploadRoutes, uploadLimits, type UploadStore } from './uploads';
 import type { CanSee } from './visibility';
 import { defaultDistDir } from './webBuild';
+import { serveWebBuild } from './webServe';
 
 export const API_PREFIX = '/v1';
 export const defaultSeedDir = path.join(__dirname, 'seed');
@@ -90,7 +90,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   const hasWebBuild = existsSync(path.join(distDir, 'index.html'));
   if (hasWebBuild) {
-    app.register(fastifyStatic, { root: distDir, prefix: '/' });
+    serveWebBuild(app, distDir);
   }
 
   registerUploadRoutes(app);

@@ -69,6 +69,18 @@ export function isWebBuildStale(
   }
 }
 
+const SHARED_CODE_SCRIPT = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/;
+
+/**
+ * The export loads the code that the screens loaded on first use share as a
+ * script of the page, which every start would wait for; the app runs it before
+ * the first such screen instead (src/platform/sharedCode.web.ts), so the page
+ * only names it, for the browser to fetch when idle.
+ */
+export function deferSharedCode(html: string): string {
+  return html.replace(SHARED_CODE_SCRIPT, '<link rel="prefetch" as="script" href="$1" data-shared-code />');
+}
+
 /** Runs `expo export -p web` into `distDir`, offline, with the given settings. */
 export function buildWeb(
   root: string = projectRoot,
@@ -95,6 +107,8 @@ export function buildWeb(
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) {
+        const index = path.join(distDir, 'index.html');
+        writeFileSync(index, deferSharedCode(readFileSync(index, 'utf8')));
         writeFileSync(path.join(distDir, STAMP), JSON.stringify(buildSettings(env)));
         resolve();
       } else {

@@ -1,16 +1,10 @@
+import { lazyScreen } from '@/shell/lazyScreen';
 import type { FeatureScreens } from '@/shell/screenTypes';
 
-import { DeleteAcoount } from './deletion/DeleteAcoount';
-import { ChangePassword } from './password/ChangePassword';
+// The sign-in road is drawn before any download: it stays in the first script.
 import { ForgotPsswd } from './password/ForgotPsswd';
-import { Changed } from './profile/Changed';
-import { Profile } from './profile/Profile';
 import { Education } from './screens/Education';
 import { Login } from './screens/Login';
-import { Add } from './tickets/screens/Add';
-import { Detail } from './tickets/screens/Detail';
-import { List } from './tickets/screens/List';
-import { Tickets } from './tickets/screens/Tickets';
 
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {
@@ -20,15 +14,15 @@ export const screens: FeatureScreens = {
     ForgotPassword: ForgotPsswd,
   },
   tabs: {
-    Akun: Profile,
+    Akun: lazyScreen(() => import('./profile/Profile'), 'Profile'),
   },
   main: {
-    DeleteAccount: DeleteAcoount,
-    ProfileChange: Changed,
-    ChangePassword,
-    Ticketing: Tickets,
-    TicketingAdd: Add,
-    TicketingList: List,
-    TicketingDetail: Detail,
+    DeleteAccount: lazyScreen(() => import('./deletion/DeleteAcoount'), 'DeleteAcoount'),
+    ProfileChange: lazyScreen(() => import('./profile/Changed'), 'Changed'),
+    ChangePassword: lazyScreen(() => import('./password/ChangePassword'), 'ChangePassword'),
+    Ticketing: lazyScreen(() => import('./tickets/screens/Tickets'), 'Tickets', { prefetch: true }),
+    TicketingAdd: lazyScreen(() => import('./tickets/screens/Add'), 'Add'),
+    TicketingList: lazyScreen(() => import('./tickets/screens/List'), 'List'),
+    TicketingDetail: lazyScreen(() => import('./tickets/screens/Detail'), 'Detail'),
   },
 };

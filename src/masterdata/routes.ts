@@ -1,28 +1,18 @@
+import { lazyScreen } from '@/shell/lazyScreen';
 import type { FeatureScreens } from '@/shell/screenTypes';
-
-import { CategoriesScreen } from './screens/CategoriesScreen';
-import { DReportTypesScreen } from './screens/DReportTypesScreen';
-import { EquipmentScreen } from './screens/EquipmentScreen';
-import { Hierarki } from './screens/Hierarki';
-import { OutletScreen } from './screens/OutletScreen';
-import { RolesScreen } from './screens/RolesScreen';
-import { RoomScreen } from './screens/RoomScreen';
-import { Setup } from './screens/Setup';
-import { SubordinateScreen } from './screens/SubordinateScreen';
-import { UserListScreen } from './screens/UserListScreen';
 
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {
   main: {
-    OutletScreen,
-    SubordinateScreen,
-    CategoriesScreen,
-    RolesScreen,
-    RoomScreen,
-    EquipmentScreen,
-    DReportTypesScreen,
-    UserListScreen,
-    HierarkiTree: Hierarki,
-    Setup,
+    OutletScreen: lazyScreen(() => import('./screens/OutletScreen'), 'OutletScreen'),
+    SubordinateScreen: lazyScreen(() => import('./screens/SubordinateScreen'), 'SubordinateScreen'),
+    CategoriesScreen: lazyScreen(() => import('./screens/CategoriesScreen'), 'CategoriesScreen'),
+    RolesScreen: lazyScreen(() => import('./screens/RolesScreen'), 'RolesScreen'),
+    RoomScreen: lazyScreen(() => import('./screens/RoomScreen'), 'RoomScreen'),
+    EquipmentScreen: lazyScreen(() => import('./screens/EquipmentScreen'), 'EquipmentScreen'),
+    DReportTypesScreen: lazyScreen(() => import('./screens/DReportTypesScreen'), 'DReportTypesScreen'),
+    UserListScreen: lazyScreen(() => import('./screens/UserListScreen'), 'UserListScreen'),
+    HierarkiTree: lazyScreen(() => import('./screens/Hierarki'), 'Hierarki'),
+    Setup: lazyScreen(() => import('./screens/Setup'), 'Setup'),
   },
 };

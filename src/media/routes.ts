@@ -1,11 +1,12 @@
+import { lazyScreen } from '@/shell/lazyScreen';
 import type { FeatureScreens } from '@/shell/screenTypes';
-
-import { SeeAllLibraries } from './screens/SeeAllLibraries';
-import { SeeMedia } from './screens/SeeMedia';
-import { Upload } from './screens/Upload';
-import { ViewPdf } from './screens/ViewPdf';
 
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {
-  main: { Upload, SeeAllLibraries, ViewPdf, SeeMedia },
+  main: {
+    Upload: lazyScreen(() => import('./screens/Upload'), 'Upload'),
+    SeeAllLibraries: lazyScreen(() => import('./screens/SeeAllLibraries'), 'SeeAllLibraries'),
+    ViewPdf: lazyScreen(() => import('./screens/ViewPdf'), 'ViewPdf'),
+    SeeMedia: lazyScreen(() => import('./screens/SeeMedia'), 'SeeMedia'),
+  },
 };

@@ -1,7 +1,8 @@
 import { FETCH_ISSUES_LIST_OPEN, FETCH_TASK_LIST_OPEN, RECEIVE_ISSUES_LIST_OPEN_ITEM } from '@/core/actionTypes';
 import { startTestServer, type TestServer } from '@/core/testServer';
 import { toast } from '@/core/toast';
-import { rootReducer, type AppAction, type RootState } from '@/core/store';
+import type { AppAction, RootState } from '@/core/store';
+import { rootReducer } from '@/shell/rootReducer';
 import { makeTestStore } from '@/testing';
 
 import { deleted, libraryActions, mediaActions, submitByDetail } from './thunks';

@@ -6,6 +6,9 @@ import { SPLASH_MS } from './Routes';
 // The provider waits for the device's insets, which Jest has none of.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+// The sheets' host around the signed-in screens, without the animation library.
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
+
 const crash = jest.requireMock<typeof import('@/platform/__mocks__/crashReporting')>('@/platform/crashReporting');
 const font = jest.requireMock<typeof import('@/platform/__mocks__/defaultFont')>('@/platform/defaultFont');
 const push = jest.requireMock<typeof import('@/platform/__mocks__/push')>('@/platform/push');

@@ -1,25 +1,25 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { appConfig, provisionSettings } from '@/core/config';
 import { queryClient } from '@/core/query';
-import { store } from '@/core/store';
 import { theme } from '@/core/theme';
 import { ToastHost } from '@/core/toast';
 import { startCrashReporting } from '@/platform/crashReporting';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { addClickListener } from '@/platform/localNotification';
 
+import { assembleApp } from './assembly';
 import { initializeGlobalFont } from './fonts';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { createPushRouting } from './pushRouting';
 import { Routes } from './Routes';
+import { store } from './store';
 import { checkPermission, requestNotificationPermission, watchTokenRefresh } from './startup';
 
 const navigationTheme: Theme = {
@@ -37,6 +37,8 @@ function UiRoot({ children }: { children: ReactNode }) {
     </SafeAreaProvider>
   );
 }
+
+assembleApp();
 
 // The root view lives as long as the app process, and so do these.
 const shell = { navigatorReady: false, tokenChecked: false, mounted: false };
@@ -77,7 +79,7 @@ export default function App() {
   useEffect(onMounted, []);
 
   return (
-    <GestureHandlerRootView testID="app.root" style={styles.root}>
+    <GestureRoot testID="app.root" style={styles.root}>
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
           <UiRoot>
@@ -88,14 +90,12 @@ export default function App() {
               linking={Platform.OS === 'web' ? linking : undefined}
               documentTitle={{ formatter: () => 'ZIRU ONE' }}
             >
-              <BottomSheetModalProvider>
-                <Routes onTokenChecked={onTokenChecked} />
-              </BottomSheetModalProvider>
+              <Routes onTokenChecked={onTokenChecked} />
             </NavigationContainer>
           </UiRoot>
         </Provider>
       </QueryClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -8,6 +8,13 @@ import { receiveToken } from '@/account/authActions';
 import { Routes, SPLASH_MS } from './Routes';
 import { TAB_ROUTES } from './routeNames';
 
+// The app's start on the fake clock; each test says how long ago it was.
+jest.mock('./startClock', () => ({ startedAt: jest.fn() }));
+const { startedAt } = jest.requireMock<{ startedAt: jest.Mock }>('./startClock');
+
+// The sheets' host around the signed-in screens, without the animation library.
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
+
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 
@@ -32,6 +39,7 @@ const passSplash = async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  startedAt.mockReturnValue(performance.now());
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -107,6 +115,31 @@ describe('sign-in gate', () => {
     act(() => {
       store.dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: 'Username atau password salah' } });
     });
+    await settle();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+  });
+});
+
+describe('the splash counts from the start of the app', () => {
+  it.each([
+    [500, 'the script took 1500 ms to start', 1500],
+    [2000, 'the script started at once', 0],
+  ])('the sign-in screen comes %i ms after the first render when %s', async (remaining, _case, startedAgo) => {
+    kv.__seed({ isEducationSkipp: 'Education Done !' });
+    startedAt.mockReturnValue(performance.now() - startedAgo);
+    renderRoutes();
+    await settle(remaining - 1);
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
+    await settle(1);
+    await settle();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+  });
+
+  it('shows the sign-in screen at once when starting took longer than the splash', async () => {
+    kv.__seed({ isEducationSkipp: 'Education Done !' });
+    startedAt.mockReturnValue(performance.now() - 2600);
+    renderRoutes();
+    await settle();
     await settle();
     expect(screen.getByTestId('login.screen')).toBeTruthy();
   });

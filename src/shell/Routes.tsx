@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,8 +13,10 @@ import { theme } from '@/core/theme';
 
 import { MainApp } from './MainApp';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SheetHost } from './SheetHost';
 import { MAIN_ROUTES, type AuthRouteName, type MainRouteName } from './routeNames';
-import { authScreens, mainScreens } from './screenRegistry';
+import { authScreens, mainScreens, prefetchScreens } from './screenRegistry';
+import { startedAt } from './startClock';
 
 export const SPLASH_MS = 2000;
 
@@ -44,13 +46,15 @@ function mainComponent(name: MainRouteName) {
   return mainScreens[name] ?? PlaceholderScreen;
 }
 
+const sheetLayout = ({ children }: { children: ReactNode }) => <SheetHost>{children}</SheetHost>;
+
 export interface RoutesProps {
   /** Called once the stored token has been read at start (whether or not one was found). */
   onTokenChecked?: () => void;
 }
 
 /**
- * The sign-in gate: the splash during the first 2000 ms and while a sign-in or
+ * The sign-in gate: the splash during the first 2000 ms of the app and while a sign-in or
  * sign-out runs, then the main stack with a token or the sign-in stack
  * without. One stack navigator holds the three, so that an address opened
  * during the splash (or the push that started the app) is kept until the
@@ -82,7 +86,12 @@ export function Routes({ onTokenChecked }: RoutesProps) {
     };
     void getAccessToken();
     void checkEducationPage();
-    const timer = setTimeout(() => setIsLoading(false), SPLASH_MS);
+    // The screens opened most arrive while the splash shows.
+    void prefetchScreens();
+    // The splash's time counts from the start, so the script's own load is
+    // spent behind it instead of added to it.
+    const remaining = Math.min(SPLASH_MS, Math.max(0, SPLASH_MS - (performance.now() - startedAt())));
+    const timer = setTimeout(() => setIsLoading(false), remaining);
     return () => {
       live = false;
       clearTimeout(timer);
@@ -103,7 +112,7 @@ export function Routes({ onTokenChecked }: RoutesProps) {
         {showSplash ? (
           <Stack.Screen name="Splash" component={Splash} />
         ) : signedIn ? (
-          <Stack.Group key="main">
+          <Stack.Group key="main" screenLayout={sheetLayout}>
             {MAIN_ROUTES.map((name) => (
               <Stack.Screen key={name} name={name} component={mainComponent(name)} options={optionsFor(name)} />
             ))}

@@ -14,6 +14,8 @@ import { screens as sales } from '@/sales/routes';
 import { screens as statistics } from '@/statistics/routes';
 import { screens as tasks } from '@/tasks/routes';
 
+import type { LazyScreen } from './lazyScreen';
+import { preloadSheetHost } from './SheetHost';
 import type { FeatureScreens, ScreenMap } from './screenTypes';
 import type { AuthRouteName, MainRouteName, TabRouteName } from './routeNames';
 
@@ -28,3 +30,16 @@ function merge<N extends string>(pick: (f: FeatureScreens) => ScreenMap<N> | und
 export const mainScreens: ScreenMap<MainRouteName> = merge((f) => f.main);
 export const authScreens: ScreenMap<AuthRouteName> = merge((f) => f.auth);
 export const tabScreens: ScreenMap<TabRouteName> = merge((f) => f.tabs);
+
+function isLazy(screen: unknown): screen is LazyScreen<Record<string, unknown>> {
+  return typeof screen === 'function' && typeof (screen as { preload?: unknown }).preload === 'function';
+}
+
+/**
+ * Fetches the code of the tabs and of the screens marked for it, so that no
+ * tap waits on a download later. Resolves when all are there or have failed.
+ */
+export async function prefetchScreens(): Promise<void> {
+  const wanted = [...Object.values(tabScreens), ...Object.values(mainScreens).filter((screen) => isLazy(screen) && screen.prefetch)];
+  await Promise.all([preloadSheetHost(), ...wanted.filter(isLazy).map((screen) => screen.preload())]);
+}

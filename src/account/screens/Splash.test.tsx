@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Platform } from 'react-native';
 
 import { Splash } from './Splash';
 
 // The safe area waits for the device's insets, which Jest has none of.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+const launch = jest.requireMock<typeof import('@/platform/__mocks__/launchSplash')>('@/platform/launchSplash');
 const version = jest.requireMock<typeof import('@/platform/__mocks__/appVersion')>('@/platform/appVersion');
 
 afterEach(() => jest.restoreAllMocks());
@@ -21,4 +22,13 @@ describe('splash', () => {
     expect(screen.getByTestId('splash.screen')).toBeTruthy();
     expect(screen.queryByTestId('splash.version')?.props.children ?? null).toBe(line);
   });
+});
+
+it('takes the launch screen away once its own picture is drawn, and at the latest when it goes', () => {
+  const view = render(<Splash />);
+  expect(launch.__state.hidden).toBe(0);
+  fireEvent(screen.UNSAFE_getByType(Image), 'load');
+  expect(launch.__state.hidden).toBe(1);
+  view.unmount();
+  expect(launch.__state.hidden).toBe(2);
 });

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { Image, Platform, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appVersion } from '@/platform/appVersion';
+import { hideLaunchSplash } from '@/platform/launchSplash';
 
 const SPLASH_BACKGROUND = '#fde19f';
 
@@ -9,10 +11,19 @@ export const BUILD_STAMP = '20260615';
 
 /** The picture shown during start-up and while a sign-in or sign-out runs. */
 export function Splash() {
+  // Leaving the splash leaves nothing of the launch screen over the app, even if the picture never loaded.
+  useEffect(() => hideLaunchSplash, []);
   return (
     <SafeAreaView testID="splash.screen" style={styles.area}>
       <StatusBar backgroundColor={SPLASH_BACKGROUND} barStyle={Platform.OS === 'android' ? 'light-content' : 'dark-content'} />
-      <Image source={require('../../../assets/app/ziruone_splash_mobile.png')} style={styles.picture} resizeMode="cover" />
+      {/* The launch screen stays above until the picture is drawn here, so the hand-over shows no blank frame. */}
+      <Image
+        source={require('../../../assets/app/ziruone_splash_mobile.png')}
+        style={styles.picture}
+        resizeMode="cover"
+        onLoad={hideLaunchSplash}
+        onError={hideLaunchSplash}
+      />
       {Platform.OS === 'android' ? (
         <Text testID="splash.version" style={styles.version}>{`Version ${appVersion()} - ${BUILD_STAMP}`}</Text>
       ) : null}

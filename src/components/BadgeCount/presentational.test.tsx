@@ -59,10 +59,12 @@ describe('loaders, empty states and spacers', () => {
   });
 
   it('DetailLoader stands on the primary colour unless given another, whatever the record', () => {
-    const { rerender } = render(<DetailLoader />);
+    const { rerender, unmount } = render(<DetailLoader />);
     expect(screen.getByTestId('detailLoader')).toHaveStyle({ backgroundColor: theme.primaryColor });
     rerender(<DetailLoader data={{ issue_id: 3 }} bgColor="#dc3545" />);
     expect(screen.getByTestId('detailLoader')).toHaveStyle({ backgroundColor: '#dc3545' });
+    // The shimmer runs until the loader goes; stopped here, it does not tick after the test.
+    unmount();
   });
 
   it('BlankSpace is a gap 20 high across its container by default', () => {

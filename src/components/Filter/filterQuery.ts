@@ -1,8 +1,5 @@
 import { NOT_DEFINED, normalTime } from '@/core/format';
 import type { AppThunk } from '@/core/store';
-import { getFilter as getIssueFilter } from '@/issues/getFilter';
-import { getFilter as getRequestFilter } from '@/requests/getFilter';
-import { getFilter as getTaskFilter } from '@/tasks/getFilter';
 
 export interface FilterState {
   keyword: string;
@@ -88,18 +85,31 @@ export function buildFilterLabels(state: FilterState): FilterLabels {
   return { search: state.keyword, priorityName: state.priorityName, statusName: state.statusName, categoryName: state.categoryName };
 }
 
+export type FilterLoader = (query: Record<string, unknown>, labels?: Record<string, unknown>) => AppThunk<Promise<void>>;
+
+const loaders = new Map<string, FilterLoader>();
+
+/** The loader of a list kind that the panel filters; the app names each once where it is assembled. */
+export function registerFilterLoader(type: string, loader: FilterLoader): void {
+  loaders.set(type, loader);
+}
+
+let categoryLoader: (() => AppThunk<Promise<unknown>>) | null = null;
+
+/** The loader of the category rows the panel offers; the app names it where it is assembled. */
+export function registerCategoryLoader(loader: () => AppThunk<Promise<unknown>>): void {
+  categoryLoader = loader;
+}
+
+/** The category rows' loader, when the app has one. */
+export function loadCategories(): AppThunk<Promise<unknown>> | null {
+  return categoryLoader ? categoryLoader() : null;
+}
+
 // Each list kind reloads through its own loader, into its own slice. A kind
 // without a loader here loads nothing: handing it to another list's loader
 // would put its rows into that other list.
 export function filterLoader(type: string, query: Record<string, unknown>, labels?: FilterLabels): AppThunk<Promise<void>> | null {
-  switch (type) {
-    case 'issues':
-      return getIssueFilter(query, labels as Record<string, unknown> | undefined);
-    case 'requests':
-      return getRequestFilter(query, labels as Record<string, unknown> | undefined);
-    case 'tasks':
-      return getTaskFilter(query, labels as Record<string, unknown> | undefined);
-    default:
-      return null;
-  }
+  const loader = loaders.get(type);
+  return loader ? loader(query, labels as Record<string, unknown> | undefined) : null;
 }

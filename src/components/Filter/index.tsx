@@ -6,7 +6,6 @@ import { commonStyles } from '@/components/commonStyles';
 import { normalTime } from '@/core/format';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { getCategory } from '@/masterdata';
 import { DatePicker } from '@/platform/datePicker';
 
 import {
@@ -15,6 +14,7 @@ import {
   CRITERIA,
   filterLoader,
   initialFilterState,
+  loadCategories,
   PRIORITY_OPTIONS,
   STATUS_OPTIONS,
   type Criterion,
@@ -81,7 +81,8 @@ export function Filter({ type, onClose, listCategory, testID = 'filter' }: Filte
   // has no keyword, priority, status or category chosen; only the category
   // rows are loaded again.
   useEffect(() => {
-    void dispatch(getCategory());
+    const load = loadCategories();
+    if (load) void dispatch(load);
   }, [dispatch]);
 
   const setActiveTab = (title: Criterion, index: number) => {

@@ -1,12 +1,6 @@
 import { toast } from '@/core/toast';
 import type { ApiResult, FormPart } from '@/core/http';
 import type { AppThunk } from '@/core/store';
-import { detail as announcementDetail } from '@/announcements/detail';
-import { detail as issueDetail } from '@/issues/detail';
-import { detail as leaveRequestDetail } from '@/leave/detail';
-import { dailySalesReportDetail, dayReportDetail } from '@/reports/detail';
-import { detail as requestDetail } from '@/requests/detail';
-import { detail as taskDetail } from '@/tasks/detail';
 
 import { failed, failedComment, fetch, fetchComment, successComment, update } from './actions';
 import { apiSubmit } from './api';
@@ -31,25 +25,26 @@ interface GoBack {
 
 type RecordId = number | string;
 
+export type DetailReload = (id: RecordId) => AppThunk<Promise<void>>;
+
+const reloads = new Map<string, DetailReload>();
+let otherForms: DetailReload | null = null;
+
+/**
+ * The detail that shows the thread of a form's records; `null` names the one
+ * for every form without a detail of its own (the tasks). The app names each
+ * once where it is assembled.
+ */
+export function registerDetailReload(form: string | null, reload: DetailReload): void {
+  if (form === null) otherForms = reload;
+  else reloads.set(form, reload);
+}
+
 // The detail that shows a record's thread, reloaded after a comment so the
-// new comment appears. Tasks take every form without a detail of its own.
+// new comment appears.
 export function reloadDetail(form: string, id: RecordId): AppThunk<Promise<void>> {
-  switch (form) {
-    case 'issues':
-      return issueDetail(id);
-    case 'requests':
-      return requestDetail(id);
-    case 'hris-leave-requests':
-      return leaveRequestDetail(id);
-    case 'day_reports':
-      return dayReportDetail(id);
-    case 'daily_sales_reports':
-      return dailySalesReportDetail(id);
-    case 'info':
-      return announcementDetail(id);
-    default:
-      return taskDetail(id);
-  }
+  const reload = reloads.get(form) ?? otherForms;
+  return reload ? reload(id) : async () => undefined;
 }
 
 // A refusal always says something: a 2xx reply that refused the comment has

@@ -1,28 +1,19 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
-import { rootReducer, type RootState } from './rootReducer';
-import type { AppAction, AppDispatchOf, AppThunkOf } from './types';
+import { LOGOUT } from '@/core/actionTypes';
 
-export type { AppAction } from './types';
-export { rootReducer, signedOut, SLICE_KEYS, type RootState } from './rootReducer';
+import type { AppAction, AppDispatchOf, AppThunkOf, RootState } from './types';
 
-/** Builds a store over the root reducer with the thunk middleware only. */
-export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({
-    reducer: rootReducer as (state: RootState | undefined, action: AppAction) => RootState,
-    preloadedState: preloadedState as RootState | undefined,
-    middleware: (getDefault) => getDefault({ thunk: true, serializableCheck: false, immutableCheck: false, actionCreatorCheck: false }),
-    devTools: false,
-  });
-}
+// The store itself is assembled with every feature's slices in src/shell/store.ts;
+// features type their thunks, hooks and selectors from here.
+export type { AppAction, RootState } from './types';
 
-export const store = makeStore();
-
-export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppDispatchOf<RootState>;
 export type AppThunk<R = unknown> = AppThunkOf<RootState, R>;
 export type GetState = () => RootState;
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+
+/** The action every way of signing out ends with, once the token is gone. */
+export const signedOut = (): AppAction<typeof LOGOUT> => ({ type: LOGOUT });

@@ -16,3 +16,10 @@ export type SliceReducer<S> = (state: S | undefined, action: AppAction) => S;
 // feature files can type thunks without importing the store instance.
 export type AppThunkOf<S, R = unknown> = ThunkAction<R, S, unknown, AppAction>;
 export type AppDispatchOf<S> = ThunkDispatch<S, unknown, AppAction>;
+
+/**
+ * The whole state of the app. Core knows none of the features: the shell,
+ * which assembles the root reducer, fills this in (declaration merging).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RootState {}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DepartmentPanel, OutletPanel } from '@/components/lists';
 import { RadioButton } from '@/components/RadioButton';
@@ -47,9 +47,20 @@ function show(panel: 'outlet' | 'department', stored = {}) {
   return { store, onClose };
 }
 
+// The lists draw their rows in batches a moment after each change: a test
+// waits for them after a pick, and before it ends.
+const listsDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
+async function pickOutlet(id: number) {
+  fireEvent.press(await screen.findByTestId(`tasks.outletList.row.${id}`));
+  await listsDrawn();
+}
+
 const lastList = (api: ReturnType<typeof serve>) => Object.fromEntries(api.calls().filter((call) => call.path === '/v1/tasks').at(-1)?.query ?? []);
 
 describe('OutletList', () => {
+  afterEach(listsDrawn);
+
   it('loads the outlets of the kept period and narrows them by name in any case', async () => {
     const api = serve();
     show('outlet');
@@ -71,7 +82,7 @@ describe('OutletList', () => {
   it('sets the outlet on a pick and opens the rooms without reloading the list', async () => {
     const api = serve();
     const { store } = show('outlet');
-    fireEvent.press(await screen.findByTestId('tasks.outletList.row.1'));
+    await pickOutlet(1);
     const state = store.getState();
     expect(state.taskFilterStore).toMatchObject({ is_outlet_filter: true, list: { outlet_id: 1 } });
     expect(state.filterChoosenStore.choosenOutlet).toEqual({ selectId: 1, selectName: 'Hotel Melati' });
@@ -83,7 +94,7 @@ describe('OutletList', () => {
   it('ticks every room with "Select all", and unticking one offers it again', async () => {
     serve();
     const { store } = show('outlet');
-    fireEvent.press(await screen.findByTestId('tasks.outletList.row.1'));
+    await pickOutlet(1);
     fireEvent.press(screen.getByTestId('tasks.roomModal.all'));
     expect(store.getState().taskFilterStore.list.room_ids).toEqual([11, 12]);
     expect(screen.getByTestId('tasks.roomModal.all')).toHaveTextContent('Unselect all');
@@ -95,7 +106,7 @@ describe('OutletList', () => {
   it('"Filter" reloads with the kept rooms, an empty list when none is ticked, and closes', async () => {
     const api = serve();
     const { onClose } = show('outlet');
-    fireEvent.press(await screen.findByTestId('tasks.outletList.row.2'));
+    await pickOutlet(2);
     fireEvent.press(screen.getByTestId('tasks.roomModal.filter'));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(lastList(api)).toMatchObject({ page: '1', outlet: '2', room_ids: '', search: 'ac', category: '3', read_status: '', task_type: '' });
@@ -104,14 +115,14 @@ describe('OutletList', () => {
   it('drops the rooms of the outlet picked before when another one is picked', async () => {
     serve();
     const { store } = show('outlet', { outlet_id: 1, room_ids: [11] });
-    fireEvent.press(await screen.findByTestId('tasks.outletList.row.2'));
+    await pickOutlet(2);
     expect(store.getState().taskFilterStore.list).toMatchObject({ outlet_id: 2, room_ids: [] });
   });
 
   it('shows the kept rooms ticked when reopened on their outlet', async () => {
     serve();
     show('outlet', { outlet_id: 1, room_ids: [11, 12] });
-    fireEvent.press(await screen.findByTestId('tasks.outletList.row.1'));
+    await pickOutlet(1);
     expect(screen.getByTestId('tasks.roomModal.room.11')).toBeChecked();
     expect(screen.getByTestId('tasks.roomModal.all')).toHaveTextContent('Unselect all');
   });

@@ -145,7 +145,11 @@ describe('the task detail', () => {
     fireEvent.press(await screen.findByText('Kerjakan'));
     expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: 'Apakah anda menyatakan setuju untuk menerima pekerjaan ini ?' });
 
-    await act(async () => dialog.__press('Ya'));
+    // The refusal is told, then the detail reloads: both land before the test looks.
+    await act(async () => {
+      dialog.__press('Ya');
+      await settle();
+    });
     await waitFor(() => expect(warning).toHaveBeenCalledWith('Anda tidak dapat mengerjakan tugas ini'));
     expect(server.seen()).toContain('PUT /v1/tasks/5/on-progress');
   });

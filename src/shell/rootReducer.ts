@@ -19,9 +19,10 @@ import * as sales from '@/sales/reducers';
 import * as statistics from '@/statistics/reducers';
 import * as tasks from '@/tasks/reducers';
 
-import type { AppAction } from './types';
+import type { AppAction } from '@/core/store';
 
-// One entry per slice key, in this order; each feature owns its reducers.
+// The app's state is assembled here, at its edge: one entry per slice key, in
+// this order; each feature owns its reducers.
 const slices = {
   form: formReducer,
   authStore: account.authStore,
@@ -98,10 +99,15 @@ export const DEVICE_SCOPED_KEYS: readonly (keyof typeof slices)[] = ['educationS
 
 const combined = combineReducers(slices);
 
-export type RootState = ReturnType<typeof combined>;
+type AssembledState = ReturnType<typeof combined>;
 
-/** The action every way of signing out ends with, once the token is gone. */
-export const signedOut = (): AppAction<typeof LOGOUT> => ({ type: LOGOUT });
+// The state that features read through @/core/store is the one assembled here.
+declare module '@/core/store/types' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends AssembledState {}
+}
+
+type RootState = AssembledState;
 
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (action.type === LOGOUT && state) {

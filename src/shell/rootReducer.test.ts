@@ -1,6 +1,7 @@
 import { FAILED_AUTH_LOGIN, LOGOUT } from '@/core/actionTypes';
 import { change } from '@/core/form';
-import { makeStore, rootReducer, SLICE_KEYS } from '@/core/store';
+import { rootReducer, SLICE_KEYS } from './rootReducer';
+import { makeStore } from './store';
 import { createSliceReducer, errorText } from '@/core/store/slice';
 
 describe('root reducer', () => {

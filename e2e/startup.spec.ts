@@ -1,0 +1,38 @@
+import { expect, openApp, test } from './helpers';
+
+// The failed fetch of the blocked file, and React's report of the error that the screen caught.
+test.use({ allowedConsoleErrors: [/Failed to load resource|net::ERR_FAILED|Loading module .* failed|Loading shared code|above error occurred/i] });
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('isEducationSkipp', 'Education Done !'));
+});
+
+test('the splash is in the page before any script runs, and gives way to the sign-in screen', async ({ page }) => {
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('launch.splash')).toBeVisible();
+  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('launch.splash')).toHaveCount(0);
+});
+
+test('a screen whose code does not arrive says so with "Muat Ulang", and shows once it does', async ({ page }) => {
+  let blocked = true;
+  await page.route('**/_expo/static/js/web/Profile-*.js', (route) => (blocked ? route.abort() : route.continue()));
+  await openApp(page);
+  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('login.username.input').fill('staff1');
+  await page.getByTestId('login.password.input').fill('staff123');
+  await page.getByTestId('login.submit').click();
+  await expect(async () => {
+    await page.getByTestId('tab.Akun').click();
+    await expect(page.getByTestId('screen.loadError')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(page.getByTestId('screen.loadError')).toContainText('Halaman tidak dapat dimuat. Periksa koneksi internet Anda.');
+
+  blocked = false;
+  await page.getByText('Muat Ulang').click();
+  await expect(page.getByTestId('account.profile')).toBeVisible();
+});

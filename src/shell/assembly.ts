@@ -1,0 +1,36 @@
+// Shared components act on a feature's records without knowing the feature:
+// the app names here, once, which feature answers for which kind of record.
+import { registerCategoryLoader, registerFilterLoader } from '@/components/Filter/filterQuery';
+import { registerDetailReload } from '@/components/comments/thunks';
+
+import { detail as announcementDetail } from '@/announcements/detail';
+import { detail as issueDetail } from '@/issues/detail';
+import { getFilter as getIssueFilter } from '@/issues/getFilter';
+import { detail as leaveRequestDetail } from '@/leave/detail';
+import { getCategory } from '@/masterdata/thunks';
+import { dailySalesReportDetail, dayReportDetail } from '@/reports/detail';
+import { detail as requestDetail } from '@/requests/detail';
+import { getFilter as getRequestFilter } from '@/requests/getFilter';
+import { detail as taskDetail } from '@/tasks/detail';
+import { getFilter as getTaskFilter } from '@/tasks/getFilter';
+
+let assembled = false;
+
+export function assembleApp(): void {
+  if (assembled) return;
+  assembled = true;
+  // Called through, not held, so that each feature's own module stays the one that answers.
+  registerCategoryLoader(() => getCategory());
+  registerFilterLoader('issues', (query, labels) => getIssueFilter(query, labels));
+  registerFilterLoader('requests', (query, labels) => getRequestFilter(query, labels));
+  registerFilterLoader('tasks', (query, labels) => getTaskFilter(query, labels));
+
+  registerDetailReload('issues', (id) => issueDetail(id));
+  registerDetailReload('requests', (id) => requestDetail(id));
+  registerDetailReload('hris-leave-requests', (id) => leaveRequestDetail(id));
+  registerDetailReload('day_reports', (id) => dayReportDetail(id));
+  registerDetailReload('daily_sales_reports', (id) => dailySalesReportDetail(id));
+  registerDetailReload('info', (id) => announcementDetail(id));
+  // Tasks take every form without a detail of its own.
+  registerDetailReload(null, (id) => taskDetail(id));
+}
