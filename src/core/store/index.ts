@@ -1,4 +1,5 @@
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import type { Store } from 'redux';
 
 import { LOGOUT } from '@/core/actionTypes';
 
@@ -11,6 +12,8 @@ export type { AppAction, RootState } from './types';
 export type AppDispatch = AppDispatchOf<RootState>;
 export type AppThunk<R = unknown> = AppThunkOf<RootState, R>;
 export type GetState = () => RootState;
+/** The store as a screen reaches it through `useStore`, for reading state inside a callback. */
+export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
