@@ -6,10 +6,11 @@ import account from './account';
 import auth from './auth';
 import comments from './comments';
 import health from './health';
+import issues from './issues';
 import masterdata from './masterdata';
 import media from './media';
 import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, account, tickets];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, account, tickets];

@@ -44,7 +44,7 @@ export type TaskRow = {
   comments?: StoredComment[];
 };
 
-type Person = { user_id: number; full_name: string; head_user_id: number | null };
+export type Person = { user_id: number; full_name: string; head_user_id: number | null };
 type Query = Record<string, unknown>;
 
 export const TASK_RIGHT = 'zoral.task';
@@ -102,13 +102,13 @@ export function createdWall(row: TaskRow, now: Date): Wall {
 
 // --- people --------------------------------------------------------------------
 
-function people(db: Db): Person[] {
+export function people(db: Db): Person[] {
   const users = db.collection<UserRow>('users').map(({ user_id, full_name, head_user_id }) => ({ user_id, full_name, head_user_id }));
   return [...users, ...db.collection<Person>('staff')];
 }
 
 /** Everyone below `userId` in the hierarchy, however deep. */
-function subordinatesOf(all: Person[], userId: number): Set<number> {
+export function subordinatesOf(all: Person[], userId: number): Set<number> {
   const below = new Set<number>();
   let frontier = [userId];
   while (frontier.length) {
@@ -132,26 +132,26 @@ export function directionFor(row: TaskRow, viewer: number, below: Set<number>): 
 // --- the list's filters ----------------------------------------------------------
 
 // A repeated key arrives as a list; the first value counts.
-function first(value: unknown): string {
+export function first(value: unknown): string {
   if (Array.isArray(value)) return first(value[0]);
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function optionalId(value: unknown, name: string): number | null {
+export function optionalId(value: unknown, name: string): number | null {
   const text = first(value);
   if (text === '') return null;
   if (!/^\d+$/.test(text) || Number(text) < 1) throw httpError(400, `${name} tidak valid`);
   return Number(text);
 }
 
-function optionalDay(value: unknown, name: string): string | null {
+export function optionalDay(value: unknown, name: string): string | null {
   const text = first(value);
   if (text === '') return null;
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) throw httpError(400, `${name} tidak valid`);
   return text;
 }
 
-function oneOf<T extends string>(value: unknown, allowed: readonly T[], name: string): T | '' {
+export function oneOf<T extends string>(value: unknown, allowed: readonly T[], name: string): T | '' {
   const text = first(value);
   if (text === '') return '';
   if (!(allowed as readonly string[]).includes(text)) throw httpError(400, `${name} tidak valid`);
@@ -174,7 +174,7 @@ type Filters = {
 
 const STATUS_GROUPS: Record<string, number[]> = { incomplete: [0, 1, 2], open: [0, 1, 2], done: [3], postpone: [] };
 
-function roomIds(value: unknown): number[] {
+export function roomIds(value: unknown): number[] {
   const text = first(value);
   if (text === '') return [];
   const ids = text.split(',').map((part) => part.trim());
@@ -211,7 +211,7 @@ function contextOf(req: FastifyRequest): Context {
   return { db: req.server.db, viewer, now: req.server.now(), all, below: subordinatesOf(all, viewer.user_id) };
 }
 
-function outletName(db: Db, outletId: number): string {
+export function outletName(db: Db, outletId: number): string {
   return db.findBy<{ outlet_id: number; outlet_name: string }>('outlets', 'outlet_id', outletId)?.outlet_name ?? '';
 }
 
@@ -246,7 +246,7 @@ function matches(ctx: Context, entry: { row: TaskRow; direction: Direction; crea
   return true;
 }
 
-function nameOf(all: Person[], userId: number): string {
+export function nameOf(all: Person[], userId: number): string {
   return all.find((person) => person.user_id === userId)?.full_name ?? '';
 }
 
@@ -465,9 +465,12 @@ function registerRecordRoutes(app: FastifyInstance): void {
   });
 }
 
-const tasks: FastifyPluginAsync = async (app) => {
-  // The status changes are PUTs without a body that still carry the JSON
-  // content type; an empty body reads as {}.
+/**
+ * Bodies and errors as the app expects them: a PUT without a body that still
+ * carries the JSON content type reads as {}, and refusals and bad input
+ * answer with a status code and {response_code, message}.
+ */
+export function answerAsTheAppReads(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString();
@@ -478,16 +481,17 @@ const tasks: FastifyPluginAsync = async (app) => {
       done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
-  app.addHook('preHandler', requireUser);
-  const count = intParam(process.env.DEVSERVER_TASK_COUNT ?? '', 0, 0);
-  if (count > 0) padTasks(app.db, count);
-
-  // Refusals and bad input answer as the app reads them: a status code with
-  // {response_code, message}.
   app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
     const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     reply.code(code).send({ response_code: code, message: code === 500 ? 'Terjadi kesalahan pada server' : error.message });
   });
+}
+
+const tasks: FastifyPluginAsync = async (app) => {
+  answerAsTheAppReads(app);
+  app.addHook('preHandler', requireUser);
+  const count = intParam(process.env.DEVSERVER_TASK_COUNT ?? '', 0, 0);
+  if (count > 0) padTasks(app.db, count);
 
   registerListRoutes(app);
   registerRecordRoutes(app);
