@@ -39,6 +39,9 @@ export function apiOutletAndRoles(): Promise<ApiResult> {
 }
 
 export function apiOutletActivity(from_date: unknown, to_date: unknown): Promise<ApiResult> {
+  // A list without a stored period yet asks for the outlets of any period.
+  const unset = (value: unknown) => value === null || value === undefined || value === '';
+  if (unset(from_date) && unset(to_date)) return get('/outlet-activity');
   if (!isDay(from_date) || !isDay(to_date)) return refused('period');
   return get(`/outlet-activity?${buildQuery([['from_date', from_date], ['to_date', to_date]])}`);
 }

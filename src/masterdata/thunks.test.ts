@@ -72,7 +72,6 @@ describe('outlet lists', () => {
   });
 
   it.each([
-    ['both dates missing', null, null],
     ['the end missing', '2025-01-01', undefined],
     ['a date that is not a day', '2025-01-01', '31/01/2025'],
   ])('sends nothing for %s and drops the outlets of the earlier period', async (_case, from, to) => {
@@ -83,6 +82,17 @@ describe('outlet lists', () => {
     expect(urls()).toHaveLength(1);
     expect(store.getState().outletUtilsStore).toMatchObject({ loading: false, list_outlet_activity: [], list_outlet_activity_duplicate: [] });
   });
+});
+
+it.each([
+  ['null', null, null],
+  ['empty', '', ''],
+])('asks the outlets of every period when both dates are %s', async (_case, from, to) => {
+  await serve({ 'GET /v1/outlet-activity': { body: { outlets: [makeOutlet(1, 'A')] } } });
+  const store = makeTestStore();
+  await store.dispatch(outletActions.getOutletActivity(from, to));
+  expect(urls()).toEqual(['/v1/outlet-activity']);
+  expect(store.getState().outletUtilsStore.list_outlet_activity).toEqual({ outlets: [makeOutlet(1, 'A')] });
 });
 
 describe('rooms, equipment and subordinates of an id', () => {
