@@ -1,6 +1,7 @@
 // The queries the issue list sends, built from what the list slice holds, so
 // that each load's query is one function of the stored filters and the tab.
 import { today } from '@/core/store/slice';
+import { toPositiveId } from '@/core/url';
 
 import type { IssueListPage, IssueListQuery, IssueTab } from './types';
 
@@ -86,4 +87,39 @@ export function drillDownQuery(params: DrillDownParams, tab: Tab, storedRooms: S
 /** The unread count that goes with the tab and the stored direction. */
 export function unreadCountParams(tab: Tab, storedIssueType: unknown) {
   return { issue_type: issueTypeFor(tab, storedIssueType), status: tabOf(tab) };
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DRILL_STATUSES = ['done', 'open', 'postpone', 'all', 'incomplete', ''];
+const READ_STATES = ['unread', 'read', ''];
+const DIRECTIONS = ['in', 'out', 'subordinate', ''];
+
+const idOrEmpty = (value: unknown) => value === '' || toPositiveId(value) !== null;
+const oneOfTexts = (allowed: string[]) => (value: unknown) => typeof value === 'string' && allowed.includes(value);
+
+const CHECKS: Record<keyof DrillDownParams, (value: unknown) => boolean> = {
+  user_id_param: () => true,
+  outlet_id: idOrEmpty,
+  category_id: idOrEmpty,
+  from_date: (value) => value === '' || (typeof value === 'string' && DAY.test(value)),
+  to_date: (value) => value === '' || (typeof value === 'string' && DAY.test(value)),
+  status: oneOfTexts(DRILL_STATUSES),
+  read_status: oneOfTexts(READ_STATES),
+  issue_type: oneOfTexts(DIRECTIONS),
+  room_ids: (value) => Array.isArray(value) && value.every((id) => toPositiveId(id) !== null),
+};
+
+/**
+ * The drill-down filter of the route, which may come from a web address:
+ * a record whose known keys each hold a value of their kind. A key with any
+ * other value counts as not sent; anything but a record is no drill-down.
+ */
+export function drillDownFrom(value: unknown): DrillDownParams | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const params: DrillDownParams = {};
+  for (const key of Object.keys(CHECKS) as (keyof DrillDownParams)[]) {
+    const entry = (value as Record<string, unknown>)[key];
+    if (entry !== undefined && CHECKS[key](entry)) params[key] = entry;
+  }
+  return params;
 }
