@@ -74,7 +74,9 @@ export function apiIssueUnreadCount(params: Record<string, unknown> = {}): Promi
     ['issue_type', issue_type ?? ''],
     ['status', status ?? ''],
   ]);
-  return request({ url: `${APIVERSION}/issues/issues-unread-count?${lead}`, method: 'get', data: others, auth: true });
+  // Rooms go out as the list sends them, joined with ",".
+  const rest = Object.fromEntries(Object.entries(others).map(([key, value]) => [key, Array.isArray(value) ? value.join(',') : value]));
+  return request({ url: `${APIVERSION}/issues/issues-unread-count?${lead}`, method: 'get', data: rest, auth: true });
 }
 
 export function apiCountIssueStatus(): Promise<ApiResult<Partial<StatusCountRecord>>> {
