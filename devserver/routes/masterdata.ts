@@ -151,7 +151,7 @@ function routes(app: FastifyInstance): void {
 
   app.get('/outlet-activity', async (req) => {
     const { from_date, to_date } = query(req);
-    // No period at all counts every day; a half or malformed one is refused.
+    // No period at all asks for the outlets with any activity.
     const anyDay = from_date === undefined && to_date === undefined;
     if (!anyDay && (!from_date || !to_date || !DAY.test(from_date) || !DAY.test(to_date))) throw httpError(400, 'Periode tidak valid');
     const now = app.now();
@@ -161,8 +161,9 @@ function routes(app: FastifyInstance): void {
         const count = activity
           .filter((row) => row.outlet_id === outlet.outlet_id)
           .filter((row) => {
+            if (anyDay) return true;
             const day = daysAgo(now, row.days_ago);
-            return anyDay || (day >= (from_date ?? '') && day <= (to_date ?? ''));
+            return day >= from_date! && day <= to_date!;
           })
           .reduce((sum, row) => sum + row.count, 0);
         const roomlist = db

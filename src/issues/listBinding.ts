@@ -4,6 +4,7 @@
 import type { ListBinding, StoredListFilters } from '@/components/lists';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
+import { masterdataListPlaces } from '@/masterdata';
 
 import { clearDateFilter, resetCategoryFilter, resetOutletFilter, selectedRoom, setCategoryId, setDateFilter, setOutletId } from './actions';
 import { storedFilterQuery } from './listQueries';
@@ -25,6 +26,7 @@ export const issueListBinding: ListBinding = {
   colour: ISSUE_COLOUR,
   panelColour: theme.primaryColor,
   periodBanner: 'Issue periode: ',
+  places: masterdataListPlaces,
   selectList: (state) => state.issueFilterStore.list,
   selectLoading: (state) => state.issueFilterStore.loading,
   actions: {

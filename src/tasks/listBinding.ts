@@ -2,6 +2,7 @@
 // actions, its texts and colours, and the reload each panel sends.
 import type { ListBinding } from '@/components/lists';
 import { theme } from '@/core/theme';
+import { masterdataListPlaces } from '@/masterdata';
 
 import { clearDateFilter, resetCategoryFilter, resetOutletFilter, selectedRoom, setCategoryId, setDateFilter, setOutletId } from './actions';
 import { panelQuery } from './listQueries';
@@ -13,6 +14,7 @@ export const taskListBinding: ListBinding = {
   colour: theme.successColor,
   panelColour: theme.primaryColor,
   periodBanner: 'Tugas periode: ',
+  places: masterdataListPlaces,
   selectList: (state) => state.taskFilterStore.list,
   selectLoading: (state) => state.taskFilterStore.loading,
   actions: {

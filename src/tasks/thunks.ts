@@ -161,6 +161,18 @@ export function reloadWithStoredFilters(overrides: Partial<TaskListQuery> = {}):
   return (dispatch, getState) => dispatch(getTaskList(panelQuery(getState().taskFilterStore.list, overrides), false));
 }
 
+const dayOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+// The filter panel always sends a period with its labels (today to today
+// unless the user picked one), so the labels carry it too and the result bar
+// can say why older tasks are gone.
+function labelsWithPeriod(params: Record<string, unknown>, options?: TaskListOptions | Record<string, unknown>): TaskListOptions {
+  const labels = (options ?? {}) as TaskListOptions;
+  const fd = dayOf(params.fd);
+  const td = dayOf(params.td);
+  return Object.keys(labels).length > 0 && (fd || td) ? { ...labels, fd, td } : labels;
+}
+
 /** The list reloaded through the generic list request, with the filter panel's labels. */
 export function getFilter(params: Record<string, unknown> & { type?: unknown }, options?: TaskListOptions | Record<string, unknown>): AppThunk<Promise<ListLoadOutcome>> {
   return async (dispatch) => {
@@ -174,7 +186,7 @@ export function getFilter(params: Record<string, unknown> & { type?: unknown }, 
         dispatch(failedTaskListLoad());
         return 'failed';
       }
-      dispatch(receiveTaskListOptions((options ?? {}) as TaskListOptions));
+      dispatch(receiveTaskListOptions(labelsWithPeriod(params, options)));
       dispatch(receiveTaskFilter(pageFromReply(result.data, {})));
       return 'stored';
     } catch {

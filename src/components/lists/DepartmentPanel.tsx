@@ -8,9 +8,8 @@ import { Loading } from '@/components/Loading';
 import { RadioButton } from '@/components/RadioButton';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { categoryActivityActions, type CategoryRecord } from '@/masterdata';
 
-import type { ListBinding } from './binding';
+import type { ListBinding, ListCategory } from './binding';
 import { PanelTitle } from './PanelTitle';
 import { sameId } from './sameId';
 
@@ -23,23 +22,24 @@ export function DepartmentPanel({ binding, onClose }: DepartmentPanelProps) {
   const dispatch = useAppDispatch();
   const { resetCategoryFilter, setCategoryId } = binding.actions;
   const id = `${binding.prefix}.departmentList`;
-  const categoriesLoading = useAppSelector((state) => state.setupCategoryStore.loading);
-  const categories = useAppSelector((state) => state.setupCategoryStore.category_activity_list) as CategoryRecord[];
+  const { places } = binding;
+  const categoriesLoading = useAppSelector(places.selectCategoriesLoading);
+  const categories = useAppSelector(places.selectCategories) as ListCategory[];
   const storedCategory = useAppSelector((state) => binding.selectList(state).category_id);
   const loading = useAppSelector(binding.selectLoading);
   const [reset, setReset] = useState(false);
 
-  const load = () => dispatch(categoryActivityActions.getCategoryActivity());
+  const load = () => dispatch(places.loadCategories());
   useEffect(() => {
-    void dispatch(categoryActivityActions.getCategoryActivity());
-  }, [dispatch]);
+    void dispatch(places.loadCategories());
+  }, [dispatch, places]);
 
-  const reload = async (categoryId: CategoryRecord['category_id'] | null) => {
+  const reload = async (categoryId: ListCategory['category_id'] | null) => {
     await dispatch(binding.reloadStored({ category: categoryId }));
     onClose();
   };
 
-  const pick = (row: CategoryRecord) => {
+  const pick = (row: ListCategory) => {
     dispatch(setCategoryId(row.category_id));
     void reload(row.category_id);
   };

@@ -10,17 +10,16 @@ import { Loading } from '@/components/Loading';
 import { RadioButton } from '@/components/RadioButton';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { filterChoosenActions, outletActions, type OutletRecord, type RoomRef } from '@/masterdata';
 
-import type { ListBinding, ListRecordId } from './binding';
+import type { ListBinding, ListOutlet, ListRecordId, ListRoom } from './binding';
 import { PanelTitle } from './PanelTitle';
 import { sameId } from './sameId';
 
 const ORANGE = '#fc9803';
 
-function outletsOf(value: unknown): OutletRecord[] {
+function outletsOf(value: unknown): ListOutlet[] {
   const rows = value && typeof value === 'object' && !Array.isArray(value) ? (value as { outlets?: unknown }).outlets : undefined;
-  return Array.isArray(rows) ? (rows as OutletRecord[]) : [];
+  return Array.isArray(rows) ? (rows as ListOutlet[]) : [];
 }
 
 export interface OutletPanelProps {
@@ -33,16 +32,17 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
   const { resetOutletFilter, selectedRoom, setOutletId } = binding.actions;
   const panelId = `${binding.prefix}.outletList`;
   const roomsId = `${binding.prefix}.roomModal`;
-  const outletsLoading = useAppSelector((state) => state.outletUtilsStore.loading);
-  const shownAnswer = useAppSelector((state) => state.outletUtilsStore.list_outlet_activity);
+  const { places } = binding;
+  const outletsLoading = useAppSelector(places.selectOutletsLoading);
+  const shownAnswer = useAppSelector(places.selectShownOutlets);
   const shownOutlets = useMemo(() => outletsOf(shownAnswer), [shownAnswer]);
-  const allOutlets = useAppSelector((state) => state.outletUtilsStore.list_outlet_activity_duplicate);
-  const selectedOutlet = useAppSelector((state) => state.outletUtilsStore.selected_outlet) as Partial<OutletRecord>;
+  const allOutlets = useAppSelector(places.selectAllOutlets);
+  const selectedOutlet = useAppSelector(places.selectChosenOutlet);
   const list = useAppSelector(binding.selectList);
   const loading = useAppSelector(binding.selectLoading);
 
   const storedRooms = Array.isArray(list.room_ids) ? list.room_ids : [];
-  const rooms: RoomRef[] = Array.isArray(selectedOutlet.roomlist) ? selectedOutlet.roomlist : [];
+  const rooms: ListRoom[] = Array.isArray(selectedOutlet.roomlist) ? selectedOutlet.roomlist : [];
 
   const [roomModal, setRoomModal] = useState(false);
   const [selectedRooms, setSelectedRooms] = useState<ListRecordId[]>(() => storedRooms);
@@ -52,19 +52,19 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
 
   // The outlets are those of the period the panel opened with.
   const [period] = useState(() => ({ from: list.from_date, to: list.to_date }));
-  const loadOutlets = () => dispatch(outletActions.getOutletActivity(period.from, period.to));
+  const loadOutlets = () => dispatch(places.loadOutlets(period.from, period.to));
   useEffect(() => {
-    void dispatch(outletActions.getOutletActivity(period.from, period.to));
-  }, [dispatch, period]);
+    void dispatch(places.loadOutlets(period.from, period.to));
+  }, [dispatch, places, period]);
 
   const onSearch = (text: string) => {
     setSearch(text);
     const needle = text.toLowerCase();
     const outlets = outletsOf(allOutlets).filter((row) => String(row.outlet_name ?? '').toLowerCase().includes(needle));
-    dispatch(outletActions.receiveOutletActivity({ outlets }));
+    dispatch(places.showOutlets(outlets));
   };
 
-  const pick = (row: OutletRecord) => {
+  const pick = (row: ListOutlet) => {
     const outletRooms = Array.isArray(row.roomlist) ? row.roomlist : [];
     if (sameId(row.outlet_id, list.outlet_id)) {
       setIsAllSelected(outletRooms.length > 0 && outletRooms.every((room) => selectedRooms.some((id) => sameId(id, room.room_id))));
@@ -74,10 +74,8 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
       setIsAllSelected(false);
       dispatch(selectedRoom([]));
     }
-    dispatch(filterChoosenActions.receiveOutlet({ selectId: row.outlet_id, selectName: row.outlet_name }));
     dispatch(setOutletId(row.outlet_id));
-    dispatch(filterChoosenActions.receiveRoles(Array.isArray(row.roles) ? row.roles : []));
-    dispatch(outletActions.selectedOutlet(row));
+    dispatch(places.chooseOutlet(row));
     setRoomModal(true);
   };
 

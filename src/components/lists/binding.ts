@@ -28,6 +28,44 @@ export interface ListFilterActions {
   resetCategoryFilter(): AppAction;
 }
 
+export interface ListRoom {
+  room_id: ListRecordId;
+  room_name?: string;
+}
+
+export interface ListOutlet {
+  outlet_id: ListRecordId;
+  outlet_name?: string;
+  roles?: unknown[];
+  roomlist?: ListRoom[];
+}
+
+export interface ListCategory {
+  category_id: ListRecordId;
+  category_name?: string;
+}
+
+/**
+ * The outlets, rooms and categories the place panels offer, from the shared
+ * master data (every list hands the same one: `masterdataListPlaces`).
+ */
+export interface ListPlaces {
+  selectOutletsLoading(state: RootState): boolean;
+  /** The outlet answer shown (`{outlets}`), narrowed by the panel's search. */
+  selectShownOutlets(state: RootState): unknown;
+  /** The whole outlet answer, which the search narrows from. */
+  selectAllOutlets(state: RootState): unknown;
+  selectChosenOutlet(state: RootState): Partial<ListOutlet>;
+  selectCategoriesLoading(state: RootState): boolean;
+  selectCategories(state: RootState): unknown;
+  /** Outlets with activity in the period; none given asks for any activity. */
+  loadOutlets(from: string | null | undefined, to: string | null | undefined): AppThunk<Promise<unknown>>;
+  showOutlets(outlets: ListOutlet[]): AppAction;
+  /** The outlet picked: its id, name and roles for the forms, and its rooms for the room modal. */
+  chooseOutlet(row: ListOutlet): AppThunk<void>;
+  loadCategories(): AppThunk<Promise<unknown>>;
+}
+
 export interface ListBinding {
   /** Root of the testIDs of the list's panels ("tasks" gives "tasks.dateFilter"). */
   prefix: string;
@@ -37,6 +75,7 @@ export interface ListBinding {
   panelColour: string;
   /** Start of the outlet panel's period line, e.g. "Tugas periode: ". */
   periodBanner: string;
+  places: ListPlaces;
   selectList(state: RootState): StoredListFilters;
   selectLoading(state: RootState): boolean;
   actions: ListFilterActions;

@@ -1,6 +1,6 @@
 // The pieces every paged list of the app is built from. A list binds them to
 // its own slice through a ListBinding; see docs/list-kit.md.
-export type { ListBinding, ListFilterActions, ListRecordId, StoredListFilters } from './binding';
+export type { ListBinding, ListCategory, ListFilterActions, ListOutlet, ListPlaces, ListRecordId, ListRoom, StoredListFilters } from './binding';
 export { CountLabel, inlineBadge } from './CountLabel';
 export { countBody, CountLoadError, makeCountBadge, makeCountQuery, selectCounts, type CountBadgeProps, type CountQueryOptions } from './counts';
 export { DepartmentPanel } from './DepartmentPanel';

@@ -61,6 +61,13 @@ describe('OutletList', () => {
     expect(screen.getByTestId('tasks.outletList.row.1')).toBeOnTheScreen();
   });
 
+  it('offers the outlets of a list that holds no period, asking without date keys', async () => {
+    const api = serve();
+    show('outlet', { from_date: null, to_date: null });
+    expect(await screen.findByTestId('tasks.outletList.row.1')).toBeOnTheScreen();
+    expect(api.calls()[0].url).toBe('/v1/outlet-activity');
+  });
+
   it('sets the outlet on a pick and opens the rooms without reloading the list', async () => {
     const api = serve();
     const { store } = show('outlet');

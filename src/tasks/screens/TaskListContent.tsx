@@ -352,7 +352,8 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
   );
 
   const showSegments = activeTab === 'incomplete';
-  const hasCombination = Boolean(listOptions?.search || listOptions?.priorityName || listOptions?.statusName);
+  const period = listOptions?.fd || listOptions?.td ? `(${listOptions.fd ?? ''}) - (${listOptions.td ?? ''})` : null;
+  const hasCombination = Boolean(listOptions?.search || listOptions?.priorityName || listOptions?.statusName || period);
 
   return (
     <TaskActionStateContext.Provider value={actionState}>
@@ -378,6 +379,11 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
               {listOptions.search ? <Text style={styles.combinationText}>{`${listOptions.search} ?`}</Text> : null}
               {listOptions.priorityName ? <Text style={styles.bubble}>{listOptions.priorityName}</Text> : null}
               {listOptions.statusName ? <Text style={styles.bubble}>{listOptions.statusName}</Text> : null}
+              {period ? (
+                <Text style={styles.bubble} testID="tasks.list.combination.period">
+                  {period}
+                </Text>
+              ) : null}
             </View>
           ) : null
         }
