@@ -21,6 +21,7 @@ import type { Db } from '../db';
 import { httpError, intParam, paged } from '../replies';
 import { commentsFor, type StoredComment } from './comments';
 import { attachmentsFor } from './media';
+import { answerReadMark, directionCounts, readBody } from './recordLists';
 import {
   answerAsTheAppReads,
   createdWall,
@@ -271,11 +272,6 @@ export function padIssues(db: Db, count: number): void {
 
 // --- routes ------------------------------------------------------------------------------------
 
-function readBody(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 const refuse = (message: string) => httpError(403, message);
 
 function registerListRoutes(app: FastifyInstance): void {
@@ -332,11 +328,7 @@ function registerListRoutes(app: FastifyInstance): void {
 
   app.get('/issues/issues-type-count', async (req) => {
     const open = visible(contextOf(req)).filter((entry) => entry.row.status < 3);
-    return {
-      in_count: open.filter((entry) => entry.direction === 'in').length,
-      out_count: open.filter((entry) => entry.direction === 'out').length,
-      subordinate_count: open.filter((entry) => entry.direction === 'subordinate').length,
-    };
+    return directionCounts(open);
   });
 
   app.get('/issues/issues-unread-count', async (req) => {
@@ -347,18 +339,13 @@ function registerListRoutes(app: FastifyInstance): void {
 
   app.post('/issues/issues-read-status', async (req, reply) => {
     const ctx = contextOf(req);
-    const body = readBody(req);
-    const viewer = ctx.viewer.user_id;
-    const markRead = (row: IssueRow) => {
-      if (!row.read_by.includes(viewer)) row.read_by.push(viewer);
-    };
-    if (body.mark_all === true) {
-      visible(ctx).forEach((entry) => markRead(entry.row));
-      return { response_code: 200, message: 'Semua permasalahan ditandai sudah dibaca' };
-    }
-    if (body.issue_id === undefined) return reply.code(422).send({ response_code: 422, message: 'issue_id wajib diisi' });
-    markRead(findVisible(ctx, String(body.issue_id)));
-    return { response_code: 200, message: 'Permasalahan ditandai sudah dibaca' };
+    return answerReadMark(req, reply, {
+      idKey: 'issue_id',
+      viewer: ctx.viewer.user_id,
+      all: () => visible(ctx).map((entry) => entry.row),
+      one: (rawId) => findVisible(ctx, rawId),
+      messages: { all: 'Semua permasalahan ditandai sudah dibaca', one: 'Permasalahan ditandai sudah dibaca' },
+    });
   });
 }
 

@@ -21,6 +21,7 @@ import type { Db } from '../db';
 import { httpError, intParam, paged } from '../replies';
 import { commentsFor, type StoredComment } from './comments';
 import { attachmentsFor } from './media';
+import { answerReadMark, directionCounts } from './recordLists';
 
 export type TaskRow = {
   task_id: number;
@@ -331,11 +332,6 @@ export function padTasks(db: Db, count: number): void {
 
 // --- routes -----------------------------------------------------------------------------
 
-function readBody(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 const refuse = (message: string) => httpError(403, message);
 
 function registerListRoutes(app: FastifyInstance): void {
@@ -378,11 +374,7 @@ function registerListRoutes(app: FastifyInstance): void {
   app.get('/tasks/tasks-type-count', async (req) => {
     const ctx = contextOf(req);
     const open = visible(ctx).filter((entry) => entry.row.task_status_id < 3);
-    return {
-      in_count: open.filter((entry) => entry.direction === 'in').length,
-      out_count: open.filter((entry) => entry.direction === 'out').length,
-      subordinate_count: open.filter((entry) => entry.direction === 'subordinate').length,
-    };
+    return directionCounts(open);
   });
 
   app.get('/tasks/tasks-unread-count', async (req) => {
@@ -393,18 +385,13 @@ function registerListRoutes(app: FastifyInstance): void {
 
   app.post('/tasks/tasks-read-status', async (req, reply) => {
     const ctx = contextOf(req);
-    const body = readBody(req);
-    const viewer = ctx.viewer.user_id;
-    const markRead = (row: TaskRow) => {
-      if (!row.read_by.includes(viewer)) row.read_by.push(viewer);
-    };
-    if (body.mark_all === true) {
-      visible(ctx).forEach((entry) => markRead(entry.row));
-      return { response_code: 200, message: 'Semua tugas ditandai sudah dibaca' };
-    }
-    if (body.task_id === undefined) return reply.code(422).send({ response_code: 422, message: 'task_id wajib diisi' });
-    markRead(findVisible(ctx, String(body.task_id)));
-    return { response_code: 200, message: 'Tugas ditandai sudah dibaca' };
+    return answerReadMark(req, reply, {
+      idKey: 'task_id',
+      viewer: ctx.viewer.user_id,
+      all: () => visible(ctx).map((entry) => entry.row),
+      one: (rawId) => findVisible(ctx, rawId),
+      messages: { all: 'Semua tugas ditandai sudah dibaca', one: 'Tugas ditandai sudah dibaca' },
+    });
   });
 }
 
