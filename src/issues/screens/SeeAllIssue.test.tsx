@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dayjs } from '@/core/dates';
 import { startTestServer, type TestServer } from '@/core/testServer';
 import { signInTo, taskReplies, type SeenCall } from '@/tasks/testing';
-import { makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
+import { fakeListNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
 import { issueActiveTab, receiveIssueFilter, setOutletId } from '../actions';
 import { makeIssue, makeIssuePage } from '../testing';
@@ -32,21 +32,7 @@ afterEach(() => {
 
 const ME = makeUserInfo({ user_id: 2, full_name: 'Budi Santoso' });
 
-function fakeNavigation() {
-  const listeners: (() => void)[] = [];
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    reset: jest.fn(),
-    dispatch: jest.fn(),
-    getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'SeeAllIssues' }] }),
-    addListener: jest.fn((_event: 'focus', callback: () => void) => {
-      listeners.push(callback);
-      return () => listeners.splice(listeners.indexOf(callback), 1);
-    }),
-    focus: () => act(() => listeners.forEach((listener) => listener())),
-  };
-}
+const fakeNavigation = () => fakeListNavigation('SeeAllIssues');
 
 type Reply = { status?: number; body?: unknown };
 
