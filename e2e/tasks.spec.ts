@@ -211,3 +211,31 @@ test('a row swiped right is deleted after the confirmation', async ({ page, requ
   await expect(page.getByTestId('tasks.deleteModal')).toHaveCount(0);
   await expect.poll(() => shownIds(page)).not.toContain(mine.task_id);
 });
+
+// The list may page on by itself when its rows do not fill the screen, so a
+// page is checked as the head of what is shown.
+async function expectFirstRows(page: Page, expected: Row[]) {
+  const ids = expected.map((row) => row.task_id);
+  await expect.poll(async () => (await shownIds(page)).slice(0, ids.length)).toEqual(ids);
+}
+
+test('a list that fails to load says so, keeps its rows and recovers on "Muat Ulang"', async ({ page, request }) => {
+  const api = await standIn(request);
+  await signInAsManager(page);
+  await openApp(page, '/SeeAllTasks');
+  const incoming = await api.list({ page: '1', status: 'incomplete', read_status: 'unread', task_type: 'in' });
+  await expectFirstRows(page, incoming.data);
+
+  // "All" answered with an empty record: the rows stay, the error goes below them.
+  const broken = (url: URL) => url.pathname === '/v1/tasks' && url.searchParams.get('read_status') === '';
+  await page.route(broken, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+  await page.getByTestId('tasks.list.pill.all').click();
+  await expect(page.getByTestId('tasks.list.error')).toContainText('Daftar tidak dapat dimuat.');
+  await expect(page.getByTestId('tasks.list.empty')).toHaveCount(0);
+  await expectFirstRows(page, incoming.data);
+
+  await page.unroute(broken);
+  await page.getByTestId('tasks.list.error.retry').click();
+  await expectFirstRows(page, (await api.list({ page: '1', status: 'incomplete', read_status: '', task_type: 'in' })).data);
+  await expect(page.getByTestId('tasks.list.error')).toHaveCount(0);
+});

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dayjs } from '@/core/dates';
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
 import { toast } from '@/core/toast';
 import { fakeListNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
@@ -282,6 +282,16 @@ describe('a list that could not be loaded', () => {
     expect(await screen.findByTestId('tasks.card.31')).toBeOnTheScreen();
     expect(screen.queryByTestId('tasks.list.error')).not.toBeOnTheScreen();
     expect(lastList(api)).toMatchObject({ page: '1', status: 'incomplete', read_status: 'unread', task_type: 'in' });
+  });
+
+  it('shows the error state, with its counts marked as not loaded, when the server cannot be reached', async () => {
+    serve(rowsPage([]));
+    jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore').__seed({ baseUrl: JSON.stringify(await closedOrigin()) });
+    await open();
+    expect(await screen.findByTestId('tasks.list.error')).toHaveTextContent(/Daftar tidak dapat dimuat\./);
+    expect(screen.queryByTestId('tasks.list.empty')).not.toBeOnTheScreen();
+    expect(await screen.findByTestId('tasks.badge.in.failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tasks.badge.in')).not.toBeOnTheScreen();
   });
 
   it('keeps the rows when "All" answers with an empty record, and says the list could not be loaded below them', async () => {
