@@ -72,27 +72,24 @@ describe('every route of a task follows who may see it', () => {
 
 describe('kinds without a rule of their own', () => {
   it.each([
-    ['a comment', '/v1/issues/1/comments', [{ name: 'comment', value: 'x' }]],
-    ['an upload', '/v1/issues/1/attachment', [picture]],
+    ['a comment', '/v1/day_reports/1/comments', [{ name: 'comment', value: 'x' }]],
+    ['an upload', '/v1/day_reports/1/attachment', [picture]],
   ] as const)('refuse %s on a record they hold', async (_case, url, parts) => {
     const { app, as } = await server();
-    app.db.insert('issues', { issue_id: 1, title: 'AC bocor' });
+    app.db.insert('day_reports', { id: 1, subject: 'Laporan harian' });
     expect((await as('manager').send(url, [...parts])).status).toBe(404);
   });
 
   it('show the seed media of a record to those who uploaded it, and allow nothing else', async () => {
-    // Issue 1's seed media were uploaded by the manager and staff1.
-    const { as } = await server();
+    const { app, as } = await server();
     const manager = as('manager');
-    const listed = await manager.get('/v1/issues/1/media');
+    const managerId = app.db.findBy<{ user_id: number }>('users', 'username', 'manager')?.user_id;
+    app.db.insert<AttachmentRow>('attachments', { id: 901, form: 'requests', record_id: 7, seq: 1, path: '/v1/media/kamar-101.png', filename: 'kamar-101.png', user_id: managerId as number });
+    const listed = await manager.get('/v1/requests/7/media');
     expect(listed.status).toBe(200);
-    expect(listed.body.data.map((row: { url: string }) => row.url.replace(/^http:\/\/[^/]+/, ''))).toEqual([
-      '/v1/media/kamar-101.png',
-      '/v1/media/lobi-utama.png',
-      '/v1/media/kolam%20renang.png',
-    ]);
-    expect((await as('staff2').get('/v1/issues/1/media')).status).toBe(404);
-    expect((await manager.send('/v1/issues/1/attachment', [picture])).status).toBe(404);
-    expect((await manager.call('DELETE', '/v1/issues/1/attachment', { seq: 1 })).status).toBe(404);
+    expect(listed.body.data.map((row: { url: string }) => row.url.replace(/^http:\/\/[^/]+/, ''))).toEqual(['/v1/media/kamar-101.png']);
+    expect((await as('staff2').get('/v1/requests/7/media')).status).toBe(404);
+    expect((await manager.send('/v1/requests/7/attachment', [picture])).status).toBe(404);
+    expect((await manager.call('DELETE', '/v1/requests/7/attachment', { seq: 1 })).status).toBe(404);
   });
 });
