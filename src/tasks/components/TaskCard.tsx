@@ -10,7 +10,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import { ACTIVITY_MODULE, ActivityCompletedBadge, getActivityCardBackground, getActivityCompletedState } from '@/components/ActivityCompletedBadge';
 import { theme } from '@/core/theme';
 
-import { cardDateParts, formatDueDate } from '../taskDates';
+import { cardDateParts, createdTimeText, formatDueDate } from '../taskDates';
 import { directionOf } from '../taskRoles';
 import type { RecordId, TaskItem } from '../types';
 
@@ -164,7 +164,9 @@ function TaskCardView({ item, navigation, renderRightActions, renderLeftActions,
                       <Text style={styles.badgeText}>{item.priority ?? ''}</Text>
                     </View>
                     <CommentButton task={item} onPress={comment} testID={`${testID}.comment`} />
-                    <Text style={styles.created}>{item.created_time === null || item.created_time === undefined ? '' : String(item.created_time)}</Text>
+                    <Text style={styles.created} testID={`${testID}.created`}>
+                      {createdTimeText(item.created_time)}
+                    </Text>
                   </View>
                 </Pressable>
                 <Pressable testID={`${testID}.collapse`} accessibilityRole="button" onPress={toggleExpand} style={styles.bar}>
@@ -180,7 +182,9 @@ function TaskCardView({ item, navigation, renderRightActions, renderLeftActions,
                 </Pressable>
                 <View style={styles.footer}>
                   <CommentButton task={item} onPress={comment} testID={`${testID}.comment`} />
-                  <Text style={styles.created}>{item.created_time === null || item.created_time === undefined ? '' : String(item.created_time)}</Text>
+                  <Text style={styles.created} testID={`${testID}.created`}>
+                    {createdTimeText(item.created_time)}
+                  </Text>
                 </View>
               </>
             )}

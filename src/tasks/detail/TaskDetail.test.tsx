@@ -93,7 +93,7 @@ describe('the task detail', () => {
     expect(JSON.parse(server.calls[1].body)).toEqual({ task_id: 5 });
   });
 
-  it('never shows the task the slice held before when its own fails to load', async () => {
+  it('never shows the task the slice held before when its own fails to load, nor marks it read', async () => {
     server = await startTaskServer(routes({}, { 'GET /v1/tasks/5': { status: 404, body: { message: 'Data tidak ditemukan' } } }));
     const other = makeTask({ task_id: 9, task_name: 'Tugas lain', task_status_id: 0, ref_task_id: 3, assigned_user: 'Sari Wulandari' });
     const { nav } = open(5, { currentItem: other });
@@ -103,14 +103,27 @@ describe('the task detail', () => {
     expect(screen.queryByText('TUGAS LAIN')).toBeNull();
     expect(screen.queryByTestId('tasks.detail.actions')).toBeNull();
     expect(screen.queryByTestId('tasks.detail.forward')).toBeNull();
-    await waitFor(() => expect(server.seen()).toContain('POST /v1/tasks/tasks-read-status'));
-    expect(JSON.parse(server.calls[1].body)).toEqual({ task_id: 5 });
+    // A task the user never saw stays unread.
+    await act(() => settle());
+    expect(server.seen()).toEqual(['GET /v1/tasks/5']);
 
     // The back rule goes by this task, which is unknown: it lands on the list
     // instead of opening the other task's origin.
     fireEvent.press(screen.getByTestId('tasks.detail.header.back'));
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SeeAllTasks', params: { title: 'Tasks', type: 'zoral.task' } }] });
     expect(nav.dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a midnight deadline as the end of its day', { due_date: '05-01-2027 00:00' }, 'tasks.detail.dueDate', ' : 05-01-2027 23:59'],
+    ['a deadline at another time as sent', { due_date: '05-01-2027 14:30' }, 'tasks.detail.dueDate', ' : 05-01-2027 14:30'],
+    ['a creation time in epoch seconds as a local date', { created_time: 1798340700 }, 'tasks.detail.created', ' : 27-12-2026 10:05'],
+    ['a creation time in epoch milliseconds as a local date', { created_time: 1798340700000 }, 'tasks.detail.created', ' : 27-12-2026 10:05'],
+    ['a creation text as sent', { created_time: '27-12-2026 10:05 WIB' }, 'tasks.detail.created', ' : 27-12-2026 10:05 WIB'],
+  ])('writes %s', async (_case, fields, testID, text) => {
+    server = await startTaskServer(routes(makeTask({ task_id: 5, ...fields })));
+    open(5);
+    expect((await screen.findByTestId(testID)).props.children).toBe(text);
   });
 
   it('fetches its own task again when other work loads another task into the slice', async () => {
