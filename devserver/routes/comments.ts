@@ -12,6 +12,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db, Row } from '../db';
 import { fileUrl, readMultipart, saveUpload, type UploadedFile } from '../uploads';
+import { organisationTime } from './wallClock';
 
 export type CommentForm = 'tasks' | 'issues' | 'requests' | 'hris-leave-requests' | 'day_reports' | 'daily_sales_reports' | 'info';
 
@@ -45,7 +46,6 @@ export type StoredComment = {
 
 export type CommentRecord = Omit<StoredComment, 'user_id'> & { pos: string };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -57,11 +57,8 @@ const EXTENSIONS: Record<string, string> = {
   'application/pdf': 'pdf',
 };
 
-/** "05-Aug-2024 14:30", in the server's local time. */
-export function commentTime(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getDate())}-${MONTHS[date.getMonth()]}-${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
+/** "05-Aug-2024 14:30", in the organisation's time. */
+export const commentTime = organisationTime;
 
 /** A record's comments as `viewer` reads them: own comments carry pos "R", others "L". */
 export function commentsFor(record: Row | undefined, viewer: Pick<UserRow, 'user_id'>): CommentRecord[] {

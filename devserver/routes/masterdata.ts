@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db } from '../db';
 import { httpError } from '../replies';
+import { organisationDay } from './wallClock';
 
 type Role = { role_id: number; role_name: string };
 type OutletRow = { outlet_id: number; outlet_name: string; manager_name: string; roles: Role[] };
@@ -120,16 +121,6 @@ function userOutlets(db: Db, user: UserRow): OutletRow[] {
   return db.filter<OutletRow>('outlets', (outlet) => ids.has(outlet.outlet_id));
 }
 
-function localDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function daysAgo(now: Date, days: number): string {
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-  return localDay(date);
-}
-
 function userRow(db: Db, all: Person[], person: Person) {
   const department = db.findBy<DepartmentRow>('departments', 'department_id', person.department_id);
   return {
@@ -159,7 +150,7 @@ function routes(app: FastifyInstance): void {
         const count = activity
           .filter((row) => row.outlet_id === outlet.outlet_id)
           .filter((row) => {
-            const day = daysAgo(now, row.days_ago);
+            const day = organisationDay(now, row.days_ago);
             return day >= from_date && day <= to_date;
           })
           .reduce((sum, row) => sum + row.count, 0);

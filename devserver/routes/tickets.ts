@@ -7,6 +7,7 @@ import { currentUser, requireUser } from '../auth';
 import { fileUrl, readMultipart, saveUpload } from '../uploads';
 import { isPicture, withImageExtension } from './account';
 import { commentTime } from './comments';
+import { organisationDay } from './wallClock';
 
 export type TicketAttachment = { seq: number; url: string; filename: string };
 
@@ -34,8 +35,7 @@ function text(value: unknown): string {
 }
 
 function ticketNo(id: number, date: Date): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return `CS-${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}-${pad(id, 4)}`;
+  return `CS-${organisationDay(date).replaceAll('-', '')}-${String(id).padStart(4, '0')}`;
 }
 
 function publicTicket({ user_id: _owner, ...ticket }: TicketRow) {

@@ -231,6 +231,11 @@ describe('formatCommentTime', () => {
   ])('%s', (_case, text, expected) => {
     expect(formatCommentTime(text, now)).toBe(expected);
   });
+
+  it('reads the server\'s time without a zone as local time (the test runs in Jakarta)', () => {
+    // 04:35 UTC is 11:35 in Jakarta; the server wrote 11:05 thirty minutes before.
+    expect(formatCommentTime('28-Dec-2026 11:05', new Date('2026-12-28T04:35:00Z'))).toBe('30m');
+  });
 });
 
 describe('isImageUrl', () => {
