@@ -10,7 +10,7 @@ const OFFSET_MS = 7 * 60 * 60 * 1000;
 // The organisation's wall clock, read from the UTC fields of a shifted instant.
 const clockOf = (date: Date) => new Date(date.getTime() + OFFSET_MS);
 
-const pad = (n: number) => String(n).padStart(2, "0");
+const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "05-Aug-2024 14:30": a comment's or a ticket's time. */
 export function organisationTime(date: Date): string {
