@@ -78,6 +78,33 @@ describe('the thread', () => {
     expect(screen.getByTestId('media.viewer')).toBeOnTheScreen();
   });
 
+  it('opens the viewer at the tapped picture, with every picture of the thread as its pages', () => {
+    renderSheet({
+      detail: {
+        task_id: 12,
+        comments: [
+          makeComment({ id: 1, attachment_url: 'https://files.test/satu.jpg' }),
+          makeComment({ id: 2, attachment_url: 'https://files.test/dua.jpg' }),
+          makeComment({ id: 3, attachment_url: 'https://files.test/tiga.jpg' }),
+        ],
+      },
+    });
+    fireEvent.press(screen.getByTestId('commentSheet.comment.2.image'));
+    expect(screen.getByTestId('media.viewer.dot.0')).toBeOnTheScreen();
+    expect(screen.getByTestId('media.viewer.dot.1.active')).toBeOnTheScreen();
+    expect(screen.getByTestId('media.viewer.dot.2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('media.viewer.dot.3')).toBeNull();
+    expect(screen.getByTestId('media.viewer.pages').props.initialScrollIndex).toBe(1);
+  });
+
+  it("draws a writer without a photo, and a user without one, with the app's default profile picture", () => {
+    renderSheet({ detail: { task_id: 12, comments: [makeComment({ id: 1, photo: '' }), makeComment({ id: 2, photo: 'https://files.test/siti.jpg' })] } });
+    const picture = [{ testUri: '../../../assets/mock/profile/profile.png' }];
+    expect(screen.getByTestId('commentSheet.comment.1.photo.default').props.source).toEqual(picture);
+    expect(screen.getByTestId('commentSheet.comment.2.photo').props.source).toEqual([expect.objectContaining({ uri: 'https://files.test/siti.jpg' })]);
+    expect(screen.getByTestId('commentSheet.userPhoto.default').props.source).toEqual(picture);
+  });
+
   it("never shows another record's thread while the asked-for one loads", () => {
     renderSheet({ detail: { task_id: 99, comments: [makeComment({ comment: 'komentar tugas lain' })] }, id: 12 });
     expect(screen.queryByText('komentar tugas lain')).toBeNull();
