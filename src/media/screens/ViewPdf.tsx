@@ -12,6 +12,7 @@ import { theme } from '@/core/theme';
 import { normalizeBaseUrl, toPositiveId } from '@/core/url';
 import { libraryActions } from '@/media/thunks';
 import type { LibraryItem } from '@/media/types';
+import { APP_COLUMN_WIDTH } from '@/platform/appFrame';
 import { PdfView } from '@/platform/pdf';
 
 import type { MediaScreenProps } from './types';
@@ -56,7 +57,9 @@ function isEmptyRecord(value: unknown): boolean {
 }
 
 function Content({ item }: { item: LibraryItem }) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = Math.min(window.width, APP_COLUMN_WIDTH ?? window.width);
+  const { height } = window;
   const [resource, setResource] = useState<string | null>(null);
 
   useEffect(() => {

@@ -128,6 +128,8 @@ function TaskCardView({ item, navigation, renderRightActions, renderLeftActions,
               styles.body,
               { backgroundColor: background },
               showDateColumn ? [styles.bodyBeside, { borderLeftColor: isCompleted ? COMPLETED_BORDER : theme.successColor }] : styles.bodyFull,
+              // The check mark of a done task sits over the right edge: the texts end before it.
+              isCompleted ? styles.clearOfBadge : null,
               isCompleted && styles.clipped,
             ]}
           >
@@ -221,6 +223,7 @@ const styles = StyleSheet.create({
   weekday: { fontSize: 10, fontWeight: 'bold', marginTop: 6 },
   day: { fontSize: 22, fontWeight: 'bold' },
   body: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 4 },
+  clearOfBadge: { paddingRight: 60 },
   bodyFull: { width: '100%' },
   bodyBeside: { width: '85%', borderLeftWidth: 3 },
   clipped: { overflow: 'hidden' },
