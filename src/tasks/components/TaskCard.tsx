@@ -67,7 +67,7 @@ function Column({ label, value, danger = false }: { label: string; value: string
   return (
     <View style={styles.column}>
       <Text style={[styles.columnLabel, danger && styles.danger]}>{label}</Text>
-      <Text style={[styles.columnValue, danger && styles.danger]} numberOfLines={2}>
+      <Text style={[styles.columnValue, danger && styles.danger]} numberOfLines={3}>
         {value}
       </Text>
     </View>
