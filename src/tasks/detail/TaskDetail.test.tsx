@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform } from 'react-native';
 
 import { authInfoInitialState } from '@/account/reducers';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
@@ -124,6 +124,18 @@ describe('the task detail', () => {
     server = await startTaskServer(routes(makeTask({ task_id: 5, ...fields })));
     open(5);
     expect((await screen.findByTestId(testID)).props.children).toBe(text);
+  });
+
+  it.each([
+    ['android', 'height', 10],
+    ['ios', 'padding', 40],
+  ])('keeps the keyboard clear of the page on %s, offset by the bar', async (os, behavior, offset) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    server = await startTaskServer(routes(makeTask({ task_id: 5 })));
+    open(5);
+    await screen.findByTestId('tasks.detail.card');
+    const { props } = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect([props.behavior, props.keyboardVerticalOffset]).toEqual([behavior, offset]);
   });
 
   it('fetches its own task again when other work loads another task into the slice', async () => {

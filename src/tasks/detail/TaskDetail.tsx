@@ -26,7 +26,10 @@ import { Pelapor } from './Pelapor';
 
 // Android draws the app under the keyboard, so the frame shrinks itself there
 // as well; the browser has no soft keyboard to avoid.
-const KEYBOARD_BEHAVIOUR = Platform.select<'padding' | 'height' | undefined>({ ios: 'padding', android: 'height', default: undefined });
+function keyboardBehaviour(): 'padding' | 'height' | undefined {
+  if (Platform.OS === 'ios') return 'padding';
+  return Platform.OS === 'android' ? 'height' : undefined;
+}
 
 export interface DetailTaskNavigation extends HeaderNavigation {
   navigate(name: string, params?: object): void;
@@ -190,7 +193,7 @@ export function TaskDetail({ navigation, route }: { navigation: DetailTaskNaviga
 
   return (
     <SafeAreaView testID="tasks.detail.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={KEYBOARD_BEHAVIOUR} keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 10}>
+      <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehaviour()} keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 10}>
         <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.successColor} />
         <CustomHeader
           title={`Rincian ${title}`}
