@@ -12,6 +12,9 @@ import type { TaskItem } from '../types';
 import { settle, startTaskServer, type TaskTestServer } from '../testRoutes';
 import { TaskDetail } from './TaskDetail';
 
+// Drawn as plain text: the icon font loads after the test and would update the screen outside act().
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 
 let server: TaskTestServer;
@@ -26,8 +29,9 @@ beforeEach(() => {
   jest.spyOn(toast, 'success').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // Replies still on their way land inside act, as the screen's own updates.
-  await act(() => settle());
+  // Replies still on their way land inside act, as the screen's own updates
+  // (given time for a machine under load).
+  await act(() => settle(60));
   await server.close();
   jest.restoreAllMocks();
 });
@@ -96,14 +100,17 @@ describe('the task detail', () => {
   it('never shows the task the slice held before when its own fails to load, nor marks it read', async () => {
     server = await startTaskServer(routes({}, { 'GET /v1/tasks/5': { status: 404, body: { message: 'Data tidak ditemukan' } } }));
     const other = makeTask({ task_id: 9, task_name: 'Tugas lain', task_status_id: 0, ref_task_id: 3, assigned_user: 'Sari Wulandari' });
-    const { nav } = open(5, { currentItem: other });
+    const { nav, store } = open(5, { currentItem: other });
     expect(screen.queryByText('TUGAS LAIN')).toBeNull();
 
     expect(await screen.findByTestId('tasks.detail.failed')).toBeTruthy();
     expect(screen.queryByText('TUGAS LAIN')).toBeNull();
     expect(screen.queryByTestId('tasks.detail.actions')).toBeNull();
     expect(screen.queryByTestId('tasks.detail.forward')).toBeNull();
-    // A task the user never saw stays unread.
+    // A task the user never saw stays unread: once its failed load has been
+    // taken in, no read mark follows.
+    await waitFor(() => expect(server.seen()).toContain('GET /v1/tasks/5'));
+    await waitFor(() => expect(store.getState().taskOpenStore.loading).toBe(false));
     await act(() => settle());
     expect(server.seen()).toEqual(['GET /v1/tasks/5']);
 
@@ -173,6 +180,9 @@ describe('the task detail', () => {
     await act(async () => dialog.__press('Ya'));
     await waitFor(() => expect(warning).toHaveBeenCalledWith('Anda tidak dapat mengerjakan tugas ini'));
     expect(server.seen()).toContain('PUT /v1/tasks/5/on-progress');
+    // The open-task list is asked for again after the answer; its reply lands before the test ends.
+    await waitFor(() => expect(server.seen()).toContain('GET /v1/tasks/open'));
+    await act(() => settle());
   });
 
   it('does nothing when the question is answered "Tidak"', async () => {
