@@ -69,11 +69,9 @@ export function submit(values: LoginValues, navigation?: NavigationLike | null):
       // from storage.
       await appStorage.set(STORAGE_KEYS.userToken, JSON.stringify(token));
       dispatch(receiveToken({ tokenNow: token }));
-      try {
-        await saveSignInValues(JSON.stringify(values));
-      } catch {
-        // Not kept: the biometric button is simply not offered next time.
-      }
+      // A device that cannot keep them (no protected storage, biometrics
+      // refused) fails the sign-in as any exception does: the user is told.
+      await saveSignInValues(JSON.stringify(values));
       toast.success('Berhasil Login !');
       dispatch({ type: SUCCESS_AUTH_LOGIN });
       await dispatch(getUserInfo());

@@ -90,7 +90,7 @@ function CommentRow({ item, index, onOpenImage, testID }: { item: CommentRecord;
   const key = item.id !== undefined && item.id !== null ? String(item.id) : `index-${index}`;
   return (
     <View style={styles.commentRow} testID={`${testID}.comment.${key}`}>
-      <Avatar uri={item.photo} size={36} />
+      <Avatar uri={item.photo} size={36} testID={`${testID}.comment.${key}.photo`} />
       <View style={styles.commentBody}>
         <View style={styles.commentHead}>
           <Text style={styles.userName} numberOfLines={1}>
@@ -306,7 +306,7 @@ export function CommentBottomSheet({
         ) : null}
 
         <View style={[styles.inputRow, { paddingBottom: inputPadding }]}>
-          <Avatar uri={userInfo?.photo} size={32} />
+          <Avatar uri={userInfo?.photo} size={32} testID={`${testID}.userPhoto`} />
           <FieldInput
             testID={`${testID}.input`}
             value={commentText}

@@ -166,7 +166,7 @@ export function TaskComment({ taskId, comments, testID = 'tasks.detail.comments'
       </View>
       {thread.length ? thread.map(renderItem) : <Text style={styles.none}>Belum ada komentar</Text>}
       {attachments.length ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}.picked`} style={styles.strip}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}.picked`} style={styles.strip} contentContainerStyle={styles.stripContent}>
           {attachments.map((file, index) => (
             <View key={`${file.path}-${index}`} testID={`${testID}.picked.${index}`} style={styles.thumb}>
               {isImageFile(file) ? (
@@ -230,7 +230,9 @@ const styles = StyleSheet.create({
   picture: { width: 200, height: 140, borderRadius: 8, marginTop: 6 },
   fileBubble: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 6, padding: 8, borderRadius: 8, backgroundColor: theme.cloudColor },
   fileText: { marginLeft: 6, fontSize: 12, color: theme.smoothText },
+  // Room for the remove buttons, which stand out over each picture's corner.
   strip: { marginVertical: 8 },
+  stripContent: { paddingTop: 8, paddingRight: 8 },
   thumb: { width: 54, height: 54, marginRight: 8 },
   thumbImage: { width: 54, height: 54, borderRadius: 6 },
   thumbFile: { backgroundColor: '#9e9e9e', alignItems: 'center', justifyContent: 'center' },

@@ -10,6 +10,7 @@ import { BorderPic } from '@/media/components/BorderPic';
 import type { AttachmentRecord } from '@/media/types';
 
 import { TaskComment } from '../comments/TaskComment';
+import { createdTimeText, formatDueDate } from '../taskDates';
 import type { TaskItem } from '../types';
 import { ActionBlock } from './ActionBlock';
 import { darkenColor, detailActions, type DetailAction } from './actionSlots';
@@ -135,10 +136,10 @@ export function Pelapor({ title, loading, show, task, user, onAction, onOpenChil
           suffix={urgent ? <FontAwesome name="exclamation-circle" size={13} color="red" style={styles.urgentIcon} /> : null}
         />
         <FactRow testID="tasks.detail.taskDate" label="Tgl. Penugasan" value={textOf(task.task_date)} valueStyle={styles.green} />
-        <FactRow testID="tasks.detail.dueDate" label="Tenggat Waktu" value={textOf(task.due_date)} valueStyle={styles.red} />
+        <FactRow testID="tasks.detail.dueDate" label="Tenggat Waktu" value={formatDueDate(textOf(task.due_date))} valueStyle={styles.red} />
         <FactRow testID="tasks.detail.creator" label="Dibuat oleh" value={textOf(task.create_user)} />
         <FactRow testID="tasks.detail.assignee" label="Ditujukan kepada" value={textOf(task.assigned_user)} />
-        <FactRow testID="tasks.detail.created" label="Dibuat" value={textOf(task.created_time)} />
+        <FactRow testID="tasks.detail.created" label="Dibuat" value={createdTimeText(task.created_time)} />
 
         {children.length ? (
           <View testID="tasks.detail.children" style={styles.children}>

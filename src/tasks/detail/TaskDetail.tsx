@@ -24,6 +24,13 @@ import type { TaskItem } from '../types';
 import { ACTION_QUESTIONS, type DetailAction } from './actionSlots';
 import { Pelapor } from './Pelapor';
 
+// Android draws the app under the keyboard, so the frame shrinks itself there
+// as well; the browser has no soft keyboard to avoid.
+function keyboardBehaviour(): 'padding' | 'height' | undefined {
+  if (Platform.OS === 'ios') return 'padding';
+  return Platform.OS === 'android' ? 'height' : undefined;
+}
+
 export interface DetailTaskNavigation extends HeaderNavigation {
   navigate(name: string, params?: object): void;
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
@@ -82,7 +89,8 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
     const loaded = await dispatch(loadTaskDetail(taskId));
     settled.current = true;
     setFailed(!loaded);
-    void dispatch(updateReadTask({ task_id: taskId }));
+    // A task the user never saw is not marked as read.
+    if (loaded) void dispatch(updateReadTask({ task_id: taskId }));
   }, [dispatch, setFailed, taskId]);
 
   const refresh = useCallback(() => {
@@ -185,7 +193,7 @@ export function TaskDetail({ navigation, route }: { navigation: DetailTaskNaviga
 
   return (
     <SafeAreaView testID="tasks.detail.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 10}>
+      <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehaviour()} keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 10}>
         <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.successColor} />
         <CustomHeader
           title={`Rincian ${title}`}
