@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -25,6 +26,8 @@ function Section({ label, children, testID }: { label: string; children: React.R
     </View>
   );
 }
+
+const DETAIL_FAILED = 'Detail tiket tidak dapat dimuat.';
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -56,12 +59,14 @@ export function Detail({ navigation, route }: DetailProps) {
   const attachments = Array.isArray(shown?.attachments) ? shown.attachments : [];
 
   let body;
-  if (ticketId === null || (!loading && failed && !shown)) {
+  if (ticketId === null) {
     body = (
       <Text testID="account.ticketDetail.error" style={styles.error}>
-        Detail tiket tidak dapat dimuat.
+        {DETAIL_FAILED}
       </Text>
     );
+  } else if (!loading && failed && !shown) {
+    body = <LoadError testID="account.ticketDetail.error" message={DETAIL_FAILED} onRetry={refresh} />;
   } else if (loading || !shown) {
     body = <Loading testID="account.ticketDetail.loading" />;
   } else {

@@ -111,6 +111,43 @@ describe('history', () => {
   });
 });
 
+describe('history that fails to load', () => {
+  // What a bad server or network hands back in place of the list.
+  const faults: [string, { status?: number; body?: unknown }][] = [
+    ['500 with JSON', { status: 500, body: { message: 'Server Error' } }],
+    ['500 with a page', { status: 500, body: '<html><body>Bad Gateway</body></html>' }],
+    ['garbage', { body: 'x{<not json' }],
+    ['{}', { body: {} }],
+    ['null', { body: 'null' }],
+    ['an empty body', {}],
+    ['a list of something else', { body: [1, 'two'] }],
+  ];
+
+  it.each(faults)('%s: the error state with "Muat Ulang", never the empty text; a retry loads the rows', async (_name, fault) => {
+    server.reply(() => fault);
+    renderWithProviders(<List navigation={makeNavigation()} />);
+    expect(screen.getByTestId('account.ticketList.loading')).toBeTruthy();
+    expect(await screen.findByText('Daftar tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.queryByText('Belum ada laporan terkirim')).toBeNull();
+
+    server.reply(() => ({ body: [makeTicket({ ticket_no: 'CS-9' })] }));
+    fireEvent.press(screen.getByText('Muat Ulang'));
+    expect(await screen.findByText('CS-9')).toBeTruthy();
+    expect(screen.queryByText('Daftar tidak dapat dimuat.')).toBeNull();
+  });
+
+  it('keeps the rows already shown when a reload fails', async () => {
+    server.reply(() => ({ body: [makeTicket({ ticket_no: 'CS-7' })] }));
+    renderWithProviders(<List navigation={makeNavigation()} />);
+    expect(await screen.findByText('CS-7')).toBeTruthy();
+
+    server.reply(() => ({ body: {} }));
+    await act(async () => screen.getByTestId('account.ticketList.list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Daftar tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.getByText('CS-7')).toBeTruthy();
+  });
+});
+
 describe('detail', () => {
   const openDetail = (item: object, preloaded?: object) =>
     renderWithProviders(<Detail navigation={makeNavigation()} route={{ params: { item } }} />, preloaded ? { preloadedState: preloaded } : {});
@@ -141,6 +178,22 @@ describe('detail', () => {
     });
     expect(await screen.findByTestId('account.ticketDetail.error')).toBeTruthy();
     expect(screen.queryByText('Tiket sebelumnya')).toBeNull();
+  });
+
+  it.each([
+    ['{}', {}],
+    ['a list', []],
+    ['another ticket', { ticket_id: 5, ticket_no: 'CS-5', subject: 'Lain' }],
+  ])('takes %s for a failed load: "Detail tiket tidak dapat dimuat.", and a retry shows the ticket', async (_name, body) => {
+    const ticket = makeTicket({ ticket_id: 41, subject: 'Layar beku' });
+    server.reply(() => ({ body }));
+    openDetail({ ticket_id: 41 });
+    expect(await screen.findByText('Detail tiket tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.queryByText('No. Tiket')).toBeNull();
+
+    server.reply(() => ({ body: ticket }));
+    fireEvent.press(screen.getByText('Muat Ulang'));
+    expect(await screen.findByText('Layar beku')).toBeTruthy();
   });
 
   it('refuses an item without a valid id and asks the server nothing', async () => {
