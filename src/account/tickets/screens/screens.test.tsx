@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RECEIVE_CS_TICKETING_CURRENT_ITEM, RECEIVE_CS_TICKETING_PHOTOS } from '@/core/actionTypes';
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
 import { renderWithProviders } from '@/testing';
+import { FAULTY_REPLIES } from '@/testing/serverFaults';
 
 import { makeNavigation, makeTicket } from '../../testing';
 import { Add } from './Add';
@@ -112,16 +113,7 @@ describe('history', () => {
 });
 
 describe('history that fails to load', () => {
-  // What a bad server or network hands back in place of the list.
-  const faults: [string, { status?: number; body?: unknown }][] = [
-    ['500 with JSON', { status: 500, body: { message: 'Server Error' } }],
-    ['500 with a page', { status: 500, body: '<html><body>Bad Gateway</body></html>' }],
-    ['garbage', { body: 'x{<not json' }],
-    ['{}', { body: {} }],
-    ['null', { body: 'null' }],
-    ['an empty body', {}],
-    ['a list of something else', { body: [1, 'two'] }],
-  ];
+  const faults: [string, ScriptedReply][] = [...FAULTY_REPLIES, ['a list of something else', { body: [1, 'two'] }]];
 
   it.each(faults)('%s: the error state with "Muat Ulang", never the empty text; a retry loads the rows', async (_name, fault) => {
     server.reply(() => fault);
