@@ -14,6 +14,7 @@ import { theme } from '@/core/theme';
 import { ToastHost } from '@/core/toast';
 import { startCrashReporting } from '@/platform/crashReporting';
 import { addClickListener } from '@/platform/localNotification';
+import { dropLeftoverSignInValues } from '@/platform/signInVault';
 
 import { initializeGlobalFont } from './fonts';
 import { linking } from './linking';
@@ -55,6 +56,7 @@ function onMounted(): void {
   startCrashReporting(appConfig.SENTRY_DSN);
   void initializeGlobalFont();
   void provisionSettings();
+  void dropLeftoverSignInValues();
   // Kept for the whole run: a tap on one of the app's own notifications.
   addClickListener(routing.onNotificationClick);
 }
