@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -37,25 +37,32 @@ export function Detail({ navigation, route }: DetailProps) {
   const { loading, currentItem } = useAppSelector((state) => state.ticketingStore);
   const ticketId = toPositiveId(route?.params?.item?.ticket_id);
   const [failed, setFailed] = useState(false);
+  // A copy of this ticket left in the store by an earlier visit is not a load
+  // of it: the ticket shows once this screen has loaded it.
+  const [loaded, setLoaded] = useState(false);
+  const latest = useRef(0);
 
-  const load = useCallback(() => (ticketId === null ? Promise.resolve(false) : dispatch(detail(ticketId))), [dispatch, ticketId]);
+  const load = useCallback(() => {
+    const mine = ++latest.current;
+    if (ticketId === null) return;
+    void dispatch(detail(ticketId)).then((ok) => {
+      if (mine !== latest.current) return;
+      setFailed(!ok);
+      if (ok) setLoaded(true);
+    });
+  }, [dispatch, ticketId]);
 
   useEffect(() => {
-    let live = true;
-    void load().then((ok) => {
-      if (live) setFailed(!ok);
-    });
+    load();
     return () => {
-      live = false;
+      latest.current += 1;
     };
   }, [load]);
 
-  const refresh = () => {
-    void load().then((ok) => setFailed(!ok));
-  };
+  const refresh = load;
 
   // Only the ticket this screen was opened for is ever shown.
-  const shown = ticketId !== null && String(currentItem.ticket_id) === String(ticketId) ? currentItem : null;
+  const shown = loaded && ticketId !== null && String(currentItem.ticket_id) === String(ticketId) ? currentItem : null;
   const attachments = Array.isArray(shown?.attachments) ? shown.attachments : [];
 
   let body;

@@ -188,6 +188,14 @@ describe('detail', () => {
     expect(await screen.findByText('Layar beku')).toBeTruthy();
   });
 
+  it('opened again while the server fails, says so instead of showing the copy left by the earlier visit', async () => {
+    const ticket = makeTicket({ subject: 'Dari kunjungan lalu' });
+    server.reply(() => ({ status: 500, body: { message: 'down' } }));
+    openDetail({ ticket_id: ticket.ticket_id }, { ticketingStore: { loading: false, list: [], currentItem: ticket, photos: [], errorMessage: null, unsentScreenshotTicketId: null } });
+    expect(await screen.findByText('Detail tiket tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.queryByText('Dari kunjungan lalu')).toBeNull();
+  });
+
   it('refuses an item without a valid id and asks the server nothing', async () => {
     openDetail({ ticket_id: '../users' });
     await act(async () => undefined);
