@@ -40,7 +40,7 @@ interface ScreenRow {
   /** Makes the screen call again, with the fault on. */
   ask(page: Page, fault: FaultName, ctx: RowContext): Promise<void>;
   /** The error state or the failure toast. */
-  failed(page: Page): Promise<void>;
+  failed(page: Page, ctx: RowContext): Promise<void>;
   /** While the reply is held. */
   waiting(page: Page): Promise<void>;
   /** What the user typed or already saw is still there after the failure. */
@@ -51,6 +51,8 @@ interface ScreenRow {
 
 interface RowContext {
   taskId: number;
+  /** Read marks the page sent since the screen was asked again. */
+  readMarks: string[];
 }
 
 const NOT_A_LIST: readonly FaultName[] = FAULTS.filter((fault) => fault !== '[]');
@@ -208,6 +210,33 @@ const SCREENS: ScreenRow[] = [
     },
   },
   {
+    screen: 'task detail read mark',
+    user: MANAGER,
+    calls: [{ path: /^\/v1\/tasks\/\d+$/, method: 'GET' }],
+    faults: ['500 with JSON', '{}', 'no connection'],
+    waitsFor: 'the read mark sent only after the task was shown (tasks.detail.failed without a read mark)',
+    open: async (page, { taskId }) => {
+      await openApp(page, taskDetailPath(taskId));
+      await expect(page.getByTestId('tasks.detail.card')).toBeVisible();
+    },
+    async ask(page, _fault, ctx) {
+      page.on('request', (req) => {
+        if (new URL(req.url()).pathname === '/v1/tasks/tasks-read-status') ctx.readMarks.push(req.method());
+      });
+      await openApp(page, taskDetailPath(ctx.taskId));
+    },
+    async failed(page, ctx) {
+      await expect(page.getByTestId('tasks.detail.failed')).toBeVisible();
+      await page.waitForTimeout(1_000);
+      expect(ctx.readMarks, 'read marks sent for a task that was not shown').toEqual([]);
+    },
+    waiting: (page) => expect(page.getByTestId('tasks.detail.loader')).toBeVisible(),
+    async recovered(page) {
+      await page.getByTestId('tasks.detail.retry').click();
+      await expect(page.getByTestId('tasks.detail.card')).toBeVisible();
+    },
+  },
+  {
     screen: '"LIST TUGAS" list',
     user: MANAGER,
     calls: [{ path: /^\/v1\/tasks$/, method: 'GET' }],
@@ -292,13 +321,13 @@ const SCREENS: ScreenRow[] = [
       await expect(page.getByTestId(/^masterdata\.category\.item\./).first()).toBeVisible();
     },
     async ask(page) {
-      await page.getByTestId('masterdata.category.screen').getByTestId('header.back').click();
+      await page.getByTestId('masterdata.category.screen.header.back').click();
       await page.getByTestId('tasks.form.category').click();
     },
     failed: (page) => expect(page.getByTestId('masterdata.category.error')).toBeVisible(),
     waiting: (page) => expect(page.getByTestId('masterdata.category.screen')).toBeVisible(),
     async kept(page) {
-      await page.getByTestId('masterdata.category.screen').getByTestId('header.back').click();
+      await page.getByTestId('masterdata.category.screen.header.back').click();
       await expect(page.getByTestId('field.description.input')).toHaveValue('Periksa lampu lobi');
       await page.getByTestId('tasks.form.category').click();
     },
@@ -361,7 +390,7 @@ for (const row of SCREENS) {
       // A row that waits names the testIDs it waits for in `waitsFor`.
       const run = row.waitsFor && !runAll ? test.fixme : test;
       run(fault, async ({ page, request, baseURL }) => {
-        const ctx: RowContext = { taskId: row.screen === 'task detail' ? await someTaskOf(request, MANAGER) : 0 };
+        const ctx: RowContext = { taskId: row.screen.startsWith('task detail') ? await someTaskOf(request, MANAGER) : 0, readMarks: [] };
         if (row.user) await signInAs(page, request, baseURL as string, row.user.username, row.user.password);
         else await skipOnboarding(page);
         await row.open(page, ctx);
@@ -373,7 +402,7 @@ for (const row of SCREENS) {
           await page.waitForTimeout(HOLD_MS);
           await row.waiting(page);
         } else {
-          await row.failed(page);
+          await row.failed(page, ctx);
           await row.kept?.(page);
         }
         await expectNotBlank(page);
