@@ -240,7 +240,6 @@ const SCREENS: ScreenRow[] = [
     screen: '"LIST TUGAS" list',
     user: MANAGER,
     calls: [{ path: /^\/v1\/tasks$/, method: 'GET' }],
-    waitsFor: 'tasks.list.error and tasks.list.error.retry (the list kit)',
     async open(page) {
       await openApp(page, '/SeeAllTasks');
       await expect(page.getByTestId(/^tasks\.list\.item\./).first()).toBeVisible();
@@ -263,7 +262,6 @@ const SCREENS: ScreenRow[] = [
     screen: '"LIST TUGAS" counts',
     user: MANAGER,
     calls: [{ path: /^\/v1\/tasks\/tasks-(type|status)-count$/, method: 'GET' }],
-    waitsFor: 'tasks.badge.in.failed and tasks.badge.incomplete.failed (the list kit)',
     async open(page) {
       await openApp(page, '/SeeAllTasks');
       await expect(page.getByTestId('tasks.badge.in')).toBeVisible();
