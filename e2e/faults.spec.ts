@@ -214,7 +214,6 @@ const SCREENS: ScreenRow[] = [
     user: MANAGER,
     calls: [{ path: /^\/v1\/tasks\/\d+$/, method: 'GET' }],
     faults: ['500 with JSON', '{}', 'no connection'],
-    waitsFor: 'the read mark sent only after the task was shown (tasks.detail.failed without a read mark)',
     open: async (page, { taskId }) => {
       await openApp(page, taskDetailPath(taskId));
       await expect(page.getByTestId('tasks.detail.card')).toBeVisible();
