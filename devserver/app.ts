@@ -8,6 +8,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { attachChatSocket } from './chatSocket';
 import { loadDb, type Db } from './db';
 import { routes } from './routes';
 import { registerUploadRoutes, uploadLimits, type UploadStore } from './uploads';
@@ -62,6 +63,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   registerUploadRoutes(app);
+  attachChatSocket(app);
   for (const plugin of routes) {
     app.register(plugin, { prefix: API_PREFIX });
   }

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import account from './account';
 import auth from './auth';
+import chat from './chat';
 import comments from './comments';
 import health from './health';
 import masterdata from './masterdata';
@@ -12,4 +13,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, account, tickets];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, account, tickets, chat];
