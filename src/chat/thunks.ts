@@ -74,16 +74,18 @@ export interface ChatListQuery {
 }
 
 /**
- * One page of the room list; resolves to its rows, or null when the load
- * failed (the list keeps what it showed).
+ * One page of the room list; resolves to its rows, null when the load failed
+ * (the list keeps what it showed), or undefined when a newer first page was
+ * asked for meanwhile and this reply was dropped. A further page belongs to
+ * the list it continues.
  */
-export function getChatList(query: ChatListQuery = {}, append = false): AppThunk<Promise<ChatRoom[] | null>> {
+export function getChatList(query: ChatListQuery = {}, append = false): AppThunk<Promise<ChatRoom[] | null | undefined>> {
   return async (dispatch) => {
-    const ticket = ++listTicket;
+    const ticket = append ? listTicket : ++listTicket;
     dispatch({ type: FETCH_CHAT_FILTER });
     try {
       const result = await apiGetChatList({ page: query.page ?? 1, search: query.search ?? '' });
-      if (ticket !== listTicket) return null;
+      if (ticket !== listTicket) return undefined;
       const body = result.success ? result.data : null;
       if (!isPagedRooms(body)) {
         dispatch({ type: FAILED_CHAT_FILTER, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
@@ -92,7 +94,8 @@ export function getChatList(query: ChatListQuery = {}, append = false): AppThunk
       dispatch({ type: append ? APPEND_CHAT_FILTER : RECEIVE_CHAT_FILTER, payload: body });
       return body.data;
     } catch {
-      if (ticket === listTicket) dispatch({ type: FAILED_CHAT_FILTER, payload: { error: FALLBACK_MESSAGE } });
+      if (ticket !== listTicket) return undefined;
+      dispatch({ type: FAILED_CHAT_FILTER, payload: { error: FALLBACK_MESSAGE } });
       return null;
     }
   };
