@@ -53,7 +53,7 @@ type Body = Record<string, any>;
 const bodyOf = (result: ApiResult): Body => (result.data && typeof result.data === 'object' ? (result.data as Body) : {});
 const isOk = (result: ApiResult) => result.success && bodyOf(result).response_code === 200;
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
-const failureText = (result: ApiResult): string | null => (result.success ? null : failureText(result));
+const failureText = (result: ApiResult): string | null => (result.success ? null : textOf(result.message));
 
 function isPagedRooms(body: unknown): body is Body & { data: ChatRoom[] } {
   return !!body && typeof body === 'object' && Array.isArray((body as Body).data);
