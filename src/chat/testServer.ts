@@ -50,3 +50,44 @@ export async function startChatTestServer(): Promise<ChatTestServer> {
     close: () => new Promise<void>((resolve) => io.close(() => resolve())),
   };
 }
+
+/**
+ * For the screen tests driven by this server: its socket events and replies
+ * arrive whenever the network delivers them, as in the app, so React
+ * schedules their updates itself rather than inside a test's act scope.
+ */
+export function realServerUpdates(): void {
+  const flag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown };
+  let before: unknown;
+  beforeAll(() => {
+    before = flag.IS_REACT_ACT_ENVIRONMENT;
+    flag.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterAll(() => {
+    flag.IS_REACT_ACT_ENVIRONMENT = before;
+  });
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Waits until `check` gives something or stops throwing. */
+export async function until(check: () => unknown, timeout = 6000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      const outcome = check();
+      if (outcome !== false && outcome !== null && outcome !== undefined) return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    if (Date.now() > end) throw new Error('timed out');
+    await sleep(25);
+  }
+}
+
+/** `until` for a check made of expectations. */
+export const waitFor = (check: () => void, timeout?: number) =>
+  until(() => {
+    check();
+    return true;
+  }, timeout);

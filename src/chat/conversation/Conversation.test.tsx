@@ -4,7 +4,7 @@ import { authInfoInitialState } from '@/account/reducers';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 
 import { disconnectSocket, getSocket } from '../socket';
-import { startChatTestServer, type ChatTestServer } from '../testServer';
+import { realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '../testServer';
 import { ChatDetail } from './ChatDetail';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
@@ -23,17 +23,7 @@ const message = (message_id: number, sender: { user_id: number; full_name: strin
   statuses: [],
 });
 
-// The screen is driven by a real server here: its socket events and replies
-// arrive whenever the network delivers them, as in the app, and React
-// schedules their updates itself rather than inside a test's act scope.
-let actEnvironment: unknown;
-beforeAll(() => {
-  actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-});
+realServerUpdates();
 
 beforeEach(async () => {
   server = await startChatTestServer();
@@ -71,25 +61,7 @@ function open(roomId: unknown = 1) {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const pause = (ms: number) => act(() => sleep(ms));
-async function until(check: () => unknown, timeout = 6000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      const outcome = check();
-      if (outcome !== false && outcome !== null && outcome !== undefined) return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    if (Date.now() > end) throw new Error('timed out');
-    await pause(25);
-  }
-}
 
-const waitFor = (check: () => void, options: { timeout?: number } = {}) =>
-  until(() => {
-    check();
-    return true;
-  }, options.timeout);
 
 const joins = () => server.received.filter(([event]) => event === 'join_room');
 const readMarks = () => server.calls.filter((call) => call.startsWith('POST /v1/chat-message-read'));
@@ -131,7 +103,7 @@ it('joins again after the link drops and comes back', async () => {
   await waitFor(() => expect(joins().length).toBeGreaterThan(0));
   const before = joins().length;
   server.sockets[0].conn.close();
-  await waitFor(() => expect(joins().length).toBeGreaterThan(before), { timeout: 6000 });
+  await waitFor(() => expect(joins().length).toBeGreaterThan(before), 6000);
 });
 
 it('leaves no handler behind and leaves the room when it goes away', async () => {

@@ -5,7 +5,7 @@ import { authInfoInitialState } from '@/account/reducers';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 
 import { disconnectSocket } from '../socket';
-import { startChatTestServer, type ChatTestServer } from '../testServer';
+import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';
 import { ChatList } from './ChatList';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
@@ -14,16 +14,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.require
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 let server: ChatTestServer;
 
-// Replies and socket events arrive when the network delivers them; React
-// schedules their updates itself rather than inside a test's act scope.
-let actEnvironment: unknown;
-beforeAll(() => {
-  actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-});
+realServerUpdates();
 
 const me = { user_id: 1, full_name: 'Dewi Lestari' };
 const rooms = () => [
@@ -62,18 +53,6 @@ function open() {
 
 const roomLoads = () => server.calls.filter((call) => call.startsWith('GET /v1/chat-room'));
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-async function until(check: () => unknown, timeout = 5000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      if (check()) return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    if (Date.now() > end) throw new Error('timed out');
-    await wait(25);
-  }
-}
 
 it('draws each room with its name, time, last message and uncapped unread count, and opens it', async () => {
   const navigation = open();
