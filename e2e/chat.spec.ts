@@ -34,11 +34,12 @@ test('two colleagues chat live in a seed room', async ({ page, request, baseURL,
   await signInAs(page, request, baseURL as string);
   const staff = await staffPage(browser, baseURL as string);
 
-  // The manager finds the room under "Chats" with its unread badge.
+  // The manager finds the rooms under "Chats", the unread ones with their badge.
   await openApp(page, '/Chat');
   await expect(page.getByTestId('chat.list.header.title')).toHaveText('CHATS');
   await expect(page.getByTestId('chat.room.1.name')).toHaveText('Budi Santoso');
-  await expect(page.getByTestId('chat.room.1.unread')).toHaveText('1');
+  await expect(page.getByTestId('chat.room.3.name')).toHaveText('Agus Pratama');
+  await expect(page.getByTestId('chat.room.3.unread')).toHaveText('1');
   await page.getByTestId('chat.room.1').click();
   await expect(page.getByTestId('chat.detail.header.title')).toHaveText('BUDI SANTOSO');
   await expect(page.getByText('Hari ini', { exact: true })).toBeVisible();
