@@ -119,6 +119,8 @@ async function openRoom(page, roomId, newestText) {
     ({ roomId, newestText }) =>
       new Promise((resolve) => {
         const start = performance.now();
+        // Long tasks count from here: the app's own start-up is not chat's.
+        window.__chat.longest = 0;
         const check = () => {
           const found = [...document.querySelectorAll('[data-testid$=".text"]')].some((node) => node.textContent === newestText);
           if (found) resolve(performance.now() - start);
