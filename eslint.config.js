@@ -19,6 +19,7 @@ const deviceLibraries = [
   'expo-media-library',
   'expo-video',
   'react-native-blob-util',
+  'expo-clipboard',
   'react-native-pdf',
   'react-native-image-marker',
   'react-native-webview',

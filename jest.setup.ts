@@ -75,6 +75,14 @@ beforeEach(() => {
 });
 // --- end of media block ------------------------------------------------------
 
+// --- chat: clipboard -----------------------------------------------------------
+jest.mock('@/platform/clipboard');
+
+beforeEach(() => {
+  jest.requireMock<{ __reset: () => void }>('@/platform/clipboard').__reset();
+});
+// --- end of chat block -------------------------------------------------------
+
 // --- async waits ---------------------------------------------------------------
 // Suites run side by side on every core; a busy machine can take longer than
 // the library's one second to settle a screen, which is not a failure.

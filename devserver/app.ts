@@ -8,6 +8,7 @@ import { parse as parseQuery } from 'node:querystring';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { attachChatSocket } from './chatSocket';
 import { loadDb, type Db } from './db';
 import { checkRequestSize, defaultLimits, type Limits } from './limits';
 import { routes } from './routes';
@@ -94,6 +95,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   registerUploadRoutes(app);
+  attachChatSocket(app);
   for (const plugin of routes) {
     app.register(plugin, { prefix: API_PREFIX });
   }

@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import account from './account';
 import accounting from './accounting';
 import auth from './auth';
+import chat from './chat';
 import comments from './comments';
 import health from './health';
 import issues from './issues';
@@ -15,4 +16,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, account, tickets, sales, accounting];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, account, tickets, sales, accounting, chat];

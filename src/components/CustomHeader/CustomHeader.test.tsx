@@ -10,11 +10,11 @@ import { renderWithProviders } from '@/testing';
 import { CustomHeader } from './index';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
-jest.mock('@/chat/components/deleteGroupMember', () => ({ deleteGroupMember: jest.fn() }));
+jest.mock('@/chat/thunks', () => ({ deleteGroupMember: jest.fn() }));
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');
-const { deleteGroupMember } = jest.requireMock<{ deleteGroupMember: jest.Mock }>('@/chat/components/deleteGroupMember');
+const { deleteGroupMember } = jest.requireMock<{ deleteGroupMember: jest.Mock }>('@/chat/thunks');
 
 function makeNavigation(routeNames: string[] = ['MainApp', 'SeeAllIssues', 'DetailIssue']) {
   return {

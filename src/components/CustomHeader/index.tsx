@@ -4,7 +4,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserListSheet, type UserListSheetHandle } from '@/chat/components/UserListSheet';
-import { deleteGroupMember } from '@/chat/components/deleteGroupMember';
+import { deleteGroupMember } from '@/chat/thunks';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
 
