@@ -3,6 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import account from './account';
+import announcements from './announcements';
 import auth from './auth';
 import comments from './comments';
 import health from './health';
@@ -12,4 +13,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, account, tickets];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, account, tickets, announcements];

@@ -45,7 +45,7 @@ export type TaskRow = {
   comments?: StoredComment[];
 };
 
-type Person = { user_id: number; full_name: string; head_user_id: number | null };
+export type Person = { user_id: number; full_name: string; head_user_id: number | null };
 type Query = Record<string, unknown>;
 
 export const TASK_RIGHT = 'zoral.task';
@@ -81,7 +81,7 @@ export function wallOf(date: Date): Wall {
 // Jakarta keeps one offset all year.
 const OFFSET_MS = 7 * 60 * 60 * 1000;
 
-function epochOf(wall: Wall): number {
+export function epochOf(wall: Wall): number {
   return Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute) - OFFSET_MS;
 }
 
@@ -92,9 +92,9 @@ function shiftDays(wall: Wall, days: number): Wall {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dayKey = (wall: Wall) => `${wall.year}-${pad(wall.month)}-${pad(wall.day)}`;
-const wallText = (wall: Wall) => `${pad(wall.day)}-${pad(wall.month)}-${wall.year} ${pad(wall.hour)}:${pad(wall.minute)}`;
+export const wallText = (wall: Wall) => `${pad(wall.day)}-${pad(wall.month)}-${wall.year} ${pad(wall.hour)}:${pad(wall.minute)}`;
 
-export function createdWall(row: TaskRow, now: Date): Wall {
+export function createdWall(row: Pick<TaskRow, 'created_at' | 'created_clock' | 'created_days_ago'>, now: Date): Wall {
   if (row.created_at) return wallOf(new Date(row.created_at));
   const [hour, minute] = (row.created_clock ?? '08:00').split(':').map(Number);
   const today = wallOf(now);
@@ -103,13 +103,13 @@ export function createdWall(row: TaskRow, now: Date): Wall {
 
 // --- people --------------------------------------------------------------------
 
-function people(db: Db): Person[] {
+export function people(db: Db): Person[] {
   const users = db.collection<UserRow>('users').map(({ user_id, full_name, head_user_id }) => ({ user_id, full_name, head_user_id }));
   return [...users, ...db.collection<Person>('staff')];
 }
 
 /** Everyone below `userId` in the hierarchy, however deep. */
-function subordinatesOf(all: Person[], userId: number): Set<number> {
+export function subordinatesOf(all: Person[], userId: number): Set<number> {
   const below = new Set<number>();
   let frontier = [userId];
   while (frontier.length) {
@@ -143,7 +143,7 @@ export function canSeeTask(db: Db, user: Pick<UserRow, 'user_id'>, id: number, b
 // --- the list's filters ----------------------------------------------------------
 
 // A repeated key arrives as a list; the first value counts.
-function first(value: unknown): string {
+export function first(value: unknown): string {
   if (Array.isArray(value)) return first(value[0]);
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -155,14 +155,14 @@ function optionalId(value: unknown, name: string): number | null {
   return Number(text);
 }
 
-function optionalDay(value: unknown, name: string): string | null {
+export function optionalDay(value: unknown, name: string): string | null {
   const text = first(value);
   if (text === '') return null;
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) throw httpError(400, `${name} tidak valid`);
   return text;
 }
 
-function oneOf<T extends string>(value: unknown, allowed: readonly T[], name: string): T | '' {
+export function oneOf<T extends string>(value: unknown, allowed: readonly T[], name: string): T | '' {
   const text = first(value);
   if (text === '') return '';
   if (!(allowed as readonly string[]).includes(text)) throw httpError(400, `${name} tidak valid`);
