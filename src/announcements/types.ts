@@ -1,5 +1,6 @@
 import type { CommentRecord } from '@/components/comments';
 import type { PagedList } from '@/core/paging';
+import type { AttachmentRecord } from '@/media/types';
 
 export type RecordId = number | string;
 
@@ -10,11 +11,6 @@ export interface InfoChildTask {
   bg_color?: string | null;
 }
 
-export interface InfoAttachment {
-  url?: string;
-  seq?: number;
-  filename?: string;
-}
 
 /** One announcement, as a list row and as the detail. Any field may be missing. */
 export interface InfoItem {
@@ -31,7 +27,7 @@ export interface InfoItem {
   read_status?: { status?: string };
   comments_length?: number;
   comments?: CommentRecord[];
-  attachments?: InfoAttachment[];
+  attachments?: AttachmentRecord[];
   children?: InfoChildTask[];
 }
 
