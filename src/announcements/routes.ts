@@ -1,12 +1,14 @@
 import type { FeatureScreens } from '@/shell/screenTypes';
 
 import { Announcement } from './screens/Announcement';
+import { InfoCreate } from './screens/InfoCreate';
 import { InfoDetail } from './screens/InfoDetail';
 
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {
   main: {
     DetailInfo: InfoDetail,
+    Info: InfoCreate,
     Announcement,
   },
 };
