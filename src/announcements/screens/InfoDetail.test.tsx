@@ -1,25 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { installBackHandler } from '@/components/testing/backHandler';
-import { toast } from '@/core/toast';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, type TaskTestServer } from '@/tasks/testRoutes';
 import { renderWithProviders } from '@/testing';
+
+import { screenTestSetup } from '../testing';
 
 import { InfoDetail, routeInfoId } from './InfoDetail';
 
 let server: TaskTestServer;
-let warning: jest.SpyInstance;
-
+const setup = screenTestSetup();
 beforeEach(() => {
-  installBackHandler();
   jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
-  warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await act(() => settle());
-  await server?.close();
-  jest.restoreAllMocks();
 });
 
 const notice = (overrides: Record<string, unknown> = {}) => ({
@@ -50,7 +42,7 @@ const routes = (extra: Record<string, object> = {}) => ({
 
 describe('the announcement detail', () => {
   it('shows the loader, then the announcement, and marks it read after it was shown', async () => {
-    server = await startTaskServer(routes());
+    server = await setup.start(routes());
     open({ info_id: 5, title: 'row of the list' });
     expect(screen.getByTestId('info.detail.loader')).toBeTruthy();
     expect(await screen.findByText('RAPAT KOORDINASI')).toBeTruthy();
@@ -66,14 +58,14 @@ describe('the announcement detail', () => {
   });
 
   it('opens a forwarded task as a new task detail on top', async () => {
-    server = await startTaskServer(routes());
+    server = await setup.start(routes());
     const nav = open({ info_id: 5 });
     fireEvent.press(await screen.findByTestId('info.detail.child.8'));
     expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: { name: 'DetailTask', params: { title: 'Penugasan', data: notice().children[0] } } }));
   });
 
   it('shows the failed state with no thread and sends no read mark when the load fails', async () => {
-    server = await startTaskServer(routes({ 'GET /v1/info/5': { status: 404, body: { message: 'Data tidak ditemukan' } } }));
+    server = await setup.start(routes({ 'GET /v1/info/5': { status: 404, body: { message: 'Data tidak ditemukan' } } }));
     open({ info_id: 5 });
     expect(await screen.findByText('Rincian informasi tidak dapat dimuat.')).toBeTruthy();
     expect(screen.getByText('Muat Ulang')).toBeTruthy();
@@ -83,11 +75,11 @@ describe('the announcement detail', () => {
   });
 
   it('keeps a refused comment for another try', async () => {
-    server = await startTaskServer(routes({ 'POST /v1/info/5/comments': { status: 500, body: { message: 'Terjadi kesalahan pada server' } } }));
+    server = await setup.start(routes({ 'POST /v1/info/5/comments': { status: 500, body: { message: 'Terjadi kesalahan pada server' } } }));
     open({ info_id: 5 });
     fireEvent.changeText(await screen.findByTestId('info.detail.comments.input'), 'Siap');
     fireEvent.press(screen.getByTestId('info.detail.comments.send'));
-    await waitFor(() => expect(warning).toHaveBeenCalledWith('Terjadi kesalahan pada server'));
+    await waitFor(() => expect(setup.warning()).toHaveBeenCalledWith('Terjadi kesalahan pada server'));
     expect(screen.getByTestId('info.detail.comments.input').props.value).toBe('Siap');
   });
 });
@@ -106,7 +98,7 @@ describe('the id of a route', () => {
   });
 
   it('loads nothing for a route without a valid id', async () => {
-    server = await startTaskServer(routes());
+    server = await setup.start(routes());
     open({ info_id: '1/../2' });
     expect(await screen.findByTestId('info.detail.failed')).toBeTruthy();
     expect(server.calls).toEqual([]);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/account/reducers';
-import { installBackHandler } from '@/components/testing/backHandler';
-import { toast } from '@/core/toast';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, type TaskTestServer } from '@/tasks/testRoutes';
 import { renderWithProviders } from '@/testing';
+
+import { screenTestSetup } from '../testing';
 
 import { commentBadge } from '../components/InfoCard';
 import { SeeAllInfo } from './SeeAllInfo';
@@ -16,18 +16,7 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 
 let server: TaskTestServer;
-let warning: jest.SpyInstance;
-beforeEach(() => {
-  installBackHandler();
-  jest.spyOn(toast, 'success').mockImplementation(() => undefined);
-  warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await act(() => settle());
-  await server.close();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const setup = screenTestSetup();
 
 const row = (info_id: number, user_id: number, overrides: Record<string, unknown> = {}) => ({
   info_id,
@@ -59,6 +48,8 @@ async function open() {
     preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: 2, full_name: 'Budi Santoso' } } },
   });
   await screen.findByTestId('info.list.item.7');
+  // The count and the list's own later renders land inside act.
+  await act(() => settle());
   return { ...view, nav };
 }
 
@@ -66,7 +57,7 @@ const infoCalls = () => server.calls.filter((call) => call.method === 'GET' && c
 
 describe('the announcement list', () => {
   it('opens on "Masuk" and "Unread", with the count of the incoming ones on the chip', async () => {
-    server = await startTaskServer(routes());
+    server = await setup.start(routes());
     await open();
     expect(infoCalls()).toEqual(['/v1/info?search=&page=1&from_date=&to_date=&status=unread&info_type=in', '/v1/info/info-unread-count?info_type=in']);
     expect(screen.getByTestId('info.list.item.7.direction').findByProps({ children: 'Info Masuk' })).toBeTruthy();
@@ -77,7 +68,7 @@ describe('the announcement list', () => {
   });
 
   it('switches the direction keeping the read state, and the read state keeping the direction', async () => {
-    server = await startTaskServer(routes());
+    server = await setup.start(routes());
     await open();
     server.calls.length = 0;
     fireEvent.press(screen.getByTestId('info.list.pill.all'));
@@ -93,26 +84,26 @@ describe('the announcement list', () => {
   });
 
   it('opens a row as the detail with the whole row', async () => {
-    server = await startTaskServer(routes());
+    server = await setup.start(routes());
     const { nav } = await open();
     fireEvent.press(screen.getByTestId('info.list.item.7'));
     expect(nav.navigate).toHaveBeenCalledWith('DetailInfo', { title: 'Information', data: row(7, 1) });
   });
 
   it('comments on the row whose button was pressed, and keeps a refused comment', async () => {
-    server = await startTaskServer(routes({ 'GET /v1/info/8': { body: row(8, 2, { comments: [] }) }, 'POST /v1/info/8/comments': { status: 500, body: { message: 'Terjadi kesalahan pada server' } } }));
+    server = await setup.start(routes({ 'GET /v1/info/8': { body: row(8, 2, { comments: [] }) }, 'POST /v1/info/8/comments': { status: 500, body: { message: 'Terjadi kesalahan pada server' } } }));
     await open();
     fireEvent.press(screen.getByTestId('info.list.item.8.comment'));
     await waitFor(() => expect(infoCalls()).toContain('/v1/info/8'));
     fireEvent.changeText(screen.getByTestId('info.commentSheet.input'), 'Oke');
     fireEvent.press(screen.getByTestId('info.commentSheet.send'));
-    await waitFor(() => expect(warning).toHaveBeenCalledWith('Terjadi kesalahan pada server'));
+    await waitFor(() => expect(setup.warning()).toHaveBeenCalledWith('Terjadi kesalahan pada server'));
     expect(server.calls.some((call) => call.method === 'POST' && call.url === '/v1/info/8/comments')).toBe(true);
     expect(screen.getByTestId('info.commentSheet.input').props.value).toBe('Oke');
   });
 
   it('marks all as read after asking, then reloads the list and the count', async () => {
-    server = await startTaskServer(routes({ 'POST /v1/info/info-read-status': { body: { response_code: 200 } } }));
+    server = await setup.start(routes({ 'POST /v1/info/info-read-status': { body: { response_code: 200 } } }));
     await open();
     server.calls.length = 0;
     fireEvent.press(screen.getByTestId('info.list.markAllRead'));
@@ -124,7 +115,7 @@ describe('the announcement list', () => {
   });
 
   it('shows the error state when the list cannot be loaded, and loads again from it', async () => {
-    server = await startTaskServer(routes({ 'GET /v1/info': { status: 500, body: { message: 'down' } } }));
+    server = await setup.start(routes({ 'GET /v1/info': { status: 500, body: { message: 'down' } } }));
     renderWithProviders(<SeeAllInfo navigation={{ getState: () => ({ routes: [] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() }} route={{ params: {} }} />);
     expect(await screen.findByTestId('info.list.error')).toBeTruthy();
     expect(screen.queryByText('No data found !')).toBeNull();
@@ -134,7 +125,7 @@ describe('the announcement list', () => {
 
   it('searches with the kept filters, and "Clear" of the period keeps that search', async () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 10, 9, 30), doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
-    server = await startTaskServer(routes());
+    server = await setup.start(routes());
     await open();
     server.calls.length = 0;
     fireEvent.changeText(screen.getByTestId('info.search.input'), 'rapat & #1');
