@@ -71,6 +71,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('now', options.now ?? (() => new Date()));
   app.decorate('uploads', new Map() as UploadStore);
   app.decorate('visibility', new Map<string, CanSee>());
+  app.decorate('attachRules', new Map<string, CanSee>());
   app.decorate('limits', { ...defaultLimits, ...options.limits });
   app.decorate('storedBytes', new Map<number, number>());
   app.decorate('guesses', new Guesses(() => app.now()));

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import account from './account';
 import accounting from './accounting';
+import announcements from './announcements';
 import auth from './auth';
 import chat from './chat';
 import comments from './comments';
@@ -16,4 +17,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, account, tickets, sales, accounting, chat];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, account, tickets, sales, accounting, chat, announcements];

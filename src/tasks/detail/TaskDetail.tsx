@@ -10,10 +10,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getUserInfo } from '@/account/authInfoActions';
 import { setShow } from '@/components/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
-import type { AppThunk } from '@/core/store';
+import { isRecordOf, loadOwnRecord, routeRecordId } from '@/media/components/DetailCard/ownRecord';
+import { useReturn } from '@/media/components/DetailCard/useReturn';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { toPositiveId } from '@/core/url';
 import { showDialog } from '@/platform/dialog';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { detail } from '@/tasks/detail';
@@ -41,29 +41,11 @@ export interface DetailTaskRoute {
   params?: { title?: unknown; data?: unknown } | null;
 }
 
-/** The id of the task a route names, or null when it names none that could exist. */
-export function routeTaskId(params: DetailTaskRoute['params']): number | null {
-  const data = params?.data;
-  if (data === null || typeof data !== 'object') return null;
-  return toPositiveId((data as { task_id?: unknown }).task_id);
-}
+export const routeTaskId = (params: DetailTaskRoute['params']) => routeRecordId(params, 'task_id');
 
-const isTaskOf = (item: unknown, taskId: number | null): item is TaskItem =>
-  taskId !== null && item !== null && typeof item === 'object' && toPositiveId((item as TaskItem).task_id) === taskId;
+const isTaskOf = (item: unknown, taskId: number | null): item is TaskItem => isRecordOf(item, 'task_id', taskId);
 
-/**
- * Loads one task; resolves true when the slice holds a fresh copy of it. A
- * failed or superseded load leaves the slice as it was, which is not a load
- * of this task even when the slice happened to hold it before.
- */
-export function loadTaskDetail(taskId: number): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
-    const before = getState().taskOpenStore.currentItem;
-    await dispatch(detail(taskId));
-    const after = getState().taskOpenStore.currentItem;
-    return after !== before && isTaskOf(after, taskId);
-  };
-}
+export const loadTaskDetail = (taskId: number) => loadOwnRecord(taskId, 'task_id', detail, (state) => state.taskOpenStore.currentItem);
 
 interface ContentProps {
   title: string;
@@ -125,21 +107,9 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
   useEffect(() => {
     shown.current = task;
   }, [task]);
-  useEffect(() => {
-    if (!navigation.addListener) return undefined;
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left && shown.current === null) latest.current.refresh();
-      left = false;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  useReturn(navigation, () => {
+    if (shown.current === null) latest.current.refresh();
+  });
 
   // Work finished elsewhere can load another task into the slice while this
   // screen stays in front (an upload reloads the record it went to): this
