@@ -5,5 +5,7 @@ import type { FeatureScreens } from '@/shell/screenTypes';
 export const screens: FeatureScreens = {
   main: {
     SeeAllIssues: lazyScreen(() => import('./screens/SeeAllIssue'), 'SeeAllIssue', { prefetch: true }),
+    IssueFormReview: lazyScreen(() => import('./review/IssueFormReview'), 'IssueFormReview'),
+    SolutionReason: lazyScreen(() => import('./solution/Solution'), 'Solution'),
   },
 };
