@@ -7,5 +7,6 @@ export const screens: FeatureScreens = {
     SeeAllIssues: lazyScreen(() => import('./screens/SeeAllIssue'), 'SeeAllIssue', { prefetch: true }),
     IssueFormReview: lazyScreen(() => import('./review/IssueFormReview'), 'IssueFormReview'),
     SolutionReason: lazyScreen(() => import('./solution/Solution'), 'Solution'),
+    DetailIssue: lazyScreen(() => import('./detail/IssueDetail'), 'IssueDetail', { prefetch: true }),
   },
 };

@@ -47,21 +47,21 @@ function FactRow({ label, value, valueStyle, suffix, testID }: { label: string; 
   );
 }
 
-export function Attachment({ title, attachments }: { title: string; attachments: AttachmentRecord[] }) {
+export function Attachment({ title, attachments, prefix = 'tasks.detail' }: { title: string; attachments: AttachmentRecord[]; prefix?: string }) {
   if (!attachments.length) {
     return (
-      <View testID="tasks.detail.attachments.none" style={styles.noPictures}>
+      <View testID={`${prefix}.attachments.none`} style={styles.noPictures}>
         <FontAwesome name="image" size={60} color={theme.dividerColor} />
         <Text style={styles.noPicturesText}>Tidak ada gambar disertakan !</Text>
       </View>
     );
   }
   return (
-    <View testID="tasks.detail.attachments" style={styles.attachments}>
+    <View testID={`${prefix}.attachments`} style={styles.attachments}>
       <Text style={styles.caption}>Disertakan Bukti Gambar :</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {attachments.map((item, index) => (
-          <BorderPic key={`${textOf(item.seq)}-${index}`} id={`tasks.detail.attachment.${index}`} title={title} item={item} items={attachments} />
+          <BorderPic key={`${textOf(item.seq)}-${index}`} id={`${prefix}.attachment.${index}`} title={title} item={item} items={attachments} />
         ))}
       </ScrollView>
     </View>

@@ -3,17 +3,17 @@
 // while that task loads it shows the skeleton, and when it cannot be loaded
 // it says so and offers no action.
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getUserInfo } from '@/account/authInfoActions';
 import { setShow } from '@/components/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
-import type { AppThunk } from '@/core/store';
+import { loadFresh, routeRecordId, useOwnRecord } from '@/components/detail/useOwnRecord';
+import type { AppThunk, RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { toPositiveId } from '@/core/url';
 import { showDialog } from '@/platform/dialog';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { detail } from '@/tasks/detail';
@@ -36,59 +36,34 @@ export interface DetailTaskRoute {
 
 /** The id of the task a route names, or null when it names none that could exist. */
 export function routeTaskId(params: DetailTaskRoute['params']): number | null {
-  const data = params?.data;
-  if (data === null || typeof data !== 'object') return null;
-  return toPositiveId((data as { task_id?: unknown }).task_id);
+  return routeRecordId(params?.data, 'task_id');
 }
 
-const isTaskOf = (item: unknown, taskId: number | null): item is TaskItem =>
-  taskId !== null && item !== null && typeof item === 'object' && toPositiveId((item as TaskItem).task_id) === taskId;
+const selectOpen = (state: RootState) => state.taskOpenStore.currentItem;
 
-/**
- * Loads one task; resolves true when the slice holds a fresh copy of it. A
- * failed or superseded load leaves the slice as it was, which is not a load
- * of this task even when the slice happened to hold it before.
- */
+/** Loads one task; resolves true when the slice holds a fresh copy of it. */
 export function loadTaskDetail(taskId: number): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
-    const before = getState().taskOpenStore.currentItem;
-    await dispatch(detail(taskId));
-    const after = getState().taskOpenStore.currentItem;
-    return after !== before && isTaskOf(after, taskId);
-  };
+  return loadFresh(detail, selectOpen, 'task_id', taskId);
 }
 
 interface ContentProps {
   title: string;
   taskId: number | null;
   task: TaskItem | null;
-  failed: boolean;
-  setFailed: (failed: boolean) => void;
+  fetchOwn: () => Promise<void>;
   navigation: DetailTaskNavigation;
 }
 
-function Content({ title, taskId, task, failed, setFailed, navigation }: ContentProps) {
+function Content({ title, taskId, task, fetchOwn, navigation }: ContentProps) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.taskOpenStore.loading);
   const show = useAppSelector((state) => state.utilsStore.show);
   const user = useAppSelector((state) => state.authInfoStore.currentItem);
 
-  const settled = useRef(false);
-  const showDetailOpenTask = useCallback(async () => {
-    if (taskId === null) {
-      setFailed(true);
-      return;
-    }
-    const loaded = await dispatch(loadTaskDetail(taskId));
-    settled.current = true;
-    setFailed(!loaded);
-    void dispatch(updateReadTask({ task_id: taskId }));
-  }, [dispatch, setFailed, taskId]);
-
   const refresh = useCallback(() => {
     dispatch(setShow(true));
-    void showDetailOpenTask();
-  }, [dispatch, showDetailOpenTask]);
+    void fetchOwn();
+  }, [dispatch, fetchOwn]);
 
   // The back handler is registered once, after the header's, so it is asked
   // first; it reads the flag as it is at the time of the press.
@@ -110,36 +85,6 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
     if (!hasUser.current) void dispatch(getUserInfo());
     return () => subscription.remove();
   }, [dispatch]);
-
-  // Another task's detail may have been opened on top of this screen; coming
-  // back, the slice holds that one, so this screen loads its own again.
-  const shown = useRef(task);
-  useEffect(() => {
-    shown.current = task;
-  }, [task]);
-  useEffect(() => {
-    if (!navigation.addListener) return undefined;
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left && shown.current === null) latest.current.refresh();
-      left = false;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
-
-  // Work finished elsewhere can load another task into the slice while this
-  // screen stays in front (an upload reloads the record it went to): this
-  // screen then fetches its own task again instead of giving up on it.
-  useEffect(() => {
-    const focused = navigation.isFocused?.() ?? true;
-    if (settled.current && task === null && !loading && !failed && focused) latest.current.refresh();
-  }, [task, loading, failed, navigation]);
 
   const run = (action: DetailAction) => {
     if (taskId === null) return;
@@ -164,7 +109,7 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
       title={title}
       loading={loading}
       show={show}
-      task={failed ? null : task}
+      task={task}
       user={user}
       onAction={ask}
       onOpenChild={(child) => navigation.dispatch(StackActions.push('DetailTask', { title: 'Penugasan', data: child }))}
@@ -178,10 +123,13 @@ export function TaskDetail({ navigation, route }: { navigation: DetailTaskNaviga
   const params = route?.params ?? {};
   const title = typeof params.title === 'string' ? params.title : '';
   const taskId = routeTaskId(params);
-  const currentItem = useAppSelector((state) => state.taskOpenStore.currentItem);
+  const dispatch = useAppDispatch();
+  const current = useAppSelector(selectOpen);
+  const loading = useAppSelector((state) => state.taskOpenStore.loading);
   const user = useAppSelector((state) => state.authInfoStore.currentItem);
-  const [failed, setFailed] = useState(false);
-  const task = isTaskOf(currentItem, taskId) ? currentItem : null;
+  const load = useCallback((id: number) => dispatch(loadTaskDetail(id)), [dispatch]);
+  const markRead = useCallback((id: number) => void dispatch(updateReadTask({ task_id: id })), [dispatch]);
+  const { record: task, fetchOwn } = useOwnRecord<TaskItem>({ id: taskId, idKey: 'task_id', current, loading, load, markRead, navigation });
 
   return (
     <SafeAreaView testID="tasks.detail.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
@@ -193,11 +141,11 @@ export function TaskDetail({ navigation, route }: { navigation: DetailTaskNaviga
           navigation={navigation}
           statusBarColor={theme.successColor}
           rightMenu={false}
-          currentItem={failed ? null : task}
+          currentItem={task}
           authenticated={user}
           testID="tasks.detail.header"
         />
-        <Content title={title} taskId={taskId} task={task} failed={failed} setFailed={setFailed} navigation={navigation} />
+        <Content title={title} taskId={taskId} task={task} fetchOwn={fetchOwn} navigation={navigation} />
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
