@@ -7,6 +7,7 @@ export const screens: FeatureScreens = {
     SeeAllIssues: lazyScreen(() => import('./screens/SeeAllIssue'), 'SeeAllIssue', { prefetch: true }),
     IssueFormReview: lazyScreen(() => import('./review/IssueFormReview'), 'IssueFormReview'),
     SolutionReason: lazyScreen(() => import('./solution/Solution'), 'Solution'),
+    SendProblem: lazyScreen(() => import('./form/SendProblem'), 'SendProblem'),
     DetailIssue: lazyScreen(() => import('./detail/IssueDetail'), 'IssueDetail', { prefetch: true }),
   },
 };

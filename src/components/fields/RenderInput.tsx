@@ -27,6 +27,8 @@ export interface RenderInputProps extends FieldRenderProps {
   textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
   uppercase?: 'none' | 'sentences' | 'words' | 'characters';
   defaultValue?: string;
+  /** Told when the field gains or loses focus (a hint shown while typing). */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 }
 
@@ -58,6 +60,7 @@ export function RenderInput({
   textAlignVertical = 'center',
   uppercase = 'none',
   defaultValue,
+  onFocusChange,
   testID,
 }: RenderInputProps) {
   const id = testID ?? `field.${input.name}`;
@@ -104,8 +107,14 @@ export function RenderInput({
           style={[styles.entry, { textAlignVertical }]}
           value={shown}
           onChangeText={onChangeText}
-          onBlur={() => (input.onBlur as (text?: string) => void)(shown)}
-          onFocus={() => (input.onFocus as ((text?: string) => void) | undefined)?.(shown)}
+          onBlur={() => {
+            onFocusChange?.(false);
+            (input.onBlur as (text?: string) => void)(shown);
+          }}
+          onFocus={() => {
+            onFocusChange?.(true);
+            (input.onFocus as ((text?: string) => void) | undefined)?.(shown);
+          }}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           keyboardType={keyboardType}
