@@ -40,4 +40,11 @@ describe('web addresses of the routes', () => {
     expect(path).toBe(routePath('DetailTask', { data: { task_id: 12 }, title: 'Penugasan' }));
     expect(getStateFromPath(path)?.routes[1]).toEqual(expect.objectContaining({ params: { data: { task_id: 12 }, title: 'Penugasan' } }));
   });
+
+  it('leave a callback handed to the next screen out of its address', () => {
+    const state = { routes: [{ name: 'MainApp' }, { name: 'Upload', params: { id: 5, goToEnd: () => undefined, type: { form: 'issues' }, subType: 'AttachmentAtComment' } }], index: 1 };
+    const path = getPathFromState(state as any);
+    expect(path).toBe(routePath('Upload', { id: 5, type: { form: 'issues' }, subType: 'AttachmentAtComment' }));
+    expect(path).not.toContain('goToEnd');
+  });
 });

@@ -72,6 +72,8 @@ export function stringifyRouteParams(params: Record<string, unknown> | undefined
   if (!params) return params;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
+    // A callback handed to the next screen has no place in its address.
+    if (typeof value === 'function') continue;
     out[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;
   }
   return out;

@@ -103,7 +103,7 @@ function CommentBar({ prefix, id, form, goToEnd, onFocus, scrollOnSend, navigati
           testID={`${prefix}.attach`}
           accessibilityRole="button"
           accessibilityLabel="Lampirkan"
-          onPress={() => navigation.navigate('Upload', { id, type: { form }, subType: 'AttachmentAtComment' })}
+          onPress={() => navigation.navigate('Upload', { id, goToEnd, type: { form }, subType: 'AttachmentAtComment' })}
           hitSlop={6}
         >
           <Entypo name="attachment" size={18} color={theme.secondaryText} />

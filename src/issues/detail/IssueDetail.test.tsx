@@ -213,6 +213,6 @@ describe('the issue detail', () => {
     fireEvent.press(screen.getByTestId('issues.detail.media'));
     expect(nav.navigate).toHaveBeenCalledWith('SeeMedia', { issueId: 5, type: 'issues' });
     fireEvent.press(screen.getByTestId('issues.detail.attach'));
-    expect(nav.navigate).toHaveBeenCalledWith('Upload', { id: 5, type: { form: 'issues' }, subType: 'AttachmentAtComment' });
+    expect(nav.navigate).toHaveBeenCalledWith('Upload', { id: 5, goToEnd: expect.any(Function), type: { form: 'issues' }, subType: 'AttachmentAtComment' });
   });
 });

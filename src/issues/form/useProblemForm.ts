@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { get as reloadUserOutlets } from '@/account/authInfoActions';
+import { getUserInfo, get as reloadUserOutlets } from '@/account/authInfoActions';
 import { useForm, type FormValues } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { isChosen, picUserActions } from '@/masterdata';
@@ -93,19 +93,39 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
 
   // Once, when the form opens: the picks, the files and the person in
   // charge start empty, then the user's main outlet is preset. The person
-  // in charge another form looked up is not this form's.
+  // in charge another form looked up is not this form's. A form opened
+  // before the profile was loaded (by its web address) asks for it and
+  // presets the outlet once it has arrived.
+  const user = useAppSelector((state) => state.authInfoStore.currentItem) as UserInfo & { user_id?: unknown };
+  const userKnown = user?.user_id !== undefined && user?.user_id !== null;
+  const presetDone = useRef(false);
+  const preset = useCallback(() => {
+    presetDone.current = true;
+    const current = store.getState().authInfoStore.currentItem as UserInfo | null;
+    const main = current?.main_outlet;
+    if (main && main.outlet_id !== undefined && main.outlet_id !== null) {
+      dispatch(receiveOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
+      dispatch(receiveRoles(defaultRolesOf(current?.roles)));
+    }
+  }, [dispatch, store]);
+  const opened = useRef(false);
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     dispatch(resetFilter());
     void dispatch(reloadUserOutlets());
     dispatch(resetDetail());
     dispatch(picUserActions.reset());
-    const user = store.getState().authInfoStore.currentItem as UserInfo | null;
-    const main = user?.main_outlet;
-    if (main && main.outlet_id !== undefined && main.outlet_id !== null) {
-      dispatch(receiveOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
-      dispatch(receiveRoles(defaultRolesOf(user?.roles)));
+    if (userKnown) preset();
+    else void dispatch(getUserInfo());
+  }, [dispatch, preset, userKnown]);
+  useEffect(() => {
+    // Only while nothing was picked: a choice the user made wins.
+    if (userKnown && !presetDone.current) {
+      presetDone.current = true;
+      if (!isChosen(store.getState().filterChoosenStore.choosenOutlet)) preset();
     }
-  }, [dispatch, store]);
+  }, [preset, store, userKnown]);
 
   const openPick = (key: PickKey) => {
     const row = config.picks.find((pick) => pick.key === key);
