@@ -75,4 +75,11 @@ describe('web addresses of the routes', () => {
     expect(heard).toHaveBeenCalledTimes(2);
     stop();
   });
+
+  it('leave a callback handed to the next screen out of its address', () => {
+    const state = { routes: [{ name: 'MainApp' }, { name: 'Upload', params: { id: 5, goToEnd: () => undefined, type: { form: 'issues' }, subType: 'AttachmentAtComment' } }], index: 1 };
+    const path = getPathFromState(state as any);
+    expect(path).toBe(routePath('Upload', { id: 5, type: { form: 'issues' }, subType: 'AttachmentAtComment' }));
+    expect(path).not.toContain('goToEnd');
+  });
 });

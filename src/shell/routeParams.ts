@@ -125,6 +125,8 @@ export function stringifyRouteParams(params: Record<string, unknown> | undefined
   const recordParam = name === undefined ? undefined : RECORD_PARAMS[name];
   const out: Record<string, unknown> = {};
   for (const [key, given] of Object.entries(params)) {
+    // A callback handed to the next screen has no place in its address.
+    if (typeof given === 'function') continue;
     const value = recordParam?.param === key ? (identityOf(given, recordParam.keys) ?? given) : given;
     if (recordParam?.param === key && recordParam.keys.length === 0) continue;
     out[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;

@@ -27,6 +27,8 @@ export interface RenderInputProps extends FieldRenderProps {
   textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
   uppercase?: 'none' | 'sentences' | 'words' | 'characters';
   defaultValue?: string;
+  /** Told when the field gains or loses focus (a hint shown while typing). */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
   /** The keyboard's return key and what it does: move to the next field ("submit" keeps the keyboard up) or send. */
   returnKeyType?: ReturnKeyTypeOptions;
@@ -67,6 +69,7 @@ export function RenderInput({
   onSubmitEditing,
   submitBehavior = 'blurAndSubmit',
   inputRef,
+  onFocusChange,
   testID,
 }: RenderInputProps) {
   const id = testID ?? `field.${input.name}`;
@@ -114,8 +117,14 @@ export function RenderInput({
           style={[styles.entry, { textAlignVertical }]}
           value={shown}
           onChangeText={onChangeText}
-          onBlur={() => (input.onBlur as (text?: string) => void)(shown)}
-          onFocus={() => (input.onFocus as ((text?: string) => void) | undefined)?.(shown)}
+          onBlur={() => {
+            onFocusChange?.(false);
+            (input.onBlur as (text?: string) => void)(shown);
+          }}
+          onFocus={() => {
+            onFocusChange?.(true);
+            (input.onFocus as ((text?: string) => void) | undefined)?.(shown);
+          }}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           keyboardType={keyboardType}

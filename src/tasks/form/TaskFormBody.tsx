@@ -10,7 +10,7 @@ import { theme } from '@/core/theme';
 import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
 import { FormMediaGrid } from '@/media/components/FormMediaGrid';
 
-import { PRIORITIES } from './request';
+import { PriorityChips } from './FormPieces';
 import type { TaskFormApi, TaskFormKind } from './useTaskForm';
 
 const GUIDE_PICTURE = require('../../../assets/app/robot.png');
@@ -125,25 +125,7 @@ export function TaskFormBody({ kind, api, onRemove, onSubmit }: TaskFormBodyProp
           </Pressable>
 
           <Text style={styles.label}>Prioritas</Text>
-          <View style={styles.chips}>
-            {PRIORITIES.map((priority, index) => {
-              const on = selectedPriot === index;
-              const colour = on ? theme.primaryColor : theme.dividerColor;
-              return (
-                <Pressable
-                  key={priority.id}
-                  testID={`tasks.form.priority.${priority.id}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: on }}
-                  onPress={() => setSelectedPriot(priority.id)}
-                  style={[styles.chip, { borderColor: colour }]}
-                >
-                  <FontAwesome name="check" size={12} color={colour} />
-                  <Text style={[styles.chipText, { color: colour }]}>{priority.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <PriorityChips prefix="tasks.form" selected={selectedPriot} onSelect={setSelectedPriot} />
 
           <Text style={styles.hint}>Sertakan bukti Gambar / Video ( Jika ada )</Text>
           <FormMediaGrid prefix="tasks.form" files={files} onRemove={onRemove} onAdd={setMediaType} remove={kind === 'create' ? 'icon' : 'cross'} />
@@ -176,9 +158,6 @@ const styles = StyleSheet.create({
   selfButton: { marginLeft: 8, marginBottom: 4, minHeight: 46, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 5, backgroundColor: theme.successColor },
   selfText: { color: theme.textIcons, fontFamily: 'Poppins-Medium', fontSize: 12 },
   error: { alignSelf: 'flex-end', color: theme.errorColor, fontSize: 11, marginBottom: 4 },
-  chips: { flexDirection: 'row', marginBottom: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },
-  chipText: { marginLeft: 6, fontSize: 12 },
   hint: { fontSize: 12, color: theme.secondaryText, marginTop: 10, marginBottom: 8 },
   submit: { margin: 12, minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.successColor },
   submitBusy: { opacity: 0.7 },

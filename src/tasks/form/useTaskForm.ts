@@ -20,6 +20,7 @@ import { defaultRolesOf, validateCreate, validateForward, type FormSlots, type T
 
 export type TaskFormKind = 'create' | 'forward';
 
+export { MAX_GALLERY_BYTES, MEDIA_MENU_TEXT, MEDIA_MENU_TITLE } from '@/media/useFormMedia';
 
 export interface TaskFormNavigation {
   navigate(name: string, params?: object): void;
