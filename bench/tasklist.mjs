@@ -1,11 +1,12 @@
-// The task list with 1,000 tasks in the stand-in, in Chromium on the
-// journeys' phone-sized screen: the time from opening "LIST TUGAS" to its
-// first rows shown, the time to the tenth page shown (scrolling to the end
+// A paged list with 1,000 records in the stand-in, in Chromium on the
+// journeys' phone-sized screen: the time from opening the list ("LIST TUGAS",
+// or "LIST PERMASALAHAN" with LIST=issues) to its first rows shown, the time to the tenth page shown (scrolling to the end
 // as a user would), and the page's JavaScript heap after the tenth page
 // (after a garbage collection). Five runs, each in a fresh browser context;
 // the medians are printed on stdout, the runs and the build log on stderr.
 //
-// TASKS (default 1000) and RUNS (default 5) change the size and the count.
+// LIST (tasks or issues, default tasks), TASKS (default 1000) and RUNS
+// (default 5) change the list, the size and the count.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,6 +20,37 @@ const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
 const TASKS = Number(process.env.TASKS ?? 1000);
 const RUNS = Number(process.env.RUNS ?? 5);
 const PAGES = 10;
+
+// What differs between the lists: the record count setting of the stand-in,
+// the address, the testIDs and the query of the first load.
+const KINDS = {
+  tasks: {
+    label: 'task list',
+    records: 'tasks',
+    countSetting: 'DEVSERVER_TASK_COUNT',
+    path: '/SeeAllTasks',
+    testId: 'tasks.list',
+    endpoint: '/v1/tasks',
+    idKey: 'task_id',
+    query: (page) => `search=&page=${page}&category=&outlet=&status=incomplete&from_date=&to_date=&room_ids=&read_status=unread&task_type=in&initial_fetch=`,
+  },
+  issues: {
+    label: 'issue list',
+    records: 'issues',
+    countSetting: 'DEVSERVER_ISSUE_COUNT',
+    path: '/SeeAllIssues',
+    testId: 'issues.list',
+    endpoint: '/v1/issues',
+    idKey: 'issue_id',
+    query: (page) =>
+      `search=&page=${page}&category=&outlet=&status=incomplete&from_date=&to_date=&issues=&tasks=&requests=&answerforms=&room_ids=&read_status=unread&issue_type=in`,
+  },
+};
+const KIND = KINDS[process.env.LIST ?? 'tasks'];
+if (!KIND) {
+  console.error(`bench/tasklist: LIST must be one of ${Object.keys(KINDS).join(', ')}`);
+  process.exit(1);
+}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -37,7 +69,7 @@ function startStandIn() {
   return new Promise((resolve, reject) => {
     const child = spawn(tsx, ['devserver/start.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', DEVSERVER_TASK_COUNT: String(TASKS), EXPO_PUBLIC_BASE_URL: '' },
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', [KIND.countSetting]: String(TASKS), EXPO_PUBLIC_BASE_URL: '' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let output = '';
@@ -62,11 +94,10 @@ async function signIn(origin) {
 
 // The id of the last row of the tenth page of the list's first load.
 async function lastRowOfPage(origin, token, page) {
-  const query = `search=&page=${page}&category=&outlet=&status=incomplete&from_date=&to_date=&room_ids=&read_status=unread&task_type=in&initial_fetch=`;
-  const reply = await fetch(`${origin}/v1/tasks?${query}`, { headers: { authorization: `Bearer ${token}` } });
+  const reply = await fetch(`${origin}${KIND.endpoint}?${KIND.query(page)}`, { headers: { authorization: `Bearer ${token}` } });
   const body = await reply.json();
-  if (body.pages < PAGES) throw new Error(`the stand-in has only ${body.pages} pages of incoming tasks`);
-  return body.data.at(-1).task_id;
+  if (body.pages < PAGES) throw new Error(`the stand-in has only ${body.pages} pages of incoming ${KIND.records}`);
+  return body.data.at(-1)[KIND.idKey];
 }
 
 async function run(browser, origin, token, lastId) {
@@ -91,11 +122,11 @@ async function run(browser, origin, token, lastId) {
 
     // Opened the way the app opens a screen by its address, without a reload;
     // each mark is taken in the page the moment its rows are in the document.
-    const firstRows = await page.evaluate((lastSelector) => {
+    const firstRows = await page.evaluate(({ lastSelector, itemSelector, path: address }) => {
       const marks = { start: performance.now(), first: 0, tenth: 0 };
       window.__taskBench = marks;
       const observer = new MutationObserver(() => {
-        if (!marks.first && document.querySelector('[data-testid^="tasks.list.item."]')) marks.first = performance.now();
+        if (!marks.first && document.querySelector(itemSelector)) marks.first = performance.now();
         if (!marks.tenth && document.querySelector(lastSelector)) {
           marks.tenth = performance.now();
           observer.disconnect();
@@ -104,13 +135,13 @@ async function run(browser, origin, token, lastId) {
       observer.observe(document.body, { subtree: true, childList: true });
       return new Promise((resolve) => {
         const check = () => (marks.first ? resolve(marks.first - marks.start) : requestAnimationFrame(check));
-        window.history.pushState({}, '', '/SeeAllTasks');
+        window.history.pushState({}, '', address);
         window.dispatchEvent(new PopStateEvent('popstate'));
         check();
       });
-    }, `[data-testid="tasks.list.item.${lastId}"]`);
+    }, { lastSelector: `[data-testid="${KIND.testId}.item.${lastId}"]`, itemSelector: `[data-testid^="${KIND.testId}.item."]`, path: KIND.path });
 
-    const list = page.getByTestId('tasks.list');
+    const list = page.getByTestId(KIND.testId);
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let step = 0; step < 400; step += 1) {
@@ -143,7 +174,7 @@ try {
   }
   const ms = (values) => `${median(values).toFixed(0)} ms`;
   console.log(
-    `task list, ${TASKS} tasks, medians of ${RUNS}: first rows ${ms(runs.map((r) => r.firstRows))}, ` +
+    `${KIND.label}, ${TASKS} ${KIND.records}, medians of ${RUNS}: first rows ${ms(runs.map((r) => r.firstRows))}, ` +
       `page ${PAGES} shown ${ms(runs.map((r) => r.tenthPage))}, JS heap after page ${PAGES} ${median(runs.map((r) => r.heapMiB)).toFixed(1)} MiB`,
   );
 } finally {

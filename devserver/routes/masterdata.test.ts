@@ -123,6 +123,7 @@ describe('master-data routes', () => {
 
   it("count the outlet activity of the caller's outlets in the period only", async () => {
     const { get } = await signedIn('manager', () => new Date(2025, 0, 15, 9));
+    expect((await get('/v1/outlet-activity')).body.outlets.length).toBeGreaterThan(0);
     const today = await get('/v1/outlet-activity?from_date=2025-01-15&to_date=2025-01-15');
     expect(today.body.outlets.map((o: { outlet_id: number; activity_count: number }) => [o.outlet_id, o.activity_count])).toEqual([
       [1, 4],

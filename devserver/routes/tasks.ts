@@ -22,6 +22,7 @@ import { httpError, intParam, paged } from '../replies';
 import { registerVisibility } from '../visibility';
 import { commentsFor, type StoredComment } from './comments';
 import { attachmentsFor } from './media';
+import { answerReadMark, directionCounts } from './recordLists';
 
 export type TaskRow = {
   task_id: number;
@@ -45,7 +46,7 @@ export type TaskRow = {
   comments?: StoredComment[];
 };
 
-type Person = { user_id: number; full_name: string; head_user_id: number | null };
+export type Person = { user_id: number; full_name: string; head_user_id: number | null };
 type Query = Record<string, unknown>;
 
 export const TASK_RIGHT = 'zoral.task';
@@ -103,13 +104,13 @@ export function createdWall(row: TaskRow, now: Date): Wall {
 
 // --- people --------------------------------------------------------------------
 
-function people(db: Db): Person[] {
+export function people(db: Db): Person[] {
   const users = db.collection<UserRow>('users').map(({ user_id, full_name, head_user_id }) => ({ user_id, full_name, head_user_id }));
   return [...users, ...db.collection<Person>('staff')];
 }
 
 /** Everyone below `userId` in the hierarchy, however deep. */
-function subordinatesOf(all: Person[], userId: number): Set<number> {
+export function subordinatesOf(all: Person[], userId: number): Set<number> {
   const below = new Set<number>();
   let frontier = [userId];
   while (frontier.length) {
@@ -143,26 +144,26 @@ export function canSeeTask(db: Db, user: Pick<UserRow, 'user_id'>, id: number, b
 // --- the list's filters ----------------------------------------------------------
 
 // A repeated key arrives as a list; the first value counts.
-function first(value: unknown): string {
+export function first(value: unknown): string {
   if (Array.isArray(value)) return first(value[0]);
   return typeof value === 'string' ? value.trim() : '';
 }
 
-function optionalId(value: unknown, name: string): number | null {
+export function optionalId(value: unknown, name: string): number | null {
   const text = first(value);
   if (text === '') return null;
   if (!/^\d+$/.test(text) || Number(text) < 1) throw httpError(400, `${name} tidak valid`);
   return Number(text);
 }
 
-function optionalDay(value: unknown, name: string): string | null {
+export function optionalDay(value: unknown, name: string): string | null {
   const text = first(value);
   if (text === '') return null;
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) throw httpError(400, `${name} tidak valid`);
   return text;
 }
 
-function oneOf<T extends string>(value: unknown, allowed: readonly T[], name: string): T | '' {
+export function oneOf<T extends string>(value: unknown, allowed: readonly T[], name: string): T | '' {
   const text = first(value);
   if (text === '') return '';
   if (!(allowed as readonly string[]).includes(text)) throw httpError(400, `${name} tidak valid`);
@@ -185,7 +186,7 @@ type Filters = {
 
 const STATUS_GROUPS: Record<string, number[]> = { incomplete: [0, 1, 2], open: [0, 1, 2], done: [3], postpone: [] };
 
-function roomIds(value: unknown): number[] {
+export function roomIds(value: unknown): number[] {
   const text = first(value);
   if (text === '') return [];
   const ids = text.split(',').map((part) => part.trim());
@@ -222,7 +223,7 @@ function contextOf(req: FastifyRequest): Context {
   return { db: req.server.db, viewer, now: req.server.now(), all, below: subordinatesOf(all, viewer.user_id) };
 }
 
-function outletName(db: Db, outletId: number): string {
+export function outletName(db: Db, outletId: number): string {
   return db.findBy<{ outlet_id: number; outlet_name: string }>('outlets', 'outlet_id', outletId)?.outlet_name ?? '';
 }
 
@@ -257,7 +258,7 @@ function matches(ctx: Context, entry: { row: TaskRow; direction: Direction; crea
   return true;
 }
 
-function nameOf(all: Person[], userId: number): string {
+export function nameOf(all: Person[], userId: number): string {
   return all.find((person) => person.user_id === userId)?.full_name ?? '';
 }
 
@@ -341,11 +342,6 @@ export function padTasks(db: Db, count: number): void {
 
 // --- routes -----------------------------------------------------------------------------
 
-function readBody(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 const refuse = (message: string) => httpError(403, message);
 
 function registerListRoutes(app: FastifyInstance): void {
@@ -388,11 +384,7 @@ function registerListRoutes(app: FastifyInstance): void {
   app.get('/tasks/tasks-type-count', async (req) => {
     const ctx = contextOf(req);
     const open = visible(ctx).filter((entry) => entry.row.task_status_id < 3);
-    return {
-      in_count: open.filter((entry) => entry.direction === 'in').length,
-      out_count: open.filter((entry) => entry.direction === 'out').length,
-      subordinate_count: open.filter((entry) => entry.direction === 'subordinate').length,
-    };
+    return directionCounts(open);
   });
 
   app.get('/tasks/tasks-unread-count', async (req) => {
@@ -403,18 +395,13 @@ function registerListRoutes(app: FastifyInstance): void {
 
   app.post('/tasks/tasks-read-status', async (req, reply) => {
     const ctx = contextOf(req);
-    const body = readBody(req);
-    const viewer = ctx.viewer.user_id;
-    const markRead = (row: TaskRow) => {
-      if (!row.read_by.includes(viewer)) row.read_by.push(viewer);
-    };
-    if (body.mark_all === true) {
-      visible(ctx).forEach((entry) => markRead(entry.row));
-      return { response_code: 200, message: 'Semua tugas ditandai sudah dibaca' };
-    }
-    if (body.task_id === undefined) return reply.code(422).send({ response_code: 422, message: 'task_id wajib diisi' });
-    markRead(findVisible(ctx, String(body.task_id)));
-    return { response_code: 200, message: 'Tugas ditandai sudah dibaca' };
+    return answerReadMark(req, reply, {
+      idKey: 'task_id',
+      viewer: ctx.viewer.user_id,
+      all: () => visible(ctx).map((entry) => entry.row),
+      one: (rawId) => findVisible(ctx, rawId),
+      messages: { all: 'Semua tugas ditandai sudah dibaca', one: 'Tugas ditandai sudah dibaca' },
+    });
   });
 }
 
@@ -475,9 +462,12 @@ function registerRecordRoutes(app: FastifyInstance): void {
   });
 }
 
-const tasks: FastifyPluginAsync = async (app) => {
-  // The status changes are PUTs without a body that still carry the JSON
-  // content type; an empty body reads as {}.
+/**
+ * Bodies and errors as the app expects them: a PUT without a body that still
+ * carries the JSON content type reads as {}, and refusals and bad input
+ * answer with a status code and {response_code, message}.
+ */
+export function answerAsTheAppReads(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString();
@@ -488,6 +478,10 @@ const tasks: FastifyPluginAsync = async (app) => {
       done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
+}
+
+const tasks: FastifyPluginAsync = async (app) => {
+  answerAsTheAppReads(app);
   app.addHook('preHandler', requireUser);
   registerVisibility(app, ['tasks'], canSeeTask);
   const count = intParam(process.env.DEVSERVER_TASK_COUNT ?? '', 0, 0);

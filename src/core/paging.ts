@@ -22,6 +22,45 @@ export function hasNextPage(list: Pick<PagedList, 'current_page' | 'pages'> | nu
   return !!list && Number(list.current_page) < Number(list.pages);
 }
 
+/**
+ * The page as a list keeps it: the reply body, with the keys of the query
+ * named in `keys` written over the reply's wherever the query sets them
+ * (null included), so the list's segments follow what was asked.
+ */
+export function pageOverQuery<P extends PagedList>(body: Record<string, unknown>, query: Record<string, unknown>, keys: readonly string[]): P {
+  const page = { ...body } as Record<string, unknown>;
+  if (!Array.isArray(page.data)) page.data = [];
+  for (const key of keys) {
+    if (Object.prototype.hasOwnProperty.call(query, key) && query[key] !== undefined) page[key] = query[key];
+  }
+  return page as P;
+}
+
+const isMissing = (value: unknown) => value === null || value === undefined;
+
+/**
+ * A further page joined to the list it continues: the rows held followed by
+ * the page's (the rows alone when the page carries none), the page's
+ * counters, its dates unless empty, the keys of `heldWhenMissing` unless the
+ * page lacks them, and every other filter key as the page has it.
+ */
+export function mergeFurtherPage<P extends PagedList>(old: P, page: P, asIs: readonly string[], heldWhenMissing: readonly string[]): P {
+  const oldRows = Array.isArray(old.data) ? old.data : [];
+  const merged: Record<string, unknown> = {
+    ...old,
+    data: Array.isArray(page.data) ? [...oldRows, ...page.data] : oldRows,
+    total: page.total,
+    pages: page.pages,
+    current_page: page.current_page,
+    per_page: page.per_page,
+    from_date: page.from_date ? page.from_date : old.from_date,
+    to_date: page.to_date ? page.to_date : old.to_date,
+  };
+  for (const key of asIs) merged[key] = page[key];
+  for (const key of heldWhenMissing) merged[key] = isMissing(page[key]) ? old[key] : page[key];
+  return merged as P;
+}
+
 // ---------------------------------------------------------------------------
 // The paged record set.
 //

@@ -1,34 +1,33 @@
-// Loads one issue into the open-record slice, for the detail screen and
-// for the comment thread after a comment. A reply that arrives after a newer
-// load was started is dropped, so the slice never ends up holding an older
-// record than the one last asked for.
-import { appConfig } from '@/core/config';
-import { FETCH_ISSUES_LIST_OPEN, FAILED_ISSUES_LIST_OPEN, RECEIVE_ISSUES_LIST_OPEN_ITEM } from '@/core/actionTypes';
-import { request } from '@/core/http';
+// Loads one issue into the open-record slice, for the detail screen and for
+// the reloads after a comment, an upload or a step. A reply that arrives
+// after a newer load was started is dropped, so the slice never ends up
+// holding an older record than the one last asked for.
 import type { AppThunk } from '@/core/store';
-import { encodePathSegment } from '@/core/url';
+import { latestOf } from '@/tasks/thunks';
+
+import { failedIssueOpen, fetchIssueOpen, receiveItem } from './actions';
+import { apiIssuesDetail } from './api';
+import type { IssueItem, RecordId } from './types';
 
 const FALLBACK = 'Something went wrong !';
-let latest = 0;
+const detailLoads = latestOf();
 
-export function apiDetail(id: number | string) {
-  return request({ url: `${appConfig.APIVERSION}/issues/${encodePathSegment(id)}`, method: 'get', auth: true });
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function detail(id: number | string): AppThunk<Promise<void>> {
+export function detail(id: RecordId): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const ticket = ++latest;
-    dispatch({ type: FETCH_ISSUES_LIST_OPEN });
+    const ticket = detailLoads.next();
+    dispatch(fetchIssueOpen());
     try {
-      const result = await apiDetail(id);
-      if (ticket !== latest) return;
-      if (result.success) {
-        dispatch({ type: RECEIVE_ISSUES_LIST_OPEN_ITEM, payload: { currentItem: result.data } });
-      } else {
-        dispatch({ type: FAILED_ISSUES_LIST_OPEN, payload: { error: result.message || FALLBACK } });
-      }
+      const result = await apiIssuesDetail(id);
+      if (!detailLoads.isCurrent(ticket)) return;
+      // A body that is not a record is a failed load; the issue held stays.
+      if (result.success && isRecord(result.data)) dispatch(receiveItem(result.data as IssueItem));
+      else dispatch(failedIssueOpen(result.success ? FALLBACK : result.message || FALLBACK));
     } catch {
-      if (ticket === latest) dispatch({ type: FAILED_ISSUES_LIST_OPEN, payload: { error: FALLBACK } });
+      if (detailLoads.isCurrent(ticket)) dispatch(failedIssueOpen(FALLBACK));
     }
   };
 }

@@ -128,8 +128,8 @@ export const outletActions = {
     return true;
   },
 
-  // Without both days of the period nothing is asked; the activity lists
-  // stay empty (callers with no period use `get`, as the leave filter does).
+  // Without any day of the period the outlets of every period are asked; a
+  // half or malformed period asks nothing and the activity lists stay empty.
   getOutletActivity: (from_date: unknown, to_date: unknown): Thunk<boolean> =>
     listLoad({
       key: 'outlet-activity',

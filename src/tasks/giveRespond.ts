@@ -8,7 +8,8 @@ import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 import { encodePathSegment } from '@/core/url';
 import { detail as issueDetail } from '@/issues/detail';
-import { getFilter as issueGetFilter } from '@/issues/getFilter';
+import { get as getOpenIssues } from '@/issues/records';
+import { reloadIssueList } from '@/issues/thunks';
 
 import { detail, FALLBACK_MESSAGE, getFilter, getOpenTasks, refusalOf, serverAnswered } from './thunks';
 import type { RecordId } from './types';
@@ -44,7 +45,10 @@ async function refresh(dispatch: Parameters<AppThunk>[0], ids: GiveRespondIds, t
     await dispatch(getOpenTasks());
   } else {
     if (ids.issueId !== undefined) void dispatch(issueDetail(ids.issueId));
-    await dispatch(issueGetFilter({ type }));
+    // The list keeps the filters the user chose; a default first page would
+    // put rows under chips that do not match them.
+    await dispatch(reloadIssueList());
+    await dispatch(getOpenIssues());
   }
 }
 

@@ -39,21 +39,11 @@ import {
   UPDATE_STATE_TASK_FILTER,
 } from '@/core/actionTypes';
 import type { OptionRecord } from '@/core/format';
-import { createSliceReducer, today } from '@/core/store/slice';
-import type { AppAction } from '@/core/store/types';
+import { mergeFurtherPage } from '@/core/paging';
+import { today, typedSliceReducer } from '@/core/store/slice';
 
 import type { TaskFilterAction, TaskFormAction, TaskOpenAction } from './actions';
 import type { TaskItem, TaskListOptions, TaskListPage, TaskTab } from './types';
-
-type Handlers<S, A extends { type: string; payload?: unknown }> = {
-  [K in A['type']]?: (state: S, payload: NonNullable<Extract<A, { type: K }>['payload']>) => S;
-};
-
-// Binds a handler table to its slice's action union, so each handler sees the
-// payload of its own type.
-function sliceReducer<S, A extends { type: string; payload?: unknown }>(initial: S, handlers: Handlers<S, A>) {
-  return createSliceReducer<S>(initial, handlers as Record<string, (state: S, payload: any, action: AppAction) => S>);
-}
 
 /** The first page of the list before anything loaded, with the default filters. */
 export function defaultTaskPage(): TaskListPage {
@@ -81,28 +71,9 @@ function countOf(value: unknown): number {
   return Number.isFinite(count) ? count : 0;
 }
 
-const isMissing = (value: unknown) => value === null || value === undefined;
-
 /** The rules by which a further page joins the list it continues. */
 export function mergeAppendedPage(old: TaskListPage, page: TaskListPage): TaskListPage {
-  const oldRows = Array.isArray(old.data) ? old.data : [];
-  return {
-    ...old,
-    data: Array.isArray(page.data) ? [...oldRows, ...page.data] : oldRows,
-    total: page.total,
-    pages: page.pages,
-    current_page: page.current_page,
-    per_page: page.per_page,
-    from_date: page.from_date ? page.from_date : old.from_date,
-    to_date: page.to_date ? page.to_date : old.to_date,
-    outlet_id: page.outlet_id,
-    room_ids: page.room_ids,
-    category_id: page.category_id,
-    search: page.search as string,
-    status: isMissing(page.status) ? old.status : page.status,
-    read_status: isMissing(page.read_status) ? old.read_status : page.read_status,
-    task_type: isMissing(page.task_type) ? old.task_type : page.task_type,
-  };
+  return mergeFurtherPage(old, page, ['outlet_id', 'room_ids', 'category_id', 'search'], ['status', 'read_status', 'task_type']);
 }
 
 export interface TaskFilterState {
@@ -143,7 +114,7 @@ export const taskFilterInitialState: TaskFilterState = {
 
 const withList = (state: TaskFilterState, patch: Partial<TaskListPage>): TaskFilterState => ({ ...state, list: { ...state.list, ...patch } });
 
-export const taskFilterStore = sliceReducer<TaskFilterState, TaskFilterAction>(taskFilterInitialState, {
+export const taskFilterStore = typedSliceReducer<TaskFilterState, TaskFilterAction>(taskFilterInitialState, {
   [FETCH_TASK_FILTER]: (state) => ({ ...state, loading: true, load_failed: false }),
   [RECEIVE_TASK_FILTER]: (state, { list }) => ({ ...state, loading: false, load_failed: false, list }),
   [APPEND_TASK_FILTER]: (state, { list }) => ({ ...state, loading: false, list: mergeAppendedPage(state.list, list) }),
@@ -188,7 +159,7 @@ export const taskOpenInitialState: TaskOpenState = { loading: false, list: [], d
 
 // One `loading` for the open list, the detail, cancel and done: a screen that
 // waits on it waits for whichever of them runs.
-export const taskOpenStore = sliceReducer<TaskOpenState, TaskOpenAction>(taskOpenInitialState, {
+export const taskOpenStore = typedSliceReducer<TaskOpenState, TaskOpenAction>(taskOpenInitialState, {
   [FETCH_TASK_LIST_OPEN]: (state) => ({ ...state, loading: true }),
   [RECEIVE_TASK_LIST_OPEN]: (state, { list }) => ({ ...state, loading: false, list: Array.isArray(list) ? list : [] }),
   [RECEIVE_TASK_LIST_OPEN_ITEM]: (state, { currentItem }) => ({ ...state, loading: false, currentItem: currentItem ?? {} }),
@@ -208,7 +179,7 @@ export interface TaskFormState {
 
 export const taskFormInitialState: TaskFormState = { loading: false, list: [], listCategory: [], dataSet: [], currentItem: {}, errorMessage: null };
 
-export const taskFormStore = sliceReducer<TaskFormState, TaskFormAction>(taskFormInitialState, {
+export const taskFormStore = typedSliceReducer<TaskFormState, TaskFormAction>(taskFormInitialState, {
   [FETCH_TASK_FORM]: (state) => ({ ...state, loading: true }),
   [RECEIVE_TASK_FORM]: (state, { list }) => ({ ...state, loading: false, list }),
   [RECEIVE_TASK_CATEGORY_FORM]: (state, { listCategory }) => ({ ...state, loading: false, listCategory }),

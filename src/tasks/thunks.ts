@@ -9,7 +9,7 @@
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import type { ApiResult } from '@/core/http';
 import { latestOf } from '@/core/latest';
-import { pagination, type PagedSetState } from '@/core/paging';
+import { pageOverQuery, pagination, type PagedSetState } from '@/core/paging';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 import { get as getToReview } from '@/forms/toReview';
@@ -95,20 +95,9 @@ function messageOf(result: ApiResult): string {
 
 const LIST_KEYS_FROM_QUERY = ['read_status', 'task_type', 'status'] as const;
 
-/**
- * The page as the list keeps it: the reply body, with the read state,
- * direction and status of the query written over the reply's wherever the
- * query names them (null included), so the segments follow what was asked.
- */
+/** The page as the list keeps it, with the read state, direction and status asked for. */
 export function pageFromReply(body: Record<string, unknown>, params: TaskListQuery): TaskListPage {
-  const page = { ...body } as TaskListPage;
-  if (!Array.isArray(page.data)) page.data = [];
-  for (const key of LIST_KEYS_FROM_QUERY) {
-    if (Object.prototype.hasOwnProperty.call(params, key) && params[key] !== undefined) {
-      (page as Record<string, unknown>)[key] = params[key];
-    }
-  }
-  return page;
+  return pageOverQuery<TaskListPage>(body, params, LIST_KEYS_FROM_QUERY);
 }
 
 export type { ListLoadOutcome };

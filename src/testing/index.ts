@@ -2,3 +2,4 @@ export * from './factories';
 export { renderWithProviders } from './renderWithProviders';
 export { makeTestStore, type TestStore } from './store';
 export { seedSignedDevice, setupSignedTestServer } from './device';
+export { fakeListNavigation, onDay } from './screens';

@@ -87,8 +87,12 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
   };
 
   const clear = () => {
+    const kept = list;
     dispatch(clearDateFilter());
     setMark(null);
+    if (binding.reloadCleared) {
+      void dispatch(binding.reloadCleared(kept)).then(onClose);
+    }
   };
 
   const today = new Date();

@@ -85,4 +85,10 @@ export interface ListBinding {
   reloadQuick(from: string, to: string, tab: string): AppThunk<Promise<unknown>>;
   /** Outlet, room and department panels: page 1 with the filters stored when it starts. */
   reloadStored(overrides?: { category?: ListRecordId | null }): AppThunk<Promise<unknown>>;
+  /**
+   * "Clear" of "Periode", for a list that reloads after it: page 1 without a
+   * period, with the other filters as they stood before the clear. Without
+   * it "Clear" only clears the stored period.
+   */
+  reloadCleared?(kept: StoredListFilters): AppThunk<Promise<unknown>>;
 }

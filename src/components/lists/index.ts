@@ -15,4 +15,6 @@ export { QuickPeriodPanel } from './QuickPeriodPanel';
 export { sameId } from './sameId';
 export { StatusTabs, type StatusTab } from './StatusTabs';
 export { useListEntry, type FocusSource } from './useListEntry';
+export { useKeptSearch } from './useKeptSearch';
 export { useListPaging, type ListPaging } from './useListPaging';
+export { useMarkAll } from './useMarkAll';

@@ -25,6 +25,15 @@ export function createSliceReducer<S>(
   };
 }
 
+type TypedHandlers<S, A extends { type: string; payload?: unknown }> = {
+  [K in A['type']]?: (state: S, payload: NonNullable<Extract<A, { type: K }>['payload']>) => S;
+};
+
+/** `createSliceReducer` bound to a slice's action union, so each handler sees the payload of its own type. */
+export function typedSliceReducer<S, A extends { type: string; payload?: unknown }>(initial: S, handlers: TypedHandlers<S, A>) {
+  return createSliceReducer<S>(initial, handlers as Record<string, (state: S, payload: any, action: AppAction) => S>);
+}
+
 /** `error` of a FAILED payload: the text itself, or the `message` of a record. */
 export function errorText(payload: unknown): string | null {
   if (payload == null) return null;

@@ -1,9 +1,9 @@
 // The search modal's content: a text that narrows the task list, searched
 // with the list's kept places, period and category.
 import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useKeptSearch } from '@/components/lists';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -18,14 +18,7 @@ export function CustomSearch({ onClose }: CustomSearchProps) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.taskFilterStore.list);
   const loading = useAppSelector((state) => state.taskFilterStore.loading);
-  const [text, setText] = useState('');
-  const [seenList, setSeenList] = useState<typeof list | null>(null);
-
-  // The field shows the kept search whenever the list changes while it holds one.
-  if (seenList !== list) {
-    setSeenList(list);
-    if (typeof list.search === 'string' && list.search !== '') setText(list.search);
-  }
+  const [text, setText] = useKeptSearch(list);
 
   const search = async () => {
     if (loading) return;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '@/core/testServer';
-import { makeTestStore, renderWithProviders } from '@/testing';
+import { makeTestStore, onDay, renderWithProviders } from '@/testing';
 
 import { receiveTaskFilter } from '../actions';
 import { makeTaskPage, signInTo, taskReplies } from '../testing';
@@ -24,13 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-// Only the calendar is fixed; the replies still come on the real clock.
-function onDay(year: number, month: number, day: number) {
-  jest.useFakeTimers({
-    now: new Date(year, month - 1, day, 9, 30),
-    doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
-  });
-}
 
 function serve() {
   return taskReplies(server, { 'GET /v1/tasks': (call) => ({ body: makeTaskPage([], { from_date: call.query.get('from_date'), to_date: call.query.get('to_date') }) }) });

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dayjs } from '@/core/dates';
 import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
 import { toast } from '@/core/toast';
-import { makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
+import { fakeListNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
 import { receiveItem } from '../actions';
 import { consumePreserveFiltersPending } from '../listReturn';
@@ -40,21 +40,7 @@ afterEach(() => {
 const ME = makeUserInfo({ user_id: 7, full_name: 'Dewi' });
 const today = (clock: string) => `${dayjs().format('DD-MM-YYYY')} ${clock}`;
 
-function fakeNavigation() {
-  const listeners: (() => void)[] = [];
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    reset: jest.fn(),
-    dispatch: jest.fn(),
-    getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'SeeAllTasks' }] }),
-    addListener: jest.fn((_event: 'focus', callback: () => void) => {
-      listeners.push(callback);
-      return () => listeners.splice(listeners.indexOf(callback), 1);
-    }),
-    focus: () => act(() => listeners.forEach((listener) => listener())),
-  };
-}
+const fakeNavigation = () => fakeListNavigation('SeeAllTasks');
 
 type ListReply = (call: SeenCall) => { status?: number; body?: unknown };
 

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'reac
 
 import { CommentBottomSheet, type CommentBottomSheetHandle } from '@/components/CommentBottomSheet';
 import { submit as submitComment, submitImage, type PickedFile } from '@/components/comments';
-import { ListShell, READ_PILLS, useListEntry, useListPaging } from '@/components/lists';
+import { ListShell, READ_PILLS, useListEntry, useListPaging, useMarkAll } from '@/components/lists';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
@@ -86,12 +86,10 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
   const [sendingTaskId, setSendingTaskId] = useState<RecordId | null>(null);
   const [showDeleteModal, setShowDeleteModal] = useState(false);
   const [selectedTaskId, setSelectedTaskId] = useState<RecordId | null>(null);
-  const [markingAll, setMarkingAll] = useState(false);
   const [commentText, setCommentText] = useState('');
   const [attachments, setAttachments] = useState<PickedFile[]>([]);
 
   const sheet = useRef<CommentBottomSheetHandle>(null);
-  const markingAllNow = useRef(false);
   const mounted = useRef(true);
 
   // Handlers are handed to memoised cards once; they act on the state as it
@@ -302,35 +300,12 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
     [dispatch, navigation],
   );
 
-  const markAllTaskRead = useCallback(() => {
-    if (markingAllNow.current) return;
-    showDialog(
-      'Konfirmasi',
-      'Tandai semua tugas sebagai sudah dibaca?',
-      [
-        { text: 'Batal', style: 'cancel' },
-        {
-          text: 'Ya',
-          onPress: () => {
-            markingAllNow.current = true;
-            setMarkingAll(true);
-            void (async () => {
-              try {
-                await dispatch(updateReadTask({ mark_all: true }));
-                void showGetDataFilter(1, false);
-                const { list: stored, activeTab: tab } = latest.current;
-                await dispatch(getTaskUnreadCount(unreadCountParams(tab, stored.task_type)));
-              } finally {
-                markingAllNow.current = false;
-                if (mounted.current) setMarkingAll(false);
-              }
-            })();
-          },
-        },
-      ],
-      { cancelable: true },
-    );
-  }, [dispatch, showGetDataFilter]);
+  const markAll = useMarkAll('Tandai semua tugas sebagai sudah dibaca?', async () => {
+    await dispatch(updateReadTask({ mark_all: true }));
+    void showGetDataFilter(1, false);
+    const { list: stored, activeTab: tab } = latest.current;
+    await dispatch(getTaskUnreadCount(unreadCountParams(tab, stored.task_type)));
+  });
 
   // --- rows ---------------------------------------------------------------------
 
@@ -396,7 +371,7 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
         onRetry={retry}
         segments={showSegments ? { options: SEGMENTS, active: list.task_type, onPress: (value) => reloadWith({ task_type: value }) } : null}
         pills={showSegments ? { options: READ_PILLS, active: list.read_status, onPress: (value) => reloadWith({ read_status: value }), unreadCount } : null}
-        markAll={{ visible: list.read_status === 'unread' && rows.length > 0, busy: markingAll, onPress: markAllTaskRead, label: 'Tandai semua sudah dibaca' }}
+        markAll={{ visible: list.read_status === 'unread' && rows.length > 0, busy: markAll.busy, onPress: markAll.press, label: 'Tandai semua sudah dibaca' }}
         header={
           hasCombination ? (
             <View style={styles.combination} testID="tasks.list.combination">

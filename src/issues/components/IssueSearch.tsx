@@ -1,0 +1,64 @@
+// "Custom Search" of the issue list: a text searched with every other stored
+// filter, keeping the chosen direction. Nothing is sent while typing.
+import { FontAwesome } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useKeptSearch } from '@/components/lists';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { theme } from '@/core/theme';
+
+import { storedFilterQuery } from '../listQueries';
+import { getIssueList } from '../thunks';
+
+export function IssueSearch({ onClose }: { onClose: () => void }) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.issueFilterStore.list);
+  const activeTab = useAppSelector((state) => state.issueFilterStore.active_tab);
+  const loading = useAppSelector((state) => state.issueFilterStore.loading);
+  const [text, setText] = useKeptSearch(list);
+
+  const search = async () => {
+    await dispatch(getIssueList({ ...storedFilterQuery(list, activeTab, 1), search: text }, false));
+    onClose();
+  };
+
+  return (
+    <View style={styles.panel} testID="issues.search">
+      <View style={styles.head}>
+        <View style={styles.tab}>
+          <Text style={styles.title}>Custom Search</Text>
+        </View>
+        <Pressable testID="issues.search.close" accessibilityRole="button" accessibilityLabel="Tutup" onPress={onClose} style={styles.close} hitSlop={8}>
+          <FontAwesome name="close" size={18} color="#fff" />
+        </Pressable>
+      </View>
+      <View style={styles.field}>
+        <TextInput testID="issues.search.input" value={text} onChangeText={setText} placeholder="Search..." placeholderTextColor={theme.secondaryText} style={styles.input} />
+        <FontAwesome name="search" size={16} color={theme.primaryColor} />
+      </View>
+      <Pressable
+        testID="issues.search.submit"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: loading, busy: loading }}
+        disabled={loading}
+        onPress={() => void search()}
+        style={[styles.button, loading && styles.busy]}
+      >
+        {loading ? <ActivityIndicator size="small" color={theme.primaryColor} /> : <Text style={styles.buttonText}>Filter</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#fff' },
+  head: { backgroundColor: theme.primaryColor, alignItems: 'center', minHeight: 44 },
+  tab: { backgroundColor: '#fff', paddingHorizontal: 16, paddingVertical: 6, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  title: { color: theme.primaryColor, fontSize: 14, fontWeight: '500' },
+  close: { position: 'absolute', right: 10, top: 10 },
+  field: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 8, paddingHorizontal: 10, margin: 12, marginTop: 20 },
+  input: { flex: 1, paddingVertical: 10, fontSize: 14, color: theme.primaryText },
+  button: { backgroundColor: theme.primaryColor, borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginHorizontal: 12 },
+  busy: { backgroundColor: '#d4d4d4' },
+  buttonText: { color: '#fff', fontSize: 14, fontWeight: '500' },
+});

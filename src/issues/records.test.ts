@@ -1,0 +1,165 @@
+import * as http from '@/core/http';
+import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
+import { makeTestStore } from '@/testing';
+import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+
+import { receiveIssueFilter, receiveItem } from './actions';
+import { submit, submitDone, submitSolution } from './records';
+import { makeIssue, makeIssuePage } from './testing';
+import type { IssueCreateBody } from './types';
+
+const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');
+
+let server: TaskTestServer;
+let success: jest.SpyInstance;
+let warning: jest.SpyInstance;
+let danger: jest.SpyInstance;
+
+beforeEach(() => {
+  success = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+  warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
+  danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await settle(2);
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+function body(overrides: Partial<IssueCreateBody> = {}): IssueCreateBody {
+  return {
+    subject: 'AC lobby bocor',
+    category_id: 1,
+    head_user_id: 2,
+    priority: 1,
+    outlet_id: 1,
+    room_id: 11,
+    equipment_id: 111,
+    description: 'Air menetes dari AC',
+    files: [
+      { path: 'file:///cache/timemark_1.jpg', mime: 'image/jpeg' },
+      { path: 'file:///cache/clip.mp4', mime: 'video/mp4' },
+    ],
+    formData: { _parts: [] },
+    ...overrides,
+  };
+}
+
+function refreshRoutes() {
+  return {
+    'GET /v1/dashboard/info': { body: { module_count: {}, review_count: {} } },
+    'GET /v1/issues': { body: makeIssuePage([]) },
+    'GET /v1/issues/open': { body: [] },
+    'GET /v1/issues/41': { body: makeIssue({ issue_id: 41 }) },
+    'GET /v1/issues/to_review': { body: [] },
+  };
+}
+
+describe('creating an issue', () => {
+  it('posts the body, waits for the files on the new id, reloads with the held filters and goes back', async () => {
+    server = await startTaskServer({
+      ...refreshRoutes(),
+      'POST /v1/issues': { body: { response_code: 200, id: 41, message: 'Created' } },
+      'POST /v1/issues/41/attachment': { body: { response_code: 200 } },
+    });
+    const store = makeTestStore();
+    store.dispatch(receiveIssueFilter(makeIssuePage([], { read_status: 'read', issue_type: 'out' })));
+    const navigation = { goBack: jest.fn() };
+
+    expect(await store.dispatch(submit(body(), navigation, 'SeeAllIssues'))).toBe(true);
+
+    const seen = server.seen();
+    expect(JSON.parse(server.calls[0].body ?? '{}')).toEqual(JSON.parse(JSON.stringify(body())));
+    expect(seen.slice(0, 3)).toEqual(['POST /v1/issues', 'POST /v1/issues/41/attachment', 'GET /v1/issues/41']);
+    expect(seen).toContain(
+      'GET /v1/issues?search=&page=1&category=&outlet=&status=incomplete&from_date=&to_date=&issues=&tasks=&requests=&answerforms=&room_ids=&read_status=read&issue_type=out',
+    );
+    expect(seen).toEqual(expect.arrayContaining(['GET /v1/dashboard/info', 'GET /v1/issues/open']));
+    expect(success).toHaveBeenCalledWith('Berhasil mengirimkan issue !');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navBar.__calls[navBar.__calls.length - 1]).toEqual({ color: '#dc3545', light: true });
+    expect(store.getState().issueFormStore.loading).toBe(false);
+  });
+
+  it.each([
+    ['HTTP 200 with response_code 404', { body: { response_code: 404, message: 'Penanggung jawab tidak ditemukan' } }, 'Penanggung jawab tidak ditemukan'],
+    ['a refusal with its own status', { status: 403, body: { response_code: 403, message: 'Anda tidak memiliki akses' } }, 'Anda tidak memiliki akses'],
+    ['a reply with no message', { body: { response_code: 500 } }, 'Something went wrong !'],
+  ])('after %s tells why and stays on the form', async (_case, reply, text) => {
+    server = await startTaskServer({ ...refreshRoutes(), 'POST /v1/issues': reply });
+    const store = makeTestStore();
+    const navigation = { goBack: jest.fn() };
+    expect(await store.dispatch(submit(body(), navigation))).toBe(false);
+    expect(danger).toHaveBeenCalledWith(text);
+    expect(success).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(server.seen()).toEqual(['POST /v1/issues']);
+    expect(store.getState().issueFormStore).toMatchObject({ loading: false, errorMessage: text });
+  });
+
+  it('without network shows the transport\'s message', async () => {
+    server = await startTaskServer({});
+    jest.spyOn(http, 'request').mockResolvedValue({ success: false, statusCode: 600, message: 'Network Error', detail: '' });
+    const navigation = { goBack: jest.fn() };
+    expect(await makeTestStore().dispatch(submit(body(), navigation))).toBe(false);
+    expect(danger).toHaveBeenCalledWith('Network Error');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('names the files that did not upload, says the issue is saved, and still goes back', async () => {
+    server = await startTaskServer({
+      ...refreshRoutes(),
+      'POST /v1/issues': { body: { response_code: 200, id: 41 } },
+      'POST /v1/issues/41/attachment': { status: 413, body: { message: 'File terlalu besar' } },
+    });
+    const navigation = { goBack: jest.fn() };
+    expect(await makeTestStore().dispatch(submit(body(), navigation))).toBe(true);
+    expect(danger).toHaveBeenCalledWith('Permasalahan #41 sudah tersimpan, tetapi lampiran gagal diunggah: timemark_1.jpg, clip.mp4.');
+    expect(success).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navBar.__calls[navBar.__calls.length - 1]).toEqual({ color: theme.primaryColor, light: true });
+  });
+
+  it.each([
+    ['no files', body({ files: [] }), { response_code: 200, id: 41 }, []],
+    ['a reply without a valid id', body(), { response_code: 200, id: '../tasks' }, []],
+  ])('with %s uploads nothing', async (_case, values, reply, uploads) => {
+    server = await startTaskServer({ ...refreshRoutes(), 'POST /v1/issues': { body: reply } });
+    await makeTestStore().dispatch(submit(values, { goBack: jest.fn() }));
+    expect(server.seen().filter((line) => line.includes('attachment'))).toEqual(uploads);
+  });
+});
+
+describe('done and the solution', () => {
+  it('done refreshes the issue, counts, list and review list before its success toast', async () => {
+    server = await startTaskServer({ ...refreshRoutes(), 'PUT /v1/issues/41/done': { body: { message: 'Permasalahan selesai' } } });
+    const store = makeTestStore();
+    expect(await store.dispatch(submitDone(41))).toBe(true);
+    expect(server.seen()).toEqual(expect.arrayContaining(['GET /v1/issues/41', 'GET /v1/dashboard/info', 'GET /v1/issues/to_review', 'GET /v1/issues/open']));
+    expect(success).toHaveBeenCalledWith('Permasalahan selesai');
+    expect(store.getState().issueOpenStore.currentItem).toMatchObject({ issue_id: 41 });
+  });
+
+  it('a refused done warns with the server\'s message and shows the issue as the server holds it', async () => {
+    server = await startTaskServer({ ...refreshRoutes(), 'PUT /v1/issues/41/done': { status: 403, body: { response_code: 403, message: 'Hanya penerima yang dapat menyelesaikan' } } });
+    const store = makeTestStore();
+    store.dispatch(receiveItem(makeIssue({ issue_id: 41, issue_status: 'Sedang Ditangani' })));
+    expect(await store.dispatch(submitDone(41))).toBe(false);
+    expect(warning).toHaveBeenCalledWith('Hanya penerima yang dapat menyelesaikan');
+    expect(success).not.toHaveBeenCalled();
+    expect(server.seen()).toEqual(['PUT /v1/issues/41/done', 'GET /v1/issues/41']);
+  });
+
+  it.each([
+    ['saved', { body: { message: 'Solusi tersimpan' } }, true],
+    ['refused', { status: 403, body: { response_code: 403, message: 'Hanya penerima' } }, false],
+  ])('a solution that is %s', async (_case, reply, saved) => {
+    server = await startTaskServer({ ...refreshRoutes(), 'PUT /v1/issues/41/solution': reply });
+    const navigation = { goBack: jest.fn() };
+    expect(await makeTestStore().dispatch(submitSolution({ id: 41, reason: 'Kabel putus', solution: 'Ganti kabel' }, navigation))).toBe(saved);
+    expect(navigation.goBack).toHaveBeenCalledTimes(saved ? 1 : 0);
+    if (saved) expect(success).toHaveBeenCalledWith('Solusi tersimpan');
+    else expect(warning).toHaveBeenCalledWith('Hanya penerima');
+  });
+});
