@@ -157,3 +157,21 @@ export function makeFormSlice(t: { fetch: string; success: string; failed: strin
     }),
   };
 }
+
+/** The plain filter actions of a list slice, by the list's action types. */
+export function listFilterActions<Id = number | string>(t: ListSliceTypes) {
+  return {
+    activeTab: (tab: string) => ({ type: t.activeTab, payload: tab }),
+    setDateFilter: (from_date: string | null, to_date: string | null) => ({ type: t.setDate, payload: { from_date, to_date } }),
+    clearDateFilter: () => ({ type: t.clearDate }),
+    setOutletId: (outletId: Id | null) => ({ type: t.setOutlet, payload: outletId }),
+    selectedRoom: (roomIds: Id[] | null) => ({ type: t.selectedRoom, payload: roomIds }),
+    resetOutletFilter: () => ({ type: t.resetOutlet }),
+    setCategoryId: (categoryId: Id | null) => ({ type: t.setCategory, payload: categoryId }),
+    resetCategoryFilter: () => ({ type: t.resetCategory }),
+    resetAll: () => ({ type: t.resetAll }),
+    receive: (list: unknown) => ({ type: t.receive, payload: { list } }),
+    append: (list: unknown) => ({ type: t.append, payload: { list } }),
+    failedLoad: (error: string | null = null) => ({ type: t.failed, payload: { error, listFailed: true } }),
+  };
+}
