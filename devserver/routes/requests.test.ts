@@ -61,6 +61,14 @@ describe('the request routes', () => {
     expect((await s.as('manager').call('PUT', '/v1/requests/900/done', { request_status: 0 })).status).toBe(200);
   });
 
+  it('fixes a seed decision at the start, so its undo window runs out', async () => {
+    const s = await server();
+    const seeded = s.app.db.findBy<RequestRow>('requests', 'request_id', 3);
+    expect(seeded).toMatchObject({ status: 1, to_user_id: 2 });
+    now = new Date(NOW.getTime() + 11 * 60_000);
+    expect((await s.as('staff1').call('PUT', '/v1/requests/3/done', { request_status: 0 })).status).toBe(403);
+  });
+
   it.each([
     ['the requester edits a cancelled request, which is pending again', { status: 3 }, 'staff1', BODY, 200, 0],
     ['a pending request cannot be edited', {}, 'staff1', BODY, 403, 0],

@@ -424,6 +424,13 @@ const requests: FastifyPluginAsync = async (app) => {
   registerVisibility(app, ['requests'], canSeeRequest);
   const count = intParam(process.env.DEVSERVER_REQUEST_COUNT ?? '', 0, 0);
   if (count > 0) padRequests(app.db, count);
+  // A seed decision is fixed at the start, so its undo window runs out.
+  const start = app.now().getTime();
+  for (const row of app.db.collection<RequestRow>('requests')) {
+    if (typeof row.decided_minutes_ago !== 'number') continue;
+    row.decided_at = new Date(start - row.decided_minutes_ago * 60_000).toISOString();
+    delete row.decided_minutes_ago;
+  }
 
   registerListRoutes(app);
   registerWriteRoutes(app);

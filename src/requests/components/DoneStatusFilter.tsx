@@ -41,8 +41,9 @@ export function DoneStatusFilter() {
             <Pressable
               key={value}
               testID={`requests.doneFilter.${value}`}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={label}
+              aria-selected={active}
               accessibilityState={{ selected: active, disabled: loading, busy: spinning }}
               disabled={loading}
               onPress={() => void press(value)}
