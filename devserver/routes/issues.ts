@@ -21,7 +21,7 @@ import type { Db } from '../db';
 import { httpError, intParam, paged } from '../replies';
 import { commentsFor, type StoredComment } from './comments';
 import { attachmentsFor } from './media';
-import { answerReadMark, directionCounts, readBody } from './recordLists';
+import { answerReadMark, directionCounts, named, placeMatches, readBody, wholeNumber } from './recordLists';
 import {
   answerAsTheAppReads,
   createdWall,
@@ -170,28 +170,14 @@ function matches(ctx: Context, entry: Entry, filters: Filters): boolean {
   const isRead = row.read_by.includes(ctx.viewer.user_id);
   if (filters.read === 'read' && !isRead) return false;
   if (filters.read === 'unread' && isRead) return false;
-  if (filters.outlet !== null && row.outlet_id !== filters.outlet) return false;
-  if (filters.category !== null && row.category_id !== filters.category) return false;
-  if (filters.rooms.length && !filters.rooms.includes(row.room_id)) return false;
   if (filters.priority !== null && row.priority !== filters.priority) return false;
-  const day = dayKey(created);
-  if (filters.from !== null && day < filters.from) return false;
-  if (filters.to !== null && day > filters.to) return false;
-  if (filters.search !== '') {
-    const texts = [row.subject, row.description, outletName(ctx.db, row.outlet_id), nameOf(ctx.all, row.from_user_id), nameOf(ctx.all, row.to_user_id)];
-    if (!texts.some((text) => text.toLowerCase().includes(filters.search))) return false;
-  }
-  return true;
+  return placeMatches(ctx.db, ctx.all, row, created, filters);
 }
 
 // --- the record as the app reads it ---------------------------------------------------------
 
 function statusOf(row: IssueRow) {
   return ISSUE_STATUS[row.status] ?? ISSUE_STATUS[0];
-}
-
-function named<T extends Record<string, unknown>>(db: Db, collection: string, key: string, id: number | null): T | undefined {
-  return id === null ? undefined : db.findBy<T>(collection, key, id);
 }
 
 /** An issue as the list rows carry it. */
@@ -350,11 +336,6 @@ function registerListRoutes(app: FastifyInstance): void {
 }
 
 type CategoryPic = { outlet_id: number; category_id: number; user_id: number; cc_user_ids: number[] };
-
-function wholeNumber(value: unknown): number | null {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 // A refused creation is an ordinary reply whose response_code says why.
 const notCreated = (message: string) => ({ response_code: 422, message });
