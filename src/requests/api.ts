@@ -3,7 +3,7 @@
 // whole numbers; anything else is refused before a request is built.
 import { appConfig } from '@/core/config';
 import { request, type ApiResult } from '@/core/http';
-import { encodePathSegment, toPositiveId } from '@/core/url';
+import { recordPaths } from '@/issues/api';
 import { requestCategoryApi } from '@/masterdata/api';
 
 import type { DoneBody, RecordId, RequestBody, RequestItem, RequestReadMarkBody, RequestSaveReply, StatusCountRecord, TypeCountRecord, UnreadCountReply } from './types';
@@ -12,22 +12,11 @@ const { APIVERSION } = appConfig;
 
 export const INVALID_ID_MESSAGE = 'Invalid request id';
 
-function refusedId<T>(): Promise<ApiResult<T>> {
-  return Promise.resolve({ success: false, statusCode: 400, message: INVALID_ID_MESSAGE, detail: '', data: {} });
-}
+const requestPaths = recordPaths('requests', INVALID_ID_MESSAGE);
 
 /** "/v1/requests/{id}" and below, or null when `id` is not a positive whole number. */
-export function requestPath(id: unknown, action?: string): string | null {
-  const requestId = toPositiveId(id);
-  if (requestId === null) return null;
-  return `${APIVERSION}/requests/${encodePathSegment(requestId)}${action ? `/${action}` : ''}`;
-}
-
-function onRequest<T>(id: unknown, action: string | undefined, method: 'get' | 'put', data?: unknown): Promise<ApiResult<T>> {
-  const url = requestPath(id, action);
-  if (url === null) return refusedId<T>();
-  return request({ url, method, data, auth: true });
-}
+export const requestPath = requestPaths.path;
+const onRequest = requestPaths.on;
 
 export { apiGetFilter, apiRequestList } from '@/core/listApi';
 

@@ -4,7 +4,7 @@ import { makeTestStore } from '@/testing';
 import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
 
 import { receiveRequestFilter } from './actions';
-import { apiRequestUnreadCount, apiSubmitDone, apiUpdateRequest } from './api';
+import { apiRequestDetail, apiRequestMedia, apiRequestUnreadCount, apiSubmitDone, apiUpdateRequest } from './api';
 import { submitDone, update } from './records';
 import { makeRequest, makeRequestPage } from './testing';
 import { getRequestUnreadCountHome } from './thunks';
@@ -49,6 +49,13 @@ describe('the request calls', () => {
     expect(server.seen()).toEqual(['GET /v1/requests/requests-unread-count', 'GET /v1/requests/requests-unread-count?status=done', 'PUT /v1/requests/7/done', 'PUT /v1/requests/7']);
     expect(server.calls.slice(2).map((call) => JSON.parse(call.body ?? '{}'))).toEqual([{ request_status: 3 }, body()]);
     expect(store.getState().requestFilterStore.unread_count_home).toBe(2);
+  });
+
+  it.each([['../tasks'], ['0'], [-3], [1.5], ['7?x=1'], [null]])('refuse the path id %p before asking anything', async (id) => {
+    server = await startTaskServer({});
+    const results = await Promise.all([apiRequestDetail(id as never), apiRequestMedia(id as never), apiSubmitDone(id as never, { request_status: 1 }), apiUpdateRequest(id as never, body())]);
+    expect(results.map((result) => result.success)).toEqual([false, false, false, false]);
+    expect(server.calls).toHaveLength(0);
   });
 });
 
