@@ -21,7 +21,7 @@ import type { Db } from '../db';
 import { httpError, intParam, paged } from '../replies';
 import { commentsFor, type StoredComment } from './comments';
 import { attachmentsFor } from './media';
-import { answerReadMark, directionCounts, named, placeMatches, readBody, wholeNumber } from './recordLists';
+import { answerReadMark, directionCounts, findVisibleRow, named, placeMatches, readBody, visibleRows, wholeNumber, type RecordKind } from './recordLists';
 import {
   answerAsTheAppReads,
   createdWall,
@@ -107,27 +107,18 @@ function contextOf(req: FastifyRequest): Context {
 type Entry = { row: IssueRow; direction: IssueDirection; created: Wall };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const sortKey = (wall: Wall) => `${dayKey(wall)} ${pad(wall.hour)}:${pad(wall.minute)}`;
 const wallText = (wall: Wall) => `${pad(wall.day)}-${pad(wall.month)}-${wall.year} ${pad(wall.hour)}:${pad(wall.minute)}`;
 
 // The creation fields are those of a task row; only they are read.
 const createdOf = (row: IssueRow, now: Date) => createdWall(row as unknown as TaskRow, now);
 
 /** The issues the viewer sees, newest first, each with its direction. */
-function visible(ctx: Context): Entry[] {
-  return ctx.db
-    .collection<IssueRow>('issues')
-    .map((row) => ({ row, direction: issueVisibility(row, ctx.viewer.user_id, ctx.below), created: createdOf(row, ctx.now) }))
-    .filter((entry): entry is Entry => entry.direction !== null)
-    .sort((a, b) => sortKey(b.created).localeCompare(sortKey(a.created)) || b.row.issue_id - a.row.issue_id);
+function kindFor(ctx: Context): RecordKind<IssueRow, IssueDirection> {
+  return { collection: 'issues', idKey: 'issue_id', direction: (row) => issueVisibility(row, ctx.viewer.user_id, ctx.below), created: (row) => createdOf(row, ctx.now) };
 }
 
-function findVisible(ctx: Context, rawId: string): IssueRow {
-  if (!/^\d+$/.test(rawId) || Number(rawId) < 1) throw httpError(404, 'Data tidak ditemukan');
-  const row = ctx.db.findBy<IssueRow>('issues', 'issue_id', rawId);
-  if (!row || issueVisibility(row, ctx.viewer.user_id, ctx.below) === null) throw httpError(404, 'Data tidak ditemukan');
-  return row;
-}
+const visible = (ctx: Context): Entry[] => visibleRows(ctx.db, kindFor(ctx));
+const findVisible = (ctx: Context, rawId: string): IssueRow => findVisibleRow(ctx.db, kindFor(ctx), rawId);
 
 // --- the list's filters ---------------------------------------------------------------
 

@@ -3,6 +3,8 @@
 // the place, period and text filters, and the ids of a body.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { httpError } from '../replies';
+
 import type { Db } from '../db';
 import { dayKey, nameOf, outletName, type Person, type Wall } from './tasks';
 
@@ -75,4 +77,35 @@ export function wholeNumber(value: unknown): number | null {
 /** The master-data row of an id, or nothing for none. */
 export function named<T extends Record<string, unknown>>(db: Db, collection: string, key: string, id: number | null): T | undefined {
   return id === null ? undefined : db.findBy<T>(collection, key, id);
+}
+
+export type Seen<R, D> = { row: R; direction: D; created: Wall };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const sortKey = (wall: Wall) => `${dayKey(wall)} ${pad(wall.hour)}:${pad(wall.minute)}`;
+
+export interface RecordKind<R extends object, D> {
+  collection: string;
+  idKey: keyof R & string;
+  /** The viewer's side of the record, or null when they may not see it. */
+  direction(row: R): D | null;
+  created(row: R): Wall;
+}
+
+/** The records the viewer sees, newest first, each with its direction. */
+export function visibleRows<R extends object, D>(db: Db, kind: RecordKind<R, D>): Seen<R, D>[] {
+  const id = (row: R) => Number(row[kind.idKey]);
+  return db
+    .collection<R>(kind.collection)
+    .map((row) => ({ row, direction: kind.direction(row), created: kind.created(row) }))
+    .filter((entry): entry is Seen<R, D> => entry.direction !== null)
+    .sort((a, b) => sortKey(b.created).localeCompare(sortKey(a.created)) || id(b.row) - id(a.row));
+}
+
+/** The record of a path id, or a 404 when there is none or the viewer may not see it. */
+export function findVisibleRow<R extends object, D>(db: Db, kind: RecordKind<R, D>, rawId: string): R {
+  if (!/^\d+$/.test(rawId) || Number(rawId) < 1) throw httpError(404, 'Data tidak ditemukan');
+  const row = db.findBy<R & Record<string, unknown>>(kind.collection, kind.idKey, rawId);
+  if (!row || kind.direction(row) === null) throw httpError(404, 'Data tidak ditemukan');
+  return row;
 }

@@ -23,7 +23,7 @@ import { httpError, intParam, paged } from '../replies';
 import { registerVisibility } from '../visibility';
 import { commentsFor, type StoredComment } from './comments';
 import { attachmentsFor } from './media';
-import { answerReadMark, directionCounts, named, placeMatches, readBody, wholeNumber } from './recordLists';
+import { answerReadMark, directionCounts, findVisibleRow, named, placeMatches, readBody, visibleRows, wholeNumber, type RecordKind } from './recordLists';
 import {
   answerAsTheAppReads,
   createdWall,
@@ -108,7 +108,6 @@ function contextOf(req: FastifyRequest): Context {
 type Entry = { row: RequestRow; direction: RequestDirection; created: Wall };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const sortKey = (wall: Wall) => `${dayKey(wall)} ${pad(wall.hour)}:${pad(wall.minute)}`;
 const wallText = (wall: Wall) => `${pad(wall.day)}-${pad(wall.month)}-${wall.year} ${pad(wall.hour)}:${pad(wall.minute)}`;
 const createdOf = (row: RequestRow, now: Date) => createdWall(row as unknown as TaskRow, now);
 
@@ -118,20 +117,12 @@ function decidedAt(row: RequestRow, now: Date): Date | null {
   return null;
 }
 
-function visible(ctx: Context): Entry[] {
-  return ctx.db
-    .collection<RequestRow>('requests')
-    .map((row) => ({ row, direction: requestVisibility(row, ctx.viewer.user_id, ctx.below), created: createdOf(row, ctx.now) }))
-    .filter((entry): entry is Entry => entry.direction !== null)
-    .sort((a, b) => sortKey(b.created).localeCompare(sortKey(a.created)) || b.row.request_id - a.row.request_id);
+function kindFor(ctx: Context): RecordKind<RequestRow, RequestDirection> {
+  return { collection: 'requests', idKey: 'request_id', direction: (row) => requestVisibility(row, ctx.viewer.user_id, ctx.below), created: (row) => createdOf(row, ctx.now) };
 }
 
-function findVisible(ctx: Context, rawId: string): RequestRow {
-  if (!/^\d+$/.test(rawId) || Number(rawId) < 1) throw httpError(404, 'Data tidak ditemukan');
-  const row = ctx.db.findBy<RequestRow>('requests', 'request_id', rawId);
-  if (!row || requestVisibility(row, ctx.viewer.user_id, ctx.below) === null) throw httpError(404, 'Data tidak ditemukan');
-  return row;
-}
+const visible = (ctx: Context): Entry[] => visibleRows(ctx.db, kindFor(ctx));
+const findVisible = (ctx: Context, rawId: string): RequestRow => findVisibleRow(ctx.db, kindFor(ctx), rawId);
 
 // --- the list's filters ---------------------------------------------------------------
 
