@@ -12,9 +12,10 @@ import health from './health';
 import issues from './issues';
 import masterdata from './masterdata';
 import media from './media';
+import requests from './requests';
 import sales from './sales';
 import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, account, tickets, sales, accounting, chat, announcements];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements];
