@@ -67,15 +67,19 @@ async function swipeLeft(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
-test('the manager works through the task list', async ({ page, request }) => {
-  const api = await standIn(request);
-
+async function signInAsManager(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('isEducationSkipp', 'Education Done !'));
   await openApp(page);
   await page.getByTestId('login.username.input').fill('manager');
   await page.getByTestId('login.password.input').fill('manager123');
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('tab.Beranda')).toBeVisible();
+}
+
+test('the manager works through the task list', async ({ page, request }) => {
+  const api = await standIn(request);
+
+  await signInAsManager(page);
 
   await openApp(page, '/SeeAllTasks');
   await expect(page.getByTestId('tasks.header.title')).toHaveText('LIST TUGAS');
@@ -136,4 +140,102 @@ test('the manager works through the task list', async ({ page, request }) => {
   await expect(page.getByTestId('toast.success')).toContainText('Tugas mulai dikerjakan');
   await expect(status).toHaveText('Dikerjakan');
   expect((await api.task(next.task_id)).task_status_id).toBe(1);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function swipeRight(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the row is not on the screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, y, { steps: 8 });
+  await page.mouse.move(box.x + 220, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('every label of "LIST TUGAS" reads whole beside its count, at 360 and 390 px', async ({ page }) => {
+  await signInAsManager(page);
+
+  const labels: [string, string, string][] = [
+    ['tasks.tabs.incomplete.label', 'Belum Selesai', 'tasks.badge.incomplete'],
+    ['tasks.tabs.done.label', 'Sudah Selesai', 'tasks.badge.done'],
+    ['tasks.list.segment.in.label', 'Masuk', 'tasks.badge.in'],
+    ['tasks.list.segment.out.label', 'Keluar', 'tasks.badge.out'],
+    ['tasks.list.segment.subordinate.label', 'Subordinate', 'tasks.badge.subordinate'],
+  ];
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 844 });
+    await openApp(page, '/SeeAllTasks');
+    await expect(page.getByTestId('tasks.badge.out')).toBeVisible();
+    for (const [labelId, text, badgeId] of labels) {
+      const label = page.getByTestId(labelId);
+      await expect(label).toHaveJSProperty('innerText', text);
+      // The text is not cut: its box holds the whole text on one line.
+      expect(await label.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+      const badgeBox = await page.getByTestId(badgeId).boundingBox();
+      const labelBox = await label.boundingBox();
+      if (!labelBox) throw new Error(`${labelId} is not on the screen`);
+      if (badgeBox) expect(overlaps(labelBox, badgeBox), `${badgeId} covers "${text}" at ${width} px`).toBe(false);
+    }
+  }
+});
+
+test('a row swiped right is deleted after the confirmation', async ({ page, request }) => {
+  const api = await standIn(request);
+  await signInAsManager(page);
+
+  await openApp(page, '/SeeAllTasks');
+  await page.getByTestId('tasks.list.segment.out').click();
+  await page.getByTestId('tasks.list.pill.all').click();
+  const outgoing = await api.list({ page: '1', status: 'incomplete', read_status: '', task_type: 'out' });
+  await expectRows(page, outgoing.data);
+  const mine = outgoing.data.find((row) => row.task_status_id === 0);
+  if (!mine) throw new Error('the stand-in holds no new task sent by the manager');
+
+  const body = page.getByTestId(`tasks.card.${mine.task_id}.body`);
+  await swipeRight(page, body);
+  await expect.poll(async () => (await body.boundingBox())?.x ?? 0).toBeGreaterThanOrEqual(45);
+  // A press where the button shows, as a finger gives it: whatever lies on
+  // top of the button takes it.
+  const button = page.getByTestId(`tasks.swipe.${mine.task_id}.delete`);
+  await expect(button).toBeVisible();
+  const spot = await button.boundingBox();
+  if (!spot) throw new Error('the delete button is not on the screen');
+  await page.mouse.click(spot.x + spot.width / 2, spot.y + spot.height / 2);
+  await expect(page.getByTestId('tasks.deleteModal')).toContainText('Yakin ingin menghapus task ini?');
+  await page.getByTestId('tasks.deleteModal.delete').click();
+  await expect(page.getByTestId('toast.success')).toBeVisible();
+  await expect(page.getByTestId('tasks.deleteModal')).toHaveCount(0);
+  await expect.poll(() => shownIds(page)).not.toContain(mine.task_id);
+});
+
+// The list may page on by itself when its rows do not fill the screen, so a
+// page is checked as the head of what is shown.
+async function expectFirstRows(page: Page, expected: Row[]) {
+  const ids = expected.map((row) => row.task_id);
+  await expect.poll(async () => (await shownIds(page)).slice(0, ids.length)).toEqual(ids);
+}
+
+test('a list that fails to load says so, keeps its rows and recovers on "Muat Ulang"', async ({ page, request }) => {
+  const api = await standIn(request);
+  await signInAsManager(page);
+  await openApp(page, '/SeeAllTasks');
+  const incoming = await api.list({ page: '1', status: 'incomplete', read_status: 'unread', task_type: 'in' });
+  await expectFirstRows(page, incoming.data);
+
+  // "All" answered with an empty record: the rows stay, the error goes below them.
+  const broken = (url: URL) => url.pathname === '/v1/tasks' && url.searchParams.get('read_status') === '';
+  await page.route(broken, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+  await page.getByTestId('tasks.list.pill.all').click();
+  await expect(page.getByTestId('tasks.list.error')).toContainText('Daftar tidak dapat dimuat.');
+  await expect(page.getByTestId('tasks.list.empty')).toHaveCount(0);
+  await expectFirstRows(page, incoming.data);
+
+  await page.unroute(broken);
+  await page.getByTestId('tasks.list.error.retry').click();
+  await expectFirstRows(page, (await api.list({ page: '1', status: 'incomplete', read_status: '', task_type: 'in' })).data);
+  await expect(page.getByTestId('tasks.list.error')).toHaveCount(0);
 });

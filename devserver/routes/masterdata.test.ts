@@ -71,6 +71,7 @@ describe('master-data routes', () => {
     ['a text in place of an outlet', '/v1/auth/room_list/?outlet_id=undefined'],
     ['a text in place of a room', '/v1/auth/equipment_list/?room_id=null'],
     ['a period without dates', '/v1/outlet-activity?from_date=null&to_date=null'],
+    ['half a period', '/v1/outlet-activity?from_date=2025-01-15'],
     ['a pair without an outlet', '/v1/outlet/category/pic_user?category_id=1&outlet_id='],
     ['an id that is not a number', '/v1/setup/users/subordinates/flat/abc'],
   ])('answer 400 to %s', async (_case, url) => {
@@ -130,5 +131,7 @@ describe('master-data routes', () => {
     expect(today.body.outlets[0].roomlist.length).toBeGreaterThan(1);
     const longAgo = await get('/v1/outlet-activity?from_date=2024-01-01&to_date=2024-01-31');
     expect(longAgo.body).toEqual({ outlets: [] });
+    const anyTime = await get('/v1/outlet-activity');
+    expect(anyTime.body.outlets.map((o: { outlet_id: number }) => o.outlet_id)).toEqual([1, 2]);
   });
 });

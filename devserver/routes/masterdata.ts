@@ -153,7 +153,9 @@ function routes(app: FastifyInstance): void {
 
   app.get('/outlet-activity', async (req) => {
     const { from_date, to_date } = query(req);
-    if (!from_date || !to_date || !DAY.test(from_date) || !DAY.test(to_date)) throw httpError(400, 'Periode tidak valid');
+    // No period at all asks for the outlets with any activity.
+    const anyDay = from_date === undefined && to_date === undefined;
+    if (!anyDay && (!from_date || !to_date || !DAY.test(from_date) || !DAY.test(to_date))) throw httpError(400, 'Periode tidak valid');
     const now = app.now();
     const activity = db.collection<ActivityRow>('outlet_activity');
     const outlets = userOutlets(db, currentUser(req))
@@ -161,8 +163,9 @@ function routes(app: FastifyInstance): void {
         const count = activity
           .filter((row) => row.outlet_id === outlet.outlet_id)
           .filter((row) => {
+            if (anyDay) return true;
             const day = daysAgo(now, row.days_ago);
-            return day >= from_date && day <= to_date;
+            return day >= from_date! && day <= to_date!;
           })
           .reduce((sum, row) => sum + row.count, 0);
         const roomlist = db

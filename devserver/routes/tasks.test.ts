@@ -194,3 +194,18 @@ describe('a larger stand-in', () => {
     expect(body.pages).toBeGreaterThanOrEqual(10);
   });
 });
+
+describe('"Bulan ini" on the 10th', () => {
+  // 10 March 2025, 09:00 in Jakarta.
+  const tenth = routeTestServers(new Date('2025-03-10T02:00:00Z'));
+
+  it('holds a task created at 00:00 on the 1st', async () => {
+    const { app, as } = await tenth();
+    const base = app.db.find<TaskRow>('tasks', (row) => row.create_user_id === 1 && !row.created_at && !row.created_epoch);
+    if (!base) throw new Error('the seed holds no task of the manager');
+    const task_id = app.db.nextId('tasks', 'task_id');
+    app.db.insert<TaskRow>('tasks', { ...base, task_id, task_name: 'Awal bulan', created_days_ago: 9, created_clock: '00:00' });
+    const { body } = await as('manager').get(listQuery({ page: '1', search: 'awal bulan', from_date: '2025-03-01', to_date: '2025-03-31', task_type: '', status: '' }));
+    expect(body.data.map((row: { task_id: number; created_time: string }) => [row.task_id, row.created_time])).toEqual([[task_id, '01-03-2025 00:00']]);
+  });
+});

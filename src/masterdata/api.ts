@@ -38,7 +38,13 @@ export function apiOutletAndRoles(): Promise<ApiResult> {
   return get('/auth/outlet_and_roles');
 }
 
+const noDay = (value: unknown) => value === null || value === undefined || value === '';
+
+// A list that holds no period asks for the outlets with any activity, so that
+// its outlet panel has something to offer; half a period or a day that is not
+// one is refused.
 export function apiOutletActivity(from_date: unknown, to_date: unknown): Promise<ApiResult> {
+  if (noDay(from_date) && noDay(to_date)) return get('/outlet-activity');
   if (!isDay(from_date) || !isDay(to_date)) return refused('period');
   return get(`/outlet-activity?${buildQuery([['from_date', from_date], ['to_date', to_date]])}`);
 }

@@ -50,3 +50,4 @@ export { fetchUserList, getUserListQueryKey, OUTLET_LIST_QUERY_KEY, USER_LIST_QU
 export { pickOwnerOf, selectChoosenUser } from './selectors';
 export { TreeView } from './components/TreeView';
 export type * from './types';
+export { masterdataListPlaces } from './listPlaces';

@@ -72,7 +72,20 @@ describe('outlet lists', () => {
   });
 
   it.each([
-    ['both dates missing', null, null],
+    ['null', null, null],
+    ['undefined', undefined, undefined],
+    ['empty', '', ''],
+  ])('asks for the outlets with any activity, without date keys, when both dates are %s', async (_case, from, to) => {
+    const answer = { outlets: [makeOutlet(1, 'A', { activity_count: 3, roomlist: [] })] };
+    await serve({ 'GET /v1/outlet-activity': { body: answer } });
+    const store = makeTestStore();
+    await store.dispatch(outletActions.getOutletActivity(from, to));
+    expect(urls()).toEqual(['/v1/outlet-activity']);
+    expect(store.getState().outletUtilsStore).toMatchObject({ list_outlet_activity: answer });
+  });
+
+  it.each([
+    ['the start missing', null, '2025-01-31'],
     ['the end missing', '2025-01-01', undefined],
     ['a date that is not a day', '2025-01-01', '31/01/2025'],
   ])('sends nothing for %s and drops the outlets of the earlier period', async (_case, from, to) => {

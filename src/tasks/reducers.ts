@@ -117,6 +117,8 @@ export interface TaskFilterState {
   dataSet: unknown;
   active_tab: TaskTab;
   errorMessage: string | null;
+  // The last page-1 load failed; cleared by the next one that starts.
+  load_failed: boolean;
   unread_count: number;
   unread_count_home: number;
   listDuplicate?: TaskListPage;
@@ -134,6 +136,7 @@ export const taskFilterInitialState: TaskFilterState = {
   dataSet: [],
   active_tab: 'incomplete',
   errorMessage: null,
+  load_failed: false,
   unread_count: 0,
   unread_count_home: 0,
 };
@@ -141,8 +144,8 @@ export const taskFilterInitialState: TaskFilterState = {
 const withList = (state: TaskFilterState, patch: Partial<TaskListPage>): TaskFilterState => ({ ...state, list: { ...state.list, ...patch } });
 
 export const taskFilterStore = sliceReducer<TaskFilterState, TaskFilterAction>(taskFilterInitialState, {
-  [FETCH_TASK_FILTER]: (state) => ({ ...state, loading: true }),
-  [RECEIVE_TASK_FILTER]: (state, { list }) => ({ ...state, loading: false, list }),
+  [FETCH_TASK_FILTER]: (state) => ({ ...state, loading: true, load_failed: false }),
+  [RECEIVE_TASK_FILTER]: (state, { list }) => ({ ...state, loading: false, load_failed: false, list }),
   [APPEND_TASK_FILTER]: (state, { list }) => ({ ...state, loading: false, list: mergeAppendedPage(state.list, list) }),
   [RECEIVE_DUPLICATE_TASK]: (state, { listDuplicate }) => ({ ...state, loading: false, listDuplicate }),
   [RECEIVE_TASK_LIST_FILTER]: (state, { options }) => ({ ...state, loading: false, options: options ?? {} }),
@@ -153,7 +156,7 @@ export const taskFilterStore = sliceReducer<TaskFilterState, TaskFilterAction>(t
   [TASK_UNREAD_COUNT]: (state, reply) => ({ ...state, unread_count: countOf(reply.unread_count) }),
   [TASK_UNREAD_COUNT_HOME]: (state, reply) => ({ ...state, unread_count_home: countOf(reply.unread_count) }),
   [UPDATE_STATE_TASK_FILTER]: (state, patch) => ({ ...state, ...(patch as Partial<TaskFilterState>) }),
-  [FAILED_TASK_FILTER]: (state, { error }) => ({ ...state, loading: false, errorMessage: error ?? null }),
+  [FAILED_TASK_FILTER]: (state, { error, listFailed }) => ({ ...state, loading: false, errorMessage: error ?? null, load_failed: listFailed === true || state.load_failed }),
   [TASK_ACTIVE_TAB]: (state, tab) => ({ ...state, active_tab: tab }),
   [RESET_ALL_FILTER_TASK]: (state) => {
     const day = today();

@@ -1,16 +1,16 @@
 // Who the signed-in user is to a task, decided by user ids as the list rows
 // carry them. These rules only decide what the list offers; the server
 // decides what is allowed.
-import { TASK_STATUS, type RecordId, type TaskItem } from './types';
+import { sameId } from '@/components/lists/sameId';
 
-type UserRef = { user_id?: RecordId | null } | null | undefined;
+import { TASK_STATUS, type RecordId, type TaskItem } from './types';
 
 // An id that is absent on either side never matches: a row without
 // `assigned_user_id` must not make every user without an id its assignee.
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false;
-  return String(a) === String(b);
-}
+export { sameId };
+
+type UserRef = { user_id?: RecordId | null } | null | undefined;
+
 
 export function isAssignee(task: TaskItem, user: UserRef): boolean {
   return sameId(task.assigned_user_id, user?.user_id);

@@ -6,6 +6,7 @@
 // the newest one is stored. A further page belongs to the list it continues;
 // once the list was replaced, the page is dropped instead of being appended
 // to rows loaded with other filters.
+import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import type { ApiResult } from '@/core/http';
 import { latestOf } from '@/core/latest';
 import { pagination, type PagedSetState } from '@/core/paging';
@@ -18,6 +19,7 @@ import {
   deletedTask,
   failedDeleteTask,
   failedTaskFilter,
+  failedTaskListLoad,
   failedTaskOpen,
   fetchTaskFilter,
   fetchTaskOpen,
@@ -109,19 +111,34 @@ export function pageFromReply(body: Record<string, unknown>, params: TaskListQue
   return page;
 }
 
-export type ListLoadOutcome = 'stored' | 'failed' | 'dropped';
+export type { ListLoadOutcome };
+
+// The page-1 load last started, so that the error state's retry asks the very
+// same again, whichever panel or screen sent it.
+let lastPageOne: (() => AppThunk<Promise<ListLoadOutcome>>) | null = null;
+
+/** The page-1 load last started, again; the default load when none was. */
+export function retryTaskList(fallback: () => AppThunk<Promise<ListLoadOutcome>>): AppThunk<Promise<ListLoadOutcome>> {
+  return (dispatch) => dispatch((lastPageOne ?? fallback)());
+}
 
 /** One page of the task list: replaces the list, or continues it when `append` is set. */
 export function getTaskList(params: TaskListQuery, append = false): AppThunk<Promise<ListLoadOutcome>> {
   return async (dispatch) => {
     const ticket = append ? listLoads.current() : listLoads.next();
-    if (!append) dispatch(fetchTaskFilter());
+    if (!append) {
+      lastPageOne = () => getTaskList(params, false);
+      dispatch(fetchTaskFilter());
+    }
+    // A further page that fails keeps the rows: only page 1 turns the list
+    // into its error state.
+    const failed = (message: string | null = null) => (append ? failedTaskFilter(message) : failedTaskListLoad(message));
     try {
       const result = await apiTaskList({}, params);
       if (!listLoads.isCurrent(ticket)) return 'dropped';
       // A body that is not a page is a failed load, not an empty list.
-      if (!result.success || !isRecord(result.data)) {
-        dispatch(failedTaskFilter());
+      if (!result.success || !isPageReply(result.data)) {
+        dispatch(failed());
         return 'failed';
       }
       const page = pageFromReply(result.data, params);
@@ -134,7 +151,7 @@ export function getTaskList(params: TaskListQuery, append = false): AppThunk<Pro
       return 'stored';
     } catch {
       if (!listLoads.isCurrent(ticket)) return 'dropped';
-      dispatch(failedTaskFilter(FALLBACK_MESSAGE));
+      dispatch(failed(FALLBACK_MESSAGE));
       return 'failed';
     }
   };
@@ -148,24 +165,37 @@ export function reloadWithStoredFilters(overrides: Partial<TaskListQuery> = {}):
   return (dispatch, getState) => dispatch(getTaskList(panelQuery(getState().taskFilterStore.list, overrides), false));
 }
 
+const dayOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+// The filter panel always sends a period with its labels (today to today
+// unless the user picked one), so the labels carry it too and the result bar
+// can say why older tasks are gone.
+function labelsWithPeriod(params: Record<string, unknown>, options?: TaskListOptions | Record<string, unknown>): TaskListOptions {
+  const labels = (options ?? {}) as TaskListOptions;
+  const fd = dayOf(params.fd);
+  const td = dayOf(params.td);
+  return Object.keys(labels).length > 0 && (fd || td) ? { ...labels, fd, td } : labels;
+}
+
 /** The list reloaded through the generic list request, with the filter panel's labels. */
 export function getFilter(params: Record<string, unknown> & { type?: unknown }, options?: TaskListOptions | Record<string, unknown>): AppThunk<Promise<ListLoadOutcome>> {
   return async (dispatch) => {
     const ticket = listLoads.next();
+    lastPageOne = () => getFilter(params, options);
     dispatch(fetchTaskFilter());
     try {
       const result = await apiGetFilter(params);
       if (!listLoads.isCurrent(ticket)) return 'dropped';
-      if (!result.success || !isRecord(result.data)) {
-        dispatch(failedTaskFilter());
+      if (!result.success || !isPageReply(result.data)) {
+        dispatch(failedTaskListLoad());
         return 'failed';
       }
-      dispatch(receiveTaskListOptions((options ?? {}) as TaskListOptions));
+      dispatch(receiveTaskListOptions(labelsWithPeriod(params, options)));
       dispatch(receiveTaskFilter(pageFromReply(result.data, {})));
       return 'stored';
     } catch {
       if (!listLoads.isCurrent(ticket)) return 'dropped';
-      dispatch(failedTaskFilter(FALLBACK_MESSAGE));
+      dispatch(failedTaskListLoad(FALLBACK_MESSAGE));
       return 'failed';
     }
   };

@@ -92,6 +92,9 @@ export interface TaskListOptions {
   priorityName?: string | null;
   statusName?: string | null;
   categoryName?: string | null;
+  // The period the filter panel sent with its labels ("YYYY-MM-DD").
+  fd?: string | null;
+  td?: string | null;
 }
 
 export interface StatusCountRecord {

@@ -2,18 +2,16 @@
 // Selesai", with their counts; a press switches the tab at once and reloads
 // page 1 with the kept filters. Also holds the two period panels.
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { CustomModal } from '@/components/CustomModal';
+import { PeriodPanel as PeriodFilterPanel, QuickPeriodPanel, StatusTabs, type StatusTab } from '@/components/lists';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
 
 import { taskActiveTab } from '../actions';
+import { taskListBinding } from '../listBinding';
 import { getTaskList } from '../thunks';
 import type { TaskTab } from '../types';
-import { DateFilter } from './DateFilter';
-import { DateFilterQuick } from './DateFilterQuick';
 import { DoneTaskBadge, IncompleteTaskBadge } from './TaskBadges';
 
 export type PeriodPanel = 'period' | 'periodQuick';
@@ -24,7 +22,7 @@ export interface FilterHeaderProps {
   onPanelClosed?: () => void;
 }
 
-const TABS: { label: string; value: TaskTab; Badge: typeof IncompleteTaskBadge }[] = [
+const TABS: readonly StatusTab[] = [
   { label: 'Belum Selesai', value: 'incomplete', Badge: IncompleteTaskBadge },
   { label: 'Sudah Selesai', value: 'done', Badge: DoneTaskBadge },
 ];
@@ -72,50 +70,16 @@ function FilterHeaderView({ openPanel = null, onPanelClosed }: FilterHeaderProps
   };
 
   return (
-    <View style={styles.bar} testID="tasks.tabs">
-      {TABS.map(({ label, value, Badge }) => {
-        const active = value === activeTab;
-        return (
-          <Pressable
-            key={value}
-            testID={`tasks.tabs.${value}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            onPress={() => void pressTab(value)}
-            style={[styles.tab, active ? styles.activeTab : styles.inactiveTab]}
-          >
-            <View>
-              <Text style={active ? styles.activeLabel : styles.inactiveLabel}>{label}</Text>
-              <Badge />
-            </View>
-          </Pressable>
-        );
-      })}
+    <>
+      <StatusTabs tabs={TABS} active={activeTab} colour={taskListBinding.colour} onPress={(value) => void pressTab(value as TaskTab)} testID="tasks.tabs" />
       <CustomModal visible={showPeriod} onClose={closePeriod} width="95%" height="40%" paddingBottom={0}>
-        <DateFilter onClose={closePeriod} />
+        <PeriodFilterPanel binding={taskListBinding} onClose={closePeriod} />
       </CustomModal>
       <CustomModal visible={showQuick} onClose={closeQuick} width="95%" height="20%">
-        <DateFilterQuick onClose={closeQuick} activeTab={activeTab} />
+        <QuickPeriodPanel binding={taskListBinding} onClose={closeQuick} activeTab={activeTab} />
       </CustomModal>
-    </View>
+    </>
   );
 }
 
 export const FilterHeader = memo(FilterHeaderView);
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#ffffff', width: '100%' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  activeTab: {
-    backgroundColor: '#ffffff',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    zIndex: 1,
-  },
-  inactiveTab: { backgroundColor: theme.successColor },
-  activeLabel: { color: theme.successColor, fontWeight: 'bold', fontSize: 13 },
-  inactiveLabel: { color: '#ffffff90', fontSize: 13 },
-});

@@ -6,8 +6,9 @@ import { makeTestStore, renderWithProviders } from '@/testing';
 import { receiveTaskFilter } from '../actions';
 import { makeTaskPage, signInTo, taskReplies } from '../testing';
 import type { TaskListPage } from '../types';
-import { DateFilter } from './DateFilter';
-import { DateFilterQuick } from './DateFilterQuick';
+import { PeriodPanel, QuickPeriodPanel } from '@/components/lists';
+
+import { taskListBinding } from '../listBinding';
 
 // Hoisted above the imports by Jest.
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
@@ -39,7 +40,7 @@ function show(panel: 'period' | 'quick', stored: Partial<TaskListPage> = {}, act
   const store = makeTestStore();
   store.dispatch(receiveTaskFilter(makeTaskPage([], { search: 'ac', outlet_id: 2, category_id: 3, room_ids: [11], status: 'incomplete', ...stored })));
   const onClose = jest.fn();
-  renderWithProviders(panel === 'period' ? <DateFilter onClose={onClose} /> : <DateFilterQuick onClose={onClose} activeTab={activeTab} />, { store });
+  renderWithProviders(panel === 'period' ? <PeriodPanel binding={taskListBinding} onClose={onClose} /> : <QuickPeriodPanel binding={taskListBinding} onClose={onClose} activeTab={activeTab} />, { store });
   return { store, onClose };
 }
 

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { DepartmentPanel, OutletPanel } from '@/components/lists';
 import { RadioButton } from '@/components/RadioButton';
 import { startTestServer, type TestServer } from '@/core/testServer';
 import { makeTestStore, renderWithProviders } from '@/testing';
 
 import { fetchTaskOpen, receiveTaskFilter } from '../actions';
 import { makeTaskPage, signInTo, taskReplies } from '../testing';
+import { taskListBinding } from '../listBinding';
 import { DeleteModal } from './DeleteModal';
-import { DepartmentList } from './DepartmentList';
-import { OutletList } from './OutletList';
 
 // Hoisted above the imports by Jest.
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
@@ -43,7 +43,7 @@ function show(panel: 'outlet' | 'department', stored = {}) {
     receiveTaskFilter(makeTaskPage([], { search: 'ac', status: 'incomplete', from_date: '2025-03-01', to_date: '2025-03-31', category_id: 3, outlet_id: null, room_ids: [], ...stored })),
   );
   const onClose = jest.fn();
-  renderWithProviders(panel === 'outlet' ? <OutletList onClose={onClose} /> : <DepartmentList onClose={onClose} />, { store });
+  renderWithProviders(panel === 'outlet' ? <OutletPanel binding={taskListBinding} onClose={onClose} /> : <DepartmentPanel binding={taskListBinding} onClose={onClose} />, { store });
   return { store, onClose };
 }
 
@@ -59,6 +59,13 @@ describe('OutletList', () => {
     expect(screen.queryByTestId('tasks.outletList.row.1')).not.toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('tasks.outletList.search'), '');
     expect(screen.getByTestId('tasks.outletList.row.1')).toBeOnTheScreen();
+  });
+
+  it('offers the outlets of a list that holds no period, asking without date keys', async () => {
+    const api = serve();
+    show('outlet', { from_date: null, to_date: null });
+    expect(await screen.findByTestId('tasks.outletList.row.1')).toBeOnTheScreen();
+    expect(api.calls()[0].url).toBe('/v1/outlet-activity');
   });
 
   it('sets the outlet on a pick and opens the rooms without reloading the list', async () => {

@@ -57,12 +57,32 @@ function Circle({ colour, onPress, disabled, testID, label, children }: { colour
   );
 }
 
+const askDeleteOf = (task: TaskItem, close: () => void, handlers: TaskActionHandlers) => () => {
+  close();
+  handlers.askDelete(task);
+};
+
 export function RightActions({ task, expanded, close, handlers }: { task: TaskItem; expanded: boolean; close: () => void; handlers: TaskActionHandlers }) {
   const state = useContext(TaskActionStateContext);
   const action = actionButtonState(task, state);
   const testID = `tasks.swipe.${task.task_id}`;
   return (
     <View style={expanded ? styles.rightColumn : styles.rightRow} testID={`${testID}.right`}>
+      {/* The swipeable lays the right side's panel over the left one, across
+          the whole row, and keeps it touchable while it is hidden, so a press
+          on the delete button of a row swiped right lands here. This layer
+          covers what lies left of these buttons and passes such a press on
+          to the delete. Closed or swiped left, the row itself lies over it. */}
+      {canDelete(task, state.user) ? (
+        <Pressable
+          testID={`${testID}.deleteUnder`}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          onPress={askDeleteOf(task, close, handlers)}
+          style={styles.pressThrough}
+        />
+      ) : null}
       <Circle
         testID={`${testID}.detail`}
         label="Detail"
@@ -106,10 +126,7 @@ export function LeftAction({ task, close, handlers }: { task: TaskItem; close: (
         label="Hapus"
         colour={enabled ? DELETE_COLOUR : INERT_COLOUR}
         disabled={!enabled}
-        onPress={() => {
-          close();
-          handlers.askDelete(task);
-        }}
+        onPress={askDeleteOf(task, close, handlers)}
       >
         <MaterialCommunityIcons name="trash-can-outline" size={20} color="#fff" />
       </Circle>
@@ -122,4 +139,5 @@ const styles = StyleSheet.create({
   rightColumn: { width: 50, flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly' },
   leftColumn: { width: 50, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  pressThrough: { position: 'absolute', top: 0, bottom: 0, right: '100%', width: 4000 },
 });

@@ -90,13 +90,25 @@ describe('the badges', () => {
 
   it.each([
     ['a count of 0', { incomplete_count: 0 }],
-    ['a missing field', {}],
-    ['a failed call', 500],
+    ['a missing field', { complete_count: 2 }],
   ])('shows no badge for %s', async (_case, status) => {
     const api = counts(status);
     show(<IncompleteTaskBadge />);
     await waitFor(() => expect(requests(api, '/v1/tasks/tasks-status-count')).toBe(1));
     await settle(20);
+    expect(screen.queryByTestId('tasks.badge.incomplete')).toBeNull();
+    expect(screen.queryByTestId('tasks.badge.incomplete.failed')).toBeNull();
+  });
+
+  it.each([
+    ['a failed call', 500],
+    ['an empty record', {}],
+    ['an HTML page', '<html><body>Bad Gateway</body></html>'],
+    ['null', null],
+  ])('marks the count as not loaded, never as 0, for %s', async (_case, status) => {
+    counts(status);
+    show(<IncompleteTaskBadge visibleZero />);
+    expect(await screen.findByTestId('tasks.badge.incomplete.failed')).toHaveTextContent('!', { exact: true });
     expect(screen.queryByTestId('tasks.badge.incomplete')).toBeNull();
   });
 

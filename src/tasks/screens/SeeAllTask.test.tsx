@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dayjs } from '@/core/dates';
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
 import { toast } from '@/core/toast';
 import { makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
@@ -56,7 +56,7 @@ function fakeNavigation() {
   };
 }
 
-type ListReply = (call: SeenCall) => { body: unknown };
+type ListReply = (call: SeenCall) => { status?: number; body?: unknown };
 
 function serve(list: ListReply, extra: Record<string, { status?: number; body?: unknown }> = {}) {
   return taskReplies(server, {
@@ -270,5 +270,127 @@ describe('the status tabs and the search', () => {
     fireEvent.press(screen.getByTestId('tasks.search.submit'));
     await waitFor(() => expect(lastList(api)).toMatchObject({ search: 'genset & AC', read_status: '', task_type: '', page: '1' }));
     await waitFor(() => expect(screen.queryByTestId('tasks.search')).not.toBeOnTheScreen());
+  });
+});
+
+describe('a list that could not be loaded', () => {
+  const FAULTS: [string, { status?: number; body?: unknown }][] = [
+    ['500 with JSON', { status: 500, body: { message: 'Server Error' } }],
+    ['500 with an HTML page', { status: 500, body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' }],
+    ['garbage', { body: 'ok{{' }],
+    ['an empty record', { body: {} }],
+    ['a bare list', { body: [] }],
+    ['null', { body: null }],
+    ['an empty body', {}],
+  ];
+
+  it.each(FAULTS)('shows the error state, not "No data found !", for %s, and loads again on "Muat Ulang"', async (_case, fault) => {
+    let reply = fault;
+    const api = serve(() => reply);
+    await open();
+    expect(await screen.findByTestId('tasks.list.error')).toHaveTextContent(/Daftar tidak dapat dimuat\./);
+    expect(screen.queryByTestId('tasks.list.empty')).not.toBeOnTheScreen();
+
+    reply = { body: makeTaskPage([makeTask({ task_id: 31 })]) };
+    fireEvent.press(screen.getByTestId('tasks.list.error.retry'));
+    expect(await screen.findByTestId('tasks.card.31')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tasks.list.error')).not.toBeOnTheScreen();
+    expect(lastList(api)).toMatchObject({ page: '1', status: 'incomplete', read_status: 'unread', task_type: 'in' });
+  });
+
+  it('shows the error state, with its counts marked as not loaded, when the server cannot be reached', async () => {
+    serve(rowsPage([]));
+    jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore').__seed({ baseUrl: JSON.stringify(await closedOrigin()) });
+    await open();
+    expect(await screen.findByTestId('tasks.list.error')).toHaveTextContent(/Daftar tidak dapat dimuat\./);
+    expect(screen.queryByTestId('tasks.list.empty')).not.toBeOnTheScreen();
+    expect(await screen.findByTestId('tasks.badge.in.failed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tasks.badge.in')).not.toBeOnTheScreen();
+  });
+
+  it('keeps the rows when "All" answers with an empty record, and says the list could not be loaded below them', async () => {
+    const api = serve((call) => (call.query.get('read_status') === '' ? { body: {} } : { body: makeTaskPage([makeTask({ task_id: 5 })]) }));
+    await open();
+    expect(await screen.findByTestId('tasks.card.5')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tasks.list.pill.all'));
+    await waitFor(() => expect(lastList(api).read_status).toBe(''));
+    expect(await screen.findByTestId('tasks.list.error')).toBeOnTheScreen();
+    expect(screen.getByTestId('tasks.card.5')).toBeOnTheScreen();
+  });
+
+  it('keeps the rows when a further page fails, and asks that page again on the next scroll', async () => {
+    let pageTwo: { status?: number; body?: unknown } = { status: 500, body: { message: 'down' } };
+    const api = serve((call) => {
+      const page = Number(call.query.get('page'));
+      if (page === 2) return pageTwo;
+      return { body: makeTaskPage([makeTask({ task_id: 10, created_time: today('08:00') })], { current_page: 1, pages: 2, total: 2 }) };
+    });
+    await open();
+    fireEvent(screen.getByTestId('tasks.list'), 'onEndReached');
+    expect(await screen.findByTestId('tasks.list.error')).toBeOnTheScreen();
+    expect(screen.getByTestId('tasks.card.10')).toBeOnTheScreen();
+
+    pageTwo = { body: makeTaskPage([makeTask({ task_id: 20, created_time: today('07:00') })], { current_page: 2, pages: 2, total: 2 }) };
+    fireEvent(screen.getByTestId('tasks.list'), 'onEndReached');
+    expect(await screen.findByTestId('tasks.card.20')).toBeOnTheScreen();
+    expect(screen.getByTestId('tasks.card.10')).toBeOnTheScreen();
+    expect(listCalls(api).map((call) => call.query.get('page'))).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('"SEARCH & FILTERS"', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('shows in the result bar the period it sent with a priority alone', async () => {
+    jest.useFakeTimers({
+      now: new Date(2025, 2, 10, 9, 30),
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+    const api = serve(rowsPage([makeTask({ task_id: 8 })]));
+    await open();
+    fireEvent.press(screen.getByTestId('tasks.header.filter'));
+    fireEvent.press(await screen.findByTestId('tasks.filterMenu.filter'));
+    fireEvent.press(await screen.findByTestId('filter.option.priority.1'));
+    fireEvent.press(screen.getByTestId('filter.submit'));
+    await waitFor(() => expect(lastList(api)).toMatchObject({ type: 'tasks', priority: '1', fd: '2025-03-10', td: '2025-03-10', search: '', status: '' }));
+    expect(await screen.findByTestId('tasks.list.combination')).toHaveTextContent(/Kombinasi Pencarian :/);
+    expect(screen.getByTestId('tasks.list.combination')).toHaveTextContent(/Mendesak/);
+    expect(screen.getByTestId('tasks.list.combination.period')).toHaveTextContent('(2025-03-10) - (2025-03-10)', { exact: true });
+  });
+});
+
+describe('the unread count on "Sudah Selesai"', () => {
+  const unreadUrls = (api: ReturnType<typeof serve>) => api.calls().filter((call) => call.path === '/v1/tasks/tasks-unread-count').map((call) => call.url);
+
+  async function onDoneTab(api: ReturnType<typeof serve>) {
+    const view = await open();
+    fireEvent.press(screen.getByTestId('tasks.list.segment.out'));
+    await waitFor(() => expect(lastList(api).task_type).toBe('out'));
+    fireEvent.press(screen.getByTestId('tasks.tabs.done'));
+    await waitFor(() => expect(lastList(api).status).toBe('done'));
+    await screen.findByTestId('tasks.card.4');
+    return view;
+  }
+
+  it('sends an empty task_type after returning from a detail', async () => {
+    const api = serve((call) => ({ body: makeTaskPage([makeTask({ task_id: 4 })], { task_type: call.query.get('task_type') }) }));
+    const { navigation } = await onDoneTab(api);
+    const before = unreadUrls(api).length;
+    fireEvent.press(screen.getByTestId('tasks.card.4.open'));
+    navigation.focus();
+    await waitFor(() => expect(unreadUrls(api).length).toBe(before + 1));
+    expect(unreadUrls(api).at(-1)).toBe('/v1/tasks/tasks-unread-count?task_type=&status=done');
+  });
+
+  it('sends an empty task_type after mark-all-read', async () => {
+    const api = serve((call) => ({ body: makeTaskPage([makeTask({ task_id: 4 })], { task_type: call.query.get('task_type') }) }), {
+      'POST /v1/tasks/tasks-read-status': { body: { message: 'ok' } },
+    });
+    await onDoneTab(api);
+    const before = unreadUrls(api).length;
+    fireEvent.press(screen.getByTestId('tasks.list.markAllRead'));
+    act(() => dialog.__press('Ya'));
+    await waitFor(() => expect(unreadUrls(api).length).toBe(before + 1));
+    expect(unreadUrls(api).at(-1)).toBe('/v1/tasks/tasks-unread-count?task_type=&status=done');
   });
 });

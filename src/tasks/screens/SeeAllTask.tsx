@@ -10,15 +10,15 @@ import { getUserInfo } from '@/account/authInfoActions';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { CustomModal } from '@/components/CustomModal';
 import { Filter } from '@/components/Filter';
+import { DepartmentPanel, OutletPanel } from '@/components/lists';
 import { ModalForm } from '@/components/ModalForm';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { getCategory } from '@/masterdata';
 
 import { CustomSearch } from '../components/CustomSearch';
-import { DepartmentList } from '../components/DepartmentList';
 import { FilterHeader, type PeriodPanel } from '../components/FilterHeader';
-import { OutletList } from '../components/OutletList';
+import { taskListBinding } from '../listBinding';
 import { TaskListContent, type TaskListNavigation } from './TaskListContent';
 
 type Panel = PeriodPanel | 'outlet' | 'department' | 'filter';
@@ -106,10 +106,10 @@ function Container({ navigation, resetFilters }: { navigation: SeeAllTaskNavigat
       </CustomModal>
 
       <CustomModal testID="tasks.outletModal" visible={panel === 'outlet'} onClose={closePanel} width="95%" height="80%" paddingBottom={0} minHeight={380}>
-        <OutletList onClose={closePanel} />
+        <OutletPanel binding={taskListBinding} onClose={closePanel} />
       </CustomModal>
       <CustomModal testID="tasks.departmentModal" visible={panel === 'department'} onClose={closePanel} width="95%" height="80%" paddingBottom={0} minHeight={380}>
-        <DepartmentList onClose={closePanel} />
+        <DepartmentPanel binding={taskListBinding} onClose={closePanel} />
       </CustomModal>
       {/* The shared panel reloads through the generic list request, which
           knows this list as "tasks" whatever kind the opener named. */}

@@ -1,20 +1,16 @@
 // The task list itself: direction segments, read-state pills, date groups of
 // task cards with their swipe actions, paging, refresh, the comment sheet,
 // the delete confirmation and mark-all-read.
-import { MaterialIcons } from '@expo/vector-icons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { BlankSpace } from '@/components/BlankSpace';
 import { CommentBottomSheet, type CommentBottomSheetHandle } from '@/components/CommentBottomSheet';
 import { submit as submitComment, submitImage, type PickedFile } from '@/components/comments';
-import { EmptyState } from '@/components/EmptyState';
-import { Loading } from '@/components/Loading';
+import { ListShell, READ_PILLS, useListEntry, useListPaging } from '@/components/lists';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
-import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { resetAllFilterTask, taskActiveTab } from '../actions';
 import { DeleteModal } from '../components/DeleteModal';
@@ -27,7 +23,7 @@ import { consumePreserveFiltersPending, markPreserveFiltersPending } from '../li
 import { TASK_COUNT_QUERY_KEYS } from '../queries';
 import { allOpen, buildFlatData, groupTasksByDate, type DateGroup, type FlatRow } from '../taskDates';
 import { actionFor } from '../taskRoles';
-import { deleteTask, detail, getTaskList, getTaskUnreadCount, submitDone, updateReadTask } from '../thunks';
+import { deleteTask, detail, getTaskList, getTaskUnreadCount, retryTaskList, submitDone, updateReadTask } from '../thunks';
 import type { RecordId, TaskItem, TaskListPage } from '../types';
 
 export const DELETE_CLOSE_DELAY_MS = 500;
@@ -64,12 +60,6 @@ const SEGMENTS = [
   { label: 'Subordinate', value: 'subordinate', Badge: SubordinateTaskBadge },
 ] as const;
 
-const PILLS = [
-  { label: 'Unread', value: 'unread', key: 'unread' },
-  { label: 'Read', value: 'read', key: 'read' },
-  { label: 'All', value: '', key: 'all' },
-] as const;
-
 const segmentsOf = (list: TaskListPage): KeptSegments => ({ read_status: list.read_status, task_type: list.task_type });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -78,6 +68,7 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const loading = useAppSelector((state) => state.taskFilterStore.loading);
+  const loadFailed = useAppSelector((state) => state.taskFilterStore.load_failed);
   const list = useAppSelector((state) => state.taskFilterStore.list);
   const activeTab = useAppSelector((state) => state.taskFilterStore.active_tab);
   const listOptions = useAppSelector((state) => state.taskFilterStore.options);
@@ -96,34 +87,18 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
   const [showDeleteModal, setShowDeleteModal] = useState(false);
   const [selectedTaskId, setSelectedTaskId] = useState<RecordId | null>(null);
   const [markingAll, setMarkingAll] = useState(false);
-  const [isFetchingMore, setIsFetchingMore] = useState(false);
-  const [reachedEnd, setReachedEnd] = useState(false);
   const [commentText, setCommentText] = useState('');
   const [attachments, setAttachments] = useState<PickedFile[]>([]);
 
-  // A reload that ends clears the action mark and the paging marks, so "No
-  // more data" goes after every full reload.
-  const [seenLoading, setSeenLoading] = useState(loading);
-  if (seenLoading !== loading) {
-    setSeenLoading(loading);
-    if (!loading) {
-      setSendingTaskId(null);
-      setReachedEnd(false);
-      setIsFetchingMore(false);
-    }
-  }
-
   const sheet = useRef<CommentBottomSheetHandle>(null);
-  const preserveOnReturn = useRef(false);
-  const fetchingMore = useRef(false);
   const markingAllNow = useRef(false);
   const mounted = useRef(true);
 
   // Handlers are handed to memoised cards once; they act on the state as it
   // is when they run.
-  const latest = useRef({ list, activeTab, loading, userInfo, sendingTaskId, commentText, reachedEnd });
+  const latest = useRef({ list, activeTab, userInfo, sendingTaskId, commentText });
   useLayoutEffect(() => {
-    latest.current = { list, activeTab, loading, userInfo, sendingTaskId, commentText, reachedEnd };
+    latest.current = { list, activeTab, userInfo, sendingTaskId, commentText };
   });
 
   useEffect(() => {
@@ -133,16 +108,21 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
     };
   }, []);
 
-  const resetPaging = useCallback(() => {
-    fetchingMore.current = false;
-    setReachedEnd(false);
-    setIsFetchingMore(false);
-  }, []);
-
   const showGetDataFilter = useCallback((page: number, append: boolean) => {
     const { list: stored, activeTab: tab } = latest.current;
     return dispatch(getTaskList(keptFiltersQuery(stored, tab, page), append));
   }, [dispatch]);
+
+  // A reload that ends clears the action mark and the paging marks, so "No
+  // more data" goes after every full reload.
+  const paging = useListPaging({
+    loading,
+    currentPage: list?.current_page,
+    pages: list?.pages,
+    loadPage: (page) => showGetDataFilter(page, true),
+    onLoaded: () => setSendingTaskId(null),
+  });
+  const resetPaging = paging.reset;
 
   const refreshCounts = useCallback(() => {
     for (const key of TASK_COUNT_QUERY_KEYS) void queryClient.invalidateQueries({ queryKey: [key] });
@@ -194,47 +174,26 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
 
   // The first load keeps the filters when a detail opened from a list is
   // being left, or when the opener asked for it; otherwise it applies the
-  // defaults.
-  const firstLoad = useEffectEvent(() => {
-    if (consumePreserveFiltersPending() || resetFilters === false) loadKept();
-    else loadDefaults();
+  // defaults. A focus after a detail opened from here reloads with the kept
+  // filters.
+  const markReturn = useListEntry(navigation, {
+    colour: theme.successColor,
+    enter: () => {
+      if (consumePreserveFiltersPending() || resetFilters === false) loadKept();
+      else loadDefaults();
+    },
+    returnFromDetail: pullRefresh,
   });
-  // The focus that follows the mount finds nothing to do; a focus after a
-  // detail opened from here reloads with the kept filters.
-  const onFocus = useEffectEvent(() => {
-    setNavigationBarColor(theme.successColor, true);
-    if (preserveOnReturn.current) {
-      preserveOnReturn.current = false;
-      pullRefresh();
-    }
-  });
-  useEffect(() => {
-    firstLoad();
-    return navigation.addListener('focus', () => onFocus());
-  }, [navigation]);
 
   const markPreserveFiltersOnReturn = useCallback(() => {
-    preserveOnReturn.current = true;
+    markReturn();
     markPreserveFiltersPending();
-  }, []);
+  }, [markReturn]);
 
-  const handleLoadMore = useCallback(async () => {
-    const { list: stored, loading: busy, reachedEnd: ended } = latest.current;
-    if (busy || fetchingMore.current || ended) return;
-    if (!stored || !stored.current_page || !stored.pages) return;
-    if (stored.current_page >= stored.pages) {
-      setReachedEnd(true);
-      return;
-    }
-    fetchingMore.current = true;
-    setIsFetchingMore(true);
-    try {
-      await showGetDataFilter(stored.current_page + 1, true);
-    } finally {
-      fetchingMore.current = false;
-      if (mounted.current) setIsFetchingMore(false);
-    }
-  }, [showGetDataFilter]);
+  const retry = useCallback(() => {
+    resetPaging();
+    void dispatch(retryTaskList(() => getTaskList(defaultQuery(), false)));
+  }, [dispatch, resetPaging]);
 
   // --- task actions ----------------------------------------------------------
 
@@ -417,98 +376,43 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
     [toggleGroup, navigation, renderRightActions, renderLeftActions, openComment, userInfo, markPreserveFiltersOnReturn],
   );
 
-  const footer = () => {
-    if (view.flat.length === 0) return null;
-    if (isFetchingMore) return <ActivityIndicator style={styles.footer} color={theme.successColor} testID="tasks.list.more" />;
-    if (reachedEnd)
-      return (
-        <Text style={styles.noMore} testID="tasks.list.noMore">
-          No more data
-        </Text>
-      );
-    return <BlankSpace height={20} />;
-  };
-
-  if (loading && rows.length === 0 && !isFetchingMore) return <Loading testID="tasks.list.loading" />;
-
   const showSegments = activeTab === 'incomplete';
-  const hasCombination = Boolean(listOptions?.search || listOptions?.priorityName || listOptions?.statusName);
+  const period = listOptions?.fd || listOptions?.td ? `(${listOptions.fd ?? ''}) - (${listOptions.td ?? ''})` : null;
+  const hasCombination = Boolean(listOptions?.search || listOptions?.priorityName || listOptions?.statusName || period);
 
   return (
     <TaskActionStateContext.Provider value={actionState}>
-      <View style={styles.content} testID="tasks.list.content">
-        {hasCombination ? (
-          <View style={styles.combination} testID="tasks.list.combination">
-            <Text style={styles.combinationLabel}>Kombinasi Pencarian :</Text>
-            {listOptions.search ? <Text style={styles.combinationText}>{`${listOptions.search} ?`}</Text> : null}
-            {listOptions.priorityName ? <Text style={styles.bubble}>{listOptions.priorityName}</Text> : null}
-            {listOptions.statusName ? <Text style={styles.bubble}>{listOptions.statusName}</Text> : null}
-          </View>
-        ) : null}
-
-        {showSegments ? (
-          <>
-            <View style={styles.segments}>
-              {SEGMENTS.map(({ label, value, Badge }) => {
-                const active = list.task_type === value;
-                return (
-                  <Pressable
-                    key={value}
-                    testID={`tasks.list.segment.${value}`}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
-                    onPress={() => reloadWith({ task_type: value })}
-                    style={[styles.segment, active && styles.segmentActive]}
-                  >
-                    <View>
-                      <Text style={active ? styles.segmentActiveText : styles.segmentText}>{label}</Text>
-                      <Badge />
-                    </View>
-                  </Pressable>
-                );
-              })}
+      <ListShell
+        prefix="tasks.list"
+        colour={theme.successColor}
+        items={view.flat}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        hasRows={rows.length > 0}
+        loading={loading}
+        failed={loadFailed}
+        paging={paging}
+        onRefresh={refresh}
+        onRetry={retry}
+        segments={showSegments ? { options: SEGMENTS, active: list.task_type, onPress: (value) => reloadWith({ task_type: value }) } : null}
+        pills={showSegments ? { options: READ_PILLS, active: list.read_status, onPress: (value) => reloadWith({ read_status: value }), unreadCount } : null}
+        markAll={{ visible: list.read_status === 'unread' && rows.length > 0, busy: markingAll, onPress: markAllTaskRead, label: 'Tandai semua sudah dibaca' }}
+        header={
+          hasCombination ? (
+            <View style={styles.combination} testID="tasks.list.combination">
+              <Text style={styles.combinationLabel}>Kombinasi Pencarian :</Text>
+              {listOptions.search ? <Text style={styles.combinationText}>{`${listOptions.search} ?`}</Text> : null}
+              {listOptions.priorityName ? <Text style={styles.bubble}>{listOptions.priorityName}</Text> : null}
+              {listOptions.statusName ? <Text style={styles.bubble}>{listOptions.statusName}</Text> : null}
+              {period ? (
+                <Text style={styles.bubble} testID="tasks.list.combination.period">
+                  {period}
+                </Text>
+              ) : null}
             </View>
-            <View style={styles.pills}>
-              {PILLS.map(({ label, value, key }) => {
-                const active = list.read_status === value;
-                return (
-                  <Pressable
-                    key={key}
-                    testID={`tasks.list.pill.${key}`}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
-                    onPress={() => reloadWith({ read_status: value })}
-                    style={[styles.pill, active && styles.pillActive]}
-                  >
-                    <Text style={active ? styles.pillActiveText : styles.pillText}>{label}</Text>
-                    {value === 'unread' && unreadCount > 0 ? (
-                      <View style={styles.unread} testID="tasks.list.unreadCount">
-                        <Text style={styles.unreadText}>{String(unreadCount)}</Text>
-                      </View>
-                    ) : null}
-                  </Pressable>
-                );
-              })}
-            </View>
-          </>
-        ) : null}
-
-        <FlatList
-          testID="tasks.list"
-          data={view.flat}
-          keyExtractor={(row) => row.key}
-          renderItem={renderItem}
-          onEndReached={() => void handleLoadMore()}
-          onEndReachedThreshold={0.3}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.successColor]} />}
-          removeClippedSubviews={false}
-          ListFooterComponent={footer}
-          ListEmptyComponent={
-            isFetchingMore ? <ActivityIndicator style={styles.footer} color={theme.successColor} /> : <EmptyState title="No data found !" testID="tasks.list.empty" />
-          }
-          contentContainerStyle={view.flat.length === 0 ? styles.emptyContainer : undefined}
-        />
-
+          ) : null
+        }
+      >
         <CommentBottomSheet
           ref={sheet}
           title="Komentar"
@@ -524,50 +428,16 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
         />
 
         <DeleteModal visible={showDeleteModal} onClose={() => setShowDeleteModal(false)} onDelete={() => void handleDeleteTask(selectedTaskId)} />
-
-        {list.read_status === 'unread' && rows.length > 0 ? (
-          <Pressable testID="tasks.list.markAllRead" accessibilityRole="button" accessibilityLabel="Tandai semua sudah dibaca" onPress={markAllTaskRead} style={styles.fab}>
-            <MaterialIcons name={markingAll ? 'hourglass-empty' : 'done-all'} size={24} color="#fff" />
-          </Pressable>
-        ) : null}
-      </View>
+      </ListShell>
     </TaskActionStateContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: '#ffffff' },
   combination: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   combinationLabel: { fontSize: 12, color: theme.smoothText, marginRight: 6 },
   combinationText: { fontSize: 12, color: theme.primaryText, marginRight: 6 },
   bubble: { fontSize: 11, color: '#fff', backgroundColor: theme.primaryColor, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2, marginRight: 6 },
-  segments: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 8, borderWidth: 1, borderColor: theme.successColor, backgroundColor: '#fff' },
-  segmentActive: { backgroundColor: theme.successColor },
-  segmentText: { color: theme.successColor, fontSize: 12 },
-  segmentActiveText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
-  pills: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
-  pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, borderWidth: 1, borderColor: theme.successColor, marginRight: 8 },
-  pillActive: { backgroundColor: theme.successColor },
-  pillText: { color: theme.successColor, fontSize: 12 },
-  pillActiveText: { color: '#fff', fontSize: 12 },
-  unread: { marginLeft: 6, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, backgroundColor: '#ff3b30', alignItems: 'center', justifyContent: 'center' },
-  unreadText: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
   groupHeader: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 8, backgroundColor: theme.cloudColor },
   groupLabel: { fontSize: 12, fontWeight: 'bold', color: theme.smoothText },
-  footer: { marginVertical: 16 },
-  noMore: { textAlign: 'center', color: theme.secondaryText, fontSize: 12, marginVertical: 16 },
-  emptyContainer: { flexGrow: 1 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: theme.successColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-  },
 });

@@ -1,6 +1,6 @@
 // "Periode": presets for today, yesterday and this month, and a custom range.
-// It writes the period into the task list's filters and reloads page 1 with
-// the other kept filters. The preset marked follows the stored period.
+// It writes the period into the list's filters and reloads page 1 with the
+// other kept filters. The preset marked follows the stored period.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -10,11 +10,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { DatePicker } from '@/platform/datePicker';
 
-import { clearDateFilter, setDateFilter } from '../actions';
-import { panelQuery } from '../listQueries';
-import { dayText, daysBefore, EARLIEST_DAY, isBeforeDay, markOfPeriod, monthBounds, parseDay, type PeriodMark } from '../periods';
-import { getTaskList } from '../thunks';
+import type { ListBinding } from './binding';
 import { PanelTitle } from './PanelTitle';
+import { dayText, daysBefore, EARLIEST_DAY, isBeforeDay, markOfPeriod, monthBounds, parseDay, type PeriodMark } from './periods';
 
 const PRESETS: { mark: Exclude<PeriodMark, 'custom'>; label: string }[] = [
   { mark: 'today', label: 'Hari ini' },
@@ -24,15 +22,18 @@ const PRESETS: { mark: Exclude<PeriodMark, 'custom'>; label: string }[] = [
 
 const shown = (date: Date | null) => (date ? dayjs(date).format('DD MMMM YYYY') : 'Pilih tanggal');
 
-export interface DateFilterProps {
+export interface PeriodPanelProps {
+  binding: ListBinding;
   onClose: () => void;
 }
 
-export function DateFilter({ onClose }: DateFilterProps) {
+export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
   const dispatch = useAppDispatch();
-  const loading = useAppSelector((state) => state.taskFilterStore.loading);
-  const list = useAppSelector((state) => state.taskFilterStore.list);
-  const stored = useAppSelector((state) => ({ from: state.taskFilterStore.list.from_date, to: state.taskFilterStore.list.to_date }), shallowEqual);
+  const { setDateFilter, clearDateFilter } = binding.actions;
+  const loading = useAppSelector(binding.selectLoading);
+  const list = useAppSelector(binding.selectList);
+  const stored = useAppSelector((state) => ({ from: binding.selectList(state).from_date, to: binding.selectList(state).to_date }), shallowEqual);
+  const id = `${binding.prefix}.dateFilter`;
 
   const [seen, setSeen] = useState<{ from?: string | null; to?: string | null } | null>(null);
   const [mark, setMark] = useState<PeriodMark | null>(null);
@@ -50,7 +51,7 @@ export function DateFilter({ onClose }: DateFilterProps) {
   }
 
   const reload = async (from?: string | null, to?: string | null) => {
-    await dispatch(getTaskList(panelQuery(list, { from_date: from ?? list.from_date ?? null, to_date: to ?? list.to_date ?? null }), false));
+    await dispatch(binding.reloadPeriod(from ?? list.from_date ?? null, to ?? list.to_date ?? null));
     onClose();
   };
 
@@ -95,8 +96,8 @@ export function DateFilter({ onClose }: DateFilterProps) {
   const pickerDate = (picker === 'start' ? start : end) ?? today;
 
   return (
-    <View style={styles.panel} testID="tasks.dateFilter">
-      <PanelTitle title="Periode" onClose={onClose} testID="tasks.dateFilter" />
+    <View style={styles.panel} testID={id}>
+      <PanelTitle title="Periode" onClose={onClose} testID={id} colour={binding.panelColour} />
       <View style={styles.presets}>
         {PRESETS.map(({ mark: value, label }) => {
           const marked = mark === value;
@@ -104,7 +105,7 @@ export function DateFilter({ onClose }: DateFilterProps) {
           return (
             <Pressable
               key={value}
-              testID={`tasks.dateFilter.${value}`}
+              testID={`${id}.${value}`}
               accessibilityRole="button"
               accessibilityState={{ selected: marked, disabled: busy }}
               disabled={busy}
@@ -116,7 +117,7 @@ export function DateFilter({ onClose }: DateFilterProps) {
           );
         })}
         <Pressable
-          testID="tasks.dateFilter.custom"
+          testID={`${id}.custom`}
           accessibilityRole="button"
           accessibilityState={{ selected: mark === 'custom' }}
           onPress={() => setMark('custom')}
@@ -128,7 +129,7 @@ export function DateFilter({ onClose }: DateFilterProps) {
 
       {mark === 'custom' ? (
         <CustomRangeRows
-          testID="tasks.dateFilter"
+          testID={id}
           start={start}
           end={end}
           busy={loading}
@@ -140,7 +141,7 @@ export function DateFilter({ onClose }: DateFilterProps) {
       ) : null}
 
       <DatePicker
-        testID="tasks.dateFilter.picker"
+        testID={`${id}.picker`}
         isVisible={picker !== null}
         date={pickerDate}
         minimumDate={picker === 'end' && startDay ? startDay : EARLIEST_DAY}

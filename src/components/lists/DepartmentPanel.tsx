@@ -8,36 +8,38 @@ import { Loading } from '@/components/Loading';
 import { RadioButton } from '@/components/RadioButton';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { categoryActivityActions, type CategoryRecord } from '@/masterdata';
 
-import { resetCategoryFilter, setCategoryId } from '../actions';
-import { sameId } from '../taskRoles';
-import { reloadWithStoredFilters } from '../thunks';
+import type { ListBinding, ListCategory } from './binding';
 import { PanelTitle } from './PanelTitle';
+import { sameId } from './sameId';
 
-export interface DepartmentListProps {
+export interface DepartmentPanelProps {
+  binding: ListBinding;
   onClose: () => void;
 }
 
-export function DepartmentList({ onClose }: DepartmentListProps) {
+export function DepartmentPanel({ binding, onClose }: DepartmentPanelProps) {
   const dispatch = useAppDispatch();
-  const categoriesLoading = useAppSelector((state) => state.setupCategoryStore.loading);
-  const categories = useAppSelector((state) => state.setupCategoryStore.category_activity_list) as CategoryRecord[];
-  const storedCategory = useAppSelector((state) => state.taskFilterStore.list.category_id);
-  const loading = useAppSelector((state) => state.taskFilterStore.loading);
+  const { resetCategoryFilter, setCategoryId } = binding.actions;
+  const id = `${binding.prefix}.departmentList`;
+  const { places } = binding;
+  const categoriesLoading = useAppSelector(places.selectCategoriesLoading);
+  const categories = useAppSelector(places.selectCategories) as ListCategory[];
+  const storedCategory = useAppSelector((state) => binding.selectList(state).category_id);
+  const loading = useAppSelector(binding.selectLoading);
   const [reset, setReset] = useState(false);
 
-  const load = () => dispatch(categoryActivityActions.getCategoryActivity());
+  const load = () => dispatch(places.loadCategories());
   useEffect(() => {
-    void dispatch(categoryActivityActions.getCategoryActivity());
-  }, [dispatch]);
+    void dispatch(places.loadCategories());
+  }, [dispatch, places]);
 
-  const reload = async (categoryId: CategoryRecord['category_id'] | null) => {
-    await dispatch(reloadWithStoredFilters({ category: categoryId }));
+  const reload = async (categoryId: ListCategory['category_id'] | null) => {
+    await dispatch(binding.reloadStored({ category: categoryId }));
     onClose();
   };
 
-  const pick = (row: CategoryRecord) => {
+  const pick = (row: ListCategory) => {
     dispatch(setCategoryId(row.category_id));
     void reload(row.category_id);
   };
@@ -51,8 +53,8 @@ export function DepartmentList({ onClose }: DepartmentListProps) {
   if (categoriesLoading) return <Loading />;
 
   return (
-    <View style={styles.panel} testID="tasks.departmentList">
-      <PanelTitle title="Department" onClose={onClose} testID="tasks.departmentList" />
+    <View style={styles.panel} testID={id}>
+      <PanelTitle title="Department" onClose={onClose} testID={id} colour={binding.panelColour} />
       <FlatList
         data={Array.isArray(categories) ? categories : []}
         keyExtractor={(row) => String(row.category_id)}
@@ -61,13 +63,13 @@ export function DepartmentList({ onClose }: DepartmentListProps) {
           const chosen = sameId(row.category_id, storedCategory);
           return (
             <Pressable
-              testID={`tasks.departmentList.row.${row.category_id}`}
+              testID={`${id}.row.${row.category_id}`}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
               onPress={() => pick(row)}
               style={styles.row}
             >
-              <RadioButton selected={chosen} style={chosen ? styles.chosenRing : undefined} testID={`tasks.departmentList.row.${row.category_id}.radio`} />
+              <RadioButton selected={chosen} style={chosen ? styles.chosenRing : undefined} testID={`${id}.row.${row.category_id}.radio`} />
               <Text style={styles.name}>{row.category_name}</Text>
               {loading && chosen ? <ActivityIndicator size="small" color={theme.primaryColor} /> : null}
               <Entypo name="chevron-right" size={16} color={theme.secondaryText} />
@@ -77,7 +79,7 @@ export function DepartmentList({ onClose }: DepartmentListProps) {
       />
       <View style={styles.bottom}>
         <Pressable
-          testID="tasks.departmentList.reset"
+          testID={`${id}.reset`}
           accessibilityRole="button"
           accessibilityState={{ disabled: loading }}
           disabled={loading}

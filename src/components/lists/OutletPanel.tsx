@@ -10,59 +10,61 @@ import { Loading } from '@/components/Loading';
 import { RadioButton } from '@/components/RadioButton';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { filterChoosenActions, outletActions, type OutletRecord, type RoomRef } from '@/masterdata';
 
-import { resetOutletFilter, selectedRoom, setOutletId } from '../actions';
-import { sameId } from '../taskRoles';
-import { reloadWithStoredFilters } from '../thunks';
-import type { RecordId } from '../types';
+import type { ListBinding, ListOutlet, ListRecordId, ListRoom } from './binding';
 import { PanelTitle } from './PanelTitle';
+import { sameId } from './sameId';
 
 const ORANGE = '#fc9803';
 
-function outletsOf(value: unknown): OutletRecord[] {
+function outletsOf(value: unknown): ListOutlet[] {
   const rows = value && typeof value === 'object' && !Array.isArray(value) ? (value as { outlets?: unknown }).outlets : undefined;
-  return Array.isArray(rows) ? (rows as OutletRecord[]) : [];
+  return Array.isArray(rows) ? (rows as ListOutlet[]) : [];
 }
 
-export interface OutletListProps {
+export interface OutletPanelProps {
+  binding: ListBinding;
   onClose: () => void;
 }
 
-export function OutletList({ onClose }: OutletListProps) {
+export function OutletPanel({ binding, onClose }: OutletPanelProps) {
   const dispatch = useAppDispatch();
-  const outletsLoading = useAppSelector((state) => state.outletUtilsStore.loading);
-  const shownAnswer = useAppSelector((state) => state.outletUtilsStore.list_outlet_activity);
+  const { resetOutletFilter, selectedRoom, setOutletId } = binding.actions;
+  const panelId = `${binding.prefix}.outletList`;
+  const roomsId = `${binding.prefix}.roomModal`;
+  const { places } = binding;
+  const outletsLoading = useAppSelector(places.selectOutletsLoading);
+  const shownAnswer = useAppSelector(places.selectShownOutlets);
   const shownOutlets = useMemo(() => outletsOf(shownAnswer), [shownAnswer]);
-  const allOutlets = useAppSelector((state) => state.outletUtilsStore.list_outlet_activity_duplicate);
-  const selectedOutlet = useAppSelector((state) => state.outletUtilsStore.selected_outlet) as Partial<OutletRecord>;
-  const list = useAppSelector((state) => state.taskFilterStore.list);
-  const loading = useAppSelector((state) => state.taskFilterStore.loading);
+  const allOutlets = useAppSelector(places.selectAllOutlets);
+  const selectedOutlet = useAppSelector(places.selectChosenOutlet);
+  const list = useAppSelector(binding.selectList);
+  const loading = useAppSelector(binding.selectLoading);
 
   const storedRooms = Array.isArray(list.room_ids) ? list.room_ids : [];
-  const rooms: RoomRef[] = Array.isArray(selectedOutlet.roomlist) ? selectedOutlet.roomlist : [];
+  const rooms: ListRoom[] = Array.isArray(selectedOutlet.roomlist) ? selectedOutlet.roomlist : [];
 
   const [roomModal, setRoomModal] = useState(false);
-  const [selectedRooms, setSelectedRooms] = useState<RecordId[]>(() => storedRooms);
+  const [selectedRooms, setSelectedRooms] = useState<ListRecordId[]>(() => storedRooms);
   const [isAllSelected, setIsAllSelected] = useState(() => storedRooms.length > 0 && rooms.length === storedRooms.length);
   const [reset, setReset] = useState(false);
   const [search, setSearch] = useState('');
 
   // The outlets are those of the period the panel opened with.
   const [period] = useState(() => ({ from: list.from_date, to: list.to_date }));
-  const loadOutlets = () => dispatch(outletActions.getOutletActivity(period.from, period.to));
+  const loadOutlets = () => dispatch(places.loadOutlets(period.from, period.to));
   useEffect(() => {
-    void dispatch(outletActions.getOutletActivity(period.from, period.to));
-  }, [dispatch, period]);
+    void dispatch(places.loadOutlets(period.from, period.to));
+  }, [dispatch, places, period]);
 
   const onSearch = (text: string) => {
     setSearch(text);
     const needle = text.toLowerCase();
     const outlets = outletsOf(allOutlets).filter((row) => String(row.outlet_name ?? '').toLowerCase().includes(needle));
-    dispatch(outletActions.receiveOutletActivity({ outlets }));
+    dispatch(places.showOutlets(outlets));
   };
 
-  const pick = (row: OutletRecord) => {
+  const pick = (row: ListOutlet) => {
     const outletRooms = Array.isArray(row.roomlist) ? row.roomlist : [];
     if (sameId(row.outlet_id, list.outlet_id)) {
       setIsAllSelected(outletRooms.length > 0 && outletRooms.every((room) => selectedRooms.some((id) => sameId(id, room.room_id))));
@@ -72,15 +74,13 @@ export function OutletList({ onClose }: OutletListProps) {
       setIsAllSelected(false);
       dispatch(selectedRoom([]));
     }
-    dispatch(filterChoosenActions.receiveOutlet({ selectId: row.outlet_id, selectName: row.outlet_name }));
     dispatch(setOutletId(row.outlet_id));
-    dispatch(filterChoosenActions.receiveRoles(Array.isArray(row.roles) ? row.roles : []));
-    dispatch(outletActions.selectedOutlet(row));
+    dispatch(places.chooseOutlet(row));
     setRoomModal(true);
   };
 
   const reload = async () => {
-    await dispatch(reloadWithStoredFilters());
+    await dispatch(binding.reloadStored());
     onClose();
   };
 
@@ -90,7 +90,7 @@ export function OutletList({ onClose }: OutletListProps) {
     void reload();
   };
 
-  const writeRooms = (next: RecordId[]) => {
+  const writeRooms = (next: ListRecordId[]) => {
     setSelectedRooms(next);
     setIsAllSelected(rooms.length > 0 && next.length === rooms.length);
     dispatch(selectedRoom(next));
@@ -109,7 +109,7 @@ export function OutletList({ onClose }: OutletListProps) {
     dispatch(selectedRoom(every));
   };
 
-  const toggleRoom = (roomId: RecordId) => {
+  const toggleRoom = (roomId: ListRecordId) => {
     const present = selectedRooms.some((id) => sameId(id, roomId));
     writeRooms(present ? selectedRooms.filter((id) => !sameId(id, roomId)) : [...selectedRooms, roomId]);
   };
@@ -117,17 +117,17 @@ export function OutletList({ onClose }: OutletListProps) {
   if (outletsLoading) return <Loading />;
 
   return (
-    <View style={styles.panel} testID="tasks.outletList">
-      <PanelTitle title="Outlet List" onClose={onClose} testID="tasks.outletList" />
+    <View style={styles.panel} testID={panelId}>
+      <PanelTitle title="Outlet List" onClose={onClose} testID={panelId} colour={binding.panelColour} />
       <TextInput
-        testID="tasks.outletList.search"
+        testID={`${panelId}.search`}
         value={search}
         onChangeText={onSearch}
         placeholder="Cari outlet yang dituju ?"
         placeholderTextColor={theme.secondaryText}
         style={styles.search}
       />
-      <Text style={styles.banner} testID="tasks.outletList.period">{`Tugas periode: ${list.from_date ?? ''} - ${list.to_date ?? ''}`}</Text>
+      <Text style={styles.banner} testID={`${panelId}.period`}>{`${binding.periodBanner}${list.from_date ?? ''} - ${list.to_date ?? ''}`}</Text>
       <FlatList
         data={shownOutlets}
         keyExtractor={(row) => String(row.outlet_id)}
@@ -136,14 +136,14 @@ export function OutletList({ onClose }: OutletListProps) {
           const chosen = sameId(row.outlet_id, list.outlet_id);
           return (
             <Pressable
-              testID={`tasks.outletList.row.${row.outlet_id}`}
+              testID={`${panelId}.row.${row.outlet_id}`}
               accessibilityRole="button"
               accessibilityState={{ disabled: loading, selected: chosen }}
               disabled={loading}
               onPress={() => pick(row)}
               style={styles.row}
             >
-              <RadioButton selected={chosen} style={chosen ? styles.chosenRing : undefined} testID={`tasks.outletList.row.${row.outlet_id}.radio`} />
+              <RadioButton selected={chosen} style={chosen ? styles.chosenRing : undefined} testID={`${panelId}.row.${row.outlet_id}.radio`} />
               <Text style={styles.name}>{row.outlet_name}</Text>
               {loading && chosen ? <ActivityIndicator size="small" color={theme.primaryColor} /> : null}
               <Entypo name="chevron-right" size={16} color={theme.secondaryText} />
@@ -153,7 +153,7 @@ export function OutletList({ onClose }: OutletListProps) {
       />
       <View style={styles.bottom}>
         <Pressable
-          testID="tasks.outletList.reset"
+          testID={`${panelId}.reset`}
           accessibilityRole="button"
           accessibilityState={{ disabled: loading }}
           disabled={loading}
@@ -164,12 +164,12 @@ export function OutletList({ onClose }: OutletListProps) {
         </Pressable>
       </View>
 
-      <CustomModal testID="tasks.roomModal" visible={roomModal} onClose={() => setRoomModal((value) => !value)} width="95%" height="80%" paddingBottom={0} minHeight={380}>
+      <CustomModal testID={roomsId} visible={roomModal} onClose={() => setRoomModal((value) => !value)} width="95%" height="80%" paddingBottom={0} minHeight={380}>
         <View style={styles.panel}>
-          <PanelTitle title="Room Type" onClose={() => setRoomModal((value) => !value)} testID="tasks.roomModal" colour={ORANGE} />
+          <PanelTitle title="Room Type" onClose={() => setRoomModal((value) => !value)} testID={roomsId} colour={ORANGE} />
           <View style={styles.roomHead}>
             <Text style={styles.banner}>{`${selectedOutlet.outlet_name ?? ''}, Room Type: `}</Text>
-            <Pressable testID="tasks.roomModal.all" accessibilityRole="button" onPress={toggleAll} hitSlop={6}>
+            <Pressable testID={`${roomsId}.all`} accessibilityRole="button" onPress={toggleAll} hitSlop={6}>
               <Text style={styles.link}>{isAllSelected ? 'Unselect all' : 'Select all'}</Text>
             </Pressable>
           </View>
@@ -181,7 +181,7 @@ export function OutletList({ onClose }: OutletListProps) {
               const ticked = storedRooms.some((id) => sameId(id, room.room_id));
               return (
                 <Pressable
-                  testID={`tasks.roomModal.room.${room.room_id}`}
+                  testID={`${roomsId}.room.${room.room_id}`}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: ticked, disabled: loading }}
                   disabled={loading}
@@ -195,7 +195,7 @@ export function OutletList({ onClose }: OutletListProps) {
             }}
           />
           <Pressable
-            testID="tasks.roomModal.filter"
+            testID={`${roomsId}.filter`}
             accessibilityRole="button"
             accessibilityState={{ disabled: loading }}
             disabled={loading}

@@ -1,5 +1,5 @@
-// "Filter Periode": the last 3 or 7 days, or a custom range, reloaded through
-// the generic list request with the period and the status tab only.
+// "Filter Periode": the last 3 or 7 days, or a custom range, reloaded by the
+// list's own quick reload with the period and the status tab only.
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,23 +8,24 @@ import { useAppDispatch } from '@/core/store';
 import { theme } from '@/core/theme';
 import { DatePicker } from '@/platform/datePicker';
 
-import { dayText, daysBefore, isBeforeDay } from '../periods';
-import { getFilter } from '../thunks';
-import type { TaskTab } from '../types';
+import type { ListBinding } from './binding';
 import { FilterButton } from './FilterButton';
 import { PanelTitle } from './PanelTitle';
+import { dayText, daysBefore, isBeforeDay } from './periods';
 
 type QuickMark = '3days' | '7days' | 'custom' | null;
 
-export interface DateFilterQuickProps {
+export interface QuickPeriodPanelProps {
+  binding: ListBinding;
   onClose: () => void;
-  activeTab: TaskTab | string;
+  activeTab: string;
 }
 
 const shown = (date: Date | null) => (date ? dayjs(date).format('DD MMM YYYY') : 'Pilih');
 
-export function DateFilterQuick({ onClose, activeTab }: DateFilterQuickProps) {
+export function QuickPeriodPanel({ binding, onClose, activeTab }: QuickPeriodPanelProps) {
   const dispatch = useAppDispatch();
+  const id = `${binding.prefix}.dateFilterQuick`;
   const [mark, setMark] = useState<QuickMark>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [target, setTarget] = useState<'fd' | 'td'>('fd');
@@ -32,7 +33,7 @@ export function DateFilterQuick({ onClose, activeTab }: DateFilterQuickProps) {
   const [end, setEnd] = useState<Date | null>(null);
 
   const request = async (from: Date, to: Date) => {
-    await dispatch(getFilter({ type: 'tasks', status: activeTab, from_date: dayText(from), to_date: dayText(to) }, {}));
+    await dispatch(binding.reloadQuick(dayText(from), dayText(to), activeTab));
     onClose();
   };
 
@@ -64,25 +65,25 @@ export function DateFilterQuick({ onClose, activeTab }: DateFilterQuickProps) {
   };
 
   return (
-    <View style={styles.panel} testID="tasks.dateFilterQuick">
-      <PanelTitle title="Filter Periode" onClose={onClose} testID="tasks.dateFilterQuick" />
+    <View style={styles.panel} testID={id}>
+      <PanelTitle title="Filter Periode" onClose={onClose} testID={id} colour={binding.panelColour} />
       <View style={styles.row}>
-        <FilterButton testID="tasks.dateFilterQuick.3days" label="3 Hari" active={mark === '3days'} onPress={() => lastDays(3, '3days')} />
-        <FilterButton testID="tasks.dateFilterQuick.7days" label="7 Hari" active={mark === '7days'} onPress={() => lastDays(7, '7days')} />
-        <FilterButton testID="tasks.dateFilterQuick.custom" label="Custom" active={mark === 'custom'} onPress={() => setMark('custom')} />
+        <FilterButton testID={`${id}.3days`} label="3 Hari" active={mark === '3days'} onPress={() => lastDays(3, '3days')} />
+        <FilterButton testID={`${id}.7days`} label="7 Hari" active={mark === '7days'} onPress={() => lastDays(7, '7days')} />
+        <FilterButton testID={`${id}.custom`} label="Custom" active={mark === 'custom'} onPress={() => setMark('custom')} />
       </View>
       {mark === 'custom' ? (
-        <View style={styles.row} testID="tasks.dateFilterQuick.customRows">
+        <View style={styles.row} testID={`${id}.customRows`}>
           <View style={styles.cell}>
             <Text style={styles.label}>Tanggal Mulai</Text>
-            <Pressable testID="tasks.dateFilterQuick.start" accessibilityRole="button" onPress={() => open('fd')} style={styles.dateButton}>
+            <Pressable testID={`${id}.start`} accessibilityRole="button" onPress={() => open('fd')} style={styles.dateButton}>
               <Text style={styles.dateText}>{shown(start)}</Text>
             </Pressable>
           </View>
           <View style={[styles.cell, !start && styles.faded]}>
             <Text style={styles.label}>Tanggal Akhir</Text>
             <Pressable
-              testID="tasks.dateFilterQuick.end"
+              testID={`${id}.end`}
               accessibilityRole="button"
               accessibilityState={{ disabled: !start }}
               disabled={!start}
@@ -95,7 +96,7 @@ export function DateFilterQuick({ onClose, activeTab }: DateFilterQuickProps) {
         </View>
       ) : null}
       <DatePicker
-        testID="tasks.dateFilterQuick.picker"
+        testID={`${id}.picker`}
         isVisible={pickerOpen}
         date={new Date()}
         minimumDate={target === 'td' && start ? start : undefined}

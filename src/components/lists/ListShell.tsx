@@ -1,0 +1,212 @@
+// The frame every paged list shares: direction segments and read-state pills
+// (both optional), the rows with pull-to-refresh and paging, the floating
+// mark-all button, and the four states of a load: the loader while page 1
+// loads with nothing to show, the rows, "No data found !" for a load that
+// succeeded without rows, and the error state for one that failed. A failed
+// load keeps the rows already shown and puts the error below them.
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { BlankSpace } from '@/components/BlankSpace';
+import { EmptyState } from '@/components/EmptyState';
+import { Loading } from '@/components/Loading';
+import { LoadError } from '@/components/LoadError/LoadError';
+import { theme } from '@/core/theme';
+
+import { CountLabel } from './CountLabel';
+import type { CountBadgeProps } from './counts';
+import type { ListPaging } from './useListPaging';
+
+export const NO_DATA_TEXT = 'No data found !';
+export const NO_MORE_TEXT = 'No more data';
+
+export interface SegmentOption {
+  label: string;
+  value: string;
+  Badge?: ComponentType<CountBadgeProps>;
+}
+
+export interface PillOption {
+  label: string;
+  value: string;
+  key: string;
+}
+
+export const READ_PILLS: readonly PillOption[] = [
+  { label: 'Unread', value: 'unread', key: 'unread' },
+  { label: 'Read', value: 'read', key: 'read' },
+  { label: 'All', value: '', key: 'all' },
+];
+
+export interface SegmentStyle {
+  /** Inactive segments: text colour and track. Outlined in the list's colour when absent. */
+  inactiveText?: string;
+  track?: string;
+}
+
+export interface ListShellProps<Item> {
+  /** Root of the testIDs: "tasks.list" gives "tasks.list.error", "tasks.list.segment.in", ... */
+  prefix: string;
+  colour: string;
+  items: readonly Item[];
+  keyExtractor: (item: Item, index: number) => string;
+  renderItem: ListRenderItem<Item>;
+  /** Whether the stored list holds rows (the items may be group headers only). */
+  hasRows: boolean;
+  loading: boolean;
+  failed: boolean;
+  paging: ListPaging;
+  onRefresh: () => void;
+  onRetry: () => void;
+  segments?: { options: readonly SegmentOption[]; active: unknown; onPress: (value: string) => void; style?: SegmentStyle } | null;
+  pills?: { options: readonly PillOption[]; active: unknown; onPress: (value: string) => void; unreadCount: number } | null;
+  markAll?: { visible: boolean; busy: boolean; onPress: () => void; label: string } | null;
+  /** Above the segments, e.g. the applied search and filters. */
+  header?: ReactNode;
+  emptyTitle?: string;
+  background?: string;
+  /** Sheets and dialogs of the list, drawn over it. */
+  children?: ReactNode;
+}
+
+export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
+  const { prefix, colour, items, hasRows, loading, failed, paging, segments, pills, markAll, header, emptyTitle = NO_DATA_TEXT, background = '#ffffff', children } = props;
+
+  if (loading && !hasRows && !paging.isFetchingMore) return <Loading testID={`${prefix}.loading`} />;
+
+  const footer = () => {
+    if (!hasRows) return null;
+    if (paging.isFetchingMore) return <ActivityIndicator style={styles.footer} color={colour} testID={`${prefix}.more`} />;
+    if (failed || paging.moreFailed) {
+      const retry = paging.moreFailed && !failed ? () => void paging.loadMore() : props.onRetry;
+      return <LoadError compact onRetry={retry} testID={`${prefix}.error`} />;
+    }
+    if (paging.reachedEnd)
+      return (
+        <Text style={styles.noMore} testID={`${prefix}.noMore`}>
+          {NO_MORE_TEXT}
+        </Text>
+      );
+    return <BlankSpace height={20} />;
+  };
+
+  const empty = paging.isFetchingMore ? (
+    <ActivityIndicator style={styles.footer} color={colour} />
+  ) : failed ? (
+    <LoadError onRetry={props.onRetry} testID={`${prefix}.error`} />
+  ) : (
+    <EmptyState title={emptyTitle} testID={`${prefix}.empty`} />
+  );
+
+  return (
+    <View style={[styles.content, { backgroundColor: background }]} testID={`${prefix}.content`}>
+      {header}
+      {segments ? (
+        <View style={styles.segments}>
+          {segments.options.map(({ label, value, Badge }) => {
+            const active = segments.active === value;
+            const track = segments.style?.track;
+            const inactive = track ? { backgroundColor: track, borderColor: track } : { backgroundColor: '#fff', borderColor: colour };
+            return (
+              <Pressable
+                key={value}
+                testID={`${prefix}.segment.${value}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                onPress={() => segments.onPress(value)}
+                style={[styles.segment, active ? { backgroundColor: colour, borderColor: colour } : inactive]}
+              >
+                <CountLabel
+                  label={label}
+                  Badge={Badge}
+                  textStyle={active ? styles.segmentActiveText : [styles.segmentText, { color: segments.style?.inactiveText ?? colour }]}
+                  testID={`${prefix}.segment.${value}.label`}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+      {pills ? (
+        <View style={styles.pills}>
+          {pills.options.map(({ label, value, key }) => {
+            const active = pills.active === value;
+            return (
+              <Pressable
+                key={key}
+                testID={`${prefix}.pill.${key}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                onPress={() => pills.onPress(value)}
+                style={[styles.pill, { borderColor: colour }, active && { backgroundColor: colour }]}
+              >
+                <Text style={active ? styles.pillActiveText : [styles.pillText, { color: colour }]}>{label}</Text>
+                {value === 'unread' && pills.unreadCount > 0 ? (
+                  <View style={styles.unread} testID={`${prefix}.unreadCount`}>
+                    <Text style={styles.unreadText}>{String(pills.unreadCount)}</Text>
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+
+      <FlatList
+        testID={prefix}
+        data={items}
+        keyExtractor={props.keyExtractor}
+        renderItem={props.renderItem}
+        onEndReached={() => void paging.loadMore()}
+        onEndReachedThreshold={0.3}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} colors={[colour]} />}
+        removeClippedSubviews={false}
+        ListFooterComponent={footer}
+        ListEmptyComponent={empty}
+        contentContainerStyle={items.length === 0 ? styles.emptyContainer : markAll?.visible ? styles.clearOfButton : undefined}
+      />
+
+      {children}
+
+      {markAll?.visible ? (
+        <Pressable testID={`${prefix}.markAllRead`} accessibilityRole="button" accessibilityLabel={markAll.label} onPress={markAll.onPress} style={[styles.fab, { backgroundColor: colour }]}>
+          <MaterialIcons name={markAll.busy ? 'hourglass-empty' : 'done-all'} size={24} color="#fff" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const FAB_SIZE = 52;
+const FAB_BOTTOM = 30;
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  segments: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 2, borderWidth: 1 },
+  segmentText: { fontSize: 12 },
+  segmentActiveText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  pills: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
+  pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, borderWidth: 1, marginRight: 8 },
+  pillText: { fontSize: 12 },
+  pillActiveText: { color: '#fff', fontSize: 12 },
+  unread: { marginLeft: 6, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, backgroundColor: '#ff3b30', alignItems: 'center', justifyContent: 'center' },
+  unreadText: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
+  footer: { marginVertical: 16 },
+  noMore: { textAlign: 'center', color: theme.secondaryText, fontSize: 12, marginVertical: 16 },
+  emptyContainer: { flexGrow: 1 },
+  // The last card scrolls clear of the floating button, so its date stays readable.
+  clearOfButton: { paddingBottom: FAB_SIZE + FAB_BOTTOM + 8 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: FAB_BOTTOM,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});
