@@ -7,6 +7,7 @@ import accounting from './accounting';
 import auth from './auth';
 import comments from './comments';
 import health from './health';
+import leave from './leave';
 import masterdata from './masterdata';
 import media from './media';
 import sales from './sales';
@@ -14,4 +15,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, account, tickets, sales, accounting];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, account, tickets, sales, accounting, leave];
