@@ -1,4 +1,10 @@
 import type { FeatureScreens } from '@/shell/screenTypes';
 
+import { HrisLeaveRequest } from './form/HrisLeaveRequest';
+
 // Screens of this feature, by route name.
-export const screens: FeatureScreens = {};
+export const screens: FeatureScreens = {
+  main: {
+    HrisLeaveRequest,
+  },
+};

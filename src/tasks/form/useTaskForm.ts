@@ -14,10 +14,9 @@ import { isChosen, subordinateActions } from '@/masterdata';
 import { receiveOutlet, receiveRoles, receiveSubordinate, resetFilter } from '@/masterdata/actions';
 import { resetDetail } from '@/media/actions';
 import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, parseSendPhotosLocalArgs, useFormCameraSlots } from '@/media/formSlots';
+import { pickGalleryPhoto } from '@/media/galleryPick';
 import type { PickedFile } from '@/media/types';
 import { showDialog } from '@/platform/dialog';
-import { getFileInfo } from '@/platform/files';
-import { openGallery } from '@/platform/imagePicker';
 
 import { getDropdown, submit, type TaskValues } from '../submission';
 import { appendPickedFiles, removePickedFileAt } from './pickedFiles';
@@ -25,7 +24,7 @@ import { defaultRolesOf, validateCreate, validateForward, type FormSlots, type T
 
 export type TaskFormKind = 'create' | 'forward';
 
-export const MAX_GALLERY_BYTES = 52428800;
+export { MAX_GALLERY_BYTES } from '@/media/galleryPick';
 export const MEDIA_MENU_TITLE = 'Sistem';
 export const MEDIA_MENU_TEXT = 'Pilih salah satu media untuk mengambil moment.';
 
@@ -145,21 +144,9 @@ export function useTaskForm(kind: TaskFormKind, navigation: TaskFormNavigation) 
     });
 
   const uploadMultipleFromGallery = async (index: number) => {
-    let picked: PickedFile | undefined;
-    try {
-      const [image] = await openGallery({ quality: 0.5, limit: 1 });
-      picked = image ? { path: image.path, mime: image.mime, width: image.width, height: image.height } : undefined;
-    } catch {
-      return;
-    }
-    if (!picked) return;
-    const { size } = await getFileInfo(picked.path);
-    if (size > MAX_GALLERY_BYTES) {
-      showDialog('File terlalu besar. Maksimum 50 MB');
-      return;
-    }
-    if (FORM_PROFILE_IMAGE_KEYS[index - 1] === undefined) return;
-    addFiles([{ ...picked, size }]);
+    const picked = await pickGalleryPhoto();
+    if (!picked || FORM_PROFILE_IMAGE_KEYS[index - 1] === undefined) return;
+    addFiles([picked]);
   };
 
   const setMediaType = (index: number) => {
