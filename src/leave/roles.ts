@@ -1,6 +1,8 @@
 // Who a leave request is to, and how the signed-in user stands to it. The
 // list counts every approver the row names; the detail only lets the first
 // approver decide, so the two rules are kept side by side here.
+import { hexToRgb } from '@/tasks/detail/actionSlots';
+
 import type { LeaveRequestItem, RecordId } from './types';
 
 export function getHrisLeaveRequestId(record: LeaveRequestItem | null | undefined): RecordId | undefined {
@@ -88,16 +90,9 @@ export function resolveLeaveRequestRole(record: LeaveRequestItem | null | undefi
   };
 }
 
-function hexToRgb(hex: string | null | undefined): [number, number, number] {
-  const digits = typeof hex === 'string' ? hex.replace('#', '').slice(0, 6) : '';
-  const channel = (i: number) => {
-    const value = parseInt(digits.slice(i, i + 2), 16);
-    return Number.isNaN(value) ? 0 : value;
-  };
-  return [channel(0), channel(2), channel(4)];
-}
-
+/** A missing or unreadable colour reads as black, so the fold stays visible. */
 export function darkenColor(hex: string | null | undefined, percent: number): string {
-  const [r, g, b] = hexToRgb(hex).map((c) => Math.round(c * (1 - percent / 100)));
-  return `rgb(${r}, ${g}, ${b})`;
+  const { r, g, b } = hexToRgb(hex) ?? { r: 0, g: 0, b: 0 };
+  const [dr, dg, db] = [r, g, b].map((c) => Math.round(c * (1 - percent / 100)));
+  return `rgb(${dr}, ${dg}, ${db})`;
 }
