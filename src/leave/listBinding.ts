@@ -30,6 +30,7 @@ export const leaveListBinding: ListBinding = {
   },
   reloadPeriod: (from, to) => (dispatch, getState) => dispatch(getHrisLeaveRequestList(panelQuery(getState().hrisLeaveRequestFilterStore.list, { from_date: from, to_date: to }), false)),
   reloadQuick: (from, to) => (dispatch, getState) => dispatch(getHrisLeaveRequestList(panelQuery(getState().hrisLeaveRequestFilterStore.list, { from_date: from, to_date: to }), false)),
+  reloadAfterClear: (before) => getHrisLeaveRequestList(panelQuery(before as Parameters<typeof panelQuery>[0], { from_date: null, to_date: null }), false),
   reloadStored: (overrides = {}) => (dispatch, getState) => {
     const list = getState().hrisLeaveRequestFilterStore.list;
     const changes = 'category' in overrides ? { department: overrides.category ?? null } : {};

@@ -87,8 +87,13 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
   };
 
   const clear = () => {
+    const before = list;
     dispatch(clearDateFilter());
     setMark(null);
+    if (binding.reloadAfterClear) {
+      const reload = binding.reloadAfterClear(before);
+      void dispatch(reload).then(onClose);
+    }
   };
 
   const today = new Date();

@@ -93,6 +93,12 @@ export interface ListBinding {
    * for lists filtered by the department itself.
    */
   departmentKey?: 'category_id' | 'department_id';
+  /**
+   * "Clear" of the period panel, for lists that reload after it: page 1 with
+   * the filters the list held before the clear and no period; the panel
+   * closes when it has ended. Without it "Clear" only drops the period.
+   */
+  reloadAfterClear?(before: StoredListFilters): AppThunk<Promise<unknown>>;
   /** False for a list without rooms: picking an outlet reloads at once instead of asking for rooms. */
   rooms?: boolean;
 }

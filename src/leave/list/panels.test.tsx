@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as T from '@/core/actionTypes';
-import { DepartmentPanel, OutletPanel, SearchPanel } from '@/components/lists';
+import { DepartmentPanel, OutletPanel, PeriodPanel, SearchPanel } from '@/components/lists';
 import { taskReplies } from '@/tasks/testing';
 import { makeTestStore, renderWithProviders, setupSignedTestServer } from '@/testing';
 
@@ -24,7 +24,7 @@ function serve() {
 }
 
 // A list on the done tab that holds no direction, a search, a period and a read state.
-function show(panel: 'outlet' | 'department' | 'search') {
+function show(panel: 'outlet' | 'department' | 'search' | 'period') {
   const store = makeTestStore();
   store.dispatch({ type: T.RECEIVE_HRIS_LEAVE_REQUEST_FILTER, payload: { list: { ...defaultLeavePage(), search: 'cuti', status: 'done', from_date: '2025-03-01', to_date: '2025-03-31', leave_request_type: null, read_status: 'read' } } });
   store.dispatch(hrisLeaveRequestActiveTab('done'));
@@ -32,6 +32,8 @@ function show(panel: 'outlet' | 'department' | 'search') {
   const ui =
     panel === 'outlet' ? (
       <OutletPanel binding={leaveListBinding} onClose={onClose} />
+    ) : panel === 'period' ? (
+      <PeriodPanel binding={leaveListBinding} onClose={onClose} />
     ) : panel === 'department' ? (
       <DepartmentPanel binding={leaveListBinding} onClose={onClose} />
     ) : (
@@ -73,5 +75,14 @@ describe('the leave list panels', () => {
     fireEvent.press(screen.getByTestId('leave.search.submit'));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(lastList(api)).toContain('search=%20%20izin%20&page=1');
+  });
+
+  it('"Clear" drops the period and reloads with the filters held before it, then closes', async () => {
+    const api = serve();
+    const { store, onClose } = show('period');
+    fireEvent.press(screen.getByTestId('leave.dateFilter.clear'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(lastList(api)).toBe('/v1/hris-leave-requests?search=cuti&page=1&outlet=&department=&status=done&from_date=&to_date=&leave_request_type=in&read_status=&initial_fetch=');
+    expect(store.getState().hrisLeaveRequestFilterStore.list).toMatchObject({ from_date: null, to_date: null });
   });
 });
