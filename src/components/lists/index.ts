@@ -17,3 +17,4 @@ export { SearchPanel, type SearchPanelProps } from './SearchPanel';
 export { StatusTabs, type StatusTab } from './StatusTabs';
 export { useListEntry, type FocusSource } from './useListEntry';
 export { useListPaging, type ListPaging } from './useListPaging';
+export { useMarkAll } from './useMarkAll';

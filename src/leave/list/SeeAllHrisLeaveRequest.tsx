@@ -10,12 +10,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getUserInfo } from '@/account/authInfoActions';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { CustomModal } from '@/components/CustomModal';
-import { DepartmentPanel, ListShell, OutletPanel, PeriodPanel, READ_PILLS, SearchPanel, StatusTabs, useListEntry, useListPaging, type StatusTab } from '@/components/lists';
+import { DepartmentPanel, ListShell, OutletPanel, PeriodPanel, READ_PILLS, SearchPanel, StatusTabs, useListEntry, useListPaging, useMarkAll, type StatusTab } from '@/components/lists';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { getCategory } from '@/masterdata';
-import { showDialog } from '@/platform/dialog';
 
 import { LEAVE_COLOUR } from '../form/formActions';
 import { leaveListBinding } from '../listBinding';
@@ -118,15 +117,6 @@ function ListContent({ navigation, resetFilters }: { navigation: LeaveListNaviga
   const user = useAppSelector((state) => state.authInfoStore.currentItem) as { user_id?: unknown } | null;
   const { list, loading, load_failed: failed, active_tab: tab, unread_count: unreadCount } = slice;
   const rows = Array.isArray(list?.data) ? list.data : NO_ROWS;
-  const [markingAll, setMarkingAll] = useState(false);
-  const markingAllNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const latest = useRef({ list, tab });
   useLayoutEffect(() => {
@@ -196,37 +186,15 @@ function ListContent({ navigation, resetFilters }: { navigation: LeaveListNaviga
   );
 
   // A refused mark is told, never passed over; the list is shown again either way.
-  const markAll = () => {
-    if (markingAllNow.current) return;
-    showDialog(
-      'Konfirmasi',
-      'Tandai semua permintaan sebagai sudah dibaca?',
-      [
-        { text: 'Batal', style: 'cancel' },
-        {
-          text: 'Ya',
-          onPress: () => {
-            markingAllNow.current = true;
-            setMarkingAll(true);
-            void (async () => {
-              try {
-                const marked = await dispatch(updateReadHrisLeaveRequest({ mark_all: true }));
-                if (!marked) toast.danger(MARK_ALL_FAILED);
-                void loadStored(1, false);
-                const { list: stored, tab: shown } = latest.current;
-                await dispatch(getHrisLeaveRequestUnreadCount(unreadCountParams(shown, stored.leave_request_type)));
-                await dispatch(getHrisLeaveRequestUnreadCountHome());
-              } finally {
-                markingAllNow.current = false;
-                if (mounted.current) setMarkingAll(false);
-              }
-            })();
-          },
-        },
-      ],
-      { cancelable: true },
-    );
-  };
+  const runMarkAll = useCallback(async () => {
+    const marked = await dispatch(updateReadHrisLeaveRequest({ mark_all: true }));
+    if (!marked) toast.danger(MARK_ALL_FAILED);
+    void loadStored(1, false);
+    const { list: stored, tab: shown } = latest.current;
+    await dispatch(getHrisLeaveRequestUnreadCount(unreadCountParams(shown, stored.leave_request_type)));
+    await dispatch(getHrisLeaveRequestUnreadCountHome());
+  }, [dispatch, loadStored]);
+  const { markingAll, press: markAll } = useMarkAll('Tandai semua permintaan sebagai sudah dibaca?', runMarkAll);
 
   const retry = () => {
     resetPaging();

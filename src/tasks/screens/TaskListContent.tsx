@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'reac
 
 import { CommentBottomSheet, type CommentBottomSheetHandle } from '@/components/CommentBottomSheet';
 import { submit as submitComment, submitImage, type PickedFile } from '@/components/comments';
-import { ListShell, READ_PILLS, useListEntry, useListPaging } from '@/components/lists';
+import { ListShell, READ_PILLS, useListEntry, useListPaging, useMarkAll } from '@/components/lists';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
@@ -86,12 +86,10 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
   const [sendingTaskId, setSendingTaskId] = useState<RecordId | null>(null);
   const [showDeleteModal, setShowDeleteModal] = useState(false);
   const [selectedTaskId, setSelectedTaskId] = useState<RecordId | null>(null);
-  const [markingAll, setMarkingAll] = useState(false);
   const [commentText, setCommentText] = useState('');
   const [attachments, setAttachments] = useState<PickedFile[]>([]);
 
   const sheet = useRef<CommentBottomSheetHandle>(null);
-  const markingAllNow = useRef(false);
   const mounted = useRef(true);
 
   // Handlers are handed to memoised cards once; they act on the state as it
@@ -302,35 +300,13 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
     [dispatch, navigation],
   );
 
-  const markAllTaskRead = useCallback(() => {
-    if (markingAllNow.current) return;
-    showDialog(
-      'Konfirmasi',
-      'Tandai semua tugas sebagai sudah dibaca?',
-      [
-        { text: 'Batal', style: 'cancel' },
-        {
-          text: 'Ya',
-          onPress: () => {
-            markingAllNow.current = true;
-            setMarkingAll(true);
-            void (async () => {
-              try {
-                await dispatch(updateReadTask({ mark_all: true }));
-                void showGetDataFilter(1, false);
-                const { list: stored, activeTab: tab } = latest.current;
-                await dispatch(getTaskUnreadCount(unreadCountParams(tab, stored.task_type)));
-              } finally {
-                markingAllNow.current = false;
-                if (mounted.current) setMarkingAll(false);
-              }
-            })();
-          },
-        },
-      ],
-      { cancelable: true },
-    );
+  const runMarkAll = useCallback(async () => {
+    await dispatch(updateReadTask({ mark_all: true }));
+    void showGetDataFilter(1, false);
+    const { list: stored, activeTab: tab } = latest.current;
+    await dispatch(getTaskUnreadCount(unreadCountParams(tab, stored.task_type)));
   }, [dispatch, showGetDataFilter]);
+  const { markingAll, press: markAllTaskRead } = useMarkAll('Tandai semua tugas sebagai sudah dibaca?', runMarkAll);
 
   // --- rows ---------------------------------------------------------------------
 
