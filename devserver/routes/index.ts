@@ -10,6 +10,7 @@ import chat from './chat';
 import comments from './comments';
 import health from './health';
 import issues from './issues';
+import leave from './leave';
 import masterdata from './masterdata';
 import media from './media';
 import requests from './requests';
@@ -18,4 +19,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave];
