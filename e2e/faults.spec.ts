@@ -310,7 +310,6 @@ const SCREENS: ScreenRow[] = [
     user: MANAGER,
     calls: [{ path: /^\/v1\/setup\/categories$/, method: 'GET' }],
     faults: NOT_A_LIST,
-    waitsFor: 'masterdata.category.error: the pickers tell a failed load from an empty one',
     async open(page) {
       await openApp(page, '/Task');
       await page.getByTestId('field.description.input').fill('Periksa lampu lobi');

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
+import { registerImageViewer } from '@/components/ImageViewer';
 import type { CommentRecord, PickedFile } from '@/components/comments/types';
+import { ModalImage } from '@/media/components/ModalImage';
 import { renderWithProviders } from '@/testing';
 
 import { CommentBottomSheet, formatCommentTime, isImageUrl, type CommentBottomSheetHandle } from './index';
@@ -10,6 +12,9 @@ import { CommentBottomSheet, formatCommentTime, isImageUrl, type CommentBottomSh
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
+
+// The shell registers the media viewer at start; here it is wired directly.
+registerImageViewer(ModalImage);
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');

@@ -12,11 +12,11 @@ import { Dimensions, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/components/DefaultAvatar';
+import { ImageViewer } from '@/components/ImageViewer';
 import { Loading } from '@/components/Loading';
 import type { CommentRecord, PickedFile } from '@/components/comments/types';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { ModalImage } from '@/media/components/ModalImage';
 import { showDialog } from '@/platform/dialog';
 import { openCamera, openGallery } from '@/platform/imagePicker';
 import { requestPermission } from '@/platform/permissions';
@@ -333,7 +333,7 @@ export function CommentBottomSheet({
           </Pressable>
         </View>
       </View>
-      {viewerItem ? <ModalImage item={viewerItem as { attachment_url?: string }} items={pages} onClose={() => setViewerItem(null)} /> : null}
+      {viewerItem ? <ImageViewer item={viewerItem as { attachment_url?: string }} items={pages} onClose={() => setViewerItem(null)} /> : null}
     </BottomSheetModal>
   );
 }
