@@ -89,6 +89,43 @@ async function choosePhoto(page: Page): Promise<void> {
   await expect(page.getByTestId('account.profileChange.chosen')).toBeVisible();
 }
 
+/**
+ * A list on the shared list shell: its first page is `apiPath`, its states
+ * are `<prefix>.loading`, `<prefix>.error` and `<prefix>.empty`, its rows
+ * `<prefix>.item.<id>`. A list may be empty for the account, so "shown" is
+ * rows or the empty text once the loader has gone.
+ */
+function sharedListRow(screen: string, route: string, prefix: string, apiPath: RegExp): ScreenRow {
+  const escaped = prefix.replace(/\./g, '\\.');
+  const shown = async (page: Page) => {
+    await expect(page.getByTestId(`${prefix}.loading`)).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId(new RegExp(`^${escaped}\\.item\\.\\d+$`)).first().or(page.getByTestId(`${prefix}.empty`))).toBeVisible();
+  };
+  return {
+    screen,
+    user: MANAGER,
+    calls: [{ path: apiPath, method: 'GET' }],
+    open: async (page) => {
+      await openApp(page, route);
+      await shown(page);
+    },
+    ask: (page) => openApp(page, route),
+    async failed(page) {
+      await expect(page.getByTestId(`${prefix}.error`)).toContainText('Daftar tidak dapat dimuat.');
+      await expect(page.getByTestId(`${prefix}.empty`)).toHaveCount(0);
+    },
+    async waiting(page) {
+      await expect(page.getByTestId(`${prefix}.loading`)).toBeVisible();
+      await expect(page.getByTestId(`${prefix}.empty`)).toHaveCount(0);
+    },
+    async recovered(page) {
+      await pressIfShown(page, `${prefix}.error.retry`);
+      await expect(page.getByTestId(`${prefix}.error`)).toHaveCount(0);
+      await shown(page);
+    },
+  };
+}
+
 const SCREENS: ScreenRow[] = [
   {
     screen: 'sign-in',
@@ -358,6 +395,10 @@ const SCREENS: ScreenRow[] = [
       await expect(page.getByTestId('account.profile')).toBeVisible();
     },
   },
+  sharedListRow('"LIST PERMASALAHAN" list', '/SeeAllIssues', 'issues.list', /^\/v1\/issues$/),
+  sharedListRow('"LIST PERMINTAAN" list', '/SeeAllRequests', 'requests.list', /^\/v1\/requests$/),
+  sharedListRow('"LIST INFORMASI" list', '/SeeAllInfo', 'info.list', /^\/v1\/info$/),
+  sharedListRow('"LIST LEAVE REQUEST" list', '/SeeAllHrisLeaveRequests', 'leave.list', /^\/v1\/hris-leave-requests$/),
 ];
 
 async function someTaskOf(request: APIRequestContext, account: Account): Promise<number> {
