@@ -135,3 +135,11 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
   };
 }
 // --- end of list windows block ---------------------------------------------------
+
+// --- web pages: the web view --------------------------------------------------
+jest.mock('@/platform/webView');
+
+beforeEach(() => {
+  jest.requireMock<{ __reset: () => void }>('@/platform/webView').__reset();
+});
+// --- end of web pages block ----------------------------------------------------
