@@ -83,7 +83,7 @@ describe('kinds without a rule of their own', () => {
   it('show the seed media of a record to those who uploaded it, and allow nothing else', async () => {
     const { app, as } = await server();
     const manager = as('manager');
-    const managerId = app.db.findBy<{ user_id: number }>('users', 'username', 'manager')?.user_id;
+    const managerId = app.db.findBy<{ user_id: number; username: string }>('users', 'username', 'manager')?.user_id;
     app.db.insert<AttachmentRow>('attachments', { id: 901, form: 'requests', record_id: 7, seq: 1, path: '/v1/media/kamar-101.png', filename: 'kamar-101.png', user_id: managerId as number });
     const listed = await manager.get('/v1/requests/7/media');
     expect(listed.status).toBe(200);

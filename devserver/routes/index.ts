@@ -7,6 +7,7 @@ import accounting from './accounting';
 import auth from './auth';
 import comments from './comments';
 import health from './health';
+import home from './home';
 import issues from './issues';
 import masterdata from './masterdata';
 import media from './media';
@@ -15,4 +16,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, account, tickets, sales, accounting];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, account, tickets, sales, accounting, home];

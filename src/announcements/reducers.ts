@@ -1,4 +1,4 @@
-import { FAILED_INFO_LIST_OPEN, FETCH_INFO_LIST_OPEN, RECEIVE_INFO_LIST_OPEN_ITEM } from '@/core/actionTypes';
+import { FAILED_INFO_LIST_OPEN, FETCH_INFO_LIST_OPEN, INFO_UNREAD_COUNT, RECEIVE_INFO_LIST_OPEN_ITEM } from '@/core/actionTypes';
 import { createSliceReducer, emptyPage, errorText, placeholderReducer, today } from '@/core/store/slice';
 
 type Err = string | null;
@@ -17,7 +17,9 @@ export const infoFilterInitialState = () => ({
   unread_count: 0,
   errorMessage: null as Err,
 });
-export const infoFilterStore = placeholderReducer(infoFilterInitialState());
+export const infoFilterStore = createSliceReducer(infoFilterInitialState, {
+  [INFO_UNREAD_COUNT]: (state, payload) => ({ ...state, unread_count: payload.unread_count ?? 0 }),
+});
 
 export const infoOpenInitialState = { loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err };
 // Detail loading, as the comment thread's reload needs it; the rest of this slice's types come with the feature.

@@ -1,10 +1,28 @@
-import { COUNT_INBOX } from '@/core/actionTypes';
-import { createSliceReducer, placeholderReducer } from '@/core/store/slice';
+import {
+  COUNT_INBOX,
+  FAILED_AVAILABLE_JOBDESK_UTILS,
+  FAILED_DASHBOARD_INFO,
+  FAILED_USER_ROLE_MENU_LIST_UTILS,
+  FETCH_AVAILABLE_JOBDESK_UTILS,
+  FETCH_DASHBOARD_INFO,
+  FETCH_USER_ROLE_MENU_LIST_UTILS,
+  RECEIVE_AVAILABLE_JOBDESK_UTILS,
+  RECEIVE_DASHBOARD_INFO,
+  RECEIVE_DASHBOARD_REVIEW_INFO,
+  RECEIVE_USER_ROLE_MENU_LIST_UTILS,
+} from '@/core/actionTypes';
+import { createSliceReducer, errorText, placeholderReducer } from '@/core/store/slice';
 
 type Err = string | null;
 
-export const dashboardInitialState = { loading: false, list: {} as Record<string, any>, reviewCounts: {} as Record<string, any>, errorMessage: null as Err };
-export const dashboardStore = placeholderReducer(dashboardInitialState);
+// A reply may lack either list; the home treats an absent list as empty.
+export const dashboardInitialState = { loading: false, list: [] as any[] | undefined, reviewCounts: [] as any[] | undefined, errorMessage: null as Err };
+export const dashboardStore = createSliceReducer(dashboardInitialState, {
+  [FETCH_DASHBOARD_INFO]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_DASHBOARD_INFO]: (state, payload) => ({ ...state, loading: false, list: payload.list }),
+  [RECEIVE_DASHBOARD_REVIEW_INFO]: (state, payload) => ({ ...state, loading: false, reviewCounts: payload.reviewCounts }),
+  [FAILED_DASHBOARD_INFO]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
 
 export const homeDailyPopupInitialState = {
   loading: false,
@@ -22,7 +40,14 @@ export const notificationInitialState = { loading: false, list: [] as any[], err
 export const notificationStore = placeholderReducer(notificationInitialState);
 
 export const menuListInitialState = { loading: false, list: [] as any[], jobdeskLoading: false, jobdeskAvailable: null as unknown, errorMessage: null as Err };
-export const menuListStore = placeholderReducer(menuListInitialState);
+export const menuListStore = createSliceReducer(menuListInitialState, {
+  [FETCH_USER_ROLE_MENU_LIST_UTILS]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_USER_ROLE_MENU_LIST_UTILS]: (state, payload) => ({ ...state, loading: false, list: payload.list }),
+  [FAILED_USER_ROLE_MENU_LIST_UTILS]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+  [FETCH_AVAILABLE_JOBDESK_UTILS]: (state) => ({ ...state, jobdeskLoading: true }),
+  [RECEIVE_AVAILABLE_JOBDESK_UTILS]: (state, payload) => ({ ...state, jobdeskLoading: false, jobdeskAvailable: payload.data }),
+  [FAILED_AVAILABLE_JOBDESK_UTILS]: (state, payload) => ({ ...state, jobdeskLoading: false, errorMessage: errorText(payload) }),
+});
 
 export const inboxInitialState = {
   loading: false,

@@ -1,4 +1,4 @@
-import { FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN, RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM } from '@/core/actionTypes';
+import { HRIS_LEAVE_REQUEST_UNREAD_COUNT_HOME, FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN, RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM } from '@/core/actionTypes';
 import { createSliceReducer, emptyPage, errorText, placeholderReducer } from '@/core/store/slice';
 
 type Err = string | null;
@@ -22,7 +22,9 @@ export const hrisLeaveRequestFilterInitialState = {
   approval_user_error: null as Err,
   errorMessage: null as Err,
 };
-export const hrisLeaveRequestFilterStore = placeholderReducer(hrisLeaveRequestFilterInitialState);
+export const hrisLeaveRequestFilterStore = createSliceReducer(hrisLeaveRequestFilterInitialState, {
+  [HRIS_LEAVE_REQUEST_UNREAD_COUNT_HOME]: (state, payload) => ({ ...state, unread_count_home: payload.unread_count ?? 0 }),
+});
 
 export const hrisLeaveRequestOpenInitialState = { loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err };
 // Detail loading, as the comment thread's reload needs it; the rest of this slice's types come with the feature.

@@ -1,4 +1,4 @@
-import { FAILED_REQUEST_LIST_OPEN, FETCH_REQUEST_LIST_OPEN, RECEIVE_REQUEST_LIST_ITEM } from '@/core/actionTypes';
+import { FAILED_REQUEST_LIST_OPEN, FETCH_REQUEST_LIST_OPEN, RECEIVE_REQUEST_LIST_ITEM, RECEIVE_REQUEST_LIST_OPEN, REQUEST_UNREAD_COUNT_HOME } from '@/core/actionTypes';
 import { createSliceReducer, emptyPage, errorText, placeholderReducer } from '@/core/store/slice';
 
 type Err = string | null;
@@ -7,6 +7,7 @@ export const requestOpenInitialState = { loading: false, list: [] as any[], curr
 // Detail loading, as the comment thread's reload needs it; the rest of this slice's types come with the feature.
 export const requestOpenStore = createSliceReducer(requestOpenInitialState, {
   [FETCH_REQUEST_LIST_OPEN]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_REQUEST_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, list: Array.isArray(payload.list) ? payload.list : state.list }),
   [RECEIVE_REQUEST_LIST_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),
   [FAILED_REQUEST_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
 });
@@ -26,7 +27,9 @@ export const requestFilterInitialState = {
   last_date_before: null as string | null,
   errorMessage: null as Err,
 };
-export const requestFilterStore = placeholderReducer(requestFilterInitialState);
+export const requestFilterStore = createSliceReducer(requestFilterInitialState, {
+  [REQUEST_UNREAD_COUNT_HOME]: (state, payload) => ({ ...state, unread_count_home: payload.unread_count ?? 0 }),
+});
 
 export const requestFormInitialState = { loading: false, errorMessage: null as Err };
 export const requestFormStore = placeholderReducer(requestFormInitialState);
