@@ -1,5 +1,11 @@
 import {
+  CLOSE_HOME_DAILY_POPUP_DETAIL,
+  CLOSE_HOME_DAILY_POPUP_SESSION,
   COUNT_INBOX,
+  FAILED_HOME_DAILY_POPUP,
+  FETCH_HOME_DAILY_POPUP,
+  OPEN_HOME_DAILY_POPUP_DETAIL,
+  RECEIVE_HOME_DAILY_POPUP,
   FAILED_AVAILABLE_JOBDESK_UTILS,
   FAILED_DASHBOARD_INFO,
   FAILED_USER_ROLE_MENU_LIST_UTILS,
@@ -34,7 +40,23 @@ export const homeDailyPopupInitialState = {
   today: null as string | null,
   errorMessage: null as Err,
 };
-export const homeDailyPopupStore = placeholderReducer(homeDailyPopupInitialState);
+export const homeDailyPopupStore = createSliceReducer(homeDailyPopupInitialState, {
+  [FETCH_HOME_DAILY_POPUP]: (state) => ({ ...state, loading: true, errorMessage: null }),
+  [RECEIVE_HOME_DAILY_POPUP]: (state, payload) => ({
+    ...state,
+    loading: false,
+    checked: true,
+    shouldShow: payload.shouldShow === true,
+    sessionClosed: payload.sessionClosed === true,
+    lastShownDate: payload.lastShownDate ?? null,
+    today: payload.today ?? null,
+    errorMessage: null,
+  }),
+  [FAILED_HOME_DAILY_POPUP]: (state, payload) => ({ ...state, loading: false, checked: true, shouldShow: false, sessionClosed: true, errorMessage: errorText(payload) }),
+  [CLOSE_HOME_DAILY_POPUP_SESSION]: (state) => ({ ...state, sessionClosed: true }),
+  [OPEN_HOME_DAILY_POPUP_DETAIL]: (state) => ({ ...state, detailOpen: true }),
+  [CLOSE_HOME_DAILY_POPUP_DETAIL]: (state) => ({ ...state, detailOpen: false }),
+});
 
 export const notificationInitialState = { loading: false, list: [] as any[], errorMessage: null as Err };
 export const notificationStore = placeholderReducer(notificationInitialState);

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
+import { DailyPendingModal, DailyPendingReminder } from '../components/DailyPending';
 import { Greeting } from '../components/Greeting';
 import { Accounting, Communication, CreateCommunication, type HomeNavigation } from '../components/MenuBlocks';
 import { FormAvailable, ProblemAvailable, RequestPending, TaskAvailable } from '../components/OpenLists';
@@ -95,6 +96,7 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.primaryColor]} />}
       >
         <Greeting data={user} count={typeof inboxCount === 'number' ? inboxCount : 0} navigation={navigation} />
+        <DailyPendingReminder />
         <CreateCommunication rights={rights} navigation={navigation} />
         {holdsRightLike(rights, 'zoral.') ? <Communication rights={rights} list={roleMenus} navigation={navigation} {...unread} /> : null}
         {holdsRightLike(rights, 'acc.') ? <Accounting rights={rights} navigation={navigation} /> : null}
@@ -134,11 +136,12 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
   );
 }
 
-function Container({ navigation }: { navigation: HomeTabNavigation }) {
+export function Container({ navigation }: { navigation: HomeTabNavigation }) {
   return (
     <View style={styles.page}>
       <CustomHeader navigation={navigation as never} title="ZIRU ONE" uppercase={false} backButton={false} statusBarColor={theme.primaryColor} testID="home.header" />
       <Content navigation={navigation} />
+      <DailyPendingModal navigation={navigation} />
     </View>
   );
 }
