@@ -84,3 +84,14 @@ describe('the home routes', () => {
     expect((await as('manager').get('/v1/auth/check-suspended')).body.suspended).toBe(false);
   });
 });
+
+describe('the counts the home asks of features not served yet', () => {
+  it.each(['/v1/requests/requests-unread-count', '/v1/requests/open', '/v1/info/info-unread-count', '/v1/answer_forms/open', '/v1/hris-leave-requests/status-count'])(
+    'answers %s signed only',
+    async (url) => {
+      const { app, as } = await server();
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(401);
+      expect((await as('staff1').get(url)).status).toBe(200);
+    },
+  );
+});

@@ -8,6 +8,7 @@ import auth from './auth';
 import comments from './comments';
 import health from './health';
 import home from './home';
+import homeNeighbours from './homeNeighbours';
 import issues from './issues';
 import masterdata from './masterdata';
 import media from './media';
@@ -16,4 +17,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, account, tickets, sales, accounting, home];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, account, tickets, sales, accounting, home, homeNeighbours];
