@@ -18,6 +18,7 @@ async function signIn(page: Page, username: string, password: string) {
 }
 
 test.setTimeout(120_000);
+test.use({ showPendingPopup: true });
 
 test('the manager home: greeting, blocks, summary and the daily popup', async ({ page }) => {
   await signIn(page, 'manager', 'manager123');
@@ -46,9 +47,9 @@ test('the manager home: greeting, blocks, summary and the daily popup', async ({
 });
 
 test.describe('users with few rights', () => {
-  // The home asks every feature's counts; the server refuses those of features
-  // the user holds no right to, and the browser logs each refusal.
-  test.use({ allowedConsoleErrors: [/status of 403 \(Forbidden\) \(.*\/v1\/issues\/|status of 401 \(Unauthorized\) \(.*\/v1\/auth\/logout\)/] });
+  // The suspension check runs on the first focus and after the user record;
+  // the second sign-out finds the token already gone.
+  test.use({ allowedConsoleErrors: [/status of 401 \(Unauthorized\) \(.*\/v1\/auth\/logout\)/] });
 
 test('a staff member with two rights sees his two tiles and no accounting', async ({ page }) => {
   await signIn(page, 'staff3', 'staff123');

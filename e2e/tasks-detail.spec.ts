@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { findChromium } from './chromium';
-import { expect, openApp, test } from './helpers';
+import { expect, hidePendingPopup, openApp, test } from './helpers';
 import { blockPublicGeocoding, signInAs } from './mediaHelpers';
 
 const WIDTH = 480;
@@ -59,6 +59,7 @@ async function personOf(browser: Browser, request: APIRequestContext, baseURL: s
     permissions: ['geolocation', 'camera'],
     geolocation: GEOLOCATION,
   });
+  await hidePendingPopup(context);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

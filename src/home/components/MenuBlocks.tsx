@@ -24,7 +24,7 @@ export interface RoleMenuRow {
   base_url?: string;
 }
 
-const INCOMPLETE_BADGES: Record<string, ComponentType<{ style?: object }>> = {
+const INCOMPLETE_BADGES: Record<string, ComponentType<{ style?: object; testID?: string }>> = {
   'zoral.task': IncompleteTaskBadge,
   'zoral.request': IncompleteRequestBadge,
   'zoral.issue': IncompleteIssueBadge,
@@ -57,7 +57,7 @@ function FlatMenuApplication({ data, numRow = 5, navigation }: { data: MenuEntry
               ) : null}
               {Incomplete ? (
                 <View style={styles.incomplete} pointerEvents="none">
-                  <Incomplete />
+                  <Incomplete testID={`home.browse.${entry.initial}.incomplete`} />
                 </View>
               ) : null}
             </LinearGradient>

@@ -98,12 +98,15 @@ export function InfoCountTab({ count, navigation: _navigation, ...scrolls }: { c
   // New rows (every refresh) start again from scale 1, all in step.
   const scales = useMemo(() => (Array.isArray(count) ? count.map(() => new Animated.Value(1)) : []), [count]);
   useEffect(() => {
+    // An endless pulse must not count as an interaction, or work that waits
+    // for interactions to end (list rendering among it) would never run.
     const loops = scales.map((value) =>
       Animated.loop(
         Animated.sequence([
-          Animated.timing(value, { toValue: 1.2, duration: 500, useNativeDriver: true }),
-          Animated.timing(value, { toValue: 1, duration: 500, useNativeDriver: true }),
+          Animated.timing(value, { toValue: 1.2, duration: 500, useNativeDriver: true, isInteraction: false }),
+          Animated.timing(value, { toValue: 1, duration: 500, useNativeDriver: true, isInteraction: false }),
         ]),
+        { resetBeforeIteration: true },
       ),
     );
     loops.forEach((loop) => loop.start());
