@@ -2,6 +2,13 @@ import {
   CLOSE_HOME_DAILY_POPUP_DETAIL,
   CLOSE_HOME_DAILY_POPUP_SESSION,
   COUNT_INBOX,
+  FAILED_INBOX,
+  FETCH_INBOX,
+  FETCH_MORE_INBOX,
+  FETCH_UPDATE_INBOX,
+  FOLLOW_UP_INBOX,
+  RECEIVE_INBOX,
+  UPDATE_INBOX,
   FAILED_HOME_DAILY_POPUP,
   FETCH_HOME_DAILY_POPUP,
   OPEN_HOME_DAILY_POPUP_DETAIL,
@@ -75,12 +82,33 @@ export const inboxInitialState = {
   loading: false,
   loadingMore: false,
   loadingUpdate: false,
+  // The read mark's own flag: it must not end the list's loader or paging guard.
+  loadingRead: false,
   list: [] as any[],
   pagination: { page: 1, per_page: 20, total: 0, total_pages: 1, has_next: false, has_prev: false },
   count: 0,
   successMessage: null as string | null,
   errorMessage: null as Err,
 };
+// A failure of the count or of the read mark ends only its own work (`part`).
 export const inboxStore = createSliceReducer(inboxInitialState, {
+  [FETCH_INBOX]: (state, payload) => (payload.part === 'read' ? { ...state, loadingRead: true } : { ...state, loading: true }),
+  [FETCH_MORE_INBOX]: (state) => ({ ...state, loadingMore: true }),
+  [RECEIVE_INBOX]: (state, payload) => ({
+    ...state,
+    loading: false,
+    loadingMore: false,
+    list: payload.append === true ? [...state.list, ...(payload.list ?? [])] : (payload.list ?? []),
+    pagination: payload.pagination ?? state.pagination,
+  }),
+  [UPDATE_INBOX]: (state, payload) => ({ ...state, loadingRead: false, successMessage: payload.message ?? null }),
   [COUNT_INBOX]: (state, payload) => ({ ...state, count: typeof payload.count === 'number' ? payload.count : 0 }),
+  [FAILED_INBOX]: (state, payload) => {
+    const errorMessage = errorText(payload);
+    if (payload.part === 'count') return { ...state, errorMessage };
+    if (payload.part === 'read') return { ...state, loadingRead: false, errorMessage };
+    return { ...state, loading: false, loadingMore: false, loadingUpdate: false, errorMessage };
+  },
+  [FETCH_UPDATE_INBOX]: (state) => ({ ...state, loadingUpdate: true }),
+  [FOLLOW_UP_INBOX]: (state, payload) => ({ ...state, loadingUpdate: false, successMessage: payload.message ?? null }),
 });
