@@ -19,6 +19,7 @@ const deviceLibraries = [
   'expo-media-library',
   'expo-video',
   'react-native-blob-util',
+  'expo-clipboard',
   'react-native-pdf',
   'react-native-image-marker',
   'react-native-webview',
@@ -58,14 +59,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    // Still reaching into a feature; each moves to the piece that owns what it takes.
-    ignores: [
-      // A test may wire the pieces together as the shell does.
-      'src/**/*.test.{ts,tsx}',
-      'src/components/CustomHeader/index.tsx',
-      'src/components/CommentBottomSheet/index.tsx',
-      'src/components/BubbleChat/index.tsx',
-    ],
+    // A test may wire the pieces together as the shell does.
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -75,11 +75,19 @@ beforeEach(() => {
 });
 // --- end of media block ------------------------------------------------------
 
+// --- chat: clipboard -----------------------------------------------------------
+jest.mock('@/platform/clipboard');
+
+beforeEach(() => {
+  jest.requireMock<{ __reset: () => void }>('@/platform/clipboard').__reset();
+});
+// --- end of chat block -------------------------------------------------------
+
 // --- async waits ---------------------------------------------------------------
 // Suites run side by side on every core; a busy machine can take longer than
 // the library's one second to settle a screen, which is not a failure.
 // eslint-disable-next-line import/first
-import { configure } from '@testing-library/react-native';
+import { act as actForLists, configure } from '@testing-library/react-native';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -89,3 +97,49 @@ configure({ asyncUtilTimeout: 5000 });
 // font counts as there from the start, so icons draw once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // --- end of icon fonts block ---------------------------------------------------
+
+// --- list windows ----------------------------------------------------------------
+// A list widens its window of drawn rows a moment after each update, on a
+// timer of its own. In a test that update lands between two looks and React
+// warns that it was not wrapped in act(). The timer's update runs inside act;
+// the list's immediate (high-priority) path is left as it is.
+
+{
+  type ListInternals = {
+    _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
+    _hiPriInProgress: boolean;
+    _listMetrics: { getAverageCellLength(): number };
+    _shouldRenderWithPriority(): boolean;
+    _updateCellsToRender(): void;
+    props: { getItemLayout?: unknown; updateCellsBatchingPeriod?: number };
+  };
+  const VirtualizedList = jest.requireActual<{ default: { prototype: ListInternals & { _scheduleCellsToRenderUpdate(): void } } }>(
+    '@react-native/virtualized-lists/Lists/VirtualizedList',
+  ).default;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct(this: ListInternals) {
+    if ((this._listMetrics.getAverageCellLength() > 0 || this.props.getItemLayout != null) && this._shouldRenderWithPriority() && !this._hiPriInProgress) {
+      this._hiPriInProgress = true;
+      if (this._updateCellsToRenderTimeoutID != null) {
+        clearTimeout(this._updateCellsToRenderTimeoutID);
+        this._updateCellsToRenderTimeoutID = null;
+      }
+      this._updateCellsToRender();
+      return;
+    }
+    if (this._updateCellsToRenderTimeoutID == null) {
+      this._updateCellsToRenderTimeoutID = setTimeout(() => {
+        this._updateCellsToRenderTimeoutID = null;
+        actForLists(() => this._updateCellsToRender());
+      }, this.props.updateCellsBatchingPeriod ?? 50);
+    }
+  };
+}
+// --- end of list windows block ---------------------------------------------------
+
+// --- web pages: the web view --------------------------------------------------
+jest.mock('@/platform/webView');
+
+beforeEach(() => {
+  jest.requireMock<{ __reset: () => void }>('@/platform/webView').__reset();
+});
+// --- end of web pages block ----------------------------------------------------

@@ -1,11 +1,11 @@
 // A paged list with 1,000 records in the stand-in, in Chromium on the
 // journeys' phone-sized screen: the time from opening the list ("LIST TUGAS",
-// or "LIST PERMASALAHAN" with LIST=issues) to its first rows shown, the time to the tenth page shown (scrolling to the end
+// "LIST PERMASALAHAN" with LIST=issues, "LIST PERMINTAAN" with LIST=requests) to its first rows shown, the time to the tenth page shown (scrolling to the end
 // as a user would), and the page's JavaScript heap after the tenth page
 // (after a garbage collection). Five runs, each in a fresh browser context;
 // the medians are printed on stdout, the runs and the build log on stderr.
 //
-// LIST (tasks or issues, default tasks), TASKS (default 1000) and RUNS
+// LIST (tasks, issues or requests, default tasks), TASKS (default 1000) and RUNS
 // (default 5) change the list, the size and the count.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -44,6 +44,16 @@ const KINDS = {
     idKey: 'issue_id',
     query: (page) =>
       `search=&page=${page}&category=&outlet=&status=incomplete&from_date=&to_date=&issues=&tasks=&requests=&answerforms=&room_ids=&read_status=unread&issue_type=in`,
+  },
+  requests: {
+    label: 'request list',
+    records: 'requests',
+    countSetting: 'DEVSERVER_REQUEST_COUNT',
+    path: '/SeeAllRequests',
+    testId: 'requests.list',
+    endpoint: '/v1/requests',
+    idKey: 'request_id',
+    query: (page) => `search=&page=${page}&category=&outlet=&status=incomplete&from_date=&to_date=&room_ids=&read_status=unread&request_type=in&initial_fetch=${page === 1 ? 1 : ''}`,
   },
 };
 const KIND = KINDS[process.env.LIST ?? 'tasks'];

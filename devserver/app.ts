@@ -8,6 +8,7 @@ import { parse as parseQuery } from 'node:querystring';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
+import { attachChatSocket } from './chatSocket';
 import { loadDb, type Db } from './db';
 import { checkRequestSize, defaultLimits, type Limits } from './limits';
 import { routes } from './routes';
@@ -70,6 +71,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('now', options.now ?? (() => new Date()));
   app.decorate('uploads', new Map() as UploadStore);
   app.decorate('visibility', new Map<string, CanSee>());
+  app.decorate('attachRules', new Map<string, CanSee>());
   app.decorate('limits', { ...defaultLimits, ...options.limits });
   app.decorate('storedBytes', new Map<number, number>());
   app.decorate('guesses', new Guesses(() => app.now()));
@@ -94,6 +96,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   registerUploadRoutes(app);
+  attachChatSocket(app);
   for (const plugin of routes) {
     app.register(plugin, { prefix: API_PREFIX });
   }

@@ -82,6 +82,8 @@ describe('kinds without a rule of their own', () => {
 
   it('show the seed media of a record to those who uploaded it, and allow nothing else', async () => {
     const { app, as } = await server();
+    // Every kind with media has its rule by now: take one away to see the fallback.
+    app.visibility.delete('requests');
     const manager = as('manager');
     const managerId = app.db.findBy<{ user_id: number; username: string }>('users', 'username', 'manager')?.user_id;
     app.db.insert<AttachmentRow>('attachments', { id: 901, form: 'requests', record_id: 7, seq: 1, path: '/v1/media/kamar-101.png', filename: 'kamar-101.png', user_id: managerId as number });

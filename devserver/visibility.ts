@@ -17,6 +17,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The `canSee` of each form path, see registerVisibility. */
     visibility: Map<string, CanSee>;
+    /** Who may add attachments to a record of a kind, where that is narrower than who sees it. */
+    attachRules: Map<string, CanSee>;
   }
 }
 
@@ -28,4 +30,9 @@ export function registerVisibility(app: FastifyInstance, forms: readonly string[
 export function canSeeRecord(app: FastifyInstance, form: string, user: UserRow, id: number): boolean {
   const canSee = app.visibility.get(form);
   return canSee ? canSee(app.db, user, id) : false;
+}
+
+/** Narrows who may upload attachments to a record of the kind (for example its creator only). */
+export function registerAttachRule(app: FastifyInstance, forms: readonly string[], mayAttach: CanSee): void {
+  for (const form of forms) app.attachRules.set(form, mayAttach);
 }

@@ -81,11 +81,36 @@ export function deferSharedCode(html: string): string {
   return html.replace(SHARED_CODE_SCRIPT, '<link rel="prefetch" as="script" href="$1" data-shared-code />');
 }
 
+export interface BuildOptions {
+  /**
+   * Run the build as the leader of its own process group (npx, the bundler and
+   * its workers), which `stopBuilds` ends as a whole. The caller then answers
+   * Ctrl-C for it: the terminal no longer reaches the build.
+   */
+  ownProcessGroup?: boolean;
+}
+
+// Builds under way that run in their own process group.
+const runningBuilds = new Set<ReturnType<typeof spawn>>();
+
+/** Ends every build under way with its whole process group. */
+export function stopBuilds(signal: NodeJS.Signals = 'SIGTERM'): void {
+  for (const child of runningBuilds) {
+    if (child.pid === undefined) continue;
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
 /** Runs `expo export -p web` into `distDir`, offline, with the given settings. */
 export function buildWeb(
   root: string = projectRoot,
   distDir: string = path.join(root, 'dist'),
   env: Env = process.env,
+  options: BuildOptions = {},
 ): Promise<void> {
   const buildEnv = { ...(env as NodeJS.ProcessEnv), EXPO_OFFLINE: '1', CI: env.CI ?? '1' };
   // The bundler's cache keeps EXPO_PUBLIC_* values inlined by an earlier build;
@@ -103,9 +128,15 @@ export function buildWeb(
       cwd: root,
       env: buildEnv,
       stdio: 'inherit',
+      detached: options.ownProcessGroup === true,
     });
-    child.on('error', reject);
+    if (options.ownProcessGroup) runningBuilds.add(child);
+    child.on('error', (error) => {
+      runningBuilds.delete(child);
+      reject(error);
+    });
     child.on('exit', (code, signal) => {
+      runningBuilds.delete(child);
       if (code === 0) {
         const index = path.join(distDir, 'index.html');
         writeFileSync(index, deferSharedCode(readFileSync(index, 'utf8')));
@@ -123,9 +154,10 @@ export async function ensureWebBuild(
   root: string = projectRoot,
   distDir: string = path.join(root, 'dist'),
   env: Env = process.env,
+  options: BuildOptions = {},
 ): Promise<boolean> {
   if (!isWebBuildStale(root, distDir, env)) return false;
   console.log('Building the web app (expo export -p web) ...');
-  await buildWeb(root, distDir, env);
+  await buildWeb(root, distDir, env, options);
   return true;
 }

@@ -9,6 +9,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, openApp, test } from './helpers';
+import { expectRows as expectListRows, scrollToEnd as scrollListToEnd, signIn } from './listJourney';
 
 type Row = { issue_id: number };
 type Page1 = { data: Row[]; total: number; pages: number };
@@ -27,39 +28,8 @@ async function standIn(request: APIRequestContext, username: string, password: s
   };
 }
 
-async function signIn(page: Page, username: string, password: string) {
-  await page.addInitScript(() => window.localStorage.setItem('isEducationSkipp', 'Education Done !'));
-  await openApp(page);
-  await page.getByTestId('login.username.input').fill(username);
-  await page.getByTestId('login.password.input').fill(password);
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('tab.Beranda')).toBeVisible();
-}
-
-async function shownIds(page: Page): Promise<number[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="issues.list.item."]'))
-      .map((element) => /^issues\.list\.item\.(\d+)$/.exec(element.getAttribute('data-testid') ?? '')?.[1])
-      .filter((id): id is string => id !== undefined)
-      .map(Number),
-  );
-}
-
-async function expectRows(page: Page, expected: Page1 | Row[]) {
-  const rows = Array.isArray(expected) ? expected : expected.data;
-  await expect.poll(() => shownIds(page)).toEqual(rows.map((row) => row.issue_id));
-}
-
-async function scrollToEnd(page: Page) {
-  const box = await page.getByTestId('issues.list').boundingBox();
-  if (!box) throw new Error('the list is not on the screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // From further up, so that the list tells its end again even when it was
-  // already there (after a page that failed).
-  await page.mouse.wheel(0, -2000);
-  await page.waitForTimeout(200);
-  await page.mouse.wheel(0, 5000);
-}
+const expectRows = (page: Page, expected: Page1 | Row[]) => expectListRows<Row>(page, 'issues', 'issue_id', expected);
+const scrollToEnd = (page: Page) => scrollListToEnd(page, 'issues');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;

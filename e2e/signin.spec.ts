@@ -79,9 +79,9 @@ test('an address names a screen: opened after the splash when signed in, kept un
   await openApp(page, routePath('DetailIssue', { data: { issue_id: 12 }, title: 'Permasalahan' }));
   await expect(page.getByTestId('login.screen')).toBeVisible();
   await signIn(page, 'staff1', 'staff123');
-  await expect(page.getByTestId('placeholder.DetailIssue')).toBeVisible();
+  await expect(page.getByTestId(/^issues\.detail\./).first()).toBeVisible();
 
   await openApp(page, routePath('DetailIssue', { data: { issue_id: 'abc' } }));
   await expect(page.getByTestId('home')).toBeVisible();
-  await expect(page.getByTestId('placeholder.DetailIssue')).toHaveCount(0);
+  await expect(page.getByTestId(/^issues\.detail\./)).toHaveCount(0);
 });

@@ -10,8 +10,8 @@ import path from 'node:path';
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { findChromium } from './chromium';
-import { expect, hidePendingPopup, openApp, test } from './helpers';
-import { blockPublicGeocoding, signInAs } from './mediaHelpers';
+import { expect, openApp, test } from './helpers';
+import { blockPublicGeocoding, JOURNEY_GEOLOCATION, personOf as sharedPersonOf, signInAs, takePhoto as takeCameraPhoto } from './mediaHelpers';
 
 const WIDTH = 480;
 const HEIGHT = 640;
@@ -29,7 +29,7 @@ function writeFrame(): void {
 writeFrame();
 
 const ALLOWED_ERRORS = /status of 403/;
-const GEOLOCATION = { latitude: -8.718, longitude: 115.1686 };
+const GEOLOCATION = JOURNEY_GEOLOCATION;
 
 test.use({
   permissions: ['geolocation', 'camera'],
@@ -44,33 +44,7 @@ test.use({
 
 test.setTimeout(180_000);
 
-type Person = { page: Page; problems: string[] };
-
-// Another user in a browser context of their own, shaped like the journeys' phone.
-async function personOf(browser: Browser, request: APIRequestContext, baseURL: string, username: string, password: string): Promise<Person> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    serviceWorkers: 'block',
-    permissions: ['geolocation', 'camera'],
-    geolocation: GEOLOCATION,
-  });
-  await hidePendingPopup(context);
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    const text = `${message.text()} (${message.location().url})`;
-    if (message.type() === 'error' && !ALLOWED_ERRORS.test(text)) problems.push(`console error: ${text}`);
-  });
-  await signInAs(page, request, baseURL, username, password);
-  await blockPublicGeocoding(page);
-  return { page, problems };
-}
+const personOf = (browser: Browser, request: APIRequestContext, baseURL: string, username: string, password: string) => sharedPersonOf(browser, request, baseURL, username, password, ALLOWED_ERRORS);
 
 const detailPath = (id: number) => `/DetailTask?title=Penugasan&data=${encodeURIComponent(JSON.stringify({ task_id: id }))}`;
 
@@ -95,15 +69,7 @@ async function status(page: Page): Promise<string> {
 }
 
 async function takePhoto(page: Page, position: number): Promise<void> {
-  await page.getByTestId('tasks.form.addMedia').click();
-  await page.getByTestId('dialog').getByText('Camera', { exact: true }).click();
-  const shutter = page.getByTestId('camera.web.capture');
-  await expect(shutter).toBeVisible();
-  await page.waitForFunction(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="camera.web.preview"]');
-    return !!video && video.readyState >= 2 && video.videoWidth > 0;
-  });
-  await shutter.click();
+  await takeCameraPhoto(page, 'tasks.form.addMedia');
   await expect(page.getByTestId(`tasks.form.file.${position}`)).toBeVisible({ timeout: 20_000 });
 }
 

@@ -28,10 +28,10 @@ function multipart(parts: Part[]) {
   return { payload: `${chunks.join('')}--${boundary}--\r\n`, contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-async function server(username = 'manager') {
+async function server(username = 'manager', now = new Date(2024, 7, 5, 14, 30)) {
   const dist = mkdtempSync(path.join(tmpdir(), 'comments-dist-'));
   dirs.push(dist);
-  const app = buildServer({ distDir: dist, now: () => new Date(2024, 7, 5, 14, 30) });
+  const app = buildServer({ distDir: dist, now: () => now });
   servers.push(app);
   await app.ready();
   const user = app.db.find<UserRow>('users', (row) => row.username === username);
@@ -76,6 +76,13 @@ describe('POST /v1/{form}/{id}/comments', () => {
       { id: 1, user_name: user.full_name, photo: user.photo, comment: 'Sudah dicek', comment_time: '05-Aug-2024 14:30', attachment_url: '', pos: 'R' },
     ]);
     expect(commentsFor(record, { user_id: user.user_id + 100 })[0].pos).toBe('L');
+  });
+
+  it("writes the comment's time by the organisation's clock (Western Indonesia Time)", async () => {
+      const { app, post, user } = await server('manager', new Date('2026-12-28T04:38:00Z'));
+      const record = addRecord(app, 'tasks', 3);
+      expect((await post('/v1/tasks/3/comments', [{ name: 'comment', value: 'Jam berapa?' }])).status).toBe(200);
+      expect(commentsFor(record, user)[0].comment_time).toBe('28-Dec-2026 11:38');
   });
 
   it('keeps each file as a picture it serves, the text on the first', async () => {

@@ -15,6 +15,7 @@ import type { Db, Row } from '../db';
 import { checkLength, TEXT_LIMITS } from '../limits';
 import { addressOf, readMultipart, saveUpload, type UploadedFile } from '../uploads';
 import { canSeeRecord } from '../visibility';
+import { organisationTime } from './wallClock';
 
 export type CommentForm = 'tasks' | 'issues' | 'requests' | 'hris-leave-requests' | 'day_reports' | 'daily_sales_reports' | 'info';
 
@@ -48,7 +49,6 @@ export type StoredComment = {
 
 export type CommentRecord = Omit<StoredComment, 'user_id'> & { pos: string };
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -60,11 +60,8 @@ const EXTENSIONS: Record<string, string> = {
   'application/pdf': 'pdf',
 };
 
-/** "05-Aug-2024 14:30", in the server's local time. */
-export function commentTime(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getDate())}-${MONTHS[date.getMonth()]}-${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
+/** "05-Aug-2024 14:30", in the organisation's time. */
+export const commentTime = organisationTime;
 
 /**
  * A record's comments as `viewer` reads them: own comments carry pos "R",

@@ -7,16 +7,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireUser } from '../auth';
 
 const STAND_INS: [string, () => unknown][] = [
-  ['/requests/requests-unread-count', () => ({ unread_count: 0 })],
-  ['/requests/requests-status-count', () => ({ incomplete_count: 0, complete_count: 0 })],
-  ['/requests/open', () => []],
-  ['/info/info-unread-count', () => ({ unread_count: 0 })],
   ['/answer_forms/answer-forms-unread-count', () => ({ unread_count: 0 })],
   ['/answer_forms/open', () => []],
   ['/daily-report-unread-count', () => ({ unread_count: 0 })],
   ['/daily-sales-report-unread-count', () => ({ unread_count: 0 })],
-  ['/hris-leave-requests/unread-count', () => ({ unread_count: 0 })],
-  ['/hris-leave-requests/status-count', () => ({ incomplete_count: 0, complete_count: 0 })],
 ];
 
 const homeNeighbours: FastifyPluginAsync = async (app) => {

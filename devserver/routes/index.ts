@@ -4,17 +4,21 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import account from './account';
 import accounting from './accounting';
+import announcements from './announcements';
 import auth from './auth';
+import chat from './chat';
 import comments from './comments';
 import health from './health';
 import home from './home';
 import homeNeighbours from './homeNeighbours';
 import issues from './issues';
+import leave from './leave';
 import masterdata from './masterdata';
 import media from './media';
+import requests from './requests';
 import sales from './sales';
 import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, account, tickets, sales, accounting, home, homeNeighbours];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, home, homeNeighbours];

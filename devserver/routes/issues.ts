@@ -22,7 +22,7 @@ import { httpError, intParam, paged } from '../replies';
 import { registerVisibility } from '../visibility';
 import { commentsFor, type StoredComment } from './comments';
 import { attachmentsFor } from './media';
-import { answerReadMark, directionCounts, readBody } from './recordLists';
+import { answerReadMark, directionCounts, findVisibleRow, named, placeMatches, readBody, visibleRows, wholeNumber, type RecordKind } from './recordLists';
 import {
   answerAsTheAppReads,
   createdWall,
@@ -108,19 +108,14 @@ function contextOf(req: FastifyRequest): Context {
 type Entry = { row: IssueRow; direction: IssueDirection; created: Wall };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const sortKey = (wall: Wall) => `${dayKey(wall)} ${pad(wall.hour)}:${pad(wall.minute)}`;
 const wallText = (wall: Wall) => `${pad(wall.day)}-${pad(wall.month)}-${wall.year} ${pad(wall.hour)}:${pad(wall.minute)}`;
 
 // The creation fields are those of a task row; only they are read.
 const createdOf = (row: IssueRow, now: Date) => createdWall(row as unknown as TaskRow, now);
 
 /** The issues the viewer sees, newest first, each with its direction. */
-function visible(ctx: Context): Entry[] {
-  return ctx.db
-    .collection<IssueRow>('issues')
-    .map((row) => ({ row, direction: issueVisibility(row, ctx.viewer.user_id, ctx.below), created: createdOf(row, ctx.now) }))
-    .filter((entry): entry is Entry => entry.direction !== null)
-    .sort((a, b) => sortKey(b.created).localeCompare(sortKey(a.created)) || b.row.issue_id - a.row.issue_id);
+function kindFor(ctx: Context): RecordKind<IssueRow, IssueDirection> {
+  return { collection: 'issues', idKey: 'issue_id', direction: (row) => issueVisibility(row, ctx.viewer.user_id, ctx.below), created: (row) => createdOf(row, ctx.now) };
 }
 
 /** The rule comments, attachments and media of an issue ask: the detail's own. */
@@ -130,12 +125,8 @@ export function canSeeIssue(db: Db, user: UserRow, id: number): boolean {
   return !!row && issueVisibility(row, user.user_id, subordinatesOf(people(db), user.user_id)) !== null;
 }
 
-function findVisible(ctx: Context, rawId: string): IssueRow {
-  if (!/^\d+$/.test(rawId) || Number(rawId) < 1) throw httpError(404, 'Data tidak ditemukan');
-  const row = ctx.db.findBy<IssueRow>('issues', 'issue_id', rawId);
-  if (!row || issueVisibility(row, ctx.viewer.user_id, ctx.below) === null) throw httpError(404, 'Data tidak ditemukan');
-  return row;
-}
+const visible = (ctx: Context): Entry[] => visibleRows(ctx.db, kindFor(ctx));
+const findVisible = (ctx: Context, rawId: string): IssueRow => findVisibleRow(ctx.db, kindFor(ctx), rawId);
 
 // --- the list's filters ---------------------------------------------------------------
 
@@ -178,28 +169,14 @@ function matches(ctx: Context, entry: Entry, filters: Filters): boolean {
   const isRead = row.read_by.includes(ctx.viewer.user_id);
   if (filters.read === 'read' && !isRead) return false;
   if (filters.read === 'unread' && isRead) return false;
-  if (filters.outlet !== null && row.outlet_id !== filters.outlet) return false;
-  if (filters.category !== null && row.category_id !== filters.category) return false;
-  if (filters.rooms.length && !filters.rooms.includes(row.room_id)) return false;
   if (filters.priority !== null && row.priority !== filters.priority) return false;
-  const day = dayKey(created);
-  if (filters.from !== null && day < filters.from) return false;
-  if (filters.to !== null && day > filters.to) return false;
-  if (filters.search !== '') {
-    const texts = [row.subject, row.description, outletName(ctx.db, row.outlet_id), nameOf(ctx.all, row.from_user_id), nameOf(ctx.all, row.to_user_id)];
-    if (!texts.some((text) => text.toLowerCase().includes(filters.search))) return false;
-  }
-  return true;
+  return placeMatches(ctx.db, ctx.all, row, created, filters);
 }
 
 // --- the record as the app reads it ---------------------------------------------------------
 
 function statusOf(row: IssueRow) {
   return ISSUE_STATUS[row.status] ?? ISSUE_STATUS[0];
-}
-
-function named<T extends Record<string, unknown>>(db: Db, collection: string, key: string, id: number | null): T | undefined {
-  return id === null ? undefined : db.findBy<T>(collection, key, id);
 }
 
 /** An issue as the list rows carry it. */
@@ -358,11 +335,6 @@ function registerListRoutes(app: FastifyInstance): void {
 }
 
 type CategoryPic = { outlet_id: number; category_id: number; user_id: number; cc_user_ids: number[] };
-
-function wholeNumber(value: unknown): number | null {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 // A refused creation is an ordinary reply whose response_code says why.
 const notCreated = (message: string) => ({ response_code: 422, message });

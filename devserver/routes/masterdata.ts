@@ -9,6 +9,7 @@ import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db } from '../db';
 import { httpError } from '../replies';
 import { addressOf } from '../uploads';
+import { organisationDay } from './wallClock';
 
 type Role = { role_id: number; role_name: string };
 type OutletRow = { outlet_id: number; outlet_name: string; manager_name: string; roles: Role[] };
@@ -121,16 +122,6 @@ function userOutlets(db: Db, user: UserRow): OutletRow[] {
   return db.filter<OutletRow>('outlets', (outlet) => ids.has(outlet.outlet_id));
 }
 
-function localDay(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function daysAgo(now: Date, days: number): string {
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-  return localDay(date);
-}
-
 function userRow(req: FastifyRequest, all: Person[], person: Person) {
   const { db } = req.server;
   const department = db.findBy<DepartmentRow>('departments', 'department_id', person.department_id);
@@ -164,7 +155,7 @@ function routes(app: FastifyInstance): void {
           .filter((row) => row.outlet_id === outlet.outlet_id)
           .filter((row) => {
             if (anyDay) return true;
-            const day = daysAgo(now, row.days_ago);
+            const day = organisationDay(now, row.days_ago);
             return day >= from_date! && day <= to_date!;
           })
           .reduce((sum, row) => sum + row.count, 0);

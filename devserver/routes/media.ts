@@ -120,6 +120,10 @@ function registerRecordRoutes(app: FastifyInstance): void {
     app.post<{ Params: { id: string } }>(`/${form}/:id/attachment`, async (req, reply) => {
       const checked = check(req, form, req.params.id);
       if (!checked.ok) return reply.code(checked.code).send({ response_code: checked.code, message: checked.message });
+      const mayAttach = app.attachRules.get(form);
+      if (mayAttach && !mayAttach(app.db, checked.user, checked.recordId)) {
+        return reply.code(403).send({ response_code: 403, message: 'Anda tidak dapat menambah lampiran pada data ini' });
+      }
       const body = await readMultipart(req);
       const files = body.filesOf('file');
       if (files.length === 0) return reply.code(422).send({ response_code: 422, message: 'File wajib diisi' });

@@ -82,7 +82,7 @@ export function wallOf(date: Date): Wall {
 // Jakarta keeps one offset all year.
 const OFFSET_MS = 7 * 60 * 60 * 1000;
 
-function epochOf(wall: Wall): number {
+export function epochOf(wall: Wall): number {
   return Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute) - OFFSET_MS;
 }
 
@@ -93,9 +93,9 @@ function shiftDays(wall: Wall, days: number): Wall {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const dayKey = (wall: Wall) => `${wall.year}-${pad(wall.month)}-${pad(wall.day)}`;
-const wallText = (wall: Wall) => `${pad(wall.day)}-${pad(wall.month)}-${wall.year} ${pad(wall.hour)}:${pad(wall.minute)}`;
+export const wallText = (wall: Wall) => `${pad(wall.day)}-${pad(wall.month)}-${wall.year} ${pad(wall.hour)}:${pad(wall.minute)}`;
 
-export function createdWall(row: TaskRow, now: Date): Wall {
+export function createdWall(row: Pick<TaskRow, 'created_at' | 'created_clock' | 'created_days_ago'>, now: Date): Wall {
   if (row.created_at) return wallOf(new Date(row.created_at));
   const [hour, minute] = (row.created_clock ?? '08:00').split(':').map(Number);
   const today = wallOf(now);

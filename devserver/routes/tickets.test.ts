@@ -18,10 +18,10 @@ function screenshot(filename = 'layar', type = 'image/png') {
   return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
-async function server() {
+async function server(now = new Date(2026, 5, 15, 10, 30)) {
   const dist = mkdtempSync(path.join(tmpdir(), 'ticket-routes-dist-'));
   dirs.push(dist);
-  const app = buildServer({ distDir: dist, now: () => new Date(2026, 5, 15, 10, 30) });
+  const app = buildServer({ distDir: dist, now: () => now });
   servers.push(app);
   await app.ready();
   const call = async (method: 'GET' | 'POST', url: string, token: string, body?: object) => {
@@ -62,6 +62,15 @@ describe('support tickets', () => {
       }),
     );
     expect(detail.body).not.toHaveProperty('user_id');
+  });
+
+  it('dates a ticket by the organisation\'s clock (Western Indonesia Time)', async () => {
+      // 17:38 UTC is 00:38 of the next day in Jakarta.
+      const { call, login } = await server(new Date('2026-06-15T17:38:00Z'));
+      const token = await login('staff1');
+      const { id } = (await call('POST', '/v1/support-tickets', token, { subject: 'Jam', description: 'Waktu tiket' })).body;
+      const list = await call('GET', '/v1/support-tickets', token);
+      expect(list.body).toEqual([expect.objectContaining({ ticket_no: `CS-20260616-${String(id).padStart(4, '0')}`, ticket_date: '16-Jun-2026 00:38' })]);
   });
 
   it("keeps every ticket to its sender: another user neither lists, reads nor attaches to it", async () => {

@@ -8,6 +8,7 @@ import { textLength } from '../limits';
 import { addressOf, readMultipart, saveUpload } from '../uploads';
 import { isPicture, withImageExtension } from './account';
 import { commentTime } from './comments';
+import { organisationDay } from './wallClock';
 
 /** `path` is on this server; the ticket's reply turns it into an address per request. */
 export type TicketAttachment = { seq: number; path: string; filename: string };
@@ -36,8 +37,7 @@ function text(value: unknown): string {
 }
 
 function ticketNo(id: number, date: Date): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return `CS-${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}-${pad(id, 4)}`;
+  return `CS-${organisationDay(date).replaceAll('-', '')}-${String(id).padStart(4, '0')}`;
 }
 
 function publicTicket(req: FastifyRequest, { user_id: _owner, ...ticket }: TicketRow) {

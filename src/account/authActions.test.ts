@@ -112,6 +112,18 @@ describe('sign-in', () => {
     expect(toast.danger).toHaveBeenCalledWith('Login Gagal, Terjadi kesalaan dengan response 600');
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AuthApp' }] });
   });
+
+  it('tells a device that could not keep the sign-in values with the exception in a red toast, and does not reset the navigation', async () => {
+    vault.__failNextSave(new Error('Penyimpanan terlindungi menolak'));
+    const navigation = { getState: () => ({ routeNames: ['AuthApp', 'ForgotPassword'] }), reset: jest.fn() };
+    const store = makeTestStore();
+    await store.dispatch(submit({ username: 'manager', password: 'manager123', fcm_token: 'fcm-1' }, navigation));
+    expect(toast.danger).toHaveBeenCalledWith('Penyimpanan terlindungi menolak');
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(store.getState().authStore).toEqual(expect.objectContaining({ loading: false, errorMessage: 'Penyimpanan terlindungi menolak' }));
+    expect(vault.__stored()).toBeNull();
+    expect(navigation.reset).not.toHaveBeenCalled();
+  });
 });
 
 describe('sign-out', () => {

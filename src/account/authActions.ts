@@ -50,7 +50,23 @@ function messageOf(error: unknown): string {
   return error instanceof Error && error.message ? error.message : 'Something went wrong !';
 }
 
-export function submit(values: LoginValues, navigation?: NavigationLike | null): AppThunk<Promise<void>> {
+/**
+ * How a sign-in ended: signed in; refused by the server, which read the
+ * values and said why; or failed without an answer on them (no connection, a
+ * server fault, a reply that is not one), when what was typed is worth keeping.
+ */
+export type SignInOutcome = 'signedIn' | 'refused' | 'failed';
+
+// A refusal is the server's own word on the values: a reply it chose to
+// send, with its message, short of a fault on its side. Too many tries (429)
+// says nothing against the password.
+function refusedBy(result: ApiResult, body: Body | null): boolean {
+  if (nonEmptyText(body?.msg) === null) return false;
+  const status = result.success ? result.status : result.statusCode;
+  return typeof status === 'number' && status < 500 && status !== 429;
+}
+
+export function submit(values: LoginValues, navigation?: NavigationLike | null): AppThunk<Promise<SignInOutcome>> {
   return async (dispatch) => {
     dispatch({ type: FETCH_AUTH_LOGIN });
     try {
@@ -62,26 +78,26 @@ export function submit(values: LoginValues, navigation?: NavigationLike | null):
         const text = nonEmptyText(body?.msg) ?? `Login Gagal, Terjadi kesalaan dengan response ${statusOf(result)}`;
         toast.danger(text);
         dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: text } });
-        return;
+        return refusedBy(result, body) ? 'refused' : 'failed';
       }
       // Stored before the token reaches the store: the main stack mounts on
       // that dispatch, and the home tab's first signed calls read the token
       // from storage.
       await appStorage.set(STORAGE_KEYS.userToken, JSON.stringify(token));
       dispatch(receiveToken({ tokenNow: token }));
-      try {
-        await saveSignInValues(JSON.stringify(values));
-      } catch {
-        // Not kept: the biometric button is simply not offered next time.
-      }
+      // A device that cannot keep them (no protected storage, biometrics
+      // refused) fails the sign-in as any exception does: the user is told.
+      await saveSignInValues(JSON.stringify(values));
       toast.success('Berhasil Login !');
       dispatch({ type: SUCCESS_AUTH_LOGIN });
       await dispatch(getUserInfo());
       dispatch({ type: AUTHENTICATED, payload: { data: body } });
+      return 'signedIn';
     } catch (error) {
       const text = messageOf(error);
       toast.danger(text);
       dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: text } });
+      return 'failed';
     }
   };
 }

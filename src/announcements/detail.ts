@@ -32,3 +32,7 @@ export function detail(id: number | string): AppThunk<Promise<void>> {
     }
   };
 }
+
+export const receiveItem = (currentItem: Record<string, unknown>) => ({ type: RECEIVE_INFO_LIST_OPEN_ITEM, payload: { currentItem } });
+
+export const infoOpenActions = { detail, receiveItem };

@@ -1,28 +1,79 @@
-import { FAILED_INFO_LIST_OPEN, FETCH_INFO_LIST_OPEN, INFO_UNREAD_COUNT, RECEIVE_INFO_LIST_OPEN_ITEM } from '@/core/actionTypes';
-import { createSliceReducer, emptyPage, errorText, placeholderReducer, today } from '@/core/store/slice';
+import {
+  APPEND_INFO_FILTER,
+  CLEAR_DATE_FILTER_INFO,
+  FAILED_INFO_FILTER,
+  FAILED_INFO_FORM,
+  FAILED_INFO_LIST_OPEN,
+  FETCH_INFO_FILTER,
+  FETCH_INFO_FORM,
+  FETCH_INFO_LIST_OPEN,
+  INFO_UNREAD_COUNT,
+  MARK_ALL_INFO_AS_READ,
+  MARK_INFO_AS_READ,
+  RECEIVE_INFO_FILTER,
+  RECEIVE_INFO_LIST_OPEN_ITEM,
+  RESET_ALL_FILTER_INFO,
+  SET_DATE_FILTER_INFO,
+  SUCCESS_INFO_FORM,
+} from '@/core/actionTypes';
+import { mergeFurtherPage } from '@/core/paging';
+import { createSliceReducer, emptyPage, errorText } from '@/core/store/slice';
+
+import type { InfoItem, InfoListPage } from './types';
 
 type Err = string | null;
 
 export const infoFormInitialState = { loading: false, errorMessage: null as Err };
-export const infoFormStore = placeholderReducer(infoFormInitialState);
+export const infoFormStore = createSliceReducer(infoFormInitialState, {
+  [FETCH_INFO_FORM]: (state) => ({ ...state, loading: true }),
+  [SUCCESS_INFO_FORM]: (state) => ({ ...state, loading: false }),
+  [FAILED_INFO_FORM]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
+
+const resetList = (): InfoListPage => emptyPage({ from_date: null, to_date: null, search: '', status: 'unread', info_type: 'in' });
 
 export const infoFilterInitialState = () => ({
   loading: false,
-  list: emptyPage({ from_date: today(), to_date: today(), search: '', status: 'unread', info_type: 'in' }),
-  last_date_before: null as string | null,
-  last_date_after: null as string | null,
-  options: {} as Record<string, any>,
-  listDuplicate: [] as any[],
-  dataSet: [] as any[],
+  list: { ...resetList(), outlet_id: null, room_ids: [], category_id: null } as InfoListPage,
+  // Set by a page 1 that failed, so the list shows its error state instead of "No data found !".
+  load_failed: false,
   unread_count: 0,
+  // The home tile's count (all directions), kept apart so the list's tabs never move it.
+  unread_count_home: 0,
   errorMessage: null as Err,
 });
+export type InfoFilterState = ReturnType<typeof infoFilterInitialState>;
+
+const countOf = (body: unknown): number => {
+  const count = typeof body === 'object' && body !== null ? (body as { unread_count?: unknown }).unread_count : undefined;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+};
+
 export const infoFilterStore = createSliceReducer(infoFilterInitialState, {
-  [INFO_UNREAD_COUNT]: (state, payload) => ({ ...state, unread_count: payload.unread_count ?? 0 }),
+  [FETCH_INFO_FILTER]: (state, payload) => ({ ...state, loading: true, load_failed: payload.pageOne ? false : state.load_failed }),
+  [RECEIVE_INFO_FILTER]: (state, payload) => ({ ...state, loading: false, load_failed: false, list: payload.list }),
+  [APPEND_INFO_FILTER]: (state, payload) => ({
+    ...state,
+    loading: false,
+    list: mergeFurtherPage(state.list, payload.list as InfoListPage, ['search', 'status'], []),
+  }),
+  [INFO_UNREAD_COUNT]: (state, payload) =>
+    payload.home ? { ...state, unread_count_home: countOf(payload.body) } : { ...state, unread_count: countOf(payload.body) },
+  [MARK_INFO_AS_READ]: (state) => ({ ...state, loading: false }),
+  [MARK_ALL_INFO_AS_READ]: (state) => ({ ...state, loading: false }),
+  [SET_DATE_FILTER_INFO]: (state, payload) => ({ ...state, list: { ...state.list, from_date: payload.from_date, to_date: payload.to_date } }),
+  // "Clear" leaves the list without a period; the search stays as it was.
+  [CLEAR_DATE_FILTER_INFO]: (state) => ({ ...state, list: { ...state.list, from_date: null, to_date: null } }),
+  [RESET_ALL_FILTER_INFO]: (state) => ({ ...state, loading: false, list: resetList() }),
+  [FAILED_INFO_FILTER]: (state, payload) => ({
+    ...state,
+    loading: false,
+    load_failed: payload.pageOne ? true : state.load_failed,
+    errorMessage: errorText(payload),
+  }),
 });
 
-export const infoOpenInitialState = { loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err };
-// Detail loading, as the comment thread's reload needs it; the rest of this slice's types come with the feature.
+export const infoOpenInitialState = { loading: false, currentItem: {} as InfoItem, errorMessage: null as Err };
 export const infoOpenStore = createSliceReducer(infoOpenInitialState, {
   [FETCH_INFO_LIST_OPEN]: (state) => ({ ...state, loading: true, currentItem: {} }),
   [RECEIVE_INFO_LIST_OPEN_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),

@@ -1,4 +1,12 @@
+import { lazyScreen } from '@/shell/lazyScreen';
 import type { FeatureScreens } from '@/shell/screenTypes';
 
 // Screens of this feature, by route name.
-export const screens: FeatureScreens = {};
+export const screens: FeatureScreens = {
+  main: {
+    SeeAllInfo: lazyScreen(() => import('./screens/SeeAllInfo'), 'SeeAllInfo'),
+    DetailInfo: lazyScreen(() => import('./screens/InfoDetail'), 'InfoDetail'),
+    Info: lazyScreen(() => import('./screens/InfoCreate'), 'InfoCreate'),
+    Announcement: lazyScreen(() => import('./screens/Announcement'), 'Announcement'),
+  },
+};

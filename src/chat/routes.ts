@@ -1,4 +1,10 @@
+import { lazyScreen } from '@/shell/lazyScreen';
 import type { FeatureScreens } from '@/shell/screenTypes';
 
 // Screens of this feature, by route name.
-export const screens: FeatureScreens = {};
+export const screens: FeatureScreens = {
+  main: {
+    Chat: lazyScreen(() => import('./screens/ChatList'), 'ChatList'),
+    DetailChat: lazyScreen(() => import('./conversation/ChatDetail'), 'ChatDetail'),
+  },
+};

@@ -1,5 +1,6 @@
 import {
   apiAnswerFormList,
+  apiDailySalesReportList,
   apiDReportFormList,
   apiGetFilter,
   apiInfoList,
@@ -68,6 +69,11 @@ it.each([
     'day reports',
     () => apiDReportFormList({}, { page: 1, outlet: 2, department: 5, review: 1, report_type: 'in' }),
     '/v1/daily-report?search=&page=1&outlet=2&department=5&status=&from_date=&to_date=&review=1&not_only=undefined&report_type=in',
+  ],
+  [
+    'daily sales reports: all eight keys, no review or not_only',
+    () => apiDailySalesReportList({}, { page: 2, outlet: 3, search: 'a&b', report_type: 'out', review: 1 }),
+    '/v1/daily-sales-report?search=a%26b&page=2&outlet=3&department=&status=&from_date=&to_date=&report_type=out',
   ],
   [
     'announcements given their filter as data: fixed keys empty, then the entries',

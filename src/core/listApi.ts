@@ -116,6 +116,12 @@ export function apiDReportFormList(data: ListData = {}, filter: ListFilter = {})
   return signedList(`${v1}/daily-report`, pairs, data);
 }
 
+// The daily sales twin of the day report list: no `review`, no `not_only`.
+export function apiDailySalesReportList(data: ListData = {}, filter: ListFilter = {}): Promise<ApiResult> {
+  const pairs = fixedPairs(filter, ['search', 'page', 'outlet', 'department', 'status', 'from_date', 'to_date', 'report_type']);
+  return signedList(`${v1}/daily-sales-report`, pairs, data);
+}
+
 export function apiInfoList(data: ListData = {}, filter: ListFilter = {}): Promise<ApiResult> {
   const pairs = fixedPairs(filter, ['search', 'page', 'from_date', 'to_date', 'status', 'info_type']);
   return signedList(`${v1}/info`, pairs, data);

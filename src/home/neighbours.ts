@@ -9,17 +9,8 @@ import {
   FAILED_ANSWER_LIST_OPEN,
   FAILED_DAILY_SALES_REPORT_FILTER,
   FAILED_DREPORT_FILTER,
-  FAILED_HRIS_LEAVE_REQUEST_FILTER,
-  FAILED_INFO_FILTER,
-  FAILED_REQUEST_FILTER,
-  FAILED_REQUEST_LIST_OPEN,
   FETCH_ANSWER_LIST_OPEN,
-  FETCH_REQUEST_LIST_OPEN,
-  HRIS_LEAVE_REQUEST_UNREAD_COUNT_HOME,
-  INFO_UNREAD_COUNT,
   RECEIVE_ANSWER_LIST_OPEN,
-  RECEIVE_REQUEST_LIST_OPEN,
-  REQUEST_UNREAD_COUNT_HOME,
 } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
 import { request } from '@/core/http';
@@ -44,8 +35,6 @@ function unreadCount(path: string, query: Query, received: string, failed: strin
   };
 }
 
-export const getRequestUnreadCountHome = unreadCount('/requests/requests-unread-count', {}, REQUEST_UNREAD_COUNT_HOME, FAILED_REQUEST_FILTER);
-export const getInfoUnreadCount = unreadCount('/info/info-unread-count', { info_type: '' }, INFO_UNREAD_COUNT, FAILED_INFO_FILTER);
 export const getAnswerUnreadCount = unreadCount('/answer_forms/answer-forms-unread-count', {}, ANSWER_FORM_UNREAD_COUNT, FAILED_ANSWER_FILTER);
 export const getDayReportUnreadCountHome = unreadCount('/daily-report-unread-count', { report_type: '' }, DAILY_REPORT_UNREAD_COUNT_HOME, FAILED_DREPORT_FILTER);
 export const getDailySalesReportUnreadCountHome = unreadCount(
@@ -54,13 +43,6 @@ export const getDailySalesReportUnreadCountHome = unreadCount(
   DAILY_SALES_REPORT_UNREAD_COUNT_HOME,
   FAILED_DAILY_SALES_REPORT_FILTER,
 );
-export const getHrisLeaveRequestUnreadCountHome = unreadCount(
-  '/hris-leave-requests/unread-count',
-  { leave_request_type: '', status: '' },
-  HRIS_LEAVE_REQUEST_UNREAD_COUNT_HOME,
-  FAILED_HRIS_LEAVE_REQUEST_FILTER,
-);
-
 /** An open list: replaced by a reply that is a list, kept on any failure. */
 function openList(path: string, types: { fetch: string; receive: string; failed: string }): () => AppThunk<Promise<void>> {
   return () => async (dispatch) => {
@@ -78,5 +60,4 @@ function openList(path: string, types: { fetch: string; receive: string; failed:
   };
 }
 
-export const getOpenRequests = openList('/requests/open', { fetch: FETCH_REQUEST_LIST_OPEN, receive: RECEIVE_REQUEST_LIST_OPEN, failed: FAILED_REQUEST_LIST_OPEN });
 export const getOpenAnswers = openList('/answer_forms/open', { fetch: FETCH_ANSWER_LIST_OPEN, receive: RECEIVE_ANSWER_LIST_OPEN, failed: FAILED_ANSWER_LIST_OPEN });

@@ -5,25 +5,18 @@
 import { checkingSuspend } from '@/account/authActions';
 import { getUserInfo } from '@/account/authInfoActions';
 import type { NavigationLike } from '@/account/navigation';
+import { getInfoUnreadCount } from '@/announcements/thunks';
 import { getIssueUnreadCountHome, issueOpenActions } from '@/issues';
+import { getHrisLeaveRequestUnreadCountHome } from '@/leave/thunks';
+import { get as getOpenRequests } from '@/requests/detail';
+import { getRequestUnreadCountHome } from '@/requests/thunks';
 import type { AppDispatch, GetState } from '@/core/store';
 import { getOpenTasks, getTaskUnreadCountHome } from '@/tasks';
 
 import { get as getDashboard } from './dashboard';
 import { getInboxCount } from './inboxCount';
 import { get as getRoleMenu, getJobdesk } from './menuThunks';
-import {
-  getAnswerUnreadCount,
-  getDailySalesReportUnreadCountHome,
-  getDayReportUnreadCountHome,
-  getHrisLeaveRequestUnreadCountHome,
-  getInfoUnreadCount,
-  getOpenAnswers,
-  getOpenRequests,
-  getRequestUnreadCountHome,
-} from './neighbours';
-
-
+import { getAnswerUnreadCount, getDailySalesReportUnreadCountHome, getDayReportUnreadCountHome, getOpenAnswers } from './neighbours';
 
 function phoneOf(getState: GetState): string {
   const phone = (getState().authInfoStore.currentItem as { phone?: unknown } | null)?.phone;

@@ -23,22 +23,34 @@ const { APIVERSION } = appConfig;
 
 export const INVALID_ID_MESSAGE = 'Invalid issue id';
 
-function refusedId<T>(): Promise<ApiResult<T>> {
-  return Promise.resolve({ success: false, statusCode: 400, message: INVALID_ID_MESSAGE, detail: '', data: {} });
+function refusedId<T>(message: string): Promise<ApiResult<T>> {
+  return Promise.resolve({ success: false, statusCode: 400, message, detail: '', data: {} });
 }
+
+/**
+ * The paths of one record kind ("issues", "requests"): "/v1/{kind}/{id}" and
+ * below, or null when `id` is not a positive whole number; and a signed call
+ * on such a path, refused with `invalidMessage` before it is built.
+ */
+export function recordPaths(kind: string, invalidMessage: string) {
+  const path = (id: unknown, action?: string): string | null => {
+    const recordId = toPositiveId(id);
+    if (recordId === null) return null;
+    return `${APIVERSION}/${kind}/${encodePathSegment(recordId)}${action ? `/${action}` : ''}`;
+  };
+  const on = <T>(id: unknown, action: string | undefined, method: 'get' | 'put', data?: unknown): Promise<ApiResult<T>> => {
+    const url = path(id, action);
+    if (url === null) return refusedId<T>(invalidMessage);
+    return request({ url, method, data, auth: true });
+  };
+  return { path, on };
+}
+
+const issuePaths = recordPaths('issues', INVALID_ID_MESSAGE);
 
 /** "/v1/issues/{id}" and below, or null when `id` is not a positive whole number. */
-export function issuePath(id: unknown, action?: string): string | null {
-  const issueId = toPositiveId(id);
-  if (issueId === null) return null;
-  return `${APIVERSION}/issues/${encodePathSegment(issueId)}${action ? `/${action}` : ''}`;
-}
-
-function onIssue<T>(id: unknown, action: string | undefined, method: 'get' | 'put', data?: unknown): Promise<ApiResult<T>> {
-  const url = issuePath(id, action);
-  if (url === null) return refusedId<T>();
-  return request({ url, method, data, auth: true });
-}
+export const issuePath = issuePaths.path;
+const onIssue = issuePaths.on;
 
 export { apiGetFilter, apiIssueList } from '@/core/listApi';
 

@@ -2,7 +2,8 @@
 // an issue: its creation with photos, the handler's reason and solution, and
 // "done". After a write the list is reloaded with the filters the user holds,
 // so the rows keep matching the chips on screen.
-import type { AppThunk } from '@/core/store';
+import type { ApiResult } from '@/core/http';
+import type { AppAction, AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
@@ -12,7 +13,7 @@ import { filesToUpload } from '@/media/api';
 import { submitByDetail, uploadFailureText } from '@/media/thunks';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { refreshDashboard } from '@/tasks/neighbours';
-import { latestOf, refusalOf, serverAnswered } from '@/tasks/thunks';
+import { refusalOf, serverAnswered } from '@/tasks/thunks';
 
 import {
   failedIssueForm,
@@ -26,13 +27,12 @@ import {
 } from './actions';
 import { apiIssuesOpen, apiSubmit, apiSubmitDone, apiSubmitSolution } from './api';
 import { detail } from './detail';
+import { makeOpenListLoad } from './recordLoads';
 import { FALLBACK_MESSAGE, reloadIssueList } from './thunks';
 import type { IssueCreateBody, IssueItem, RecordId, SolutionBody } from './types';
 
 export const CREATE_SUCCESS_MESSAGE = 'Berhasil mengirimkan issue !';
 export const ISSUE_COLOUR = '#dc3545';
-
-const openLoads = latestOf();
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -47,23 +47,7 @@ export interface BackNavigation {
 }
 
 /** The user's open issues, for the home screen. */
-export function get(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const ticket = openLoads.next();
-    dispatch(fetchIssueOpen());
-    try {
-      const result = await apiIssuesOpen();
-      if (!openLoads.isCurrent(ticket)) return;
-      if (!result.success || !Array.isArray(result.data)) {
-        dispatch(failedIssueOpen(result.success ? FALLBACK_MESSAGE : result.message || FALLBACK_MESSAGE));
-        return;
-      }
-      dispatch(receiveIssueOpenList(result.data));
-    } catch {
-      if (openLoads.isCurrent(ticket)) dispatch(failedIssueOpen(FALLBACK_MESSAGE));
-    }
-  };
-}
+export const get = makeOpenListLoad({ call: apiIssuesOpen, fetch: fetchIssueOpen, receive: receiveIssueOpenList, failed: failedIssueOpen });
 
 /**
  * Declares the issue done (the handler's side, or the reporter's
@@ -101,50 +85,92 @@ export function submitDone(id: RecordId, _navigation?: unknown): AppThunk<Promis
 
 const firstText = (...texts: unknown[]) => texts.find((text): text is string => typeof text === 'string' && text !== '') ?? FALLBACK_MESSAGE;
 
+export interface RecordSaveConfig {
+  /** The record path of the uploads ("issues", "requests"). */
+  form: string;
+  colour: string;
+  /** The list route below which the navigation bar keeps the feature's colour. */
+  listRoute: string;
+  fetch: () => AppAction;
+  success: () => AppAction;
+  failed: (error: string) => AppAction;
+  reloadList: () => AppThunk<Promise<unknown>>;
+  reloadOpen: () => AppThunk<Promise<unknown>>;
+}
+
+export interface SaveOptions {
+  successText: string;
+  /** The id to upload to when the reply names none. */
+  fallbackId?: RecordId;
+  /** Loads to wait for after the list reloads, before the form closes. */
+  after?: (id: RecordId) => AppThunk<Promise<unknown>>[];
+}
+
 /**
- * Creates the issue, then uploads its photos and videos to the new issue and
- * waits for them, so that a failed upload is told (naming the files) before
- * the form closes. Resolves true once the server took the issue; a refusal
- * leaves the form open with everything the user entered.
+ * A save of a record's form: the call, then the upload of its photos and
+ * videos to the saved record, awaited so that a failed upload is told
+ * (naming the files) before the form closes; then the refreshes, and the form
+ * closes. Resolves true once the server took the record; a refusal leaves the
+ * form open with everything the user entered.
  */
-export function submit(body: IssueCreateBody, navigation: BackNavigation, prevRoute = 'Beranda'): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    dispatch(fetchIssueForm());
-    try {
-      const result = await apiSubmit(body);
-      const reply = isRecord(result.data) ? result.data : {};
-      if (!result.success || reply.response_code !== 200) {
-        const text = firstText(result.success ? undefined : result.message, reply.message);
-        toast.danger(text);
-        dispatch(failedIssueForm(text));
+export function makeRecordSave(config: RecordSaveConfig) {
+  return (call: () => Promise<ApiResult>, body: { files?: unknown }, navigation: BackNavigation, prevRoute: string, options: SaveOptions): AppThunk<Promise<boolean>> =>
+    async (dispatch) => {
+      dispatch(config.fetch());
+      try {
+        const result = await call();
+        const reply = isRecord(result.data) ? result.data : {};
+        if (!result.success || reply.response_code !== 200) {
+          const text = firstText(result.success ? undefined : result.message, reply.message);
+          toast.danger(text);
+          dispatch(config.failed(text));
+          return false;
+        }
+        const id = toPositiveId(reply.id) ?? toPositiveId(options.fallbackId);
+        const files = filesToUpload(body);
+        let uploaded = true;
+        if (id !== null) {
+          uploaded = await dispatch(submitByDetail(id, body, { form: config.form }));
+        } else if (files.length > 0) {
+          // Saved, but without an id there is nowhere to send its files.
+          toast.danger(uploadFailureText(config.form, '-', files));
+          uploaded = false;
+        }
+        // A failed upload has told the user the record is saved and which
+        // files are missing; a success toast would cover that message.
+        if (uploaded) toast.success(options.successText);
+        dispatch(config.success());
+        await dispatch(refreshDashboard());
+        await dispatch(config.reloadList());
+        await dispatch(config.reloadOpen());
+        if (id !== null && options.after) {
+          for (const load of options.after(id)) await dispatch(load);
+        }
+        navigation.goBack();
+        setNavigationBarColor(prevRoute === config.listRoute ? config.colour : theme.primaryColor, true);
+        return true;
+      } catch {
+        toast.danger(FALLBACK_MESSAGE);
+        dispatch(config.failed(FALLBACK_MESSAGE));
         return false;
       }
-      const id = toPositiveId(reply.id);
-      const files = filesToUpload(body);
-      let uploaded = true;
-      if (id !== null) {
-        uploaded = await dispatch(submitByDetail(id, body, { form: 'issues' }));
-      } else if (files.length > 0) {
-        // Saved, but without an id there is nowhere to send its files.
-        toast.danger(uploadFailureText('issues', '-', files));
-        uploaded = false;
-      }
-      // A failed upload has told the user the issue is saved and which files
-      // are missing; a success toast would cover that message.
-      if (uploaded) toast.success(CREATE_SUCCESS_MESSAGE);
-      dispatch(successIssueForm());
-      await dispatch(refreshDashboard());
-      await dispatch(reloadIssueList());
-      await dispatch(get());
-      navigation.goBack();
-      setNavigationBarColor(prevRoute === 'SeeAllIssues' ? ISSUE_COLOUR : theme.primaryColor, true);
-      return true;
-    } catch {
-      toast.danger(FALLBACK_MESSAGE);
-      dispatch(failedIssueForm(FALLBACK_MESSAGE));
-      return false;
-    }
-  };
+    };
+}
+
+const saveIssue = makeRecordSave({
+  form: 'issues',
+  colour: ISSUE_COLOUR,
+  listRoute: 'SeeAllIssues',
+  fetch: fetchIssueForm,
+  success: successIssueForm,
+  failed: failedIssueForm,
+  reloadList: reloadIssueList,
+  reloadOpen: get,
+});
+
+/** Creates the issue with its photos and videos (see makeRecordSave). */
+export function submit(body: IssueCreateBody, navigation: BackNavigation, prevRoute = 'Beranda'): AppThunk<Promise<boolean>> {
+  return saveIssue(() => apiSubmit(body), body, navigation, prevRoute, { successText: CREATE_SUCCESS_MESSAGE });
 }
 
 /**

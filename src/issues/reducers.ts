@@ -31,9 +31,10 @@ import {
   UPDATE_STATE_ISSUE_FILTER,
 } from '@/core/actionTypes';
 import { mergeFurtherPage } from '@/core/paging';
-import { today, typedSliceReducer } from '@/core/store/slice';
+import { today } from '@/core/store/slice';
+import type { SliceReducer } from '@/core/store/types';
 
-import type { IssueFilterAction, IssueFormAction, IssueOpenAction } from './actions';
+import { listInitialState, makeFormSlice, makeListSlice, makeOpenSlice, type FormSliceState, type ListSliceState, type ListSliceTypes, type OpenSliceState } from './listSlice';
 import type { IssueItem, IssueListPage, IssueTab } from './types';
 
 /** The list before anything loaded, with the default filters. */
@@ -56,98 +57,63 @@ export function defaultIssuePage(): IssueListPage {
   };
 }
 
-// A count the server sends as anything but a number counts as none.
-function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** How a further page joins the list it continues. */
 export function mergeIssuePage(old: IssueListPage, page: IssueListPage): IssueListPage {
   return mergeFurtherPage(old, page, ['outlet_id', 'room_ids', 'category_id', 'status', 'search'], ['read_status', 'issue_type']);
 }
 
-export interface IssueFilterState {
-  loading: boolean;
-  list: IssueListPage;
-  is_outlet_filter: boolean;
-  is_category_filter: boolean;
-  options: Record<string, unknown>;
-  errorMessage: string | null;
-  // The last page-1 load failed; cleared by the next one that starts.
-  load_failed: boolean;
-  unread_count: number;
-  unread_count_home: number;
-  active_tab: IssueTab | string;
-}
+export type IssueFilterState = ListSliceState<IssueListPage> & { active_tab: IssueTab | string };
 
-export const issueFilterInitialState: IssueFilterState = {
-  loading: false,
-  list: defaultIssuePage(),
-  is_outlet_filter: false,
-  is_category_filter: false,
-  options: {},
-  errorMessage: null,
-  load_failed: false,
-  unread_count: 0,
-  unread_count_home: 0,
-  active_tab: 'incomplete',
+export const ISSUE_LIST_TYPES: ListSliceTypes = {
+  fetch: FETCH_ISSUE_FILTER,
+  receive: RECEIVE_ISSUE_FILTER,
+  append: APPEND_ISSUE_FILTER,
+  receiveOptions: RECEIVE_ISSUE_LIST_FILTER,
+  failed: FAILED_ISSUE_FILTER,
+  markOne: MARK_ISSUE_AS_READ,
+  markAll: MARK_ALL_ISSUE_AS_READ,
+  unreadHome: ISSUE_UNREAD_COUNT_HOME,
+  unread: ISSUE_UNREAD_COUNT,
+  activeTab: ISSUE_ACTIVE_TAB,
+  setDate: SET_DATE_FILTER_ISSUE,
+  clearDate: CLEAR_DATE_FILTER_ISSUE,
+  setOutlet: SET_OUTLET_ID_ISSUE,
+  selectedRoom: SELECTED_ROOM_ISSUE,
+  resetOutlet: RESET_OUTLET_ID_ISSUE,
+  setCategory: SET_CATEGORY_ID_ISSUE,
+  resetCategory: RESET_CATEGORY_ID_ISSUE,
+  resetAll: RESET_ALL_FILTER_ISSUE,
 };
 
-const withList = (state: IssueFilterState, patch: Partial<IssueListPage>): IssueFilterState => ({ ...state, list: { ...state.list, ...patch } });
+export const issueFilterInitialState: IssueFilterState = listInitialState(defaultIssuePage);
 
-export const issueFilterStore = typedSliceReducer<IssueFilterState, IssueFilterAction>(issueFilterInitialState, {
-  [FETCH_ISSUE_FILTER]: (state) => ({ ...state, loading: true, load_failed: false }),
-  [RECEIVE_ISSUE_FILTER]: (state, { list }) => ({ ...state, loading: false, load_failed: false, list }),
-  [APPEND_ISSUE_FILTER]: (state, { list }) => ({ ...state, loading: false, list: mergeIssuePage(state.list, list) }),
-  [RECEIVE_ISSUE_LIST_FILTER]: (state, { options }) => ({ ...state, loading: false, options: options ?? {} }),
-  [FAILED_ISSUE_FILTER]: (state, { error, listFailed }) => ({ ...state, loading: false, errorMessage: error ?? null, load_failed: listFailed === true || state.load_failed }),
-  // The rows keep their read state until the list is loaded again.
-  [MARK_ISSUE_AS_READ]: (state) => ({ ...state, loading: false }),
-  [MARK_ALL_ISSUE_AS_READ]: (state) => ({ ...state, loading: false }),
-  [ISSUE_UNREAD_COUNT_HOME]: (state, reply) => ({ ...state, unread_count_home: countOf(reply.unread_count) }),
-  [ISSUE_UNREAD_COUNT]: (state, reply) => ({ ...state, unread_count: countOf(reply.unread_count) }),
-  [ISSUE_ACTIVE_TAB]: (state, tab) => ({ ...state, active_tab: tab }),
-  [SET_DATE_FILTER_ISSUE]: (state, { from_date, to_date }) => withList(state, { from_date, to_date }),
-  [CLEAR_DATE_FILTER_ISSUE]: (state) => {
+export const issueFilterStore: SliceReducer<IssueFilterState> = makeListSlice<IssueListPage>({
+  types: ISSUE_LIST_TYPES,
+  initialPage: defaultIssuePage,
+  resetPage: defaultIssuePage,
+  mergePage: mergeIssuePage,
+  clearedPeriod: () => {
     const day = today();
-    return withList(state, { from_date: day, to_date: day, search: '', category_id: null, outlet_id: null, status: null });
+    return { from_date: day, to_date: day };
   },
-  [SET_OUTLET_ID_ISSUE]: (state, outletId) => ({ ...withList(state, { outlet_id: outletId }), is_outlet_filter: true }),
-  [SELECTED_ROOM_ISSUE]: (state, roomIds) => withList(state, { room_ids: roomIds }),
-  [RESET_OUTLET_ID_ISSUE]: (state) => ({ ...withList(state, { outlet_id: null, room_ids: null }), is_outlet_filter: false }),
-  [SET_CATEGORY_ID_ISSUE]: (state, categoryId) => ({ ...withList(state, { category_id: categoryId }), is_category_filter: true }),
-  [RESET_CATEGORY_ID_ISSUE]: (state) => ({ ...withList(state, { category_id: null }), is_category_filter: false }),
-  [UPDATE_STATE_ISSUE_FILTER]: (state, patch) => ({ ...state, ...(patch as Partial<IssueFilterState>) }),
-  [RESET_ALL_FILTER_ISSUE]: (state) => ({ ...state, loading: false, list: defaultIssuePage(), is_outlet_filter: false, is_category_filter: false }),
+  extra: {
+    [UPDATE_STATE_ISSUE_FILTER]: (state, patch) => ({ ...state, ...(patch as Partial<IssueFilterState>) }),
+  },
 });
 
-export interface IssueOpenState {
-  loading: boolean;
-  list: IssueItem[];
-  currentItem: IssueItem | Record<string, never>;
-  errorMessage: string | null;
-}
+export type IssueOpenState = OpenSliceState<IssueItem>;
 
-export const issueOpenInitialState: IssueOpenState = { loading: false, list: [], currentItem: {}, errorMessage: null };
-
-// One `loading` for the open list, the detail and done: a screen that waits
-// on it waits for whichever of them runs.
-export const issueOpenStore = typedSliceReducer<IssueOpenState, IssueOpenAction>(issueOpenInitialState, {
-  [FETCH_ISSUES_LIST_OPEN]: (state) => ({ ...state, loading: true }),
-  [RECEIVE_ISSUES_LIST_OPEN]: (state, { list }) => ({ ...state, loading: false, list: Array.isArray(list) ? list : [] }),
-  [RECEIVE_ISSUES_LIST_OPEN_ITEM]: (state, { currentItem }) => ({ ...state, loading: false, currentItem: currentItem ?? {} }),
-  [FAILED_ISSUES_LIST_OPEN]: (state, { error }) => ({ ...state, loading: false, errorMessage: error ?? null }),
+const issueOpen = makeOpenSlice<IssueItem>({
+  fetch: FETCH_ISSUES_LIST_OPEN,
+  receiveList: RECEIVE_ISSUES_LIST_OPEN,
+  receiveItem: RECEIVE_ISSUES_LIST_OPEN_ITEM,
+  failed: FAILED_ISSUES_LIST_OPEN,
 });
+export const issueOpenInitialState: IssueOpenState = issueOpen.initial;
+export const issueOpenStore = issueOpen.reducer;
 
-export interface IssueFormState {
-  loading: boolean;
-  errorMessage: string | null;
-}
+export type IssueFormState = FormSliceState;
 
-export const issueFormInitialState: IssueFormState = { loading: false, errorMessage: null };
-
-export const issueFormStore = typedSliceReducer<IssueFormState, IssueFormAction>(issueFormInitialState, {
-  [FETCH_ISSUES_FORM]: (state) => ({ ...state, loading: true }),
-  [SUCCESS_ISSUES_FORM]: (state) => ({ ...state, loading: false }),
-  [FAILED_ISSUES_FORM]: (state, { error }) => ({ ...state, loading: false, errorMessage: error ?? null }),
-});
+const issueForm = makeFormSlice({ fetch: FETCH_ISSUES_FORM, success: SUCCESS_ISSUES_FORM, failed: FAILED_ISSUES_FORM });
+export const issueFormInitialState: IssueFormState = issueForm.initial;
+export const issueFormStore = issueForm.reducer;

@@ -5,5 +5,9 @@ import type { FeatureScreens } from '@/shell/screenTypes';
 export const screens: FeatureScreens = {
   main: {
     SeeAllIssues: lazyScreen(() => import('./screens/SeeAllIssue'), 'SeeAllIssue', { prefetch: true }),
+    IssueFormReview: lazyScreen(() => import('./review/IssueFormReview'), 'IssueFormReview'),
+    SolutionReason: lazyScreen(() => import('./solution/Solution'), 'Solution'),
+    SendProblem: lazyScreen(() => import('./form/SendProblem'), 'SendProblem'),
+    DetailIssue: lazyScreen(() => import('./detail/IssueDetail'), 'IssueDetail', { prefetch: true }),
   },
 };

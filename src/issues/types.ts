@@ -91,7 +91,7 @@ export interface UnreadCountReply {
 export interface IssueCreateBody {
   subject: string;
   category_id: number;
-  head_user_id: number;
+  head_user_id?: number;
   priority: number;
   outlet_id: number;
   room_id: number;

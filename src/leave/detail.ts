@@ -1,7 +1,7 @@
 // Loads one leave request into the open-record slice, for the detail screen and
-// for the comment thread after a comment. A reply that arrives after a newer
-// load was started is dropped, so the slice never ends up holding an older
-// record than the one last asked for.
+// for the comment thread and the uploads after they changed it. A reply that
+// arrives after a newer load was started is dropped, so the slice never ends
+// up holding an older record than the one last asked for.
 import { appConfig } from '@/core/config';
 import { FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN, FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM } from '@/core/actionTypes';
 import { request } from '@/core/http';
@@ -15,20 +15,23 @@ export function apiDetail(id: number | string) {
   return request({ url: `${appConfig.APIVERSION}/hris-leave-requests/${encodePathSegment(id)}`, method: 'get', auth: true });
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export function detail(id: number | string): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const ticket = ++latest;
-    dispatch({ type: FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN });
+    dispatch({ type: FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { id } });
     try {
       const result = await apiDetail(id);
       if (ticket !== latest) return;
-      if (result.success) {
+      // A body that is not a record is a failed load, never an empty request.
+      if (result.success && isRecord(result.data)) {
         dispatch({ type: RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM, payload: { currentItem: result.data } });
-      } else {
-        dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: result.message || FALLBACK } });
+        return;
       }
+      dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: null, loadFailed: true } });
     } catch {
-      if (ticket === latest) dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: FALLBACK } });
+      if (ticket === latest) dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: FALLBACK, loadFailed: true } });
     }
   };
 }

@@ -1,4 +1,11 @@
+import { lazyScreen } from '@/shell/lazyScreen';
 import type { FeatureScreens } from '@/shell/screenTypes';
 
 // Screens of this feature, by route name.
-export const screens: FeatureScreens = {};
+export const screens: FeatureScreens = {
+  main: {
+    HrisLeaveRequest: lazyScreen(() => import('./form/HrisLeaveRequest'), 'HrisLeaveRequest'),
+    SeeAllHrisLeaveRequests: lazyScreen(() => import('./list/SeeAllHrisLeaveRequest'), 'SeeAllHrisLeaveRequest'),
+    DetailHrisLeaveRequest: lazyScreen(() => import('./detail/HrisLeaveRequestDetail'), 'HrisLeaveRequestDetail'),
+  },
+};

@@ -14,9 +14,18 @@ type Data = Record<string, unknown>;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
+const refusals = new WeakSet<object>();
+
 /** The result of a call that was not sent because a value it needs is missing. */
 export function refused(what: string): Promise<ApiFailureReply> {
-  return Promise.resolve({ success: false, statusCode: 400, message: `Missing ${what}`, data: {} });
+  const reply: ApiFailureReply = { success: false, statusCode: 400, message: `Missing ${what}`, data: {} };
+  refusals.add(reply);
+  return Promise.resolve(reply);
+}
+
+/** Whether a call was never sent for want of a value (no outlet or room picked yet). */
+export function wasRefused(result: ApiResult): boolean {
+  return refusals.has(result);
 }
 
 function get(path: string, data: Data = {}): Promise<ApiResult> {

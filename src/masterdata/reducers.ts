@@ -1,9 +1,11 @@
 // Slices of the master-data lists, the pickers' chosen values, the person in
 // charge and the user picker. Lists whose rows depend on an id or a period
 // (rooms of an outlet, equipment of a room, subordinates of an outlet, users
-// of a role, outlets active in a period) are emptied when a new load starts,
-// so a failed or refused load never leaves the rows of another outlet, room
-// or period on screen.
+// of a role, outlets active in a period) are emptied when a load for another
+// one starts, so a failed or refused load never leaves the rows of another
+// outlet, room or period on screen; a failed reload of the same one keeps
+// them. `load_failed` marks the last load of a picker's list as failed, from
+// the moment it failed until the next one starts.
 import * as T from '@/core/actionTypes';
 import { createSliceReducer, errorText } from '@/core/store/slice';
 
@@ -25,6 +27,11 @@ import type {
 } from './types';
 
 type Err = string | null;
+
+/** What a list's rows were loaded for: the outlet, room or filter of the load. */
+type LoadedFor = string | null;
+
+const forOf = (payload: Record<string, unknown>): LoadedFor => (typeof payload.of === 'string' ? payload.of : null);
 
 function asList<R>(value: unknown): R[] {
   return Array.isArray(value) ? (value as R[]) : [];
@@ -141,6 +148,7 @@ export interface OutletUtilsState {
   list_outlet_activity: OutletActivityList | [];
   list_outlet_activity_duplicate: OutletActivityList | [];
   selected_outlet: Partial<OutletRecord>;
+  load_failed: boolean;
   errorMessage: Err;
 }
 
@@ -151,6 +159,7 @@ export const outletUtilsInitialState: OutletUtilsState = {
   list_outlet_activity: [],
   list_outlet_activity_duplicate: [],
   selected_outlet: {},
+  load_failed: false,
   errorMessage: null,
 };
 
@@ -161,14 +170,16 @@ function activityAnswer(value: unknown): OutletActivityList | [] {
 export const outletUtilsStore = createSliceReducer<OutletUtilsState>(outletUtilsInitialState, {
   // An activity load is for one period: the outlets of another period go.
   [T.FETCH_OUTLET_UTILS]: (state, p) =>
-    p.activity ? { ...state, loading: true, list_outlet_activity: [], list_outlet_activity_duplicate: [] } : { ...state, loading: true },
+    p.activity
+      ? { ...state, loading: true, load_failed: false, list_outlet_activity: [], list_outlet_activity_duplicate: [] }
+      : { ...state, loading: true, load_failed: false },
   [T.RECEIVE_OUTLET_UTILS]: (state, p) => ({ ...state, list: asList<OutletRecord>(p.list), loading: false }),
   [T.RECEIVE_DUPLICATE_OUTLET_UTILS]: (state, p) => ({ ...state, listDuplicate: asList<OutletRecord>(p.listDuplicate), loading: false }),
   [T.RECEIVE_OUTLET_ACTIVITY]: (state, p) => ({ ...state, list_outlet_activity: activityAnswer(p.list), loading: false }),
   [T.RECEIVE_DUPLICATE_OUTLET_ACTIVITY]: (state, p) => ({ ...state, list_outlet_activity_duplicate: activityAnswer(p.list), loading: false }),
   [T.SELECTED_OUTLET_ACTIVITY]: (state, p) => ({ ...state, selected_outlet: asRecord<Partial<OutletRecord>>(p) }),
   [T.RESET_SELECTED_OUTLET]: (state) => ({ ...state, selected_outlet: {} }),
-  [T.FAILED_OUTLET_UTILS]: (state) => ({ ...state, errorMessage: null, loading: false }),
+  [T.FAILED_OUTLET_UTILS]: (state) => ({ ...state, errorMessage: null, loading: false, load_failed: true }),
 });
 
 // A second copy of the outlet list, kept for readers that want one.
@@ -196,6 +207,7 @@ export interface SetupCategoryState {
   /** The same categories as `{id, value}` pairs, for the list screens. */
   listDropdown: OptionPair[];
   category_activity_list: CategoryRecord[];
+  load_failed: boolean;
   errorMessage: Err;
 }
 
@@ -204,20 +216,21 @@ export const setupCategoryInitialState: SetupCategoryState = {
   list: [],
   listDropdown: [],
   category_activity_list: [],
+  load_failed: false,
   errorMessage: null,
 };
 
 // The two shapes of the category list live in two fields, so whichever
 // reply lands last cannot hand a screen the shape it does not read.
 export const setupCategoryStore = createSliceReducer<SetupCategoryState>(setupCategoryInitialState, {
-  [T.FETCH_SETUP_CATEGORY]: (state) => ({ ...state, loading: true }),
+  [T.FETCH_SETUP_CATEGORY]: (state) => ({ ...state, loading: true, load_failed: false }),
   [T.RECEIVE_SETUP_CATEGORY]: (state, p) => ({
     ...state,
     ...('list' in p ? { list: asList<CategoryRecord>(p.list) } : {}),
     ...('listDropdown' in p ? { listDropdown: asList<OptionPair>(p.listDropdown) } : {}),
     loading: false,
   }),
-  [T.FAILED_SETUP_CATEGORY]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false }),
+  [T.FAILED_SETUP_CATEGORY]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false, load_failed: true }),
   // The department panels show their loading view while the activity list loads.
   [T.FETCH_CATEGORIES_UTILS]: (state) => ({ ...state, loading: true }),
   [T.RECEIVE_CATEGORIES_UTILS]: (state, p) => ({ ...state, list: asList<CategoryRecord>(p.list), loading: false }),
@@ -231,15 +244,26 @@ export interface PickerListState<R> {
   loading: boolean;
   list: R[];
   listDuplicate: R[];
+  loadedFor?: LoadedFor;
+  load_failed?: boolean;
   errorMessage: Err;
+}
+
+/** The start of a load: the rows stay only when they were loaded for the same thing. */
+function startKeyedLoad<S extends { list: unknown[]; listDuplicate: unknown[]; loadedFor?: LoadedFor }>(state: S, payload: Record<string, unknown>): S {
+  const loadedFor = forOf(payload);
+  const same = loadedFor !== null && state.loadedFor === loadedFor;
+  return same
+    ? { ...state, loading: true, load_failed: false }
+    : { ...state, loading: true, load_failed: false, list: [], listDuplicate: [], loadedFor };
 }
 
 function pickerListReducer<R>(initial: PickerListState<R>, types: { fetch: string; receive: string; duplicate: string; failed: string }) {
   return createSliceReducer<PickerListState<R>>(initial, {
-    [types.fetch]: (state) => ({ ...state, loading: true, list: [], listDuplicate: [] }),
+    [types.fetch]: startKeyedLoad,
     [types.receive]: (state, p) => ({ ...state, list: asList<R>(p.list), loading: false }),
     [types.duplicate]: (state, p) => ({ ...state, listDuplicate: asList<R>(p.listDuplicate), loading: false }),
-    [types.failed]: (state) => ({ ...state, errorMessage: null, loading: false }),
+    [types.failed]: (state) => ({ ...state, errorMessage: null, loading: false, load_failed: true }),
   });
 }
 
@@ -265,6 +289,7 @@ export interface DReportTypeUtilsState {
   /** null until the first load. */
   listDuplicate: ReportTypeRecord[] | null;
   selectedDReportType: Partial<ReportTypeRecord>;
+  load_failed: boolean;
   errorMessage: Err;
 }
 
@@ -273,14 +298,15 @@ export const dReportTypeUtilsInitialState: DReportTypeUtilsState = {
   list: [],
   listDuplicate: null,
   selectedDReportType: {},
+  load_failed: false,
   errorMessage: null,
 };
 
 export const dReportTypeUtilsStore = createSliceReducer<DReportTypeUtilsState>(dReportTypeUtilsInitialState, {
-  [T.FETCH_DREPORT_TYPE_UTILS]: (state) => ({ ...state, loading: true }),
+  [T.FETCH_DREPORT_TYPE_UTILS]: (state) => ({ ...state, loading: true, load_failed: false }),
   [T.RECEIVE_DREPORT_TYPE_UTILS]: (state, p) => ({ ...state, list: asList<ReportTypeRecord>(p.list), loading: false }),
   [T.RECEIVE_DUPLICATE_DREPORT_TYPE_UTILS]: (state, p) => ({ ...state, listDuplicate: asList<ReportTypeRecord>(p.listDuplicate), loading: false }),
-  [T.FAILED_DREPORT_TYPE_UTILS]: (state) => ({ ...state, errorMessage: null, loading: false }),
+  [T.FAILED_DREPORT_TYPE_UTILS]: (state) => ({ ...state, errorMessage: null, loading: false, load_failed: true }),
   [T.SELECTED_DREPORT_TYPE_ACTIVITY]: (state, p) => ({ ...state, selectedDReportType: asRecord<Partial<ReportTypeRecord>>(p) }),
   [T.RESET_SELECTED_DREPORT_TYPE_UTILS]: (state) => ({ ...state, selectedDReportType: {}, loading: false }),
 });
@@ -291,16 +317,18 @@ export interface SubordinateUtilsState {
   loading: boolean;
   list: SubordinateRecord[];
   listDuplicate: SubordinateRecord[];
+  loadedFor?: LoadedFor;
+  load_failed?: boolean;
   errorMessage: Err;
 }
 
 export const subordinateUtilsInitialState: SubordinateUtilsState = { loading: false, list: [], listDuplicate: [], errorMessage: null };
 
 export const subordinateUtilsStore = createSliceReducer<SubordinateUtilsState>(subordinateUtilsInitialState, {
-  [T.FETCH_SUBORDINATE_UTILS]: (state) => ({ ...state, loading: true, list: [], listDuplicate: [] }),
+  [T.FETCH_SUBORDINATE_UTILS]: startKeyedLoad,
   [T.RECEIVE_SUBORDINATE_UTILS]: (state, p) => ({ ...state, list: asList<SubordinateRecord>(p.list), loading: false }),
   [T.RECEIVE_DUPLICATE_SUBORDINATE_UTILS]: (state, p) => ({ ...state, listDuplicate: asList<SubordinateRecord>(p.listDuplicate), loading: false }),
-  [T.FAILED_SUBORDINATE_UTILS]: (state) => ({ ...state, errorMessage: null, loading: false }),
+  [T.FAILED_SUBORDINATE_UTILS]: (state) => ({ ...state, errorMessage: null, loading: false, load_failed: true }),
 });
 
 export interface SubordinateState {
@@ -345,6 +373,7 @@ export interface UserListState {
   /** The picks of each form that names itself, so that one form's unfinished
    * recipients survive another picker being opened and emptied. */
   choosenUserByOwner: Record<string, ChosenValue[]>;
+  load_failed: boolean;
   errorMessage: Err;
 }
 
@@ -355,6 +384,7 @@ export const userListInitialState: UserListState = {
   listLeaderRole: [],
   choosenUser: [],
   choosenUserByOwner: {},
+  load_failed: false,
   errorMessage: null,
 };
 
@@ -363,7 +393,7 @@ function ownerOf(payload: Record<string, unknown>): string | null {
 }
 
 export const userListStore = createSliceReducer<UserListState>(userListInitialState, {
-  [T.FETCH_SETUP_USER]: (state) => ({ ...state, loading: true, list: [], listDuplicate: [] }),
+  [T.FETCH_SETUP_USER]: (state) => ({ ...state, loading: true, load_failed: false, list: [], listDuplicate: [] }),
   [T.RECEIVE_SETUP_USER]: (state, p) => ({ ...state, list: asList<UserRecord>(p.list), loading: false }),
   [T.RECEIVE_DUPLICATE_USER]: (state, p) => ({ ...state, listDuplicate: asList<UserRecord>(p.listDuplicate), loading: false }),
   [T.RECEIVE_LEADER_ROLE]: (state, p) => ({ ...state, listLeaderRole: asList<RoleRecord>(p.list) }),
@@ -380,6 +410,6 @@ export const userListStore = createSliceReducer<UserListState>(userListInitialSt
     const { [owner]: _dropped, ...rest } = state.choosenUserByOwner;
     return { ...state, choosenUserByOwner: rest, loading: false };
   },
-  [T.FAILED_SETUP_USER]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false }),
+  [T.FAILED_SETUP_USER]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false, load_failed: true }),
   [T.FAILED_LEADER_ROLE]: (state, p) => ({ ...state, errorMessage: errorText(p) }),
 });

@@ -1,6 +1,7 @@
 // Loads of the master-data lists. No thunk here shows a message: a failure
-// clears `loading` and, where a list depends on an id or a period, leaves
-// it empty (its FETCH emptied it). When a newer load of the same list has
+// (a refused call, no connection, or a reply that is not of the expected
+// shape) clears `loading` and marks the list's load as failed, for its
+// picker to tell from an empty list. When a newer load of the same list has
 // started, the reply to the older one is dropped.
 import * as T from '@/core/actionTypes';
 import { composeData } from '@/core/format';
@@ -21,6 +22,7 @@ import {
   type PicQuery,
   type SubordinateFilter,
   type UserFilter,
+  wasRefused,
 } from './api';
 import type {
   CategoryRecord,
@@ -55,14 +57,29 @@ function rowsOf<R>(result: ApiResult): R[] {
   return result.success && Array.isArray(result.data) ? (result.data as R[]) : [];
 }
 
+/** A list reply: anything else (a page, `{}`, null, text) is a failed load. */
+export function isRows(body: unknown): body is unknown[] {
+  return Array.isArray(body);
+}
+
+/** What a load is for, so that a reload for the same keeps its rows while it runs and after it fails. */
+function keyOf(...ids: unknown[]): string {
+  return JSON.stringify(ids.map((id) => (id === undefined || id === null ? '' : String(id))));
+}
+
+// Replies that only screens outside the pickers read, each in its own way.
+const anyReply = () => true;
+
 /**
  * The common shape of a list load: FETCH, call, then RECEIVE and its
- * duplicate, or FAILED. Resolves once the last action is dispatched.
+ * duplicate, or FAILED when the call fails or its reply is not what
+ * `accepts` expects. Resolves once the last action is dispatched.
  */
 function listLoad(options: {
   key: string;
   fetch: { type: string; payload?: Record<string, unknown> };
   call: () => Promise<ApiResult>;
+  accepts: (body: unknown) => boolean;
   receive: (body: unknown) => { type: string; payload?: unknown }[];
   failed: (error?: string) => { type: string; payload?: unknown };
 }): Thunk<boolean> {
@@ -72,7 +89,12 @@ function listLoad(options: {
     try {
       const result = await options.call();
       if (!isCurrent()) return false;
-      if (!result.success) {
+      // Nothing to ask for yet (no outlet or room picked): there are no rows, and no load failed.
+      if (wasRefused(result)) {
+        for (const action of options.receive([])) dispatch(action);
+        return true;
+      }
+      if (!result.success || !options.accepts(result.data)) {
         dispatch(options.failed());
         return true;
       }
@@ -96,6 +118,7 @@ export const outletActions = {
       key: 'outlets',
       fetch: { type: T.FETCH_OUTLET_UTILS },
       call: outletApi.apiOutletAndRoles,
+      accepts: isRows,
       receive: (body) => [receiveOutletList(body as OutletRecord[]), { type: T.RECEIVE_DUPLICATE_OUTLET_UTILS, payload: { listDuplicate: body } }],
       failed: () => ({ type: T.FAILED_OUTLET_UTILS }),
     }),
@@ -107,12 +130,12 @@ export const outletActions = {
     try {
       const result = await outletApi.apiOutletAndRoles();
       if (!isCurrent()) return false;
-      if (!result.success) {
+      if (!result.success || !isRows(result.data)) {
         dispatch({ type: T.FAILED_OUTLET_UTILS });
         return true;
       }
       const outlets = rowsOf<OutletRecord>(result);
-      dispatch(receiveOutletList(result.data));
+      dispatch(receiveOutletList(outlets));
       const first = outlets[0];
       if (first && !Array.isArray(first.roles)) {
         dispatch({ type: T.FAILED_OUTLET_UTILS });
@@ -135,6 +158,7 @@ export const outletActions = {
       key: 'outlet-activity',
       fetch: { type: T.FETCH_OUTLET_UTILS, payload: { activity: true } },
       call: () => outletApi.apiOutletActivity(from_date, to_date),
+      accepts: anyReply,
       receive: (body) => [receiveOutletActivity(body as OutletActivityList), { type: T.RECEIVE_DUPLICATE_OUTLET_ACTIVITY, payload: { list: body } }],
       failed: () => ({ type: T.FAILED_OUTLET_UTILS }),
     }),
@@ -153,6 +177,7 @@ export const categoryActivityActions = {
       key: 'category-activity',
       fetch: { type: T.FETCH_CATEGORIES_UTILS },
       call: categoryActivityApi.apiCategoryActivity,
+      accepts: isRows,
       receive: (body) => [{ type: T.RECEIVE_CATEGORY_ACTIVITY, payload: { list: body } }],
       failed: (error) => ({ type: T.FAILED_CATEGORIES_UTILS, payload: error ? { error } : undefined }),
     }),
@@ -161,6 +186,7 @@ export const categoryActivityActions = {
       key: 'category-list',
       fetch: { type: T.FETCH_CATEGORIES_UTILS },
       call: categoryActivityApi.apiGet,
+      accepts: isRows,
       receive: (body) => [{ type: T.RECEIVE_CATEGORIES_UTILS, payload: { list: body } }],
       failed: (error) => ({ type: T.FAILED_CATEGORIES_UTILS, payload: error ? { error } : undefined }),
     }),
@@ -177,6 +203,7 @@ export const setupCategoryActions = {
       key: 'category-rows',
       fetch: { type: T.FETCH_SETUP_CATEGORY },
       call: () => apiGetCategory(),
+      accepts: isRows,
       receive: (body) => [{ type: T.RECEIVE_SETUP_CATEGORY, payload: { list: body } }],
       failed: failedCategory,
     }),
@@ -189,6 +216,7 @@ export const categoryDropdownActions = {
       key: 'category-pairs',
       fetch: { type: T.FETCH_SETUP_CATEGORY },
       call: () => requestCategoryApi.apiGetCategory(),
+      accepts: isRows,
       receive: (body) => [
         {
           type: T.RECEIVE_SETUP_CATEGORY,
@@ -210,8 +238,9 @@ export const roomActions = {
   get: (outletId: unknown): Thunk<boolean> =>
     listLoad({
       key: 'rooms',
-      fetch: { type: T.FETCH_ROOM_UTILS },
+      fetch: { type: T.FETCH_ROOM_UTILS, payload: { of: keyOf(outletId) } },
       call: () => roomApi.apiRoomList({}, outletId),
+      accepts: isRows,
       receive: (body) => [
         { type: T.RECEIVE_ROOM_UTILS, payload: { list: body } },
         { type: T.RECEIVE_DUPLICATE_ROOM_UTILS, payload: { listDuplicate: body } },
@@ -225,8 +254,9 @@ export const equipmentActions = {
   get: (roomId: unknown): Thunk<boolean> =>
     listLoad({
       key: 'equipment',
-      fetch: { type: T.FETCH_EQUIPMENT_UTILS },
+      fetch: { type: T.FETCH_EQUIPMENT_UTILS, payload: { of: keyOf(roomId) } },
       call: () => equipmentApi.apiEquipmentList({}, roomId),
+      accepts: isRows,
       receive: (body) => [
         { type: T.RECEIVE_EQUIPMENT_UTILS, payload: { list: body } },
         { type: T.RECEIVE_DUPLICATE_EQUIPMENT_UTILS, payload: { listDuplicate: body } },
@@ -242,6 +272,7 @@ export const reportTypeActions = {
       key: 'report-types',
       fetch: { type: T.FETCH_DREPORT_TYPE_UTILS },
       call: reportTypeApi.apiGet,
+      accepts: isRows,
       receive: (body) => [
         { type: T.RECEIVE_DREPORT_TYPE_UTILS, payload: { list: body } },
         { type: T.RECEIVE_DUPLICATE_DREPORT_TYPE_UTILS, payload: { listDuplicate: body } },
@@ -264,16 +295,18 @@ export const subordinateUtilsActions = {
   get: (outletId: unknown): Thunk<boolean> =>
     listLoad({
       key: 'subordinates-flat',
-      fetch: { type: T.FETCH_SUBORDINATE_UTILS },
+      fetch: { type: T.FETCH_SUBORDINATE_UTILS, payload: { of: keyOf(outletId) } },
       call: () => setupUserApi.apiGet({}, outletId),
+      accepts: isRows,
       receive: receiveFlat,
       failed: () => ({ type: T.FAILED_SUBORDINATE_UTILS }),
     }),
   getSubordinateFilter: (outletId: unknown, filter: SubordinateFilter = {}): Thunk<boolean> =>
     listLoad({
       key: 'subordinates-flat',
-      fetch: { type: T.FETCH_SUBORDINATE_UTILS },
+      fetch: { type: T.FETCH_SUBORDINATE_UTILS, payload: { of: keyOf(outletId, filter.category, filter.outlet) } },
       call: () => setupUserApi.apiSubordinateFilter({}, outletId, filter),
+      accepts: isRows,
       receive: receiveFlat,
       failed: () => ({ type: T.FAILED_SUBORDINATE_UTILS }),
     }),
@@ -289,6 +322,7 @@ export const subordinateActions = {
       key: 'subordinates',
       fetch: { type: T.FETCH_SETUP_SUBORDINATE },
       call: () => apiGetSubordinate(userId),
+      accepts: anyReply,
       receive: (body) => [
         {
           type: T.RECEIVE_SETUP_SUBORDINATE,
@@ -307,6 +341,7 @@ export const subordinateActions = {
       key: 'subordinate-outlets',
       fetch: { type: T.FETCH_SETUP_SUBORDINATE },
       call: apiGetOutlet,
+      accepts: isRows,
       receive: (body) => [
         {
           type: T.RECEIVE_SETUP_OUTLET_SUBORDINATE,
@@ -320,6 +355,7 @@ export const subordinateActions = {
       key: 'has-subordinate',
       fetch: { type: T.FETCH_CHECK_SUBORDINATE },
       call: apiCheckSubordinate,
+      accepts: anyReply,
       receive: (body) => [{ type: T.RECEIVE_CHECK_SUBORDINATE, payload: body }],
       failed: failedSubordinate,
     }),
@@ -385,7 +421,7 @@ export const userListActions = {
     try {
       const users = await setupUserApi.apiUserFilter({}, filter ?? {});
       if (!isCurrent()) return false;
-      if (!users.success) {
+      if (!users.success || !isRows(users.data)) {
         dispatch({ type: T.FAILED_SETUP_USER });
         return true;
       }

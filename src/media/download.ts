@@ -41,14 +41,20 @@ function safeDecode(text: string): string {
 /**
  * The name a downloaded file is saved under: the last segment of the URL's
  * path, decoded, without query or fragment, with path separators and control
- * characters removed. "", "." and ".." are refused (null). A name without an
- * extension is saved as a JPEG, as the albums expect a picture.
+ * characters removed. "", "." and ".." are refused (null).
  */
-export function downloadFileName(url: string): string | null {
+export function savedFileName(url: string): string | null {
   const path = pathOf(url);
   const segment = path.slice(path.lastIndexOf('/') + 1);
   const cleaned = safeDecode(segment).replace(/[\\/\u0000-\u001f\u007f]/g, '').trim();
   if (cleaned === '' || cleaned === '.' || cleaned === '..') return null;
+  return cleaned;
+}
+
+/** As savedFileName; a name without an extension is saved as a JPEG, as the albums expect a picture. */
+export function downloadFileName(url: string): string | null {
+  const cleaned = savedFileName(url);
+  if (cleaned === null) return null;
   return cleaned.includes('.') && !cleaned.endsWith('.') ? cleaned : `${cleaned.replace(/\.+$/, '')}.jpg`;
 }
 

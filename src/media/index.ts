@@ -14,7 +14,7 @@ export {
 export { BorderPic, type AttachmentDeleteTarget, type BorderPicProps } from './components/BorderPic';
 export { CameraLoadingModal } from './components/CameraLoadingModal';
 export { ModalImage, type ModalImageProps } from './components/ModalImage';
-export { Download, isVideoName } from './download';
+export { Download, isVideoName, numberedName, savedFileName } from './download';
 export {
   buildFormProfileImageStateMap,
   captureFormCameraMedia,

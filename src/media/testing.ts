@@ -39,5 +39,5 @@ export function iconStandIn() {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const Icon = ({ name, testID }: { name: string; testID?: string }) => createElement(Text, { testID }, `[${name}]`);
-  return { FontAwesome: Icon, FontAwesome5: Icon, Ionicons: Icon, MaterialIcons: Icon, AntDesign: Icon, MaterialCommunityIcons: Icon, Entypo: Icon };
+  return { FontAwesome: Icon, FontAwesome5: Icon, Ionicons: Icon, MaterialIcons: Icon, AntDesign: Icon, MaterialCommunityIcons: Icon, Entypo: Icon, Feather: Icon };
 }

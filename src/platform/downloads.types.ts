@@ -17,3 +17,20 @@ export interface SavedDownload {
   // Where the user finds it, as shown in the success message.
   location: string;
 }
+
+// A file fetched into the device's download folder, watched while it runs.
+export interface FileDownload {
+  url: string;
+  // The file name to use for attempt 0, 1, 2 ...: the first one not taken is kept.
+  nameFor: (attempt: number) => string;
+  // Shown by the Android download manager beside the file name.
+  description: string;
+  onProgress: (received: number, total: number) => void;
+}
+
+export interface RunningDownload {
+  // Resolves to where the file was written; rejects when the transfer failed
+  // or was cancelled.
+  done: Promise<string>;
+  cancel: () => void;
+}

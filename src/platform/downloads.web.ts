@@ -1,9 +1,11 @@
 // Device: downloads.ts saves into the Android albums or the iOS camera roll.
 // Web: the browser's own download, under the suggested name; the browser
-// decides the folder and renames a file whose name is taken.
-import type { AlbumDownload, DownloadTarget, SavedDownload } from './downloads.types';
+// decides the folder and renames a file whose name is taken. A chat file is
+// read in this page first (for its progress and its cancel), then handed to
+// the browser's download; it opens from the page's copy in a new tab.
+import type { AlbumDownload, DownloadTarget, FileDownload, RunningDownload, SavedDownload } from './downloads.types';
 
-export type { AlbumDownload, DownloadTarget, SavedDownload } from './downloads.types';
+export type { AlbumDownload, DownloadTarget, FileDownload, RunningDownload, SavedDownload } from './downloads.types';
 
 export const downloadTarget: DownloadTarget = 'browser';
 
@@ -28,4 +30,42 @@ export async function downloadToAlbum(request: AlbumDownload): Promise<SavedDown
   // The browser reads the blob when the download starts; free it afterwards.
   setTimeout(() => URL.revokeObjectURL(href), 60_000);
   return { fileName, location: fileName };
+}
+
+async function readWithProgress(response: Response, onProgress: FileDownload['onProgress']): Promise<Blob> {
+  const total = Number(response.headers.get('Content-Length') ?? 0);
+  const type = response.headers.get('Content-Type') ?? '';
+  if (!response.body) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: BlobPart[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value as BlobPart);
+    received += value.byteLength;
+    onProgress(received, total);
+  }
+  return new Blob(chunks, { type });
+}
+
+export function downloadFile(request: FileDownload): RunningDownload {
+  const controller = new AbortController();
+  const done = (async () => {
+    const response = await fetch(request.url, { signal: controller.signal });
+    if (!response.ok) throw new Error(`Download failed: ${response.status}`);
+    const blob = await readWithProgress(response, request.onProgress);
+    const href = URL.createObjectURL(blob);
+    clickLink(href, request.nameFor(0));
+    return href;
+  })();
+  return { done, cancel: () => controller.abort() };
+}
+
+export async function openFile(localPath: string, _mime: string): Promise<void> {
+  window.open(localPath, '_blank', 'noopener');
+}
+
+export function forgetFile(localPath: string): void {
+  if (localPath.startsWith('blob:')) URL.revokeObjectURL(localPath);
 }

@@ -3,8 +3,8 @@
 // authenticates (expo-secure-store with requireAuthentication). A plain,
 // non-secret mark beside it says whether values are stored, so the sign-in
 // screen can offer the biometric button without reading the password.
-// Web: signInVault.web.ts keeps them in the browser's storage; the web build
-// offers no biometric sign-in, so the values are never read back there.
+// Web: signInVault.web.ts keeps nothing: the web build offers no biometric
+// sign-in, and a browser has no protected place for a password.
 import * as SecureStore from 'expo-secure-store';
 
 const KEY = 'infoUser';
@@ -44,3 +44,6 @@ export async function clearSignInValues(): Promise<void> {
   await SecureStore.deleteItemAsync(MARK);
   await SecureStore.deleteItemAsync(KEY, protectedOptions);
 }
+
+// Only a browser can hold values of an earlier build in the clear.
+export async function dropLeftoverSignInValues(): Promise<void> {}

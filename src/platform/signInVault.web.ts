@@ -1,33 +1,35 @@
 // Device: signInVault.ts keeps "infoUser" in protected storage that opens
 // only after biometric authentication.
-// Web: a browser has no protected storage; the values go where
-// secureStorage.web.ts keeps protected values (the page's own storage). The
-// web build answers "NOT_AVAILABLE" to biometrics, so they are never read
-// back to sign in.
+// Web: a browser has no protected storage and the web build offers no
+// biometric sign-in, so the user name and password are not kept at all.
+// Earlier builds kept them in the page's storage (where secureStorage.web.ts
+// keeps protected values); that copy is removed at start and whenever the
+// values would be cleared.
 import * as secureStorage from './secureStorage';
 
 const KEY = 'infoUser';
 
-export async function saveSignInValues(text: string): Promise<void> {
-  await secureStorage.setItem(KEY, text);
+export async function saveSignInValues(_text: string): Promise<void> {
+  // Nothing is kept: the values would lie in the clear in the page's storage.
 }
 
 export async function hasSignInValues(): Promise<boolean> {
-  try {
-    return (await secureStorage.getItem(KEY)) !== null;
-  } catch {
-    return false;
-  }
+  return false;
 }
 
 export async function readSignInValues(): Promise<string | null> {
-  try {
-    return await secureStorage.getItem(KEY);
-  } catch {
-    return null;
-  }
+  return null;
 }
 
 export async function clearSignInValues(): Promise<void> {
   await secureStorage.deleteItem(KEY);
+}
+
+/** Removes sign-in values that an earlier build left in the browser. */
+export async function dropLeftoverSignInValues(): Promise<void> {
+  try {
+    await secureStorage.deleteItem(KEY);
+  } catch {
+    // No page storage: nothing can have been left there either.
+  }
 }

@@ -1,34 +1,18 @@
 // Loads one request into the open-record slice, for the detail screen and
-// for the comment thread after a comment. A reply that arrives after a newer
-// load was started is dropped, so the slice never ends up holding an older
-// record than the one last asked for.
-import { appConfig } from '@/core/config';
-import { FETCH_REQUEST_LIST_OPEN, FAILED_REQUEST_LIST_OPEN, RECEIVE_REQUEST_LIST_ITEM } from '@/core/actionTypes';
-import { request } from '@/core/http';
-import type { AppThunk } from '@/core/store';
-import { encodePathSegment } from '@/core/url';
+// the reloads after a comment, an upload or a decision; older replies are
+// dropped, so the slice never holds an older record than the one last asked for.
+import { FAILED_REQUEST_LIST_OPEN, FETCH_REQUEST_LIST_OPEN, RECEIVE_REQUEST_LIST_ITEM, RECEIVE_REQUEST_LIST_OPEN } from '@/core/actionTypes';
+import { makeDetailLoad, makeOpenListLoad } from '@/issues/recordLoads';
 
-const FALLBACK = 'Something went wrong !';
-let latest = 0;
+import { apiRequestDetail, apiRequestOpen } from './api';
+import type { RecordId } from './types';
 
-export function apiDetail(id: number | string) {
-  return request({ url: `${appConfig.APIVERSION}/requests/${encodePathSegment(id)}`, method: 'get', auth: true });
-}
+const fetch = () => ({ type: FETCH_REQUEST_LIST_OPEN });
+const failed = (error: string) => ({ type: FAILED_REQUEST_LIST_OPEN, payload: { error } });
 
-export function detail(id: number | string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const ticket = ++latest;
-    dispatch({ type: FETCH_REQUEST_LIST_OPEN });
-    try {
-      const result = await apiDetail(id);
-      if (ticket !== latest) return;
-      if (result.success) {
-        dispatch({ type: RECEIVE_REQUEST_LIST_ITEM, payload: { currentItem: result.data } });
-      } else {
-        dispatch({ type: FAILED_REQUEST_LIST_OPEN, payload: { error: result.message || FALLBACK } });
-      }
-    } catch {
-      if (ticket === latest) dispatch({ type: FAILED_REQUEST_LIST_OPEN, payload: { error: FALLBACK } });
-    }
-  };
-}
+export const detail = makeDetailLoad<RecordId>({ call: apiRequestDetail, fetch, failed, receive: (currentItem) => ({ type: RECEIVE_REQUEST_LIST_ITEM, payload: { currentItem } }) });
+
+/** The user's open requests, for the home screen. */
+export const get = makeOpenListLoad({ call: apiRequestOpen, fetch, failed, receive: (list) => ({ type: RECEIVE_REQUEST_LIST_OPEN, payload: { list } }) });
+
+export { fetch as fetchRequestOpen, failed as failedRequestOpen };

@@ -1,4 +1,9 @@
+import { lazyScreen } from '@/shell/lazyScreen';
 import type { FeatureScreens } from '@/shell/screenTypes';
 
 // Screens of this feature, by route name.
-export const screens: FeatureScreens = {};
+export const screens: FeatureScreens = {
+  main: {
+    SeeAllRequests: lazyScreen(() => import('./screens/SeeAllRequest'), 'SeeAllRequest', { prefetch: true }),
+  },
+};

@@ -12,6 +12,7 @@ import { ToastHost } from '@/core/toast';
 import { startCrashReporting } from '@/platform/crashReporting';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { addClickListener } from '@/platform/localNotification';
+import { dropLeftoverSignInValues } from '@/platform/signInVault';
 
 import { assembleApp } from './assembly';
 import { initializeGlobalFont } from './fonts';
@@ -57,6 +58,7 @@ function onMounted(): void {
   startCrashReporting(appConfig.SENTRY_DSN);
   void initializeGlobalFont();
   void provisionSettings();
+  void dropLeftoverSignInValues();
   // Kept for the whole run: a tap on one of the app's own notifications.
   addClickListener(routing.onNotificationClick);
 }

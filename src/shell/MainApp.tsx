@@ -1,4 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+
+import { toast } from '@/core/toast';
+
+import { onRefusedAddress, REFUSED_ADDRESS_TEXT } from './linking';
 
 import { TAB_ROUTES, type TabRouteName } from './routeNames';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -18,6 +23,7 @@ export const TAB_ICONS: Record<TabRouteName, string> = {
 
 /** The six bottom tabs, the first screen of the main stack. */
 export function MainApp() {
+  useEffect(() => onRefusedAddress(() => toast.warning(REFUSED_ADDRESS_TEXT)), []);
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       {TAB_ROUTES.map((name) => (

@@ -2,6 +2,8 @@
 // the app names here, once, which feature answers for which kind of record.
 import { registerCategoryLoader, registerFilterLoader } from '@/components/Filter/filterQuery';
 import { registerDetailReload } from '@/components/comments/thunks';
+import { registerMemberRemoval, registerMemberSheet, type MemberSheetProps } from '@/components/CustomHeader/memberSheet';
+import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
 
 import { detail as announcementDetail } from '@/announcements/detail';
 import { detail as issueDetail } from '@/issues/detail';
@@ -13,6 +15,18 @@ import { detail as requestDetail } from '@/requests/detail';
 import { getFilter as getRequestFilter } from '@/requests/getFilter';
 import { detail as taskDetail } from '@/tasks/detail';
 import { getFilter as getTaskFilter } from '@/tasks/getFilter';
+
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from './lazyScreen';
+
+const Nothing = () => null;
+
+// The viewer and the contact sheet bring the gesture, video and sheet
+// libraries: they arrive when first drawn, not with the first script, and so
+// does the member removal, which only a chat room's header offers.
+const LazyImageViewer = lazyScreen(() => import('@/media/components/ModalImage'), 'ModalImage', { fallback: Nothing });
+const LazyMemberSheet = lazyScreen(() => import('@/chat/components/UserListSheet'), 'UserListSheet', { fallback: Nothing });
 
 let assembled = false;
 
@@ -33,4 +47,11 @@ export function assembleApp(): void {
   registerDetailReload('info', (id) => announcementDetail(id));
   // Tasks take every form without a detail of its own.
   registerDetailReload(null, (id) => taskDetail(id));
+
+  registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
+  registerMemberSheet(LazyMemberSheet as unknown as ComponentType<MemberSheetProps>);
+  registerMemberRemoval((member) => async (dispatch) => {
+    const { deleteGroupMember } = await import('@/chat/thunks');
+    return dispatch(deleteGroupMember(member));
+  });
 }

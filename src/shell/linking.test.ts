@@ -1,4 +1,4 @@
-import { getPathFromState, getStateFromPath } from './linking';
+import { getPathFromState, getStateFromPath, linking, onRefusedAddress } from './linking';
 import { routePath } from './routePath';
 
 describe('web addresses of the routes', () => {
@@ -21,9 +21,11 @@ describe('web addresses of the routes', () => {
     ['an id of letters', routePath('DetailIssue', { data: { issue_id: 'abc' } })],
     ['a zero id', routePath('DetailRequest', { data: { request_id: 0 } })],
     ['a fraction at the top level', '/DetailChat?chat_room_id=1.5'],
-    ['a nested negative id', routePath('DetailInfo', { data: { items: [{ id: -2 }] } })],
+    ['a nested negative id', routePath('DetailMenu', { data: { items: [{ id: -2 }] } })],
     ['an outlet key of letters outside the live details', routePath('SeeAllTasks', { data: { outlet_id: 'SPA-01' } })],
     ['a live outlet key with a line break', routePath('LiveDetailSpa', { param_data: { outlet_id: 'SPA\n01', period: 0 } })],
+    ['a record id that is a dash', routePath('DetailTask', { data: { task_id: '-' }, title: 'Penugasan' })],
+    ['a record that is not a record', '/TicketingDetail?item=12'],
   ])('open nothing for %s', (_case, path) => {
     expect(getStateFromPath(path)).toBeUndefined();
   });
@@ -39,5 +41,45 @@ describe('web addresses of the routes', () => {
     const path = getPathFromState(state as any);
     expect(path).toBe(routePath('DetailTask', { data: { task_id: 12 }, title: 'Penugasan' }));
     expect(getStateFromPath(path)?.routes[1]).toEqual(expect.objectContaining({ params: { data: { task_id: 12 }, title: 'Penugasan' } }));
+  });
+
+  // A record row as the server sends it: fields the address check must not judge.
+  const taskRow = { task_id: 12, task_name: 'Cek AC', ref_task_id: '-', task_status_id: 0, outlet_id: null, children: [{ task_id: 0 }] };
+
+  it('open a task row carried whole by its id alone', () => {
+    const path = '/DetailTask?title=Penugasan&data=' + encodeURIComponent(JSON.stringify(taskRow));
+    expect(getStateFromPath(path)?.routes[1]).toEqual(expect.objectContaining({ name: 'DetailTask', params: { title: 'Penugasan', data: { task_id: 12 } } }));
+  });
+
+  it.each([
+    ['DetailTask', { title: 'Penugasan', data: taskRow }, '/DetailTask?title=Penugasan&data=%7B%22task_id%22%3A12%7D'],
+    ['DetailHrisLeaveRequest', { data: { leave_request_id: 4, status: 0 }, title: 'Pengajuan Cuti' }, '/DetailHrisLeaveRequest?data=%7B%22leave_request_id%22%3A4%7D&title=Pengajuan%20Cuti'],
+    ['TicketingDetail', { item: { ticket_id: 3, subject: 'Printer', attachments: [{ seq: 0 }] } }, '/TicketingDetail?item=%7B%22ticket_id%22%3A3%7D'],
+    ['ViewPdf', { item: { library_id: 1, title: 'SOP', book_items: [{ file_url: '/v1/media/sop.pdf' }] } }, '/ViewPdf?item=%7B%22library_id%22%3A1%2C%22title%22%3A%22SOP%22%7D'],
+    ['ProfileChange', { data: { user_id: 5, full_name: 'Dewi', role_name: 'Manager' } }, '/ProfileChange'],
+  ])('write %s with only what identifies its record', (name, params, address) => {
+    const path = getPathFromState({ index: 1, routes: [{ name: 'MainApp' }, { name, params }] } as any);
+    expect(path).toBe(address);
+    expect(getStateFromPath(path)?.routes[1]?.name).toBe(name);
+  });
+
+  it('tell the home tab about an address that opened nothing, also when it was refused before the tab listened', () => {
+    const open = linking.getStateFromPath as (path: string, options?: object) => unknown;
+    expect(open('/DetailTask?data=%7B%22task_id%22%3A0%7D', undefined)).toBeUndefined();
+    const heard = jest.fn();
+    const stop = onRefusedAddress(heard);
+    expect(heard).toHaveBeenCalledTimes(1);
+    open('/NoSuchScreen', undefined);
+    open('/', undefined);
+    open('/DetailTask?data=%7B%22task_id%22%3A5%7D', undefined);
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it('leave a callback handed to the next screen out of its address', () => {
+    const state = { routes: [{ name: 'MainApp' }, { name: 'Upload', params: { id: 5, goToEnd: () => undefined, type: { form: 'issues' }, subType: 'AttachmentAtComment' } }], index: 1 };
+    const path = getPathFromState(state as any);
+    expect(path).toBe(routePath('Upload', { id: 5, type: { form: 'issues' }, subType: 'AttachmentAtComment' }));
+    expect(path).not.toContain('goToEnd');
   });
 });

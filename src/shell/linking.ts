@@ -1,5 +1,7 @@
 // Web addresses of the routes: every route opens by its name as the path
-// ("/SeeAllTasks", "/DetailTask?data={...}"), the tabs by theirs ("/Akun").
+// ("/SeeAllTasks", "/DetailTask?data={"task_id":12}"), the tabs by theirs
+// ("/Akun"). An address that opens nothing leaves the app on its home tab,
+// and the home tab says why.
 import {
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
@@ -31,7 +33,7 @@ export const linkingConfig = {
 function checkState(state: AnyState): AnyState | null {
   const routes: AnyRoute[] = [];
   for (const route of state.routes) {
-    const params = parseRouteParams(route.params as Record<string, unknown> | undefined);
+    const params = parseRouteParams(route.params as Record<string, unknown> | undefined, route.name);
     if (params === null) return null;
     const nested = route.state ? checkState(route.state as AnyState) : undefined;
     if (nested === null) return null;
@@ -45,7 +47,7 @@ function stringifyState(state: AnyState): AnyState {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: stringifyRouteParams(route.params as Record<string, unknown> | undefined),
+      params: stringifyRouteParams(route.params as Record<string, unknown> | undefined, route.name),
       ...(route.state ? { state: stringifyState(route.state as AnyState) } : {}),
     })),
   } as AnyState;
@@ -69,9 +71,42 @@ export function getPathFromState(state: Parameters<typeof defaultGetPathFromStat
   return defaultGetPathFromState(stringifyState(state as AnyState) as typeof state, options ?? linkingConfig);
 }
 
+export const REFUSED_ADDRESS_TEXT = 'Alamat halaman tidak valid, halaman tidak dapat dibuka.';
+
+// The address is read before the home tab exists (during the splash), so a
+// refusal waits for the first listener.
+let refusedPending = false;
+const refusedListeners = new Set<() => void>();
+
+function noteRefusedAddress(): void {
+  if (refusedListeners.size === 0) {
+    refusedPending = true;
+    return;
+  }
+  refusedListeners.forEach((listener) => listener());
+}
+
+/** Calls `listener` for each address that opened nothing, including one refused before it subscribed. */
+export function onRefusedAddress(listener: () => void): () => void {
+  refusedListeners.add(listener);
+  if (refusedPending) {
+    refusedPending = false;
+    listener();
+  }
+  return () => {
+    refusedListeners.delete(listener);
+  };
+}
+
+const isHomeAddress = (path: string) => /^\/?(\?.*)?$/.test(path);
+
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [],
   config: linkingConfig as LinkingOptions<ReactNavigation.RootParamList>['config'],
-  getStateFromPath,
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    if (!state && !isHomeAddress(path)) noteRefusedAddress();
+    return state;
+  },
   getPathFromState,
 };

@@ -1,6 +1,6 @@
 import { makeTestStore, makeUserInfo } from '@/testing';
 
-import { createPushRouting, MAIN_STACK_WAIT_LIMIT_MS, RECORD_CODES } from './pushRouting';
+import { createPushRouting, MAIN_STACK_WAIT_LIMIT_MS } from './pushRouting';
 
 jest.mock('@/home/inboxCount', () => ({
   getInboxCount: jest.fn((args: unknown) => ({ type: 'TEST_INBOX_COUNT', payload: args })),
@@ -11,7 +11,20 @@ const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>
 const push = jest.requireMock<typeof import('@/platform/__mocks__/push')>('@/platform/push');
 const local = jest.requireMock<typeof import('@/platform/__mocks__/localNotification')>('@/platform/localNotification');
 
-const MAIN = ['MainApp', ...new Set(Object.values(RECORD_CODES).map((code) => code.route)), 'Inbox', 'DetailInbox', 'DetailMenu'];
+const MAIN = [
+  'MainApp',
+  'DetailTask',
+  'DetailRequest',
+  'DetailIssue',
+  'DetailInfo',
+  'DetailChat',
+  'DetailDayReport',
+  'DetailDailySalesReport',
+  'DetailHrisLeaveRequest',
+  'Inbox',
+  'DetailInbox',
+  'DetailMenu',
+];
 const SIGN_IN = ['AuthApp', 'ForgotPassword'];
 const SPLASH = ['Splash'];
 
@@ -61,7 +74,18 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const RECORD_CASES = Object.entries(RECORD_CODES).map(([code, entry]) => [code, entry.route, entry.key, entry.title.push, entry.title.closed] as const);
+// Every record code with its route, id key and the title of each routine
+// (push, wait-and-navigate), written out as the screens expect them.
+const RECORD_CASES = [
+  ['TASK', 'DetailTask', 'task_id', 'Penugasan', 'Penugasan'],
+  ['REQUEST', 'DetailRequest', 'request_id', 'Permintaan', 'Permintaan'],
+  ['ISSUE', 'DetailIssue', 'issue_id', 'Permasalahan', 'Permasalahan'],
+  ['INFO', 'DetailInfo', 'info_id', 'Informasi', 'Informasi'],
+  ['CHAT', 'DetailChat', 'chat_room_id', 'Chat', 'Chat'],
+  ['DREPORT', 'DetailDayReport', 'day_report_id', 'Laporan', 'Laporan'],
+  ['DREPORT_SALES', 'DetailDailySalesReport', 'day_report_id', 'Laporan', 'Laporan'],
+  ['HRIS_LEAVE_REQUEST', 'DetailHrisLeaveRequest', 'leave_request_id', 'Permintaan Cuti', 'Pengajuan Cuti'],
+] as const;
 
 describe('push routine', () => {
   it.each(RECORD_CASES)('%s with id "12" pushes %s with {%s: 12} and the title %j', async (code, route, key, title) => {
@@ -137,7 +161,7 @@ describe('wait-and-navigate routine', () => {
     expect(nav.actions).toEqual([home, navigated('DetailHrisLeaveRequest', { data: { leave_request_id: 31 }, title: 'Pengajuan Cuti' })]);
   });
 
-  it.each(RECORD_CASES)('%s opens %s with {%s: 12} and the title %j of this routine', async (code, route, key, _pushTitle, title) => {
+  it.each(RECORD_CASES)('%s opens %s with {%s: 12}, titled %j by the push routine and %j by this one', async (code, route, key, _pushTitle, title) => {
     const { nav, routing } = setup();
     const done = routing.navigateToScreenFromClosed(code, '12');
     await jest.advanceTimersByTimeAsync(1000);

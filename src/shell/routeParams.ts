@@ -1,8 +1,46 @@
 // Route parameters that arrive from outside the app (a typed or pasted web
 // address) are checked like any outside input: records are read from JSON
 // text, and every id must be a positive whole number, or the address opens
-// nothing.
+// nothing. A screen opened for a record keeps only what identifies it in its
+// address (the record's fields are server data that no address check should
+// judge, and the screen loads the record by its id anyway).
 import { toPositiveId } from '@/core/url';
+
+interface RecordParam {
+  param: string;
+  keys: readonly string[];
+}
+
+const record = (param: string, ...keys: string[]): RecordParam => ({ param, keys });
+
+/** The record parameter of each route that is opened for a record, and the fields that identify it. */
+export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
+  DetailTask: record('data', 'task_id'),
+  DetailRequest: record('data', 'request_id'),
+  DetailIssue: record('data', 'issue_id'),
+  DetailInfo: record('data', 'info_id'),
+  DetailChat: record('data', 'chat_room_id'),
+  DetailDayReport: record('data', 'day_report_id'),
+  DetailDailySalesReport: record('data', 'day_report_id'),
+  DetailHrisLeaveRequest: record('data', 'leave_request_id'),
+  TicketingDetail: record('item', 'ticket_id'),
+  ViewPdf: record('item', 'library_id', 'title'),
+  // The signed-in user's own record: these screens read it from the store.
+  ProfileChange: record('data'),
+  ChangePassword: record('data'),
+  DeleteAccount: record('data'),
+};
+
+// The identifying fields of a record, or undefined when the value is not one.
+function identityOf(value: unknown, keys: readonly string[]): Record<string, unknown> | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const source = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const key of keys) {
+    if (source[key] !== undefined) out[key] = source[key];
+  }
+  return out;
+}
 
 const isIdKey = (key: string) => key === 'id' || key.endsWith('_id');
 
@@ -55,23 +93,42 @@ function fromText(value: unknown): unknown {
   }
 }
 
-/** The parameters of an address, read and checked; null when any id is not a positive whole number. */
-export function parseRouteParams(params: Record<string, unknown> | undefined): Record<string, unknown> | null | undefined {
+/**
+ * The parameters of an address for route `name`, read and checked; null when
+ * any id is not a positive whole number. Of a record only its identifying
+ * fields are read.
+ */
+export function parseRouteParams(params: Record<string, unknown> | undefined, name?: string): Record<string, unknown> | null | undefined {
   if (!params) return params;
+  const recordParam = name === undefined ? undefined : RECORD_PARAMS[name];
   const out: Record<string, unknown> = {};
   for (const [key, raw] of Object.entries(params)) {
-    const checked = checkValue(key, fromText(raw), 0);
+    let value = fromText(raw);
+    if (recordParam?.param === key && recordParam.keys.length === 0) continue;
+    if (recordParam?.param === key) {
+      value = identityOf(value, recordParam.keys);
+      if (value === undefined) return null;
+    }
+    const checked = checkValue(key, value, 0);
     if (!checked.ok) return null;
     out[key] = checked.value;
   }
   return out;
 }
 
-/** Records written as JSON text, so that the address reads back to the same parameters. */
-export function stringifyRouteParams(params: Record<string, unknown> | undefined): Record<string, unknown> | undefined {
+/**
+ * Records written as JSON text, so that the address reads back to the same
+ * parameters; a route's record only by what identifies it.
+ */
+export function stringifyRouteParams(params: Record<string, unknown> | undefined, name?: string): Record<string, unknown> | undefined {
   if (!params) return params;
+  const recordParam = name === undefined ? undefined : RECORD_PARAMS[name];
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(params)) {
+  for (const [key, given] of Object.entries(params)) {
+    // A callback handed to the next screen has no place in its address.
+    if (typeof given === 'function') continue;
+    const value = recordParam?.param === key ? (identityOf(given, recordParam.keys) ?? given) : given;
+    if (recordParam?.param === key && recordParam.keys.length === 0) continue;
     out[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;
   }
   return out;

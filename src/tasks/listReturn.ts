@@ -2,19 +2,25 @@
 // detail's header may replace the stack by a fresh list, and that list must
 // come back with the filters the user had instead of the defaults. The next
 // list that mounts takes the mark.
-let preserveFiltersPending = false;
-
-export function markPreserveFiltersPending(): void {
-  preserveFiltersPending = true;
+/** One app-wide mark: set when a detail is opened, taken once by the next list that mounts. */
+export function makeReturnMark() {
+  let pending = false;
+  return {
+    mark(): void {
+      pending = true;
+    },
+    /** True once after a detail was opened from a list; clears the mark. */
+    consume(): boolean {
+      const was = pending;
+      pending = false;
+      return was;
+    },
+    isPending: (): boolean => pending,
+  };
 }
 
-/** True once after a detail was opened from a list; clears the mark. */
-export function consumePreserveFiltersPending(): boolean {
-  const pending = preserveFiltersPending;
-  preserveFiltersPending = false;
-  return pending;
-}
+const taskReturn = makeReturnMark();
 
-export function isPreserveFiltersPending(): boolean {
-  return preserveFiltersPending;
-}
+export const markPreserveFiltersPending = taskReturn.mark;
+export const consumePreserveFiltersPending = taskReturn.consume;
+export const isPreserveFiltersPending = taskReturn.isPending;

@@ -139,6 +139,15 @@ export function cardDateParts(value: TaskItem['created_time'], now: Date = new D
   return { valid: true, recent, weekday: moment.format('ddd').toUpperCase(), day: moment.format('DD') };
 }
 
+/**
+ * The creation time as a card or the detail writes it: a text as the server
+ * sent it, an epoch number as "DD-MM-YYYY HH:mm" in local time.
+ */
+export function createdTimeText(value: TaskItem['created_time']): string {
+  if (typeof value === 'number') return fromEpoch(value)?.format(CREATED_TIME_FORMAT) ?? '';
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /** A deadline at midnight reads as the end of that day. */
 export function formatDueDate(value: string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '-';

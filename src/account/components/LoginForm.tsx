@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { renderInput, VectorIcon } from '@/components/fields';
@@ -9,8 +9,9 @@ import type { RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { getDeviceToken } from '@/platform/push';
 
-import { submit } from '../authActions';
+import { submit, type SignInOutcome } from '../authActions';
 import type { NavigationLike } from '../navigation';
+import type { LoginValues } from '../types';
 import { AuthFingerPrint } from './AuthFingerPrint';
 
 interface LoginValuesForm {
@@ -53,6 +54,27 @@ async function pushToken(): Promise<string> {
   }
 }
 
+// The splash takes this form's place while a sign-in runs, and the form comes
+// back anew. After a call that got no answer on the values (no connection, a
+// server fault) it comes back with the password typed, so that trying again
+// takes one press; a refusal by the server empties it.
+let typedPassword: string | null = null;
+
+function signInKeepingPassword(
+  dispatch: (action: unknown) => unknown,
+  values: LoginValues,
+  navigation: NavigationLike | undefined,
+  clearPassword: () => void,
+): void {
+  typedPassword = values.password;
+  // Not awaited: the form is gone while the call runs.
+  void Promise.resolve(dispatch(submit(values, navigation))).then((outcome) => {
+    if (outcome === 'failed' || typedPassword !== values.password) return;
+    typedPassword = null;
+    if ((outcome as SignInOutcome) === 'refused') clearPassword();
+  });
+}
+
 export function LoginForm({ navigation }: { navigation?: NavigationLike }) {
   const dispatch = useDispatch<any>();
   const loading = useSelector((state: RootState) => state.authStore.loading);
@@ -60,7 +82,8 @@ export function LoginForm({ navigation }: { navigation?: NavigationLike }) {
   const [companyName, setCompanyName] = useState('-');
   const [hidden, setHidden] = useState(true);
   const [hasStoredValues, setHasStoredValues] = useState(false);
-  const { initialize } = form;
+  const { initialize, change } = form;
+  const passwordRef = useRef<TextInput>(null);
 
   useEffect(() => {
     let live = true;
@@ -69,7 +92,7 @@ export function LoginForm({ navigation }: { navigation?: NavigationLike }) {
       const loginId = readJsonText(await appStorage.get(STORAGE_KEYS.loginID));
       if (!live) return;
       setCompanyName(company === '' ? '-' : company);
-      initialize({ username: loginId });
+      initialize(typedPassword === null ? { username: loginId } : { username: loginId, password: typedPassword });
     })();
     // The back key does nothing on the sign-in screen.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
@@ -83,8 +106,9 @@ export function LoginForm({ navigation }: { navigation?: NavigationLike }) {
     const username = values.username ?? '';
     await appStorage.set(STORAGE_KEYS.loginID, JSON.stringify(username));
     const fcmToken = await pushToken();
-    void dispatch(submit({ username, password: values.password ?? '', fcm_token: fcmToken }, navigation));
+    signInKeepingPassword(dispatch, { username, password: values.password ?? '', fcm_token: fcmToken }, navigation, () => change('password', ''));
   };
+  const signIn = form.handleSubmit(onSubmit);
 
   const disabled = loading || form.submitting;
   return (
@@ -110,6 +134,9 @@ export function LoginForm({ navigation }: { navigation?: NavigationLike }) {
           iconName="user"
           maxLength={255}
           testID="login.username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
         />
         <Field
           name="password"
@@ -121,6 +148,9 @@ export function LoginForm({ navigation }: { navigation?: NavigationLike }) {
           secureTextEntry={hidden}
           maxLength={255}
           testID="login.password"
+          inputRef={passwordRef}
+          returnKeyType="go"
+          onSubmitEditing={() => void signIn()}
           iconRight={
             <Pressable testID="login.password.toggle" accessibilityRole="button" onPress={() => setHidden((value) => !value)} hitSlop={8}>
               <VectorIcon type="FontAwesome" name={hidden ? 'eye-slash' : 'eye'} size={16} color={theme.secondaryText} />
@@ -134,7 +164,7 @@ export function LoginForm({ navigation }: { navigation?: NavigationLike }) {
               accessibilityRole="button"
               accessibilityState={{ disabled }}
               disabled={disabled}
-              onPress={form.handleSubmit(onSubmit)}
+              onPress={signIn}
               style={[styles.login, disabled && styles.loginDisabled]}
             >
               <Text style={styles.loginText}>Login</Text>

@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   Image,
   Pressable,
   ScrollView,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import { theme } from '@/core/theme';
+import { appWidth } from '@/platform/appFrame';
 
 import { currentDot, dragStep, dragTarget, nextPage, previousPage } from './slideshowMath';
 
@@ -82,7 +82,7 @@ export function Slideshow({
   onPositionChanged,
   testID = 'slideshow',
 }: SlideshowProps) {
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => appWidth());
   const [ownPosition, setOwnPosition] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const dragStart = useRef<{ x: number } | null>(null);
@@ -100,7 +100,7 @@ export function Slideshow({
   // Pages follow the window, for instance when the device is turned.
   useEffect(() => {
     const timer = setInterval(() => {
-      const next = Dimensions.get('window').width;
+      const next = appWidth();
       setWidth((held) => (held === next ? held : next));
     }, WIDTH_CHECK_MS);
     return () => clearInterval(timer);

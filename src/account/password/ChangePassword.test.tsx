@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FETCH_CHANGE_PASSWORD, RECEIVE_ERROR_CHANGE_PASSWORD } from '@/core/actionTypes';
+import { FAILED_CHANGE_PASSWORD, FETCH_CHANGE_PASSWORD, RECEIVE_ERROR_CHANGE_PASSWORD } from '@/core/actionTypes';
 import { renderWithProviders } from '@/testing';
 
 import { makeNavigation } from '../testing';
@@ -47,6 +47,29 @@ describe('change-password screen', () => {
     fireEvent.changeText(input('new'), 'b');
     expect(screen.queryByText('Ubah Password')).toBeNull();
     expect(screen.getByText('...')).toBeTruthy();
+  });
+
+  it('keeps "Ubah Password" disabled for a change that began before the screen was opened again, until it ends', () => {
+    const first = renderWithProviders(<ChangePassword navigation={makeNavigation()} />);
+    fireEvent.changeText(input('current'), 'lama');
+    fireEvent.changeText(input('new'), 'baru');
+    act(() => {
+      first.store.dispatch({ type: FETCH_CHANGE_PASSWORD });
+    });
+    expect(button()).toBeDisabled();
+    first.unmount();
+
+    renderWithProviders(<ChangePassword navigation={makeNavigation()} />, { store: first.store });
+    fireEvent.changeText(input('current'), 'lama');
+    fireEvent.changeText(input('new'), 'baru');
+    expect(button()).toBeDisabled();
+    expect(screen.getByText('...')).toBeTruthy();
+
+    act(() => {
+      first.store.dispatch({ type: FAILED_CHANGE_PASSWORD, payload: { error: 'Gagal' } });
+    });
+    expect(button()).toBeEnabled();
+    expect(screen.getByText('Ubah Password')).toBeTruthy();
   });
 });
 

@@ -110,4 +110,25 @@ describe('profile photo screen', () => {
     });
     expect(screen.getByTestId('account.profileChange.save')).toBeDisabled();
   });
+
+  describe('opened by its address, without the record', () => {
+    it('shows its loader, loads the profile and then shows its name and role', async () => {
+      scripted.reply(() => ({ body: makeUserInfo({ full_name: 'Sari Wulandari', role_name: 'Staff' }) }));
+      renderWithProviders(<Changed navigation={makeNavigation(['MainApp', 'ProfileChange'])} route={{ params: {} }} />);
+      expect(screen.getByTestId('account.profileChange.loading')).toBeTruthy();
+      expect(screen.queryByTestId('account.profileChange.name')).toBeNull();
+      await waitFor(() => expect(screen.getByTestId('account.profileChange.name').props.children).toBe(': Sari Wulandari'));
+      expect(screen.getByTestId('account.profileChange.role').props.children).toBe(': Staff');
+      expect(scripted.calls.map((call) => call.url)).toContain('/v1/auth/info');
+    });
+
+    it('says the profile could not be loaded, and loads it again on "Muat Ulang"', async () => {
+      let answers = 0;
+      scripted.reply(() => (++answers === 1 ? { status: 500, body: { message: 'boom' } } : { body: makeUserInfo({ full_name: 'Sari Wulandari' }) }));
+      renderWithProviders(<Changed navigation={makeNavigation(['MainApp', 'ProfileChange'])} route={{ params: {} }} />);
+      expect(await screen.findByText('Profil tidak dapat dimuat.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('account.profileChange.error.retry'));
+      await waitFor(() => expect(screen.getByTestId('account.profileChange.name').props.children).toBe(': Sari Wulandari'));
+    });
+  });
 });

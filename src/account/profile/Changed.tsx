@@ -1,8 +1,12 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getUserInfo } from '@/account/authInfoActions';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
-import { useAppSelector } from '@/core/store';
+import { LoadError } from '@/components/LoadError/LoadError';
+import { Loading } from '@/components/Loading';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
 import type { UserInfo } from '../types';
@@ -22,23 +26,62 @@ function Row({ label, value, testID }: { label: string; value: unknown; testID: 
   );
 }
 
+export const PROFILE_LOAD_FAILED = 'Profil tidak dapat dimuat.';
+
+const isKnownUser = (value: unknown): value is Partial<UserInfo> =>
+  value !== null && typeof value === 'object' && (value as Partial<UserInfo>).user_id !== undefined && (value as Partial<UserInfo>).user_id !== null;
+
 /** The profile photo screen behind the account tab's card. */
 export function Changed({ navigation, route }: ChangedProps) {
+  const dispatch = useAppDispatch();
   const signedInUser = useAppSelector((state) => state.authInfoStore.currentItem);
-  // Opened by an address without the record, it shows the signed-in user's.
+  // Opened by its address the screen has no record: it shows the signed-in
+  // user's, loading the profile first when the app does not hold it yet.
   const given = route?.params?.data;
-  const data: Partial<UserInfo> = given && typeof given === 'object' ? given : signedInUser;
+  const data: Partial<UserInfo> | null = isKnownUser(given) ? given : isKnownUser(signedInUser) ? signedInUser : null;
+  const [loading, setLoading] = useState(data === null);
+  const live = useRef(true);
 
-  return (
-    <SafeAreaView testID="account.profileChange" edges={['top', 'left', 'right']} style={styles.safe}>
-      <CustomHeader navigation={navigation} title="Ubah Profil" statusBarColor={theme.primaryColor} />
-      <View style={styles.page}>
+  const fetchProfile = useCallback(
+    () =>
+      dispatch(getUserInfo()).finally(() => {
+        if (live.current) setLoading(false);
+      }),
+    [dispatch],
+  );
+  const retry = () => {
+    setLoading(true);
+    void fetchProfile();
+  };
+
+  const needed = useRef(data === null);
+  useEffect(() => {
+    live.current = true;
+    if (needed.current) void fetchProfile();
+    return () => {
+      live.current = false;
+    };
+  }, [fetchProfile]);
+
+  let body;
+  if (data === null && loading) body = <Loading testID="account.profileChange.loading" />;
+  else if (data === null) body = <LoadError message={PROFILE_LOAD_FAILED} onRetry={retry} testID="account.profileChange.error" />;
+  else {
+    body = (
+      <>
         <View style={styles.card}>
           <Row label="Nama" value={data.full_name} testID="account.profileChange.name" />
           <Row label="Jabatan" value={data.role_name} testID="account.profileChange.role" />
         </View>
         <Avatar data={data} navigation={navigation} />
-      </View>
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView testID="account.profileChange" edges={['top', 'left', 'right']} style={styles.safe}>
+      <CustomHeader navigation={navigation} title="Ubah Profil" statusBarColor={theme.primaryColor} />
+      <View style={styles.page}>{body}</View>
     </SafeAreaView>
   );
 }

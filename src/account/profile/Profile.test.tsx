@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentConnection, rememberConnection } from '@/chat/socket';
 import { RECEIVE_AUTH_INFO_ITEM } from '@/core/actionTypes';
-import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
+import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
 import { makeUserInfo, renderWithProviders } from '@/testing';
+import { FAULTY_REPLIES } from '@/testing/serverFaults';
 
 import { makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '../testing';
 import { Profile } from './Profile';
@@ -84,6 +85,52 @@ describe('account tab', () => {
     await waitFor(() => expect(store.getState().authInfoStore.loading).toBe(false));
 
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
+  });
+});
+
+describe('account tab with a failing user record', () => {
+  const faults: [string, ScriptedReply][] = [...FAULTY_REPLIES, ['[]', { body: [] }]];
+
+  // The tab was shown once with the user, then the server turns bad.
+  async function shownThenFailing(fault: ScriptedReply) {
+    kv.__seed({ baseUrl: JSON.stringify(scripted.origin) });
+    secure.__seed({ userToken: JSON.stringify('tok') });
+    let reply: ScriptedReply = { body: makeUserInfo({ full_name: 'Budi Santoso', role_name: 'Staff' }) };
+    scripted.reply(() => reply);
+    const focus: (() => void)[] = [];
+    const navigation = { ...makeNavigation(['Akun']), addListener: jest.fn((_event: string, callback: () => void) => (focus.push(callback), () => undefined)) };
+    renderWithProviders(<Profile navigation={navigation} />);
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    reply = fault;
+    return { focus: () => act(async () => focus.forEach((callback) => callback())), serve: (next: typeof reply) => (reply = next) };
+  }
+
+  const pullDown = () => act(async () => screen.getByTestId('account.profile.scroll').props.refreshControl.props.onRefresh());
+
+  it.each(faults)('%s on pull-down: keeps the name and role, says the load failed; the next focus loads again', async (_name, fault) => {
+    const tab = await shownThenFailing(fault);
+    await pullDown();
+    expect(await screen.findByText('Data akun tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText('Staff')).toBeTruthy();
+
+    tab.serve({ body: makeUserInfo({ full_name: 'Budi S.', role_name: 'Staff' }) });
+    await tab.focus();
+    expect(await screen.findByText('Budi S.')).toBeTruthy();
+    expect(screen.queryByText('Data akun tidak dapat dimuat.')).toBeNull();
+  });
+
+  it('a focus after a good load asks nothing again; "Muat Ulang" retries a failure', async () => {
+    const tab = await shownThenFailing({ status: 500, body: { message: 'down' } });
+    const before = scripted.calls.length;
+    await tab.focus();
+    expect(scripted.calls.length).toBe(before);
+
+    await pullDown();
+    expect(await screen.findByText('Data akun tidak dapat dimuat.')).toBeTruthy();
+    tab.serve({ body: makeUserInfo({ full_name: 'Budi Lagi' }) });
+    fireEvent.press(screen.getByText('Muat Ulang'));
+    expect(await screen.findByText('Budi Lagi')).toBeTruthy();
   });
 });
 

@@ -1,10 +1,11 @@
 import { AntDesign } from '@expo/vector-icons';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { disconnectSocket } from '@/chat/socket';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { LoadError } from '@/components/LoadError/LoadError';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
@@ -15,16 +16,42 @@ import { CardPhoto } from './CardPhoto';
 import { MenuList } from './MenuList';
 import { VersionNumbers } from './VersionNumbers';
 
-type TabNavigation = HeaderNavigation & { navigate(name: string, params?: object): void };
+type TabNavigation = HeaderNavigation & {
+  navigate(name: string, params?: object): void;
+  addListener?(event: 'focus', callback: () => void): () => void;
+};
+
+export const ACCOUNT_LOAD_FAILED = 'Data akun tidak dapat dimuat.';
 
 /** The "Akun" tab: the user's card, the account menu, sign-out and the version line. */
 export function Profile({ navigation }: { navigation: TabNavigation }) {
   const dispatch = useAppDispatch();
   const currentItem = useAppSelector((state) => state.authInfoStore.currentItem);
+  // The card keeps the last user it had; a failed load is told below it and
+  // tried again each time the tab comes back into view.
+  const [failed, setFailed] = useState(false);
+  const latest = useRef(0);
+
+  const load = useCallback(() => {
+    const mine = ++latest.current;
+    void dispatch(getUserInfo()).then((ok) => {
+      if (mine === latest.current) setFailed(!ok);
+    });
+  }, [dispatch]);
+
+  const retryOnFocus = useEffectEvent(() => {
+    if (failed) load();
+  });
 
   useEffect(() => {
-    void dispatch(getUserInfo());
-  }, [dispatch]);
+    load();
+    return () => {
+      // A reply after the tab has gone sets nothing.
+      latest.current += 1;
+    };
+  }, [load]);
+
+  useEffect(() => navigation.addListener?.('focus', () => retryOnFocus()), [navigation]);
 
   const signOut = () => {
     // The chat connection goes first, so no chat event arrives while the
@@ -52,9 +79,10 @@ export function Profile({ navigation }: { navigation: TabNavigation }) {
         testID="account.profile.scroll"
         style={styles.page}
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void dispatch(getUserInfo())} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
       >
         <CardPhoto data={currentItem} navigation={navigation} />
+        {failed ? <LoadError compact testID="account.profile.error" message={ACCOUNT_LOAD_FAILED} onRetry={load} /> : null}
         <MenuList data={currentItem} navigation={navigation} />
         <Pressable testID="account.logout" accessibilityRole="button" onPress={askSignOut} style={styles.logout}>
           <AntDesign name="logout" size={16} color={theme.textIcons} />

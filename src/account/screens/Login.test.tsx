@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, TextInput } from 'react-native';
 
 import { renderWithProviders } from '@/testing';
 
@@ -94,6 +94,24 @@ describe('sign-in screen', () => {
     expect(screen.getByTestId('login.password.input').props.secureTextEntry).toBe(false);
     const handler = listen.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1] as (() => boolean) | undefined;
     expect(handler?.()).toBe(true);
+  });
+
+  it('the return key of the account field moves to the password, and the password\'s signs in as "Login" does', async () => {
+    // Jest's text field stand-in records each focus on the field it was asked of.
+    const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
+    await renderLogin();
+    focus.mockClear();
+    fireEvent.changeText(screen.getByTestId('login.username.input'), 'manager');
+    fireEvent(screen.getByTestId('login.username.input'), 'submitEditing');
+    expect(focus.mock.contexts.map((field: { props: { testID?: string } }) => field.props.testID)).toEqual(['login.password.input']);
+    expect(submit).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('login.password.input'), 'manager123');
+    await act(async () => {
+      fireEvent(screen.getByTestId('login.password.input'), 'submitEditing');
+    });
+    await act(async () => undefined);
+    expect(submit).toHaveBeenCalledWith({ username: 'manager', password: 'manager123', fcm_token: 'device-token-1' }, navigation);
   });
 
   it('disables "Login" while a sign-in runs', async () => {

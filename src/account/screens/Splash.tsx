@@ -34,8 +34,10 @@ export function Splash() {
 export default Splash;
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: SPLASH_BACKGROUND },
-  picture: { width: '100%', height: '100%' },
+  area: { flex: 1, justifyContent: 'center', backgroundColor: SPLASH_BACKGROUND },
+  // The picture keeps its own shape (1080 × 1920), so a screen narrower than it
+  // shows all of its tagline, with the background above and below.
+  picture: { width: '100%', height: 'auto', maxHeight: '100%', aspectRatio: 1080 / 1920 },
   version: {
     position: 'absolute',
     bottom: 24,

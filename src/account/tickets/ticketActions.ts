@@ -46,6 +46,25 @@ export const resetPhoto = () => ({ type: RESET_CS_TICKETING_CURRENT_PHOTO });
 let latestList = 0;
 let latestDetail = 0;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasText = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+// A history is a list of ticket rows; anything else (a record, a text, a
+// list holding something other than rows) is a failed load, not an empty one.
+function ticketRows(body: unknown): TicketItem[] | null {
+  return Array.isArray(body) && body.every(isRecord) ? (body as TicketItem[]) : null;
+}
+
+// A detail is one ticket: it carries its number, and when it names its id,
+// that is the id asked for.
+function ticketOf(body: unknown, ticketId: number | string): TicketItem | null {
+  if (!isRecord(body) || !hasText(body.ticket_no)) return null;
+  if (body.ticket_id !== undefined && body.ticket_id !== null && String(body.ticket_id) !== String(ticketId)) return null;
+  return { ...(body as TicketItem), ticket_id: (body.ticket_id as TicketItem['ticket_id'] | undefined) ?? ticketId };
+}
+
 export function get(): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const mine = ++latestList;
@@ -53,11 +72,12 @@ export function get(): AppThunk<Promise<boolean>> {
     try {
       const result = await apiGet();
       if (mine !== latestList) return false;
-      if (!result.success || !Array.isArray(result.data)) {
+      const list = result.success ? ticketRows(result.data) : null;
+      if (list === null) {
         dispatch(failed());
         return false;
       }
-      dispatch({ type: RECEIVE_CS_TICKETING, payload: { list: result.data as TicketItem[] } });
+      dispatch({ type: RECEIVE_CS_TICKETING, payload: { list } });
       return true;
     } catch {
       if (mine === latestList) dispatch(failed(FALLBACK));
@@ -73,13 +93,12 @@ export function detail(ticketId: number | string): AppThunk<Promise<boolean>> {
     try {
       const result = await apiDetail(ticketId);
       if (mine !== latestDetail) return false;
-      const body = result.data;
-      if (!result.success || !body || typeof body !== 'object' || Array.isArray(body)) {
+      // The detail screen shows the record only for the ticket it was opened for.
+      const currentItem = result.success ? ticketOf(result.data, ticketId) : null;
+      if (currentItem === null) {
         dispatch(failed());
         return false;
       }
-      // The detail screen shows the record only for the ticket it was opened for.
-      const currentItem = { ...(body as TicketItem), ticket_id: (body as TicketItem).ticket_id ?? ticketId };
       dispatch({ type: RECEIVE_CS_TICKETING_CURRENT_ITEM, payload: { currentItem } });
       return true;
     } catch {

@@ -1,2 +1,3 @@
-export { deleteGroupMember, apiDeleteGroupMember, type GroupMemberRef } from './deleteGroupMember';
+export { apiDeleteGroupMember, type GroupMemberRef } from '../api';
+export { deleteGroupMember } from '../thunks';
 export { UserListSheet, type UserListSheetHandle, type UserListSheetProps } from './UserListSheet';

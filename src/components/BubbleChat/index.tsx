@@ -3,9 +3,9 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoading } from '@/components/ImageLoading';
+import { ImageViewer } from '@/components/ImageViewer';
 import type { CommentRecord } from '@/components/comments/types';
 import { theme } from '@/core/theme';
-import { ModalImage } from '@/media/components/ModalImage';
 
 export interface BubbleChatProps {
   messenger?: CommentRecord[] | null;
@@ -71,7 +71,7 @@ export function BubbleChat({ messenger, testID = 'bubbleChat' }: BubbleChatProps
           </View>
         );
       })}
-      {visible ? <ModalImage item={itemChoosen as { attachment_url?: string }} items={pages} onClose={() => setVisible(false)} /> : null}
+      {visible ? <ImageViewer item={itemChoosen as { attachment_url?: string }} items={pages} onClose={() => setVisible(false)} /> : null}
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { registerImageViewer } from '@/components/ImageViewer';
 import { Note } from '@/components/Note';
 import type { CommentRecord } from '@/components/comments/types';
 import { theme } from '@/core/theme';
+import { ModalImage } from '@/media/components/ModalImage';
 
 import { BubbleChat, threadAttachments } from './index';
 
@@ -16,6 +18,8 @@ jest.mock('@/media/components/ModalImage', () => {
     ),
   };
 });
+
+registerImageViewer(ModalImage);
 
 function makeComment(overrides: Partial<CommentRecord> = {}): CommentRecord {
   return { id: 1, pos: 'L', comment: 'Sudah dicek', comment_time: '05-Aug-2024 14:30', user_name: 'Siti', attachment_url: '', ...overrides };

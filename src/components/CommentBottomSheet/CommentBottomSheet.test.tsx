@@ -1,12 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
+import { registerImageViewer } from '@/components/ImageViewer';
 import type { CommentRecord, PickedFile } from '@/components/comments/types';
+import { ModalImage } from '@/media/components/ModalImage';
 import { renderWithProviders } from '@/testing';
 
 import { CommentBottomSheet, formatCommentTime, isImageUrl, type CommentBottomSheetHandle } from './index';
 
+// Drawn as plain text: the icon font loads after the test and would update the screen outside act().
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
+
+// The shell registers the media viewer at start; here it is wired directly.
+registerImageViewer(ModalImage);
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
@@ -76,6 +84,33 @@ describe('the thread', () => {
     expect(screen.getByTestId('commentSheet.comment.2.file')).toHaveTextContent(/File Attachment/);
     fireEvent.press(screen.getByTestId('commentSheet.comment.3.image'));
     expect(screen.getByTestId('media.viewer')).toBeOnTheScreen();
+  });
+
+  it('opens the viewer at the tapped picture, with every picture of the thread as its pages', () => {
+    renderSheet({
+      detail: {
+        task_id: 12,
+        comments: [
+          makeComment({ id: 1, attachment_url: 'https://files.test/satu.jpg' }),
+          makeComment({ id: 2, attachment_url: 'https://files.test/dua.jpg' }),
+          makeComment({ id: 3, attachment_url: 'https://files.test/tiga.jpg' }),
+        ],
+      },
+    });
+    fireEvent.press(screen.getByTestId('commentSheet.comment.2.image'));
+    expect(screen.getByTestId('media.viewer.dot.0')).toBeOnTheScreen();
+    expect(screen.getByTestId('media.viewer.dot.1.active')).toBeOnTheScreen();
+    expect(screen.getByTestId('media.viewer.dot.2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('media.viewer.dot.3')).toBeNull();
+    expect(screen.getByTestId('media.viewer.pages').props.initialScrollIndex).toBe(1);
+  });
+
+  it("draws a writer without a photo, and a user without one, with the app's default profile picture", () => {
+    renderSheet({ detail: { task_id: 12, comments: [makeComment({ id: 1, photo: '' }), makeComment({ id: 2, photo: 'https://files.test/siti.jpg' })] } });
+    const picture = [{ testUri: '../../../assets/mock/profile/profile.png' }];
+    expect(screen.getByTestId('commentSheet.comment.1.photo.default').props.source).toEqual(picture);
+    expect(screen.getByTestId('commentSheet.comment.2.photo').props.source).toEqual([expect.objectContaining({ uri: 'https://files.test/siti.jpg' })]);
+    expect(screen.getByTestId('commentSheet.userPhoto.default').props.source).toEqual(picture);
   });
 
   it("never shows another record's thread while the asked-for one loads", () => {
@@ -230,6 +265,11 @@ describe('formatCommentTime', () => {
     ['another layout', '2024-08-05 14:30', '2024-08-05 14:30'],
   ])('%s', (_case, text, expected) => {
     expect(formatCommentTime(text, now)).toBe(expected);
+  });
+
+  it('reads the server\'s time without a zone as local time (the test runs in Jakarta)', () => {
+    // 04:35 UTC is 11:35 in Jakarta; the server wrote 11:05 thirty minutes before.
+    expect(formatCommentTime('28-Dec-2026 11:05', new Date('2026-12-28T04:35:00Z'))).toBe('30m');
   });
 });
 

@@ -12,11 +12,11 @@ import { Dimensions, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/components/DefaultAvatar';
+import { ImageViewer } from '@/components/ImageViewer';
 import { Loading } from '@/components/Loading';
 import type { CommentRecord, PickedFile } from '@/components/comments/types';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { ModalImage } from '@/media/components/ModalImage';
 import { showDialog } from '@/platform/dialog';
 import { openCamera, openGallery } from '@/platform/imagePicker';
 import { requestPermission } from '@/platform/permissions';
@@ -90,7 +90,7 @@ function CommentRow({ item, index, onOpenImage, testID }: { item: CommentRecord;
   const key = item.id !== undefined && item.id !== null ? String(item.id) : `index-${index}`;
   return (
     <View style={styles.commentRow} testID={`${testID}.comment.${key}`}>
-      <Avatar uri={item.photo} size={36} />
+      <Avatar uri={item.photo} size={36} testID={`${testID}.comment.${key}.photo`} />
       <View style={styles.commentBody}>
         <View style={styles.commentHead}>
           <Text style={styles.userName} numberOfLines={1}>
@@ -306,7 +306,7 @@ export function CommentBottomSheet({
         ) : null}
 
         <View style={[styles.inputRow, { paddingBottom: inputPadding }]}>
-          <Avatar uri={userInfo?.photo} size={32} />
+          <Avatar uri={userInfo?.photo} size={32} testID={`${testID}.userPhoto`} />
           <FieldInput
             testID={`${testID}.input`}
             value={commentText}
@@ -333,7 +333,7 @@ export function CommentBottomSheet({
           </Pressable>
         </View>
       </View>
-      {viewerItem ? <ModalImage item={viewerItem as { attachment_url?: string }} items={pages} onClose={() => setViewerItem(null)} /> : null}
+      {viewerItem ? <ImageViewer item={viewerItem as { attachment_url?: string }} items={pages} onClose={() => setViewerItem(null)} /> : null}
     </BottomSheetModal>
   );
 }

@@ -2,19 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 
+import { UserListSheet } from '@/chat/components/UserListSheet';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { backListenerCount, installBackHandler, pressBack } from '@/components/testing/backHandler';
 import { theme } from '@/core/theme';
 import { renderWithProviders } from '@/testing';
 
 import { CustomHeader } from './index';
+import { registerMemberRemoval, registerMemberSheet } from './memberSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
-jest.mock('@/chat/components/deleteGroupMember', () => ({ deleteGroupMember: jest.fn() }));
+jest.mock('@/chat/thunks', () => ({ deleteGroupMember: jest.fn() }));
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');
-const { deleteGroupMember } = jest.requireMock<{ deleteGroupMember: jest.Mock }>('@/chat/components/deleteGroupMember');
+const { deleteGroupMember } = jest.requireMock<{ deleteGroupMember: jest.Mock }>('@/chat/thunks');
+
+// The shell registers the chat's pieces at start; here they are wired directly.
+registerMemberSheet(UserListSheet);
+registerMemberRemoval((member) => deleteGroupMember(member));
 
 function makeNavigation(routeNames: string[] = ['MainApp', 'SeeAllIssues', 'DetailIssue']) {
   return {

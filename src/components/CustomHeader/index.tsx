@@ -3,13 +3,12 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UserListSheet, type UserListSheetHandle } from '@/chat/components/UserListSheet';
-import { deleteGroupMember } from '@/chat/components/deleteGroupMember';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
 
 import { backFunc, justGoBack } from './backRule';
 import { GroupMemberList, type ChatParticipant } from './GroupMemberList';
+import { MemberSheet, memberRemoval, type MemberSheetHandle } from './memberSheet';
 import type { CustomHeaderProps } from './types';
 
 export type { CustomHeaderProps, HeaderNavigation, HeaderUser } from './types';
@@ -40,7 +39,7 @@ function Header(props: CustomHeaderProps) {
   const [showGroupModal, setShowGroupModal] = useState(false);
   const [deletingUserId, setDeletingUserId] = useState<number | string | null>(null);
   const [pendingAddRoom, setPendingAddRoom] = useState<number | string | null>(null);
-  const modalUserListRef = useRef<UserListSheetHandle>(null);
+  const modalUserListRef = useRef<MemberSheetHandle>(null);
 
   // Registered once, on mount, so that the order of the listeners stays the
   // order in which the screen's parts mounted; it still acts on the latest
@@ -108,7 +107,8 @@ function Header(props: CustomHeaderProps) {
         onPress: () => {
           const userId = participant.user_id;
           setDeletingUserId(userId);
-          const removal = dispatch ? dispatch(deleteGroupMember({ room_id: roomId, user_id: userId })) : Promise.resolve(false);
+          const remove = memberRemoval();
+          const removal = dispatch && remove ? dispatch(remove({ room_id: roomId, user_id: userId })) : Promise.resolve(false);
           void Promise.resolve(removal)
             .catch(() => false)
             .finally(() => setDeletingUserId((marked) => (marked === userId ? null : marked)));
@@ -158,7 +158,7 @@ function Header(props: CustomHeaderProps) {
             onAdd={handleAddAnggota}
             onDelete={handleDeleteAnggota}
           />
-          <UserListSheet ref={modalUserListRef} />
+          <MemberSheet ref={modalUserListRef} />
         </>
       ) : null}
     </View>

@@ -1,8 +1,6 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme';
+const DEFAULT_PICTURE = require('../../../assets/mock/profile/profile.png');
 
 export interface AvatarProps {
   uri?: string | null;
@@ -10,19 +8,11 @@ export interface AvatarProps {
   testID?: string;
 }
 
-// A person's round picture, or a neutral silhouette when there is none.
+// A person's round picture, or the app's default profile picture when there is none.
 export function Avatar({ uri, size, testID }: AvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (uri) return <Image testID={testID} source={{ uri }} style={round} contentFit="cover" />;
-  return (
-    <View testID={testID ? `${testID}.default` : undefined} style={[round, styles.empty]}>
-      <FontAwesome name="user" size={Math.round(size * 0.6)} color={theme.textIcons} />
-    </View>
-  );
+  return <Image testID={testID ? `${testID}.default` : undefined} source={DEFAULT_PICTURE} style={round} contentFit="cover" />;
 }
 
 export default Avatar;
-
-const styles = StyleSheet.create({
-  empty: { backgroundColor: theme.dividerColor, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-});

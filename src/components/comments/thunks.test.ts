@@ -174,6 +174,16 @@ describe('a comment with files', () => {
     expect(warning).toHaveBeenCalledWith('File terlalu besar');
   });
 
+  it('takes a 2xx reply without response_code 200 as a refusal, keeping the photos', async () => {
+    server.reply(() => ({ status: 200, body: { response_code: 422, message: 'Komentar ditolak' } }));
+    const store = makeTestStore();
+    const accepted = await store.dispatch(submitImage(12, null, photos(), 'x', { form: 'info' }));
+    await settle();
+    expect(accepted).toBe(false);
+    expect(gets()).toEqual([]);
+    expect(warning).not.toHaveBeenCalledWith('Berhasil upload attachment !');
+  });
+
   it('turns a file without a type into the fallback warning', async () => {
     const store = makeTestStore();
     const accepted = await store.dispatch(submitImage(12, null, [{ path: 'file:///x/a.jpg' }], '', { form: 'tasks' }));

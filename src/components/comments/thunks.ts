@@ -103,7 +103,8 @@ export function submitImage(
       }));
       form.push({ name: 'comment', value: comment ?? '' });
       const result = await apiSubmit(id, form, options.form);
-      if (!result.success) {
+      // As for a text comment, only an accepted reply counts: a 2xx that refused is a refusal.
+      if ((result.data as { response_code?: unknown } | undefined)?.response_code !== 200) {
         const message = refusalText(result);
         toast.warning(message);
         dispatch(failedComment(message));

@@ -1,5 +1,5 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useEffect, useEffectEvent, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import type { FieldRenderProps } from '@/core/form';
 import { theme } from '@/core/theme';
@@ -27,7 +27,14 @@ export interface RenderInputProps extends FieldRenderProps {
   textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
   uppercase?: 'none' | 'sentences' | 'words' | 'characters';
   defaultValue?: string;
+  /** Told when the field gains or loses focus (a hint shown while typing). */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
+  /** The keyboard's return key and what it does: move to the next field ("submit" keeps the keyboard up) or send. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  submitBehavior?: 'submit' | 'blurAndSubmit';
+  inputRef?: Ref<TextInput>;
 }
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
@@ -58,6 +65,11 @@ export function RenderInput({
   textAlignVertical = 'center',
   uppercase = 'none',
   defaultValue,
+  returnKeyType,
+  onSubmitEditing,
+  submitBehavior = 'blurAndSubmit',
+  inputRef,
+  onFocusChange,
   testID,
 }: RenderInputProps) {
   const id = testID ?? `field.${input.name}`;
@@ -100,12 +112,19 @@ export function RenderInput({
       <View style={[styles.box, showError && styles.boxError]}>
         {iconName ? <VectorIcon type={iconType} name={iconName} size={16} color={theme.primaryColor} style={styles.icon} /> : null}
         <TextInput
+          ref={inputRef}
           testID={`${id}.input`}
           style={[styles.entry, { textAlignVertical }]}
           value={shown}
           onChangeText={onChangeText}
-          onBlur={() => (input.onBlur as (text?: string) => void)(shown)}
-          onFocus={() => (input.onFocus as ((text?: string) => void) | undefined)?.(shown)}
+          onBlur={() => {
+            onFocusChange?.(false);
+            (input.onBlur as (text?: string) => void)(shown);
+          }}
+          onFocus={() => {
+            onFocusChange?.(true);
+            (input.onFocus as ((text?: string) => void) | undefined)?.(shown);
+          }}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
           keyboardType={keyboardType}
@@ -117,7 +136,9 @@ export function RenderInput({
           autoCapitalize={uppercase}
           autoCorrect={false}
           underlineColorAndroid="transparent"
-          submitBehavior="blurAndSubmit"
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
+          submitBehavior={submitBehavior}
         />
         {iconRight ?? null}
       </View>

@@ -25,7 +25,9 @@ export function DepartmentPanel({ binding, onClose }: DepartmentPanelProps) {
   const { places } = binding;
   const categoriesLoading = useAppSelector(places.selectCategoriesLoading);
   const categories = useAppSelector(places.selectCategories) as ListCategory[];
-  const storedCategory = useAppSelector((state) => binding.selectList(state).category_id);
+  const key = binding.departmentKey ?? 'category_id';
+  const storedCategory = useAppSelector((state) => binding.selectList(state)[key]);
+  const valueOf = (row: ListCategory) => (key === 'department_id' ? row.department_id : row.category_id) as ListCategory['category_id'];
   const loading = useAppSelector(binding.selectLoading);
   const [reset, setReset] = useState(false);
 
@@ -40,8 +42,8 @@ export function DepartmentPanel({ binding, onClose }: DepartmentPanelProps) {
   };
 
   const pick = (row: ListCategory) => {
-    dispatch(setCategoryId(row.category_id));
-    void reload(row.category_id);
+    dispatch(setCategoryId(valueOf(row)));
+    void reload(valueOf(row));
   };
 
   const resetDepartment = () => {
@@ -57,19 +59,19 @@ export function DepartmentPanel({ binding, onClose }: DepartmentPanelProps) {
       <PanelTitle title="Department" onClose={onClose} testID={id} colour={binding.panelColour} />
       <FlatList
         data={Array.isArray(categories) ? categories : []}
-        keyExtractor={(row) => String(row.category_id)}
+        keyExtractor={(row) => String(valueOf(row))}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
         renderItem={({ item: row }) => {
-          const chosen = sameId(row.category_id, storedCategory);
+          const chosen = sameId(valueOf(row), storedCategory);
           return (
             <Pressable
-              testID={`${id}.row.${row.category_id}`}
+              testID={`${id}.row.${valueOf(row)}`}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
               onPress={() => pick(row)}
               style={styles.row}
             >
-              <RadioButton selected={chosen} style={chosen ? styles.chosenRing : undefined} testID={`${id}.row.${row.category_id}.radio`} />
+              <RadioButton selected={chosen} style={chosen ? styles.chosenRing : undefined} testID={`${id}.row.${valueOf(row)}.radio`} />
               <Text style={styles.name}>{row.category_name}</Text>
               {loading && chosen ? <ActivityIndicator size="small" color={theme.primaryColor} /> : null}
               <Entypo name="chevron-right" size={16} color={theme.secondaryText} />

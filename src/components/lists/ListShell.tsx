@@ -158,7 +158,11 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
         data={items}
         keyExtractor={props.keyExtractor}
         renderItem={props.renderItem}
-        onEndReached={() => void paging.loadMore()}
+        // The rows held after a failed reload belong to the filters the user
+        // just left: no further page of them is asked until a reload works.
+        onEndReached={() => {
+          if (!failed) void paging.loadMore();
+        }}
         onEndReachedThreshold={0.3}
         refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} colors={[colour]} />}
         removeClippedSubviews={false}

@@ -76,7 +76,8 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
     }
     dispatch(setOutletId(row.outlet_id));
     dispatch(places.chooseOutlet(row));
-    setRoomModal(true);
+    if (binding.rooms === false) void reload();
+    else setRoomModal(true);
   };
 
   const reload = async () => {

@@ -14,6 +14,7 @@ export interface StoredListFilters {
   from_date?: string | null;
   to_date?: string | null;
   room_ids?: ListRecordId[] | null;
+  department_id?: ListRecordId | null;
   read_status?: string | null;
   status?: string | null;
 }
@@ -42,6 +43,7 @@ export interface ListOutlet {
 
 export interface ListCategory {
   category_id: ListRecordId;
+  department_id?: ListRecordId;
   category_name?: string;
 }
 
@@ -91,4 +93,12 @@ export interface ListBinding {
    * it "Clear" only clears the stored period.
    */
   reloadCleared?(kept: StoredListFilters): AppThunk<Promise<unknown>>;
+  /**
+   * Which field of a department row the list filters on, and under which key
+   * it keeps it: "category_id" when absent (the task list), "department_id"
+   * for lists filtered by the department itself.
+   */
+  departmentKey?: 'category_id' | 'department_id';
+  /** False for a list without rooms: picking an outlet reloads at once instead of asking for rooms. */
+  rooms?: boolean;
 }

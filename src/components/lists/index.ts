@@ -13,6 +13,7 @@ export { PeriodPanel } from './PeriodPanel';
 export { dayText, daysBefore, EARLIEST_DAY, isBeforeDay, markOfPeriod, monthBounds, parseDay, type PeriodMark } from './periods';
 export { QuickPeriodPanel } from './QuickPeriodPanel';
 export { sameId } from './sameId';
+export { SearchPanel, type SearchPanelProps } from './SearchPanel';
 export { StatusTabs, type StatusTab } from './StatusTabs';
 export { useListEntry, type FocusSource } from './useListEntry';
 export { useKeptSearch } from './useKeptSearch';

@@ -6,10 +6,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { IncompleteIssueBadge } from '@/issues';
+import { IncompleteHrisLeaveRequestBadge } from '@/leave/queries';
+import { IncompleteRequestBadge } from '@/requests/components/RequestBadges';
 import { IncompleteTaskBadge } from '@/tasks';
 
 import { ACCOUNTING_ENTRIES, browseEntries, CREATE_ENTRIES, filterMenuByRights, unreadBadgeText, type MenuEntry, type UnreadCounts } from '../menus';
-import { IncompleteHrisLeaveRequestBadge, IncompleteRequestBadge } from '../neighbourBadges';
 
 export interface HomeNavigation {
   navigate(route: string, params?: object): void;

@@ -40,7 +40,7 @@ function useUnreadCounts() {
   const countHrisLeaveRequest = useAppSelector((state) => state.hrisLeaveRequestFilterStore.unread_count_home);
   const countDayReport = useAppSelector((state) => state.dReportFilterStore.unread_count_home);
   const countDailySalesReport = useAppSelector((state) => state.dailySalesReportFilterStore.unread_count_home);
-  const countInfo = useAppSelector((state) => state.infoFilterStore.unread_count);
+  const countInfo = useAppSelector((state) => state.infoFilterStore.unread_count_home);
   const countAnswer = useAppSelector((state) => state.answerFilterStore.unread_count);
   return { counTask, countIssue, countRequest, countHrisLeaveRequest, countDayReport, countDailySalesReport, countInfo, countAnswer };
 }

@@ -3,11 +3,11 @@
 // tabs with their counts. A tab press switches the tab at once and reloads
 // page 1 with the stored filters, back on incoming issues for the open tab.
 import { FontAwesome } from '@expo/vector-icons';
-import { memo, useState } from 'react';
+import { memo, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
-import { DepartmentPanel, OutletPanel, PeriodPanel, StatusTabs, type StatusTab } from '@/components/lists';
+import { DepartmentPanel, OutletPanel, PeriodPanel, StatusTabs, type ListBinding, type StatusTab } from '@/components/lists';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -45,15 +45,56 @@ function BarButton({ label, active = false, width, onPress, testID }: BarButtonP
   );
 }
 
+export interface ListFilterBarProps {
+  binding: ListBinding;
+  outletChosen: boolean;
+  categoryChosen: boolean;
+  Search: ComponentType<{ onClose: () => void }>;
+  /** Drawn under the buttons (the issue list's status tabs). */
+  children?: ReactNode;
+}
+
+/** The four filter buttons on the list's band, each opening its panel. */
+export function ListFilterBar({ binding, outletChosen, categoryChosen, Search, children }: ListFilterBarProps) {
+  const [panel, setPanel] = useState<Panel | null>(null);
+  const close = () => setPanel(null);
+  const toggle = (next: Panel) => setPanel((open) => (open === next ? null : next));
+  const p = binding.prefix;
+
+  return (
+    <View style={[styles.band, { backgroundColor: binding.colour }]} testID={`${p}.filterHeader`}>
+      <View style={styles.buttons}>
+        <BarButton label="Period" width="27%" onPress={() => toggle('period')} testID={`${p}.filter.period`} />
+        <BarButton label="Pilih Outlet" width="27%" active={outletChosen} onPress={() => toggle('outlet')} testID={`${p}.filter.outlet`} />
+        <BarButton label="Pilih Department" width="30%" active={categoryChosen} onPress={() => toggle('department')} testID={`${p}.filter.department`} />
+        <Pressable testID={`${p}.filter.search`} accessibilityRole="button" accessibilityLabel="Cari" onPress={() => toggle('search')} style={[styles.button, styles.searchButton]}>
+          <FontAwesome name="bars" size={16} color={binding.colour} />
+        </Pressable>
+      </View>
+      {children}
+
+      <CustomModal testID={`${p}.periodModal`} visible={panel === 'period'} onClose={close} width="95%" height="40%" paddingBottom={0}>
+        <PeriodPanel binding={binding} onClose={close} />
+      </CustomModal>
+      <CustomModal testID={`${p}.outletModal`} visible={panel === 'outlet'} onClose={close}>
+        <OutletPanel binding={binding} onClose={close} />
+      </CustomModal>
+      <CustomModal testID={`${p}.departmentModal`} visible={panel === 'department'} onClose={close}>
+        <DepartmentPanel binding={binding} onClose={close} />
+      </CustomModal>
+      <CustomModal testID={`${p}.searchModal`} visible={panel === 'search'} onClose={close} width="95%" height="50%" paddingBottom={0} minHeight={380}>
+        <Search onClose={close} />
+      </CustomModal>
+    </View>
+  );
+}
+
 function FilterHeaderView() {
   const dispatch = useAppDispatch();
   const activeTab = useAppSelector((state) => state.issueFilterStore.active_tab);
   const outletChosen = useAppSelector((state) => state.issueFilterStore.is_outlet_filter);
   const categoryChosen = useAppSelector((state) => state.issueFilterStore.is_category_filter);
   const list = useAppSelector((state) => state.issueFilterStore.list);
-  const [panel, setPanel] = useState<Panel | null>(null);
-  const close = () => setPanel(null);
-  const toggle = (next: Panel) => setPanel((open) => (open === next ? null : next));
 
   // Back on the open tab the list shows incoming issues, whichever segment
   // was chosen before.
@@ -63,37 +104,16 @@ function FilterHeaderView() {
   };
 
   return (
-    <View style={styles.band} testID="issues.filterHeader">
-      <View style={styles.buttons}>
-        <BarButton label="Period" width="27%" onPress={() => toggle('period')} testID="issues.filter.period" />
-        <BarButton label="Pilih Outlet" width="27%" active={outletChosen} onPress={() => toggle('outlet')} testID="issues.filter.outlet" />
-        <BarButton label="Pilih Department" width="30%" active={categoryChosen} onPress={() => toggle('department')} testID="issues.filter.department" />
-        <Pressable testID="issues.filter.search" accessibilityRole="button" accessibilityLabel="Cari" onPress={() => toggle('search')} style={[styles.button, styles.searchButton]}>
-          <FontAwesome name="bars" size={16} color={ISSUE_COLOUR} />
-        </Pressable>
-      </View>
+    <ListFilterBar binding={issueListBinding} outletChosen={outletChosen} categoryChosen={categoryChosen} Search={IssueSearch}>
       <StatusTabs tabs={TABS} active={activeTab || 'incomplete'} colour={ISSUE_COLOUR} onPress={pressTab} testID="issues.tabs" />
-
-      <CustomModal testID="issues.periodModal" visible={panel === 'period'} onClose={close} width="95%" height="40%" paddingBottom={0}>
-        <PeriodPanel binding={issueListBinding} onClose={close} />
-      </CustomModal>
-      <CustomModal testID="issues.outletModal" visible={panel === 'outlet'} onClose={close}>
-        <OutletPanel binding={issueListBinding} onClose={close} />
-      </CustomModal>
-      <CustomModal testID="issues.departmentModal" visible={panel === 'department'} onClose={close}>
-        <DepartmentPanel binding={issueListBinding} onClose={close} />
-      </CustomModal>
-      <CustomModal testID="issues.searchModal" visible={panel === 'search'} onClose={close} width="95%" height="50%" paddingBottom={0} minHeight={380}>
-        <IssueSearch onClose={close} />
-      </CustomModal>
-    </View>
+    </ListFilterBar>
   );
 }
 
 export const FilterHeader = memo(FilterHeaderView);
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: ISSUE_COLOUR },
+  band: {},
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8, paddingTop: 8, paddingBottom: 6 },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#fff', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 7 },
   activeButton: { backgroundColor: theme.successColor },

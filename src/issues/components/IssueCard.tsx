@@ -20,24 +20,45 @@ export function issueDirectionOf(item: IssueItem, userId: RecordId | null | unde
   return 'out';
 }
 
-const RIBBON: Record<IssueDirection, { text: string; colour: string; icon: 'arrow-down' | 'arrow-up' }> = {
-  in: { text: 'Permasalahan Masuk', colour: '#28a745', icon: 'arrow-down' },
-  subordinate: { text: 'Permasalahan Subordinate', colour: '#dc3545', icon: 'arrow-up' },
-  out: { text: 'Permasalahan Keluar', colour: '#dc3545', icon: 'arrow-up' },
+const RIBBON: Record<IssueDirection, { colour: string; icon: 'arrow-down' | 'arrow-up' }> = {
+  in: { colour: '#28a745', icon: 'arrow-down' },
+  subordinate: { colour: '#dc3545', icon: 'arrow-up' },
+  out: { colour: '#dc3545', icon: 'arrow-up' },
+};
+
+/** What a kind of record shows on the shared card. */
+export interface CardKind<R> {
+  module: (typeof ACTIVITY_MODULE)[keyof typeof ACTIVITY_MODULE];
+  ribbon: Record<IssueDirection, string>;
+  category: (item: R) => unknown;
+  status: (item: R) => unknown;
+  /** The colour of the priority text; the card's grey when none. */
+  priorityColour?: (item: R) => string | undefined;
+}
+
+type CardRecord = Pick<IssueItem, 'to_user_id' | 'from_user_id' | 'read_status' | 'outlet_name' | 'subject' | 'room' | 'equipment' | 'from_user' | 'bg_color' | 'priority' | 'created_time'>;
+
+export const ISSUE_CARD: CardKind<IssueItem> = {
+  module: ACTIVITY_MODULE.ISSUE,
+  ribbon: { in: 'Permasalahan Masuk', subordinate: 'Permasalahan Subordinate', out: 'Permasalahan Keluar' },
+  category: (item) => item.category_name,
+  status: (item) => item.issue_status,
 };
 
 const orDash = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '-');
 
-export interface IssueCardProps {
-  item: IssueItem;
+export interface RecordCardProps<R> {
+  item: R;
+  kind: CardKind<R>;
   userId: RecordId | null | undefined;
-  onOpen: (item: IssueItem) => void;
+  onOpen: (item: R) => void;
   testID?: string;
 }
 
-function IssueCardView({ item, userId, onOpen, testID }: IssueCardProps) {
-  const ribbon = RIBBON[issueDirectionOf(item, userId)];
-  const { isCompleted } = getActivityCompletedState(item, ACTIVITY_MODULE.ISSUE);
+function RecordCardView<R extends CardRecord>({ item, kind, userId, onOpen, testID }: RecordCardProps<R>) {
+  const direction = issueDirectionOf(item as unknown as IssueItem, userId);
+  const ribbon = { ...RIBBON[direction], text: kind.ribbon[direction] };
+  const { isCompleted } = getActivityCompletedState(item, kind.module);
   const background = getActivityCardBackground({ isUnread: item.read_status?.status === 'unread', isCompleted, defaultBackground: '#FFFFFF' });
   const lines: [string, unknown][] = [
     ['Lokasi', item.room?.room_name],
@@ -55,7 +76,7 @@ function IssueCardView({ item, userId, onOpen, testID }: IssueCardProps) {
           {orDash(item.outlet_name)}
         </Text>
       </View>
-      <Text style={styles.category}>{orDash(item.category_name)}</Text>
+      <Text style={styles.category}>{orDash(kind.category(item))}</Text>
       <Text style={styles.subject} numberOfLines={1} ellipsizeMode="tail">
         {String(item.subject ?? '').toUpperCase()}
       </Text>
@@ -69,11 +90,11 @@ function IssueCardView({ item, userId, onOpen, testID }: IssueCardProps) {
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={styles.label}>Status</Text>
-          <Text style={[styles.chip, { backgroundColor: item.bg_color ?? theme.smoothText }]}>{item.issue_status ?? ''}</Text>
+          <Text style={[styles.chip, { backgroundColor: item.bg_color ?? theme.smoothText }]}>{String(kind.status(item) ?? '')}</Text>
         </View>
         <View style={styles.column}>
           <Text style={styles.label}>Prioritas</Text>
-          <Text style={styles.smooth}>{item.priority ?? ''}</Text>
+          <Text style={[styles.smooth, { color: kind.priorityColour?.(item) ?? styles.smooth.color }]}>{item.priority ?? ''}</Text>
         </View>
         <View style={styles.column}>
           <Text style={styles.label}>Dibuat</Text>
@@ -85,7 +106,14 @@ function IssueCardView({ item, userId, onOpen, testID }: IssueCardProps) {
   );
 }
 
-export const IssueCard = memo(IssueCardView);
+/** The list card of any record kind, by its `kind`. */
+export const RecordCard = memo(RecordCardView) as <R extends CardRecord>(props: RecordCardProps<R>) => React.JSX.Element;
+
+export type IssueCardProps = Omit<RecordCardProps<IssueItem>, 'kind'>;
+
+export const IssueCard = memo(function IssueCard(props: IssueCardProps) {
+  return <RecordCard {...props} kind={ISSUE_CARD} />;
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 10, elevation: 2, overflow: 'hidden' },

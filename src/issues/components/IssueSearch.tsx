@@ -10,44 +10,59 @@ import { theme } from '@/core/theme';
 import { storedFilterQuery } from '../listQueries';
 import { getIssueList } from '../thunks';
 
-export function IssueSearch({ onClose }: { onClose: () => void }) {
-  const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.issueFilterStore.list);
-  const activeTab = useAppSelector((state) => state.issueFilterStore.active_tab);
-  const loading = useAppSelector((state) => state.issueFilterStore.loading);
+export interface ListSearchProps {
+  prefix: string;
+  list: { search?: string | null };
+  loading: boolean;
+  /** Page 1 with the typed text and every other stored filter; resolves when it settled. */
+  search: (text: string) => Promise<unknown>;
+  onClose: () => void;
+}
+
+/** "Custom Search" of a list; nothing is sent while typing. */
+export function ListSearch({ prefix, list, loading, search, onClose }: ListSearchProps) {
   const [text, setText] = useKeptSearch(list);
 
-  const search = async () => {
-    await dispatch(getIssueList({ ...storedFilterQuery(list, activeTab, 1), search: text }, false));
+  const send = async () => {
+    await search(text);
     onClose();
   };
 
   return (
-    <View style={styles.panel} testID="issues.search">
+    <View style={styles.panel} testID={`${prefix}.search`}>
       <View style={styles.head}>
         <View style={styles.tab}>
           <Text style={styles.title}>Custom Search</Text>
         </View>
-        <Pressable testID="issues.search.close" accessibilityRole="button" accessibilityLabel="Tutup" onPress={onClose} style={styles.close} hitSlop={8}>
+        <Pressable testID={`${prefix}.search.close`} accessibilityRole="button" accessibilityLabel="Tutup" onPress={onClose} style={styles.close} hitSlop={8}>
           <FontAwesome name="close" size={18} color="#fff" />
         </Pressable>
       </View>
       <View style={styles.field}>
-        <TextInput testID="issues.search.input" value={text} onChangeText={setText} placeholder="Search..." placeholderTextColor={theme.secondaryText} style={styles.input} />
+        <TextInput testID={`${prefix}.search.input`} value={text} onChangeText={setText} placeholder="Search..." placeholderTextColor={theme.secondaryText} style={styles.input} />
         <FontAwesome name="search" size={16} color={theme.primaryColor} />
       </View>
       <Pressable
-        testID="issues.search.submit"
+        testID={`${prefix}.search.submit`}
         accessibilityRole="button"
         accessibilityState={{ disabled: loading, busy: loading }}
         disabled={loading}
-        onPress={() => void search()}
+        onPress={() => void send()}
         style={[styles.button, loading && styles.busy]}
       >
         {loading ? <ActivityIndicator size="small" color={theme.primaryColor} /> : <Text style={styles.buttonText}>Filter</Text>}
       </Pressable>
     </View>
   );
+}
+
+export function IssueSearch({ onClose }: { onClose: () => void }) {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.issueFilterStore.list);
+  const activeTab = useAppSelector((state) => state.issueFilterStore.active_tab);
+  const loading = useAppSelector((state) => state.issueFilterStore.loading);
+  const search = (text: string) => dispatch(getIssueList({ ...storedFilterQuery(list, activeTab, 1), search: text }, false));
+  return <ListSearch prefix="issues" list={list} loading={loading} search={search} onClose={onClose} />;
 }
 
 const styles = StyleSheet.create({

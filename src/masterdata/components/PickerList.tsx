@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '@/components/EmptyState';
+import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { theme } from '@/core/theme';
 
@@ -14,6 +15,8 @@ export interface PickerListProps<R> {
   rowKey: (row: R, index: number) => string;
   renderRow: (row: R) => ReactNode;
   loading: boolean;
+  /** The last load failed: its error state asks again with `onRefresh`. */
+  failed: boolean;
   /** The loading view takes the search strip's place too. */
   loadingCoversSearch?: boolean;
   /** Shown with a search strip in this colour, which calls onSearch on every change. */
@@ -31,6 +34,7 @@ export function PickerList<R>({
   rowKey,
   renderRow,
   loading,
+  failed,
   loadingCoversSearch = true,
   search,
   onRefresh,
@@ -53,30 +57,63 @@ export function PickerList<R>({
     [onPick, goBack],
   );
 
-  if (loading && loadingCoversSearch) return <Loading />;
+  if (loading && rows.length === 0 && loadingCoversSearch) return <Loading />;
 
   return (
     <View style={styles.body}>
       {search ? <SearchStrip color={search.color} onChangeText={search.onSearch} testID={`${testID}.search`} /> : null}
-      {loading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          testID={`${testID}.list`}
-          style={styles.list}
-          data={rows as R[]}
-          keyExtractor={rowKey}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-          ListEmptyComponent={emptyTitle ? <EmptyState title={emptyTitle} /> : null}
-          renderItem={({ item, index }) => (
-            <Pressable testID={`${testID}.item.${rowKey(item, index)}`} disabled={isProcessing} onPress={() => pick(item)} style={styles.row}>
-              <View style={styles.rowText}>{renderRow(item)}</View>
-              {isProcessing ? <ActivityIndicator size="small" color={theme.primaryColor} /> : <Ionicons name="chevron-forward" size={18} color={theme.secondaryText} />}
-            </Pressable>
-          )}
-        />
-      )}
+      <PickerRows
+        testID={testID}
+        rows={rows}
+        rowKey={rowKey}
+        loading={loading}
+        failed={failed}
+        onRefresh={onRefresh}
+        emptyTitle={emptyTitle}
+        renderItem={(item, index) => (
+          <Pressable testID={`${testID}.item.${rowKey(item, index)}`} disabled={isProcessing} onPress={() => pick(item)} style={styles.row}>
+            <View style={styles.rowText}>{renderRow(item)}</View>
+            {isProcessing ? <ActivityIndicator size="small" color={theme.primaryColor} /> : <Ionicons name="chevron-forward" size={18} color={theme.secondaryText} />}
+          </Pressable>
+        )}
+      />
     </View>
+  );
+}
+
+export interface PickerRowsProps<R> {
+  /** Root of the testIDs: `.list`, `.error`, `.error.retry`. */
+  testID: string;
+  rows: readonly R[];
+  rowKey: (row: R, index: number) => string;
+  renderItem: (row: R, index: number) => ReactElement;
+  loading: boolean;
+  failed: boolean;
+  /** Pull-down and "Muat Ulang" both load the list again. */
+  onRefresh: () => void;
+  emptyTitle?: string;
+}
+
+/**
+ * The rows of a picker and the states of their load: the loader while the
+ * first rows come, the error state in their place when the load failed (or
+ * below them, kept, when rows are shown), and the empty text only after a
+ * load that succeeded without rows.
+ */
+export function PickerRows<R>({ testID, rows, rowKey, renderItem, loading, failed, onRefresh, emptyTitle }: PickerRowsProps<R>) {
+  if (loading && rows.length === 0) return <Loading />;
+  if (failed && rows.length === 0) return <LoadError onRetry={onRefresh} testID={`${testID}.error`} />;
+  return (
+    <FlatList
+      testID={`${testID}.list`}
+      style={styles.list}
+      data={rows as R[]}
+      keyExtractor={rowKey}
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+      ListEmptyComponent={emptyTitle && !loading && !failed ? <EmptyState title={emptyTitle} /> : null}
+      ListFooterComponent={failed ? <LoadError compact onRetry={onRefresh} testID={`${testID}.error`} /> : null}
+      renderItem={({ item, index }) => renderItem(item, index)}
+    />
   );
 }
 

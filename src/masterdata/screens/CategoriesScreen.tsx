@@ -13,7 +13,7 @@ import type { PickerScreenProps } from './types';
 
 function Content({ goBack }: { goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, list } = useAppSelector((state) => state.setupCategoryStore);
+  const { loading, load_failed, list } = useAppSelector((state) => state.setupCategoryStore);
   const outletId = useAppSelector((state) => state.filterChoosenStore.choosenOutlet.selectId);
 
   const load = useCallback(() => {
@@ -36,6 +36,7 @@ function Content({ goBack }: { goBack: () => void }) {
       rows={list}
       rowKey={(row) => String(row.category_id)}
       loading={loading}
+      failed={Boolean(load_failed)}
       onRefresh={load}
       onPick={onPick}
       goBack={goBack}

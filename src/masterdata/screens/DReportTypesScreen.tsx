@@ -14,7 +14,7 @@ import type { PickerScreenProps } from './types';
 
 function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, list, listDuplicate } = useAppSelector((state) => state.dReportTypeUtilsStore);
+  const { loading, load_failed, list, listDuplicate } = useAppSelector((state) => state.dReportTypeUtilsStore);
 
   const load = useCallback(() => {
     dispatch(reportTypeActions.get());
@@ -32,6 +32,7 @@ function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void 
       rows={list}
       rowKey={(row) => String(row.dreport_type_id)}
       loading={loading}
+      failed={Boolean(load_failed)}
       search={{ color: typeColor, onSearch: (text) => dispatch(reportTypeActions.receive(findSomething(listDuplicate, 'type_name', text))) }}
       onRefresh={load}
       onPick={onPick}

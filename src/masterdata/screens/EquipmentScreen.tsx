@@ -14,7 +14,7 @@ import type { PickerScreenProps } from './types';
 
 function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, list, listDuplicate } = useAppSelector((state) => state.equipmentUtilsStore);
+  const { loading, load_failed, list, listDuplicate } = useAppSelector((state) => state.equipmentUtilsStore);
   const roomId = useAppSelector((state) => state.filterChoosenStore.choosenRoom.selectId);
 
   const load = useCallback(() => {
@@ -33,6 +33,7 @@ function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void 
       rows={list}
       rowKey={(row) => String(row.equipment_id)}
       loading={loading}
+      failed={Boolean(load_failed)}
       search={{ color: typeColor, onSearch: (text) => dispatch(equipmentActions.receive(findSomething(listDuplicate, 'equipment_name', text))) }}
       onRefresh={load}
       onPick={onPick}

@@ -14,7 +14,7 @@ import type { PickerScreenProps } from './types';
 
 function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, list, listDuplicate } = useAppSelector((state) => state.outletUtilsStore);
+  const { loading, load_failed, list, listDuplicate } = useAppSelector((state) => state.outletUtilsStore);
 
   const load = useCallback(() => {
     dispatch(outletActions.get());
@@ -35,6 +35,7 @@ function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void 
       rows={list}
       rowKey={(row) => String(row.outlet_id)}
       loading={loading}
+      failed={Boolean(load_failed)}
       search={{ color: typeColor, onSearch: (text) => dispatch(outletActions.receive(findSomething(listDuplicate, 'outlet_name', text))) }}
       onRefresh={load}
       onPick={onPick}

@@ -14,6 +14,7 @@ import type { PickerScreenProps } from './types';
 function Content({ goBack }: { goBack: () => void }) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.outletUtilsStore.loading);
+  const failed = useAppSelector((state) => state.outletUtilsStore.load_failed);
   const roles = useAppSelector((state) => state.filterChoosenStore.choosenRoles);
 
   const load = useCallback(async () => {
@@ -32,6 +33,7 @@ function Content({ goBack }: { goBack: () => void }) {
       rows={roles}
       rowKey={(row) => String(row.role_id)}
       loading={loading}
+      failed={failed}
       onRefresh={load}
       onPick={onPick}
       goBack={goBack}

@@ -14,7 +14,7 @@ import type { PickerScreenProps } from './types';
 
 function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, list, listDuplicate } = useAppSelector((state) => state.roomUtilsStore);
+  const { loading, load_failed, list, listDuplicate } = useAppSelector((state) => state.roomUtilsStore);
   const outletId = useAppSelector((state) => state.filterChoosenStore.choosenOutlet.selectId);
 
   const load = useCallback(() => {
@@ -30,6 +30,7 @@ function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void 
       rows={list}
       rowKey={(row) => String(row.room_id)}
       loading={loading}
+      failed={Boolean(load_failed)}
       search={{ color: typeColor, onSearch: (text) => dispatch(roomActions.receive(findSomething(listDuplicate, 'room_name', text))) }}
       onRefresh={load}
       onPick={onPick}

@@ -34,7 +34,7 @@ export function PersonLines({ row }: { row: { full_name: string; outlet_name?: s
 
 function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, list, listDuplicate } = useAppSelector((state) => state.subordinateUtilsStore);
+  const { loading, load_failed, list, listDuplicate } = useAppSelector((state) => state.subordinateUtilsStore);
   const outletId = useAppSelector((state) => state.filterChoosenStore.choosenOutlet.selectId);
   const categoryId = useAppSelector((state) => state.filterChoosenStore.choosenCategories.selectId);
 
@@ -57,6 +57,7 @@ function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void 
       rows={list}
       rowKey={(row) => String(row.user_id)}
       loading={loading}
+      failed={Boolean(load_failed)}
       loadingCoversSearch={false}
       search={{ color: typeColor, onSearch: (text) => dispatch(subordinateUtilsActions.receive(findSomething(listDuplicate, 'full_name', text))) }}
       onRefresh={load}

@@ -1,13 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyState } from '@/components/EmptyState';
-import { Loading } from '@/components/Loading';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
 import { PickerFrame } from '../components/PickerFrame';
+import { PickerRows } from '../components/PickerList';
 import { findSomething, SearchStrip } from '../components/SearchStrip';
 import { pickOwnerOf, sameId, selectChoosenUser } from '../selectors';
 import { userListActions } from '../thunks';
@@ -52,7 +51,7 @@ function CheckBox({ checked, onPress, testID }: { checked: boolean; onPress: () 
 
 function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, list, listDuplicate, listLeaderRole } = useAppSelector((state) => state.userListStore);
+  const { loading, load_failed, list, listDuplicate, listLeaderRole } = useAppSelector((state) => state.userListStore);
   const picks = useAppSelector((state) => selectChoosenUser(state, owner));
   const [roleActive, setRoleActive] = useState<RecordId | null>(null);
   const [showFilter, setShowFilter] = useState(false);
@@ -106,29 +105,26 @@ function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: stri
           ))}
         </View>
       ) : null}
-      {loading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          testID="masterdata.users.list"
-          style={styles.list}
-          data={list}
-          keyExtractor={(user) => String(user.user_id)}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-          ListEmptyComponent={<EmptyState title="Tidak ditemukan subordinate" />}
-          renderItem={({ item }) => {
-            const toggle = () => write(togglePick(picks, item));
-            return (
-              <Pressable testID={`masterdata.users.item.${item.user_id}`} style={styles.row} onPress={toggle}>
-                <CheckBox testID={`masterdata.users.item.${item.user_id}.check`} checked={isPicked(picks, item.user_id)} onPress={toggle} />
-                <View style={styles.rowText}>
-                  <PersonLines row={item} />
-                </View>
-              </Pressable>
-            );
-          }}
-        />
-      )}
+      <PickerRows
+        testID="masterdata.users"
+        rows={list}
+        rowKey={(user) => String(user.user_id)}
+        loading={loading}
+        failed={load_failed}
+        onRefresh={refresh}
+        emptyTitle="Tidak ditemukan subordinate"
+        renderItem={(item) => {
+          const toggle = () => write(togglePick(picks, item));
+          return (
+            <Pressable testID={`masterdata.users.item.${item.user_id}`} style={styles.row} onPress={toggle}>
+              <CheckBox testID={`masterdata.users.item.${item.user_id}.check`} checked={isPicked(picks, item.user_id)} onPress={toggle} />
+              <View style={styles.rowText}>
+                <PersonLines row={item} />
+              </View>
+            </Pressable>
+          );
+        }}
+      />
       <Pressable testID="masterdata.users.back" accessibilityRole="button" style={styles.fab} onPress={goBack}>
         <Ionicons name="arrow-back" size={26} color={theme.textIcons} />
       </Pressable>
@@ -168,7 +164,6 @@ const styles = StyleSheet.create({
   filterButton: { flexDirection: 'row', alignItems: 'center' },
   dropdown: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.dividerColor },
   dropdownRow: { paddingHorizontal: 20, paddingVertical: 10 },
-  list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

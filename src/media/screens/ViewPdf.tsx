@@ -4,9 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { Loading } from '@/components/Loading';
 import { appConfig, storedBaseUrl } from '@/core/config';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toPositiveId } from '@/core/url';
+import { libraryActions } from '@/media/thunks';
 import type { LibraryItem } from '@/media/types';
+import { APP_COLUMN_WIDTH } from '@/platform/appFrame';
 import { PdfView } from '@/platform/pdf';
 
 import type { MediaScreenProps } from './types';
@@ -45,7 +50,9 @@ function isEmptyRecord(value: unknown): boolean {
 }
 
 function Content({ item }: { item: LibraryItem }) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = Math.min(window.width, APP_COLUMN_WIDTH ?? window.width);
+  const { height } = window;
   const [resource, setResource] = useState<string | null>(null);
 
   useEffect(() => {
@@ -73,12 +80,38 @@ function Content({ item }: { item: LibraryItem }) {
   );
 }
 
+// Opened by its address the screen knows only the document's id: it finds the
+// document in the library list, loading that list when it is not held yet.
+function useLibraryItem(given: LibraryItem | undefined): { item: LibraryItem | undefined; loading: boolean } {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.librariesStore.list);
+  const libraryId = given && !Array.isArray(given.book_items) ? toPositiveId(given.library_id) : null;
+  const found = libraryId === null ? undefined : (list as LibraryItem[]).find((row) => toPositiveId(row?.library_id) === libraryId);
+  const wanted = libraryId !== null && !found;
+  // Asked once per visit: a list without the document answers "not found".
+  const [loading, setLoading] = useState(wanted);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let live = true;
+    void dispatch(libraryActions.get()).finally(() => {
+      if (live) setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, wanted]);
+  if (libraryId === null) return { item: given, loading: false };
+  return { item: found, loading: loading && !found };
+}
+
 export function ViewPdf({ navigation, route }: MediaScreenProps<{ item: LibraryItem }>) {
-  const item = route.params?.item;
+  const { item, loading } = useLibraryItem(route.params?.item);
   return (
     <SafeAreaView testID="media.pdf.screen" style={styles.safe} edges={['top', 'left', 'right']}>
       <CustomHeader navigation={navigation} title="View Pdf" backButton statusBarColor={theme.primaryColor} testID="media.pdf.header" />
-      {isEmptyRecord(item) ? (
+      {loading ? (
+        <Loading testID="media.pdf.loading" />
+      ) : isEmptyRecord(item) ? (
         <View style={styles.content}>
           <EmptyState testID="media.pdf.empty" picture={emptyPdf} resize="contain" title="Oops, PDF library tidak ditemukan !" />
         </View>

@@ -77,4 +77,30 @@ describe('ViewPdf', () => {
     renderWithProviders(<ViewPdf navigation={makeNavigation()} route={{ params: { item: item as never } }} />);
     expect(screen.getByText('Oops, PDF library tidak ditemukan !')).toBeTruthy();
   });
+
+  describe('opened by its address with only the id', () => {
+    const open = (libraryId: number) => {
+      kv.__seed({ baseUrl: JSON.stringify(server.origin) });
+      server.reply(() => ({
+        body: [
+          { library_id: 1, title: 'Panduan', book_items: [] },
+          { library_id: 2, title: 'SOP Layanan Tamu', book_items: [{ file_url: 'https://cdn.test/sop.pdf', filename: 'sop.pdf' }] },
+        ],
+      }));
+      renderWithProviders(<ViewPdf navigation={makeNavigation()} route={{ params: { item: { library_id: libraryId, title: 'x' } } }} />);
+    };
+
+    it('loads the library list and shows the document of that id', async () => {
+      open(2);
+      expect(screen.getByTestId('media.pdf.loading')).toBeTruthy();
+      expect((await screen.findByTestId('media.pdf.view')).props.accessibilityLabel).toBe('https://cdn.test/sop.pdf');
+      expect(screen.getByTestId('media.pdf.title')).toHaveTextContent('SOP LAYANAN TAMU');
+      expect(server.calls.map((call) => call.url)).toEqual(['/v1/libraries']);
+    });
+
+    it('says the document is missing when the list lacks it', async () => {
+      open(9);
+      expect(await screen.findByText('Oops, PDF library tidak ditemukan !')).toBeTruthy();
+    });
+  });
 });

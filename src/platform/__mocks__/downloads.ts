@@ -5,9 +5,9 @@
 // Reach it in a test with
 //   const downloads = jest.requireMock<typeof import('@/platform/__mocks__/downloads')>('@/platform/downloads');
 // jest.setup.ts resets it before every test.
-import type { AlbumDownload, DownloadTarget, SavedDownload } from '@/platform/downloads.types';
+import type { AlbumDownload, DownloadTarget, FileDownload, RunningDownload, SavedDownload } from '@/platform/downloads.types';
 
-export type { AlbumDownload, DownloadTarget, SavedDownload } from '@/platform/downloads.types';
+export type { AlbumDownload, DownloadTarget, FileDownload, RunningDownload, SavedDownload } from '@/platform/downloads.types';
 
 export let downloadTarget: DownloadTarget = 'android';
 export const __calls: { url: string; album: string; fileName: string }[] = [];
@@ -39,9 +39,61 @@ export function __answers(...next: (Error | Promise<void>)[]): void {
   answers.push(...next);
 }
 
+// Chat file downloads stay open until the test moves them on: report(),
+// finish(), fail(). A cancel rejects them like the device does.
+export interface ScriptedFileDownload {
+  url: string;
+  fileName: string;
+  cancelled: boolean;
+  report(received: number, total: number): void;
+  finish(): void;
+  fail(): void;
+}
+
+export const __fileDownloads: ScriptedFileDownload[] = [];
+export const __opened: { localPath: string; mime: string }[] = [];
+export const __forgotten: string[] = [];
+
+export function downloadFile(request: FileDownload): RunningDownload {
+  let attempt = 0;
+  while (taken.has(`Download/${request.nameFor(attempt)}`)) attempt += 1;
+  const fileName = request.nameFor(attempt);
+  let settle: { resolve: (path: string) => void; reject: (error: Error) => void } | null = null;
+  const done = new Promise<string>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  const entry: ScriptedFileDownload = {
+    url: request.url,
+    fileName,
+    cancelled: false,
+    report: (received, total) => request.onProgress(received, total),
+    finish: () => settle?.resolve(`/storage/Download/${fileName}`),
+    fail: () => settle?.reject(new Error('Download failed')),
+  };
+  __fileDownloads.push(entry);
+  return {
+    done,
+    cancel: () => {
+      entry.cancelled = true;
+      settle?.reject(new Error('Download cancelled'));
+    },
+  };
+}
+
+export async function openFile(localPath: string, mime: string): Promise<void> {
+  __opened.push({ localPath, mime });
+}
+
+export function forgetFile(localPath: string): void {
+  __forgotten.push(localPath);
+}
+
 export function __reset(): void {
   downloadTarget = 'android';
   __calls.length = 0;
   taken.clear();
   answers.length = 0;
+  __fileDownloads.length = 0;
+  __opened.length = 0;
+  __forgotten.length = 0;
 }

@@ -33,6 +33,8 @@ export async function clearSignInValues(): Promise<void> {
   stored = null;
 }
 
+export async function dropLeftoverSignInValues(): Promise<void> {}
+
 export function __seed(text: string | null): void {
   stored = text;
 }

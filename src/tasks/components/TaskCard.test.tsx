@@ -113,6 +113,19 @@ describe('the body', () => {
   });
 });
 
+describe('the creation time in the footer', () => {
+  it.each([
+    ['epoch seconds', 1798340700, '27-12-2026 10:05'],
+    ['epoch milliseconds', 1798340700000, '27-12-2026 10:05'],
+    ['a text, as sent', '27-12-2026 10:05', '27-12-2026 10:05'],
+  ])('writes %s as a local date, collapsed and expanded', (_case, created, text) => {
+    const { id } = card(makeTask({ created_time: created }));
+    expect(screen.getByTestId(`${id}.created`)).toHaveTextContent(text, { exact: true });
+    fireEvent.press(screen.getByTestId(`${id}.expand`));
+    expect(screen.getByTestId(`${id}.created`)).toHaveTextContent(text, { exact: true });
+  });
+});
+
 describe('opening the detail', () => {
   it('marks the list to keep its filters when opened from the upper area', () => {
     const task = makeTask();

@@ -10,7 +10,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 import { ACTIVITY_MODULE, ActivityCompletedBadge, getActivityCardBackground, getActivityCompletedState } from '@/components/ActivityCompletedBadge';
 import { theme } from '@/core/theme';
 
-import { cardDateParts, formatDueDate } from '../taskDates';
+import { cardDateParts, createdTimeText, formatDueDate } from '../taskDates';
 import { directionOf } from '../taskRoles';
 import type { RecordId, TaskItem } from '../types';
 
@@ -67,7 +67,7 @@ function Column({ label, value, danger = false }: { label: string; value: string
   return (
     <View style={styles.column}>
       <Text style={[styles.columnLabel, danger && styles.danger]}>{label}</Text>
-      <Text style={[styles.columnValue, danger && styles.danger]} numberOfLines={2}>
+      <Text style={[styles.columnValue, danger && styles.danger]} numberOfLines={3}>
         {value}
       </Text>
     </View>
@@ -128,6 +128,8 @@ function TaskCardView({ item, navigation, renderRightActions, renderLeftActions,
               styles.body,
               { backgroundColor: background },
               showDateColumn ? [styles.bodyBeside, { borderLeftColor: isCompleted ? COMPLETED_BORDER : theme.successColor }] : styles.bodyFull,
+              // The check mark of a done task sits over the right edge: the texts end before it.
+              isCompleted ? styles.clearOfBadge : null,
               isCompleted && styles.clipped,
             ]}
           >
@@ -164,7 +166,9 @@ function TaskCardView({ item, navigation, renderRightActions, renderLeftActions,
                       <Text style={styles.badgeText}>{item.priority ?? ''}</Text>
                     </View>
                     <CommentButton task={item} onPress={comment} testID={`${testID}.comment`} />
-                    <Text style={styles.created}>{item.created_time === null || item.created_time === undefined ? '' : String(item.created_time)}</Text>
+                    <Text style={styles.created} testID={`${testID}.created`}>
+                      {createdTimeText(item.created_time)}
+                    </Text>
                   </View>
                 </Pressable>
                 <Pressable testID={`${testID}.collapse`} accessibilityRole="button" onPress={toggleExpand} style={styles.bar}>
@@ -180,7 +184,9 @@ function TaskCardView({ item, navigation, renderRightActions, renderLeftActions,
                 </Pressable>
                 <View style={styles.footer}>
                   <CommentButton task={item} onPress={comment} testID={`${testID}.comment`} />
-                  <Text style={styles.created}>{item.created_time === null || item.created_time === undefined ? '' : String(item.created_time)}</Text>
+                  <Text style={styles.created} testID={`${testID}.created`}>
+                    {createdTimeText(item.created_time)}
+                  </Text>
                 </View>
               </>
             )}
@@ -217,6 +223,7 @@ const styles = StyleSheet.create({
   weekday: { fontSize: 10, fontWeight: 'bold', marginTop: 6 },
   day: { fontSize: 22, fontWeight: 'bold' },
   body: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 4 },
+  clearOfBadge: { paddingRight: 60 },
   bodyFull: { width: '100%' },
   bodyBeside: { width: '85%', borderLeftWidth: 3 },
   clipped: { overflow: 'hidden' },

@@ -1,23 +1,21 @@
 // The task detail card: facts, forwarded tasks, description, actions, the
 // agreement marks, attachments and the comment thread.
 import { FontAwesome } from '@expo/vector-icons';
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AttachmentStrip, Description, DetailLoadFailed, DetailPage, FactRow, ForwardedTasks, detailStyles, textOf } from '@/media/components/DetailCard';
 import { DetailLoader } from '@/components/DetailLoader';
 import { theme } from '@/core/theme';
-import { BorderPic } from '@/media/components/BorderPic';
-import type { AttachmentRecord } from '@/media/types';
 
 import { TaskComment } from '../comments/TaskComment';
+import { createdTimeText, formatDueDate } from '../taskDates';
 import type { TaskItem } from '../types';
 import { ActionBlock } from './ActionBlock';
 import { darkenColor, detailActions, type DetailAction } from './actionSlots';
 import type { DetailUser } from './people';
 
 const URGENT = 'Mendesak';
-const NO_STATUS_COLOUR = '#dc3545';
-
 export interface PelaporProps {
   title: string;
   loading: boolean;
@@ -31,55 +29,6 @@ export interface PelaporProps {
   onRetry: () => void;
 }
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-function FactRow({ label, value, valueStyle, suffix, testID }: { label: string; value: string; valueStyle?: object; suffix?: ReactNode; testID: string }) {
-  return (
-    <View style={styles.factRow}>
-      <Text style={styles.factLabel}>{label}</Text>
-      <View style={styles.factValueRow}>
-        <Text testID={testID} style={[styles.factValue, valueStyle]}>
-          {` : ${value}`}
-        </Text>
-        {suffix}
-      </View>
-    </View>
-  );
-}
-
-export function Attachment({ title, attachments }: { title: string; attachments: AttachmentRecord[] }) {
-  if (!attachments.length) {
-    return (
-      <View testID="tasks.detail.attachments.none" style={styles.noPictures}>
-        <FontAwesome name="image" size={60} color={theme.dividerColor} />
-        <Text style={styles.noPicturesText}>Tidak ada gambar disertakan !</Text>
-      </View>
-    );
-  }
-  return (
-    <View testID="tasks.detail.attachments" style={styles.attachments}>
-      <Text style={styles.caption}>Disertakan Bukti Gambar :</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {attachments.map((item, index) => (
-          <BorderPic key={`${textOf(item.seq)}-${index}`} id={`tasks.detail.attachment.${index}`} title={title} item={item} items={attachments} />
-        ))}
-      </ScrollView>
-    </View>
-  );
-}
-
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View testID="tasks.detail.failed" style={styles.failed}>
-      <FontAwesome name="exclamation-triangle" size={40} color={theme.textIcons} />
-      <Text style={styles.failedText}>Rincian tugas tidak dapat dimuat.</Text>
-      <Pressable testID="tasks.detail.retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Muat Ulang</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 export function Pelapor({ title, loading, show, task, user, onAction, onOpenChild, onForward, onRetry }: PelaporProps) {
   const scroll = useRef<ScrollView>(null);
   const cardY = useRef(0);
@@ -87,7 +36,7 @@ export function Pelapor({ title, loading, show, task, user, onAction, onOpenChil
 
   if (loading) return <DetailLoader data={task ?? {}} bgColor={theme.successColor} testID="tasks.detail.loader" />;
   if (!show) return <View testID="tasks.detail.hidden" style={styles.page} />;
-  if (!task) return <LoadFailed onRetry={onRetry} />;
+  if (!task) return <DetailLoadFailed prefix="tasks.detail" message="Rincian tugas tidak dapat dimuat." colour={theme.successColor} onRetry={onRetry} />;
 
   const status = textOf(task.task_status);
   const statusColour = textOf(task.bg_color) || theme.successColor;
@@ -101,20 +50,8 @@ export function Pelapor({ title, loading, show, task, user, onAction, onOpenChil
   const toComments = () => scroll.current?.scrollTo({ y: cardY.current + threadY.current, animated: true });
 
   return (
-    <ScrollView ref={scroll} testID="tasks.detail.scroll" style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
-      <View pointerEvents="none" style={[styles.circle, styles.circleTop]} />
-      <View pointerEvents="none" style={[styles.circle, styles.circleBottom]} />
-      <View
-        testID="tasks.detail.card"
-        style={styles.card}
-        onLayout={(event) => {
-          cardY.current = event.nativeEvent.layout.y;
-        }}
-      >
-        <View style={styles.tab}>
-          <Text style={styles.tabText}>Penugasan</Text>
-        </View>
-        <Text testID="tasks.detail.name" style={styles.name} numberOfLines={3}>
+    <DetailPage ref={scroll} prefix="tasks.detail" colour={theme.successColor} badge="Penugasan" onCardLayout={(y) => (cardY.current = y)}>
+        <Text testID="tasks.detail.name" style={detailStyles.name} numberOfLines={3}>
           {textOf(task.task_name).toUpperCase()}
         </Text>
 
@@ -125,7 +62,7 @@ export function Pelapor({ title, loading, show, task, user, onAction, onOpenChil
           <View style={[styles.fold, { borderTopColor: darkenColor(statusColour, 20) }]} />
         </View>
 
-        <Text style={styles.heading}>DETAIL</Text>
+        <Text style={detailStyles.heading}>DETAIL</Text>
         <FactRow testID="tasks.detail.outlet" label="Outlet" value={textOf(task.outlet_name) || '-'} />
         <FactRow
           testID="tasks.detail.priority"
@@ -135,42 +72,14 @@ export function Pelapor({ title, loading, show, task, user, onAction, onOpenChil
           suffix={urgent ? <FontAwesome name="exclamation-circle" size={13} color="red" style={styles.urgentIcon} /> : null}
         />
         <FactRow testID="tasks.detail.taskDate" label="Tgl. Penugasan" value={textOf(task.task_date)} valueStyle={styles.green} />
-        <FactRow testID="tasks.detail.dueDate" label="Tenggat Waktu" value={textOf(task.due_date)} valueStyle={styles.red} />
+        <FactRow testID="tasks.detail.dueDate" label="Tenggat Waktu" value={formatDueDate(textOf(task.due_date))} valueStyle={styles.red} />
         <FactRow testID="tasks.detail.creator" label="Dibuat oleh" value={textOf(task.create_user)} />
         <FactRow testID="tasks.detail.assignee" label="Ditujukan kepada" value={textOf(task.assigned_user)} />
-        <FactRow testID="tasks.detail.created" label="Dibuat" value={textOf(task.created_time)} />
+        <FactRow testID="tasks.detail.created" label="Dibuat" value={createdTimeText(task.created_time)} />
 
-        {children.length ? (
-          <View testID="tasks.detail.children" style={styles.children}>
-            <View style={styles.childrenHead}>
-              <FontAwesome name="share" size={13} color={theme.successColor} />
-              <Text style={styles.childrenLabel}>Forward</Text>
-            </View>
-            {children.map((child, index) => (
-              <Pressable
-                key={`${textOf(child.task_id)}-${index}`}
-                testID={`tasks.detail.child.${textOf(child.task_id)}`}
-                accessibilityRole="button"
-                onPress={() => onOpenChild(child)}
-                style={styles.child}
-              >
-                <Text style={styles.childName}>{textOf(child.assigned_user)}</Text>
-                <View style={[styles.pill, { backgroundColor: textOf(child.bg_color) || NO_STATUS_COLOUR }]}>
-                  <Text style={styles.pillText}>{textOf(child.task_status)}</Text>
-                </View>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
+        <ForwardedTasks prefix="tasks.detail" items={children} onOpen={onOpenChild} colour={theme.successColor} background="#f0fdf4" />
 
-        {description ? (
-          <View testID="tasks.detail.description" style={styles.description}>
-            <Text style={styles.descriptionHead}>Deskripsi</Text>
-            <View style={styles.descriptionBox}>
-              <Text style={styles.descriptionText}>{description}</Text>
-            </View>
-          </View>
-        ) : null}
+        <Description prefix="tasks.detail" text={description} colour={theme.successColor} />
 
         {actions.showBlock ? <ActionBlock left={actions.left} right={actions.right} tint={statusColour} onPress={onAction} /> : null}
 
@@ -199,7 +108,7 @@ export function Pelapor({ title, loading, show, task, user, onAction, onOpenChil
           ) : null}
         </View>
 
-        <Attachment title={title} attachments={attachments} />
+        <AttachmentStrip prefix="tasks.detail" title={title} attachments={attachments} />
 
         <View
           onLayout={(event) => {
@@ -208,44 +117,19 @@ export function Pelapor({ title, loading, show, task, user, onAction, onOpenChil
         >
           <TaskComment taskId={task.task_id} comments={comments} />
         </View>
-      </View>
-    </ScrollView>
+    </DetailPage>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.successColor },
-  pageContent: { padding: 16, paddingTop: 30, paddingBottom: 40 },
-  circle: { position: 'absolute', width: 220, height: 220, borderRadius: 110, backgroundColor: 'rgba(255,255,255,0.15)', opacity: 0.8 },
-  circleTop: { top: -60, right: -60 },
-  circleBottom: { top: 420, left: -90 },
-  card: { backgroundColor: theme.textIcons, borderRadius: 12, padding: 16, paddingTop: 28 },
-  tab: { position: 'absolute', top: -14, alignSelf: 'center', backgroundColor: theme.successColor, borderRadius: 14, paddingHorizontal: 18, paddingVertical: 5, borderWidth: 2, borderColor: theme.textIcons },
-  tabText: { color: theme.textIcons, fontFamily: 'Poppins-SemiBold', fontSize: 12 },
-  name: { fontFamily: 'Poppins-Bold', fontSize: 16, color: theme.primaryText, textAlign: 'center' },
   ribbonRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, marginLeft: -16 },
   ribbon: { paddingHorizontal: 14, paddingVertical: 6, borderTopRightRadius: 6, borderBottomRightRadius: 6 },
   ribbonText: { color: theme.textIcons, fontSize: 12, fontFamily: 'Poppins-Medium' },
   fold: { position: 'absolute', left: 0, top: '100%', width: 0, height: 0, borderTopWidth: 8, borderLeftWidth: 8, borderLeftColor: 'transparent' },
-  heading: { marginTop: 16, marginBottom: 6, fontFamily: 'Poppins-SemiBold', fontSize: 13, color: theme.smoothText },
-  factRow: { flexDirection: 'row', paddingVertical: 3 },
-  factLabel: { width: '38%', fontSize: 12, color: theme.secondaryText },
-  factValueRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  factValue: { flexShrink: 1, fontSize: 12, color: theme.primaryText },
   red: { color: 'red' },
   green: { color: theme.successColor },
   urgentIcon: { marginLeft: 4 },
-  children: { marginTop: 12, padding: 10, borderRadius: 8, backgroundColor: '#f0fdf4' },
-  childrenHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  childrenLabel: { marginLeft: 6, fontSize: 12, fontFamily: 'Poppins-Medium', color: theme.successColor },
-  child: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
-  childName: { flex: 1, fontSize: 12, color: theme.primaryText },
-  pill: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  pillText: { fontSize: 10, color: theme.textIcons },
-  description: { marginTop: 14 },
-  descriptionHead: { backgroundColor: theme.successColor, color: theme.textIcons, paddingHorizontal: 10, paddingVertical: 4, fontSize: 12, fontFamily: 'Poppins-Medium', borderTopLeftRadius: 6, borderTopRightRadius: 6 },
-  descriptionBox: { minHeight: 150, backgroundColor: theme.textIcons, borderWidth: 1, borderColor: theme.dividerColor, padding: 10 },
-  descriptionText: { fontSize: 13, color: theme.primaryText },
   agreement: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   agreementText: { fontSize: 12, color: theme.smoothText },
   tiles: { flexDirection: 'row' },
@@ -254,12 +138,4 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   pillButton: { borderRadius: 20, borderWidth: 1, borderColor: theme.successColor, paddingHorizontal: 14, paddingVertical: 7 },
   pillButtonText: { fontSize: 12, color: theme.successColor, fontFamily: 'Poppins-Medium' },
-  attachments: { marginTop: 14 },
-  caption: { fontSize: 12, color: theme.smoothText, marginBottom: 4 },
-  noPictures: { alignItems: 'center', marginTop: 16 },
-  noPicturesText: { fontSize: 12, color: theme.secondaryText, marginTop: 6 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: theme.successColor },
-  failedText: { color: theme.textIcons, fontSize: 14, marginTop: 12, textAlign: 'center' },
-  retry: { marginTop: 16, borderRadius: 20, backgroundColor: theme.textIcons, paddingHorizontal: 20, paddingVertical: 8 },
-  retryText: { color: theme.successColor, fontFamily: 'Poppins-Medium' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform } from 'react-native';
 
 import { authInfoInitialState } from '@/account/reducers';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
@@ -11,6 +11,9 @@ import { makeTask } from '../testing';
 import type { TaskItem } from '../types';
 import { settle, startTaskServer, type TaskTestServer } from '../testRoutes';
 import { TaskDetail } from './TaskDetail';
+
+// Drawn as plain text: the icon font loads after the test and would update the screen outside act().
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 
@@ -26,8 +29,9 @@ beforeEach(() => {
   jest.spyOn(toast, 'success').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // Replies still on their way land inside act, as the screen's own updates.
-  await act(() => settle());
+  // Replies still on their way land inside act, as the screen's own updates
+  // (given time for a machine under load).
+  await act(() => settle(60));
   await server.close();
   jest.restoreAllMocks();
 });
@@ -93,24 +97,52 @@ describe('the task detail', () => {
     expect(JSON.parse(server.calls[1].body)).toEqual({ task_id: 5 });
   });
 
-  it('never shows the task the slice held before when its own fails to load', async () => {
+  it('never shows the task the slice held before when its own fails to load, nor marks it read', async () => {
     server = await startTaskServer(routes({}, { 'GET /v1/tasks/5': { status: 404, body: { message: 'Data tidak ditemukan' } } }));
     const other = makeTask({ task_id: 9, task_name: 'Tugas lain', task_status_id: 0, ref_task_id: 3, assigned_user: 'Sari Wulandari' });
-    const { nav } = open(5, { currentItem: other });
+    const { nav, store } = open(5, { currentItem: other });
     expect(screen.queryByText('TUGAS LAIN')).toBeNull();
 
     expect(await screen.findByTestId('tasks.detail.failed')).toBeTruthy();
     expect(screen.queryByText('TUGAS LAIN')).toBeNull();
     expect(screen.queryByTestId('tasks.detail.actions')).toBeNull();
     expect(screen.queryByTestId('tasks.detail.forward')).toBeNull();
-    await waitFor(() => expect(server.seen()).toContain('POST /v1/tasks/tasks-read-status'));
-    expect(JSON.parse(server.calls[1].body)).toEqual({ task_id: 5 });
+    // A task the user never saw stays unread: once its failed load has been
+    // taken in, no read mark follows.
+    await waitFor(() => expect(server.seen()).toContain('GET /v1/tasks/5'));
+    await waitFor(() => expect(store.getState().taskOpenStore.loading).toBe(false));
+    await act(() => settle());
+    expect(server.seen()).toEqual(['GET /v1/tasks/5']);
 
     // The back rule goes by this task, which is unknown: it lands on the list
     // instead of opening the other task's origin.
     fireEvent.press(screen.getByTestId('tasks.detail.header.back'));
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'SeeAllTasks', params: { title: 'Tasks', type: 'zoral.task' } }] });
     expect(nav.dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a midnight deadline as the end of its day', { due_date: '05-01-2027 00:00' }, 'tasks.detail.dueDate', ' : 05-01-2027 23:59'],
+    ['a deadline at another time as sent', { due_date: '05-01-2027 14:30' }, 'tasks.detail.dueDate', ' : 05-01-2027 14:30'],
+    ['a creation time in epoch seconds as a local date', { created_time: 1798340700 }, 'tasks.detail.created', ' : 27-12-2026 10:05'],
+    ['a creation time in epoch milliseconds as a local date', { created_time: 1798340700000 }, 'tasks.detail.created', ' : 27-12-2026 10:05'],
+    ['a creation text as sent', { created_time: '27-12-2026 10:05 WIB' }, 'tasks.detail.created', ' : 27-12-2026 10:05 WIB'],
+  ])('writes %s', async (_case, fields, testID, text) => {
+    server = await startTaskServer(routes(makeTask({ task_id: 5, ...fields })));
+    open(5);
+    expect((await screen.findByTestId(testID)).props.children).toBe(text);
+  });
+
+  it.each([
+    ['android', 'height', 10],
+    ['ios', 'padding', 40],
+  ])('keeps the keyboard clear of the page on %s, offset by the bar', async (os, behavior, offset) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    server = await startTaskServer(routes(makeTask({ task_id: 5 })));
+    open(5);
+    await screen.findByTestId('tasks.detail.card');
+    const { props } = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect([props.behavior, props.keyboardVerticalOffset]).toEqual([behavior, offset]);
   });
 
   it('fetches its own task again when other work loads another task into the slice', async () => {
@@ -152,6 +184,9 @@ describe('the task detail', () => {
     });
     await waitFor(() => expect(warning).toHaveBeenCalledWith('Anda tidak dapat mengerjakan tugas ini'));
     expect(server.seen()).toContain('PUT /v1/tasks/5/on-progress');
+    // The open-task list is asked for again after the answer; its reply lands before the test ends.
+    await waitFor(() => expect(server.seen()).toContain('GET /v1/tasks/open'));
+    await act(() => settle());
   });
 
   it('does nothing when the question is answered "Tidak"', async () => {

@@ -10,10 +10,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getUserInfo } from '@/account/authInfoActions';
 import { setShow } from '@/components/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
-import type { AppThunk } from '@/core/store';
+import { isRecordOf, loadOwnRecord, routeRecordId } from '@/media/components/DetailCard/ownRecord';
+import { useReturn } from '@/media/components/DetailCard/useReturn';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { toPositiveId } from '@/core/url';
 import { showDialog } from '@/platform/dialog';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { detail } from '@/tasks/detail';
@@ -23,6 +23,13 @@ import { submitDone, updateReadTask } from '../thunks';
 import type { TaskItem } from '../types';
 import { ACTION_QUESTIONS, type DetailAction } from './actionSlots';
 import { Pelapor } from './Pelapor';
+
+// Android draws the app under the keyboard, so the frame shrinks itself there
+// as well; the browser has no soft keyboard to avoid.
+function keyboardBehaviour(): 'padding' | 'height' | undefined {
+  if (Platform.OS === 'ios') return 'padding';
+  return Platform.OS === 'android' ? 'height' : undefined;
+}
 
 export interface DetailTaskNavigation extends HeaderNavigation {
   navigate(name: string, params?: object): void;
@@ -34,29 +41,11 @@ export interface DetailTaskRoute {
   params?: { title?: unknown; data?: unknown } | null;
 }
 
-/** The id of the task a route names, or null when it names none that could exist. */
-export function routeTaskId(params: DetailTaskRoute['params']): number | null {
-  const data = params?.data;
-  if (data === null || typeof data !== 'object') return null;
-  return toPositiveId((data as { task_id?: unknown }).task_id);
-}
+export const routeTaskId = (params: DetailTaskRoute['params']) => routeRecordId(params, 'task_id');
 
-const isTaskOf = (item: unknown, taskId: number | null): item is TaskItem =>
-  taskId !== null && item !== null && typeof item === 'object' && toPositiveId((item as TaskItem).task_id) === taskId;
+const isTaskOf = (item: unknown, taskId: number | null): item is TaskItem => isRecordOf(item, 'task_id', taskId);
 
-/**
- * Loads one task; resolves true when the slice holds a fresh copy of it. A
- * failed or superseded load leaves the slice as it was, which is not a load
- * of this task even when the slice happened to hold it before.
- */
-export function loadTaskDetail(taskId: number): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
-    const before = getState().taskOpenStore.currentItem;
-    await dispatch(detail(taskId));
-    const after = getState().taskOpenStore.currentItem;
-    return after !== before && isTaskOf(after, taskId);
-  };
-}
+export const loadTaskDetail = (taskId: number) => loadOwnRecord(taskId, 'task_id', detail, (state) => state.taskOpenStore.currentItem);
 
 interface ContentProps {
   title: string;
@@ -82,7 +71,8 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
     const loaded = await dispatch(loadTaskDetail(taskId));
     settled.current = true;
     setFailed(!loaded);
-    void dispatch(updateReadTask({ task_id: taskId }));
+    // A task the user never saw is not marked as read.
+    if (loaded) void dispatch(updateReadTask({ task_id: taskId }));
   }, [dispatch, setFailed, taskId]);
 
   const refresh = useCallback(() => {
@@ -117,21 +107,9 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
   useEffect(() => {
     shown.current = task;
   }, [task]);
-  useEffect(() => {
-    if (!navigation.addListener) return undefined;
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left && shown.current === null) latest.current.refresh();
-      left = false;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  useReturn(navigation, () => {
+    if (shown.current === null) latest.current.refresh();
+  });
 
   // Work finished elsewhere can load another task into the slice while this
   // screen stays in front (an upload reloads the record it went to): this
@@ -185,7 +163,7 @@ export function TaskDetail({ navigation, route }: { navigation: DetailTaskNaviga
 
   return (
     <SafeAreaView testID="tasks.detail.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 10}>
+      <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehaviour()} keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 10}>
         <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.successColor} />
         <CustomHeader
           title={`Rincian ${title}`}

@@ -1,7 +1,7 @@
 // "Penugasan": a new task for a subordinate or for oneself. Leaving asks
 // first, because what was entered would be lost.
-import { useEffect, useState } from 'react';
-import { BackHandler, StatusBar, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
@@ -9,6 +9,7 @@ import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
+import { useLeaveConfirmation } from './FormPieces';
 import { buildCreateRequest } from './request';
 import { TaskFormBody } from './TaskFormBody';
 import { useTaskForm, type TaskFormNavigation } from './useTaskForm';
@@ -25,28 +26,14 @@ function Content({ navigation }: { navigation: TaskCreateNavigation }) {
 }
 
 export function TaskCreate({ navigation }: { navigation: TaskCreateNavigation }) {
-  const [confirmExit, setConfirmExit] = useState(false);
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setConfirmExit(true);
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-
-  const leave = () => {
-    setConfirmExit(false);
-    navigation.goBack();
-    setNavigationBarColor(theme.primaryColor, true);
-  };
+  const exit = useLeaveConfirmation(navigation);
 
   return (
     <SafeAreaView testID="tasks.form.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
       <StatusBar barStyle="light-content" backgroundColor={theme.successColor} />
-      <CustomHeader title="Penugasan" navigation={navigation} statusBarColor={theme.successColor} isForm backHandlerPress={() => setConfirmExit(true)} testID="tasks.form.header" />
+      <CustomHeader title="Penugasan" navigation={navigation} statusBarColor={theme.successColor} isForm backHandlerPress={exit.ask} testID="tasks.form.header" />
       <Content navigation={navigation} />
-      <ExitFormConfirmation visible={confirmExit} type="task" onCancel={() => setConfirmExit(false)} onConfirm={leave} testID="tasks.form.exit" />
+      <ExitFormConfirmation visible={exit.confirmExit} type="task" onCancel={exit.stay} onConfirm={exit.leave} testID="tasks.form.exit" />
     </SafeAreaView>
   );
 }

@@ -1,7 +1,6 @@
 // The fields of the create and forward forms, the file grid, the Submit
 // button and the guide shown when the outlet or the assignee is missing.
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
+import { FontAwesome } from '@expo/vector-icons';
 import { ActivityIndicator, Image as PlainImage, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarQuick, renderTextArea } from '@/components/fields';
@@ -9,11 +8,9 @@ import { ModalGuide } from '@/components/ModalGuide';
 import { Field, FormScope } from '@/core/form';
 import { theme } from '@/core/theme';
 import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
-import { MAX_FORM_UPLOAD_IMAGES } from '@/media/formSlots';
-import { toImagePreviewUri } from '@/media/timemark/camera';
-import type { PickedFile } from '@/media/types';
+import { FormMediaGrid } from '@/media/components/FormMediaGrid';
 
-import { PRIORITIES } from './request';
+import { PriorityChips } from './FormPieces';
 import type { TaskFormApi, TaskFormKind } from './useTaskForm';
 
 const GUIDE_PICTURE = require('../../../assets/app/robot.png');
@@ -23,32 +20,6 @@ export interface TaskFormBodyProps {
   api: TaskFormApi;
   onRemove: (position: number) => void;
   onSubmit: () => void;
-}
-
-const isVideo = (file: PickedFile) => typeof file.mime === 'string' && file.mime.startsWith('video/');
-
-function Thumb({ file, index, kind, onRemove }: { file: PickedFile; index: number; kind: TaskFormKind; onRemove: (position: number) => void }) {
-  return (
-    <View testID={`tasks.form.file.${index}`} style={styles.thumb}>
-      {isVideo(file) ? (
-        <View testID={`tasks.form.file.${index}.video`} style={[styles.thumbImage, styles.videoTile]}>
-          <FontAwesome name="video-camera" size={36} color={theme.textIcons} />
-        </View>
-      ) : (
-        <Image source={{ uri: toImagePreviewUri(file.path) }} style={styles.thumbImage} contentFit="cover" />
-      )}
-      <Pressable
-        testID={`tasks.form.file.${index}.remove`}
-        accessibilityRole="button"
-        accessibilityLabel="Hapus gambar"
-        onPress={() => onRemove(index)}
-        style={kind === 'create' ? styles.removeIcon : styles.removeCircle}
-        hitSlop={6}
-      >
-        {kind === 'create' ? <Ionicons name="close-circle" size={28} color={theme.errorColor} /> : <Text style={styles.removeText}>×</Text>}
-      </Pressable>
-    </View>
-  );
 }
 
 function Guide({ api }: { api: TaskFormApi }) {
@@ -154,38 +125,10 @@ export function TaskFormBody({ kind, api, onRemove, onSubmit }: TaskFormBodyProp
           </Pressable>
 
           <Text style={styles.label}>Prioritas</Text>
-          <View style={styles.chips}>
-            {PRIORITIES.map((priority, index) => {
-              const on = selectedPriot === index;
-              const colour = on ? theme.primaryColor : theme.dividerColor;
-              return (
-                <Pressable
-                  key={priority.id}
-                  testID={`tasks.form.priority.${priority.id}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: on }}
-                  onPress={() => setSelectedPriot(priority.id)}
-                  style={[styles.chip, { borderColor: colour }]}
-                >
-                  <FontAwesome name="check" size={12} color={colour} />
-                  <Text style={[styles.chipText, { color: colour }]}>{priority.label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <PriorityChips prefix="tasks.form" selected={selectedPriot} onSelect={setSelectedPriot} />
 
           <Text style={styles.hint}>Sertakan bukti Gambar / Video ( Jika ada )</Text>
-          <View style={styles.grid}>
-            {files.map((file, index) => (
-              <Thumb key={`${String(file.id ?? file.path)}-${index}`} file={file} index={index} kind={kind} onRemove={onRemove} />
-            ))}
-            {files.length < MAX_FORM_UPLOAD_IMAGES ? (
-              <Pressable testID="tasks.form.addMedia" accessibilityRole="button" onPress={() => setMediaType(files.length + 1)} style={styles.addTile}>
-                <FontAwesome name="picture-o" size={40} color={theme.dividerColor} />
-                <Text style={styles.addText}>Upload Gambar</Text>
-              </Pressable>
-            ) : null}
-          </View>
+          <FormMediaGrid prefix="tasks.form" files={files} onRemove={onRemove} onAdd={setMediaType} remove={kind === 'create' ? 'icon' : 'cross'} />
         </ScrollView>
       </KeyboardAvoidingView>
       <Pressable
@@ -215,19 +158,7 @@ const styles = StyleSheet.create({
   selfButton: { marginLeft: 8, marginBottom: 4, minHeight: 46, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 5, backgroundColor: theme.successColor },
   selfText: { color: theme.textIcons, fontFamily: 'Poppins-Medium', fontSize: 12 },
   error: { alignSelf: 'flex-end', color: theme.errorColor, fontSize: 11, marginBottom: 4 },
-  chips: { flexDirection: 'row', marginBottom: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, marginRight: 8 },
-  chipText: { marginLeft: 6, fontSize: 12 },
   hint: { fontSize: 12, color: theme.secondaryText, marginTop: 10, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  thumb: { width: 160, height: 160, marginBottom: 12 },
-  thumbImage: { width: 160, height: 160, borderRadius: 8 },
-  videoTile: { backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
-  removeIcon: { position: 'absolute', top: -8, right: -8, backgroundColor: theme.textIcons, borderRadius: 14 },
-  removeCircle: { position: 'absolute', top: -8, right: -8, width: 26, height: 26, borderRadius: 13, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
-  removeText: { color: theme.textIcons, fontSize: 18, lineHeight: 20, fontWeight: 'bold' },
-  addTile: { width: 160, height: 160, borderRadius: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: theme.dividerColor, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
-  addText: { marginTop: 6, fontSize: 12, color: theme.secondaryText },
   submit: { margin: 12, minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.successColor },
   submitBusy: { opacity: 0.7 },
   submitText: { color: theme.textIcons, fontFamily: 'Poppins-SemiBold', fontSize: 15 },

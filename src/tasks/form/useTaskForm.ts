@@ -9,25 +9,18 @@ import { getUserInfo } from '@/account/authInfoActions';
 import { FORM_NAMES, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
-import { toast } from '@/core/toast';
 import { isChosen, subordinateActions } from '@/masterdata';
 import { receiveOutlet, receiveRoles, receiveSubordinate, resetFilter } from '@/masterdata/actions';
 import { resetDetail } from '@/media/actions';
-import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, parseSendPhotosLocalArgs, useFormCameraSlots } from '@/media/formSlots';
 import type { PickedFile } from '@/media/types';
-import { showDialog } from '@/platform/dialog';
-import { getFileInfo } from '@/platform/files';
-import { openGallery } from '@/platform/imagePicker';
+import { useFormMedia } from '@/media/useFormMedia';
 
 import { getDropdown, submit, type TaskValues } from '../submission';
-import { appendPickedFiles, removePickedFileAt } from './pickedFiles';
 import { defaultRolesOf, validateCreate, validateForward, type FormSlots, type TaskFormValues } from './request';
 
 export type TaskFormKind = 'create' | 'forward';
 
-export const MAX_GALLERY_BYTES = 52428800;
-export const MEDIA_MENU_TITLE = 'Sistem';
-export const MEDIA_MENU_TEXT = 'Pilih salah satu media untuk mengambil moment.';
+export { MAX_GALLERY_BYTES, MEDIA_MENU_TEXT, MEDIA_MENU_TITLE } from '@/media/useFormMedia';
 
 export interface TaskFormNavigation {
   navigate(name: string, params?: object): void;
@@ -65,7 +58,8 @@ export function useTaskForm(kind: TaskFormKind, navigation: TaskFormNavigation) 
     setSubmittingState(value);
   }, []);
 
-  const { state: camera, setState: setCamera, component } = useFormCameraSlots(dispatch, navigation);
+  const change = useCallback((name: 'file', list: PickedFile[]) => form.change(name, list), [form]);
+  const { camera, setMediaType, removeAt } = useFormMedia({ navigation, change, logTag: kind === 'create' ? 'TaskForm' : 'TaskForwardForm', withGallery: kind === 'create' });
 
   const mainOutlet = user?.main_outlet && user.main_outlet.outlet_id !== undefined && user.main_outlet.outlet_id !== null ? user.main_outlet : null;
   const assignSelf = useCallback(() => {
@@ -112,71 +106,6 @@ export function useTaskForm(kind: TaskFormKind, navigation: TaskFormNavigation) 
     if (!navigation.addListener) return undefined;
     return navigation.addListener('focus', () => setSubmitting(false));
   }, [navigation, setSubmitting]);
-
-  const addFiles = useCallback(
-    (added: PickedFile[]) => {
-      if (!added.length) return;
-      const list = dispatch(appendPickedFiles(added));
-      form.change('file', list);
-      toast.success('Berhasil melampirkan gambar !');
-    },
-    [dispatch, form],
-  );
-
-  // The camera step hands over every slot; the slots only carry the new
-  // capture to the one list, so they are emptied again right after.
-  const sendPhotosLocal = useCallback(
-    (...args: unknown[]) => {
-      const { images } = parseSendPhotosLocalArgs(args);
-      setCamera(createFormProfileImageState());
-      addFiles(images);
-    },
-    [addFiles, setCamera],
-  );
-
-  const capture = (index: number, mediaType: 'image' | 'video') =>
-    captureFormCameraMedia({
-      index,
-      type: { mediaType },
-      logTag: kind === 'create' ? 'TaskForm' : 'TaskForwardForm',
-      component,
-      sendPhotosLocal,
-      profileImageKeys: FORM_PROFILE_IMAGE_KEYS,
-    });
-
-  const uploadMultipleFromGallery = async (index: number) => {
-    let picked: PickedFile | undefined;
-    try {
-      const [image] = await openGallery({ quality: 0.5, limit: 1 });
-      picked = image ? { path: image.path, mime: image.mime, width: image.width, height: image.height } : undefined;
-    } catch {
-      return;
-    }
-    if (!picked) return;
-    const { size } = await getFileInfo(picked.path);
-    if (size > MAX_GALLERY_BYTES) {
-      showDialog('File terlalu besar. Maksimum 50 MB');
-      return;
-    }
-    if (FORM_PROFILE_IMAGE_KEYS[index - 1] === undefined) return;
-    addFiles([{ ...picked, size }]);
-  };
-
-  const setMediaType = (index: number) => {
-    if (camera.preparingCamera) return;
-    const buttons = [
-      ...(kind === 'create' ? [{ text: 'Gallery', onPress: () => void uploadMultipleFromGallery(index) }] : []),
-      { text: 'Camera', onPress: () => void capture(index, 'image') },
-      { text: 'Video', onPress: () => void capture(index, 'video') },
-    ];
-    showDialog(MEDIA_MENU_TITLE, MEDIA_MENU_TEXT, buttons, { cancelable: true });
-  };
-
-  const removeAt = (position: number) => {
-    const list = dispatch(removePickedFileAt(position));
-    form.change('file', list);
-    return list;
-  };
 
   const send = async (values: TaskFormValues, build: (values: TaskFormValues, slots: FormSlots, priority: number, list: PickedFile[]) => TaskValues) => {
     if (submittingNow.current) return;

@@ -1,6 +1,6 @@
-// "Review Tasks": the tasks that wait for the signed-in user's review. The
-// rows are the task kind of the shared to-review slice only, so a review
-// list of issues or answer forms opened before never shows here.
+// The review lists ("Review Tasks", "Review Issues"): the records that wait
+// for the signed-in user's review. Each shows its own kind of the shared
+// to-review slice only, so rows of another kind opened before never show.
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -10,25 +10,57 @@ import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
+import type { ToReviewKind } from '@/forms/reducers';
 import { get as getToReview } from '@/forms/toReview';
 import { setNavigationBarColor } from '@/platform/navigationBar';
-
-import type { TaskItem } from '../types';
 
 export interface ReviewNavigation extends HeaderNavigation {
   navigate(name: string, params?: object): void;
 }
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const NO_ROWS: TaskItem[] = [];
+type Row = Record<string, unknown>;
 
-function ReviewCard({ row, onOpen }: { row: TaskItem; onOpen: () => void }) {
-  const id = textOf(row.task_id);
+/** What sets one kind's review list apart: its texts, colour, fields and detail. */
+export interface ReviewKind {
+  kind: ToReviewKind;
+  prefix: string;
+  title: string;
+  colour: string;
+  emptyTitle: string;
+  idKey: string;
+  nameKey: string;
+  doerLabel: string;
+  doerKey: string;
+  reviewerKey: string;
+  detailRoute: string;
+  detailTitle: string;
+}
+
+export const TASK_REVIEW: ReviewKind = {
+  kind: 'tasks',
+  prefix: 'tasks.review',
+  title: 'Review Tasks',
+  colour: theme.successColor,
+  emptyTitle: 'Belum ada tugas yang bisa di review.',
+  idKey: 'task_id',
+  nameKey: 'task_name',
+  doerLabel: 'Yang Mengerjakan:',
+  doerKey: 'assigned_user',
+  reviewerKey: 'create_user',
+  detailRoute: 'DetailTask',
+  detailTitle: 'Penugasan',
+};
+
+const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const NO_ROWS: Row[] = [];
+
+function ReviewCard({ row, config, onOpen }: { row: Row; config: ReviewKind; onOpen: () => void }) {
+  const id = textOf(row[config.idKey]);
   return (
-    <Pressable testID={`tasks.review.item.${id}`} accessibilityRole="button" onPress={onOpen} style={styles.card}>
+    <Pressable testID={`${config.prefix}.item.${id}`} accessibilityRole="button" onPress={onOpen} style={styles.card}>
       <View style={styles.cardHead}>
         <Text style={styles.name} numberOfLines={2}>
-          {textOf(row.task_name)}
+          {textOf(row[config.nameKey])}
         </Text>
         <View style={styles.outlet}>
           <Text style={styles.outletText} numberOfLines={1}>
@@ -38,16 +70,16 @@ function ReviewCard({ row, onOpen }: { row: TaskItem; onOpen: () => void }) {
       </View>
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text style={styles.label}>Yang Mengerjakan:</Text>
-          <Text style={styles.value}>{textOf(row.assigned_user)}</Text>
+          <Text style={styles.label}>{config.doerLabel}</Text>
+          <Text style={styles.value}>{textOf(row[config.doerKey])}</Text>
         </View>
         <View style={styles.column}>
           <Text style={styles.label}>Reviewer:</Text>
-          <Text style={styles.value}>{textOf(row.create_user)}</Text>
+          <Text style={styles.value}>{textOf(row[config.reviewerKey])}</Text>
         </View>
       </View>
       <Text style={styles.created}>{`Dibuat: ${textOf(row.created_time)}`}</Text>
-      <Pressable testID={`tasks.review.item.${id}.detail`} accessibilityRole="button" onPress={onOpen} style={styles.detailButton}>
+      <Pressable testID={`${config.prefix}.item.${id}.detail`} accessibilityRole="button" onPress={onOpen} style={styles.detailButton}>
         <FontAwesome name="eye" size={14} color={theme.primaryColor} />
         <Text style={styles.detailText}>Detail</Text>
       </Pressable>
@@ -55,52 +87,64 @@ function ReviewCard({ row, onOpen }: { row: TaskItem; onOpen: () => void }) {
   );
 }
 
-function ListContent({ navigation }: { navigation: ReviewNavigation }) {
+function ListContent({ navigation, config }: { navigation: ReviewNavigation; config: ReviewKind }) {
   const dispatch = useAppDispatch();
-  const rows = useAppSelector((state) => (state.toReviewStore.byKind.tasks as TaskItem[] | undefined) ?? NO_ROWS);
+  // Only this kind's rows: the slice also holds the other review lists.
+  const rows = useAppSelector((state) => (state.toReviewStore.byKind[config.kind] as Row[] | undefined) ?? NO_ROWS);
   const [refreshing] = useState(false);
+  const { kind, colour } = config;
 
   const load = useCallback(() => {
-    void dispatch(getToReview('tasks'));
-  }, [dispatch]);
+    void dispatch(getToReview(kind));
+  }, [dispatch, kind]);
 
   useEffect(() => {
     load();
-    setNavigationBarColor(theme.successColor, true);
-  }, [load]);
+    setNavigationBarColor(colour, true);
+  }, [load, colour]);
 
   if (!rows.length) {
     return (
-      <ScrollView contentContainerStyle={styles.flexGrow} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />} testID="tasks.review.empty">
-        <EmptyState title="Belum ada tugas yang bisa di review." />
+      <ScrollView contentContainerStyle={styles.flexGrow} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />} testID={`${config.prefix}.empty`}>
+        <EmptyState title={config.emptyTitle} />
       </ScrollView>
     );
   }
   return (
-    <ScrollView testID="tasks.review.list" contentContainerStyle={styles.list} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}>
+    <ScrollView testID={`${config.prefix}.list`} contentContainerStyle={styles.list} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}>
       {rows.map((row, index) => (
-        <ReviewCard key={`${textOf(row.task_id)}-${index}`} row={row} onOpen={() => navigation.navigate('DetailTask', { title: 'Penugasan', data: row })} />
+        <ReviewCard
+          key={`${textOf(row[config.idKey])}-${index}`}
+          row={row}
+          config={config}
+          onOpen={() => navigation.navigate(config.detailRoute, { title: config.detailTitle, data: row })}
+        />
       ))}
     </ScrollView>
   );
 }
 
-export function TaskFormReview({ navigation }: { navigation: ReviewNavigation }) {
+/** The records of one kind that wait for the signed-in user's review. */
+export function ReviewScreen({ navigation, config }: { navigation: ReviewNavigation; config: ReviewKind }) {
   return (
-    <SafeAreaView testID="tasks.review.screen" style={styles.screen} edges={['top', 'left', 'right']}>
-      <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.successColor} />
-      <CustomHeader title="Review Tasks" backButton navigation={navigation} statusBarColor={theme.successColor} testID="tasks.review.header" />
+    <SafeAreaView testID={`${config.prefix}.screen`} style={[styles.screen, { backgroundColor: config.colour }]} edges={['top', 'left', 'right']}>
+      <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={config.colour} />
+      <CustomHeader title={config.title} backButton navigation={navigation} statusBarColor={config.colour} testID={`${config.prefix}.header`} />
       <View style={styles.body}>
-        <ListContent navigation={navigation} />
+        <ListContent navigation={navigation} config={config} />
       </View>
     </SafeAreaView>
   );
 }
 
+export function TaskFormReview({ navigation }: { navigation: ReviewNavigation }) {
+  return <ReviewScreen navigation={navigation} config={TASK_REVIEW} />;
+}
+
 export default TaskFormReview;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.successColor },
+  screen: { flex: 1 },
   body: { flex: 1, backgroundColor: theme.textIcons },
   flexGrow: { flexGrow: 1 },
   list: { padding: 12 },

@@ -304,6 +304,22 @@ describe('a list that could not be loaded', () => {
     expect(screen.getByTestId('tasks.card.5')).toBeOnTheScreen();
   });
 
+  it('asks no further page of the rows it kept after a failed reload', async () => {
+    const api = serve((call) =>
+      call.query.get('read_status') === '' ? { body: {} } : { body: makeTaskPage([makeTask({ task_id: 5 })], { current_page: 1, pages: 3, total: 3 }) },
+    );
+    await open();
+    expect(await screen.findByTestId('tasks.card.5')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tasks.list.pill.all'));
+    expect(await screen.findByTestId('tasks.list.error')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('tasks.list'), 'onEndReached');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(listCalls(api).map((call) => [call.query.get('page'), call.query.get('read_status')])).toEqual([
+      ['1', 'unread'],
+      ['1', ''],
+    ]);
+  });
+
   it('keeps the rows when a further page fails, and asks that page again on the next scroll', async () => {
     let pageTwo: { status?: number; body?: unknown } = { status: 500, body: { message: 'down' } };
     const api = serve((call) => {

@@ -10,16 +10,19 @@ import { getUserInfo } from '@/account/authInfoActions';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { CustomModal } from '@/components/CustomModal';
 import { Filter } from '@/components/Filter';
-import { DepartmentPanel, OutletPanel } from '@/components/lists';
+import { DepartmentPanel, OutletPanel, SearchPanel } from '@/components/lists';
 import { ModalForm } from '@/components/ModalForm';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { getCategory } from '@/masterdata';
 
-import { CustomSearch } from '../components/CustomSearch';
 import { FilterHeader, type PeriodPanel } from '../components/FilterHeader';
 import { taskListBinding } from '../listBinding';
+import { searchQuery } from '../listQueries';
+import { getTaskList } from '../thunks';
 import { TaskListContent, type TaskListNavigation } from './TaskListContent';
+
+const searchTasks = (text: string): AppThunk<Promise<unknown>> => (dispatch, getState) => dispatch(getTaskList(searchQuery(getState().taskFilterStore.list, text), false));
 
 type Panel = PeriodPanel | 'outlet' | 'department' | 'filter';
 
@@ -92,7 +95,7 @@ function Container({ navigation, resetFilters }: { navigation: SeeAllTaskNavigat
       </View>
 
       <CustomModal testID="tasks.searchModal" visible={searchOpen} onClose={toggleSearch} width="95%" height="50%" paddingBottom={0} minHeight={380}>
-        <CustomSearch onClose={toggleSearch} />
+        <SearchPanel binding={taskListBinding} reloadSearch={searchTasks} onClose={toggleSearch} />
       </CustomModal>
 
       <CustomModal testID="tasks.filterMenu" visible={menuOpen} onClose={() => setMenuOpen(false)} width="80%" height="45%" paddingBottom={0}>

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -26,6 +27,8 @@ function Section({ label, children, testID }: { label: string; children: React.R
   );
 }
 
+const DETAIL_FAILED = 'Detail tiket tidak dapat dimuat.';
+
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** One support ticket, read-only, with its screenshots. */
@@ -34,34 +37,43 @@ export function Detail({ navigation, route }: DetailProps) {
   const { loading, currentItem } = useAppSelector((state) => state.ticketingStore);
   const ticketId = toPositiveId(route?.params?.item?.ticket_id);
   const [failed, setFailed] = useState(false);
+  // A copy of this ticket left in the store by an earlier visit is not a load
+  // of it: the ticket shows once this screen has loaded it.
+  const [loaded, setLoaded] = useState(false);
+  const latest = useRef(0);
 
-  const load = useCallback(() => (ticketId === null ? Promise.resolve(false) : dispatch(detail(ticketId))), [dispatch, ticketId]);
+  const load = useCallback(() => {
+    const mine = ++latest.current;
+    if (ticketId === null) return;
+    void dispatch(detail(ticketId)).then((ok) => {
+      if (mine !== latest.current) return;
+      setFailed(!ok);
+      if (ok) setLoaded(true);
+    });
+  }, [dispatch, ticketId]);
 
   useEffect(() => {
-    let live = true;
-    void load().then((ok) => {
-      if (live) setFailed(!ok);
-    });
+    load();
     return () => {
-      live = false;
+      latest.current += 1;
     };
   }, [load]);
 
-  const refresh = () => {
-    void load().then((ok) => setFailed(!ok));
-  };
+  const refresh = load;
 
   // Only the ticket this screen was opened for is ever shown.
-  const shown = ticketId !== null && String(currentItem.ticket_id) === String(ticketId) ? currentItem : null;
+  const shown = loaded && ticketId !== null && String(currentItem.ticket_id) === String(ticketId) ? currentItem : null;
   const attachments = Array.isArray(shown?.attachments) ? shown.attachments : [];
 
   let body;
-  if (ticketId === null || (!loading && failed && !shown)) {
+  if (ticketId === null) {
     body = (
       <Text testID="account.ticketDetail.error" style={styles.error}>
-        Detail tiket tidak dapat dimuat.
+        {DETAIL_FAILED}
       </Text>
     );
+  } else if (!loading && failed && !shown) {
+    body = <LoadError testID="account.ticketDetail.error" message={DETAIL_FAILED} onRetry={refresh} />;
   } else if (loading || !shown) {
     body = <Loading testID="account.ticketDetail.loading" />;
   } else {

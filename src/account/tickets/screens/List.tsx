@@ -1,10 +1,12 @@
 import { Entypo, FontAwesome } from '@expo/vector-icons';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { LoadError } from '@/components/LoadError/LoadError';
+import { Loading } from '@/components/Loading';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -47,10 +49,38 @@ function TicketCard({ item, onPress }: { item: TicketItem; onPress: () => void }
 export function List({ navigation }: { navigation: Navigation }) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.ticketingStore.list);
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // Only the newest load decides what the screen says.
+  const latest = useRef(0);
+  const mounted = useRef(true);
+
+  const fetchList = useCallback(() => {
+    const mine = ++latest.current;
+    void dispatch(get()).then((ok) => {
+      if (mounted.current && mine === latest.current) setStatus(ok ? 'loaded' : 'failed');
+    });
+  }, [dispatch]);
+
+  const load = () => {
+    setStatus('loading');
+    fetchList();
+  };
 
   useEffect(() => {
-    void dispatch(get());
-  }, [dispatch]);
+    mounted.current = true;
+    fetchList();
+    return () => {
+      mounted.current = false;
+    };
+  }, [fetchList]);
+
+  // The empty text is only for a history that loaded without tickets; rows
+  // already shown stay above a failure.
+  let emptyBody;
+  if (status === 'loading') emptyBody = <Loading testID="account.ticketList.loading" />;
+  else if (status === 'failed') emptyBody = <LoadError testID="account.ticketList.error" onRetry={load} />;
+  else emptyBody = <EmptyState title="Belum ada laporan terkirim" testID="account.ticketList.empty" />;
+  const footer = list.length > 0 && status === 'failed' ? <LoadError compact testID="account.ticketList.error" onRetry={load} /> : null;
 
   return (
     <SafeAreaView testID="account.ticketList" edges={['top', 'left', 'right']} style={styles.safe}>
@@ -62,8 +92,9 @@ export function List({ navigation }: { navigation: Navigation }) {
         data={list}
         keyExtractor={(item, index) => `${String(item.ticket_id)}-${index}`}
         renderItem={({ item }) => <TicketCard item={item} onPress={() => navigation.navigate('TicketingDetail', { item })} />}
-        ListEmptyComponent={<EmptyState title="Belum ada laporan terkirim" testID="account.ticketList.empty" />}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void dispatch(get())} />}
+        ListEmptyComponent={emptyBody}
+        ListFooterComponent={footer}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
       />
     </SafeAreaView>
   );

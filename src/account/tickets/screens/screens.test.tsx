@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RECEIVE_CS_TICKETING_CURRENT_ITEM, RECEIVE_CS_TICKETING_PHOTOS } from '@/core/actionTypes';
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
 import { renderWithProviders } from '@/testing';
+import { FAULTY_REPLIES } from '@/testing/serverFaults';
 
 import { makeNavigation, makeTicket } from '../../testing';
 import { Add } from './Add';
@@ -111,6 +112,34 @@ describe('history', () => {
   });
 });
 
+describe('history that fails to load', () => {
+  const faults: [string, ScriptedReply][] = [...FAULTY_REPLIES, ['a list of something else', { body: [1, 'two'] }]];
+
+  it.each(faults)('%s: the error state with "Muat Ulang", never the empty text; a retry loads the rows', async (_name, fault) => {
+    server.reply(() => fault);
+    renderWithProviders(<List navigation={makeNavigation()} />);
+    expect(screen.getByTestId('account.ticketList.loading')).toBeTruthy();
+    expect(await screen.findByText('Daftar tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.queryByText('Belum ada laporan terkirim')).toBeNull();
+
+    server.reply(() => ({ body: [makeTicket({ ticket_no: 'CS-9' })] }));
+    fireEvent.press(screen.getByText('Muat Ulang'));
+    expect(await screen.findByText('CS-9')).toBeTruthy();
+    expect(screen.queryByText('Daftar tidak dapat dimuat.')).toBeNull();
+  });
+
+  it('keeps the rows already shown when a reload fails', async () => {
+    server.reply(() => ({ body: [makeTicket({ ticket_no: 'CS-7' })] }));
+    renderWithProviders(<List navigation={makeNavigation()} />);
+    expect(await screen.findByText('CS-7')).toBeTruthy();
+
+    server.reply(() => ({ body: {} }));
+    await act(async () => screen.getByTestId('account.ticketList.list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Daftar tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.getByText('CS-7')).toBeTruthy();
+  });
+});
+
 describe('detail', () => {
   const openDetail = (item: object, preloaded?: object) =>
     renderWithProviders(<Detail navigation={makeNavigation()} route={{ params: { item } }} />, preloaded ? { preloadedState: preloaded } : {});
@@ -141,6 +170,30 @@ describe('detail', () => {
     });
     expect(await screen.findByTestId('account.ticketDetail.error')).toBeTruthy();
     expect(screen.queryByText('Tiket sebelumnya')).toBeNull();
+  });
+
+  it.each([
+    ['{}', {}],
+    ['a list', []],
+    ['another ticket', { ticket_id: 5, ticket_no: 'CS-5', subject: 'Lain' }],
+  ])('takes %s for a failed load: "Detail tiket tidak dapat dimuat.", and a retry shows the ticket', async (_name, body) => {
+    const ticket = makeTicket({ ticket_id: 41, subject: 'Layar beku' });
+    server.reply(() => ({ body }));
+    openDetail({ ticket_id: 41 });
+    expect(await screen.findByText('Detail tiket tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.queryByText('No. Tiket')).toBeNull();
+
+    server.reply(() => ({ body: ticket }));
+    fireEvent.press(screen.getByText('Muat Ulang'));
+    expect(await screen.findByText('Layar beku')).toBeTruthy();
+  });
+
+  it('opened again while the server fails, says so instead of showing the copy left by the earlier visit', async () => {
+    const ticket = makeTicket({ subject: 'Dari kunjungan lalu' });
+    server.reply(() => ({ status: 500, body: { message: 'down' } }));
+    openDetail({ ticket_id: ticket.ticket_id }, { ticketingStore: { loading: false, list: [], currentItem: ticket, photos: [], errorMessage: null, unsentScreenshotTicketId: null } });
+    expect(await screen.findByText('Detail tiket tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.queryByText('Dari kunjungan lalu')).toBeNull();
   });
 
   it('refuses an item without a valid id and asks the server nothing', async () => {

@@ -1,61 +1,66 @@
-// The search modal's content: a text that narrows the task list, searched
-// with the list's kept places, period and category.
+// The search modal's content: a text that narrows a list, searched with the
+// list's kept filters. Only "Filter" applies it; typing sends nothing.
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useKeptSearch } from '@/components/lists';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useKeptSearch } from '@/components/lists/useKeptSearch';
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 
-import { searchQuery } from '../listQueries';
-import { getTaskList } from '../thunks';
+import type { ListBinding } from './binding';
 
-export interface CustomSearchProps {
+export interface SearchPanelProps {
+  binding: ListBinding;
+  /** Page 1 of the list for the text, as typed. */
+  reloadSearch: (text: string) => AppThunk<Promise<unknown>>;
+  /** Whether the keyboard's search key applies the text as "Filter" does. */
+  submitOnEnter?: boolean;
   onClose: () => void;
 }
 
-export function CustomSearch({ onClose }: CustomSearchProps) {
+export function SearchPanel({ binding, reloadSearch, submitOnEnter = true, onClose }: SearchPanelProps) {
   const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.taskFilterStore.list);
-  const loading = useAppSelector((state) => state.taskFilterStore.loading);
+  const list = useAppSelector(binding.selectList);
+  const loading = useAppSelector(binding.selectLoading);
+  const id = `${binding.prefix}.search`;
   const [text, setText] = useKeptSearch(list);
 
   const search = async () => {
     if (loading) return;
-    await dispatch(getTaskList(searchQuery(list, text), false));
+    await dispatch(reloadSearch(text));
     onClose();
   };
 
   return (
-    <View style={styles.panel} testID="tasks.search">
+    <View style={styles.panel} testID={id}>
       <View style={styles.head}>
-        <View style={styles.tab}>
+        <View style={[styles.tab, { backgroundColor: binding.colour }]}>
           <Text style={styles.title}>Custom Search</Text>
         </View>
-        <Pressable testID="tasks.search.close" accessibilityRole="button" accessibilityLabel="Tutup" onPress={onClose} style={styles.close} hitSlop={8}>
+        <Pressable testID={`${id}.close`} accessibilityRole="button" accessibilityLabel="Tutup" onPress={onClose} style={styles.close} hitSlop={8}>
           <Ionicons name="close" size={22} color={theme.secondaryText} />
         </Pressable>
       </View>
       <View style={styles.field}>
         <TextInput
-          testID="tasks.search.input"
+          testID={`${id}.input`}
           value={text}
           onChangeText={setText}
           placeholder="Search..."
           placeholderTextColor={theme.secondaryText}
           style={styles.input}
-          returnKeyType="search"
-          onSubmitEditing={() => void search()}
+          returnKeyType={submitOnEnter ? 'search' : 'done'}
+          onSubmitEditing={submitOnEnter ? () => void search() : undefined}
         />
         <Ionicons name="search" size={18} color={theme.secondaryText} />
       </View>
       <Pressable
-        testID="tasks.search.submit"
+        testID={`${id}.submit`}
         accessibilityRole="button"
         accessibilityState={{ disabled: loading, busy: loading }}
         disabled={loading}
         onPress={() => void search()}
-        style={[styles.button, loading && styles.busy]}
+        style={[styles.button, { backgroundColor: binding.colour }, loading && styles.busy]}
       >
         {loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>Filter</Text>}
       </Pressable>

@@ -1,4 +1,4 @@
-// The task forms keep one list of picked files, the picked-file slice: every
+// A creation form keeps one list of picked files, the picked-file slice: every
 // capture or pick appends to it, a removal takes out exactly the file at its
 // place, and the forwarded copies replace only the earlier forwarded copies.
 import type { AppThunk } from '@/core/store';

@@ -1,0 +1,122 @@
+// The stand-in's live chat channel: a Socket.IO 4 server on Fastify's own
+// HTTP server, WebSocket only. A handshake is accepted only with a live
+// bearer token of the very user named in `user_id`; every event checks the
+// session and the room membership again, so a revoked session or a removed
+// member hears nothing more.
+import type { FastifyInstance } from 'fastify';
+import { Server, type Socket } from 'socket.io';
+
+import { bearerToken, userForToken, type UserRow } from './auth';
+
+export type ChatRoomRow = {
+  room_id: number;
+  room_type: 'private' | 'group';
+  room_name: string;
+  room_photo: string;
+  created_time?: string;
+  created_minutes_ago?: number;
+  participants: { user_id: number; is_admin: boolean }[];
+  /** Per user id: the highest message id that user deleted the room at. */
+  cleared: Record<string, number>;
+};
+
+export type ChatChannel = {
+  /** To every connection that joined the room. */
+  toRoom(roomId: number, event: string, payload: unknown): void;
+  /** To every connection of these users. */
+  toUsers(userIds: number[], event: string, payload: unknown): void;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    chat: ChatChannel;
+  }
+}
+
+const roomKey = (roomId: number) => `room:${roomId}`;
+const userKey = (userId: number) => `user:${userId}`;
+
+function positiveId(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+export function isMember(app: FastifyInstance, roomId: number, userId: number): boolean {
+  const room = app.db.find<ChatRoomRow>('chat_rooms', (row) => row.room_id === roomId);
+  return !!room && room.participants.some((member) => member.user_id === userId);
+}
+
+function handshakeToken(socket: Socket): string | null {
+  const fromAuth = (socket.handshake.auth as { token?: unknown } | undefined)?.token;
+  if (typeof fromAuth === 'string' && fromAuth !== '') return fromAuth.replace(/^Bearer\s+/i, '');
+  return bearerToken(socket.request as never);
+}
+
+export function attachChatSocket(app: FastifyInstance): void {
+  const io = new Server(app.server, { transports: ['websocket'], serveClient: false });
+
+  io.use((socket, next) => {
+    const token = handshakeToken(socket);
+    const user = token ? userForToken(app.db, token) : undefined;
+    const claimed = positiveId(socket.handshake.query.user_id);
+    if (!token || !user || claimed !== user.user_id) {
+      next(new Error('Unauthenticated'));
+      return;
+    }
+    socket.data.userId = user.user_id;
+    socket.data.token = token;
+    next();
+  });
+
+  io.on('connection', (socket) => {
+    const userId: number = socket.data.userId;
+    socket.join(userKey(userId));
+
+    // A session ended meanwhile (sign-out, password change) ends the connection too.
+    const liveUser = (): UserRow | undefined => {
+      const user = userForToken(app.db, socket.data.token);
+      if (!user || user.user_id !== userId) {
+        socket.disconnect(true);
+        return undefined;
+      }
+      return user;
+    };
+    const memberRoom = (payload: unknown): number | null => {
+      if (!liveUser()) return null;
+      const roomId = positiveId((payload as { room_id?: unknown } | null)?.room_id);
+      return roomId !== null && isMember(app, roomId, userId) ? roomId : null;
+    };
+
+    socket.on('join_room', (payload) => {
+      const roomId = memberRoom(payload);
+      if (roomId !== null) socket.join(roomKey(roomId));
+    });
+    socket.on('leave_room', (payload) => {
+      const roomId = positiveId((payload as { room_id?: unknown } | null)?.room_id);
+      if (roomId !== null) socket.leave(roomKey(roomId));
+    });
+    socket.on('typing', (payload) => {
+      const roomId = memberRoom(payload);
+      if (roomId === null || !socket.rooms.has(roomKey(roomId))) return;
+      socket.to(roomKey(roomId)).emit('user_typing', { user_id: userId, room_id: roomId });
+    });
+  });
+
+  app.decorate('chat', {
+    toRoom: (roomId, event, payload) => {
+      io.to(roomKey(roomId)).emit(event, payload);
+    },
+    toUsers: (userIds, event, payload) => {
+      if (userIds.length) io.to(userIds.map(userKey)).emit(event, payload);
+    },
+  } satisfies ChatChannel);
+
+  // Open connections would keep the HTTP server from closing.
+  app.addHook('preClose', (done) => {
+    io.disconnectSockets(true);
+    io.engine.close();
+    done();
+  });
+}

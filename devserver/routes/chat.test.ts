@@ -1,0 +1,151 @@
+/**
+ * @jest-environment node
+ */
+import type { AddressInfo } from 'node:net';
+
+import { io as connect, type Socket } from 'socket.io-client';
+
+import { issueToken } from '../auth';
+import { routeTestServers } from '../testing';
+
+const server = routeTestServers(new Date('2026-06-15T03:30:00Z'));
+const clients: Socket[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.disconnect()));
+
+function form(fields: Record<string, string>, file?: { name: string; type: string }) {
+  const boundary = '----chat-test-boundary';
+  const lines: string[] = [];
+  for (const [name, value] of Object.entries(fields)) lines.push(`--${boundary}`, `Content-Disposition: form-data; name="${name}"`, '', value);
+  if (file) lines.push(`--${boundary}`, `Content-Disposition: form-data; name="file"; filename="${file.name}"`, `Content-Type: ${file.type}`, '', 'bytes');
+  lines.push(`--${boundary}--`, '');
+  return { payload: lines.join('\r\n'), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+async function listening() {
+  const { app, as } = await server();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const send = async (token: string, fields: Record<string, string>, file?: { name: string; type: string }) => {
+    const body = form(fields, file);
+    const res = await app.inject({ method: 'POST', url: '/v1/send-chat-message', headers: { authorization: `Bearer ${token}`, 'content-type': body.type }, payload: body.payload });
+    return { status: res.statusCode, body: res.json() };
+  };
+  // A live connection of a user, with every event it hears.
+  const live = async (token: string, userId: number | string) => {
+    const client = connect(origin, { transports: ['websocket'], query: { user_id: String(userId) }, auth: { token }, reconnection: false });
+    clients.push(client);
+    const heard: [string, any][] = [];
+    client.onAny((event, payload) => heard.push([event, payload]));
+    const outcome = await new Promise<string>((resolve) => {
+      client.on('connect', () => resolve('connected'));
+      client.on('connect_error', (error) => resolve(error.message));
+    });
+    return { client, heard, outcome };
+  };
+  const tokenOf = (userId: number) => issueToken(app.db, userId);
+  return { app, as, send, live, tokenOf };
+}
+
+const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('the live channel', () => {
+  it.each([
+    ['no token', '', 1, 'Unauthenticated'],
+    ['a token of another user', 'staff1', 1, 'Unauthenticated'],
+    ['a token that is not live', 'bogus', 1, 'Unauthenticated'],
+    ['the token of the named user', 'manager', 1, 'connected'],
+  ])('answers a handshake with %s', async (_case, who, userId, outcome) => {
+    const { live, tokenOf } = await listening();
+    const token = who === 'manager' ? tokenOf(1) : who === 'staff1' ? tokenOf(2) : who;
+    expect((await live(token, userId)).outcome).toBe(outcome);
+  });
+
+  it('delivers a message to members who joined, the room row and the count to the others, and typing only within the room', async () => {
+    const { live, send, tokenOf } = await listening();
+    const manager = await live(tokenOf(1), 1);
+    const staff1 = await live(tokenOf(2), 2);
+    const outsider = await live(tokenOf(4), 4);
+    manager.client.emit('join_room', { room_id: 1 });
+    staff1.client.emit('join_room', { room_id: 1 });
+    outsider.client.emit('join_room', { room_id: 1 });
+    await settle();
+    staff1.client.emit('typing', { room_id: 1, user_id: 2 });
+    outsider.client.emit('typing', { room_id: 1, user_id: 4 });
+    const sent = await send(tokenOf(1), { room_id: '1', message_text: 'Halo Budi', attachment_id: 'null', attachment_type: 'null' });
+    expect(sent).toMatchObject({ status: 200, body: { response_code: 200 } });
+    await settle();
+    expect(manager.heard).toEqual([
+      ['user_typing', { user_id: 2, room_id: 1 }],
+      ['new_message', expect.objectContaining({ message_text: 'Halo Budi', room_id: 1, sender: expect.objectContaining({ user_id: 1 }) })],
+    ]);
+    expect(staff1.heard.map(([event]) => event)).toEqual(['new_message', 'room_updated', 'refetch_unread_count']);
+    expect(staff1.heard[1][1]).toMatchObject({ room_id: 1, last_message: 'Halo Budi' });
+    expect(outsider.heard).toEqual([]);
+  });
+});
+
+describe('messages', () => {
+  it('pages a room newest first, each page oldest first, and keeps a sent file with its linked record and reply', async () => {
+    const { as, send, tokenOf } = await listening();
+    const manager = as('manager');
+    const first = await manager.get('/v1/chat-room-detail/1');
+    expect(first.body.messages.map((m: any) => m.message_id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(first.body.messages[4].reply_to_message).toMatchObject({ message_id: 4, sender_name: 'Dewi Lestari' });
+    expect(first.body.messages[1].filename).toMatch(/^http:\/\/.+\/v1\/media\/kamar-101\.png$/);
+    const sent = await send(tokenOf(1), { room_id: '1', message_text: '', attachment_id: '1', attachment_type: 'task', reply_to_id: '6' }, { name: 'denah.pdf', type: 'application/pdf' });
+    expect(sent.body.data).toMatchObject({ has_attachment: true, attachments: { type: 'task', id: 1, title: 'Tinjau laporan okupansi' }, reply_to_message: { message_id: 6 } });
+    expect(sent.body.data.filename).toMatch(/denah\.pdf$/);
+    expect((await manager.get('/v1/chat-room-detail/1?page=2')).body.messages).toEqual([]);
+  });
+
+  it.each([
+    ['an empty message', { room_id: '1', message_text: '  ' }, 422],
+    ['a room the sender is not in', { room_id: '3', message_text: 'Halo' }, 403],
+    ['a room that does not exist', { room_id: 'abc', message_text: 'Halo' }, 404],
+  ])('refuses %s', async (_case, fields, status) => {
+    const { send, tokenOf } = await listening();
+    expect((await send(tokenOf(2), fields)).status).toBe(status);
+  });
+
+  it('lets only the sender delete for everyone, and deletes for oneself only for oneself', async () => {
+    const { as } = await listening();
+    const staff1 = as('staff1');
+    const refused = await staff1.call('POST', '/v1/chat-delete-for-everyone', { message_id: 1 });
+    expect(refused).toEqual({ status: 403, body: { response_code: 403, message: 'Gagal Delete message, tidak boleh delete message orang lain untuk delete everyone !' } });
+    expect((await staff1.call('POST', '/v1/chat-delete-for-everyone', { message_id: 2 })).status).toBe(200);
+    expect((await staff1.call('POST', '/v1/chat-delete-for-me', { message_id: 1 })).status).toBe(200);
+    const ids = async (who: ReturnType<typeof as>) => (await who.get('/v1/chat-room-detail/1')).body.messages.map((m: any) => m.message_id);
+    expect(await ids(staff1)).toEqual([3, 4, 5, 6]);
+    expect(await ids(as('manager'))).toEqual([1, 3, 4, 5, 6]);
+  });
+
+  it('counts unread messages and marks them read', async () => {
+    const { as } = await listening();
+    const manager = as('manager');
+    expect((await manager.get('/v1/chat-count-unread')).body.total_unread).toBe(3);
+    await manager.call('POST', '/v1/chat-message-read', { room_id: 1 });
+    expect((await manager.get('/v1/chat-count-unread')).body.total_unread).toBe(2);
+    const rooms = (await manager.get('/v1/chat-room')).body;
+    expect(rooms.data.map((room: any) => [room.room_id, room.unread_count])).toEqual([[2, 1], [1, 0], [3, 1], [4, 0]]);
+  });
+});
+
+describe('rooms', () => {
+  it('finds rooms by the other member\'s name and hides a deleted room until its next message', async () => {
+    const { as, send, tokenOf } = await listening();
+    const manager = as('manager');
+    expect((await manager.get('/v1/chat-room?search=agus')).body).toMatchObject({ data: [{ room_id: 3 }], search: 'agus' });
+    await manager.call('POST', '/v1/chat-delete-room/3');
+    expect((await manager.get('/v1/chat-room')).body.data.map((room: any) => room.room_id)).not.toContain(3);
+    await send(tokenOf(4), { room_id: '3', message_text: 'Masih ada?' });
+    const back = (await manager.get('/v1/chat-room-detail/3')).body.messages;
+    expect(back.map((m: any) => m.message_text)).toEqual(['Masih ada?']);
+  });
+
+  it('removes a member only at the hand of an admin', async () => {
+    const { as } = await listening();
+    expect((await as('staff1').call('POST', '/v1/chat-delete-participant-group/2/3', { room_id: 2, user_id: 3 })).status).toBe(403);
+    expect((await as('manager').call('POST', '/v1/chat-delete-participant-group/2/3', { room_id: 2, user_id: 3 })).body.response_code).toBe(200);
+    expect((await as('staff2').get('/v1/chat-room-detail/2')).status).toBe(403);
+  });
+});

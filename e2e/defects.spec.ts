@@ -1,0 +1,152 @@
+// The built screens as a new user meets them: addresses that survive a
+// reload, times that read right in Jakarta, forms that load what they show
+// when opened by address, and the app in a phone-wide column on a desktop.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { routePath } from '../src/shell/routePath';
+import { expect, openApp, test } from './helpers';
+import { signInAs } from './mediaHelpers';
+
+// The home tab asks for a dashboard the stand-in does not serve yet.
+test.use({ allowedConsoleErrors: [/404 \(Not Found\) \(.*\/v1\/dashboard\/info\)/] });
+
+const SHOTS = path.join(__dirname, '.results', 'screens');
+mkdirSync(SHOTS, { recursive: true });
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// "28-Dec-2026 11:38" of `date` in Jakarta, as the organisation's server writes a time.
+function jakartaText(date: Date): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Jakarta', year: 'numeric', month: 'numeric', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+      .formatToParts(date)
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.day}-${MONTHS[Number(parts.month) - 1]}-${parts.year} ${parts.hour}:${parts.minute}`;
+}
+
+async function taskName(page: Page): Promise<string> {
+  await expect(page.getByTestId('tasks.detail.card')).toBeVisible();
+  return (await page.getByTestId('tasks.detail.name').innerText()).trim();
+}
+
+test('a task detail and a task forwarded from it land on the same task after a reload', async ({ page, request, baseURL }) => {
+  await signInAs(page, request, baseURL as string);
+  const login = await request.post(`${baseURL}/v1/auth/login`, { data: { username: 'manager', password: 'manager123', fcm_token: '' } });
+  const token = ((await login.json()) as { access_token: string }).access_token;
+  // The whole record, as an address of an earlier build carried it.
+  const row = await (await request.get(`${baseURL}/v1/tasks/20`, { headers: { authorization: `Bearer ${token}` } })).json();
+
+  await openApp(page, routePath('DetailTask', { title: 'Penugasan', data: row }));
+  expect(await taskName(page)).toBe('BERSIHKAN KOLAM RENANG');
+  await page.reload();
+  expect(await taskName(page)).toBe('BERSIHKAN KOLAM RENANG');
+
+  await page.getByTestId('tasks.detail.child.46').click();
+  await expect(page.getByTestId('tasks.detail.name')).not.toHaveText('BERSIHKAN KOLAM RENANG');
+  const forwarded = await taskName(page);
+  // The address the app writes names the task by its id alone.
+  await expect(page).toHaveURL(/\/DetailTask\?title=Penugasan&data=%7B%22task_id%22%3A46%7D$/);
+  await page.reload();
+  expect(await taskName(page)).toBe(forwarded);
+
+  // A comment posted now reads as just posted in Jakarta.
+  await page.getByTestId('tasks.detail.comments.input').fill('Sudah saya lihat.');
+  await page.getByTestId('tasks.detail.comments.send').click();
+  const item = page.locator('[data-testid^="tasks.detail.comments.item."]', { hasText: 'Sudah saya lihat.' }).first();
+  await expect(item).toBeVisible();
+  await expect(item.locator('[data-testid$=".time"]')).toHaveText(/^(now|1m)$/);
+});
+
+test('a ticket sent during the journey is dated by the Jakarta clock', async ({ page, request, baseURL }) => {
+  await signInAs(page, request, baseURL as string, 'pelapor', 'lapor123');
+  const login = await request.post(`${baseURL}/v1/auth/login`, { data: { username: 'pelapor', password: 'lapor123', fcm_token: '' } });
+  const token = ((await login.json()) as { access_token: string }).access_token;
+  const before = new Date();
+  const sent = await request.post(`${baseURL}/v1/support-tickets`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: { subject: 'Jam tiket', description: 'Tanggal penyampaian harus waktu Jakarta' },
+  });
+  expect(sent.ok()).toBe(true);
+  const after = new Date();
+
+  await openApp(page, '/TicketingList');
+  const card = page.locator('[data-testid^="account.ticketList.item."]', { hasText: 'Jam tiket' });
+  await expect(card).toBeVisible();
+  const shown = await card.innerText();
+  expect([jakartaText(before), jakartaText(after)].some((text) => shown.includes(text))).toBe(true);
+});
+
+test('an address that opens nothing says so on the home tab', async ({ page, request, baseURL }) => {
+  await signInAs(page, request, baseURL as string);
+  await openApp(page, '/DetailTask?title=Penugasan&data=%7B%22task_id%22%3A%22-%22%7D');
+  await expect(page.getByText('Alamat halaman tidak valid, halaman tidak dapat dibuka.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('tasks.detail.screen')).toHaveCount(0);
+});
+
+test('the profile photo screen opened by its address loads the profile first', async ({ page, request, baseURL }) => {
+  await signInAs(page, request, baseURL as string);
+  await openApp(page, '/ProfileChange');
+  await expect(page.getByTestId('account.profileChange.name')).toHaveText(': Dewi Lestari', { timeout: 15_000 });
+  await expect(page.getByTestId('account.profileChange.role')).not.toHaveText(': ');
+});
+
+test('a wide browser shows the app in a centred column of phone width', async ({ page, request, baseURL }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await signInAs(page, request, baseURL as string);
+  await openApp(page, '/Akun');
+  await expect(page.getByTestId('tab.Akun')).toBeVisible({ timeout: 15_000 });
+  const box = await page.locator('#root').boundingBox();
+  expect(box).toEqual(expect.objectContaining({ x: 400, width: 480 }));
+  await page.screenshot({ path: path.join(SHOTS, 'desktop-1280.png') });
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width && inner.y + inner.height <= outer.y + outer.height;
+
+async function boxOf(page: Page, testID: string): Promise<Box> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on the screen`);
+  return box;
+}
+
+for (const width of [360, 390]) {
+  test(`nothing covered at ${width} px`, async ({ page, request, baseURL }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await page.addInitScript(() => window.localStorage.setItem('isEducationSkipp', 'Education Done !'));
+    await openApp(page, '/AuthApp');
+    await expect(page.getByTestId('splash.screen')).toBeVisible();
+    await page.screenshot({ path: path.join(SHOTS, `splash-${width}.png`) });
+    await expect(page.getByText('Communication Management')).toBeVisible({ timeout: 15_000 });
+    await page.screenshot({ path: path.join(SHOTS, `signin-${width}.png`) });
+
+    // Done cards: the check mark stays clear of the card's dates.
+    await signInAs(page, request, baseURL as string);
+    await openApp(page, routePath('SeeAllTasks', { title: 'Tasks', type: 'zoral.task' }));
+    await page.getByTestId('tasks.tabs.done').click();
+    const badge = page.locator('[data-testid^="tasks.card."][data-testid$=".completed"]').first();
+    await expect(badge).toBeVisible({ timeout: 15_000 });
+    const card = ((await badge.getAttribute('data-testid')) as string).replace(/\.completed$/, '');
+    expect(overlaps(await boxOf(page, `${card}.completed`), await boxOf(page, `${card}.created`))).toBe(false);
+    await page.getByTestId(`${card}.expand`).click();
+    expect(overlaps(await boxOf(page, `${card}.completed`), await boxOf(page, `${card}.created`))).toBe(false);
+    await page.screenshot({ path: path.join(SHOTS, `tasks-done-${width}.png`) });
+
+    // A picked picture's remove button shows whole.
+    await openApp(page, routePath('DetailTask', { title: 'Penugasan', data: { task_id: 20 } }));
+    await expect(page.getByTestId('tasks.detail.card')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('tasks.detail.comments.attach').click();
+    await page.getByTestId('dialog').getByText('Gallery', { exact: true }).click();
+    await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'Foto-Profil.png'));
+    await expect(page.getByTestId('tasks.detail.comments.picked.0')).toBeVisible();
+    await page.getByTestId('tasks.detail.comments.picked.0.remove').scrollIntoViewIfNeeded();
+    expect(inside(await boxOf(page, 'tasks.detail.comments.picked.0.remove'), await boxOf(page, 'tasks.detail.comments.picked'))).toBe(true);
+    await page.getByTestId('tasks.detail.comments.picked').screenshot({ path: path.join(SHOTS, `picked-${width}.png`) });
+  });
+}

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { authInfoInitialState } from '@/account/reducers';
+import { userListActions } from '@/masterdata';
+import { settle, type TaskTestServer } from '@/tasks/testRoutes';
+import { renderWithProviders } from '@/testing';
+
+import { screenTestSetup } from '../testing';
+
+import { InfoCreate } from './InfoCreate';
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
+
+let server: TaskTestServer;
+const setup = screenTestSetup();
+
+async function open(user: object) {
+  const nav = { getState: () => ({ routes: [{ name: 'SeeAllInfo' }, { name: 'Info' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+  const view = renderWithProviders(<InfoCreate navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: user } } });
+  // The header's icons finish loading inside act.
+  await act(() => settle());
+  return { ...view, nav };
+}
+
+const budi = { selectId: 2, selectName: 'Budi Santoso' };
+
+describe('the announcement form', () => {
+  it('opens for a user without a main outlet or a second role', async () => {
+    server = await setup.start();
+    const { store } = await open({ user_id: 4, full_name: 'Agus Pratama', roles: [] });
+    expect(screen.getByText('Silahkan Pilih Petugas')).toBeTruthy();
+    expect(store.getState().filterChoosenStore.choosenSubordinate).toEqual({ selectId: 4, selectName: 'Agus Pratama' });
+  });
+
+  it('sends nothing without a recipient, says so and frees Submit at once', async () => {
+    server = await setup.start();
+    await open({ user_id: 1, full_name: 'Dewi Lestari' });
+    fireEvent.press(screen.getByTestId('info.form.submit'));
+    expect(await screen.findByText('subordinate Required')).toBeTruthy();
+    expect(screen.getByTestId('info.form.submit').props.accessibilityState).toEqual({ disabled: false, busy: false });
+    expect(server.calls).toEqual([]);
+  });
+
+  it('keeps every input after a refused send and tells the server message', async () => {
+    server = await setup.start({ 'POST /v1/info': { status: 422, body: { response_code: 422, message: 'Judul Informasi wajib diisi' } } });
+    const { store, nav } = await open({ user_id: 1, full_name: 'Dewi Lestari' });
+    act(() => {
+      store.dispatch(userListActions.receiveSelected([budi], 'announcement'));
+    });
+    picker.__galleryAnswers([{ path: 'file:///cache/lobi.jpg', mime: 'image/jpeg' }]);
+    fireEvent.press(screen.getByTestId('info.form.addMedia'));
+    await act(async () => dialog.__press('Gallery'));
+    await waitFor(() => expect(screen.getByTestId('info.form.file.0')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('info.form.content.input'), 'Jam 9');
+    fireEvent.press(screen.getByTestId('info.form.submit'));
+
+    await waitFor(() => expect(setup.warning()).toHaveBeenCalledWith('Judul Informasi wajib diisi'));
+    expect(JSON.parse(server.calls[0].body)).toEqual({ title: '', recipient_user_ids: '2', content: 'Jam 9' });
+    expect(screen.getByTestId('info.form.recipients.value').props.children).toBe('Budi Santoso');
+    expect(screen.getByTestId('info.form.content.input').props.value).toBe('Jam 9');
+    expect(screen.getByTestId('info.form.file.0')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('info.form.submit').props.accessibilityState.disabled).toBe(false));
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+});

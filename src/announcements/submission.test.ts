@@ -1,0 +1,50 @@
+import { toast } from '@/core/toast';
+import { taskReplies as replies } from '@/tasks/testing';
+import { makeTestStore, setupSignedTestServer } from '@/testing';
+
+import { submit } from './submission';
+
+const server = setupSignedTestServer();
+
+let success: jest.SpyInstance;
+let warning: jest.SpyInstance;
+let danger: jest.SpyInstance;
+beforeEach(() => {
+  success = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+  warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
+  danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const photo = { path: 'file:///data/foto-lobi.jpg', mime: 'image/jpeg' };
+const values = (files = [photo]) => ({ title: 'Rapat', recipient_user_ids: '2,3', content: 'Jam 9', files });
+const list = { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } };
+
+describe('sending an announcement', () => {
+  it.each([
+    ['refused', { body: { response_code: 422, message: 'Penerima informasi tidak valid' }, status: 422 }, { status: 200, body: { response_code: 200 } }, false, { warning: ['Penerima informasi tidak valid'] }],
+    ['saved with its file', { body: { response_code: 200, id: 31 } }, { status: 200, body: { response_code: 200 } }, true, { success: ['Berhasil mengirimkan info !'] }],
+    ['saved, its file refused', { body: { response_code: 200, id: 31 } }, { status: 413, body: { message: 'File terlalu besar' } }, true, { danger: ['Informasi #31 sudah tersimpan, tetapi lampiran gagal diunggah: foto-lobi.jpg.'] }],
+    ['saved without an id', { body: { response_code: 200 } }, { status: 200, body: { response_code: 200 } }, true, { danger: ['Informasi sudah tersimpan, tetapi lampiran tidak dapat diunggah: foto-lobi.jpg.'] }],
+  ])('%s', async (_case, created, upload, left, told) => {
+    const api = replies(server, { 'POST /v1/info': created, 'POST /v1/info/31/attachment': upload, 'GET /v1/info': list });
+    const navigation = { goBack: jest.fn() };
+    const store = makeTestStore();
+    expect(await store.dispatch(submit(values(), navigation))).toBe(left);
+    expect(navigation.goBack).toHaveBeenCalledTimes(left ? 1 : 0);
+    const toasts = { success: success.mock.calls.map(([text]) => text), warning: warning.mock.calls.map(([text]) => text), danger: danger.mock.calls.map(([text]) => text) };
+    expect(toasts).toEqual({ success: [], warning: [], danger: [], ...told });
+    // The upload is never sent without an id to send it to.
+    expect(api.calls().some((call) => call.path.endsWith('/attachment'))).toBe(created.body.response_code === 200 && 'id' in created.body);
+    expect(store.getState().infoFormStore.loading).toBe(false);
+  });
+
+  it('posts the fields without the picked files, and reloads the list once saved', async () => {
+    const api = replies(server, { 'POST /v1/info': { body: { response_code: 200, id: 31 } }, 'GET /v1/info': list });
+    await makeTestStore().dispatch(submit(values([]), { goBack: jest.fn() }));
+    const [create, reload] = api.calls();
+    expect(create.body).toEqual({ title: 'Rapat', recipient_user_ids: '2,3', content: 'Jam 9' });
+    expect(reload.url).toBe('/v1/info?search=&page=&from_date=&to_date=&status=&info_type=&type=info');
+    expect(success).toHaveBeenCalledWith('Berhasil mengirimkan info !');
+  });
+});

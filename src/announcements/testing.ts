@@ -1,0 +1,29 @@
+// Test helper of the announcement screens: a scripted server per test, the
+// hardware back button and the toasts recorded, and every reply still on its
+// way landed inside act before the server closes.
+import { act } from '@testing-library/react-native';
+
+import { installBackHandler } from '@/components/testing/backHandler';
+import { toast } from '@/core/toast';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
+
+export function screenTestSetup() {
+  let server: TaskTestServer | null = null;
+  let warning: jest.SpyInstance | null = null;
+  beforeEach(() => {
+    installBackHandler();
+    jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+    warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await act(() => settle());
+    await server?.close();
+    server = null;
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return {
+    start: async (routes: Record<string, RouteReply> = {}) => (server = await startTaskServer(routes)),
+    warning: () => warning as jest.SpyInstance,
+  };
+}

@@ -1,0 +1,135 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { authInfoInitialState } from '@/account/reducers';
+import { renderWithProviders, seedSignedDevice } from '@/testing';
+
+import { disconnectSocket, getSocket } from '../socket';
+import { realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '../testServer';
+import { ChatDetail } from './ChatDetail';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/tasks/testStandIns').swipeableStandIn());
+
+let server: ChatTestServer;
+const me = { user_id: 1, full_name: 'Dewi Lestari' };
+const budi = { user_id: 2, full_name: 'Budi Santoso' };
+const message = (message_id: number, sender: { user_id: number; full_name: string }, text: string) => ({
+  message_id,
+  room_id: 1,
+  sender,
+  message_text: text,
+  sent_time: '2025-01-05T09:00:00+07:00',
+  statuses: [],
+});
+
+realServerUpdates();
+
+beforeEach(async () => {
+  server = await startChatTestServer();
+  seedSignedDevice(server.origin);
+  server.reply('GET /v1/chat-room-detail/1', () => ({
+    body: { room_id: 1, room_type: 'private', room_name: '', participants: [me, budi], messages: [message(10, budi, 'Selamat pagi')] },
+  }));
+  server.reply('POST /v1/chat-message-read', () => ({ body: { response_code: 200 } }));
+});
+
+afterEach(async () => {
+  await pause(50);
+  disconnectSocket();
+  await server.close();
+});
+
+function open(roomId: unknown = 1) {
+  const focus: (() => void)[] = [];
+  const navigation = {
+    getState: () => ({ routes: [{ name: 'Chat' }, { name: 'DetailChat' }] }),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+    navigate: jest.fn(),
+    addListener: (_event: 'focus', callback: () => void) => {
+      focus.push(callback);
+      return () => focus.splice(focus.indexOf(callback), 1);
+    },
+  };
+  const view = renderWithProviders(<ChatDetail navigation={navigation} route={{ params: { data: { chat_room_id: roomId } } }} />, {
+    preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: me } },
+  });
+  return { ...view, navigation, focus };
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const pause = (ms: number) => act(() => sleep(ms));
+
+
+const joins = () => server.received.filter(([event]) => event === 'join_room');
+const readMarks = () => server.calls.filter((call) => call.startsWith('POST /v1/chat-message-read'));
+
+it('joins the room it opened, marks another\'s newest message read once, and shows new messages live', async () => {
+  open();
+  await until(() => screen.queryByText('Selamat pagi'));
+  expect(screen.getByTestId('chat.detail.header.title')).toHaveTextContent('BUDI SANTOSO');
+  await waitFor(() => expect(joins()).toContainEqual(['join_room', { room_id: 1 }]));
+  await waitFor(() => expect(readMarks()).toHaveLength(1));
+
+  await act(async () => server.emit('new_message', message(11, budi, 'Kamar siap')));
+  await until(() => screen.queryByText('Kamar siap'));
+  await waitFor(() => expect(readMarks()).toHaveLength(2));
+  await act(async () => server.emit('new_message', { ...message(12, me, 'Terima kasih'), room_id: '1' }));
+  await until(() => screen.queryByText('Terima kasih'));
+  await act(async () => server.emit('new_message', { ...message(13, budi, 'Lain'), room_id: 2 }));
+  await pause(100);
+  expect(screen.queryByText('Lain')).toBeNull();
+  expect(readMarks()).toHaveLength(2);
+});
+
+it('shows another user typing in this room only, for two seconds', async () => {
+  open();
+  await until(() => screen.queryByText('Selamat pagi'));
+  await waitFor(() => expect(joins().length).toBeGreaterThan(0));
+  await act(async () => server.emit('user_typing', { user_id: 2, room_id: 5 }));
+  await act(async () => server.emit('user_typing', { user_id: 1, room_id: 1 }));
+  await pause(100);
+  expect(screen.queryByTestId('chat.detail.typing')).toBeNull();
+  await act(async () => server.emit('user_typing', { user_id: 2, room_id: 1 }));
+  await until(() => screen.queryByText('sedang mengetik...'));
+  await waitFor(() => expect(screen.queryByTestId('chat.detail.typing')).toBeNull());
+});
+
+it('joins again after the link drops and comes back', async () => {
+  open();
+  await until(() => screen.queryByText('Selamat pagi'));
+  await waitFor(() => expect(joins().length).toBeGreaterThan(0));
+  const before = joins().length;
+  server.sockets[0].conn.close();
+  await waitFor(() => expect(joins().length).toBeGreaterThan(before), 6000);
+});
+
+it('leaves no handler behind and leaves the room when it goes away', async () => {
+  const { unmount } = open();
+  await until(() => screen.queryByText('Selamat pagi'));
+  await waitFor(() => expect(joins().length).toBeGreaterThan(0));
+  const socket = getSocket();
+  unmount();
+  for (const event of ['message_readed', 'new_message', 'user_typing', 'connect', 'message_deleted_everyone', 'message_deleted_me', 'check_deleted']) {
+    expect(socket?.listeners(event)).toEqual([]);
+  }
+  await waitFor(() => expect(server.received.at(-1)).toEqual(['leave_room', { room_id: 1 }]));
+});
+
+it('marks read again after a failed mark, at the next focus', async () => {
+  server.reply('POST /v1/chat-message-read', () => ({ status: 500, body: { message: 'gagal' } }));
+  const { focus } = open();
+  await until(() => screen.queryByText('Selamat pagi'));
+  await waitFor(() => expect(readMarks()).toHaveLength(1));
+  server.reply('POST /v1/chat-message-read', () => ({ body: { response_code: 200 } }));
+  await act(async () => focus.forEach((callback) => callback()));
+  await waitFor(() => expect(readMarks().length).toBeGreaterThanOrEqual(2));
+});
+
+it('opens no room for an id that is not a positive whole number', () => {
+  open('1; DROP');
+  expect(screen.getByTestId('chat.detail.none')).toBeTruthy();
+  expect(server.calls).toEqual([]);
+});

@@ -1,0 +1,71 @@
+import { getFileInfo, getPastelColor, isReadByOthers, lookOf, normalizedRecord, parseTextWithLinks, recordHeading, senderColor, shortDescription, shownFileName } from './messageLook';
+
+describe('file kinds', () => {
+  it.each([
+    ['https://srv/v1/media/Report.PDF', { image: false, label: 'PDF', icon: 'picture-as-pdf', color: '#E53935' }],
+    ['https://srv/files/foto.JPG?x=1', { image: true }],
+    ['https://srv/files/data.xlsx', { label: 'XLSX', icon: 'grid-on', color: '#388E3C' }],
+    ['https://srv/files/arsip.tar.gz', { label: 'GZ', icon: 'insert-drive-file', color: '#757575' }],
+    ['https://srv/files/README', { label: 'FILE', icon: 'insert-drive-file' }],
+    ['not a url/notes.txt?v=2', { label: 'TXT', icon: 'notes' }],
+  ])('%s', (url, kind) => {
+    expect(getFileInfo(url)).toMatchObject(kind);
+  });
+
+  it('has no kind for an empty address and keeps the case and query in the shown name', () => {
+    expect(getFileInfo('')).toBeNull();
+    expect(shownFileName('https://srv/files/Report.PDF?sig=1')).toBe('Report.PDF?sig=1');
+  });
+});
+
+describe('linked records', () => {
+  it('reads a daily sales report sent as "daily_report_sales" and gives "form" the fallback look', () => {
+    const record = normalizedRecord({ attachment_type: 'daily_report_sales', id: 4, title: 'Penjualan' });
+    expect(record.type).toBe('drpt_sls');
+    expect(recordHeading(record.type)).toBe('Daily Report Sales');
+    expect(lookOf(record.type).color).toBe('#065f46');
+    expect(lookOf('form')).toEqual({ icon: 'attach-file', color: '#757575' });
+    expect(recordHeading('form')).toBe('FORM');
+  });
+
+  it('cuts a description of 151 characters and keeps one of 150', () => {
+    expect(shortDescription('a'.repeat(151))).toBe(`${'a'.repeat(150)}...`);
+    expect(shortDescription('a'.repeat(150))).toBe('a'.repeat(150));
+  });
+
+  it.each([
+    ['#dc3545', 'rgb(248,215,218)'],
+    ['#1AB385', 'rgb(209,240,231)'],
+    ['', '#f5f5f5'],
+  ])('tints %s as %s', (color, tint) => {
+    expect(getPastelColor(color)).toBe(tint);
+  });
+});
+
+describe('text with links', () => {
+  it('splits text and two links into five parts', () => {
+    expect(parseTextWithLinks('Lihat https://a.id/x dan www.b.id ya')).toEqual([
+      { kind: 'text', text: 'Lihat ' },
+      { kind: 'link', text: 'https://a.id/x' },
+      { kind: 'text', text: ' dan ' },
+      { kind: 'link', text: 'www.b.id' },
+      { kind: 'text', text: ' ya' },
+    ]);
+    expect(parseTextWithLinks('')).toEqual([]);
+  });
+});
+
+describe('senders and ticks', () => {
+  it('colours the name of user 6 green', () => {
+    expect(senderColor(6)).toBe('#4CAF50');
+  });
+
+  it.each([
+    ['only the sender has a status', [{ user_id: 1, status: 'sent' }], true],
+    ['another member has not read it', [{ user_id: 1, status: 'read' }, { user_id: 2, status: 'sent' }], false],
+    ['every other member read it', [{ user_id: 2, status: 'read' }], true],
+    ['no statuses at all', undefined, false],
+  ])('%s', (_case, statuses, read) => {
+    expect(isReadByOthers({ message_id: 1, room_id: 1, statuses }, 1)).toBe(read);
+  });
+});

@@ -1,0 +1,78 @@
+import { chatFilterInitialState, chatFilterStore, chatOpenInitialState, chatOpenStore } from './reducers';
+
+const room = (room_id: number, extra: object = {}) => ({ room_id, room_name: `Room ${room_id}`, ...extra });
+const listOf = (...data: object[]) => ({ ...chatFilterInitialState, list: { ...chatFilterInitialState.list, data, total: data.length } });
+const openRoom = (room_id: number, messages: object[] | undefined, extra: object = {}) => ({
+  ...chatOpenInitialState,
+  currentItem: { room_id, ...(messages ? { messages } : {}), ...extra },
+});
+
+describe('room list', () => {
+  it.each([
+    ['a room not listed comes first with one unread', [room(1), room(2)], room(9, { last_message: 'Hai', unread_count: 5 }), [[9, 1], [1, undefined], [2, undefined]]],
+    ['a listed room moves first and counts one more whatever the payload says', [room(1, { unread_count: 2 }), room(2)], room(2, { unread_count: 7 }), [[2, 1], [1, 2]]],
+    ['a listed room with a count moves first with it raised', [room(1), room(2, { unread_count: 3 })], room(2), [[2, 4], [1, undefined]]],
+  ])('"room_updated": %s', (_case, rows, payload, expected) => {
+    const state = chatFilterStore(listOf(...rows), { type: 'UPDATE_ROOM_FROM_SOCKET', payload });
+    expect(state.list.data.map((row: any) => [row.room_id, row.unread_count])).toEqual(expected);
+    expect(state.list.total).toBe(rows.length);
+  });
+
+  it('merges a further page by room, keeping the place of the first and the newer data', () => {
+    const state = chatFilterStore(listOf(room(1), room(2)), {
+      type: 'APPEND_CHAT_FILTER',
+      payload: { data: [room(2, { room_name: 'Baru' }), room(3)], total: 3, pages: 1, current_page: 2, per_page: 10, search: '' },
+    });
+    expect(state.list.data.map((row: any) => [row.room_id, row.room_name])).toEqual([[1, 'Room 1'], [2, 'Baru'], [3, 'Room 3']]);
+    expect(state.list).toMatchObject({ total: 3, current_page: 2 });
+  });
+
+  it('never counts below zero when the last room goes', () => {
+    const once = chatFilterStore(listOf(room(1)), { type: 'DELETE_CHAT_ROOM', payload: 1 });
+    expect(once.list).toMatchObject({ data: [], total: 0 });
+    expect(chatFilterStore(once, { type: 'DELETE_CHAT_ROOM', payload: 1 }).list.total).toBe(0);
+  });
+});
+
+describe('open room', () => {
+  const held = () => [
+    { message_id: 1, room_id: 4, statuses: [{ user_id: 2, status: 'sent' }, { user_id: 3, status: 'sent' }] },
+    { message_id: 2, room_id: 4 },
+  ];
+
+  it('keeps the held room while it reloads, and empties it for another room', () => {
+    const state = openRoom(4, held());
+    expect(chatOpenStore(state, { type: 'FETCH_CHAT_ROOM_DETAIL_OPEN', payload: { room_id: 4 } }).currentItem).toBe(state.currentItem);
+    expect(chatOpenStore(state, { type: 'FETCH_CHAT_ROOM_DETAIL_OPEN', payload: { room_id: 5 } }).currentItem).toEqual({});
+  });
+
+  it('marks only that reader\'s statuses read, in the open room only', () => {
+    const read = chatOpenStore(openRoom(4, held()), { type: 'SOCKET_MESSAGE_READ', payload: { room_id: 4, user_id: 2 } });
+    expect(read.currentItem.messages[0].statuses).toEqual([{ user_id: 2, status: 'read' }, { user_id: 3, status: 'sent' }]);
+    expect(read.currentItem.messages[1]).toEqual({ message_id: 2, room_id: 4 });
+    const other = openRoom(4, held());
+    expect(chatOpenStore(other, { type: 'SOCKET_MESSAGE_READ', payload: { room_id: 5, user_id: 2 } })).toBe(other);
+  });
+
+  it.each([
+    ['its own room', 4, [2]],
+    ['another room', 5, [1, 2]],
+  ])('deletes a message of %s only there', (_case, roomId, left) => {
+    const state = chatOpenStore(openRoom(4, held()), { type: 'SOCKET_DELETE_MESSAGE', payload: { message_id: 1, room_id: roomId } });
+    expect(state.currentItem.messages.map((message: any) => message.message_id)).toEqual(left);
+  });
+
+  it('puts an older page first, without messages already held', () => {
+    const state = chatOpenStore(openRoom(4, held()), {
+      type: 'CHAT_PREPEND_MESSAGES',
+      payload: [{ message_id: 0, room_id: 4 }, { message_id: 1, room_id: 4 }],
+    });
+    expect(state.currentItem.messages.map((message: any) => message.message_id)).toEqual([0, 1, 2]);
+  });
+
+  it('removes a member of the open group only', () => {
+    const group = openRoom(4, [], { participants: [{ user_id: 1 }, { user_id: 8 }] });
+    expect(chatOpenStore(group, { type: 'REMOVE_GROUP_MEMBER', payload: { room_id: 4, user_id: 8 } }).currentItem.participants).toEqual([{ user_id: 1 }]);
+    expect(chatOpenStore(group, { type: 'REMOVE_GROUP_MEMBER', payload: { room_id: 5, user_id: 8 } })).toBe(group);
+  });
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { authInfoInitialState } from '@/account/reducers';
+import { renderWithProviders, seedSignedDevice } from '@/testing';
+
+import { disconnectSocket } from '../socket';
+import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';
+import { ChatList } from './ChatList';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/tasks/testStandIns').swipeableStandIn());
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+let server: ChatTestServer;
+
+realServerUpdates();
+
+const me = { user_id: 1, full_name: 'Dewi Lestari' };
+const rooms = () => [
+  { room_id: 1, room_type: 'private', room_name: '', participants: [me, { user_id: 2, full_name: 'Budi Santoso' }], last_message: 'Siap Bu', last_message_time: '2025-01-05 14:07:00', unread_count: 150 },
+  { room_id: 2, room_type: 'group', room_name: 'Tim Melati', participants: [me], last_message: '', created_time: '2025-01-04 08:30:00', unread_count: 0 },
+  { room_id: 3, room_type: 'private', room_name: '', participants: [me], unread_count: 0 },
+];
+const page = (data: object[], search = '') => ({ body: { data, total: data.length, pages: 1, current_page: 1, per_page: 10, search } });
+
+beforeEach(async () => {
+  server = await startChatTestServer();
+  seedSignedDevice(server.origin);
+  server.reply('GET /v1/chat-room', (req) => (String(req.url).includes('page=1') ? page(rooms()) : page([])));
+  server.reply('GET /v1/auth/info', () => ({ body: me }));
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  disconnectSocket();
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+function open() {
+  const navigation = {
+    getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'Chat' }] }),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+    navigate: jest.fn(),
+    addListener: () => () => undefined,
+  };
+  renderWithProviders(<ChatList navigation={navigation} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: me } } });
+  return navigation;
+}
+
+const roomLoads = () => server.calls.filter((call) => call.startsWith('GET /v1/chat-room'));
+const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+it('draws each room with its name, time, last message and uncapped unread count, and opens it', async () => {
+  const navigation = open();
+  await until(() => screen.queryByTestId('chat.room.1'));
+  expect(screen.getByTestId('chat.room.1.name')).toHaveTextContent('Budi Santoso');
+  expect(screen.getByTestId('chat.room.1.time')).toHaveTextContent('14:07');
+  expect(screen.getByTestId('chat.room.1.unread')).toHaveTextContent('150');
+  expect(screen.getByTestId('chat.room.2.last')).toHaveTextContent('Belum ada pesan');
+  expect(screen.getByTestId('chat.room.2.time')).toHaveTextContent('08:30');
+  expect(screen.getByTestId('chat.room.2.group')).toBeTruthy();
+  expect(screen.queryByTestId('chat.room.2.unread')).toBeNull();
+  expect(screen.getByTestId('chat.room.3.name')).toHaveTextContent('Unknown');
+  fireEvent.press(screen.getByTestId('chat.room.1'));
+  expect(navigation.navigate).toHaveBeenCalledWith('DetailChat', { data: { chat_room_id: 1 } });
+});
+
+it('moves a room changed over the connection to the top with one more unread', async () => {
+  open();
+  await until(() => screen.queryByTestId('chat.room.2'));
+  await until(() => server.sockets.length === 1);
+  server.emit('room_updated', { room_id: 2, last_message: 'Rapat jam 3', unread_count: 9 });
+  await until(() => screen.queryByTestId('chat.room.2.unread'));
+  expect(screen.getByTestId('chat.room.2.unread')).toHaveTextContent('1');
+  expect(screen.getByTestId('chat.room.2.last')).toHaveTextContent('Rapat jam 3');
+  const order = screen.getAllByTestId(/^chat\.room\.\d+$/).map((row) => row.props.testID);
+  expect(order).toEqual(['chat.room.2', 'chat.room.1', 'chat.room.3']);
+});
+
+it('searches once, 400 ms after the last key, keeps the search for further pages, and clears at once', async () => {
+  open();
+  await until(() => screen.queryByTestId('chat.room.1'));
+  const before = roomLoads().length;
+  fireEvent.changeText(screen.getByTestId('chat.search'), 'a');
+  fireEvent.changeText(screen.getByTestId('chat.search'), 'ab');
+  await wait(200);
+  expect(roomLoads()).toHaveLength(before);
+  await until(() => roomLoads().length === before + 1);
+  expect(roomLoads().at(-1)).toBe('GET /v1/chat-room?search=ab&page=1');
+  fireEvent(screen.getByTestId('chat.list'), 'onEndReached');
+  await until(() => roomLoads().length === before + 2);
+  expect(roomLoads().at(-1)).toBe('GET /v1/chat-room?search=ab&page=2');
+  fireEvent.press(screen.getByTestId('chat.search.clear'));
+  await until(() => roomLoads().length === before + 3);
+  expect(roomLoads().at(-1)).toBe('GET /v1/chat-room?search=&page=1');
+});
+
+it.each([
+  ['refuses', { status: 403, body: { message: 'Tidak boleh' } }, true, [['warning', 'Tidak boleh']]],
+  ['agrees', { body: { response_code: 200 } }, false, []],
+])('asks before deleting a room and keeps it when the server %s', async (_case, answer, kept, toasts) => {
+  server.reply('POST /v1/chat-delete-room/3', () => answer);
+  open();
+  await until(() => screen.queryByTestId('chat.room.3'));
+  fireEvent.press(screen.getByTestId('chat.room.3.delete'));
+  expect(dialog.__current()).toMatchObject({ title: 'Hapus Chat', message: 'Hapus chat dengan Chat?' });
+  dialog.__press('Hapus');
+  await until(() => server.calls.includes('POST /v1/chat-delete-room/3'));
+  await wait(100);
+  expect(!!screen.queryByTestId('chat.room.3')).toBe(kept);
+  expect((Toast.show as jest.Mock).mock.calls.map(([shown]) => [shown.type, shown.text1])).toEqual(toasts);
+});
+
+it('tells a failed load and loads again on request, and an empty list says so', async () => {
+  server.reply('GET /v1/chat-room', () => ({ status: 500, body: { message: 'down' } }));
+  open();
+  await until(() => screen.queryByTestId('chat.list.error'));
+  server.reply('GET /v1/chat-room', () => page([]));
+  fireEvent.press(screen.getByTestId('chat.list.error.retry'));
+  await until(() => screen.queryByTestId('chat.list.empty'));
+  expect(screen.getByText('Belum ada chat')).toBeTruthy();
+});

@@ -1,0 +1,93 @@
+// A chat server on 127.0.0.1 for the screen tests: scripted REST answers and
+// a real Socket.IO server on the same origin, recording what each client
+// sends. Not part of the app bundle.
+import { createServer, type IncomingMessage, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Server, type Socket } from 'socket.io';
+
+export interface ChatTestServer {
+  origin: string;
+  /** REST calls as "METHOD /path?query". */
+  calls: string[];
+  /** Events the clients sent, in order. */
+  received: [string, unknown][];
+  sockets: Socket[];
+  reply(route: string, answer: (req: IncomingMessage) => { status?: number; body: unknown }): void;
+  emit(event: string, payload: unknown): void;
+  close(): Promise<void>;
+}
+
+export async function startChatTestServer(): Promise<ChatTestServer> {
+  const routes = new Map<string, (req: IncomingMessage) => { status?: number; body: unknown }>();
+  const calls: string[] = [];
+  const received: [string, unknown][] = [];
+  const sockets: Socket[] = [];
+  const http: HttpServer = createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      const key = `${req.method} ${(req.url ?? '').split('?')[0]}`;
+      calls.push(`${req.method} ${req.url}`);
+      const answer = routes.get(key)?.(req) ?? { status: 404, body: { message: 'Not Found' } };
+      res.statusCode = answer.status ?? 200;
+      res.setHeader('Content-Type', 'application/json');
+      res.end(JSON.stringify(answer.body));
+    });
+  });
+  const io = new Server(http, { transports: ['websocket'] });
+  io.on('connection', (socket) => {
+    sockets.push(socket);
+    socket.onAny((event, payload) => received.push([event, payload]));
+  });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(http.address() as AddressInfo).port}`,
+    calls,
+    received,
+    sockets,
+    reply: (route, answer) => routes.set(route, answer),
+    emit: (event, payload) => io.emit(event, payload),
+    close: () => new Promise<void>((resolve) => io.close(() => resolve())),
+  };
+}
+
+/**
+ * For the screen tests driven by this server: its socket events and replies
+ * arrive whenever the network delivers them, as in the app, so React
+ * schedules their updates itself rather than inside a test's act scope.
+ */
+export function realServerUpdates(): void {
+  const flag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown };
+  let before: unknown;
+  beforeAll(() => {
+    before = flag.IS_REACT_ACT_ENVIRONMENT;
+    flag.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterAll(() => {
+    flag.IS_REACT_ACT_ENVIRONMENT = before;
+  });
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Waits until `check` gives something or stops throwing. */
+export async function until(check: () => unknown, timeout = 6000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      const outcome = check();
+      if (outcome !== false && outcome !== null && outcome !== undefined) return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    if (Date.now() > end) throw new Error('timed out');
+    await sleep(25);
+  }
+}
+
+/** `until` for a check made of expectations. */
+export const waitFor = (check: () => void, timeout?: number) =>
+  until(() => {
+    check();
+    return true;
+  }, timeout);

@@ -1,0 +1,113 @@
+import Toast from 'react-native-toast-message';
+import { deleteChatRoom, deleteGroupMember, getChatList, handleReceiveMessage, submitSendMesseage } from './thunks';
+import { setupSignedTestServer } from '@/testing';
+
+
+const server = setupSignedTestServer('tok');
+
+
+async function run() {
+  const dispatch = jest.fn();
+  const removed = await deleteGroupMember({ room_id: 55, user_id: 8 })(dispatch, () => ({}) as never, undefined);
+  return { removed, types: dispatch.mock.calls.map(([action]) => action) };
+}
+
+it('removes the member from the open room once the server confirms', async () => {
+  server.reply(() => ({ body: { response_code: 200 } }));
+  const { removed, types } = await run();
+  expect(removed).toBe(true);
+  expect(server.calls[0]).toMatchObject({ method: 'POST', url: '/v1/chat-delete-participant-group/55/8', body: JSON.stringify({ room_id: 55, user_id: 8 }) });
+  expect(types).toEqual([
+    { type: 'FETCH_CHAT_ROOM_FORM' },
+    { type: 'SUCCESS_CHAT_ROOM_FORM' },
+    { type: 'REMOVE_GROUP_MEMBER', payload: { user_id: 8, room_id: 55 } },
+  ]);
+});
+
+it.each([
+  ['a reply without response_code 200', { body: { response_code: 403 } }],
+  ['a refusal', { status: 403, body: { message: 'Bukan admin' } }],
+])('keeps the member after %s', async (_case, reply) => {
+  server.reply(() => reply);
+  const { removed, types } = await run();
+  expect(removed).toBe(false);
+  expect(types.map((action) => action.type)).toEqual(['FETCH_CHAT_ROOM_FORM', 'FAILED_CHAT_ROOM_FORM']);
+});
+
+describe('messages from the socket', () => {
+  const open = { room_id: 12, messages: [{ message_id: 7, room_id: 12 }] };
+  it.each([
+    ['a room id given as text', { message_id: 8, room_id: '12' }, open, true],
+    ['a room id that is not a number', { message_id: 8, room_id: 'abc' }, open, false],
+    ['a message already held', { message_id: 7, room_id: 12 }, open, false],
+    ['another room', { message_id: 8, room_id: 13 }, open, false],
+    ['no room open', { message_id: 8, room_id: 12 }, null, false],
+  ])('%s', async (_case, message, room, appended) => {
+    const dispatch = jest.fn();
+    await handleReceiveMessage(message as never, room as never)(dispatch, () => ({}) as never, undefined);
+    expect(dispatch.mock.calls).toEqual(appended ? [[{ type: 'CHAT_APPEND_MESSAGE', payload: { message_id: 8, room_id: 12 } }]] : []);
+  });
+});
+
+describe('sending', () => {
+  let shown: jest.SpyInstance;
+  const toast = () => shown;
+  beforeEach(() => {
+    shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => shown.mockRestore());
+
+  it.each([
+    ['the body\'s msg first', { status: 200, body: { response_code: 500, msg: 'Pesan ditolak', message: 'Lain' } }, 'Pesan ditolak'],
+    ['else its message', { status: 422, body: { message: 'Ruang tidak ada' } }, 'Ruang tidak ada'],
+    ['else the fallback', { status: 200, body: { response_code: 500 } }, 'Gagal mengirimkan chat !'],
+  ])('tells a failed send with %s, at the top', async (_case, reply, text) => {
+    server.reply(() => reply);
+    const dispatch = jest.fn();
+    const sent = await submitSendMesseage([{ name: 'room_id', value: '1' }])(dispatch, () => ({}) as never, undefined);
+    expect(sent).toBe(false);
+    expect(toast()).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger', text1: text, position: 'top' }));
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([{ type: 'FETCH_SEND_MESSAGE' }, { type: 'FAILED_SEND_MESSAGE', payload: { error: text } }]);
+  });
+
+  it('sends the parts in order as multipart', async () => {
+    server.reply(() => ({ body: { response_code: 200 } }));
+    const form = [
+      { name: 'room_id', value: '1' },
+      { name: 'message_text', value: ' halo ' },
+      { name: 'attachment_id', value: 'null' },
+      { name: 'attachment_type', value: 'null' },
+    ];
+    expect(await submitSendMesseage(form)(jest.fn(), () => ({}) as never, undefined)).toBe(true);
+    expect(server.calls[0].url).toBe('/v1/send-chat-message');
+    expect(server.calls[0].parts?.map((part) => [part.name, part.content])).toEqual([
+      ['room_id', '1'],
+      ['message_text', ' halo '],
+      ['attachment_id', 'null'],
+      ['attachment_type', 'null'],
+    ]);
+  });
+});
+
+describe('rooms', () => {
+  it.each([
+    ['agreed', { body: { response_code: 200 } }, true],
+    ['refused', { status: 403, body: { message: 'Bukan anggota' } }, false],
+  ])('drops a deleted room from the list only when the server %s', async (_case, reply, dropped) => {
+    server.reply(() => reply);
+    const dispatch = jest.fn();
+    await deleteChatRoom(31)(dispatch, () => ({}) as never, undefined);
+    expect(server.calls[0]).toMatchObject({ method: 'POST', url: '/v1/chat-delete-room/31' });
+    expect(dispatch.mock.calls).toEqual(dropped ? [[{ type: 'DELETE_CHAT_ROOM', payload: 31 }]] : []);
+  });
+
+  it('asks for the page with the search and answers null when the reply is not a list', async () => {
+    server.reply(() => ({ body: { data: [{ room_id: 1 }], total: 1, pages: 1, current_page: 1, per_page: 10, search: 'bu' } }));
+    const dispatch = jest.fn();
+    expect(await getChatList({ page: 2, search: 'bu' })(dispatch, () => ({}) as never, undefined)).toEqual([{ room_id: 1 }]);
+    expect(server.calls[0].url).toBe('/v1/chat-room?search=bu&page=2');
+    server.reply(() => ({ body: { message: 'ok' } }));
+    expect(await getChatList()(dispatch, () => ({}) as never, undefined)).toBeNull();
+    expect(dispatch.mock.calls.at(-1)?.[0].type).toBe('FAILED_CHAT_FILTER');
+  });
+});

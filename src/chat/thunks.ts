@@ -1,0 +1,275 @@
+// Server work of chat. Every thunk catches its own failures and resolves, so
+// a screen can always run its follow-up. Only a failed send is told here; the
+// screens tell the rest in their own words.
+import {
+  APPEND_CHAT_FILTER,
+  CHAT_APPEND_MESSAGE,
+  CHAT_PREPEND_MESSAGES,
+  DELETE_CHAT_ROOM,
+  FAILED_CHAT_FILTER,
+  FAILED_CHAT_ROOM_DETAIL_OPEN,
+  FAILED_CHAT_ROOM_FORM,
+  FAILED_SEND_MESSAGE,
+  FAILED_UPDATE_MESSAGE,
+  FETCH_CHAT_FILTER,
+  FETCH_CHAT_ROOM_DETAIL_OPEN,
+  FETCH_CHAT_ROOM_FORM,
+  FETCH_SEND_MESSAGE,
+  FETCH_UPDATE_MESSAGE,
+  RECEIVE_CHAT_FILTER,
+  RECEIVE_CHAT_ROOM_DETAIL_OPEN,
+  REMOVE_GROUP_MEMBER,
+  RESET_SETUP_USER,
+  SOCKET_MESSAGE_READ,
+  SUCCESS_CHAT_ROOM_FORM,
+  SUCCESS_SEND_MESSAGE,
+  SUCCESS_UPDATE_MESSAGE,
+} from '@/core/actionTypes';
+import type { ApiResult, FormPart } from '@/core/http';
+import type { AppThunk } from '@/core/store';
+import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
+import { toPositiveId } from '@/core/url';
+import { setNavigationBarColor } from '@/platform/navigationBar';
+
+import {
+  apiChatRoomDetail,
+  apiCreateChatRoom,
+  apiDeleteChatRoom,
+  apiDeleteGroupMember,
+  apiGetChatList,
+  apiSendMessage,
+  apiUpdateMessage,
+  type GroupMemberRef,
+} from './api';
+import type { ChatMessage, ChatRoom, RoomId } from './types';
+
+export const FALLBACK_MESSAGE = 'Something went wrong !';
+export const SEND_FAILED_MESSAGE = 'Gagal mengirimkan chat !';
+export const DELETE_ROOM_FAILED_MESSAGE = 'Gagal menghapus chat !';
+
+type Body = Record<string, any>;
+
+const bodyOf = (result: ApiResult): Body => (result.data && typeof result.data === 'object' ? (result.data as Body) : {});
+const isOk = (result: ApiResult) => result.success && bodyOf(result).response_code === 200;
+const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const failureText = (result: ApiResult): string | null => (result.success ? null : textOf(result.message));
+
+function isPagedRooms(body: unknown): body is Body & { data: ChatRoom[] } {
+  return !!body && typeof body === 'object' && Array.isArray((body as Body).data);
+}
+
+function isRoom(body: unknown): body is ChatRoom {
+  return !!body && typeof body === 'object' && toPositiveId((body as Body).room_id) !== null;
+}
+
+// Only the newest request of the room list and of the open room counts; a
+// reply that lost its race is dropped.
+let listTicket = 0;
+let detailTicket = 0;
+
+export interface ChatListQuery {
+  page?: number;
+  search?: string;
+}
+
+/**
+ * One page of the room list; resolves to its rows, null when the load failed
+ * (the list keeps what it showed), or undefined when a newer first page was
+ * asked for meanwhile and this reply was dropped. A further page belongs to
+ * the list it continues.
+ */
+export function getChatList(query: ChatListQuery = {}, append = false): AppThunk<Promise<ChatRoom[] | null | undefined>> {
+  return async (dispatch) => {
+    const ticket = append ? listTicket : ++listTicket;
+    dispatch({ type: FETCH_CHAT_FILTER });
+    try {
+      const result = await apiGetChatList({ page: query.page ?? 1, search: query.search ?? '' });
+      if (ticket !== listTicket) return undefined;
+      const body = result.success ? result.data : null;
+      if (!isPagedRooms(body)) {
+        dispatch({ type: FAILED_CHAT_FILTER, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
+        return null;
+      }
+      dispatch({ type: append ? APPEND_CHAT_FILTER : RECEIVE_CHAT_FILTER, payload: body });
+      return body.data;
+    } catch {
+      if (ticket !== listTicket) return undefined;
+      dispatch({ type: FAILED_CHAT_FILTER, payload: { error: FALLBACK_MESSAGE } });
+      return null;
+    }
+  };
+}
+
+/** Deletes a room; the row leaves the list only once the server agreed. */
+export function deleteChatRoom(roomId: RoomId): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    try {
+      const result = await apiDeleteChatRoom(roomId);
+      if (result.success) {
+        dispatch({ type: DELETE_CHAT_ROOM, payload: roomId });
+        return true;
+      }
+      toast.warning(failureText(result) ?? DELETE_ROOM_FAILED_MESSAGE);
+    } catch {
+      toast.warning(DELETE_ROOM_FAILED_MESSAGE);
+    }
+    return false;
+  };
+}
+
+export interface ChatNavigation {
+  navigate(name: string, params?: object): void;
+}
+
+export function submitChatRoom(form: FormPart[], navigation: ChatNavigation): AppThunk<Promise<Body>> {
+  return async (dispatch) => {
+    dispatch({ type: FETCH_CHAT_ROOM_FORM });
+    try {
+      const result = await apiCreateChatRoom(form);
+      const roomId = toPositiveId(bodyOf(result).room_id);
+      if (!isOk(result) || roomId === null) {
+        const failed = { type: FAILED_CHAT_ROOM_FORM, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } };
+        dispatch(failed);
+        return failed;
+      }
+      dispatch({ type: SUCCESS_CHAT_ROOM_FORM });
+      dispatch({ type: RESET_SETUP_USER });
+      setNavigationBarColor(theme.primaryColor);
+      navigation.navigate('DetailChat', { data: { chat_room_id: roomId } });
+      return bodyOf(result);
+    } catch {
+      const failed = { type: FAILED_CHAT_ROOM_FORM, payload: { error: FALLBACK_MESSAGE } };
+      dispatch(failed);
+      return failed;
+    }
+  };
+}
+
+// Resolves to whether the member was removed; never rejects and shows nothing.
+export function deleteGroupMember(member: GroupMemberRef): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch({ type: FETCH_CHAT_ROOM_FORM });
+    try {
+      const result = await apiDeleteGroupMember(member);
+      if (isOk(result)) {
+        dispatch({ type: SUCCESS_CHAT_ROOM_FORM });
+        dispatch({ type: REMOVE_GROUP_MEMBER, payload: { user_id: member.user_id, room_id: member.room_id } });
+        return true;
+      }
+      dispatch({ type: FAILED_CHAT_ROOM_FORM, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
+      return false;
+    } catch {
+      dispatch({ type: FAILED_CHAT_ROOM_FORM, payload: { error: FALLBACK_MESSAGE } });
+      return false;
+    }
+  };
+}
+
+/** Loads page 1 of a room; resolves to whether the room is now held. */
+export function detail(roomId: RoomId): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const ticket = ++detailTicket;
+    dispatch({ type: FETCH_CHAT_ROOM_DETAIL_OPEN, payload: { room_id: roomId } });
+    try {
+      const result = await apiChatRoomDetail(roomId, 1);
+      if (ticket !== detailTicket) return false;
+      const body = result.success ? result.data : null;
+      if (isRoom(body) && String(body.room_id) === String(roomId)) {
+        dispatch({ type: RECEIVE_CHAT_ROOM_DETAIL_OPEN, payload: body });
+        return true;
+      }
+      dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
+    } catch {
+      if (ticket === detailTicket) dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: FALLBACK_MESSAGE } });
+    }
+    return false;
+  };
+}
+
+/** An older page of the room, put before the held messages; resolves to its messages (none on failure). */
+export function LoadPrevMessage(roomId: RoomId, { page }: { page: number }): AppThunk<Promise<ChatMessage[]>> {
+  return async (dispatch) => {
+    const ticket = detailTicket;
+    try {
+      const result = await apiChatRoomDetail(roomId, page);
+      // A reload of the room started meanwhile: this page belongs to the old one.
+      if (ticket !== detailTicket) return [];
+      const body = result.success ? result.data : null;
+      if (isRoom(body) && String(body.room_id) === String(roomId)) {
+        const messages = Array.isArray(body.messages) ? body.messages : [];
+        dispatch({ type: CHAT_PREPEND_MESSAGES, payload: messages });
+        return messages;
+      }
+      dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
+    } catch {
+      dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: FALLBACK_MESSAGE } });
+    }
+    return [];
+  };
+}
+
+function roomIdOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return null;
+}
+
+/** Appends a message from the socket when it belongs to the open room and is not held yet. */
+export function handleReceiveMessage(message: ChatMessage | null | undefined, openRoom: Partial<ChatRoom> | null | undefined): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    if (!message || !openRoom || typeof message !== 'object') return false;
+    const roomId = roomIdOf(message.room_id);
+    if (roomId === null || roomId !== openRoom.room_id) return false;
+    const held = Array.isArray(openRoom.messages) ? openRoom.messages : [];
+    if (held.some((item) => String(item.message_id) === String(message.message_id))) return false;
+    dispatch({ type: CHAT_APPEND_MESSAGE, payload: { ...message, room_id: roomId } });
+    return true;
+  };
+}
+
+/** Sends one message; resolves to whether the server took it. */
+export function submitSendMesseage(form: FormPart[]): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch({ type: FETCH_SEND_MESSAGE });
+    try {
+      const result = await apiSendMessage(form);
+      if (isOk(result)) {
+        dispatch({ type: SUCCESS_SEND_MESSAGE });
+        return true;
+      }
+      const body = bodyOf(result);
+      const text = textOf(body.msg) ?? textOf(body.message) ?? failureText(result) ?? SEND_FAILED_MESSAGE;
+      toast.danger(text, 'top');
+      dispatch({ type: FAILED_SEND_MESSAGE, payload: { error: text } });
+    } catch {
+      toast.danger(FALLBACK_MESSAGE, 'top');
+      dispatch({ type: FAILED_SEND_MESSAGE, payload: { error: FALLBACK_MESSAGE } });
+    }
+    return false;
+  };
+}
+
+/** Marks the room read for the signed-in user; resolves to whether the server did. */
+export function updateMesseageStatus({ room_id }: { room_id: RoomId }): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch({ type: FETCH_UPDATE_MESSAGE });
+    try {
+      const result = await apiUpdateMessage(room_id);
+      if (isOk(result)) {
+        dispatch({ type: SUCCESS_UPDATE_MESSAGE });
+        return true;
+      }
+      dispatch({ type: FAILED_UPDATE_MESSAGE, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
+    } catch {
+      dispatch({ type: FAILED_UPDATE_MESSAGE, payload: { error: FALLBACK_MESSAGE } });
+    }
+    return false;
+  };
+}
+
+export function updateMessageRead(payload: { room_id: RoomId; user_id: RoomId }): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: SOCKET_MESSAGE_READ, payload });
+  };
+}

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { authInfoInitialState } from '@/account/reducers';
+import { installBackHandler } from '@/components/testing/backHandler';
+import type { ScriptedReply } from '@/core/testServer';
+import { toast } from '@/core/toast';
+import { FETCH_PIC_UTILS } from '@/core/actionTypes';
+import { picUserActions } from '@/masterdata';
+import { receiveCategories, receiveEquipment, receiveRoom } from '@/masterdata/actions';
+import { picUserInitialState } from '@/masterdata/reducers';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
+import { renderWithProviders } from '@/testing';
+
+import { SendProblem } from './SendProblem';
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
+const files = jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
+
+let server: TaskTestServer;
+beforeEach(() => {
+  installBackHandler();
+  jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+  jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
+  jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await act(() => settle());
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+const staff = { user_id: 2, full_name: 'Budi Santoso', main_outlet: { outlet_id: 1, outlet_name: 'Hotel Melati Bandung' }, roles: [] };
+const picFound = { body: { response_code: 200, data: { user_id: 5, full_name: 'Joko Susilo', cc_users: [{ full_name: 'Sari Wulandari' }] } } };
+
+function routes(extra: Record<string, RouteReply> = {}) {
+  return {
+    'GET /v1/auth/info': { body: { outlets: [] } },
+    'GET /v1/outlet/category/pic_user': picFound,
+    'GET /v1/dashboard/info': { body: {} },
+    'GET /v1/issues': { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } },
+    'GET /v1/issues/open': { body: [] },
+    ...extra,
+  };
+}
+
+function navigation() {
+  return { getState: () => ({ routes: [{ name: 'SeeAllIssues' }, { name: 'SendProblem' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+}
+
+async function openForm(preloaded: object = {}) {
+  const nav = navigation();
+  const view = renderWithProviders(<SendProblem navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: staff }, ...preloaded } });
+  await act(() => settle());
+  return { ...view, nav };
+}
+
+const press = async (testID: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await settle(3);
+  });
+};
+const fill = () => {
+  fireEvent.changeText(screen.getByTestId('issues.form.subject.input'), 'Lampu lobby mati');
+  fireEvent.changeText(screen.getByTestId('issues.form.description.input'), 'Sejak pagi');
+};
+
+type Store = Awaited<ReturnType<typeof openForm>>['store'];
+async function pickCategory(store: Store) {
+  await act(async () => {
+    store.dispatch(receiveCategories({ selectId: 3, selectName: 'Listrik' }));
+    void store.dispatch(picUserActions.get({ outlet_id: 1, category_id: 3 }));
+    await settle(3);
+  });
+}
+const pickRoomAndEquipment = (store: Store) =>
+  act(() => {
+    store.dispatch(receiveRoom({ selectId: 1, selectName: 'Lobby' }));
+    store.dispatch(receiveEquipment({ selectId: 1, selectName: 'Lampu Lobby' }));
+  });
+
+const posted = () => server.calls.filter((call) => call.method === 'POST' && call.url === '/v1/issues').map((call) => JSON.parse(call.body));
+
+describe('the issue form', () => {
+  it('asks for subject and description before any pick, then guides through the picks in order', async () => {
+    server = await startTaskServer(routes());
+    const { store } = await openForm();
+    await press('issues.form.submit');
+    expect(screen.getByText('subject Required')).toBeTruthy();
+    expect(screen.getByText('description Required')).toBeTruthy();
+    expect(screen.queryByTestId('issues.form.guide.category')).toBeNull();
+
+    fill();
+    // The main outlet was preset, so the category is the first missing pick.
+    await press('issues.form.submit');
+    expect(screen.getByTestId('issues.form.guide.category')).toBeTruthy();
+    expect(screen.getAllByText('Kategori Belum Dipilih').length).toBeGreaterThan(0);
+
+    await pickCategory(store);
+    await press('issues.form.submit');
+    expect(screen.getByTestId('issues.form.guide.room')).toBeTruthy();
+    act(() => {
+      store.dispatch(receiveRoom({ selectId: 1, selectName: 'Lobby' }));
+    });
+    await press('issues.form.submit');
+    expect(screen.getByTestId('issues.form.guide.equipment')).toBeTruthy();
+    expect(posted()).toEqual([]);
+  });
+
+  it('sends the issue with the person in charge found for its picks and goes back', async () => {
+    server = await startTaskServer(routes({ 'POST /v1/issues': { body: { response_code: 200, id: 40, message: 'Permasalahan berhasil dibuat' } } }));
+    const { store, nav } = await openForm();
+    fill();
+    await pickCategory(store);
+    expect(screen.getByTestId('issues.form.pic.head')).toHaveTextContent('Joko Susilo');
+    pickRoomAndEquipment(store);
+    fireEvent.press(screen.getByTestId('issues.form.priority.1'));
+    await press('issues.form.submit');
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
+    expect(posted()).toEqual([
+      { subject: 'Lampu lobby mati', category_id: 3, head_user_id: 5, priority: 1, outlet_id: 1, room_id: 1, equipment_id: 1, description: 'Sejak pagi', files: [], formData: { _parts: [] } },
+    ]);
+    expect(toast.success).toHaveBeenCalledWith('Berhasil mengirimkan issue !');
+  });
+
+  // The person in charge a send carries: only the one found for the outlet and category chosen now.
+  it.each<[string, (store: Store) => Promise<void>, ScriptedReply, ((store: Store) => void) | null, number | undefined]>([
+    [
+      'the lookup still running at the press is waited for',
+      async (store) => {
+        act(() => {
+          store.dispatch(receiveCategories({ selectId: 3, selectName: 'Listrik' }));
+          store.dispatch({ type: FETCH_PIC_UTILS });
+        });
+      },
+      picFound,
+      (store) => store.dispatch(picUserActions.receiveTarget({ user_id: 5, full_name: 'Joko Susilo' })),
+      5,
+    ],
+    ['a pair without a person in charge sends none', pickCategory, { body: { response_code: 404, msg: 'Penanggung jawab belum diatur' } }, null, undefined],
+    [
+      'another outlet forgets the person of the earlier one',
+      async (store) => {
+        await pickCategory(store);
+        await press('issues.form.pick.outlet');
+        act(() => {
+          store.dispatch({ type: 'RECEIVE_FILTER_CHOOSEN_OUTLET', payload: { choosenOutlet: { selectId: 2, selectName: 'Spa Anggrek Jakarta' } } });
+          store.dispatch(receiveCategories({ selectId: 3, selectName: 'Listrik' }));
+        });
+      },
+      picFound,
+      null,
+      undefined,
+    ],
+  ])('%s', async (_name, choose, lookup, whileSending, head) => {
+    server = await startTaskServer(routes({ 'GET /v1/outlet/category/pic_user': lookup, 'POST /v1/issues': { body: { response_code: 422, message: 'Penanggung jawab untuk kategori ini belum diatur' } } }));
+    const { store } = await openForm({ picUserStore: { ...picUserInitialState, toUser: { user_id: 9, full_name: 'Sisa Form Lain' } } });
+    expect(screen.queryByText('Sisa Form Lain')).toBeNull();
+    fill();
+    await choose(store);
+    pickRoomAndEquipment(store);
+    await press('issues.form.submit');
+    if (whileSending) {
+      expect(posted()).toEqual([]);
+      act(() => whileSending(store));
+    }
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0].head_user_id).toBe(head);
+    await waitFor(() => expect(toast.danger).toHaveBeenCalledWith('Penanggung jawab untuk kategori ini belum diatur'));
+    expect(screen.getByTestId('issues.form.submit')).not.toBeDisabled();
+  });
+
+  it('keeps the files in order when one is removed and another added, and refuses a gallery file over 50 MB', async () => {
+    server = await startTaskServer(routes());
+    const { store } = await openForm();
+    const addFromGallery = async (name: string, size: number) => {
+      const path = `file:///cache/${name}.jpg`;
+      files.__setFile(path, size);
+      picker.__galleryAnswers([{ path, mime: 'image/jpeg' }]);
+      fireEvent.press(screen.getByTestId('issues.form.addMedia'));
+      expect(dialog.__current()?.buttons.map((button) => button.text)).toEqual(['Gallery', 'Camera', 'Video']);
+      await act(async () => {
+        dialog.__press('Gallery');
+        await settle(3);
+      });
+    };
+    const listed = () => store.getState().imagePickerStore.list.map((file) => file.path);
+    await addFromGallery('satu', 1000);
+    await addFromGallery('dua', 52428800);
+    await addFromGallery('tiga', 1000);
+    expect(listed()).toEqual(['file:///cache/satu.jpg', 'file:///cache/dua.jpg', 'file:///cache/tiga.jpg']);
+    fireEvent.press(screen.getByTestId('issues.form.file.1.remove'));
+    await addFromGallery('baru', 1000);
+    expect(listed()).toEqual(['file:///cache/satu.jpg', 'file:///cache/tiga.jpg', 'file:///cache/baru.jpg']);
+
+    await addFromGallery('besar', 52428801);
+    expect(dialog.__calls.map((call) => call.title)).toContain('File terlalu besar. Maksimum 50 MB');
+    expect(listed()).toHaveLength(3);
+  });
+});

@@ -1,0 +1,138 @@
+// "Penyampaian Masalah": a staff member reports a problem at an outlet, with
+// its room, equipment, category, priority and photos. Leaving asks first,
+// because what was entered would be lost.
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
+import { FORM_NAMES, type FormValues } from '@/core/form';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { theme } from '@/core/theme';
+import { setNavigationBarColor } from '@/platform/navigationBar';
+
+import { ISSUE_COLOUR, submit } from '../records';
+import type { IssueCreateBody } from '../types';
+import { useLeaveConfirmation } from '@/tasks/form/FormPieces';
+
+import { ProblemFormBody, type ProblemFormTexts } from './ProblemFormBody';
+import { useProblemForm, type ProblemFormConfig, type ProblemFormNavigation, type ProblemPicks } from './useProblemForm';
+
+export function validateIssue(values: FormValues): Record<string, string | undefined> {
+  return {
+    subject: values.subject ? undefined : 'subject Required',
+    description: values.description ? undefined : 'description Required',
+  };
+}
+
+export const ISSUE_FORM: ProblemFormConfig = {
+  prefix: 'issues.form',
+  colour: ISSUE_COLOUR,
+  formName: FORM_NAMES.issue,
+  logTag: 'IssueForm',
+  validate: validateIssue,
+  picks: [
+    {
+      key: 'outlet',
+      label: 'Outlet',
+      placeholder: 'Silahkan Pilih Outlet',
+      route: 'OutletScreen',
+      missing: 'Outlet Belum Dipilih',
+      guideText: 'Silahkan Pilih dulu Outlet mana yang mengalami masalah untuk melengkapi laporan Permasalahannya',
+    },
+    {
+      key: 'category',
+      label: 'Kategori',
+      placeholder: 'Silahkan Pilih Kategori',
+      route: 'CategoriesScreen',
+      missing: 'Kategori Belum Dipilih',
+      guideText: 'Silahkan Pilih dulu Kategori mana yang mengalami masalah untuk melengkapi laporan Permasalahannya',
+    },
+    {
+      key: 'room',
+      label: 'Room',
+      placeholder: 'Silahkan Pilih Room/Lokasi',
+      route: 'RoomScreen',
+      missing: 'Room Belum Dipilih',
+      guideText: 'Silahkan Pilih dulu Room mana yang mengalami masalah untuk melengkapi laporan Permasalahannya',
+    },
+    {
+      key: 'equipment',
+      label: 'Equipment',
+      placeholder: 'Silahkan Pilih Equipment',
+      route: 'EquipmentScreen',
+      missing: 'Equipment Belum Dipilih',
+      guideText: 'Silahkan Pilih dulu equipment/barang mana yang mengalami masalah untuk melengkapi laporan Permasalahannya',
+    },
+  ],
+};
+
+const ISSUE_TEXTS: ProblemFormTexts = {
+  subjectTitle: 'Subjek',
+  subjectPlaceholder: 'Tuliskan subjek permasalahan',
+  suggestions: ['Contoh subjek: Permasalahan Lampu Kamar tidak menyala'],
+  descriptionTitle: 'Deskripsi',
+  descriptionPlaceholder: 'Tuliskan rincian permasalahan disini..',
+};
+
+const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** The body the create call sends; the person in charge only when one was found for these picks. */
+export function buildIssueBody(values: FormValues, picks: ProblemPicks, priority: number): IssueCreateBody {
+  return {
+    subject: String(values.subject ?? ''),
+    category_id: Number(picks.category.selectId),
+    ...(picks.headUserId !== undefined ? { head_user_id: Number(picks.headUserId) } : {}),
+    priority: Number(priority),
+    outlet_id: Number(picks.outlet.selectId),
+    room_id: Number(picks.room.selectId),
+    equipment_id: Number(picks.equipment.selectId),
+    description: String(values.description ?? ''),
+    files: picks.files,
+    formData: { _parts: picks.files.map((file, index) => [`files[${index}]`, { uri: file.path, type: String(file.mime ?? ''), name: lastSegment(file.path) }]) },
+  };
+}
+
+type SendProblemNavigation = ProblemFormNavigation & HeaderNavigation;
+
+function Content({ navigation }: { navigation: SendProblemNavigation }) {
+  const dispatch = useAppDispatch();
+  const api = useProblemForm(ISSUE_FORM, navigation);
+  const loading = useAppSelector((state) => state.issueFormStore.loading);
+  useEffect(() => {
+    setNavigationBarColor(ISSUE_COLOUR, true);
+  }, []);
+  const onSubmit = api.form.handleSubmit((values) =>
+    api.guard(async () => {
+      const picks = await api.checkPicks();
+      if (!picks) return;
+      await dispatch(submit(buildIssueBody(values, picks, api.selectedPriot), navigation, api.prevRouteName()));
+    }),
+  );
+  return (
+    <View style={styles.content}>
+      <ProblemFormBody config={ISSUE_FORM} texts={ISSUE_TEXTS} api={api} busy={loading || api.sending} onSubmit={() => void onSubmit()} />
+    </View>
+  );
+}
+
+export function SendProblem({ navigation }: { navigation: SendProblemNavigation }) {
+  const exit = useLeaveConfirmation(navigation);
+
+  return (
+    <SafeAreaView testID="issues.form.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
+      <StatusBar barStyle="light-content" backgroundColor={ISSUE_COLOUR} />
+      <CustomHeader title="Penyampaian Masalah" navigation={navigation} statusBarColor={ISSUE_COLOUR} isForm backHandlerPress={exit.ask} testID="issues.form.header" />
+      <Content navigation={navigation} />
+      <ExitFormConfirmation visible={exit.confirmExit} type="issue" onCancel={exit.stay} onConfirm={exit.leave} testID="issues.form.exit" />
+    </SafeAreaView>
+  );
+}
+
+export default SendProblem;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ISSUE_COLOUR },
+  content: { flex: 1, backgroundColor: theme.textIcons },
+});

@@ -1,0 +1,184 @@
+// What the problem report forms (issues, requests) share: the named form,
+// the picks with their order of checking and their guide, the priority, the
+// picked files and the person in charge of the chosen outlet and category.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getUserInfo, get as reloadUserOutlets } from '@/account/authInfoActions';
+import { useForm, type FormValues } from '@/core/form';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { isChosen, picUserActions } from '@/masterdata';
+import { receiveOutlet, receiveRoles, resetEquipment, resetFilter } from '@/masterdata/actions';
+import type { ChosenValue } from '@/masterdata/types';
+import { resetDetail } from '@/media/actions';
+import type { PickedFile } from '@/media/types';
+import { useFormMedia } from '@/media/useFormMedia';
+import { defaultRolesOf } from '@/tasks/form/request';
+
+export type PickKey = 'outlet' | 'category' | 'room' | 'equipment';
+
+export interface PickRow {
+  key: PickKey;
+  label: string;
+  placeholder: string;
+  route: string;
+  missing: string;
+  guideText: string;
+}
+
+export interface ProblemFormConfig {
+  prefix: string;
+  colour: string;
+  formName: string;
+  logTag: string;
+  validate: (values: FormValues) => Record<string, string | undefined>;
+  picks: PickRow[];
+}
+
+export interface ProblemFormNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  getState(): { routes: readonly { name: string }[] } | undefined;
+}
+
+export interface ProblemPicks {
+  outlet: ChosenValue;
+  category: ChosenValue;
+  room: ChosenValue;
+  equipment: ChosenValue;
+  /** The person in charge found for this outlet and category, if any. */
+  headUserId: number | string | undefined;
+  files: PickedFile[];
+}
+
+type UserInfo = { main_outlet?: { outlet_id?: number | string | null; outlet_name?: string } | null; roles?: unknown };
+
+const picksOf = (state: RootState) => {
+  const chosen = state.filterChoosenStore;
+  return { outlet: chosen.choosenOutlet, category: chosen.choosenCategories, room: chosen.choosenRoom, equipment: chosen.choosenEquipment };
+};
+
+/** Resolves once no person-in-charge lookup is on its way. */
+function lookupSettled(store: { getState(): RootState; subscribe(listener: () => void): () => void }): Promise<void> {
+  if (!store.getState().picUserStore.loading) return Promise.resolve();
+  return new Promise((resolve) => {
+    const off = store.subscribe(() => {
+      if (!store.getState().picUserStore.loading) {
+        off();
+        resolve();
+      }
+    });
+  });
+}
+
+const ALL_VALID: Record<PickKey, boolean> = { outlet: true, category: true, room: true, equipment: true };
+
+export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFormNavigation) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const chosen = useAppSelector((state) => state.filterChoosenStore);
+  const files = useAppSelector((state) => state.imagePickerStore.list);
+  const pic = useAppSelector((state) => state.picUserStore);
+  const form = useForm({ form: config.formName, validate: config.validate });
+
+  const [selectedPriot, setSelectedPriot] = useState(0);
+  const [valid, setValid] = useState(ALL_VALID);
+  const [showModal, setShowModal] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+
+  const change = useCallback((name: 'file', list: PickedFile[]) => form.change(name, list), [form]);
+  const { camera, setMediaType, removeAt } = useFormMedia({ navigation, change, logTag: config.logTag, withGallery: true });
+  const media = { camera, setMediaType, removeAt };
+
+  // Once, when the form opens: the picks, the files and the person in
+  // charge start empty, then the user's main outlet is preset. The person
+  // in charge another form looked up is not this form's. A form opened
+  // before the profile was loaded (by its web address) asks for it and
+  // presets the outlet once it has arrived.
+  const user = useAppSelector((state) => state.authInfoStore.currentItem) as UserInfo & { user_id?: unknown };
+  const userKnown = user?.user_id !== undefined && user?.user_id !== null;
+  const presetDone = useRef(false);
+  const preset = useCallback(() => {
+    presetDone.current = true;
+    const current = store.getState().authInfoStore.currentItem as UserInfo | null;
+    const main = current?.main_outlet;
+    if (main && main.outlet_id !== undefined && main.outlet_id !== null) {
+      dispatch(receiveOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
+      dispatch(receiveRoles(defaultRolesOf(current?.roles)));
+    }
+  }, [dispatch, store]);
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    dispatch(resetFilter());
+    void dispatch(reloadUserOutlets());
+    dispatch(resetDetail());
+    dispatch(picUserActions.reset());
+    if (userKnown) preset();
+    else void dispatch(getUserInfo());
+  }, [dispatch, preset, userKnown]);
+  useEffect(() => {
+    // Only while nothing was picked: a choice the user made wins.
+    if (userKnown && !presetDone.current) {
+      presetDone.current = true;
+      if (!isChosen(store.getState().filterChoosenStore.choosenOutlet)) preset();
+    }
+  }, [preset, store, userKnown]);
+
+  const openPick = (key: PickKey) => {
+    const row = config.picks.find((pick) => pick.key === key);
+    if (!row) return;
+    if (key === 'outlet') {
+      // Another outlet empties what depends on it, the person in charge included.
+      dispatch(resetFilter());
+      dispatch(picUserActions.reset());
+      setValid((current) => ({ ...current, category: true, room: true, equipment: true }));
+    }
+    if (key === 'room') dispatch(resetEquipment());
+    navigation.navigate(row.route, { backgroundColor: config.colour });
+  };
+
+  /** Checks the picks in order; resolves to what the body needs, or null after opening the guide. */
+  const checkPicks = async (): Promise<ProblemPicks | null> => {
+    Keyboard.dismiss();
+    const now = picksOf(store.getState());
+    const missing = config.picks.find((pick) => !isChosen(now[pick.key]));
+    if (missing) {
+      setValid((current) => ({ ...current, [missing.key]: false }));
+      setShowModal(true);
+      return null;
+    }
+    setValid(ALL_VALID);
+    setShowModal(false);
+    // A category picked a moment ago may still be looking its person up.
+    await lookupSettled(store);
+    const state = store.getState();
+    const head = state.picUserStore.toUser.user_id;
+    return { ...picksOf(state), headUserId: head === undefined || head === null || head === '' ? undefined : head, files: state.imagePickerStore.list };
+  };
+
+  /** Runs `send` once at a time; the button stays busy until it ends. */
+  const guard = async (send: () => Promise<unknown>) => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      await send();
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  const prevRouteName = () => {
+    const routes = navigation.getState()?.routes ?? [];
+    return routes.length > 1 ? routes[routes.length - 2].name : undefined;
+  };
+
+  return { form, chosen, files, pic, selectedPriot, setSelectedPriot, valid, showModal, setShowModal, sending, openPick, checkPicks, guard, prevRouteName, ...media };
+}
+
+export type ProblemFormApi = ReturnType<typeof useProblemForm>;

@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { toReviewInitialState } from '@/forms/reducers';
+import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { renderWithProviders } from '@/testing';
+
+import { makeIssue } from '../testing';
+import { IssueFormReview } from './IssueFormReview';
+
+let server: TaskTestServer;
+afterEach(async () => {
+  await act(() => settle());
+  await server.close();
+});
+
+const navigation = () => ({ getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'IssueFormReview' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
+
+it('lists every issue awaiting review and opens the detail with the whole row', async () => {
+  const rows = [
+    makeIssue({ issue_id: 7, subject: 'AC lobby bocor', to_user: 'Budi Santoso', from_user: 'Sari Wulandari', created_time: '05-01-2025 08:00' }),
+    makeIssue({ issue_id: 8, subject: 'Lampu kamar mati', created_time: '06-01-2025 09:00' }),
+  ];
+  server = await startTaskServer({ 'GET /v1/issues/to_review': { body: rows } });
+  const nav = navigation();
+  renderWithProviders(<IssueFormReview navigation={nav} />);
+
+  expect(await screen.findByText('AC lobby bocor')).toBeTruthy();
+  expect(screen.getByText('Lampu kamar mati')).toBeTruthy();
+  expect(screen.getAllByText('Yang Mengisi:')).toHaveLength(2);
+  expect(screen.getByText('Dibuat: 05-01-2025 08:00')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('issues.review.item.7.detail'));
+  expect(nav.navigate).toHaveBeenCalledWith('DetailIssue', { title: 'Permasalahan', data: rows[0] });
+});
+
+it('shows only issues, never the task rows the slice held, and says when there are none', async () => {
+  server = await startTaskServer({ 'GET /v1/issues/to_review': { body: [] } });
+  renderWithProviders(<IssueFormReview navigation={navigation()} />, {
+    preloadedState: { toReviewStore: { ...toReviewInitialState, kind: 'tasks', list: [{ task_id: 3, subject: 'Cek lobby' }], byKind: { tasks: [{ task_id: 3, subject: 'Cek lobby' }] } } },
+  });
+  expect(screen.queryByText('Cek lobby')).toBeNull();
+  await act(() => settle());
+  expect(server.seen()).toEqual(['GET /v1/issues/to_review']);
+  expect(screen.getByText('Belum ada permasalahan  yang bisa di review.')).toBeTruthy();
+});

@@ -1,0 +1,25 @@
+// "Review Issues": the issues that wait for the reporter's confirmation.
+import { ReviewScreen, type ReviewKind, type ReviewNavigation } from '@/tasks/review/TaskFormReview';
+
+import { ISSUE_COLOUR } from '../records';
+
+export const ISSUE_REVIEW: ReviewKind = {
+  kind: 'issues',
+  prefix: 'issues.review',
+  title: 'Review Issues',
+  colour: ISSUE_COLOUR,
+  emptyTitle: 'Belum ada permasalahan  yang bisa di review.',
+  idKey: 'issue_id',
+  nameKey: 'subject',
+  doerLabel: 'Yang Mengisi:',
+  doerKey: 'to_user',
+  reviewerKey: 'from_user',
+  detailRoute: 'DetailIssue',
+  detailTitle: 'Permasalahan',
+};
+
+export function IssueFormReview({ navigation }: { navigation: ReviewNavigation }) {
+  return <ReviewScreen navigation={navigation} config={ISSUE_REVIEW} />;
+}
+
+export default IssueFormReview;

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { toast } from '@/core/toast';
+import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { renderWithProviders } from '@/testing';
+
+import { makeIssue } from '../testing';
+import { Solution } from './Solution';
+
+let server: TaskTestServer;
+beforeEach(() => {
+  jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+  jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await act(() => settle());
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+const navigation = () => ({ getState: () => ({ routes: [{ name: 'DetailIssue' }, { name: 'SolutionReason' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() });
+
+function open() {
+  const nav = navigation();
+  const view = renderWithProviders(<Solution navigation={nav} route={{ params: { id: 9 } }} />);
+  return { ...view, nav };
+}
+
+const type = (field: 'reason' | 'solution', text: string) => fireEvent.changeText(screen.getByTestId(`issues.solution.${field}.input`), text);
+
+describe('the reason and solution form', () => {
+  it('refuses empty fields with their messages and sends nothing', async () => {
+    server = await startTaskServer({});
+    open();
+    expect(screen.queryByText('alasan Required')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('issues.solution.submit')));
+    expect(screen.getByText('alasan Required')).toBeTruthy();
+    expect(screen.getByText('solusi Required')).toBeTruthy();
+    type('reason', 'Kabel putus');
+    expect(screen.queryByText('alasan Required')).toBeNull();
+    expect(screen.getByText('solusi Required')).toBeTruthy();
+    expect(server.seen()).toEqual([]);
+  });
+
+  it('sends the texts as typed, spaces and a full 255 included, reloads the issue and goes back', async () => {
+    const full = 'a'.repeat(255);
+    let body: unknown;
+    server = await startTaskServer({
+      'PUT /v1/issues/9/solution': (call) => {
+        body = JSON.parse(call.body);
+        return { body: { response_code: 200, message: 'Alasan dan solusi tersimpan' } };
+      },
+      'GET /v1/issues/9': { body: makeIssue({ issue_id: 9, reason: '   ', solution: full }) },
+    });
+    const { nav } = open();
+    type('reason', '   ');
+    type('solution', full);
+    expect(screen.getByTestId('issues.solution.solution.counter')).toHaveTextContent('255/255');
+    await act(async () => fireEvent.press(screen.getByTestId('issues.solution.submit')));
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
+    expect(body).toEqual({ reason: '   ', solution: full, id: 9 });
+    expect(server.seen()).toEqual(['PUT /v1/issues/9/solution', 'GET /v1/issues/9']);
+    expect(toast.success).toHaveBeenCalledWith('Alasan dan solusi tersimpan');
+  });
+
+  it('keeps the form open with its texts when the server refuses', async () => {
+    server = await startTaskServer({ 'PUT /v1/issues/9/solution': { status: 403, body: { message: 'Hanya penerima permasalahan yang dapat memberi solusi' } } });
+    const { nav } = open();
+    type('reason', 'Kabel putus');
+    type('solution', 'Ganti kabel');
+    await act(async () => fireEvent.press(screen.getByTestId('issues.solution.submit')));
+    await act(() => settle());
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(toast.warning).toHaveBeenCalledWith('Hanya penerima permasalahan yang dapat memberi solusi');
+    expect(screen.getByTestId('issues.solution.submit')).not.toBeDisabled();
+    expect(screen.getByDisplayValue('Kabel putus')).toBeTruthy();
+  });
+});

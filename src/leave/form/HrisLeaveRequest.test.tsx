@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { authInfoInitialState } from '@/account/reducers';
+import { installBackHandler } from '@/components/testing/backHandler';
+import { toast } from '@/core/toast';
+import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { renderWithProviders } from '@/testing';
+
+import { HrisLeaveRequest } from './HrisLeaveRequest';
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
+
+let server: TaskTestServer;
+let success: jest.SpyInstance;
+let danger: jest.SpyInstance;
+
+beforeEach(() => {
+  installBackHandler();
+  success = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+  danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await act(() => settle());
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+const staff = { user_id: 2, full_name: 'Budi Santoso', outlet_id: 1 };
+const emptyPage = { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } };
+
+function routes(overrides: Record<string, unknown> = {}) {
+  return {
+    'GET /v1/setup/user/leave-request-approval': { body: { response_code: 200, approval_user_id: 1, approval_full_name: 'Dewi Lestari', outlet_id: 1 } },
+    'GET /v1/dashboard/info': { body: {} },
+    'GET /v1/hris-leave-requests': emptyPage,
+    'GET /v1/hris-leave-requests/unread-count': { body: { unread_count: 0 } },
+    'GET /v1/hris-leave-requests/31': { body: { leave_request_id: 31 } },
+    ...overrides,
+  } as Parameters<typeof startTaskServer>[0];
+}
+
+async function openForm(table = routes()) {
+  server = await startTaskServer(table);
+  const nav = { getState: () => ({ routes: [{ name: 'SeeAllHrisLeaveRequests' }, { name: 'HrisLeaveRequest' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+  const view = renderWithProviders(<HrisLeaveRequest navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: staff } } });
+  await waitFor(() => expect(screen.getByTestId('leave.form.approver.name')).toHaveTextContent('Dewi Lestari'));
+  return { ...view, nav };
+}
+
+function fill() {
+  fireEvent.changeText(screen.getByTestId('leave.form.subject.input'), 'Cuti keluarga');
+  fireEvent.changeText(screen.getByTestId('leave.form.leaveType.input'), 'Tahunan');
+  fireEvent.changeText(screen.getByTestId('leave.form.reason.input'), 'Acara keluarga');
+}
+
+async function pickPhoto(name: string) {
+  picker.__galleryAnswers([{ path: `file:///cache/${name}.jpg`, mime: 'image/jpeg' }]);
+  fireEvent.press(screen.getByTestId('leave.form.addMedia'));
+  expect(dialog.__current()).toMatchObject({ title: 'Sistem', message: 'Pilih sumber gambar untuk lampiran.' });
+  await act(async () => dialog.__press('Galeri'));
+}
+
+const sent = () => server.seen().filter((call) => call.startsWith('POST /v1/hris-leave-requests'));
+
+describe('the new leave request form', () => {
+  it('opens on today for both days, and refuses to send an empty form', async () => {
+    await openForm();
+    expect(screen.getByTestId('leave.form.total')).toHaveTextContent('Total izin: 1 hari');
+    await act(async () => fireEvent.press(screen.getByTestId('leave.form.submit')));
+    expect(screen.getByText('Judul pengajuan wajib diisi')).toBeTruthy();
+    expect(screen.getByText('Jenis cuti wajib diisi')).toBeTruthy();
+    expect(screen.getByText('Alasan cuti wajib diisi')).toBeTruthy();
+    expect(sent()).toEqual([]);
+  });
+
+  it('a refusal shows the server text and keeps the entries and the photo', async () => {
+    const { nav } = await openForm(routes({ 'POST /v1/hris-leave-requests': { status: 409, body: { response_code: 409, message: 'Periode cuti bertabrakan dengan pengajuan cuti lain' } } }));
+    fill();
+    await pickPhoto('surat');
+    await act(async () => fireEvent.press(screen.getByTestId('leave.form.submit')));
+    await waitFor(() => expect(danger).toHaveBeenCalledWith('Periode cuti bertabrakan dengan pengajuan cuti lain'));
+    expect(success).not.toHaveBeenCalledWith('Berhasil mengirimkan leave request !');
+    expect(screen.getByTestId('leave.form.subject.input').props.value).toBe('Cuti keluarga');
+    expect(screen.getByTestId('leave.form.file.0')).toBeTruthy();
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a request saved without its photos says so, stays, and the next press only uploads them', async () => {
+    let uploads = 0;
+    const { nav } = await openForm(
+      routes({
+        'POST /v1/hris-leave-requests': { body: { response_code: 200, id: 31 } },
+        'POST /v1/hris-leave-requests/31/attachment': () => (++uploads === 1 ? { status: 500, body: { message: 'down' } } : { body: { response_code: 200 } }),
+      }),
+    );
+    fill();
+    await pickPhoto('surat');
+    await act(async () => fireEvent.press(screen.getByTestId('leave.form.submit')));
+    await waitFor(() => expect(danger).toHaveBeenCalledWith('Pengajuan Cuti #31 sudah tersimpan, tetapi lampiran gagal diunggah: surat.jpg.'));
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('leave.form.file.0')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('leave.form.submit')));
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
+    expect(sent()).toEqual(['POST /v1/hris-leave-requests', 'POST /v1/hris-leave-requests/31/attachment', 'POST /v1/hris-leave-requests/31/attachment']);
+    expect(success).toHaveBeenCalledWith('Berhasil mengirimkan leave request !');
+    const body = JSON.parse(server.calls.find((call) => call.url === '/v1/hris-leave-requests' && call.method === 'POST')!.body);
+    expect(body).toMatchObject({ subject: 'Cuti keluarga', total_days: 1, to_user_ids: '1', cc_users: null, outlet_id: 1 });
+    expect(body.start_date).toBe(body.end_date);
+    expect(server.seen()).toEqual(
+      expect.arrayContaining([
+        'GET /v1/hris-leave-requests?search=&page=1&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=in&read_status=unread&initial_fetch=',
+        'GET /v1/hris-leave-requests/unread-count?leave_request_type=&status=',
+      ]),
+    );
+  });
+
+  it('a failed approver lookup shows its text with a retry, and the button stays off until an approver is named', async () => {
+    let asks = 0;
+    server = await startTaskServer(
+      routes({
+        'GET /v1/setup/user/leave-request-approval': () =>
+          ++asks === 1 ? { body: { response_code: 404, message: 'Penyetuju cuti belum diatur' } } : { body: { response_code: 200, approval_user_id: 1, approval_full_name: 'Dewi Lestari' } },
+      }),
+    );
+    renderWithProviders(<HrisLeaveRequest navigation={{ getState: () => undefined, goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() }} />, {
+      preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: staff } },
+    });
+    await waitFor(() => expect(screen.getByTestId('leave.form.approverError')).toHaveTextContent('Penyetuju cuti belum diaturCoba lagi'));
+    expect(danger).toHaveBeenCalledWith('Penyetuju cuti belum diatur');
+    expect(screen.getByTestId('leave.form.submit')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId('leave.form.approverRetry')));
+    await waitFor(() => expect(screen.getByTestId('leave.form.approver.name')).toHaveTextContent('Dewi Lestari'));
+    expect(screen.getByTestId('leave.form.submit')).toBeEnabled();
+  });
+});

@@ -1,0 +1,196 @@
+// The new leave request: its field rules, the body the server takes, the
+// approver lookup and the send. A send posts the request, uploads its photos
+// once the server named the new id, refreshes the counts and the list and
+// leaves the form. When the request was saved but its photos did not arrive,
+// the form stays with them, says so, and the next press only uploads them for
+// that same request.
+import dayjs from 'dayjs';
+
+import { getUserInfo } from '@/account/authInfoActions';
+import * as T from '@/core/actionTypes';
+import type { ApiResult } from '@/core/http';
+import type { AppThunk } from '@/core/store';
+import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
+import { uploadFailureText, submitByDetail } from '@/media/thunks';
+import type { PickedFile } from '@/media/types';
+import { setNavigationBarColor } from '@/platform/navigationBar';
+import { refreshDashboard } from '@/tasks/neighbours';
+
+import { apiHrisLeaveRequestApprovalUser, apiSubmit } from '../api';
+import { getHrisLeaveRequestList, getHrisLeaveRequestUnreadCountHome } from '../thunks';
+import type { LeaveApproverRecord, RecordId } from '../types';
+
+export const LEAVE_COLOUR = '#155e75';
+export const SEND_SUCCESS = 'Berhasil mengirimkan leave request !';
+export const APPROVER_FAILED = 'Gagal memuat data approver';
+const FALLBACK = 'Something went wrong !';
+
+export interface LeaveFormValues {
+  subject?: string;
+  leave_type?: string;
+  start_date?: Date | string | null;
+  end_date?: Date | string | null;
+  reason?: string;
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+export function toYmd(value: Date | string | null | undefined): string | null {
+  if (isEmpty(value)) return null;
+  const day = dayjs(value as Date | string);
+  return day.isValid() ? day.format('YYYY-MM-DD') : null;
+}
+
+/** Both days counted; null without two dates or for an end before the start. */
+export function calcTotalDays(start: Date | string | null | undefined, end: Date | string | null | undefined): number | null {
+  if (isEmpty(start) || isEmpty(end)) return null;
+  const days = dayjs(end as Date).startOf('day').diff(dayjs(start as Date).startOf('day'), 'day');
+  return days < 0 ? null : days + 1;
+}
+
+export function validate(values: LeaveFormValues): Record<string, string | undefined> {
+  const errors: Record<string, string | undefined> = {
+    subject: isEmpty(values.subject) ? 'Judul pengajuan wajib diisi' : undefined,
+    leave_type: isEmpty(values.leave_type) ? 'Jenis cuti wajib diisi' : undefined,
+    start_date: isEmpty(values.start_date) ? 'Tanggal mulai wajib diisi' : undefined,
+    end_date: isEmpty(values.end_date) ? 'Tanggal selesai wajib diisi' : undefined,
+    reason: isEmpty(values.reason) ? 'Alasan cuti wajib diisi' : undefined,
+  };
+  if (!errors.start_date && !errors.end_date && dayjs(values.end_date as Date).startOf('day').isBefore(dayjs(values.start_date as Date).startOf('day'))) {
+    errors.end_date = 'Tanggal selesai tidak boleh sebelum tanggal mulai';
+  }
+  return errors;
+}
+
+const toNumber = (value: unknown): number | null => {
+  if (isEmpty(value)) return null;
+  const number = Number(value);
+  return Number.isNaN(number) ? null : number;
+};
+
+/** The JSON body of a new request, keys in the server's order. */
+export function buildBody(values: LeaveFormValues, approver: LeaveApproverRecord | null) {
+  const outlet = approver?.outlet_id ?? approver?.approval_outlet_id;
+  return {
+    subject: values.subject,
+    reason: values.reason,
+    leave_type: values.leave_type,
+    start_date: toYmd(values.start_date),
+    end_date: toYmd(values.end_date),
+    total_days: calcTotalDays(values.start_date, values.end_date),
+    to_user_ids: String(approver?.approval_user_id),
+    cc_users: null,
+    outlet_id: toNumber(outlet),
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The approver for the outlet given, else for the signed-in user's outlet. */
+export function getLeaveRequestApprovalUser(outletId?: RecordId | null): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: T.FETCH_HRIS_LEAVE_REQUEST_APPROVAL_USER });
+    const fail = (error: string) => {
+      toast.danger(error);
+      dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_APPROVAL_USER, payload: { error } });
+    };
+    try {
+      const own = (getState().authInfoStore.currentItem as { outlet_id?: RecordId } | null)?.outlet_id;
+      const outlet = isEmpty(outletId) ? own : outletId;
+      const result = await apiHrisLeaveRequestApprovalUser(isEmpty(outlet) ? {} : { outlet_id: outlet });
+      const body = isRecord(result.data) ? result.data : {};
+      if (result.success && body.response_code === 200) {
+        dispatch({ type: T.RECEIVE_HRIS_LEAVE_REQUEST_APPROVAL_USER, payload: { approvalUser: body } });
+        return;
+      }
+      fail((typeof body.message === 'string' && body.message) || (!result.success && result.message) || APPROVER_FAILED);
+    } catch (error) {
+      fail((error instanceof Error && error.message) || FALLBACK);
+    }
+  };
+}
+
+/** The lookup with the user's record reloaded first when it names no outlet. */
+export function loadApprovalUser(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const user = getState().authInfoStore.currentItem as { outlet_id?: RecordId } | null;
+    if (!user || isEmpty(user.outlet_id)) await dispatch(getUserInfo());
+    const outlet = (getState().authInfoStore.currentItem as { outlet_id?: RecordId } | null)?.outlet_id;
+    await dispatch(getLeaveRequestApprovalUser(outlet));
+  };
+}
+
+export interface BackNavigation {
+  goBack(): void;
+}
+
+export type SendOutcome = { sent: true } | { sent: false; savedId?: RecordId };
+
+function refusalText(result: ApiResult): string {
+  const body = isRecord(result.data) ? result.data : {};
+  return (!result.success && result.message) || (typeof body.message === 'string' && body.message) || FALLBACK;
+}
+
+// Everything after the photos are in: the success, the refreshes and the way back.
+function finish(navigation: BackNavigation, prevRouteName: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    toast.success(SEND_SUCCESS);
+    dispatch({ type: T.SUCCESS_HRIS_LEAVE_REQUEST_FORM });
+    await dispatch(refreshDashboard());
+    await dispatch(getHrisLeaveRequestList({ page: 1, status: 'incomplete', leave_request_type: 'in', read_status: 'unread' }));
+    await dispatch(getHrisLeaveRequestUnreadCountHome());
+    navigation.goBack();
+    setNavigationBarColor(prevRouteName === 'SeeAllHrisLeaveRequests' || prevRouteName === 'HrisLeaveRequest' ? LEAVE_COLOUR : theme.primaryColor, true);
+  };
+}
+
+/**
+ * Sends the request (or, with `savedId`, only the photos of the request
+ * already saved). Resolves to `sent` once the form was left; otherwise the
+ * form stays with everything the user entered, and `savedId` names a saved
+ * request whose photos are still to be uploaded.
+ */
+export function submit(
+  values: ReturnType<typeof buildBody> & { files: PickedFile[] },
+  navigation: BackNavigation,
+  prevRouteName = 'Beranda',
+  savedId?: RecordId,
+): AppThunk<Promise<SendOutcome>> {
+  return async (dispatch) => {
+    dispatch({ type: T.FETCH_HRIS_LEAVE_REQUEST_FORM });
+    const { files, ...body } = values;
+    try {
+      let id = savedId;
+      if (id === undefined) {
+        const result = await apiSubmit(body);
+        const reply = isRecord(result.data) ? result.data : {};
+        if (reply.response_code !== 200) {
+          const error = refusalText(result);
+          toast.danger(error);
+          dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_FORM, payload: { error } });
+          return { sent: false };
+        }
+        const newId = isEmpty(reply.id) ? reply.hris_leave_request_id : reply.id;
+        if (isEmpty(newId)) {
+          // Saved, but without an id nothing can carry the photos to it.
+          if (files.length) toast.danger(uploadFailureText('hris-leave-requests', '-', files));
+          await dispatch(finish(navigation, prevRouteName));
+          return { sent: true };
+        }
+        id = newId as RecordId;
+      }
+      const uploaded = await dispatch(submitByDetail(id, { files }, { form: 'hris-leave-requests' }));
+      if (!uploaded) {
+        dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_FORM, payload: { error: null } });
+        return { sent: false, savedId: id };
+      }
+      await dispatch(finish(navigation, prevRouteName));
+      return { sent: true };
+    } catch {
+      toast.danger(FALLBACK);
+      dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_FORM, payload: { error: FALLBACK } });
+      return { sent: false, savedId };
+    }
+  };
+}

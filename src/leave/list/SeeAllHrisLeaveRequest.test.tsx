@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { toast } from '@/core/toast';
+import { taskReplies, type SeenCall } from '@/tasks/testing';
+import { settle } from '@/tasks/testRoutes';
+import { makeTestStore, makeUserInfo, renderWithProviders, setupSignedTestServer, type TestStore } from '@/testing';
+
+import { SeeAllHrisLeaveRequest } from './SeeAllHrisLeaveRequest';
+
+// Hoisted above the imports by Jest.
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+const server = setupSignedTestServer();
+let danger: jest.SpyInstance;
+const clients: { clear(): void }[] = [];
+beforeEach(() => {
+  danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  // Replies still on their way land inside act, as the screen's own updates.
+  await act(() => settle());
+  jest.restoreAllMocks();
+  for (const client of clients.splice(0)) client.clear();
+});
+
+const ME = makeUserInfo({ user_id: 1, full_name: 'Dewi Lestari' });
+const row = (id: number, overrides: Record<string, unknown> = {}) => ({ leave_request_id: id, subject: `Cuti ${id}`, from_user_id: 2, to_user_ids: '1', read_status: { status: 'unread' }, ...overrides });
+const page = (rows: unknown[], overrides: Record<string, unknown> = {}) => ({ body: { data: rows, total: rows.length, pages: 1, current_page: 1, per_page: 10, ...overrides } });
+
+function serve(list: (call: SeenCall) => { status?: number; body?: unknown }, counts = { incomplete_count: 1000, complete_count: 100, in_count: 100, out_count: 5 }) {
+  return taskReplies(server, {
+    'GET /v1/hris-leave-requests': list,
+    'GET /v1/hris-leave-requests/unread-count': { body: { unread_count: 150 } },
+    'GET /v1/hris-leave-requests/status-count': { body: counts },
+    'GET /v1/hris-leave-requests/type-count': { body: counts },
+    'POST /v1/hris-leave-requests/read-status': { status: 500, body: { message: 'down' } },
+    'GET /v1/auth/info': { body: ME },
+    'GET /v1/setup/categories': { body: [] },
+  });
+}
+
+function fakeNavigation() {
+  const listeners: (() => void)[] = [];
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'SeeAllHrisLeaveRequests' }] }),
+    addListener: jest.fn((_event: 'focus', callback: () => void) => {
+      listeners.push(callback);
+      return () => listeners.splice(listeners.indexOf(callback), 1);
+    }),
+    focus: () => act(() => listeners.forEach((listener) => listener())),
+  };
+}
+
+async function open(store: TestStore = makeTestStore(), data: object = { title: 'Leave Request', type: 'hris_leave_request' }) {
+  const navigation = fakeNavigation();
+  const view = renderWithProviders(<SeeAllHrisLeaveRequest navigation={navigation} route={{ params: { data } }} />, {
+    store,
+    wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
+  });
+  clients.push(view.queryClient);
+  await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false));
+  await waitFor(() => expect(store.getState().authInfoStore.loading).toBeFalsy());
+  return { ...view, navigation, store };
+}
+
+const listCalls = (api: ReturnType<typeof serve>) => api.calls().filter((call) => call.method === 'GET' && call.path === '/v1/hris-leave-requests');
+const lastList = (api: ReturnType<typeof serve>) => listCalls(api).at(-1)?.url;
+
+describe('the leave list', () => {
+  it('opens on pending incoming unread requests with the capped badges and the whole unread count', async () => {
+    const api = serve(() => page([row(1)]));
+    await open();
+    expect(lastList(api)).toBe('/v1/hris-leave-requests?search=&page=1&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=in&read_status=unread&initial_fetch=1');
+    expect(api.calls().map((call) => call.url)).toContain('/v1/hris-leave-requests/unread-count?leave_request_type=in&status=incomplete');
+    expect(await screen.findByTestId('leave.badge.incomplete')).toHaveTextContent('999+');
+    expect(screen.getByTestId('leave.badge.done')).toHaveTextContent('99+');
+    expect(screen.getByTestId('leave.badge.in')).toHaveTextContent('99+');
+    expect(screen.getByTestId('leave.badge.out')).toHaveTextContent('5');
+    expect(screen.queryByTestId('leave.badge.subordinate')).toBeNull();
+    expect(await screen.findByTestId('leave.list.unreadCount')).toHaveTextContent('150');
+    expect(screen.getByTestId('leave.list.item.1.ribbon')).toHaveTextContent('Leave Masuk');
+  });
+
+  it('a failed first load shows the error state, not "No data found !", and its retry asks again', async () => {
+    let calls = 0;
+    const api = serve(() => (++calls === 1 ? { status: 500, body: { message: 'down' } } : page([row(4)])));
+    await open();
+    expect(screen.getByTestId('leave.list.error')).toBeTruthy();
+    expect(screen.queryByText('No data found !')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('leave.list.error.retry')));
+    expect(await screen.findByTestId('leave.list.item.4')).toBeTruthy();
+    expect(listCalls(api)).toHaveLength(2);
+  });
+
+  it('a card opens its detail; coming back reloads with the stored filters, and so does the next opening once', async () => {
+    const api = serve(() => page([row(1)]));
+    const store = makeTestStore();
+    const first = await open(store);
+    await act(async () => fireEvent.press(screen.getByTestId('leave.list.pill.read')));
+    await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ loading: false, list: { read_status: 'read' } }));
+    fireEvent.press(screen.getByTestId('leave.list.item.1'));
+    expect(first.navigation.navigate).toHaveBeenCalledWith('DetailHrisLeaveRequest', { title: 'Pengajuan Cuti', data: expect.objectContaining({ leave_request_id: 1 }) });
+    await first.navigation.focus();
+    await waitFor(() => expect(lastList(api)).toContain('read_status=read'));
+    expect(lastList(api)).not.toContain('initial_fetch=1');
+    first.unmount();
+
+    await open(store);
+    expect(lastList(api)).toContain('read_status=read');
+    await open(store);
+    expect(lastList(api)).toContain('read_status=unread&initial_fetch=1');
+  });
+
+  it('"Sudah Selesai" sends no direction; "Belum Selesai" returns to "Masuk"', async () => {
+    const api = serve(() => page([row(1)]));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('leave.list.segment.out')));
+    expect(lastList(api)).toContain('status=incomplete&from_date=&to_date=&leave_request_type=out');
+    await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.done')));
+    expect(lastList(api)).toContain('status=done&from_date=&to_date=&leave_request_type=&read_status=unread');
+    expect(screen.queryByTestId('leave.list.segment.in')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.incomplete')));
+    expect(lastList(api)).toContain('leave_request_type=in');
+    await waitFor(() => expect(screen.getByTestId('leave.list.item.1')).toBeOnTheScreen());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+
+  it('a refused mark-all is told and the list is shown again', async () => {
+    const api = serve(() => page([row(1)]));
+    await open();
+    fireEvent.press(screen.getByTestId('leave.list.markAllRead'));
+    expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: 'Tandai semua permintaan sebagai sudah dibaca?' });
+    const before = listCalls(api).length;
+    await act(async () => dialog.__press('Ya'));
+    await waitFor(() => expect(danger).toHaveBeenCalledWith('Gagal menandai semua pengajuan cuti sebagai sudah dibaca'));
+    await waitFor(() => expect(listCalls(api).length).toBe(before + 1));
+    expect(api.calls().map((call) => call.url)).toContain('/v1/hris-leave-requests/unread-count?leave_request_type=&status=');
+  });
+});

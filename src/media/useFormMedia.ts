@@ -1,0 +1,94 @@
+// The media of a creation form: the menu of Gallery, Camera and Video, the
+// size check of a gallery file, the numbered camera slots and the one list of
+// picked files every capture or pick appends to. A removal takes out exactly
+// the file at its place, so no slot can bring a removed file back.
+import { useCallback } from 'react';
+
+import { useAppDispatch } from '@/core/store';
+import { toast } from '@/core/toast';
+import { resetDetail } from '@/media/actions';
+import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, parseSendPhotosLocalArgs, useFormCameraSlots } from '@/media/formSlots';
+import { appendPickedFiles, removePickedFileAt } from '@/media/pickedFiles';
+import type { PickedFile } from '@/media/types';
+import { showDialog } from '@/platform/dialog';
+import { getFileInfo } from '@/platform/files';
+import { openGallery } from '@/platform/imagePicker';
+
+export const MAX_GALLERY_BYTES = 52428800;
+export const MEDIA_MENU_TITLE = 'Sistem';
+export const MEDIA_MENU_TEXT = 'Pilih salah satu media untuk mengambil moment.';
+
+export interface FormMediaOptions {
+  navigation: unknown;
+  /** Writes the list into the form's own value. */
+  change: (name: 'file', list: PickedFile[]) => void;
+  logTag: string;
+  /** Whether the menu offers "Gallery". */
+  withGallery: boolean;
+}
+
+export function useFormMedia({ navigation, change, logTag, withGallery }: FormMediaOptions) {
+  const dispatch = useAppDispatch();
+  const { state: camera, setState: setCamera, component } = useFormCameraSlots(dispatch, navigation);
+
+  const addFiles = useCallback(
+    (added: PickedFile[]) => {
+      if (!added.length) return;
+      change('file', dispatch(appendPickedFiles(added)));
+      toast.success('Berhasil melampirkan gambar !');
+    },
+    [dispatch, change],
+  );
+
+  // The camera step hands over every slot; the slots only carry the new
+  // capture to the one list, so they are emptied again right after.
+  const sendPhotosLocal = useCallback(
+    (...args: unknown[]) => {
+      const { images } = parseSendPhotosLocalArgs(args);
+      setCamera(createFormProfileImageState());
+      addFiles(images);
+    },
+    [addFiles, setCamera],
+  );
+
+  const capture = (index: number, mediaType: 'image' | 'video') =>
+    captureFormCameraMedia({ index, type: { mediaType }, logTag, component, sendPhotosLocal, profileImageKeys: FORM_PROFILE_IMAGE_KEYS });
+
+  const uploadMultipleFromGallery = async (index: number) => {
+    let picked: PickedFile | undefined;
+    try {
+      const [image] = await openGallery({ quality: 0.5, limit: 1 });
+      picked = image ? { path: image.path, mime: image.mime, width: image.width, height: image.height } : undefined;
+    } catch {
+      return;
+    }
+    if (!picked) return;
+    const { size } = await getFileInfo(picked.path);
+    if (size > MAX_GALLERY_BYTES) {
+      showDialog('File terlalu besar. Maksimum 50 MB');
+      return;
+    }
+    if (FORM_PROFILE_IMAGE_KEYS[index - 1] === undefined) return;
+    addFiles([{ ...picked, size }]);
+  };
+
+  const setMediaType = (index: number) => {
+    if (camera.preparingCamera) return;
+    const buttons = [
+      ...(withGallery ? [{ text: 'Gallery', onPress: () => void uploadMultipleFromGallery(index) }] : []),
+      { text: 'Camera', onPress: () => void capture(index, 'image') },
+      { text: 'Video', onPress: () => void capture(index, 'video') },
+    ];
+    showDialog(MEDIA_MENU_TITLE, MEDIA_MENU_TEXT, buttons, { cancelable: true });
+  };
+
+  const removeAt = (position: number) => {
+    const list = dispatch(removePickedFileAt(position));
+    change('file', list);
+    return list;
+  };
+
+  const resetFiles = useCallback(() => dispatch(resetDetail()), [dispatch]);
+
+  return { camera, setMediaType, removeAt, resetFiles };
+}

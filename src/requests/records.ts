@@ -1,0 +1,105 @@
+// The open requests, the request on screen and the writes that change a
+// request: its creation and its update with photos, and its decision. The
+// create and update saves are the issue feature's save with the request
+// values; the decision runs its own shorter chain, toast first.
+import { FAILED_REQUEST_FORM, FETCH_REQUEST_FORM, SUCCESS_REQUEST_FORM } from '@/core/actionTypes';
+import { reset as resetForm } from '@/core/form';
+import type { AppThunk } from '@/core/store';
+import { toast } from '@/core/toast';
+import { makeRecordSave, type BackNavigation } from '@/issues/records';
+import { resetEquipment, resetFilter } from '@/masterdata/actions';
+import { picUserActions } from '@/masterdata/thunks';
+import { resetDetail } from '@/media/actions';
+import { refreshDashboard } from '@/tasks/neighbours';
+import { refusalOf, serverAnswered } from '@/tasks/thunks';
+
+import { successDoneRequest } from './actions';
+import { apiSubmit, apiSubmitDone, apiUpdateRequest } from './api';
+import { detail, failedRequestOpen, fetchRequestOpen, get } from './detail';
+import { FALLBACK_MESSAGE } from '@/issues/listThunks';
+import { reloadRequestList } from './thunks';
+import type { DoneBody, RecordId, RequestBody } from './types';
+
+export const REQUEST_COLOUR = '#fc9803';
+export const CREATE_SUCCESS_MESSAGE = 'Berhasil mengirimkan request !';
+export const UPDATE_SUCCESS_MESSAGE = 'Berhasil memperbarui permintaan !';
+export const REQUESTER_FORM = 'RequesterForm';
+
+function messageOf(data: unknown): string {
+  const message = typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * Records the decision (1 approve, 2 reject, 3 cancel, 0 undo): the server's
+ * message first, then the request and the open list again; the list keeps
+ * its rows. A refusal is a warning with the server's message, and the
+ * request is shown again as the server holds it.
+ */
+export function submitDone(id: RecordId, body: DoneBody): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    dispatch(fetchRequestOpen());
+    try {
+      const result = await apiSubmitDone(id, body);
+      if (!result.success) {
+        const refusal = refusalOf(result) ?? FALLBACK_MESSAGE;
+        toast.warning(refusal);
+        dispatch(failedRequestOpen(refusal));
+        if (serverAnswered(result)) await dispatch(detail(id));
+        return false;
+      }
+      toast.success(messageOf(result.data));
+      dispatch(successDoneRequest());
+      void dispatch(refreshDashboard());
+      await dispatch(detail(id));
+      await dispatch(get());
+      return true;
+    } catch {
+      dispatch(failedRequestOpen(FALLBACK_MESSAGE));
+      return false;
+    }
+  };
+}
+
+/** Empties what the request form shares with the pickers and the camera, and its own fields. */
+export function resetRequesterForm(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(resetFilter());
+    dispatch(resetEquipment());
+    dispatch(resetDetail());
+    dispatch(picUserActions.reset());
+    dispatch(resetForm(REQUESTER_FORM));
+  };
+}
+
+const saveRequest = makeRecordSave({
+  form: 'requests',
+  colour: REQUEST_COLOUR,
+  listRoute: 'SeeAllRequests',
+  fetch: () => ({ type: FETCH_REQUEST_FORM }),
+  success: () => ({ type: SUCCESS_REQUEST_FORM }),
+  failed: (error) => ({ type: FAILED_REQUEST_FORM, payload: { error } }),
+  reloadList: reloadRequestList,
+  reloadOpen: get,
+});
+
+/** Creates a request with its photos and videos. */
+export function submit(body: RequestBody, navigation: BackNavigation, prevRoute = 'Beranda'): AppThunk<Promise<boolean>> {
+  return saveRequest(() => apiSubmit(body), body, navigation, prevRoute, { successText: CREATE_SUCCESS_MESSAGE });
+}
+
+/**
+ * Saves an edited request; its new photos go to the id of the reply, or to
+ * its own id when the reply names none. The detail below the form shows the
+ * saved request, and the form's shared state is emptied only after success.
+ */
+export function update(id: RecordId, body: RequestBody, navigation: BackNavigation, prevRoute = 'Beranda'): AppThunk<Promise<boolean>> {
+  return saveRequest(() => apiUpdateRequest(id, body), body, navigation, prevRoute, {
+    successText: UPDATE_SUCCESS_MESSAGE,
+    fallbackId: id,
+    after: (savedId) => [detail(savedId), resetRequesterForm()],
+  });
+}
+
+export const requestOpenActions = { get, detail, submitDone };
+export const requestCreateActions = { submit, update };

@@ -1,0 +1,98 @@
+// Request records as the server sends them, and the shapes the request list
+// keeps. One record shape serves the list rows, the open rows and the detail.
+import type { CommentRecord } from '@/components/comments/types';
+import type { PagedList } from '@/core/paging';
+import type { RecordId, StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/issues/types';
+import type { AttachmentRecord, PickedFile } from '@/media/types';
+
+export type { RecordId, StatusCountRecord, TypeCountRecord, UnreadCountReply };
+
+export interface RequestItem {
+  request_id: RecordId;
+  subject?: string | null;
+  description?: string | null;
+  outlet_name?: string | null;
+  category?: string | null;
+  category_name?: string | null;
+  room?: { room_name?: string | null } | null;
+  equipment?: { equipment_name?: string | null } | null;
+  priority?: string | null;
+  request_status?: string | number | null;
+  request_status_id?: number | null;
+  bg_color?: string | null;
+  from_user?: string | null;
+  user?: string | null;
+  to_user?: string | { user_id?: RecordId; full_name?: string } | null;
+  from_user_id?: RecordId | null;
+  to_user_id?: RecordId | null;
+  to_user_status_time?: string | null;
+  created_time?: string | null;
+  request_date?: string | null;
+  read_status?: { status?: string | null } | null;
+  attachments?: AttachmentRecord[] | null;
+  comments?: CommentRecord[] | null;
+  [field: string]: unknown;
+}
+
+export type RequestTab = 'incomplete' | 'done';
+export type RequestType = 'in' | 'out' | 'subordinate';
+export type DoneStatusFilterValue = 'all' | 'done' | 'postpone' | 'cancelled';
+
+/** The filters the request list keeps together with its current page. */
+export interface RequestListFilters {
+  from_date: string | null;
+  to_date: string | null;
+  outlet_id: RecordId | null;
+  room_ids: RecordId[] | null;
+  category_id: RecordId | null;
+  status: string | null;
+  search: string;
+  read_status: string | null;
+  request_type: string | null;
+  done_status_filter: string | null;
+}
+
+export type RequestListPage = PagedList<RequestItem> & Partial<RequestListFilters>;
+
+/** The query of GET "/v1/requests"; null and absent values go out empty. */
+export interface RequestListQuery {
+  page?: number | null;
+  search?: string | null;
+  outlet?: RecordId | null;
+  category?: RecordId | null;
+  status?: string | null;
+  from_date?: string | null;
+  to_date?: string | null;
+  room_ids?: RecordId[] | null;
+  read_status?: string | null;
+  request_type?: string | null;
+  done_status_filter?: string | null;
+  initial_fetch?: number | null;
+  [other: string]: unknown;
+}
+
+export type RequestReadMarkBody = { request_id: RecordId } | { mark_all: true };
+
+/** What the request form hands to the create and update thunks. */
+export interface RequestBody {
+  subject: string;
+  category_id: number;
+  priority: number;
+  outlet_id: number;
+  head_user_id: number;
+  description: string;
+  room_id: number;
+  equipment_id: number;
+  files: PickedFile[];
+}
+
+export interface RequestSaveReply {
+  response_code?: number;
+  id?: RecordId;
+  message?: string;
+}
+
+/** The decision: 1 approve, 2 reject, 3 cancel, 0 the approver's undo. */
+export interface DoneBody {
+  request_status: number;
+}

@@ -1,0 +1,29 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { MemberSheet, memberRemoval, type MemberSheetHandle } from '@/components/CustomHeader/memberSheet';
+import { ImageViewer } from '@/components/ImageViewer';
+import { renderWithProviders } from '@/testing';
+
+import { assembleApp } from './assembly';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
+
+beforeAll(() => assembleApp());
+
+describe("the shared components' feature pieces", () => {
+  it('the image viewer of comments and chat bubbles is the media viewer, loaded when first drawn', async () => {
+    renderWithProviders(<ImageViewer item={{ attachment_url: 'https://srv.test/a.jpg' }} items={[{ url: 'https://srv.test/a.jpg' }]} onClose={jest.fn()} />);
+    expect(await screen.findByTestId('media.viewer')).toBeOnTheScreen();
+  });
+
+  it("a chat header's member sheet is the chat's contact sheet, and a member removal is on offer", async () => {
+    const sheet = createRef<MemberSheetHandle>();
+    renderWithProviders(<MemberSheet ref={sheet} />);
+    await waitFor(() => expect(sheet.current).not.toBeNull());
+    act(() => sheet.current?.presentAddMember(55));
+    expect(screen.getByTestId('chat.userListSheet.addMember.55')).toBeOnTheScreen();
+    expect(memberRemoval()).toEqual(expect.any(Function));
+  });
+});
