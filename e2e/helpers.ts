@@ -15,9 +15,25 @@ type JourneyFixtures = {
 // The home tab asks every feature's counts and open lists whatever the user's
 // rights; the server refuses those of a feature the user holds no right to,
 // and the browser logs each refusal. They are expected on every journey.
-const HOME_COUNT_REFUSALS = /status of 403 \(Forbidden\) \(.*\/v1\/issues\/(issues-type-count|issues-status-count|issues-unread-count\?|open\))/;
+const HOME_COUNT_REFUSALS = /status of 403 \(Forbidden\) \(.*\/v1\/(issues|requests|tasks|hris-leave-requests|info|answer_forms|daily-report|daily-sales-report)[-/]([\w-]*count[^)\s]*|open)\)/;
 
-export const test = base.extend<JourneyFixtures>({
+type WorkerFixtures = Record<never, never>;
+
+export const test = base.extend<JourneyFixtures, WorkerFixtures>({
+  // A second user's context, opened by a journey itself, is not covered by the
+  // home tab's daily popup either.
+  browser: [
+    async ({ browser }, provide) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await hidePendingPopup(context);
+        return context;
+      };
+      await provide(browser);
+    },
+    { scope: 'worker' },
+  ],
   // The fixture's second argument is named `provide`: React's lint rules would read `use` as a hook.
   baseURL: async ({ baseURL }, provide, testInfo) => {
     const urls = (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean);
@@ -28,7 +44,15 @@ export const test = base.extend<JourneyFixtures>({
   allowedConsoleErrors: [[], { option: true }],
   showPendingPopup: [false, { option: true }],
   context: async ({ context, showPendingPopup }, provide) => {
-    if (!showPendingPopup) await hidePendingPopup(context);
+    // Every context starts with the popup hidden (see `browser`); a journey
+    // of the popup starts from a device that has not hidden it yet.
+    if (showPendingPopup) {
+      await context.addInitScript(() => {
+        if (window.sessionStorage.getItem('journeyPopupShown')) return;
+        window.sessionStorage.setItem('journeyPopupShown', '1');
+        window.localStorage.removeItem('homeDailyPendingPopupDate');
+      });
+    }
     await provide(context);
   },
   pageProblems: [

@@ -63,12 +63,17 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
   const user = useAppSelector((state) => state.authInfoStore.currentItem);
 
   const settled = useRef(false);
+  // The slice's loading flag also follows the home tab's open task list, whose
+  // reply may land while this screen's own load still runs.
+  const [pending, setPending] = useState(false);
   const showDetailOpenTask = useCallback(async () => {
     if (taskId === null) {
       setFailed(true);
       return;
     }
+    setPending(true);
     const loaded = await dispatch(loadTaskDetail(taskId));
+    setPending(false);
     settled.current = true;
     setFailed(!loaded);
     // A task the user never saw is not marked as read.
@@ -140,7 +145,7 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
   return (
     <Pelapor
       title={title}
-      loading={loading}
+      loading={loading || pending}
       show={show}
       task={failed ? null : task}
       user={user}
