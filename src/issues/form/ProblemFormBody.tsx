@@ -137,7 +137,7 @@ export function ProblemFormBody({ config, texts, api, busy, onSubmit }: ProblemF
               <View key={pick.key}>
                 <Text style={styles.label}>{pick.label}</Text>
                 <Pressable testID={`${prefix}.pick.${pick.key}`} accessibilityRole="button" onPress={() => openPick(pick.key)} style={styles.select}>
-                  <Text testID={`${prefix}.pick.${pick.key}.value`} style={[styles.pickText, name && pick.key !== 'outlet' ? styles.selected : styles.placeholder]} numberOfLines={1}>
+                  <Text testID={`${prefix}.pick.${pick.key}.value`} style={[styles.pickText, name && !(pick.key === 'outlet' && config.outletAlwaysGrey) ? styles.selected : styles.placeholder]} numberOfLines={1}>
                     {name || pick.placeholder}
                   </Text>
                   <FontAwesome name="chevron-right" size={12} color={theme.secondaryText} />
@@ -156,16 +156,18 @@ export function ProblemFormBody({ config, texts, api, busy, onSubmit }: ProblemF
           {chosen.choosenOutlet.selectId !== undefined && chosen.choosenOutlet.selectId !== null && chosen.choosenOutlet.selectId !== '' ? <PersonInCharge prefix={prefix} api={api} /> : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      <Pressable
-        testID={`${prefix}.submit`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
-        onPress={onSubmit}
-        style={[styles.submit, { backgroundColor: colour }, busy ? styles.submitBusy : null]}
-      >
-        {busy ? <ActivityIndicator testID={`${prefix}.submit.spinner`} color={theme.textIcons} /> : <Text style={styles.submitText}>Submit</Text>}
-      </Pressable>
+      <View style={config.submitBar ? { backgroundColor: config.submitBar } : null}>
+        <Pressable
+          testID={`${prefix}.submit`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={onSubmit}
+          style={[styles.submit, { backgroundColor: colour }, busy ? styles.submitBusy : null]}
+        >
+          {busy ? <ActivityIndicator testID={`${prefix}.submit.spinner`} color={theme.textIcons} /> : <Text style={styles.submitText}>{config.submitLabel ?? 'Submit'}</Text>}
+        </Pressable>
+      </View>
       <CameraLoadingModal visible={Boolean(camera.preparingCamera)} message={String(camera.cameraLoadingMessage ?? '')} />
       <Guide config={config} api={api} />
     </FormScope>
