@@ -6,5 +6,6 @@ export const screens: FeatureScreens = {
   main: {
     SeeAllRequests: lazyScreen(() => import('./screens/SeeAllRequest'), 'SeeAllRequest', { prefetch: true }),
     Requester: lazyScreen(() => import('./form/Requester'), 'Requester'),
+    DetailRequest: lazyScreen(() => import('./detail/RequestDetail'), 'RequestDetail', { prefetch: true }),
   },
 };
