@@ -121,8 +121,10 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
   const userKnown = user?.user_id !== undefined && user?.user_id !== null;
   const presetDone = useRef(false);
   const preset = useCallback(() => {
+    const current = store.getState().authInfoStore.currentItem as (UserInfo & { user_id?: unknown }) | null;
+    // Without the profile yet, the preset waits for it (below).
+    if (current?.user_id === undefined || current?.user_id === null) return;
     presetDone.current = true;
-    const current = store.getState().authInfoStore.currentItem as UserInfo | null;
     const main = current?.main_outlet;
     if (main && main.outlet_id !== undefined && main.outlet_id !== null) {
       dispatch(receiveOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
