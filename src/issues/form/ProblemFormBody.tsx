@@ -10,7 +10,8 @@ import { ModalGuide } from '@/components/ModalGuide';
 import { Field, FormScope } from '@/core/form';
 import { theme } from '@/core/theme';
 import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
-import { FileGrid, PriorityChips } from '@/tasks/form/FormPieces';
+import { FormMediaGrid } from '@/media/components/FormMediaGrid';
+import { PriorityChips } from '@/tasks/form/FormPieces';
 
 import type { PickKey, ProblemFormApi, ProblemFormConfig } from './useProblemForm';
 
@@ -151,7 +152,7 @@ export function ProblemFormBody({ config, texts, api, busy, onSubmit }: ProblemF
           <PriorityChips prefix={prefix} selected={selectedPriot} onSelect={setSelectedPriot} />
 
           <Text style={styles.hint}>Sertakan bukti Gambar / Video ( Jika ada )</Text>
-          <FileGrid prefix={prefix} files={files} onRemove={removeAt} onAdd={setMediaType} />
+          <FormMediaGrid prefix={prefix} files={files} onRemove={removeAt} onAdd={setMediaType} />
 
           {chosen.choosenOutlet.selectId !== undefined && chosen.choosenOutlet.selectId !== null && chosen.choosenOutlet.selectId !== '' ? <PersonInCharge prefix={prefix} api={api} /> : null}
         </ScrollView>
