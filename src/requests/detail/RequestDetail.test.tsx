@@ -134,6 +134,20 @@ describe('the request detail', () => {
     expect(screen.queryByTestId('requests.detail.section.decision')).toBeNull();
   });
 
+  it('fetches its own request again when another request lands in the slice', async () => {
+    server = await startTaskServer(routes(pending()));
+    const { store } = open(5);
+    expect(await screen.findByText('KURSI LOBBY')).toBeTruthy();
+    const loads = () => requestCalls().filter((call) => call === 'GET /v1/requests/5').length;
+    const before = loads();
+    act(() => {
+      store.dispatch({ type: 'RECEIVE_REQUEST_LIST_ITEM', payload: { currentItem: pending({ request_id: 48, subject: 'Lain' }) } });
+    });
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    expect(await screen.findByText('KURSI LOBBY')).toBeTruthy();
+    expect(screen.queryByText('LAIN')).toBeNull();
+  });
+
   it('lets the requester edit a cancelled request, opening the form with it', async () => {
     const cancelled = pending({ request_status: 'Dibatalkan', request_status_id: 3 });
     server = await startTaskServer(routes(cancelled));
