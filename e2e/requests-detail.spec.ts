@@ -15,9 +15,8 @@ import { personOf, signInAs } from './mediaHelpers';
 
 const PICTURE = path.join(__dirname, 'fixtures', 'Foto-Profil.png');
 const SEEDED = 45;
-// The refusal this journey provokes shows in the console as a failed request,
-// and so does the home dashboard's count, which the stand-in does not serve yet.
-const ALLOWED_ERRORS = /status of 403|404 \(Not Found\).*\/v1\/dashboard\/info/;
+// The refusal this journey provokes shows in the console as a failed request.
+const ALLOWED_ERRORS = /status of 403/;
 
 test.use({ allowedConsoleErrors: [ALLOWED_ERRORS] });
 test.setTimeout(120_000);
