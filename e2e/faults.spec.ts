@@ -247,6 +247,25 @@ const SCREENS: ScreenRow[] = [
     },
   },
   {
+    screen: 'request detail',
+    user: MANAGER,
+    calls: [{ path: /^\/v1\/requests\/1$/, method: 'GET' }],
+    open: async (page) => {
+      await openApp(page, routePath('DetailRequest', { title: 'Permintaan', data: { request_id: 1 } }));
+      await expect(page.getByTestId('requests.detail.card')).toBeVisible();
+    },
+    ask: (page) => openApp(page, routePath('DetailRequest', { title: 'Permintaan', data: { request_id: 1 } })),
+    async failed(page) {
+      await expect(page.getByTestId('requests.detail.failed')).toContainText('Rincian permintaan tidak dapat dimuat.');
+      await expect(page.getByTestId('requests.detail.approve')).toHaveCount(0);
+    },
+    waiting: (page) => expect(page.getByTestId('requests.detail.loader')).toBeVisible(),
+    async recovered(page) {
+      await pressIfShown(page, 'requests.detail.failed.retry');
+      await expect(page.getByTestId('requests.detail.card')).toBeVisible();
+    },
+  },
+  {
     screen: 'task detail read mark',
     user: MANAGER,
     calls: [{ path: /^\/v1\/tasks\/\d+$/, method: 'GET' }],

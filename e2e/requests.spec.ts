@@ -118,14 +118,18 @@ test.describe('the manager', () => {
     await page.getByTestId('requests.list.segment.out').click();
     const outgoing = await api.list({ page: '1', status: 'incomplete', read_status: 'unread', request_type: 'out' });
     await expectRows(page, outgoing);
+    const readMark = page.waitForResponse((res) => new URL(res.url()).pathname === '/v1/requests/requests-read-status');
     await page.getByTestId(`requests.list.item.${outgoing.data[0].request_id}`).click();
     await expect(page.getByTestId('requests.list.screen')).toBeHidden();
+    // The detail marked the opened request read, so the unread rows lose it.
+    await readMark;
+    const outgoingAfter = await api.list({ page: '1', status: 'incomplete', read_status: 'unread', request_type: 'out' });
     await page.goBack();
-    await expectRows(page, outgoing);
+    await expectRows(page, outgoingAfter);
     await page.goBack();
     await expect(page.getByTestId('requests.list.screen')).toHaveCount(0);
     await page.goForward();
-    await expectRows(page, outgoing);
+    await expectRows(page, outgoingAfter);
     await page.goBack();
     await expect(page.getByTestId('requests.list.screen')).toHaveCount(0);
     await page.goForward();

@@ -111,4 +111,10 @@ describe('the request routes', () => {
     const labels = ['Dalam Pengajuan', 'Disetujui', 'Ditolak', 'Dibatalkan'];
     expect([...seen].sort()).toEqual(statuses.map((id) => labels[id]).sort());
   });
+  it('leaves out of the detail the ids a seed row names, keeping its names and attachments', async () => {
+    const s = await server();
+    const detail = (await s.as('staff1').get('/v1/requests/45')).body as Record<string, unknown>;
+    expect(detail).not.toHaveProperty('category_id');
+    expect(detail).toMatchObject({ category_name: 'Housekeeping', outlet_id: 1, room_id: 11, to_user_id: 3, attachments: [expect.objectContaining({ filename: 'kamar-101.png' })] });
+  });
 });

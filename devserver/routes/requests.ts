@@ -64,6 +64,8 @@ export type RequestRow = {
   decided_at?: string;
   read_by: number[];
   comments?: StoredComment[];
+  /** Ids the detail leaves out, as some of the real server's replies do; the edit form looks them up by name. */
+  detail_omits?: string[];
 };
 
 type Query = Record<string, unknown>;
@@ -203,7 +205,7 @@ function statusTime(row: RequestRow, now: Date): string | null {
 
 function toDetail(ctx: Context, req: FastifyRequest, row: RequestRow) {
   const item = toRequestItem(ctx, row);
-  return {
+  const detail: Record<string, unknown> = {
     ...item,
     description: row.description,
     category_name: item.category,
@@ -220,6 +222,8 @@ function toDetail(ctx: Context, req: FastifyRequest, row: RequestRow) {
     attachments: attachmentsFor(req, 'requests', row.request_id),
     comments: commentsFor(row, ctx.viewer, req),
   };
+  for (const key of row.detail_omits ?? []) delete detail[key];
+  return detail;
 }
 
 // --- generated requests for the measurement ------------------------------------------------------

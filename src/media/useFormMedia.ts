@@ -25,9 +25,11 @@ export interface FormMediaOptions {
   logTag: string;
   /** Whether the menu offers "Gallery". */
   withGallery: boolean;
+  /** The largest picture the gallery hands over. */
+  gallery?: { maxWidth?: number; maxHeight?: number };
 }
 
-export function useFormMedia({ navigation, change, logTag, withGallery }: FormMediaOptions) {
+export function useFormMedia({ navigation, change, logTag, withGallery, gallery }: FormMediaOptions) {
   const dispatch = useAppDispatch();
   const { state: camera, setState: setCamera, component } = useFormCameraSlots(dispatch, navigation);
 
@@ -57,7 +59,7 @@ export function useFormMedia({ navigation, change, logTag, withGallery }: FormMe
   const uploadMultipleFromGallery = async (index: number) => {
     let picked: PickedFile | undefined;
     try {
-      const [image] = await openGallery({ quality: 0.5, limit: 1 });
+      const [image] = await openGallery({ quality: 0.5, limit: 1, ...gallery });
       picked = image ? { path: image.path, mime: image.mime, width: image.width, height: image.height } : undefined;
     } catch {
       return;

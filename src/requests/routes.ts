@@ -5,5 +5,7 @@ import type { FeatureScreens } from '@/shell/screenTypes';
 export const screens: FeatureScreens = {
   main: {
     SeeAllRequests: lazyScreen(() => import('./screens/SeeAllRequest'), 'SeeAllRequest', { prefetch: true }),
+    Requester: lazyScreen(() => import('./form/Requester'), 'Requester'),
+    DetailRequest: lazyScreen(() => import('./detail/RequestDetail'), 'RequestDetail', { prefetch: true }),
   },
 };

@@ -79,7 +79,8 @@ export interface RequestBody {
   category_id: number;
   priority: number;
   outlet_id: number;
-  head_user_id: number;
+  /** Left out when no person in charge was found for the outlet and category. */
+  head_user_id?: number;
   description: string;
   room_id: number;
   equipment_id: number;

@@ -17,6 +17,8 @@ const record = (param: string, ...keys: string[]): RecordParam => ({ param, keys
 export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
   DetailTask: record('data', 'task_id'),
   DetailRequest: record('data', 'request_id'),
+  // An edit's request is loaded again by its id; the address carries no more of it.
+  Requester: record('editRequest', 'request_id'),
   DetailIssue: record('data', 'issue_id'),
   DetailInfo: record('data', 'info_id'),
   DetailChat: record('data', 'chat_room_id'),

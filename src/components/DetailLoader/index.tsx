@@ -34,19 +34,19 @@ function LabelValueGroup({ shimmer }: { shimmer: Animated.AnimatedInterpolation<
 }
 
 /** The colour of a skeleton's shapes, swinging between `base` and `highlight` for as long as it is shown. */
-export function useShimmer(base = '#f3f3f3', highlight = '#ecebeb'): Animated.AnimatedInterpolation<string> {
+export function useShimmer(base = '#f3f3f3', highlight = '#ecebeb', speed = 1): Animated.AnimatedInterpolation<string> {
   const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: SHIMMER_PERIOD_MS / 2, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(phase, { toValue: 0, duration: SHIMMER_PERIOD_MS / 2, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(phase, { toValue: 1, duration: SHIMMER_PERIOD_MS / 2 / speed, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(phase, { toValue: 0, duration: SHIMMER_PERIOD_MS / 2 / speed, easing: Easing.linear, useNativeDriver: false }),
       ]),
     );
     loop.start();
     return () => loop.stop();
-  }, [phase]);
+  }, [phase, speed]);
 
   return phase.interpolate({ inputRange: [0, 1], outputRange: [base, highlight] });
 }

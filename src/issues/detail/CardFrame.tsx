@@ -2,7 +2,7 @@
 // skeleton while the record loads, the tag and subject, the status tag, the
 // detail rows, the text bands, the record's own actions (a child), the
 // attachment strip and the bar that folds the card away for the comments.
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { AntDesign, FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
@@ -30,6 +30,32 @@ export interface CardRow {
   value: string;
   valueStyle?: TextStyle;
   suffix?: ReactNode;
+}
+
+export interface PlacedRecord {
+  outlet_name?: unknown;
+  room?: { room_name?: unknown } | null;
+  equipment?: { equipment_name?: unknown } | null;
+  category_name?: unknown;
+  priority?: unknown;
+}
+
+/** The rows above the dashed rule: where, what, which category and how urgent ("Mendesak" in red). */
+export function placeRows(record: PlacedRecord): CardRow[] {
+  const urgent = record.priority === 'Mendesak';
+  return [
+    { key: 'outlet', label: 'Outlet', value: orDash(record.outlet_name) },
+    { key: 'room', label: 'Lokasi', value: orDash(record.room?.room_name) },
+    { key: 'equipment', label: 'Equipment', value: orDash(record.equipment?.equipment_name) },
+    { key: 'category', label: 'Kategori', value: orDash(record.category_name) },
+    {
+      key: 'priority',
+      label: 'Prioritas',
+      value: orDash(record.priority),
+      valueStyle: urgent ? styles.urgent : undefined,
+      suffix: urgent ? <AntDesign name="exclamation-circle" size={12} color="red" style={styles.urgentIcon} /> : null,
+    },
+  ];
 }
 
 export interface CardBand {
@@ -62,6 +88,10 @@ export interface CardFrameProps {
   commentCount: number;
   onToggle: (show: boolean) => void;
   onMedia: () => void;
+  /** The band heads in the plain colour (requests); otherwise fading in from red. */
+  plainBands?: boolean;
+  /** The toggle's colour while the card is folded (default: the card's colour). */
+  foldedToggleColour?: string;
 }
 
 function Row({ prefix, row }: { prefix: string; row: CardRow }) {
@@ -78,12 +108,17 @@ function Row({ prefix, row }: { prefix: string; row: CardRow }) {
   );
 }
 
-function Band({ prefix, band, colour }: { prefix: string; band: CardBand; colour: string }) {
+function Band({ prefix, band, colour, plain }: { prefix: string; band: CardBand; colour: string; plain?: boolean }) {
+  const title = <Text style={styles.bandTitle}>{band.title}</Text>;
   return (
     <View testID={`${prefix}.band.${band.key}`} style={styles.band}>
-      <LinearGradient colors={[theme.errorColor, colour, colour]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bandHead}>
-        <Text style={styles.bandTitle}>{band.title}</Text>
-      </LinearGradient>
+      {plain ? (
+        <View style={[styles.bandHead, { backgroundColor: colour }]}>{title}</View>
+      ) : (
+        <LinearGradient colors={[theme.errorColor, colour, colour]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.bandHead}>
+          {title}
+        </LinearGradient>
+      )}
       <View style={styles.bandBox}>
         <Text testID={`${prefix}.band.${band.key}.text`} style={styles.bandText}>
           {band.text}
@@ -93,14 +128,14 @@ function Band({ prefix, band, colour }: { prefix: string; band: CardBand; colour
   );
 }
 
-function FoldBar({ prefix, colour, show, commentCount, onToggle, onMedia }: Pick<CardFrameProps, 'prefix' | 'colour' | 'show' | 'commentCount' | 'onToggle' | 'onMedia'>) {
+function FoldBar({ prefix, colour, show, commentCount, onToggle, onMedia, foldedToggleColour }: Pick<CardFrameProps, 'prefix' | 'colour' | 'show' | 'commentCount' | 'onToggle' | 'onMedia' | 'foldedToggleColour'>) {
   const toggle = () => {
     if (!show) Keyboard.dismiss();
     onToggle(!show);
   };
   return (
     <View style={styles.bar}>
-      <Pressable testID={`${prefix}.toggle`} accessibilityRole="button" onPress={toggle} style={[styles.barButton, { backgroundColor: colour }]}>
+      <Pressable testID={`${prefix}.toggle`} accessibilityRole="button" onPress={toggle} style={[styles.barButton, { backgroundColor: show ? colour : (foldedToggleColour ?? colour) }]}>
         <FontAwesome name={show ? 'wechat' : 'close'} size={16} color={theme.textIcons} />
         <Text style={styles.barText}>{show ? `LIHAT KOMENTAR ( ${commentCount} )` : 'TUTUP'}</Text>
       </Pressable>
@@ -147,7 +182,7 @@ export function CardFrame(props: CardFrameProps) {
           ))}
           {people}
           {bands.map((band) => (
-            <Band key={band.key} prefix={prefix} band={band} colour={colour} />
+            <Band key={band.key} prefix={prefix} band={band} colour={colour} plain={props.plainBands} />
           ))}
           {children}
           <AttachmentStrip title={title} attachments={attachments} prefix={prefix} />
@@ -163,6 +198,8 @@ export const frameStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  urgent: { color: 'red', fontWeight: '500' },
+  urgentIcon: { marginLeft: 4 },
   page: { flex: 1 },
   pageContent: { flexGrow: 1, padding: 16, paddingTop: 30, paddingBottom: 24 },
   circle: { position: 'absolute', width: 220, height: 220, borderRadius: 110, backgroundColor: 'rgba(255,255,255,0.15)', opacity: 0.8 },

@@ -54,6 +54,8 @@ export interface DetailShellProps {
   backTintsBar?: boolean;
   /** A send scrolls the thread at once, before the server answered (issues). */
   scrollOnSend?: boolean;
+  /** On iOS: dark status-bar content and a screen 110 % of the window high (requests). */
+  iosTallDark?: boolean;
 }
 
 interface CommentBarProps {
@@ -126,7 +128,8 @@ function CommentBar({ prefix, id, form, goToEnd, onFocus, scrollOnSend, navigati
 
 export function DetailShell(props: DetailShellProps) {
   const { prefix, colour, title, navigation, recordId, record, failed, failedText, load, card, commentForm, finished, finishedText } = props;
-  const { backTintsBar = true, scrollOnSend = true } = props;
+  const { backTintsBar = true, scrollOnSend = true, iosTallDark = false } = props;
+  const tallDark = iosTallDark && Platform.OS === 'ios';
   const dispatch = useAppDispatch();
   const show = useAppSelector((state) => state.utilsStore.show);
   const thread = useRef<ScrollView>(null);
@@ -206,9 +209,9 @@ export function DetailShell(props: DetailShellProps) {
   }
 
   return (
-    <SafeAreaView testID={`${prefix}.screen`} style={[styles.screen, { backgroundColor: colour }]} edges={['top', 'left', 'right', 'bottom']}>
+    <SafeAreaView testID={`${prefix}.screen`} style={[styles.screen, { backgroundColor: colour }, tallDark ? styles.tall : null]} edges={['top', 'left', 'right', 'bottom']}>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 10}>
-        <StatusBar barStyle="light-content" backgroundColor={colour} />
+        <StatusBar barStyle={tallDark ? 'dark-content' : 'light-content'} backgroundColor={colour} />
         <CustomHeader title={`Rincian ${title}`} backButton navigation={navigation} statusBarColor={colour} rightMenu={false} testID={`${prefix}.header`} />
         <View style={styles.content}>{body}</View>
       </KeyboardAvoidingView>
@@ -218,6 +221,7 @@ export function DetailShell(props: DetailShellProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  tall: { minHeight: '110%' },
   content: { flex: 1, backgroundColor: theme.cloudColor },
   cardOpen: { flex: 1 },
   failed: { flex: 1, backgroundColor: theme.textIcons },

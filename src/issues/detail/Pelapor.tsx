@@ -7,10 +7,9 @@ import { theme } from '@/core/theme';
 
 import { ISSUE_COLOUR } from '../records';
 import type { IssueItem } from '../types';
-import { CardFrame, frameStyles, orDash, textOf, type CardRow } from './CardFrame';
+import { CardFrame, frameStyles, orDash, placeRows, textOf, type CardRow } from './CardFrame';
 import { issueResponses, isReporter, type IssueAction, type IssueViewer, type ResponseButton, type ResponseIcon } from './responses';
 
-const URGENT = 'Mendesak';
 const PREFIX = 'issues.detail';
 
 export interface PelaporProps {
@@ -86,20 +85,7 @@ export function Pelapor({ title, data, authenticated, loading, show, onAction, o
   const statusColour = textOf(issue.bg_color) || null;
   const tint = statusColour ?? 'black';
   const responses = issueResponses(issue.issue_status, isReporter(issue, authenticated));
-  const urgent = issue.priority === URGENT;
-  const rows: CardRow[] = [
-    { key: 'outlet', label: 'Outlet', value: orDash(issue.outlet_name) },
-    { key: 'room', label: 'Lokasi', value: orDash(issue.room?.room_name) },
-    { key: 'equipment', label: 'Equipment', value: orDash(issue.equipment?.equipment_name) },
-    { key: 'category', label: 'Kategori', value: orDash(issue.category_name) },
-    {
-      key: 'priority',
-      label: 'Prioritas',
-      value: orDash(issue.priority),
-      valueStyle: urgent ? styles.urgent : undefined,
-      suffix: urgent ? <AntDesign name="exclamation-circle" size={12} color="red" style={styles.urgentIcon} /> : null,
-    },
-  ];
+  const rows = placeRows(issue);
   const peopleRows: CardRow[] = [
     { key: 'from', label: 'Dibuat oleh', value: orDash(textOf(issue.from_user) || issue.user) },
     { key: 'to', label: 'Kepada', value: orDash(issue.to_user) },
@@ -169,8 +155,6 @@ export function Pelapor({ title, data, authenticated, loading, show, onAction, o
 }
 
 const styles = StyleSheet.create({
-  urgent: { color: 'red', fontWeight: '500' },
-  urgentIcon: { marginLeft: 4 },
   ccMessage: { marginLeft: '34%', fontSize: 11, color: theme.errorColor },
   ccRow: { flexDirection: 'row', alignItems: 'center', marginLeft: '34%', paddingVertical: 2 },
   ccName: { marginLeft: 6, fontSize: 12, color: theme.primaryText },

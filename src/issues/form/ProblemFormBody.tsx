@@ -10,7 +10,8 @@ import { ModalGuide } from '@/components/ModalGuide';
 import { Field, FormScope } from '@/core/form';
 import { theme } from '@/core/theme';
 import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
-import { FileGrid, PriorityChips } from '@/tasks/form/FormPieces';
+import { FormMediaGrid } from '@/media/components/FormMediaGrid';
+import { PriorityChips } from '@/tasks/form/FormPieces';
 
 import type { PickKey, ProblemFormApi, ProblemFormConfig } from './useProblemForm';
 
@@ -137,7 +138,7 @@ export function ProblemFormBody({ config, texts, api, busy, onSubmit }: ProblemF
               <View key={pick.key}>
                 <Text style={styles.label}>{pick.label}</Text>
                 <Pressable testID={`${prefix}.pick.${pick.key}`} accessibilityRole="button" onPress={() => openPick(pick.key)} style={styles.select}>
-                  <Text testID={`${prefix}.pick.${pick.key}.value`} style={[styles.pickText, name && pick.key !== 'outlet' ? styles.selected : styles.placeholder]} numberOfLines={1}>
+                  <Text testID={`${prefix}.pick.${pick.key}.value`} style={[styles.pickText, name && !(pick.key === 'outlet' && config.outletAlwaysGrey) ? styles.selected : styles.placeholder]} numberOfLines={1}>
                     {name || pick.placeholder}
                   </Text>
                   <FontAwesome name="chevron-right" size={12} color={theme.secondaryText} />
@@ -151,21 +152,23 @@ export function ProblemFormBody({ config, texts, api, busy, onSubmit }: ProblemF
           <PriorityChips prefix={prefix} selected={selectedPriot} onSelect={setSelectedPriot} />
 
           <Text style={styles.hint}>Sertakan bukti Gambar / Video ( Jika ada )</Text>
-          <FileGrid prefix={prefix} files={files} onRemove={removeAt} onAdd={setMediaType} />
+          <FormMediaGrid prefix={prefix} files={files} onRemove={removeAt} onAdd={setMediaType} />
 
           {chosen.choosenOutlet.selectId !== undefined && chosen.choosenOutlet.selectId !== null && chosen.choosenOutlet.selectId !== '' ? <PersonInCharge prefix={prefix} api={api} /> : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      <Pressable
-        testID={`${prefix}.submit`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
-        disabled={busy}
-        onPress={onSubmit}
-        style={[styles.submit, { backgroundColor: colour }, busy ? styles.submitBusy : null]}
-      >
-        {busy ? <ActivityIndicator testID={`${prefix}.submit.spinner`} color={theme.textIcons} /> : <Text style={styles.submitText}>Submit</Text>}
-      </Pressable>
+      <View style={config.submitBar ? { backgroundColor: config.submitBar } : null}>
+        <Pressable
+          testID={`${prefix}.submit`}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={onSubmit}
+          style={[styles.submit, { backgroundColor: colour }, busy ? styles.submitBusy : null]}
+        >
+          {busy ? <ActivityIndicator testID={`${prefix}.submit.spinner`} color={theme.textIcons} /> : <Text style={styles.submitText}>{config.submitLabel ?? 'Submit'}</Text>}
+        </Pressable>
+      </View>
       <CameraLoadingModal visible={Boolean(camera.preparingCamera)} message={String(camera.cameraLoadingMessage ?? '')} />
       <Guide config={config} api={api} />
     </FormScope>

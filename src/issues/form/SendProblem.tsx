@@ -32,6 +32,8 @@ export const ISSUE_FORM: ProblemFormConfig = {
   formName: FORM_NAMES.issue,
   logTag: 'IssueForm',
   validate: validateIssue,
+  gallery: { maxHeight: 1280 },
+  outletAlwaysGrey: true,
   picks: [
     {
       key: 'outlet',

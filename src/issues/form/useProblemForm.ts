@@ -34,6 +34,25 @@ export interface ProblemFormConfig {
   logTag: string;
   validate: (values: FormValues) => Record<string, string | undefined>;
   picks: PickRow[];
+  /** The largest picture the gallery hands over. */
+  gallery: { maxWidth?: number; maxHeight?: number };
+  /** The outlet row stays grey once chosen (issues); otherwise it reads as the other rows. */
+  outletAlwaysGrey?: boolean;
+  /** Label of the submit button (default "Submit"). */
+  submitLabel?: string;
+  /** Background of the bar under the submit button. */
+  submitBar?: string;
+}
+
+export interface ProblemFormOptions {
+  /**
+   * The screen empties and presets the form itself (the request form's create
+   * and edit modes); the hook then only reloads the user's outlets, and
+   * presets the outlet of a profile that arrives late only when asked to.
+   */
+  selfManaged?: { presetOutlet: boolean };
+  /** Runs just before a picker opens. */
+  beforePick?: () => void;
 }
 
 export interface ProblemFormNavigation {
@@ -74,7 +93,8 @@ function lookupSettled(store: { getState(): RootState; subscribe(listener: () =>
 
 const ALL_VALID: Record<PickKey, boolean> = { outlet: true, category: true, room: true, equipment: true };
 
-export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFormNavigation) {
+export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFormNavigation, options: ProblemFormOptions = {}) {
+  const { selfManaged, beforePick } = options;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const chosen = useAppSelector((state) => state.filterChoosenStore);
@@ -89,7 +109,7 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
   const sendingNow = useRef(false);
 
   const change = useCallback((name: 'file', list: PickedFile[]) => form.change(name, list), [form]);
-  const { camera, setMediaType, removeAt } = useFormMedia({ navigation, change, logTag: config.logTag, withGallery: true });
+  const { camera, setMediaType, removeAt } = useFormMedia({ navigation, change, logTag: config.logTag, withGallery: true, gallery: config.gallery });
   const media = { camera, setMediaType, removeAt };
 
   // Once, when the form opens: the picks, the files and the person in
@@ -101,8 +121,10 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
   const userKnown = user?.user_id !== undefined && user?.user_id !== null;
   const presetDone = useRef(false);
   const preset = useCallback(() => {
+    const current = store.getState().authInfoStore.currentItem as (UserInfo & { user_id?: unknown }) | null;
+    // Without the profile yet, the preset waits for it (below).
+    if (current?.user_id === undefined || current?.user_id === null) return;
     presetDone.current = true;
-    const current = store.getState().authInfoStore.currentItem as UserInfo | null;
     const main = current?.main_outlet;
     if (main && main.outlet_id !== undefined && main.outlet_id !== null) {
       dispatch(receiveOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
@@ -113,20 +135,26 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
+    if (selfManaged) {
+      void dispatch(reloadUserOutlets());
+      if (!userKnown) void dispatch(getUserInfo());
+      return;
+    }
     dispatch(resetFilter());
     void dispatch(reloadUserOutlets());
     dispatch(resetDetail());
     dispatch(picUserActions.reset());
     if (userKnown) preset();
     else void dispatch(getUserInfo());
-  }, [dispatch, preset, userKnown]);
+  }, [dispatch, preset, userKnown, selfManaged]);
+  const presetLate = !selfManaged || selfManaged.presetOutlet;
   useEffect(() => {
     // Only while nothing was picked: a choice the user made wins.
-    if (userKnown && !presetDone.current) {
+    if (userKnown && !presetDone.current && presetLate) {
       presetDone.current = true;
       if (!isChosen(store.getState().filterChoosenStore.choosenOutlet)) preset();
     }
-  }, [preset, store, userKnown]);
+  }, [preset, store, userKnown, presetLate]);
 
   const openPick = (key: PickKey) => {
     const row = config.picks.find((pick) => pick.key === key);
@@ -138,6 +166,7 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
       setValid((current) => ({ ...current, category: true, room: true, equipment: true }));
     }
     if (key === 'room') dispatch(resetEquipment());
+    beforePick?.();
     navigation.navigate(row.route, { backgroundColor: config.colour });
   };
 
@@ -173,12 +202,19 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
     }
   };
 
+  /** Priority, pick marks and guide back to how a fresh form starts. */
+  const resetLocal = useCallback(() => {
+    setSelectedPriot(0);
+    setValid(ALL_VALID);
+    setShowModal(false);
+  }, []);
+
   const prevRouteName = () => {
     const routes = navigation.getState()?.routes ?? [];
     return routes.length > 1 ? routes[routes.length - 2].name : undefined;
   };
 
-  return { form, chosen, files, pic, selectedPriot, setSelectedPriot, valid, showModal, setShowModal, sending, openPick, checkPicks, guard, prevRouteName, ...media };
+  return { form, chosen, files, pic, preset, resetLocal, selectedPriot, setSelectedPriot, valid, showModal, setShowModal, sending, openPick, checkPicks, guard, prevRouteName, ...media };
 }
 
 export type ProblemFormApi = ReturnType<typeof useProblemForm>;
