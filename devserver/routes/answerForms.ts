@@ -131,8 +131,10 @@ function readFilters(req: FastifyRequest) {
   const panel = first(query.type) !== '';
   const status = oneOf(query.status, ['open', 'filled', 'all'] as const, 'status');
   const addressed = oneOf(query.addressed_to, ['1', '2'] as const, 'addressed_to');
+  // The app writes an absent review or note flag as its text ("undefined", "null").
   const flag = (value: unknown, name: string) => {
-    const text = oneOf(value, ['0', '1'] as const, name);
+    const raw = first(value);
+    const text = raw === 'undefined' || raw === 'null' ? '' : oneOf(raw, ['0', '1'] as const, name);
     return text === '' ? null : Number(text);
   };
   return {

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getUserInfo } from '@/account/authInfoActions';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { Loading } from '@/components/Loading';
 import { LoadError } from '@/components/LoadError/LoadError';
@@ -92,6 +93,10 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
     });
 
   useEffect(() => {
+    void dispatch(getUserInfo());
+  }, [dispatch]);
+
+  useEffect(() => {
     if (id === null) return;
     void dispatch(updateReadAnswer({ answer_id: id }));
     void fetchRecord().then((record) => {
@@ -114,7 +119,7 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
   // Opened by id alone, the item is the loaded record's.
   const item: AnswerFormItem | null = given ?? (load === 'loaded' ? itemOf(form) : null);
   // A subordinate's form is read-only; one's own never is.
-  const seeMyStaff = (params.seeMyStaff === true || params.seeMyStaff === 'true') && !!item && !sameValue(item.user_id, user?.user_id);
+  const seeMyStaff = (params.seeMyStaff === true || params.seeMyStaff === 'true') && !!item && user?.user_id != null && !sameValue(item.user_id, user.user_id);
   const title = item?.form_name ?? form.form_name ?? '';
 
   const send = async () => {

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, Platform, Pressable, StatusBar, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { getUserInfo } from '@/account/authInfoActions';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { CustomModal } from '@/components/CustomModal';
 import { ListShell, PeriodPanel, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
@@ -192,7 +193,7 @@ function Content({ navigation }: { navigation: FormListNavigation }) {
   const open = useCallback(
     (item: AnswerFormItem) => {
       // A subordinate's form is one whose owner is not the user, whatever the filters say.
-      const seeMyStaff = item.user_id !== undefined && item.user_id !== null && !sameValue(item.user_id, userId);
+      const seeMyStaff = userId !== undefined && userId !== null && item.user_id !== undefined && item.user_id !== null && !sameValue(item.user_id, userId);
       navigation.navigate('AnswerForm', { data: item, userType: '', seeMyStaff });
     },
     [navigation, userId],
@@ -237,7 +238,11 @@ function Content({ navigation }: { navigation: FormListNavigation }) {
 }
 
 export function SeeAllForms({ navigation }: { navigation: FormListNavigation; route?: unknown }) {
+  const dispatch = useAppDispatch();
   const [searching, setSearching] = useState(false);
+  useEffect(() => {
+    void dispatch(getUserInfo());
+  }, [dispatch]);
   const search = (
     <Pressable testID="forms.header.search" accessibilityRole="button" accessibilityLabel="SEARCH & FILTERS" onPress={() => setSearching(true)} hitSlop={8}>
       <FontAwesome name="search" size={25} color={theme.textIcons} />
