@@ -399,6 +399,7 @@ const SCREENS: ScreenRow[] = [
   sharedListRow('"LIST PERMINTAAN" list', '/SeeAllRequests', 'requests.list', /^\/v1\/requests$/),
   sharedListRow('"LIST INFORMASI" list', '/SeeAllInfo', 'info.list', /^\/v1\/info$/),
   sharedListRow('"LIST LEAVE REQUEST" list', '/SeeAllHrisLeaveRequests', 'leave.list', /^\/v1\/hris-leave-requests$/),
+  sharedListRow('"LIST FORM" list', '/SeeAllForms', 'forms.list', /^\/v1\/answer_forms$/),
 ];
 
 async function someTaskOf(request: APIRequestContext, account: Account): Promise<number> {
