@@ -19,7 +19,7 @@ import { refreshDashboard } from '@/tasks/neighbours';
 
 import { apiAnswerFormDetail, apiSendAnswer } from '../api';
 import { ANSWER_FORMS_TYPE, getFilter, updateReadAnswer } from '../answerFilter';
-import { bottomControl, isAccepted, isSent, sameValue, savedAnswers, setAnswer } from '../answers';
+import { bottomControl, isAccepted, isSent, isSomeoneElses, savedAnswers, setAnswer } from '../answers';
 import { AnswerOptions } from '../components/AnswerOptions';
 import { submit } from '../toReview';
 import type { AnswerEntry, AnswerFormDetail, AnswerFormItem } from '../types';
@@ -119,7 +119,7 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
   // Opened by id alone, the item is the loaded record's.
   const item: AnswerFormItem | null = given ?? (load === 'loaded' ? itemOf(form) : null);
   // A subordinate's form is read-only; one's own never is.
-  const seeMyStaff = (params.seeMyStaff === true || params.seeMyStaff === 'true') && !!item && user?.user_id != null && !sameValue(item.user_id, user.user_id);
+  const seeMyStaff = (params.seeMyStaff === true || params.seeMyStaff === 'true') && !!item && isSomeoneElses(item, user?.user_id);
   const title = item?.form_name ?? form.form_name ?? '';
 
   const send = async () => {

@@ -17,7 +17,7 @@ import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 
 import { ANSWER_FORMS_TYPE, getAnswerList, getAnswerUnreadCount, getFilter, setAddressedToFilter, updateReadAnswer } from '../answerFilter';
-import { sameValue } from '../answers';
+import { isSomeoneElses } from '../answers';
 import { FilterAnswer } from '../components/FilterAnswer';
 import { FormCard } from '../components/FormCard';
 import { SubordinateUser } from '../components/SubordinateUser';
@@ -193,7 +193,7 @@ function Content({ navigation }: { navigation: FormListNavigation }) {
   const open = useCallback(
     (item: AnswerFormItem) => {
       // A subordinate's form is one whose owner is not the user, whatever the filters say.
-      const seeMyStaff = userId !== undefined && userId !== null && item.user_id !== undefined && item.user_id !== null && !sameValue(item.user_id, userId);
+      const seeMyStaff = isSomeoneElses(item, userId);
       navigation.navigate('AnswerForm', { data: item, userType: '', seeMyStaff });
     },
     [navigation, userId],
