@@ -34,9 +34,12 @@ const echo = (query: URLSearchParams) => ({
   to_date: query.get('to_date') || query.get('td') || null,
   read_status: query.get('read_status') ?? '',
 });
-const page = (call: SeenCall, pages = 1) => ({
-  body: { data: [row(1, 1), row(2, 2, '02-01-2025 09:00')], total: 2 * pages, pages, current_page: Number(call.query.get('page') ?? 1), per_page: 10, ...echo(call.query) },
-});
+// Page n holds forms 10(n-1)+1, hers, and 10(n-1)+2, his and sent.
+const page = (call: SeenCall, pages = 1) => {
+  const current = Number(call.query.get('page') ?? 1);
+  const first = (current - 1) * 10;
+  return { body: { data: [row(first + 1, 1), row(first + 2, 2, '02-01-2025 09:00')], total: 2 * pages, pages, current_page: current, per_page: 10, ...echo(call.query) } };
+};
 
 function serve(list: (call: SeenCall) => { status?: number; body?: unknown } = (call) => page(call)) {
   return taskReplies(server, {
