@@ -1,12 +1,13 @@
 // "Review Forms": the answered forms that wait for the signed-in user's review.
 import { AntDesign, FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { Loading } from '@/components/Loading';
+import { LoadError } from '@/components/LoadError/LoadError';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -62,7 +63,15 @@ export function AnswerFormReview({ navigation }: { navigation: Navigation }) {
   const held = useAppSelector((state) => state.toReviewStore.byKind.answer_forms);
   const rows = Array.isArray(held) ? (held as AnswerFormItem[]) : NO_ROWS;
 
-  const load = useCallback(() => void dispatch(get('answer_forms')), [dispatch]);
+  // A failed load is told, with the rows it keeps; only the newest load decides.
+  const [failed, setFailed] = useState(false);
+  const loads = useRef(0);
+  const load = useCallback(() => {
+    const ticket = ++loads.current;
+    void dispatch(get('answer_forms')).then((ok) => {
+      if (ticket === loads.current) setFailed(!ok);
+    });
+  }, [dispatch]);
   useEffect(load, [load]);
 
   const open = useCallback((item: AnswerFormItem) => navigation.navigate('AnswerForm', { data: item, userType: 'reviewer' }), [navigation]);
@@ -74,6 +83,8 @@ export function AnswerFormReview({ navigation }: { navigation: Navigation }) {
       <View style={styles.body}>
         {loading ? (
           <Loading testID="forms.review.loading" />
+        ) : failed && rows.length === 0 ? (
+          <LoadError onRetry={load} testID="forms.review.error" />
         ) : (
           <FlatList
             testID="forms.review.list"
@@ -83,6 +94,7 @@ export function AnswerFormReview({ navigation }: { navigation: Navigation }) {
             refreshControl={<RefreshControl refreshing={false} onRefresh={load} colors={[theme.primaryColor]} />}
             ListEmptyComponent={<EmptyState title={NO_REVIEW_TEXT} testID="forms.review.empty" />}
             contentContainerStyle={rows.length === 0 ? styles.empty : styles.content}
+            ListFooterComponent={failed ? <LoadError compact onRetry={load} testID="forms.review.error" /> : null}
           />
         )}
       </View>
