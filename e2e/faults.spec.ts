@@ -400,6 +400,7 @@ const SCREENS: ScreenRow[] = [
   sharedListRow('"LIST INFORMASI" list', '/SeeAllInfo', 'info.list', /^\/v1\/info$/),
   sharedListRow('"LIST LEAVE REQUEST" list', '/SeeAllHrisLeaveRequests', 'leave.list', /^\/v1\/hris-leave-requests$/),
   sharedListRow('"LIST FORM" list', '/SeeAllForms', 'forms.list', /^\/v1\/answer_forms$/),
+  { ...sharedListRow('"Review Forms" list', '/AnswerFormReview', 'forms.review', /^\/v1\/answer_forms\/to_review$/), faults: NOT_A_LIST },
 ];
 
 async function someTaskOf(request: APIRequestContext, account: Account): Promise<number> {
