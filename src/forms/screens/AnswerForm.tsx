@@ -76,7 +76,8 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
     const ticket = ++loads.current;
     const result = await apiAnswerFormDetail(id);
     if (ticket !== loads.current) return 'dropped';
-    return result.success && isRecord(result.data) ? (result.data as AnswerFormDetail) : null;
+    // A record without its questions is not a form: the load failed.
+    return result.success && isRecord(result.data) && Array.isArray(result.data.questions) ? (result.data as AnswerFormDetail) : null;
   }, [id]);
 
   const show = (record: AnswerFormDetail) => {
