@@ -72,6 +72,8 @@ async function fillSignIn(page: Page): Promise<void> {
   await page.getByTestId('login.password.input').fill(MANAGER.password);
 }
 
+// Dewi's own sent form, which no journey changes.
+const answerFormPath = routePath('AnswerForm', { data: { answer_id: 14 } });
 const taskDetailPath = (taskId: number) => routePath('DetailTask', { title: 'Penugasan', data: { task_id: taskId } });
 
 async function openTicketHistory(page: Page): Promise<void> {
@@ -266,6 +268,25 @@ const SCREENS: ScreenRow[] = [
     },
   },
   {
+    screen: 'answer form',
+    user: MANAGER,
+    calls: [{ path: /^\/v1\/answer_forms\/14$/, method: 'GET' }],
+    open: async (page) => {
+      await openApp(page, answerFormPath);
+      await expect(page.getByTestId('forms.answer.questions')).toBeVisible();
+    },
+    ask: (page) => openApp(page, answerFormPath),
+    async failed(page) {
+      await expect(page.getByTestId('forms.answer.error')).toContainText('Form tidak dapat dimuat.');
+      await expect(page.getByTestId('forms.answer.sent')).toHaveCount(0);
+    },
+    waiting: (page) => expect(page.getByTestId('forms.answer.loading')).toBeVisible(),
+    async recovered(page) {
+      await pressIfShown(page, 'forms.answer.error.retry');
+      await expect(page.getByTestId('forms.answer.sent')).toHaveText('Form ini sudah di submit');
+    },
+  },
+  {
     screen: 'task detail read mark',
     user: MANAGER,
     calls: [{ path: /^\/v1\/tasks\/\d+$/, method: 'GET' }],
@@ -418,6 +439,8 @@ const SCREENS: ScreenRow[] = [
   sharedListRow('"LIST PERMINTAAN" list', '/SeeAllRequests', 'requests.list', /^\/v1\/requests$/),
   sharedListRow('"LIST INFORMASI" list', '/SeeAllInfo', 'info.list', /^\/v1\/info$/),
   sharedListRow('"LIST LEAVE REQUEST" list', '/SeeAllHrisLeaveRequests', 'leave.list', /^\/v1\/hris-leave-requests$/),
+  sharedListRow('"LIST FORM" list', '/SeeAllForms', 'forms.list', /^\/v1\/answer_forms$/),
+  { ...sharedListRow('"Review Forms" list', '/AnswerFormReview', 'forms.review', /^\/v1\/answer_forms\/to_review$/), faults: NOT_A_LIST },
 ];
 
 async function someTaskOf(request: APIRequestContext, account: Account): Promise<number> {

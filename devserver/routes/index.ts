@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import account from './account';
 import accounting from './accounting';
 import announcements from './announcements';
+import answerForms from './answerForms';
 import auth from './auth';
 import chat from './chat';
 import comments from './comments';
@@ -21,4 +22,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, home, homeNeighbours];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, answerForms, home, homeNeighbours];

@@ -1,34 +1,10 @@
-import { ANSWER_FORM_UNREAD_COUNT, FAILED_ANSWER_LIST_OPEN, FETCH_ANSWER_LIST_OPEN, RECEIVE_ANSWER_LIST_OPEN, FAILED_TO_REVIEW, FETCH_TO_REVIEW, RECEIVE_TO_REVIEW_LIST } from '@/core/actionTypes';
-import { createSliceReducer, emptyPage, errorText, placeholderReducer } from '@/core/store/slice';
+import { FAILED_TO_REVIEW, FETCH_TO_REVIEW, RECEIVE_TO_REVIEW_LIST, SUCCESS_TO_REVIEW } from '@/core/actionTypes';
+import { createSliceReducer, errorText, placeholderReducer } from '@/core/store/slice';
 
 type Err = string | null;
-const openState = () => ({ loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err });
 
-export const answerFilterInitialState = {
-  loading: false,
-  list: emptyPage({ from_date: '', to_date: '', addressed_to: 1, sub_user_id: '', not_only: false, status: '', search: '', read_status: 'unread' }),
-  is_your_form: true,
-  options: {} as Record<string, any>,
-  currentFilter: {} as Record<string, any>,
-  labelFilter: {} as Record<string, any>,
-  dataSet: [] as any[],
-  listDuplicate: [] as any[],
-  unread_count: 0,
-  errorMessage: null as Err,
-};
-export const answerFilterStore = createSliceReducer(answerFilterInitialState, {
-  [ANSWER_FORM_UNREAD_COUNT]: (state, payload) => ({ ...state, unread_count: payload.unread_count ?? 0 }),
-});
-
-export const answerOpenInitialState = openState();
-export const answerOpenStore = createSliceReducer(answerOpenInitialState, {
-  [FETCH_ANSWER_LIST_OPEN]: (state) => ({ ...state, loading: true }),
-  [RECEIVE_ANSWER_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, list: Array.isArray(payload.list) ? payload.list : state.list }),
-  [FAILED_ANSWER_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
-});
-
-export const answerFormInitialState = openState();
-export const answerFormStore = placeholderReducer(answerFormInitialState);
+export { answerFilterInitialState, answerFilterStore } from './answerFilter';
+export { answerFormInitialState, answerFormStore, answerOpenInitialState, answerOpenStore } from './answerOpen';
 
 export const reportInitialState = { loading: false, list: [] as any[], params: {} as Record<string, any>, errorMessage: null as Err };
 export const reportStore = placeholderReducer(reportInitialState);
@@ -57,6 +33,7 @@ export const toReviewStore = createSliceReducer<ToReviewState>(toReviewInitialSt
     const kind = isToReviewKind(payload.path) ? payload.path : null;
     return { ...state, loading: false, list, kind, byKind: kind ? { ...state.byKind, [kind]: list } : state.byKind };
   },
+  [SUCCESS_TO_REVIEW]: (state) => ({ ...state, loading: false }),
   [FAILED_TO_REVIEW]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
 });
 

@@ -1,7 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { deferred, startFakeApi, type FakeApi } from '@/masterdata/testing/fakeApi';
 import { makeTestStore } from '@/testing';
 
-import { get } from './toReview';
+import { toast } from '@/core/toast';
+
+import { get, submit } from './toReview';
 
 let api: FakeApi;
 afterEach(() => api.close());
@@ -62,5 +66,38 @@ describe('the to-review rows', () => {
     expect(await store.dispatch(get('../auth/logout'))).toBe(false);
     expect(api.requests).toEqual([]);
     expect(store.getState().toReviewStore.loading).toBe(false);
+  });
+});
+
+describe('completing a form review', () => {
+  beforeEach(() => {
+    jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+    jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reloads the forms awaiting review and goes back', async () => {
+    api = await startFakeApi({
+      'PUT /v1/answer_forms/review_done/3': { body: { response_code: 200 } },
+      'GET /v1/answer_forms/to_review': { body: [{ answer_id: 5 }] },
+      'GET /v1/dashboard/info': { body: { module_count: {}, review_count: {} } },
+    });
+    const store = makeTestStore();
+    const navigation = { goBack: jest.fn() };
+    expect(await store.dispatch(submit({ answerId: 3 }, navigation))).toBe(true);
+    expect(toast.success).toHaveBeenCalledWith('Berhasil memberikan review');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(store.getState().toReviewStore.byKind.answer_forms).toEqual([{ answer_id: 5 }]));
+  });
+
+  it("tells a refusal with the server's message and stays on the form", async () => {
+    api = await startFakeApi({ 'PUT /v1/answer_forms/review_done/3': { status: 403, body: { message: 'Hanya reviewer form ini yang dapat memberikan review' } } });
+    const store = makeTestStore();
+    const navigation = { goBack: jest.fn() };
+    expect(await store.dispatch(submit({ answerId: 3 }, navigation))).toBe(false);
+    expect(toast.danger).toHaveBeenCalledWith('Hanya reviewer form ini yang dapat memberikan review');
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(api.requests.map((request) => request.path)).toEqual(['/v1/answer_forms/review_done/3']);
   });
 });

@@ -1,10 +1,15 @@
 // The records that wait for the signed-in user's review, one kind at a time.
 // A kind only ever selects one of the fixed paths below; anything else asks
 // the server nothing.
-import { FAILED_TO_REVIEW, FETCH_TO_REVIEW, RECEIVE_TO_REVIEW_LIST } from '@/core/actionTypes';
+import { FAILED_TO_REVIEW, FETCH_TO_REVIEW, RECEIVE_TO_REVIEW_LIST, SUCCESS_TO_REVIEW } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
 import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
+import { toast } from '@/core/toast';
+import { toPositiveId } from '@/core/url';
+import { refreshDashboard } from '@/tasks/neighbours';
+
+import { apiSubmitDone } from './api';
 
 import type { ToReviewKind } from './reducers';
 
@@ -48,4 +53,37 @@ export function get(path: string): AppThunk<Promise<boolean>> {
   };
 }
 
-export const toReviewActions = { get };
+export const REVIEW_DONE = 'Berhasil memberikan review';
+export const REVIEW_REFUSED = 'Review tidak dapat diselesaikan';
+
+/**
+ * Completes the review of one answer form and goes back to the review list,
+ * which reloads. A refusal is told and leaves the user on the form.
+ */
+export function submit({ answerId }: { answerId: unknown }, navigation: { goBack(): void }): AppThunk<Promise<boolean>> {
+  return async (dispatch) => {
+    const id = toPositiveId(answerId);
+    if (id === null) return false;
+    dispatch({ type: FETCH_TO_REVIEW });
+    try {
+      const result = await apiSubmitDone(id);
+      if (!result.success) {
+        dispatch({ type: FAILED_TO_REVIEW, payload: { error: result.message || null } });
+        toast.danger(result.statusCode === 600 ? REVIEW_REFUSED : result.message || REVIEW_REFUSED);
+        return false;
+      }
+      void dispatch(get('answer_forms'));
+      void dispatch(refreshDashboard());
+      toast.success(REVIEW_DONE);
+      dispatch({ type: SUCCESS_TO_REVIEW });
+      navigation.goBack();
+      return true;
+    } catch {
+      dispatch({ type: FAILED_TO_REVIEW, payload: { error: FALLBACK } });
+      toast.danger(REVIEW_REFUSED);
+      return false;
+    }
+  };
+}
+
+export const toReviewActions = { get, submit };

@@ -45,9 +45,9 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
   // dates start again from it.
   if (seen === null || seen.from !== stored.from || seen.to !== stored.to) {
     setSeen(stored);
-    setMark(markOfPeriod(stored.from, stored.to));
-    setStart(parseDay(stored.from));
-    setEnd(parseDay(stored.to));
+    setMark(binding.periodMark ? binding.periodMark(stored.from, stored.to) : markOfPeriod(stored.from, stored.to));
+    setStart(parseDay(stored.from) ?? (binding.periodMark ? new Date() : null));
+    setEnd(parseDay(stored.to) ?? (binding.periodMark ? new Date() : null));
   }
 
   const reload = async (from?: string | null, to?: string | null) => {

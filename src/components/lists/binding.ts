@@ -4,6 +4,8 @@
 // here, so the shared pieces carry no list of their own.
 import type { AppAction, AppThunk, RootState } from '@/core/store';
 
+import type { PeriodMark } from './periods';
+
 export type ListRecordId = number | string;
 
 /** The filters a list slice keeps beside its rows. */
@@ -101,4 +103,10 @@ export interface ListBinding {
   departmentKey?: 'category_id' | 'department_id';
   /** False for a list without rooms: picking an outlet reloads at once instead of asking for rooms. */
   rooms?: boolean;
+  /**
+   * Which preset "Periode" marks for the stored period, for a list whose rule
+   * differs from comparing the stored days with the presets; the custom rows
+   * then show today for a day that is not stored.
+   */
+  periodMark?(from: string | null | undefined, to: string | null | undefined): PeriodMark;
 }

@@ -1,0 +1,108 @@
+import * as T from '@/core/actionTypes';
+import { LOGOUT } from '@/core/actionTypes';
+import { deferred, startFakeApi, type FakeApi } from '@/masterdata/testing/fakeApi';
+import { makeTestStore } from '@/testing';
+
+import { answerFilterInitialState, answerFilterStore, defaultAnswerPage, getAnswerList, getAnswerUnreadCount, getFilter, setAddressedToFilter, clearDateFilter } from './answerFilter';
+
+let api: FakeApi;
+afterEach(() => api?.close());
+
+const row = (id: number) => ({ answer_id: id, form_name: `Form ${id}`, user_id: 2 });
+const page = (ids: number[], extra: Record<string, unknown> = {}) => ({ data: ids.map(row), total: 30, pages: 3, current_page: 1, per_page: 10, ...extra });
+
+describe('the list slice', () => {
+  const held = () => ({ ...answerFilterInitialState, list: { ...defaultAnswerPage(), data: [row(1)], from_date: '2025-01-01', to_date: '2025-01-31', status: 'open', search: 'kamar', read_status: 'unread' } });
+
+  it.each([
+    ['a page with rows and its echo', page([2], { current_page: 2, from_date: '2025-01-05', status: 'filled', search: 'x', read_status: 'read' }), { ids: [1, 2], from_date: '2025-01-05', status: 'filled', search: 'x', read_status: 'read' }],
+    ['a page without a period or status', page([2], { current_page: 2 }), { ids: [1, 2], from_date: '2025-01-01', to_date: '2025-01-31', status: undefined, search: undefined }],
+    ['a page whose rows are not a list', { ...page([]), data: null, current_page: 2 }, { ids: [1], current_page: 2, pages: 3, total: 30 }],
+  ])('appends %s', (_case, reply, expected) => {
+    const { ids, ...fields } = expected;
+    const next = answerFilterStore(held(), { type: T.APPEND_ANSWER_FILTER, payload: { list: reply } });
+    expect(next.list.data.map((item) => item.answer_id)).toEqual(ids);
+    expect(next.list).toMatchObject(fields);
+    expect(next.loading).toBe(false);
+  });
+
+  it('keeps what the server echoed, not what was asked', async () => {
+    api = await startFakeApi({ 'GET /v1/answer_forms': { body: page([5], { read_status: '', addressed_to: 1, status: null }) } });
+    const store = makeTestStore();
+    expect(await store.dispatch(getAnswerList({ page: 1, read_status: 'unread', status: 'open' }))).toBe('stored');
+    expect(store.getState().answerFilterStore.list).toMatchObject({ read_status: '', status: null, data: [row(5)] });
+    expect(api.requests[0].url).toBe('/v1/answer_forms?search=&page=1&addressed_to=&sub_user_id=&status=open&from_date=&to_date=&review=undefined&not_only=undefined&read_status=unread');
+  });
+
+  it.each([
+    ['a refused load', { status: 500, body: { message: 'Server error' } }],
+    ['a reply that is not a page', { body: [] }],
+  ])('keeps the rows and marks the load failed after %s', async (_case, reply) => {
+    api = await startFakeApi({ 'GET /v1/answer_forms': { body: page([1]) } });
+    const store = makeTestStore();
+    await store.dispatch(getAnswerList({ page: 1 }));
+    api.on('GET /v1/answer_forms', reply);
+    expect(await store.dispatch(getAnswerList({ page: 1 }))).toBe('failed');
+    expect(store.getState().answerFilterStore).toMatchObject({ loading: false, load_failed: true, list: { data: [row(1)] } });
+  });
+
+  it('drops an older reply and a further page of a list that was replaced', async () => {
+    const slow = deferred();
+    const slowPage = deferred();
+    let calls = 0;
+    api = await startFakeApi({
+      'GET /v1/answer_forms': (request) => {
+        calls += 1;
+        if (request.query.get('page') === '2') return { body: page([99], { current_page: 2 }), wait: slowPage.promise };
+        return calls === 1 ? { body: page([1]), wait: slow.promise } : { body: page([2]) };
+      },
+    });
+    const store = makeTestStore();
+    const older = store.dispatch(getAnswerList({ page: 1, search: 'lama' }));
+    await store.dispatch(getAnswerList({ page: 1, search: 'baru' }));
+    slow.resolve();
+    expect(await older).toBe('dropped');
+
+    const further = store.dispatch(getAnswerList({ page: 2 }, true));
+    await store.dispatch(getAnswerList({ page: 1 }));
+    slowPage.resolve();
+    expect(await further).toBe('dropped');
+    expect(store.getState().answerFilterStore.list.data).toEqual([row(2)]);
+  });
+
+  it('asks the panel path whatever type it is given, and pages on with the same query', async () => {
+    api = await startFakeApi({ 'GET /v1/answer_forms': (request) => ({ body: page([Number(request.query.get('page') ?? 1)], { current_page: Number(request.query.get('page') ?? 1) }) }) });
+    const store = makeTestStore();
+    const labels = { search: '', statusName: 'filled', addressedName: 'Subordinate' };
+    await store.dispatch(getFilter({ type: '../tasks', search: '', status: 'filled', addressed_to: 2 }, labels));
+    const { panelQuery } = store.getState().answerFilterStore;
+    expect(store.getState().answerFilterStore.options).toEqual(labels);
+    await store.dispatch(getFilter({ ...panelQuery, page: 2 }, undefined, true));
+    expect(api.requests.map((request) => request.url)).toEqual([
+      '/v1/answer_forms?type=answer_forms&search=&status=filled&addressed_to=2',
+      '/v1/answer_forms?type=answer_forms&search=&status=filled&addressed_to=2&page=2',
+    ]);
+    expect(store.getState().answerFilterStore.list.data.map((item) => item.answer_id)).toEqual([1, 2]);
+  });
+
+  it('counts 0 unread forms for a reply without a count', async () => {
+    api = await startFakeApi({ 'GET /v1/answer_forms/answer-forms-unread-count': { body: { unread_count: 7 } } });
+    const store = makeTestStore();
+    await store.dispatch(getAnswerUnreadCount());
+    expect(store.getState().answerFilterStore.unread_count).toBe(7);
+    api.on('GET /v1/answer_forms/answer-forms-unread-count', { body: {} });
+    await store.dispatch(getAnswerUnreadCount());
+    expect(store.getState().answerFilterStore.unread_count).toBe(0);
+  });
+
+  it('sets whose forms are listed, clears the period with the other filters, and forgets all at sign-out', () => {
+    const store = makeTestStore();
+    store.dispatch(setAddressedToFilter({ addressed_to: 2, sub_user_id: 3 }));
+    expect(store.getState().answerFilterStore).toMatchObject({ is_your_form: false, list: { addressed_to: 2, sub_user_id: 3 } });
+    store.dispatch({ type: T.RECEIVE_ANSWER_FILTER, payload: { list: { ...defaultAnswerPage(), data: [row(1)], from_date: '2025-01-01', read_status: 'read', status: 'open' } } });
+    store.dispatch(clearDateFilter());
+    expect(store.getState().answerFilterStore.list).toMatchObject({ from_date: null, to_date: null, status: null, addressed_to: 1, read_status: 'read', data: [row(1)] });
+    store.dispatch({ type: LOGOUT });
+    expect(store.getState().answerFilterStore).toEqual(answerFilterInitialState);
+  });
+});

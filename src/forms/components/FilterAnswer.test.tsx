@@ -1,0 +1,53 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { taskReplies } from '@/tasks/testing';
+import { settle } from '@/tasks/testRoutes';
+import { makeTestStore, renderWithProviders, setupSignedTestServer } from '@/testing';
+
+import { FilterAnswer } from './FilterAnswer';
+
+// Hoisted above the imports by Jest.
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+
+const server = setupSignedTestServer();
+afterEach(() => act(() => settle()));
+
+function show() {
+  const api = taskReplies(server, {
+    'GET /v1/auth/outlet_and_roles': { body: [{ outlet_id: 1, outlet_name: 'Hotel Melati Bandung', roles: [] }] },
+    'GET /v1/answer_forms': { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } },
+  });
+  const store = makeTestStore();
+  const onClose = jest.fn();
+  renderWithProviders(<FilterAnswer type="answer_forms" onClose={onClose} />, { store });
+  return { api, store, onClose };
+}
+
+const asked = (api: ReturnType<typeof show>['api']) => api.calls().filter((call) => call.path === '/v1/answer_forms').map((call) => call.url);
+
+describe('the answer form search panel', () => {
+  it('"Terapkan" stores the query and labels, loads the filtered list and closes', async () => {
+    const { api, store, onClose } = show();
+    fireEvent.changeText(screen.getByTestId('forms.filter.keyword'), 'kamar');
+    fireEvent.press(screen.getByTestId('forms.filter.tab.Outlet'));
+    fireEvent.press(await screen.findByTestId('forms.filter.option.outlet.1'));
+    fireEvent.press(screen.getByTestId('forms.filter.tab.Addressed To'));
+    fireEvent.press(screen.getByTestId('forms.filter.option.addressed.2'));
+    fireEvent.press(screen.getByTestId('forms.filter.bubble.outlet'));
+    fireEvent.press(screen.getByTestId('forms.filter.apply'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(asked(api)).toEqual(['/v1/answer_forms?type=answer_forms&search=kamar&priority=&categoryId=&outlet_id=&addressed_to=2&review=']);
+    expect(store.getState().answerFilterStore).toMatchObject({
+      currentFilter: { type: 'answer_forms', search: 'kamar', outlet_id: '', addressed_to: 2 },
+      options: { search: 'kamar', outletName: null, addressedName: 'Subordinate' },
+    });
+  });
+
+  it('the reset loads the list with the type alone, empties the summary and closes', async () => {
+    const { api, store, onClose } = show();
+    fireEvent.press(screen.getByTestId('forms.filter.reset'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(asked(api)).toEqual(['/v1/answer_forms?type=answer_forms']);
+    expect(store.getState().answerFilterStore.options).toEqual({});
+  });
+});

@@ -1,0 +1,8 @@
+// What other features use of the answer forms: the home dashboard loads the
+// open forms and the unread count, the activity stream loads one form by its
+// id, and the chat's record picker lists forms. Screens open "AnswerForm" with
+// the list row as `data`, or with `{answer_id}` (else `{form_id}`) alone.
+export { answerFilterActions, getAnswerList, getAnswerUnreadCount } from './answerFilter';
+export { answerOpenActions } from './answerOpen';
+export { toReviewActions } from './toReview';
+export type { AnswerFormItem, AnswerFormDetail } from './types';

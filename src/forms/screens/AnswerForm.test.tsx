@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { authInfoInitialState } from '@/account/reducers';
+import { toast } from '@/core/toast';
+import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { renderWithProviders } from '@/testing';
+
+import { AnswerForm } from './AnswerForm';
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+
+let server: TaskTestServer;
+beforeEach(() => {
+  jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+  jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await act(() => settle());
+  await server.close();
+  jest.restoreAllMocks();
+});
+
+// Budi's (2) open form 7: option values are not their positions, and question 1 was half saved.
+function record(overrides: Record<string, unknown> = {}) {
+  return {
+    answer_id: 7,
+    form_name: 'Survei Kebersihan Kamar',
+    user_id: 2,
+    user_name: 'Budi Santoso',
+    submit_time: '',
+    questions: [
+      { question: 'Kebersihan kamar?', answer_options: [{ label: 'Bersih', value: 10, fill_note: 0 }, { label: 'Cukup', value: 20, fill_note: 0 }, { label: 'Kotor', value: 30, fill_note: 1 }] },
+      { question: 'AC berfungsi?', answer_options: [{ label: 'Ya', value: 1, fill_note: 0 }, { label: 'Tidak', value: 2, fill_note: 1 }] },
+    ],
+    answer: '[{"idx":0,"val":20,"desc":""}]',
+    ...overrides,
+  };
+}
+
+async function open(userId: number, routes: Parameters<typeof startTaskServer>[0], params: Record<string, unknown> = { data: { answer_id: 7 } }) {
+  server = await startTaskServer({
+    'GET /v1/auth/info': { body: { user_id: userId } },
+    'POST /v1/answer_forms/answer-forms-read-status': { body: { response_code: 200 } },
+    ...routes,
+  });
+  const nav = { goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'AnswerForm' }] }) };
+  renderWithProviders(<AnswerForm navigation={nav} route={{ params }} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: userId } } } });
+  return nav;
+}
+
+const selected = (question: number, option: number) => screen.queryByTestId(`forms.answer.question.${question}.option.${option}.radio.dot`) !== null;
+const puts = () => server.calls.filter((call) => call.method === 'PUT').map((call) => JSON.parse(call.body));
+
+describe('the answer form', () => {
+  it('opened by its id alone takes the item from the record, marks the saved value and lets its owner send', async () => {
+    const nav = await open(2, {
+      'GET /v1/answer_forms/7': { body: record() },
+      'PUT /v1/answer_forms/7': { body: { response_code: 200, message: 'Berhasil' } },
+    });
+    await screen.findByTestId('forms.answer.questions');
+    expect(screen.getByTestId('forms.answer.title').props.children).toBe('Survei Kebersihan Kamar');
+    expect([selected(0, 0), selected(0, 1), selected(0, 2)]).toEqual([false, true, false]);
+    expect(server.calls.some((call) => call.url === '/v1/answer_forms/answer-forms-read-status' && call.body === '{"answer_id":7}')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('forms.answer.question.0.option.2'));
+    fireEvent.changeText(screen.getByTestId('forms.answer.question.0.note'), 'Noda');
+    fireEvent.press(screen.getByTestId('forms.answer.question.1.option.0'));
+    fireEvent.press(screen.getByTestId('forms.answer.send'));
+    expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', options: { cancelable: false } });
+    await act(async () => dialog.__press('Kirim'));
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
+    expect(puts()).toEqual([{ answer: [{ idx: 0, val: 30, desc: 'Noda' }, { idx: 1, val: 1, desc: '' }] }]);
+    expect(toast.success).toHaveBeenCalledWith('Berhasil mengisi data form !');
+  });
+
+  it.each([
+    ['a refusal', { status: 422, body: { response_code: 422, message: 'Semua pertanyaan wajib dijawab' } }, 'Semua pertanyaan wajib dijawab'],
+    ['a code other than 200', { body: { response_code: 500, message: 'Form ditutup' } }, 'Form ditutup'],
+    ['a reply that cannot be read', { body: 'Bad gateway' }, null],
+    ['no reply', { status: 502 }, null],
+  ])('tells %s and keeps the answers', async (_case, reply, message) => {
+    const nav = await open(2, { 'GET /v1/answer_forms/7': { body: record() }, 'PUT /v1/answer_forms/7': reply });
+    await screen.findByTestId('forms.answer.questions');
+    fireEvent.press(screen.getByTestId('forms.answer.question.1.option.1'));
+    fireEvent.press(screen.getByTestId('forms.answer.send'));
+    await act(async () => dialog.__press('Kirim'));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    await act(() => settle());
+    // The server's own words in an alert, or the danger toast when there are none to read.
+    const told = message === null ? jest.mocked(toast.danger).mock.calls[0]?.[0] : dialog.__current()?.message;
+    expect(told).toBe(message ?? 'Jawaban belum terkirim. Periksa koneksi internet Anda lalu coba lagi.');
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(selected(1, 1)).toBe(true);
+  });
+
+  it.each([
+    ['a form that fails to load', { data: { answer_id: 7 } }, { status: 404, body: { message: 'Form tidak ditemukan' } }],
+    ['an id that is not a whole number', { data: { answer_id: '7/../../auth' } }, { body: record() }],
+  ])('shows the error state without controls for %s', async (_case, params, reply) => {
+    await open(2, { 'GET /v1/answer_forms/7': reply }, params);
+    await screen.findByTestId('forms.answer.error');
+    expect(screen.queryByTestId('forms.answer.send')).toBeNull();
+    expect(screen.queryByTestId('forms.answer.review')).toBeNull();
+  });
+
+  it("reads a subordinate's sent form with no control at all", async () => {
+    const row = { answer_id: 7, form_name: 'Survei Kebersihan Kamar', user_id: 2, user_name: 'Budi Santoso', submit_time: '14-01-2025 09:00' };
+    await open(1, { 'GET /v1/answer_forms/7': { body: record({ submit_time: '14-01-2025 09:00' }) } }, { data: row, userType: '', seeMyStaff: true });
+    await screen.findByTestId('forms.answer.questions');
+    await waitFor(() => expect(screen.getByTestId('forms.answer.owner').props.children).toBe('Form ini sudah disubmit oleh Budi Santoso'));
+    expect(['send', 'review', 'sent'].filter((id) => screen.queryByTestId(`forms.answer.${id}`))).toEqual([]);
+  });
+});

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { toast } from '@/core/toast';
+import { taskReplies, type SeenCall } from '@/tasks/testing';
+import { settle } from '@/tasks/testRoutes';
+import { makeTestStore, makeUserInfo, renderWithProviders, setupSignedTestServer } from '@/testing';
+
+import { getFilter } from '../answerFilter';
+import { SeeAllForms } from './SeeAllForms';
+
+// Hoisted above the imports by Jest.
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+const server = setupSignedTestServer();
+beforeEach(() => {
+  jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await act(() => settle());
+  jest.restoreAllMocks();
+});
+
+// Dewi (1) with a form of her own and one of Budi (2).
+const ME = makeUserInfo({ user_id: 1, full_name: 'Dewi Lestari' });
+const row = (id: number, userId: number, submit = '') => ({ answer_id: id, form_name: `Form ${id}`, user_id: userId, user_name: 'x', outlet_name: 'Hotel Melati Bandung', created_time: '01-01-2025 08:00', submit_time: submit });
+const echo = (query: URLSearchParams) => ({
+  search: query.get('search') ?? '',
+  status: query.get('status') || null,
+  addressed_to: Number(query.get('addressed_to') || 1),
+  sub_user_id: query.get('sub_user_id') || null,
+  from_date: query.get('from_date') || query.get('fd') || null,
+  to_date: query.get('to_date') || query.get('td') || null,
+  read_status: query.get('read_status') ?? '',
+});
+// Page n holds forms 10(n-1)+1, hers, and 10(n-1)+2, his and sent.
+const page = (call: SeenCall, pages = 1) => {
+  const current = Number(call.query.get('page') ?? 1);
+  const first = (current - 1) * 10;
+  return { body: { data: [row(first + 1, 1), row(first + 2, 2, '02-01-2025 09:00')], total: 2 * pages, pages, current_page: current, per_page: 10, ...echo(call.query) } };
+};
+
+function serve(list: (call: SeenCall) => { status?: number; body?: unknown } = (call) => page(call)) {
+  return taskReplies(server, {
+    'GET /v1/answer_forms': list,
+    'GET /v1/answer_forms/answer-forms-unread-count': { body: { unread_count: 150 } },
+    'POST /v1/answer_forms/answer-forms-read-status': { body: { response_code: 200 } },
+    'GET /v1/auth/info': { body: ME },
+  });
+}
+
+function fakeNavigation() {
+  const listeners: Record<string, (() => void)[]> = {};
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+    getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'SeeAllForms' }] }),
+    addListener: jest.fn((event: string, callback: () => void) => {
+      (listeners[event] ??= []).push(callback);
+      return () => undefined;
+    }),
+    /** Leaves for another screen and comes back. */
+    comeBack: () =>
+      act(() => {
+        listeners.blur?.forEach((listener) => listener());
+        listeners.focus?.forEach((listener) => listener());
+      }),
+  };
+}
+
+async function open() {
+  const store = makeTestStore();
+  const navigation = fakeNavigation();
+  renderWithProviders(<SeeAllForms navigation={navigation} route={{ params: { data: { title: 'Answer', type: 'answer_forms' } } }} />, {
+    store,
+    wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
+  });
+  await waitFor(() => expect(store.getState().answerFilterStore.loading).toBe(false));
+  await waitFor(() => expect(store.getState().authInfoStore.currentItem).toMatchObject({ user_id: 1 }));
+  return { store, navigation };
+}
+
+const lists = (api: ReturnType<typeof serve>) => api.calls().filter((call) => call.method === 'GET' && call.path === '/v1/answer_forms').map((call) => call.url);
+const FOCUS = '/v1/answer_forms?search=&page=1&addressed_to=1&sub_user_id=&status=&from_date=&to_date=&review=undefined&not_only=undefined&read_status=unread';
+
+describe('the answer form list', () => {
+  it('opens on the own unread forms with the whole unread count, and reloads them on every return', async () => {
+    const api = serve();
+    const { navigation } = await open();
+    expect(lists(api)).toEqual([FOCUS]);
+    expect(await screen.findByTestId('forms.list.unreadCount')).toHaveTextContent('150');
+    expect(screen.getByTestId('forms.list.item.1.status')).toHaveTextContent('Perlu diisi.');
+    expect(screen.getByTestId('forms.list.item.2.status')).toHaveTextContent('Submited.');
+    await navigation.comeBack();
+    await waitFor(() => expect(lists(api)).toEqual([FOCUS, FOCUS]));
+  });
+
+  it('a failed load is the error state, never "No data found!"', async () => {
+    serve(() => ({ status: 500, body: { message: 'down' } }));
+    await open();
+    expect(screen.getByTestId('forms.list.error')).toBeTruthy();
+    expect(screen.queryByText('No data found!')).toBeNull();
+  });
+
+  it.each([
+    ['her own form', 1, false],
+    ["Budi's form", 2, true],
+  ])('opens %s (%i) read-only: %s', async (_case, id, seeMyStaff) => {
+    serve();
+    const { navigation } = await open();
+    fireEvent.press(screen.getByTestId(`forms.list.item.${id}.detail`));
+    expect(navigation.navigate).toHaveBeenCalledWith('AnswerForm', { data: expect.objectContaining({ answer_id: id }), userType: '', seeMyStaff });
+  });
+
+  it.each([
+    ['the "Read" chip', ['forms.list.pill.read'], '/v1/answer_forms?search=&page=1&addressed_to=1&sub_user_id=&status=&from_date=&to_date=&review=undefined&not_only=undefined&read_status=read'],
+    ['"Form Sudah diisi"', ['forms.filter.status', 'forms.statusModal.filled'], '/v1/answer_forms?search=&page=1&addressed_to=1&sub_user_id=&status=filled&from_date=&to_date=&review=undefined&not_only=undefined&read_status='],
+    ['"Form Anda"', ['forms.filter.mine'], '/v1/answer_forms?search=&page=1&addressed_to=1&sub_user_id=&status=&from_date=&to_date=&review=undefined&not_only=undefined&read_status='],
+  ])('%s reloads page 1 from the echoed filters', async (_case, presses, expected) => {
+    const api = serve();
+    await open();
+    for (const id of presses) await act(async () => fireEvent.press(screen.getByTestId(id)));
+    await waitFor(() => expect(lists(api).at(-1)).toBe(expected));
+  });
+
+  it('marks all read after "Ya", then reloads the list and the count; "Batal" sends nothing', async () => {
+    const api = serve();
+    await open();
+    fireEvent.press(screen.getByTestId('forms.list.markAllRead'));
+    await act(async () => dialog.__press('Batal'));
+    expect(api.calls().filter((call) => call.method === 'POST')).toEqual([]);
+    fireEvent.press(screen.getByTestId('forms.list.markAllRead'));
+    expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: 'Tandai semua form sebagai sudah dibaca?' });
+    await act(async () => dialog.__press('Ya'));
+    await waitFor(() => expect(lists(api)).toHaveLength(2));
+    expect(api.calls().filter((call) => call.method === 'POST').map((call) => call.body)).toEqual([{ mark_all: true }]);
+    expect(api.calls().filter((call) => call.path.endsWith('unread-count'))).toHaveLength(2);
+  });
+
+  it("asks a further page of a panel search with the panel's own query", async () => {
+    const api = serve((call) => page(call, 3));
+    const { store } = await open();
+    await act(() => store.dispatch(getFilter({ type: 'answer_forms', search: '', status: 'filled', outlet_id: 1, review: 0 }, { statusName: 'filled' })));
+    expect(screen.getByTestId('forms.list.searched')).toHaveTextContent('Kombinasi Pencarian :');
+    await act(async () => fireEvent(screen.getByTestId('forms.list'), 'onEndReached'));
+    await waitFor(() => expect(lists(api).at(-1)).toBe('/v1/answer_forms?type=answer_forms&search=&status=filled&outlet_id=1&review=0&page=2'));
+  });
+});
