@@ -3,6 +3,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../devserver/app';
+import { startForeignForJourneys } from '../devserver/foreignListener';
 import { withStandInSettings } from '../devserver/standInSettings';
 import { defaultDistDir, ensureWebBuild, projectRoot } from '../devserver/webBuild';
 
@@ -14,6 +15,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   process.env.E2E_BASE_URL = `http://127.0.0.1:${port}`;
+  await startForeignForJourneys();
 
   return async () => {
     await app.close();

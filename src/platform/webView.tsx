@@ -11,7 +11,7 @@ import { webOrigin } from '@/core/url';
 
 import type { WebViewProps } from './webView.types';
 
-export type { WebViewMessage, WebViewProps, WebViewSource } from './webView.types';
+export type { WebViewHandle, WebViewMessage, WebViewProps, WebViewSource } from './webView.types';
 
 const WIPE_STORAGE = 'try { window.localStorage.clear(); window.sessionStorage.clear(); } catch (e) {} true;';
 

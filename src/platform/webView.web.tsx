@@ -13,7 +13,7 @@ import { webOrigin } from '@/core/url';
 import { WEB_SECURE_PREFIX } from './secureStorage.web';
 import type { WebViewProps } from './webView.types';
 
-export type { WebViewMessage, WebViewProps, WebViewSource } from './webView.types';
+export type { WebViewHandle, WebViewMessage, WebViewProps, WebViewSource } from './webView.types';
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 

@@ -23,6 +23,7 @@ export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
   DetailDayReport: record('data', 'day_report_id'),
   DetailDailySalesReport: record('data', 'day_report_id'),
   DetailHrisLeaveRequest: record('data', 'leave_request_id'),
+  DetailApproval: record('data', 'trans_id'),
   TicketingDetail: record('item', 'ticket_id'),
   ViewPdf: record('item', 'library_id', 'title'),
   // The signed-in user's own record: these screens read it from the store.
