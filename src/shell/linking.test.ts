@@ -77,6 +77,13 @@ describe('web addresses of the routes', () => {
     stop();
   });
 
+  it('leave a menu page token out of the address, which still opens it', () => {
+    const params = { url: '/v1/menu-pages/home', menu_auth_token: 'menu-secret' };
+    const path = getPathFromState({ index: 1, routes: [{ name: 'MainApp' }, { name: 'DetailMenu', params }] } as any);
+    expect(path).toBe('/DetailMenu?url=%2Fv1%2Fmenu-pages%2Fhome');
+    expect(getStateFromPath(routePath('DetailMenu', params))?.routes[1]).toEqual(expect.objectContaining({ name: 'DetailMenu', params }));
+  });
+
   it('leave a callback handed to the next screen out of its address', () => {
     const state = { routes: [{ name: 'MainApp' }, { name: 'Upload', params: { id: 5, goToEnd: () => undefined, type: { form: 'issues' }, subType: 'AttachmentAtComment' } }], index: 1 };
     const path = getPathFromState(state as any);

@@ -126,8 +126,9 @@ export function stringifyRouteParams(params: Record<string, unknown> | undefined
   const recordParam = name === undefined ? undefined : RECORD_PARAMS[name];
   const out: Record<string, unknown> = {};
   for (const [key, given] of Object.entries(params)) {
-    // A callback handed to the next screen has no place in its address.
-    if (typeof given === 'function') continue;
+    // A callback handed to the next screen has no place in its address, nor
+    // a menu page's token, which the browser would keep in its history.
+    if (typeof given === 'function' || key === 'menu_auth_token') continue;
     const value = recordParam?.param === key ? (identityOf(given, recordParam.keys) ?? given) : given;
     if (recordParam?.param === key && recordParam.keys.length === 0) continue;
     out[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;
