@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
+import { foreignPortFromEnv, startForeignListener, type ForeignListener } from './foreignListener';
 import { withStandInSettings } from './standInSettings';
 import { ensureWebBuild, stopBuilds } from './webBuild';
 
@@ -17,13 +18,14 @@ function portFromEnv(value: string | undefined): number {
 }
 
 let server: FastifyInstance | null = null;
+let foreign: ForeignListener | null = null;
 
 // Ctrl-C or a TERM ends the demo whatever it is doing: a web build under way
 // is stopped with every process it started, a listening server is closed.
 function stop(): void {
   stopBuilds();
   if (!server) process.exit(0);
-  server.close().then(
+  Promise.all([server.close(), foreign?.close()]).then(
     () => process.exit(0),
     () => process.exit(1),
   );
@@ -44,6 +46,13 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   console.log(`Stand-in server at http://localhost:${actualPort}`);
+  // The demo goes on without the foreign pages when their port is taken.
+  try {
+    foreign = await startForeignListener(foreignPortFromEnv(process.env.FOREIGN_PORT), host);
+    console.log(`Foreign page server at ${foreign.origin}`);
+  } catch (error: unknown) {
+    console.error(`Foreign page server not started: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 main().catch((error: unknown) => {

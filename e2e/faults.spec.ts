@@ -441,6 +441,47 @@ const SCREENS: ScreenRow[] = [
   sharedListRow('"LIST LEAVE REQUEST" list', '/SeeAllHrisLeaveRequests', 'leave.list', /^\/v1\/hris-leave-requests$/),
   sharedListRow('"LIST FORM" list', '/SeeAllForms', 'forms.list', /^\/v1\/answer_forms$/),
   { ...sharedListRow('"Review Forms" list', '/AnswerFormReview', 'forms.review', /^\/v1\/answer_forms\/to_review$/), faults: NOT_A_LIST },
+  {
+    screen: 'report list',
+    user: MANAGER,
+    calls: [{ path: /^\/v1\/report_list\/2$/, method: 'GET' }],
+    faults: NOT_A_LIST,
+    async open(page) {
+      await openApp(page, routePath('LaporanItem', { module: 'Task', id: 2 }));
+      await expect(page.getByTestId('report.list.item.0')).toBeVisible();
+    },
+    ask: (page) => openApp(page, routePath('LaporanItem', { module: 'Task', id: 2 })),
+    async failed(page) {
+      await expect(page.getByTestId('report.list.error')).toContainText('Daftar laporan tidak dapat dimuat.');
+      await expect(page.getByTestId('report.list.item.0')).toHaveCount(0);
+    },
+    waiting: (page) => expect(page.getByTestId('report.list.loading')).toBeVisible(),
+    async recovered(page) {
+      await pressIfShown(page, 'report.list.error.retry');
+      await expect(page.getByTestId('report.list.item.0')).toBeVisible();
+    },
+  },
+  {
+    screen: 'approval detail',
+    user: MANAGER,
+    calls: [{ path: /^\/v1\/zoral-request-approval\/detail\/15$/, method: 'GET' }],
+    // A reply without its approval is the empty record the screen shows as " : -".
+    faults: FAULTS.filter((fault) => fault !== '{}'),
+    async open(page) {
+      await openApp(page, routePath('DetailApproval', { title: 'Persetujuan', data: { trans_id: 15 } }));
+      await expect(page.getByTestId('approval.detail.card')).toBeVisible();
+    },
+    ask: (page) => openApp(page, routePath('DetailApproval', { title: 'Persetujuan', data: { trans_id: 15 } })),
+    async failed(page) {
+      await expect(page.getByTestId('approval.detail.error')).toBeVisible();
+      await expect(page.getByTestId('approval.detail.approve')).toHaveCount(0);
+    },
+    waiting: (page) => expect(page.getByTestId('approval.detail.loader')).toBeVisible(),
+    async recovered(page) {
+      await pressIfShown(page, 'approval.detail.error.retry');
+      await expect(page.getByTestId('approval.detail.card')).toBeVisible();
+    },
+  },
 ];
 
 async function someTaskOf(request: APIRequestContext, account: Account): Promise<number> {

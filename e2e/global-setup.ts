@@ -3,6 +3,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { buildServer } from '../devserver/app';
+import { startForeignForJourneys } from '../devserver/foreignListener';
 import { withStandInSettings } from '../devserver/standInSettings';
 import { defaultDistDir, ensureWebBuild, projectRoot } from '../devserver/webBuild';
 
@@ -20,6 +21,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     urls.push(`http://127.0.0.1:${port}`);
   }
   process.env.E2E_BASE_URLS = urls.join(',');
+  await startForeignForJourneys();
 
   return async () => {
     await Promise.all(servers.map((app) => app.close()));

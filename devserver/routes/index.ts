@@ -16,10 +16,11 @@ import issues from './issues';
 import leave from './leave';
 import masterdata from './masterdata';
 import media from './media';
+import reportTab from './reportTab';
 import requests from './requests';
 import sales from './sales';
 import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, answerForms, home, homeNeighbours];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, answerForms, reportTab, home, homeNeighbours];

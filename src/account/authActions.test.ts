@@ -146,6 +146,7 @@ describe('sign-out', () => {
     expect(queryClient.getQueryData(['task-status-count'])).toBeUndefined();
     expect(socket.disconnect).toHaveBeenCalled();
     expect(currentConnection()).toBeNull();
+    expect(jest.requireMock<typeof import('@/platform/__mocks__/webView')>('@/platform/webView').clearWebData).toHaveBeenCalledTimes(1);
     expect(toast.danger).toHaveBeenCalledWith('Berhasil logout !');
     const after = await devserver.inject({ method: 'GET', url: '/v1/auth/info', headers: { authorization: `Bearer ${token}` } });
     expect(after.statusCode).toBe(401);

@@ -19,6 +19,7 @@ import { appStorage, STORAGE_KEYS } from '@/core/storage';
 import { signedOut, type AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 import { saveSignInValues } from '@/platform/signInVault';
+import { clearWebData } from '@/platform/webView';
 
 import { apiCheckSuspend, apiDeleteAccount, apiLogin, apiLogout } from './authApi';
 import { getUserInfo } from './authInfoActions';
@@ -105,10 +106,12 @@ export function submit(values: LoginValues, navigation?: NavigationLike | null):
 /**
  * Ends the session on the device whatever the server answered: the token is
  * removed, the chat connection closed, every user-scoped slice reset and the
- * query cache emptied. Device settings and the stored sign-in values stay.
+ * query cache emptied, and what web pages left behind forgotten. Device
+ * settings and the stored sign-in values stay.
  */
 async function signOutOnDevice(dispatch: Parameters<AppThunk>[0], navigation?: NavigationLike | null): Promise<void> {
   await appStorage.remove(STORAGE_KEYS.userToken);
+  await clearWebData();
   disconnectSocket();
   dispatch({ type: RECEIVE_AUTH_LOGIN });
   dispatch(receiveToken(''));

@@ -21,6 +21,18 @@ export const STORAGE_KEYS = {
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];
 
+// What a sign-out leaves on the device: settings of the device, not of the
+// user who signed in ("infoUser" stays for the biometric sign-in).
+export const DEVICE_SETTING_KEYS: readonly StorageKey[] = [
+  STORAGE_KEYS.baseUrl,
+  STORAGE_KEYS.companyName,
+  STORAGE_KEYS.fcmToken,
+  STORAGE_KEYS.isEducationSkipp,
+  STORAGE_KEYS.loginID,
+  STORAGE_KEYS.homeDailyPendingPopupDate,
+  STORAGE_KEYS.infoUser,
+];
+
 const PROTECTED_KEYS: ReadonlySet<string> = new Set([STORAGE_KEYS.userToken]);
 
 function isProtected(key: string): boolean {

@@ -1,5 +1,5 @@
 import { appendQuery, buildQuery } from '@/core/query-string';
-import { encodePathSegment, isPositiveId, normalizeBaseUrl, toPositiveId } from '@/core/url';
+import { encodePathSegment, isPositiveId, isSameOrigin, normalizeBaseUrl, toPositiveId, webOrigin, withQuery } from '@/core/url';
 
 describe('buildQuery', () => {
   it('keeps the key order and empty values, and encodes every value', () => {
@@ -70,4 +70,41 @@ it.each([
   [42, null],
 ])('normalizeBaseUrl(%p) is %p', (value, expected) => {
   expect(normalizeBaseUrl(value)).toBe(expected);
+});
+
+describe('the origin test of pages that may carry the token', () => {
+  const base = 'https://ops.example.com';
+  it.each([
+    ['https://ops.example.com/menu/a', true],
+    ['HTTPS://OPS.example.com:443/x?y=1', true],
+    ['https://ops.example.com:8443/x', false],
+    ['http://ops.example.com/x', false],
+    ['https://ops.example.com.evil.test/x', false],
+    ['https://ops.example.com@evil.test/x', false],
+    ['https://evil.test/?next=https://ops.example.com', false],
+    ['javascript:alert(1)//https://ops.example.com', false],
+    ['/relative/path', false],
+    [null, false],
+  ])('%p is of the server: %p', (address, same) => {
+    expect(isSameOrigin(address, base)).toBe(same);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/a/b', 'http://127.0.0.1:8080'],
+    ['http://user:pw@Host.test:80/a', 'http://host.test'],
+    ['ftp://host.test/a', null],
+    ['file:///etc/passwd', null],
+  ])('webOrigin(%p) is %p', (address, origin) => {
+    expect(webOrigin(address)).toBe(origin);
+  });
+});
+
+describe('withQuery', () => {
+  it.each([
+    ['http://h/r', [['a', '1'], ['b', '']], 'http://h/r?a=1&b='],
+    ['http://h/r?x=1', [['a', 'x y&z']], 'http://h/r?x=1&a=x%20y%26z'],
+    ['http://h/r?x=1#top', [['a', '2']], 'http://h/r?x=1&a=2#top'],
+  ])('%p with %p is %p', (address, pairs, expected) => {
+    expect(withQuery(address, pairs as [string, string][])).toBe(expected);
+  });
 });

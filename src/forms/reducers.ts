@@ -6,8 +6,7 @@ type Err = string | null;
 export { answerFilterInitialState, answerFilterStore } from './answerFilter';
 export { answerFormInitialState, answerFormStore, answerOpenInitialState, answerOpenStore } from './answerOpen';
 
-export const reportInitialState = { loading: false, list: [] as any[], params: {} as Record<string, any>, errorMessage: null as Err };
-export const reportStore = placeholderReducer(reportInitialState);
+export { reportInitialState, reportStore, type ReportState } from './reportTab/reducers';
 
 // What awaits the user's review, for tasks, issues and answer forms. Each kind
 // keeps its own rows, so a review screen never shows another kind's records;
@@ -37,5 +36,4 @@ export const toReviewStore = createSliceReducer<ToReviewState>(toReviewInitialSt
   [FAILED_TO_REVIEW]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
 });
 
-export const approvalInitialState = { loading: false, currentItem: {} as Record<string, any>, errorMessage: null as Err };
-export const approvalStore = placeholderReducer(approvalInitialState);
+export { approvalInitialState, approvalStore, type ApprovalState } from './webMenu/reducers';

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebViewSource {
@@ -13,12 +14,21 @@ export interface WebViewMessage {
   origin: string;
 }
 
+/** What a screen may ask of the page it shows. */
+export interface WebViewHandle {
+  /** One page back in the view's own history. */
+  goBack: () => void;
+}
+
 export interface WebViewProps {
   source: WebViewSource;
   onMessage?: (message: WebViewMessage) => void;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onError?: (description: string) => void;
+  /** Each change of page, with whether the view has a page to go back to (devices only: the web has no back key). */
+  onNavigationChange?: (state: { url: string; canGoBack: boolean }) => void;
+  handle?: Ref<WebViewHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

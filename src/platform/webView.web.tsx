@@ -1,40 +1,145 @@
-// Web: a frame loading the address by `src`. A frame sends no headers of its own.
-import { useEffect, useRef } from 'react';
+// Web: a frame. A frame sends no headers of its own, so a page given headers
+// is fetched here with them and shown as the frame's own document, with a
+// <base> so that its links and resources still resolve against its address;
+// other pages load by `src`. Only http(s) addresses load. A message carries
+// the origin of the page that posted it: the fetched page's own for as long as
+// the frame shows it, the browser's word for any page the frame went on to.
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { DEVICE_SETTING_KEYS } from '@/core/storage';
+import { webOrigin } from '@/core/url';
+
+import { WEB_SECURE_PREFIX } from './secureStorage.web';
 import type { WebViewProps } from './webView.types';
 
-export type { WebViewMessage, WebViewProps, WebViewSource } from './webView.types';
+export type { WebViewHandle, WebViewMessage, WebViewProps, WebViewSource } from './webView.types';
 
-export function WebView({ source, onMessage, onLoadStart, onLoadEnd, style, testID }: WebViewProps) {
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The page's markup with a <base> of its own address first in its head, so that nothing in it resolves against the app. */
+export function withBase(html: string, address: string): string {
+  const base = `<base href="${escapeAttribute(address)}">`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + base + html.slice(head.index + head[0].length);
+  return base + html;
+}
+
+const FAILED_PAGE = '<!doctype html><meta charset="utf-8"><p style="font-family:sans-serif;color:#666;text-align:center;margin-top:40%">Halaman tidak dapat dimuat.</p>';
+
+interface FetchedPage {
+  uri: string;
+  html: string;
+}
+
+export function WebView({ source, onMessage, onLoadStart, onLoadEnd, onError, handle, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  useImperativeHandle(handle, () => ({ goBack: () => frame.current?.contentWindow?.history.back() }), []);
+  const { uri } = source;
+  const headers = source.headers && Object.keys(source.headers).length > 0 ? source.headers : null;
+  const headersKey = headers ? JSON.stringify(headers) : '';
+  const allowed = webOrigin(uri) !== null;
+  const [fetched, setFetched] = useState<FetchedPage | null>(null);
+
+  const latest = useRef({ onMessage, onLoadStart, onLoadEnd, onError });
+  useEffect(() => {
+    latest.current = { onMessage, onLoadStart, onLoadEnd, onError };
+  });
 
   useEffect(() => {
-    onLoadStart?.();
-    // Only this frame's page is listened to.
+    if (!allowed) {
+      latest.current.onError?.('Alamat tidak didukung');
+      return;
+    }
+    latest.current.onLoadStart?.();
+    if (!headersKey) return;
+    let alive = true;
+    const show = (html: string) => {
+      if (alive) setFetched({ uri, html });
+    };
+    fetch(uri, { headers: JSON.parse(headersKey) as Record<string, string>, credentials: 'include' })
+      .then((reply) => reply.text())
+      .then((html) => show(withBase(html, uri)))
+      .catch((error: unknown) => {
+        latest.current.onError?.(error instanceof Error ? error.message : String(error));
+        show(FAILED_PAGE);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [uri, headersKey, allowed]);
+
+  useEffect(() => {
+    const origin = (event: MessageEvent): string => {
+      if (headersKey) {
+        try {
+          if (frame.current?.contentWindow?.location.href === 'about:srcdoc') return webOrigin(uri) ?? '';
+        } catch {
+          // A page of another origin: the browser's origin below is the one.
+        }
+      }
+      return event.origin === 'null' ? '' : event.origin;
+    };
+    // Only this frame's pages are listened to.
     const listener = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow) return;
-      onMessage?.({ data: typeof event.data === 'string' ? event.data : JSON.stringify(event.data), origin: event.origin });
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      latest.current.onMessage?.({ data: data ?? '', origin: origin(event) });
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-    // A new address is a new page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source.uri]);
+  }, [uri, headersKey]);
 
+  const page = fetched && fetched.uri === uri ? fetched.html : null;
+  const ready = allowed && (!headersKey || page !== null);
   return (
     <View style={[{ flex: 1 }, style]}>
-      <iframe
-        ref={frame}
-        data-testid={testID}
-        src={source.uri}
-        title="web"
-        onLoad={() => onLoadEnd?.()}
-        style={{ border: 0, width: '100%', height: '100%' }}
-      />
+      {ready ? (
+        <iframe
+          key={`${uri} ${headersKey}`}
+          ref={frame}
+          data-testid={testID}
+          {...(headersKey ? { srcDoc: page ?? '' } : { src: uri })}
+          title="web"
+          onLoad={() => latest.current.onLoadEnd?.()}
+          style={{ border: 0, width: '100%', height: '100%' }}
+        />
+      ) : null}
     </View>
   );
 }
 
-/** Forgets what pages stored on this device. */
-export async function clearWebData(): Promise<void> {}
+const kept = new Set(DEVICE_SETTING_KEYS.flatMap((key) => [key, WEB_SECURE_PREFIX + key]));
+
+/**
+ * Forgets what pages left in this browser: the cookies this document sees,
+ * session storage, every stored key but the device's settings, and the
+ * script-controlled caches (the browser's HTTP cache is out of a page's reach).
+ */
+export async function clearWebData(): Promise<void> {
+  if (typeof document !== 'undefined') {
+    const paths = ['/', window.location.pathname];
+    for (const cookie of document.cookie.split(';')) {
+      const name = cookie.split('=')[0].trim();
+      if (name === '') continue;
+      for (const path of paths) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${path}`;
+    }
+  }
+  if (typeof window === 'undefined') return;
+  try {
+    window.sessionStorage.clear();
+    const storage = window.localStorage;
+    const keys = Array.from({ length: storage.length }, (_, index) => storage.key(index)).filter((key): key is string => key !== null);
+    for (const key of keys) if (!kept.has(key)) storage.removeItem(key);
+  } catch {
+    // Storage the browser refuses holds nothing to forget.
+  }
+  try {
+    if ('caches' in window) {
+      const names = await window.caches.keys();
+      await Promise.all(names.map((name) => window.caches.delete(name)));
+    }
+  } catch {
+    // As above.
+  }
+}

@@ -54,6 +54,7 @@ describe('web addresses of the routes', () => {
   it.each([
     ['DetailTask', { title: 'Penugasan', data: taskRow }, '/DetailTask?title=Penugasan&data=%7B%22task_id%22%3A12%7D'],
     ['DetailHrisLeaveRequest', { data: { leave_request_id: 4, status: 0 }, title: 'Pengajuan Cuti' }, '/DetailHrisLeaveRequest?data=%7B%22leave_request_id%22%3A4%7D&title=Pengajuan%20Cuti'],
+    ['DetailApproval', { data: { trans_id: 15, form: 'PMTR' }, title: 'Persetujuan' }, '/DetailApproval?data=%7B%22trans_id%22%3A15%7D&title=Persetujuan'],
     ['TicketingDetail', { item: { ticket_id: 3, subject: 'Printer', attachments: [{ seq: 0 }] } }, '/TicketingDetail?item=%7B%22ticket_id%22%3A3%7D'],
     ['ViewPdf', { item: { library_id: 1, title: 'SOP', book_items: [{ file_url: '/v1/media/sop.pdf' }] } }, '/ViewPdf?item=%7B%22library_id%22%3A1%2C%22title%22%3A%22SOP%22%7D'],
     ['ProfileChange', { data: { user_id: 5, full_name: 'Dewi', role_name: 'Manager' } }, '/ProfileChange'],
@@ -74,6 +75,13 @@ describe('web addresses of the routes', () => {
     open('/DetailTask?data=%7B%22task_id%22%3A5%7D', undefined);
     expect(heard).toHaveBeenCalledTimes(2);
     stop();
+  });
+
+  it('leave a menu page token out of the address, which still opens it', () => {
+    const params = { url: '/v1/menu-pages/home', menu_auth_token: 'menu-secret' };
+    const path = getPathFromState({ index: 1, routes: [{ name: 'MainApp' }, { name: 'DetailMenu', params }] } as any);
+    expect(path).toBe('/DetailMenu?url=%2Fv1%2Fmenu-pages%2Fhome');
+    expect(getStateFromPath(routePath('DetailMenu', params))?.routes[1]).toEqual(expect.objectContaining({ name: 'DetailMenu', params }));
   });
 
   it('leave a callback handed to the next screen out of its address', () => {

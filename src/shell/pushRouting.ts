@@ -4,7 +4,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { AppDispatch, RootState } from '@/core/store';
 import { appStorage, STORAGE_KEYS } from '@/core/storage';
-import { normalizeBaseUrl, toPositiveId } from '@/core/url';
+import { isSameOrigin, normalizeBaseUrl, toPositiveId } from '@/core/url';
 import { getInboxCount } from '@/home/inboxCount';
 import * as localNotification from '@/platform/localNotification';
 import type { NotificationClickEvent } from '@/platform/localNotification';
@@ -80,11 +80,6 @@ function inboxRecord(extra: unknown): Record<string, unknown> | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
-function originOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url);
-  return match ? match[1].toLowerCase() : null;
-}
-
 // The base a menu page is joined to: the stored server, or the payload's base
 // when it names that same server.
 async function trustedBaseUrl(payloadBase: unknown): Promise<string | null> {
@@ -96,7 +91,7 @@ async function trustedBaseUrl(payloadBase: unknown): Promise<string | null> {
     stored = null;
   }
   const given = normalizeBaseUrl(payloadBase);
-  if (stored && given && originOf(given) === originOf(stored)) return given;
+  if (stored && given && isSameOrigin(given, stored)) return given;
   return stored;
 }
 

@@ -26,6 +26,7 @@ export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
   DetailDailySalesReport: record('data', 'day_report_id'),
   DetailHrisLeaveRequest: record('data', 'leave_request_id'),
   AnswerForm: record('data', 'answer_id', 'form_id'),
+  DetailApproval: record('data', 'trans_id'),
   TicketingDetail: record('item', 'ticket_id'),
   ViewPdf: record('item', 'library_id', 'title'),
   // The signed-in user's own record: these screens read it from the store.
@@ -128,8 +129,9 @@ export function stringifyRouteParams(params: Record<string, unknown> | undefined
   const recordParam = name === undefined ? undefined : RECORD_PARAMS[name];
   const out: Record<string, unknown> = {};
   for (const [key, given] of Object.entries(params)) {
-    // A callback handed to the next screen has no place in its address.
-    if (typeof given === 'function') continue;
+    // A callback handed to the next screen has no place in its address, nor
+    // a menu page's token, which the browser would keep in its history.
+    if (typeof given === 'function' || key === 'menu_auth_token') continue;
     const value = recordParam?.param === key ? (identityOf(given, recordParam.keys) ?? given) : given;
     if (recordParam?.param === key && recordParam.keys.length === 0) continue;
     out[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;

@@ -3,6 +3,7 @@ import { screens as activity } from '@/activity/routes';
 import { screens as announcements } from '@/announcements/routes';
 import { screens as chat } from '@/chat/routes';
 import { screens as forms } from '@/forms/routes';
+import { screens as reportTab } from '@/forms/reportTab/routes';
 import { screens as home } from '@/home/routes';
 import { screens as issues } from '@/issues/routes';
 import { screens as leave } from '@/leave/routes';
@@ -21,6 +22,7 @@ import type { AuthRouteName, MainRouteName, TabRouteName } from './routeNames';
 
 const features: FeatureScreens[] = [
   account, masterdata, media, tasks, issues, requests, home, statistics, chat, announcements, reports, leave, forms, sales, activity,
+  reportTab,
 ];
 
 function merge<N extends string>(pick: (f: FeatureScreens) => ScreenMap<N> | undefined): ScreenMap<N> {

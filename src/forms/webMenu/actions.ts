@@ -1,0 +1,32 @@
+// Loads one approval into `approvalStore`; the reply to an older request is dropped.
+import { FAILED_DETAIL_APPROVAL, FETCH_DETAIL_APPROVAL, RECEIVE_DETAIL_APPROVAL } from '@/core/actionTypes';
+import { latestOf } from '@/core/latest';
+import type { AppThunk } from '@/core/store';
+
+import { approvalApi } from './api';
+
+export const SOMETHING_WRONG = 'Something went wrong !';
+
+const loads = latestOf();
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function get(transId: number): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const ticket = loads.next();
+    dispatch({ type: FETCH_DETAIL_APPROVAL, payload: { transId } });
+    try {
+      const result = await approvalApi.apiGet({}, transId);
+      if (!loads.isCurrent(ticket)) return;
+      if (!result.success || !isRecord(result.data)) {
+        dispatch({ type: FAILED_DETAIL_APPROVAL, payload: { error: result.success ? SOMETHING_WRONG : result.message } });
+        return;
+      }
+      dispatch({ type: RECEIVE_DETAIL_APPROVAL, payload: { data: isRecord(result.data.approval) ? result.data.approval : {} } });
+    } catch {
+      if (loads.isCurrent(ticket)) dispatch({ type: FAILED_DETAIL_APPROVAL, payload: { error: SOMETHING_WRONG } });
+    }
+  };
+}
+
+export const approvalDetailActions = { get };
