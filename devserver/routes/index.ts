@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import account from './account';
 import accounting from './accounting';
+import activity from './activity';
 import announcements from './announcements';
 import auth from './auth';
 import chat from './chat';
@@ -19,4 +20,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, activity];
