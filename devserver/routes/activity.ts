@@ -10,7 +10,8 @@
 //
 // One page holds ten activities, grouped by day and then by outlet, so a day
 // with more than ten runs over two pages. DEVSERVER_ACTIVITY_COUNT pads the
-// seed with generated activities up to that many (for the measurement).
+// seed with generated activities of today up to that many (for the
+// measurement).
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser, type UserRow } from '../auth';
@@ -271,7 +272,8 @@ export function padActivities(db: Db, count: number): void {
   for (let index = rows.length; index < count; index += 1) {
     const kind = kinds[index % kinds.length];
     const id = db.nextId('activities', 'activity_id');
-    const base = { activity_id: id, kind, user_id: [1, 2, 3, 4][index % 4], remark: REMARKS[kind], days_ago: 1 + Math.floor(index / 12), clock: `${String(index % 24).padStart(2, '0')}:${String((index * 7) % 60).padStart(2, '0')}` };
+    // Today, so that the stream's first period holds them all.
+    const base = { activity_id: id, kind, user_id: [1, 2, 3, 4][index % 4], remark: REMARKS[kind], days_ago: 0, minutes_ago: 1 + (index % 600) };
     if (kind === 'answerform') rows.push({ ...base, answer_id: 1000 + id, form_name: `Checklist Harian #${id}`, outlet_id: (index % 2) + 1 });
     else rows.push({ ...base, record_id: records[kind][index % records[kind].length] });
   }

@@ -101,4 +101,6 @@ export interface ListBinding {
   departmentKey?: 'category_id' | 'department_id';
   /** False for a list without rooms: picking an outlet reloads at once instead of asking for rooms. */
   rooms?: boolean;
+  /** Start of the line under each outlet's name that counts its activity, e.g. "Activity: "; none shows no count. */
+  outletCountLabel?: string;
 }
