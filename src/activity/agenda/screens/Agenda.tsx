@@ -68,6 +68,7 @@ function Content() {
     <View style={styles.body}>
       <TabView
         testID="agenda.tabs"
+        inactiveColor={theme.textIcons}
         pages={PAGES.map(({ key, title }) => ({ key, title }))}
         renderPage={(key) => {
           const page = PAGES.find((candidate) => candidate.key === key) ?? PAGES[0];
