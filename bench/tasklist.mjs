@@ -7,16 +7,11 @@
 //
 // LIST (tasks, issues or requests, default tasks), TASKS (default 1000) and RUNS
 // (default 5) change the list, the size and the count.
-import { spawn, spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { ensureWebBuild, median, phoneContext, signIn, startStandIn } from './standInBench.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
 const TASKS = Number(process.env.TASKS ?? 1000);
 const RUNS = Number(process.env.RUNS ?? 5);
 const PAGES = 10;
@@ -62,45 +57,7 @@ if (!KIND) {
   process.exit(1);
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-// The web build is brought up to date first, so that no run waits for it.
-const build = spawnSync(tsx, ['devserver/ensure-web-build.ts'], { cwd: root, stdio: ['ignore', process.stderr, 'inherit'], env: { ...process.env, EXPO_PUBLIC_BASE_URL: '' } });
-if (build.status !== 0) {
-  console.error('bench/tasklist: the web build failed');
-  process.exit(1);
-}
-
-function startStandIn() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(tsx, ['devserver/start.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', [KIND.countSetting]: String(TASKS), EXPO_PUBLIC_BASE_URL: '' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /Stand-in server at (http:\/\/\S+)/.exec(output);
-      if (match) resolve({ child, origin: match[1].replace('localhost', '127.0.0.1') });
-    });
-    child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
-  });
-}
-
-async function signIn(origin) {
-  const reply = await fetch(`${origin}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'manager', password: 'manager123', fcm_token: '' }),
-  });
-  const { access_token: token } = await reply.json();
-  return token;
-}
+ensureWebBuild('bench/tasklist');
 
 // The id of the last row of the tenth page of the list's first load.
 async function lastRowOfPage(origin, token, page) {
@@ -111,20 +68,7 @@ async function lastRowOfPage(origin, token, page) {
 }
 
 async function run(browser, origin, token, lastId) {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript((value) => {
-    window.localStorage.setItem('secure:userToken', JSON.stringify(value));
-    window.localStorage.setItem('isEducationSkipp', 'Education Done !');
-  }, token);
+  const context = await phoneContext(browser, origin, token);
   const page = await context.newPage();
   try {
     await page.goto('/');
@@ -171,7 +115,7 @@ async function run(browser, origin, token, lastId) {
   }
 }
 
-const { child, origin } = await startStandIn();
+const { child, origin } = await startStandIn({ [KIND.countSetting]: String(TASKS) });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
   const token = await signIn(origin);

@@ -335,6 +335,28 @@ const SCREENS: ScreenRow[] = [
     },
   },
   {
+    screen: '"Stream" tab',
+    user: MANAGER,
+    calls: [{ path: /^\/v1\/user-activity-hist$/, method: 'GET' }],
+    async open(page) {
+      await openApp(page, '/Stream');
+      await expect(page.getByTestId('stream.row.0')).toBeVisible();
+    },
+    ask: (page) => openApp(page, '/Stream'),
+    async failed(page) {
+      await expect(page.getByTestId('stream.list.error')).toContainText('Something went wrong !');
+      await expect(page.getByTestId('stream.list.empty')).toHaveCount(0);
+    },
+    async waiting(page) {
+      await expect(page.getByTestId('stream.loading')).toBeVisible();
+      await expect(page.getByTestId('stream.list.empty')).toHaveCount(0);
+    },
+    async recovered(page) {
+      await pressIfShown(page, 'stream.list.error.retry');
+      await expect(page.getByTestId('stream.row.0')).toBeVisible();
+    },
+  },
+  {
     screen: '"LIST TUGAS" counts',
     user: MANAGER,
     calls: [{ path: /^\/v1\/tasks\/tasks-(type|status)-count$/, method: 'GET' }],

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import account from './account';
 import accounting from './accounting';
+import activity from './activity';
 import announcements from './announcements';
 import answerForms from './answerForms';
 import auth from './auth';
@@ -23,4 +24,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, answerForms, reportTab, home, homeNeighbours];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, answerForms, reportTab, activity, home, homeNeighbours];

@@ -121,18 +121,4 @@ describe('master-data routes', () => {
     expect(teknisi.body.length).toBe(2);
   });
 
-  it("count the outlet activity of the caller's outlets in the period only", async () => {
-    const { get } = await signedIn('manager', () => new Date(2025, 0, 15, 9));
-    expect((await get('/v1/outlet-activity')).body.outlets.length).toBeGreaterThan(0);
-    const today = await get('/v1/outlet-activity?from_date=2025-01-15&to_date=2025-01-15');
-    expect(today.body.outlets.map((o: { outlet_id: number; activity_count: number }) => [o.outlet_id, o.activity_count])).toEqual([
-      [1, 4],
-      [2, 5],
-    ]);
-    expect(today.body.outlets[0].roomlist.length).toBeGreaterThan(1);
-    const longAgo = await get('/v1/outlet-activity?from_date=2024-01-01&to_date=2024-01-31');
-    expect(longAgo.body).toEqual({ outlets: [] });
-    const anyTime = await get('/v1/outlet-activity');
-    expect(anyTime.body.outlets.map((o: { outlet_id: number }) => o.outlet_id)).toEqual([1, 2]);
-  });
 });

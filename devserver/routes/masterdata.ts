@@ -1,15 +1,14 @@
 // Master data of the stand-in server: outlets with their roles, rooms and
 // equipment, categories with the person in charge of each outlet, users and
-// the subordinate hierarchy, leader roles, daily-report types and outlet
-// activity. Every route is signed; ids arrive as text and are checked before
-// they are used.
+// the subordinate hierarchy, leader roles and daily-report types (the
+// outlets' activity counts live with the activity stream). Every route is
+// signed; ids arrive as text and are checked before they are used.
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db } from '../db';
 import { httpError } from '../replies';
 import { addressOf } from '../uploads';
-import { organisationDay } from './wallClock';
 
 type Role = { role_id: number; role_name: string };
 type OutletRow = { outlet_id: number; outlet_name: string; manager_name: string; roles: Role[] };
@@ -19,7 +18,6 @@ type CategoryRow = { category_id: number; category_name: string; department_id: 
 type DepartmentRow = { department_id: number; department_name: string };
 type PicRow = { outlet_id: number; category_id: number; user_id: number; cc_user_ids: number[] };
 type RoleRow = Role & { is_leader: boolean };
-type ActivityRow = { outlet_id: number; days_ago: number; count: number };
 type StaffRow = {
   user_id: number;
   full_name: string;
@@ -36,7 +34,6 @@ type Person = Omit<StaffRow, 'photo'> & { photo: string };
 
 type Query = Record<string, string | undefined>;
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function positiveId(value: unknown): number | null {
   if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
@@ -141,32 +138,6 @@ function routes(app: FastifyInstance): void {
   const { db } = app;
 
   app.get('/auth/outlet_and_roles', async (req) => userOutlets(db, currentUser(req)));
-
-  app.get('/outlet-activity', async (req) => {
-    const { from_date, to_date } = query(req);
-    // No period at all asks for the outlets with any activity.
-    const anyDay = from_date === undefined && to_date === undefined;
-    if (!anyDay && (!from_date || !to_date || !DAY.test(from_date) || !DAY.test(to_date))) throw httpError(400, 'Periode tidak valid');
-    const now = app.now();
-    const activity = db.collection<ActivityRow>('outlet_activity');
-    const outlets = userOutlets(db, currentUser(req))
-      .map((outlet) => {
-        const count = activity
-          .filter((row) => row.outlet_id === outlet.outlet_id)
-          .filter((row) => {
-            if (anyDay) return true;
-            const day = organisationDay(now, row.days_ago);
-            return day >= from_date! && day <= to_date!;
-          })
-          .reduce((sum, row) => sum + row.count, 0);
-        const roomlist = db
-          .filter<RoomRow>('rooms', (room) => room.outlet_id === outlet.outlet_id)
-          .map(({ room_id, room_name }) => ({ room_id, room_name }));
-        return { ...outlet, activity_count: count, roomlist };
-      })
-      .filter((outlet) => outlet.activity_count > 0);
-    return { outlets };
-  });
 
   app.get('/setup/outlets', async () => db.collection<OutletRow>('outlets').map(({ outlet_id, outlet_name }) => ({ outlet_id, outlet_name })));
 

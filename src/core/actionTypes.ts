@@ -543,3 +543,4 @@ export const RESET_OUTLET_ID = 'RESET_OUTLET_ID' as const;
 export const RESET_CATEGORY_ID = 'RESET_CATEGORY_ID' as const;
 export const SELECTED_ROOM_ACTIVITY = 'SELECTED_ROOM_ACTIVITY' as const;
 export const SELECTED_ROOM = 'SELECTED_ROOM' as const;
+export const SET_ACTIVITY_DRILL_DOWN = 'SET_ACTIVITY_DRILL_DOWN' as const;

@@ -19,11 +19,13 @@ export interface TabViewProps {
   tabColor?: string;
   // Builds every page at once instead of on its first opening.
   eager?: boolean;
+  // Colour of the headings not selected (white at 70 % by default).
+  inactiveColor?: string;
   // Test ids of the headings: `${testID}.tab.${key}`.
   testID: string;
 }
 
-export function TabView({ pages, renderPage, initialIndex = 0, tabColor = theme.primaryColor, eager = false, testID }: TabViewProps) {
+export function TabView({ pages, renderPage, initialIndex = 0, tabColor = theme.primaryColor, eager = false, inactiveColor = 'rgba(255, 255, 255, 0.7)', testID }: TabViewProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(initialIndex);
   const routes: Route[] = pages.map(({ key, title }) => ({ key, title }));
@@ -44,7 +46,7 @@ export function TabView({ pages, renderPage, initialIndex = 0, tabColor = theme.
           style={[styles.bar, { backgroundColor: tabColor }]}
           indicatorStyle={styles.indicator}
           activeColor={theme.textIcons}
-          inactiveColor="rgba(255, 255, 255, 0.7)"
+          inactiveColor={inactiveColor}
         />
       )}
     />

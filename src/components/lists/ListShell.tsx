@@ -6,7 +6,7 @@
 // load keeps the rows already shown and puts the error below them.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 
 import { BlankSpace } from '@/components/BlankSpace';
 import { EmptyState } from '@/components/EmptyState';
@@ -65,13 +65,19 @@ export interface ListShellProps<Item> {
   /** Above the segments, e.g. the applied search and filters. */
   header?: ReactNode;
   emptyTitle?: string;
+  /** Picture above the empty text. */
+  emptyPicture?: ImageSourcePropType;
+  /** Text of the error state of a failed page 1 ("Daftar tidak dapat dimuat." when absent). */
+  errorMessage?: string;
+  /** How near the end, in visible lengths, a further page is asked (0.3 when absent). */
+  endReachedThreshold?: number;
   background?: string;
   /** Sheets and dialogs of the list, drawn over it. */
   children?: ReactNode;
 }
 
 export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
-  const { prefix, colour, items, hasRows, loading, failed, paging, segments, pills, markAll, header, emptyTitle = NO_DATA_TEXT, background = '#ffffff', children } = props;
+  const { prefix, colour, items, hasRows, loading, failed, paging, segments, pills, markAll, header, emptyTitle = NO_DATA_TEXT, emptyPicture, errorMessage, background = '#ffffff', children } = props;
 
   if (loading && !hasRows && !paging.isFetchingMore) return <Loading testID={`${prefix}.loading`} />;
 
@@ -80,7 +86,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
     if (paging.isFetchingMore) return <ActivityIndicator style={styles.footer} color={colour} testID={`${prefix}.more`} />;
     if (failed || paging.moreFailed) {
       const retry = paging.moreFailed && !failed ? () => void paging.loadMore() : props.onRetry;
-      return <LoadError compact onRetry={retry} testID={`${prefix}.error`} />;
+      return <LoadError compact message={errorMessage} onRetry={retry} testID={`${prefix}.error`} />;
     }
     if (paging.reachedEnd)
       return (
@@ -94,9 +100,9 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
   const empty = paging.isFetchingMore ? (
     <ActivityIndicator style={styles.footer} color={colour} />
   ) : failed ? (
-    <LoadError onRetry={props.onRetry} testID={`${prefix}.error`} />
+    <LoadError message={errorMessage} onRetry={props.onRetry} testID={`${prefix}.error`} />
   ) : (
-    <EmptyState title={emptyTitle} testID={`${prefix}.empty`} />
+    <EmptyState title={emptyTitle} picture={emptyPicture} resize={emptyPicture ? 'center' : undefined} testID={`${prefix}.empty`} />
   );
 
   return (
@@ -163,7 +169,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
         onEndReached={() => {
           if (!failed) void paging.loadMore();
         }}
-        onEndReachedThreshold={0.3}
+        onEndReachedThreshold={props.endReachedThreshold ?? 0.3}
         refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} colors={[colour]} />}
         removeClippedSubviews={false}
         ListFooterComponent={footer}

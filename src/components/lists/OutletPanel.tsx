@@ -145,7 +145,14 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
               style={styles.row}
             >
               <RadioButton selected={chosen} style={chosen ? styles.chosenRing : undefined} testID={`${panelId}.row.${row.outlet_id}.radio`} />
-              <Text style={styles.name}>{row.outlet_name}</Text>
+              {binding.outletCountLabel === undefined ? (
+                <Text style={styles.name}>{row.outlet_name}</Text>
+              ) : (
+                <View style={styles.name}>
+                  <Text style={styles.nameText}>{row.outlet_name}</Text>
+                  <Text style={styles.count} testID={`${panelId}.row.${row.outlet_id}.count`}>{`${binding.outletCountLabel}${Number((row as { activity_count?: unknown }).activity_count) || 0}`}</Text>
+                </View>
+              )}
               {loading && chosen ? <ActivityIndicator size="small" color={theme.primaryColor} /> : null}
               <Entypo name="chevron-right" size={16} color={theme.secondaryText} />
             </Pressable>
@@ -218,6 +225,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
   chosenRing: { borderColor: theme.primaryColor },
   name: { flex: 1, marginLeft: 10, fontSize: 13, color: theme.primaryText },
+  nameText: { fontSize: 13, color: theme.primaryText },
+  count: { fontSize: 11, color: theme.secondaryText, marginTop: 2 },
   bottom: { alignItems: 'flex-end', paddingTop: 8 },
   resetButton: { backgroundColor: theme.errorColor, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, minWidth: 140, alignItems: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },

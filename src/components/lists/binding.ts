@@ -109,4 +109,6 @@ export interface ListBinding {
    * then show today for a day that is not stored.
    */
   periodMark?(from: string | null | undefined, to: string | null | undefined): PeriodMark;
+  /** Start of the line under each outlet's name that counts its activity, e.g. "Activity: "; none shows no count. */
+  outletCountLabel?: string;
 }

@@ -1,0 +1,106 @@
+// The activity stream with 1,000 activities of today in the stand-in (the
+// stream's first period holds them all), in Chromium on the journeys'
+// phone-sized screen: the time from opening the "Stream" tab to its first
+// cards shown, the time to the tenth page shown (scrolling to the end as a
+// user would), the page's JavaScript heap after the tenth page (after a
+// garbage collection), and then the long tasks (over 50 ms) while the list
+// stands still for five seconds with its cards' turning gradients on screen. Five
+// runs, each in a fresh browser context; the medians are printed on stdout,
+// the runs and the build log on stderr.
+//
+// ACTIVITIES (default 1000) and RUNS (default 5) change the size and the count.
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './chromium.mjs';
+import { ensureWebBuild, median, phoneContext, signIn, startStandIn } from './standInBench.mjs';
+
+const ACTIVITIES = Number(process.env.ACTIVITIES ?? 1000);
+const RUNS = Number(process.env.RUNS ?? 5);
+const PAGES = 10;
+const STILL_MS = 5000;
+
+ensureWebBuild('bench/stream');
+
+async function run(browser, origin, token) {
+  const context = await phoneContext(browser, origin, token);
+  const page = await context.newPage();
+  try {
+    await page.goto('/');
+    await page.getByTestId('tab.Beranda').waitFor({ timeout: 30_000 });
+
+    // Each mark is taken in the page the moment its cards are in the document.
+    const firstCards = await page.evaluate(({ tenthSelector }) => {
+      const marks = { start: performance.now(), first: 0, tenth: 0 };
+      window.__streamBench = marks;
+      const observer = new MutationObserver(() => {
+        if (!marks.first && document.querySelector('[data-testid$=".card.0"][data-testid^="stream.row."]')) marks.first = performance.now();
+        if (!marks.tenth && document.querySelector(tenthSelector)) {
+          marks.tenth = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+      return new Promise((resolve) => {
+        const check = () => (marks.first ? resolve(marks.first - marks.start) : requestAnimationFrame(check));
+        document.querySelector('[data-testid="tab.Stream"]').click();
+        check();
+      });
+    }, { tenthSelector: `[data-testid="stream.row.${PAGES - 1}"]` });
+
+    const list = page.getByTestId('stream.list');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 400; step += 1) {
+      const done = await page.evaluate(() => window.__streamBench.tenth > 0);
+      if (done) break;
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(50);
+    }
+    const tenthPage = await page.evaluate(() => (window.__streamBench.tenth ? window.__streamBench.tenth - window.__streamBench.start : Number.NaN));
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    // Long tasks while the list stands still after the tenth page.
+    const longTasks = await page.evaluate(
+      (stillMs) =>
+        new Promise((resolve) => {
+          const seen = [];
+          const observer = new PerformanceObserver((list) => seen.push(...list.getEntries().map((entry) => entry.duration)));
+          observer.observe({ type: 'longtask' });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve(seen.length);
+          }, stillMs);
+        }),
+      STILL_MS,
+    );
+
+    return { firstCards, tenthPage, heapMiB: usedSize / (1024 * 1024), longTasks };
+  } finally {
+    await context.close();
+  }
+}
+
+const { child, origin } = await startStandIn({ DEVSERVER_ACTIVITY_COUNT: String(ACTIVITIES) });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+try {
+  const token = await signIn(origin);
+  const runs = [];
+  for (let index = 0; index < RUNS; index += 1) {
+    const result = await run(browser, origin, token);
+    runs.push(result);
+    console.error(
+      `run ${index + 1}: first cards ${result.firstCards.toFixed(0)} ms, page ${PAGES} ${result.tenthPage.toFixed(0)} ms, heap ${result.heapMiB.toFixed(1)} MiB, long tasks at rest ${result.longTasks}`,
+    );
+  }
+  const ms = (values) => `${median(values).toFixed(0)} ms`;
+  console.log(
+    `stream, ${ACTIVITIES} activities, medians of ${RUNS}: first cards ${ms(runs.map((r) => r.firstCards))}, ` +
+      `page ${PAGES} shown ${ms(runs.map((r) => r.tenthPage))}, JS heap after page ${PAGES} ${median(runs.map((r) => r.heapMiB)).toFixed(1)} MiB, ` +
+      `long tasks in ${STILL_MS / 1000} s at rest ${median(runs.map((r) => r.longTasks))}`,
+  );
+} finally {
+  await browser.close();
+  child.kill('SIGTERM');
+}

@@ -1,0 +1,106 @@
+// The "Agenda" tab: the signed-in user's tasks for today, tomorrow, this week
+// and this month, each page listing its cards. It loads when first built and
+// on every pull; a card opens the task's detail.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { memo, useCallback, useEffect } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomHeader } from '@/components/CustomHeader';
+import { EmptyState } from '@/components/EmptyState';
+import { LoadError } from '@/components/LoadError/LoadError';
+import { TabView } from '@/components/TabView';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { theme } from '@/core/theme';
+
+import { get } from '../agendaActions';
+import type { AgendaGroup, AgendaItem } from '../types';
+
+const EMPTY_PICTURE = require('../../../../assets/app/agenda-empty.png');
+
+export const FAILED_TEXT = 'Something went wrong !';
+
+const PAGES = [
+  { key: 'today', title: 'HARI INI', group: 0, empty: 'Belum ada agenda untuk hari ini' },
+  { key: 'tomorrow', title: 'BESOK', group: 1, empty: 'Belum ada agenda untuk besok' },
+  { key: 'week', title: 'MINGGU', group: 2, empty: 'Belum ada agenda untuk minggu ini' },
+  { key: 'month', title: 'BULAN', group: 3, empty: 'Belum ada agenda untuk bulan ini' },
+] as const;
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+export const Item = memo(function Item({ item, testID }: { item: AgendaItem; testID: string }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => navigation.navigate('DetailTask', { title: 'Penugasan', data: item })} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+      <Text style={styles.when}>{`⏰ ${text(item.date)} - ${text(item.due_date)}`}</Text>
+      <Text style={styles.description}>{text(item.description)}</Text>
+      <Text style={styles.from}>{`Dari: ${text(item.asked_by)}`}</Text>
+    </Pressable>
+  );
+});
+
+/** One period's page: its cards, or its empty text. */
+export function Today({ group, empty, testID, onRefresh, failed, onRetry }: { group: AgendaGroup | undefined; empty: string; testID: string; onRefresh: () => void; failed: boolean; onRetry: () => void }) {
+  const items = group && Array.isArray(group.agenda) ? group.agenda : [];
+  return (
+    <ScrollView testID={testID} contentContainerStyle={styles.page} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.primaryColor]} />}>
+      {items.length > 0 ? (
+        items.map((item, index) => <Item key={index} item={item} testID={`${testID}.item.${index}`} />)
+      ) : failed ? (
+        <LoadError message={FAILED_TEXT} onRetry={onRetry} testID={`${testID}.error`} />
+      ) : (
+        <EmptyState title={empty} picture={EMPTY_PICTURE} resize="center" testID={`${testID}.empty`} />
+      )}
+    </ScrollView>
+  );
+}
+
+function Content() {
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.agendaStore.list);
+  // Nothing loaded yet and the load failed: an error, not "no agenda".
+  const failed = useAppSelector((state) => state.agendaStore.load_failed && !state.agendaStore.loaded);
+  const load = useCallback(() => void dispatch(get()), [dispatch]);
+  useEffect(load, [load]);
+  const groups = Array.isArray(list) ? list : [];
+  return (
+    <View style={styles.body}>
+      <TabView
+        testID="agenda.tabs"
+        inactiveColor={theme.textIcons}
+        pages={PAGES.map(({ key, title }) => ({ key, title }))}
+        renderPage={(key) => {
+          const page = PAGES.find((candidate) => candidate.key === key) ?? PAGES[0];
+          return <Today group={groups[page.group]} empty={page.empty} testID={`agenda.${key}`} onRefresh={load} failed={failed} onRetry={load} />;
+        }}
+      />
+    </View>
+  );
+}
+
+function Container({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return (
+    <SafeAreaView edges={['top', 'left', 'right']} style={styles.safe} testID="agenda.screen">
+      <CustomHeader title="Agenda Saya" backButton={false} navigation={navigation} statusBarColor={theme.primaryColor} />
+      <Content />
+    </SafeAreaView>
+  );
+}
+
+export function Agenda({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  return <Container navigation={navigation} />;
+}
+
+export default Agenda;
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: theme.primaryColor },
+  body: { flex: 1, backgroundColor: '#fff' },
+  page: { flexGrow: 1, padding: 10 },
+  card: { backgroundColor: '#fff', borderRadius: 8, borderWidth: 1, borderLeftWidth: 5, borderColor: theme.primaryColor, padding: 10, marginBottom: 10 },
+  pressed: { opacity: 0.6 },
+  when: { fontSize: 11, color: theme.secondaryText },
+  description: { fontSize: 15, fontWeight: 'bold', color: theme.primaryText, marginVertical: 4 },
+  from: { fontSize: 12, color: theme.primaryText },
+});

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/testing';
+
+import { formatActivityDate, getLabelForDate, showsBadge } from './cardRules';
+import { CardItem, handlePress } from './components/CardItem';
+import type { ActivityEntry } from './types';
+
+const mockNavigation = { navigate: jest.fn() };
+const navigation = mockNavigation;
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => mockNavigation }));
+
+beforeEach(() => navigation.navigate.mockClear());
+
+const entry = (overrides: Partial<ActivityEntry> = {}): ActivityEntry => ({ activity_date: '2025-01-03T02:00:00Z', remark: 'mengerjakan tugas', user: { full_name: 'Budi Santoso', photo: '' }, ...overrides });
+const place = (room?: string, equipment?: string) => ({ room: room ? { room_name: room } : null, equipment: equipment ? { equipment_name: equipment } : null });
+
+describe('an activity card', () => {
+  it.each([
+    ['a task with 3 comments and no attachments', entry({ task: { task_id: 7, task_name: 'Ganti lampu', ...place('Lobby'), category_name: 'Engineering', comments: [{}, {}, {}], attachments: [] } }), ['task'], 'GANTI LAMPU', 'Lobby', '(3)', '()', 'Engineering'],
+    [
+      'an issue beside a task: the issue wins title, place and counts',
+      entry({ task: { task_id: 7, task_name: 'Tugas', ...place('Lobby'), comments: [{}] }, issue: { issue_id: 9, subject: 'AC bocor', ...place(undefined, 'AC Lobby'), category_name: 'Housekeeping', attachments: [{}, {}] } }),
+      ['task', 'issue'],
+      'AC BOCOR',
+      'Lobby, AC Lobby',
+      '(1)',
+      '(2)',
+      'Housekeeping',
+    ],
+    ['an answer form', entry({ answerform: { answer_id: 5, form_name: 'Audit Harian' } }), ['answerform'], 'AUDIT HARIAN', '', '()', '()', ''],
+  ])('%s', (_name, data, kinds, title, placeLine, comments, attachments, category) => {
+    renderWithProviders(<CardItem datalist={[{ outlet_name: 'Hotel Melati Bandung', activities: [data] }]} />);
+    const id = 'stream.day.outlet.0.card.0';
+    expect(screen.getByText('Hotel Melati Bandung')).toBeTruthy();
+    for (const kind of kinds) expect(screen.getByTestId(`${id}.badge.${kind}`)).toBeTruthy();
+    expect(screen.getByTestId(`${id}.title`)).toHaveTextContent(title);
+    expect(screen.getByTestId(`${id}.place`)).toHaveTextContent(placeLine);
+    expect(screen.getByTestId(`${id}.comments`)).toHaveTextContent(comments);
+    expect(screen.getByTestId(`${id}.attachments`)).toHaveTextContent(attachments);
+    expect(screen.getByTestId(`${id}.category`)).toHaveTextContent(category);
+    expect(screen.getByTestId(`${id}.avatar.default`)).toBeTruthy();
+  });
+
+  it('opens the issue of the entry with its id at the top of the data; the badge only shows its label', async () => {
+    const data = entry({ issue: { issue_id: 9, subject: 'AC bocor' } });
+    renderWithProviders(<CardItem datalist={[{ outlet_name: 'A', activities: [data] }, { outlet_name: 'B', activities: [entry({ request: { request_id: 4, subject: 'Kursi' } })] }]} />);
+    fireEvent.press(screen.getByTestId('stream.day.outlet.0.card.0.badge.issue'));
+    // The label slides out over 100 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.getByTestId('stream.day.outlet.0.card.0.badge.issue.label')).toHaveTextContent('Permasalahan');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('stream.day.outlet.0.card.0'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DetailIssue', { title: 'Permasalahan', data: { ...data, issue_id: 9 } });
+    fireEvent.press(screen.getByTestId('stream.day.outlet.1.card.0'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('DetailRequest', expect.objectContaining({ title: 'Permintaan', data: expect.objectContaining({ request_id: 4 }) }));
+  });
+
+  it.each([
+    ['a task', entry({ task: { task_id: '12', task_name: 'x' } }), ['DetailTask', expect.objectContaining({ title: 'Penugasan', data: expect.objectContaining({ task_id: 12 }) })]],
+    ['an answer form, by its id alone', entry({ answerform: { answer_id: 5, form_name: 'f' } }), ['AnswerForm', { data: { answer_id: 5 } }]],
+    ['a task without a whole id', entry({ task: { task_id: 'undefined', task_name: 'x' } }), null],
+    ['an answer form with id 0', entry({ answerform: { answer_id: 0 } }), null],
+  ])('a tap on %s', (_name, data, expected) => {
+    const dispatch = jest.fn();
+    handlePress(data, dispatch as never, navigation);
+    if (expected) expect(navigation.navigate).toHaveBeenCalledWith(...expected);
+    else expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('dates of the stream, in Asia/Jakarta', () => {
+  it.each([
+    ['', '-'],
+    [null, '-'],
+    ['besok', 'besok'],
+    ['2025-01-03', 'Jumat, 3 Jan 2025'],
+    ['2025-01-02T20:00:00Z', 'Jumat, 3 Jan 2025'],
+    ['2024-08-17', 'Sabtu, 17 Agu 2024'],
+  ])('formatActivityDate(%p) is %p', (value, expected) => {
+    expect(formatActivityDate(value)).toBe(expected);
+  });
+
+  const now = new Date(2025, 0, 3, 0, 30);
+  it.each([
+    ['2025-01-03', 'Hari ini'],
+    ['2025-01-02', 'Kemarin'],
+    ['2025-01-02T18:00:00Z', 'Hari ini'],
+    ['2023-03-01', '01-03-2023'],
+    ['2025-01-05', '05-01-2025'],
+  ])('the badge of %p reads %p', (value, expected) => {
+    expect(getLabelForDate(value, now)).toBe(expected);
+  });
+
+  it('shows one badge for a day split over two pages', () => {
+    const rows = [{ activity_date: '2025-01-03' }, { activity_date: '2025-01-03' }, { activity_date: '2025-01-02' }];
+    expect(rows.map((_row, index) => showsBadge(rows, index))).toEqual([true, false, true]);
+  });
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { makeTestStore, renderWithProviders } from '@/testing';
+import { setupSignedTestServer } from '@/testing/device';
+import { onDay } from '@/testing/screens';
+import { taskReplies } from '@/tasks/testing';
+
+import { receive, selectedRoom, setCategoryId, setOutletId } from '../actions';
+import type { ActivityHistList } from '../types';
+import { StreamHeader } from './StreamHeader';
+
+const server = setupSignedTestServer();
+
+const page = (overrides: Partial<ActivityHistList> = {}): ActivityHistList => ({ data: [], total: 0, pages: 0, current_page: 1, per_page: 10, ...overrides });
+
+function serve(hist: { status?: number; body: unknown } = { body: page() }) {
+  return taskReplies(server, {
+    'GET /v1/outlet-activity': { body: { outlets: [{ outlet_id: 1, outlet_name: 'Hotel Melati', roles: [], roomlist: [{ room_id: 11, room_name: 'Lobby' }] }, { outlet_id: 2, outlet_name: 'Spa Anggrek', roles: [], roomlist: [] }] } },
+    'GET /v1/user-activity-hist': hist,
+  });
+}
+
+function show(stored: Partial<ActivityHistList> = {}) {
+  const store = makeTestStore();
+  store.dispatch(receive(page({ search: '', from_date: '2025-01-01', to_date: '2025-01-31', activity_type: { issues: true }, ...stored })));
+  renderWithProviders(<StreamHeader />, { store });
+  return store;
+}
+
+const histQueries = (api: ReturnType<typeof serve>) => api.calls().filter((call) => call.path === '/v1/user-activity-hist').map((call) => Object.fromEntries(call.query));
+const drawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+// A press whose reload is answered, and the modal closed, within act.
+const pressAndSettle = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await new Promise<void>((resolve) => setTimeout(resolve, 400));
+  });
+
+beforeEach(() => onDay(2025, 1, 15));
+afterEach(async () => {
+  await drawn();
+  jest.useRealTimers();
+});
+
+describe('the stream filter bar', () => {
+  it('lists the outlets with their activity over the stored period, and reloads with the stored kinds', async () => {
+    const api = serve();
+    show();
+    fireEvent.press(screen.getByTestId('stream.header.outlet'));
+    expect(await screen.findByTestId('stream.outletList.row.2.count')).toHaveTextContent('Activity: 0');
+    expect(screen.getByTestId('stream.outletList.period')).toHaveTextContent('Activity periode: 2025-01-01 - 2025-01-31');
+    fireEvent.press(screen.getByTestId('stream.outletList.row.1'));
+    await drawn();
+    fireEvent.press(screen.getByTestId('stream.roomModal.room.11'));
+    await pressAndSettle('stream.roomModal.filter');
+    expect(screen.queryByTestId('stream.outletList')).toBeNull();
+    expect(histQueries(api)).toEqual([expect.objectContaining({ outlet: '1', room_ids: '11', issues: 'true', from_date: '2025-01-01', user_id_param: 'undefined' })]);
+    expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
+  });
+
+  it('"Clear" drops the outlet, rooms and department with their checks, and reloads page 1', async () => {
+    const api = serve();
+    const store = show({ from_date: '2025-01-01', to_date: '2025-01-10' });
+    act(() => {
+      store.dispatch(setOutletId(1));
+      store.dispatch(selectedRoom([11]));
+      store.dispatch(setCategoryId(2));
+    });
+    expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('stream.header.period'));
+    await screen.findByTestId('stream.dateFilter.clear');
+    await pressAndSettle('stream.dateFilter.clear');
+    expect(histQueries(api)).toHaveLength(1);
+    expect(histQueries(api)[0]).toMatchObject({ page: '1', from_date: '2025-01-15', to_date: '2025-01-15', outlet: '', room_ids: '', category: '', issues: 'true' });
+    expect(screen.getByTestId('stream.header.outlet.chevron')).toBeTruthy();
+    expect(screen.getByTestId('stream.header.department.chevron')).toBeTruthy();
+  });
+
+  it('a search the server refuses keeps the modal with its text and ticks; one it answers closes it', async () => {
+    let api = serve({ status: 500, body: { message: 'x' } });
+    show({ activity_type: {} });
+    fireEvent.press(screen.getByTestId('stream.header.search'));
+    fireEvent.changeText(await screen.findByTestId('stream.search.input'), ' AC & lampu');
+    fireEvent.press(screen.getByTestId('stream.search.kind.answerforms'));
+    await pressAndSettle('stream.search.submit');
+    expect(histQueries(api)).toHaveLength(1);
+    expect(histQueries(api)[0]).toMatchObject({ search: ' AC & lampu', answerforms: 'true', issues: '', tasks: '', requests: '' });
+    expect(screen.getByTestId('stream.search.input').props.value).toBe(' AC & lampu');
+    expect(screen.getByTestId('stream.search.kind.answerforms').props.accessibilityState).toMatchObject({ checked: true });
+    api = serve();
+    await pressAndSettle('stream.search.submit');
+    expect(histQueries(api)).toHaveLength(2);
+    expect(screen.queryByTestId('stream.search')).toBeNull();
+  });
+});
