@@ -15,8 +15,9 @@ import masterdata from './masterdata';
 import media from './media';
 import requests from './requests';
 import sales from './sales';
+import statistics from './statistics';
 import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, statistics];
