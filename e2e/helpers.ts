@@ -12,8 +12,9 @@ type JourneyFixtures = {
 
 export const test = base.extend<JourneyFixtures>({
   // The fixture's second argument is named `provide`: React's lint rules would read `use` as a hook.
-  baseURL: async ({ baseURL }, provide) => {
-    const url = process.env.E2E_BASE_URL ?? baseURL;
+  baseURL: async ({ baseURL }, provide, testInfo) => {
+    const urls = (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean);
+    const url = urls.length ? urls[testInfo.parallelIndex % urls.length] : baseURL;
     if (!url) throw new Error('No stand-in server: run the journeys with `npm run test:e2e`.');
     await provide(url);
   },
