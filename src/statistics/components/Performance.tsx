@@ -52,7 +52,7 @@ export function Performance() {
               key={entry.kind}
               testID={`statistics.performance.tab.${entry.kind}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setSelected(entry.kind)}
             >
               {active ? (

@@ -25,7 +25,7 @@ function TabRow<K extends string>({ tabs, selected, onPress, testID, kind }: Tab
             key={tab.key}
             testID={`${testID}.${tab.key}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onPress(tab.key)}
             style={[styles.tab, active ? fill : styles.idle]}
           >
