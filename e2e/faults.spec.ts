@@ -72,6 +72,8 @@ async function fillSignIn(page: Page): Promise<void> {
   await page.getByTestId('login.password.input').fill(MANAGER.password);
 }
 
+const statisticDetailPath = routePath('DetailStatisticOutlet', { title: 'Hotel Melati Bandung', data: { outlet_id: 1, filter: 'all', status: 'all' } });
+
 const taskDetailPath = (taskId: number) => routePath('DetailTask', { title: 'Penugasan', data: { task_id: taskId } });
 
 async function openTicketHistory(page: Page): Promise<void> {
@@ -399,6 +401,23 @@ const SCREENS: ScreenRow[] = [
   sharedListRow('"LIST PERMINTAAN" list', '/SeeAllRequests', 'requests.list', /^\/v1\/requests$/),
   sharedListRow('"LIST INFORMASI" list', '/SeeAllInfo', 'info.list', /^\/v1\/info$/),
   sharedListRow('"LIST LEAVE REQUEST" list', '/SeeAllHrisLeaveRequests', 'leave.list', /^\/v1\/hris-leave-requests$/),
+  {
+    screen: '"Detail Statistik " of an outlet',
+    user: MANAGER,
+    calls: [{ path: /^\/v1\/issues\/statistic-outlet\/detail\/1$/, method: 'GET' }],
+    faults: NOT_A_LIST,
+    open: async (page) => {
+      await openApp(page, statisticDetailPath);
+      await expect(page.getByTestId(/^statistics\.detail\.outlet\.row\./).first()).toBeVisible();
+    },
+    ask: (page) => openApp(page, statisticDetailPath),
+    failed: (page) => expect(page.getByTestId('statistics.detail.outlet.error')).toContainText('Statistik tidak dapat dimuat.'),
+    waiting: (page) => expect(page.getByTestId('statistics.detail.outlet.loading')).toBeVisible(),
+    async recovered(page) {
+      await pressIfShown(page, 'statistics.detail.outlet.error.retry');
+      await expect(page.getByTestId(/^statistics\.detail\.outlet\.row\./).first()).toBeVisible();
+    },
+  },
 ];
 
 async function someTaskOf(request: APIRequestContext, account: Account): Promise<number> {

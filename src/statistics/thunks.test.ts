@@ -51,6 +51,15 @@ describe('issue statistic loads', () => {
     expect(store.getState().issueStatisticStore.detailIssueStatOutlet.error).toEqual({ message: 'Something went wrong !' });
   });
 
+  it.each([{}, 'garbage', null])('takes a reply of %j for a failure and keeps the rows', async (body) => {
+    const store = makeTestStore();
+    const rows = [{ outlet_id: 2, outlet_name: 'Spa', total_issues: 3 }];
+    store.dispatch({ type: 'GET_STAT_ISSUE_OUTLET_SUCCESS', payload: rows });
+    jest.spyOn(issueStatisticApi, 'apiGetStatOutlet').mockResolvedValue(ok(body));
+    await expect(store.dispatch(getStatIssueOutlet({}))).resolves.toBe('failed');
+    expect(store.getState().issueStatisticStore.issueStatOutlet).toEqual({ loading: false, data: rows, error: { message: 'Something went wrong !' } });
+  });
+
   it('stores an empty list as no rows', async () => {
     const store = makeTestStore();
     jest.spyOn(issueStatisticApi, 'apiGetStatOutlet').mockResolvedValue(ok([]));

@@ -21,7 +21,12 @@ const latest = Object.fromEntries(
   [...Object.keys(STATISTIC_CALLS), ...Object.keys(PERCENTAGE_CALLS)].map((key) => [key, latestOf()]),
 ) as Record<StatisticEntry | PercentageKind, ReturnType<typeof latestOf>>;
 
-function load(key: StatisticEntry | PercentageKind, call: Call, send: () => Promise<ApiResult>): AppThunk<Promise<LoadOutcome>> {
+const isList = (body: unknown) => Array.isArray(body);
+const isRecord = (body: unknown) => body !== null && typeof body === 'object' && !Array.isArray(body);
+
+// A reply of another shape than the call's (a record for a list, a text, an
+// empty body) is a failure like any other: the rows shown stay.
+function load(key: StatisticEntry | PercentageKind, call: Call, send: () => Promise<ApiResult>, fits: (body: unknown) => boolean): AppThunk<Promise<LoadOutcome>> {
   return async (dispatch) => {
     const ticket = latest[key].next();
     try {
@@ -30,6 +35,10 @@ function load(key: StatisticEntry | PercentageKind, call: Call, send: () => Prom
       if (!latest[key].isCurrent(ticket)) return 'dropped';
       if (result.success !== true) {
         dispatch(call.failure(result.message));
+        return 'failed';
+      }
+      if (!fits(result.data)) {
+        dispatch(call.failure({ message: SOMETHING_WENT_WRONG }));
         return 'failed';
       }
       dispatch(call.success(result.data));
@@ -45,7 +54,7 @@ function load(key: StatisticEntry | PercentageKind, call: Call, send: () => Prom
 type StatisticApi = keyof typeof issueStatisticApi;
 
 const statistic = (entry: StatisticEntry, api: StatisticApi) => (query: StatisticQuery) =>
-  load(entry, STATISTIC_CALLS[entry], () => issueStatisticApi[api](query));
+  load(entry, STATISTIC_CALLS[entry], () => issueStatisticApi[api](query), isList);
 
 export const getStatIssueOutlet = statistic('issueStatOutlet', 'apiGetStatOutlet');
 export const getStatIssueCategory = statistic('issueStatCategory', 'apiGetStatCategory');
@@ -54,7 +63,7 @@ export const getDetailStatIssueOutlet = statistic('detailIssueStatOutlet', 'apiG
 export const getDetailStatIssueCategory = statistic('detailIssueStatCategory', 'apiGetDetailStatCategory');
 export const getDetailStatUserActivity = statistic('detailUserActivityStat', 'apiGetDetailStatUserActivity');
 
-const percentage = (kind: PercentageKind) => (userId?: number | string | null) => load(kind, PERCENTAGE_CALLS[kind], () => apiGet({}, kind, userId));
+const percentage = (kind: PercentageKind) => (userId?: number | string | null) => load(kind, PERCENTAGE_CALLS[kind], () => apiGet({}, kind, userId), isRecord);
 
 export const getIssuePercentage = percentage('issues');
 export const getTaskPercentage = percentage('tasks');
