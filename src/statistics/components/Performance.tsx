@@ -73,7 +73,7 @@ export function Performance() {
         </Text>
         <View style={styles.body}>
           <View style={styles.ring}>
-            <CircularProgress percentage={ring} top={0} testID="statistics.performance.ring" />
+            <CircularProgress percentage={ring} testID="statistics.performance.ring" />
           </View>
           <View style={styles.bars}>
             {shownBars(record).map((bar) => (
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 16, overflow: 'hidden' },
   texture: { opacity: 0.2, width: '100%', height: '100%' },
   heading: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: '#fff', marginBottom: 8 },
-  body: { flexDirection: 'row', alignItems: 'center' },
+  body: { flexDirection: 'row', alignItems: 'flex-start' },
   ring: { flex: 2, alignItems: 'center' },
   bars: { flex: 3 },
   barRow: { marginBottom: 6 },
