@@ -1,4 +1,4 @@
-import { FAILED_DAILY_SALES_REPORT_LIST_OPEN, FAILED_DREPORT_LIST_OPEN, FETCH_DAILY_SALES_REPORT_LIST_OPEN, FETCH_DREPORT_LIST_OPEN, RECEIVE_DAILY_SALES_REPORT_LIST_OPEN_ITEM, RECEIVE_DREPORT_LIST_OPEN_ITEM } from '@/core/actionTypes';
+import { DAILY_REPORT_UNREAD_COUNT_HOME, DAILY_SALES_REPORT_UNREAD_COUNT_HOME, FAILED_DAILY_SALES_REPORT_LIST_OPEN, FAILED_DREPORT_LIST_OPEN, FETCH_DAILY_SALES_REPORT_LIST_OPEN, FETCH_DREPORT_LIST_OPEN, RECEIVE_DAILY_SALES_REPORT_LIST_OPEN_ITEM, RECEIVE_DREPORT_LIST_OPEN_ITEM } from '@/core/actionTypes';
 import { createSliceReducer, emptyPage, errorText, placeholderReducer } from '@/core/store/slice';
 
 type Err = string | null;
@@ -28,7 +28,9 @@ export const dReportOpenStore = createSliceReducer(dReportOpenInitialState, {
   [FAILED_DREPORT_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
 });
 export const dReportFilterInitialState = listState({ from_date: null as string | null, to_date: null as string | null, outlet_id: '', room_ids: [] as any[], department_id: '', status: 'unread', search: '', report_type: 'in' });
-export const dReportFilterStore = placeholderReducer(dReportFilterInitialState);
+export const dReportFilterStore = createSliceReducer(dReportFilterInitialState, {
+  [DAILY_REPORT_UNREAD_COUNT_HOME]: (state, payload) => ({ ...state, unread_count_home: payload.unread_count ?? 0 }),
+});
 
 export const dailySalesReportFormInitialState = formState();
 export const dailySalesReportFormStore = placeholderReducer(dailySalesReportFormInitialState);
@@ -43,4 +45,6 @@ export const dailySalesReportFilterInitialState = {
   ...listState({ from_date: null as string | null, to_date: null as string | null, outlet_id: '', department_id: '', status: 'unread', search: '', report_type: 'in' }),
   type_count: {} as Record<string, any>,
 };
-export const dailySalesReportFilterStore = placeholderReducer(dailySalesReportFilterInitialState);
+export const dailySalesReportFilterStore = createSliceReducer(dailySalesReportFilterInitialState, {
+  [DAILY_SALES_REPORT_UNREAD_COUNT_HOME]: (state, payload) => ({ ...state, unread_count_home: payload.unread_count ?? 0 }),
+});
