@@ -4,7 +4,7 @@
 // browser context, signed in as the manager (who sees every widget), with the
 // category widget expanded, so that some thirty bars turn their gradients at
 // once. The medians are printed on stdout, the runs and the build log on
-// stderr. RUNS (default 5) and SECONDS (default 5) change the count and the time.
+// stderr. Tasks are those the browser reports as long (over 50 ms). RUNS (default 5) and SECONDS (default 5) change the count and the time.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -71,6 +71,10 @@ async function run(browser, origin, token) {
   await context.addInitScript((value) => {
     window.localStorage.setItem('secure:userToken', JSON.stringify(value));
     window.localStorage.setItem('isEducationSkipp', 'Education Done !');
+    // The daily pending-work popup, hidden for today as a user would.
+    const now = new Date();
+    const pad = (n) => String(n).padStart(2, '0');
+    window.localStorage.setItem('homeDailyPendingPopupDate', `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`);
     // Long tasks are collected from the start; only those of the scrolling count.
     window.__longTasks = [];
     new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => ({ start: entry.startTime, duration: entry.duration })))).observe({
@@ -95,8 +99,11 @@ async function run(browser, origin, token) {
     await page.mouse.move(box.width / 2, box.height / 2);
     const started = await page.evaluate(() => {
       window.__frames = 0;
+      window.__deepest = 0;
+      const scroller = document.querySelector('[data-testid="home.scroll"]');
       const tick = () => {
         window.__frames += 1;
+        window.__deepest = Math.max(window.__deepest, scroller?.scrollTop ?? 0);
         window.__frameLoop = requestAnimationFrame(tick);
       };
       window.__frameLoop = requestAnimationFrame(tick);
@@ -118,7 +125,7 @@ async function run(browser, origin, token) {
       cancelAnimationFrame(window.__frameLoop);
       const elapsed = (performance.now() - from) / 1000;
       const tasks = window.__longTasks.filter((task) => task.start >= from);
-      return { fps: window.__frames / elapsed, longest: tasks.reduce((most, task) => Math.max(most, task.duration), 0), longTasks: tasks.length };
+      return { fps: window.__frames / elapsed, longest: tasks.reduce((most, task) => Math.max(most, task.duration), 0), longTasks: tasks.length, deepest: window.__deepest };
     }, started).then((result) => ({ ...result, bars }));
   } finally {
     await context.close();
@@ -133,12 +140,12 @@ try {
   for (let index = 0; index < RUNS; index += 1) {
     const result = await run(browser, origin, token);
     runs.push(result);
-    console.error(`run ${index + 1}: ${result.fps.toFixed(1)} fps, longest task ${result.longest.toFixed(0)} ms (${result.longTasks} over 50 ms), ${result.bars} bars`);
+    console.error(`run ${index + 1}: ${result.fps.toFixed(1)} fps, ${result.longTasks} tasks over 50 ms (longest ${result.longest.toFixed(0)} ms), ${result.bars} bars, scrolled to ${result.deepest.toFixed(0)} px`);
   }
   console.log(
     `home scroll with the statistic widgets (${runs[0].bars} bars), ${SECONDS} s, medians of ${RUNS}: ` +
-      `${median(runs.map((r) => r.fps)).toFixed(1)} fps, longest task ${median(runs.map((r) => r.longest)).toFixed(0)} ms, ` +
-      `${median(runs.map((r) => r.longTasks))} tasks over 50 ms`,
+      `${median(runs.map((r) => r.fps)).toFixed(1)} fps, ${median(runs.map((r) => r.longTasks))} tasks over 50 ms ` +
+      `(the longest of them ${median(runs.map((r) => r.longest)).toFixed(0)} ms; 0 when there is none)`,
   );
 } finally {
   await browser.close();

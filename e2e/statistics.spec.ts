@@ -6,9 +6,12 @@
 // global access sees no widget and asks the stand-in for no statistic. A
 // custom search that the stand-in fails keeps its panel and dates. What the
 // rows should show is read from the stand-in's own API.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './helpers';
+import { expect, hidePendingPopup, openApp, test } from './helpers';
 import { signIn } from './listJourney';
 
 type Counted = { total_issues?: number; total_active_users?: number; outlet_id?: number; category_id?: number };
@@ -33,7 +36,67 @@ async function expectCounts(page: Page, prefix: string, rows: Counted[], id: 'ou
   }
 }
 
+// The home journeys wait until the home page places the widgets.
+const homePlacesWidgets = readFileSync(path.join(__dirname, '..', 'src', 'home', 'screens', 'Home.tsx'), 'utf8').includes('StatisticByOutlet');
+const onHome = homePlacesWidgets ? test : test.fixme;
+
+test.beforeEach(async ({ context }) => {
+  await hidePendingPopup(context);
+});
+
 const outletQuery = (filter: string, status: string, from = 'undefined', to = 'undefined') => `filter=${filter}&from_date=${from}&to_date=${to}&status=${status}`;
+
+onHome('the manager reads the statistics on the home tab and opens a detail', async ({ page, request }) => {
+  const get = await standIn(request);
+  await signIn(page, 'manager', 'manager123');
+
+  const outlet = page.getByTestId('statistics.outlet');
+  await expect(outlet).toBeVisible();
+  await expect(page.getByTestId('statistics.category')).toBeVisible();
+  await expect(page.getByTestId('statistics.user')).toBeVisible();
+  await expect(page.getByText('Performa Anda')).toBeVisible();
+
+  await expectCounts(page, 'statistics.outlet', await get(`/v1/issues/statistic-outlet?${outletQuery('today', 'all')}`), 'outlet_id');
+  await outlet.getByTestId('statistics.outlet.period.this_week').click();
+  await expectCounts(page, 'statistics.outlet', await get(`/v1/issues/statistic-outlet?${outletQuery('this_week', 'all')}`), 'outlet_id');
+  await outlet.getByTestId('statistics.outlet.status.completed').click();
+  const today = jakartaToday();
+  await expectCounts(page, 'statistics.outlet', await get(`/v1/issues/statistic-outlet?${outletQuery('this_week', 'completed', today, today)}`), 'outlet_id');
+
+  // A custom range: the first of this month to today.
+  await outlet.getByTestId('statistics.outlet.period.custom').click();
+  await page.getByTestId('statistics.dateFilter.start').click();
+  const first = `${today.slice(0, 8)}01`;
+  await page.getByTestId('statistics.dateFilter.picker.input').fill(first);
+  await page.getByTestId('statistics.dateFilter.picker.confirm').click();
+  await page.getByTestId('statistics.dateFilter.search').click();
+  await expect(page.getByTestId('statistics.dateFilter')).toHaveCount(0);
+  await expect(outlet.getByTestId('statistics.outlet.period.custom')).toHaveAttribute('aria-selected', 'true');
+  await expectCounts(page, 'statistics.outlet', await get(`/v1/issues/statistic-outlet?${outletQuery('custom', 'completed', first, today)}`), 'outlet_id');
+
+  // Every category, and back to ten.
+  const toggle = page.getByTestId('statistics.category.toggle');
+  await expect(toggle).toHaveText('◉ Tampilkan Semua Kategori');
+  const categories = await get(`/v1/issues/statistic-category?${outletQuery('today', 'all')}`);
+  expect(categories.length).toBeGreaterThan(10);
+  await expect(page.locator('[data-testid^="statistics.category.row."][data-testid$=".label"]')).toHaveCount(10);
+  await toggle.click();
+  await expect(page.locator('[data-testid^="statistics.category.row."][data-testid$=".label"]')).toHaveCount(categories.length);
+  await expect(toggle).toHaveText('◉ Tampilkan Lebih Sedikit');
+  await toggle.click();
+  await expect(page.locator('[data-testid^="statistics.category.row."][data-testid$=".label"]')).toHaveCount(10);
+
+  await page.getByTestId('statistics.performance.tab.tasks').click();
+  await expect(page.getByTestId('statistics.performance.heading')).toHaveText('Tugas');
+
+  // The outlet row opens its detail with the widget's period and status.
+  await page.getByTestId('statistics.outlet.row.1').click();
+  await expect(page.getByTestId('statistics.detail.header.title')).toHaveText('DETAIL STATISTIK HOTEL MELATI BANDUNG');
+  await expect(page.getByTestId('statistics.detail.outlet.period.custom')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('statistics.detail.outlet.status.completed')).toHaveAttribute('aria-selected', 'true');
+  const rows = await get(`/v1/issues/statistic-outlet/detail/1?${outletQuery('custom', 'completed', first, today)}`);
+  await expectCounts(page, 'statistics.detail.outlet', rows, 'category_id');
+});
 
 test('a detail screen drills down to the issue list and a user card to the stream', async ({ page, request }) => {
   const get = await standIn(request);
@@ -85,4 +148,17 @@ test.describe('a custom search the stand-in fails', () => {
     await expect(page.getByTestId('statistics.dateFilter.start')).toHaveText(shown ?? '');
     await expect(page.getByTestId('statistics.detail.outlet.period.today')).toHaveAttribute('aria-selected', 'true');
   });
+});
+
+onHome('a staff member without global access sees no statistics and asks for none', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/statistic-')) asked.push(req.url());
+  });
+  await signIn(page, 'staff1', 'staff123');
+  await expect(page.getByText('Performa Anda')).toBeVisible();
+  await expect(page.getByTestId('statistics.outlet')).toHaveCount(0);
+  await expect(page.getByTestId('statistics.category')).toHaveCount(0);
+  await expect(page.getByTestId('statistics.user')).toHaveCount(0);
+  expect(asked).toEqual([]);
 });
