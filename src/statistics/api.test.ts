@@ -36,8 +36,11 @@ describe('statistic requests', () => {
     expect(server.calls.map((call) => call.url)).toEqual([url]);
   });
 
-  it('refuses a kind without a percentage path', async () => {
-    const result = await apiGet({}, '../auth' as PercentageKind);
+  it.each<[string, PercentageKind, unknown]>([
+    ['a kind without a percentage path', '../auth' as PercentageKind, undefined],
+    ['a user id that is not a positive whole number', 'issues', '2&user_id=1'],
+  ])('refuses %s before sending', async (_case, kind, user) => {
+    const result = await apiGet({}, kind, user as string);
     expect(result.success).toBe(false);
     expect(server.calls).toHaveLength(0);
   });

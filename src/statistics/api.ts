@@ -4,7 +4,7 @@
 import { appConfig } from '@/core/config';
 import { request, type ApiResult } from '@/core/http';
 import { buildQuery, type QueryPair } from '@/core/query-string';
-import { encodePathSegment } from '@/core/url';
+import { encodePathSegment, toPositiveId } from '@/core/url';
 
 import type { PercentageKind, PercentageRecord, StatisticQuery } from './types';
 
@@ -36,6 +36,8 @@ export const issueStatisticApi = {
     get(statisticUrl('/issues/statistic-user-activity/detail', WITHOUT_STATUS, query, 'outlet_id')),
 };
 
+const refused = <T>(message: string): Promise<ApiResult<T>> => Promise.resolve({ success: false, statusCode: 400, message, detail: '', data: {} });
+
 // Only the three kinds have a percentage path; anything else is refused
 // before an address is built from it.
 const PERCENTAGE_PATHS: Record<PercentageKind, string> = {
@@ -46,7 +48,9 @@ const PERCENTAGE_PATHS: Record<PercentageKind, string> = {
 
 export function apiGet(data: Record<string, never> = {}, kind: PercentageKind = 'issues', userId?: number | string | null): Promise<ApiResult<PercentageRecord>> {
   const path = Object.prototype.hasOwnProperty.call(PERCENTAGE_PATHS, kind) ? PERCENTAGE_PATHS[kind] : null;
-  if (path === null) return Promise.resolve({ success: false, statusCode: 400, message: 'Unknown kind', detail: '', data: {} });
-  const user = userId === undefined || userId === null || userId === '' ? '' : `?${buildQuery([['user_id', userId]])}`;
-  return request<PercentageRecord>({ url: `${path}${user}`, method: 'get', data, auth: true });
+  if (path === null) return refused('Unknown kind');
+  const none = userId === undefined || userId === null || userId === '';
+  const user = none ? null : toPositiveId(userId);
+  if (!none && user === null) return refused('Invalid user id');
+  return request<PercentageRecord>({ url: user === null ? path : `${path}?${buildQuery([['user_id', user]])}`, method: 'get', data, auth: true });
 }
