@@ -74,6 +74,8 @@ async function fillSignIn(page: Page): Promise<void> {
 
 // Dewi's own sent form, which no journey changes.
 const answerFormPath = routePath('AnswerForm', { data: { answer_id: 14 } });
+const statisticDetailPath = routePath('DetailStatisticOutlet', { title: 'Hotel Melati Bandung', data: { outlet_id: 1, filter: 'all', status: 'all' } });
+
 const taskDetailPath = (taskId: number) => routePath('DetailTask', { title: 'Penugasan', data: { task_id: taskId } });
 
 async function openTicketHistory(page: Page): Promise<void> {
@@ -502,6 +504,23 @@ const SCREENS: ScreenRow[] = [
     async recovered(page) {
       await pressIfShown(page, 'approval.detail.error.retry');
       await expect(page.getByTestId('approval.detail.card')).toBeVisible();
+    },
+  },
+  {
+    screen: '"Detail Statistik " of an outlet',
+    user: MANAGER,
+    calls: [{ path: /^\/v1\/issues\/statistic-outlet\/detail\/1$/, method: 'GET' }],
+    faults: NOT_A_LIST,
+    open: async (page) => {
+      await openApp(page, statisticDetailPath);
+      await expect(page.getByTestId(/^statistics\.detail\.outlet\.row\./).first()).toBeVisible();
+    },
+    ask: (page) => openApp(page, statisticDetailPath),
+    failed: (page) => expect(page.getByTestId('statistics.detail.outlet.error')).toContainText('Statistik tidak dapat dimuat.'),
+    waiting: (page) => expect(page.getByTestId('statistics.detail.outlet.loading')).toBeVisible(),
+    async recovered(page) {
+      await pressIfShown(page, 'statistics.detail.outlet.error.retry');
+      await expect(page.getByTestId(/^statistics\.detail\.outlet\.row\./).first()).toBeVisible();
     },
   },
 ];

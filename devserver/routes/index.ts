@@ -20,8 +20,9 @@ import media from './media';
 import reportTab from './reportTab';
 import requests from './requests';
 import sales from './sales';
+import statistics from './statistics';
 import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, answerForms, reportTab, activity, home, homeNeighbours];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, answerForms, reportTab, activity, statistics, home, homeNeighbours];

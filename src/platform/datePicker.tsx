@@ -8,7 +8,7 @@ import type { DatePickerProps } from './datePicker.types';
 
 export type { DatePickerProps } from './datePicker.types';
 
-export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, testID }: DatePickerProps) {
+export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, confirmText, testID }: DatePickerProps) {
   return (
     <DateTimePickerModal
       testID={testID}
@@ -19,6 +19,7 @@ export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfir
       maximumDate={maximumDate}
       onConfirm={onConfirm}
       onCancel={onCancel}
+      confirmTextIOS={confirmText}
     />
   );
 }

@@ -8,5 +8,7 @@ export interface DatePickerProps {
   maximumDate?: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  // The label of the confirming button where the platform lets the app name it.
+  confirmText?: string;
   testID?: string;
 }

@@ -23,7 +23,7 @@ function fromDayText(text: string, timeOf: Date): Date | null {
   return new Date(y, m - 1, d, timeOf.getHours(), timeOf.getMinutes(), timeOf.getSeconds(), timeOf.getMilliseconds());
 }
 
-export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, testID = 'datePicker' }: DatePickerProps) {
+export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfirm, onCancel, confirmText = 'OK', testID = 'datePicker' }: DatePickerProps) {
   const [text, setText] = useState(dayText(date));
   // Each opening starts at the date it is given.
   const [wasVisible, setWasVisible] = useState(isVisible);
@@ -60,7 +60,7 @@ export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfir
               onPress={() => chosen && !outOfRange && onConfirm(chosen)}
               style={styles.button}
             >
-              <Text style={[styles.confirm, (chosen === null || outOfRange) && styles.disabled]}>OK</Text>
+              <Text style={[styles.confirm, (chosen === null || outOfRange) && styles.disabled]}>{confirmText}</Text>
             </Pressable>
           </View>
         </View>
