@@ -13,10 +13,11 @@ import issues from './issues';
 import leave from './leave';
 import masterdata from './masterdata';
 import media from './media';
+import reports from './reports';
 import requests from './requests';
 import sales from './sales';
 import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, reports];
