@@ -106,3 +106,59 @@ describe('the daily sales detail', () => {
     expect(store.getState().dailySalesReportOpenStore.currentItem).toEqual(record);
   });
 });
+
+describe('sending a report', () => {
+  const file = { path: 'file:///data/foto-1.jpg', mime: 'image/jpeg' };
+  const payload = (files = [file]) => ({ subject: 'S', outlet_id: 1, report_content: '<p>Isi laporan</p>', files, formData: { _parts: [] as never[] } });
+  let toasts: { success: jest.SpyInstance; warning: jest.SpyInstance; danger: jest.SpyInstance };
+  beforeEach(() => {
+    const { toast } = jest.requireActual<typeof import('@/core/toast')>('@/core/toast');
+    toasts = {
+      success: jest.spyOn(toast, 'success').mockImplementation(() => undefined),
+      warning: jest.spyOn(toast, 'warning').mockImplementation(() => undefined),
+      danger: jest.spyOn(toast, 'danger').mockImplementation(() => undefined),
+    };
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['day', DAY_REPORT, { response_code: 200, id: 9 }, '/v1/daily-report/9/attachment', 200, 'Berhasil mengirimkan Daily Report !', null],
+    ['sales', DAILY_SALES_REPORT, { response_code: 200, daily_sales_report_id: 9 }, '/v1/daily-sales-report/9/attachment', 200, 'Berhasil mengirimkan Daily Sales Report !', null],
+    ['day, upload refused', DAY_REPORT, { response_code: 200, id: 9 }, '/v1/daily-report/9/attachment', 500, null, 'Laporan #9 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg.'],
+    ['sales, upload refused', DAILY_SALES_REPORT, { response_code: 200, id: 9 }, '/v1/daily-sales-report/9/attachment', 500, null, 'Laporan #9 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg.'],
+    ['no id in the reply', DAY_REPORT, { response_code: 200 }, null, 200, null, 'Laporan sudah tersimpan, tetapi lampiran tidak dapat diunggah: foto-1.jpg.'],
+  ])('%s: says sent only once every file arrived, else names them', async (_case, kind, reply, uploadPath, uploadStatus, sent, missing) => {
+    const api = replies(server, {
+      [`POST /v1/${kind.path}`]: { body: reply },
+      [`POST /v1/${kind.path}/9/attachment`]: { status: uploadStatus, body: { response_code: uploadStatus } },
+    });
+    const store = makeTestStore();
+    const navigation = { goBack: jest.fn() };
+    expect(await store.dispatch(thunksOf(kind).submit(payload(), navigation))).toBe(true);
+    const calls = api.calls();
+    expect(calls.map((call) => call.path)).toEqual([`/v1/${kind.path}`, ...(uploadPath ? [uploadPath] : [])]);
+    // The daily sales create carries no files; the day report's carries both lists.
+    expect(Object.keys(calls[0].body as object).sort()).toEqual(kind.key === 'day' ? ['files', 'formData', 'outlet_id', 'report_content', 'subject'] : ['formData', 'outlet_id', 'report_content', 'subject']);
+    if (sent) expect(toasts.success).toHaveBeenCalledWith(sent);
+    else expect(toasts.success).not.toHaveBeenCalled();
+    if (missing) expect(toasts.danger).toHaveBeenCalledWith(missing);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState()[kind.formStore].loading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with its message', { status: 422, body: { response_code: 422, message: 'Outlet tidak valid' } }, 'Outlet tidak valid'],
+    ['a server failure', { status: 500, body: { message: 'Terjadi kesalahan pada server' } }, 'Terjadi kesalahan pada server'],
+    ['a 200 without response_code 200', { body: { response_code: 500 } }, 'Something went wrong !'],
+  ])('%s is told, uploads nothing and stays on the form', async (_case, reply, message) => {
+    const api = replies(server, { 'POST /v1/daily-report': reply });
+    const store = makeTestStore();
+    const navigation = { goBack: jest.fn() };
+    expect(await store.dispatch(thunksOf(DAY_REPORT).submit(payload(), navigation))).toBe(false);
+    expect(api.calls()).toHaveLength(1);
+    expect(toasts.warning).toHaveBeenCalledWith(message);
+    expect(toasts.success).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(store.getState().dReportFormStore).toMatchObject({ loading: false, errorMessage: message });
+  });
+});
