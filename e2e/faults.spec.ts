@@ -399,6 +399,8 @@ const SCREENS: ScreenRow[] = [
   sharedListRow('"LIST PERMINTAAN" list', '/SeeAllRequests', 'requests.list', /^\/v1\/requests$/),
   sharedListRow('"LIST INFORMASI" list', '/SeeAllInfo', 'info.list', /^\/v1\/info$/),
   sharedListRow('"LIST LEAVE REQUEST" list', '/SeeAllHrisLeaveRequests', 'leave.list', /^\/v1\/hris-leave-requests$/),
+  sharedListRow('"LIST DAILY REPORT" list', '/SeeAllDayReport', 'dreport.list', /^\/v1\/daily-report$/),
+  sharedListRow('"LIST DAILY SALES REPORT" list', '/SeeAllDailySalesReport', 'dsreport.list', /^\/v1\/daily-sales-report$/),
 ];
 
 async function someTaskOf(request: APIRequestContext, account: Account): Promise<number> {

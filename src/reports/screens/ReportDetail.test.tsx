@@ -68,8 +68,8 @@ describe('the report detail', () => {
     openDay({ data: { day_report_id: 12 }, ...extra }, rows);
     expect(await screen.findByText('LAPORAN PAGI')).toBeTruthy();
     const strip = screen.queryByTestId('dreport.detail.carousel');
-    const subjects = strip ? strip.props.data.map((item: { subject: string }) => item.subject) : null;
-    expect(subjects).toEqual(carousel ? rows.map((row) => (String(row.day_report_id) === '12' ? 'Laporan pagi' : row.subject)) : null);
+    expect(strip !== null).toBe(carousel);
+    expect(screen.queryByText('LAIN') !== null).toBe(carousel);
     expect(screen.queryByText('BARIS')).toBeNull();
   });
 

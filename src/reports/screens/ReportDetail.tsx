@@ -6,8 +6,8 @@
 // the user can swipe from report to report.
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, KeyboardAvoidingView, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, BackHandler, KeyboardAvoidingView, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -34,6 +34,7 @@ import type { ReportItem } from '../types';
 
 export const DETAIL_FAILED_TEXT = 'Rincian laporan tidak dapat dimuat.';
 const SHARE_LOCK_MS = 350;
+const CARD_GAP = 12;
 
 export interface ReportDetailNavigation extends HeaderNavigation {
   navigate(name: string, params?: object): void;
@@ -173,6 +174,57 @@ function Card({ kind, record, title, carousel, opening, onShare, onComments, onT
   );
 }
 
+interface CarouselProps {
+  cards: ReportItem[];
+  start: number;
+  cardWidth: number;
+  renderCard: (item: ReportItem) => ReactElement;
+  testID: string;
+}
+
+// Every report of the list has its place in the strip, but only the one in
+// view and its two neighbours are drawn (the neighbours a frame later), so a
+// long list opens as fast as one report. It starts at the opened report, and
+// anew when that changes.
+function Carousel({ cards, start, cardWidth, renderCard, testID }: CarouselProps) {
+  const step = cardWidth + CARD_GAP;
+  const [centre, setCentre] = useState(start);
+  const strip = useRef<ScrollView>(null);
+  const [shownStart, setShownStart] = useState(start);
+  if (shownStart !== start) {
+    setShownStart(start);
+    setCentre(start);
+  }
+  useEffect(() => {
+    strip.current?.scrollTo({ x: start * step, animated: false });
+  }, [start, step]);
+  // The neighbours follow once the opened report is on screen.
+  const [reach, setReach] = useState(0);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReach(1));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <ScrollView
+      ref={strip}
+      testID={testID}
+      horizontal
+      snapToInterval={step}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      contentOffset={{ x: start * step, y: 0 }}
+      scrollEventThrottle={100}
+      onScroll={(event) => setCentre(Math.round(event.nativeEvent.contentOffset.x / step))}
+    >
+      {cards.map((item, index) => (
+        <View key={`${String(getReportId(item))}-${index}`} style={{ width: cardWidth, marginRight: CARD_GAP }}>
+          {Math.abs(index - centre) <= reach ? renderCard(item) : null}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
 function Content({ kind, title, reportId, indexItem, navigation }: { kind: ReportKind; title: string; reportId: number | null; indexItem: boolean; navigation: ReportDetailNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -273,25 +325,7 @@ function Content({ kind, title, reportId, indexItem, navigation }: { kind: Repor
         <View pointerEvents="none" style={[styles.circle, styles.circleTop]} />
         <View pointerEvents="none" style={[styles.circle, styles.circleBottom]} />
         {carousel ? (
-          <FlatList
-            key={`start-${start}`}
-            testID={`${kind.prefix}.detail.carousel`}
-            horizontal
-            data={cards}
-            initialScrollIndex={start}
-            getItemLayout={(_data, index) => ({ length: cardWidth + 12, offset: (cardWidth + 12) * index, index })}
-            snapToInterval={cardWidth + 12}
-            decelerationRate="fast"
-            showsHorizontalScrollIndicator={false}
-            initialNumToRender={3}
-            windowSize={3}
-            keyExtractor={(item, index) => `${String(getReportId(item))}-${index}`}
-            renderItem={({ item }) => (
-              <View style={{ width: cardWidth, marginRight: 12 }}>
-                <Card {...cardProps} record={item} carousel />
-              </View>
-            )}
-          />
+          <Carousel testID={`${kind.prefix}.detail.carousel`} cards={cards} start={start} cardWidth={cardWidth} renderCard={(item) => <Card {...cardProps} record={item} carousel />} />
         ) : (
           <Card {...cardProps} record={record} carousel={false} />
         )}
