@@ -95,15 +95,15 @@ test('a day report is written, found, narrowed, read, swiped and commented on', 
   await expect(opened.getByText('Semua kamar siap dipakai')).toHaveCSS('font-weight', '600');
   await expect(opened.locator('[data-testid*=".attachment.0"]')).toBeVisible();
 
-  // The carousel holds the other reports of the list: a swipe brings the next one.
+  // The carousel holds the other reports of the list: a swipe brings the next one into view.
   const carousel = dewi.getByTestId('dreport.detail.carousel');
-  const cards = carousel.locator('[data-testid$=".card"]');
-  if ((await cards.count()) > 1) {
-    await carousel.evaluate((node) => {
-      const scroller = node.querySelector('div') ?? node;
-      (node.scrollWidth > node.clientWidth ? node : scroller).scrollBy({ left: 400 });
-    });
-  }
+  const neighbour = carousel.locator('[data-testid$=".card"]').filter({ hasNotText: `LAPORAN PAGI ${STAMP}` }).first();
+  await expect(neighbour).toBeAttached();
+  await expect(neighbour).not.toBeInViewport();
+  await carousel.evaluate((node) => node.scrollBy({ left: node.clientWidth * 0.9 }));
+  await expect(neighbour).toBeInViewport({ ratio: 0.5 });
+  await carousel.evaluate((node) => node.scrollTo({ left: 0 }));
+  await expect(opened).toBeInViewport({ ratio: 0.5 });
 
   const input = opened.locator('[data-testid$=".comments.input"]');
   await input.fill('Terima kasih, Budi.');
