@@ -417,6 +417,8 @@ async function expectNotBlank(page: Page): Promise<void> {
 }
 
 test.use({ allowedConsoleErrors: [FAULT_CONSOLE_NOISE] });
+// Every row stands alone (its faults are the page's own), so the rows spread over the workers.
+test.describe.configure({ mode: 'parallel' });
 test.setTimeout(60_000);
 
 // FAULT_ROWS_ALL=1 runs the rows that wait for a mend elsewhere too, to count

@@ -3,7 +3,7 @@
 // by their address.
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
-import { expect } from './helpers';
+import { expect, hidePendingPopup } from './helpers';
 
 export async function signInAs(page: Page, request: APIRequestContext, baseURL: string, username = 'manager', password = 'manager123') {
   const res = await request.post(`${baseURL}/v1/auth/login`, { data: { username, password, fcm_token: '' } });
@@ -43,6 +43,7 @@ export async function personOf(browser: Browser, request: APIRequestContext, bas
     permissions: ['geolocation', 'camera'],
     geolocation: JOURNEY_GEOLOCATION,
   });
+  await hidePendingPopup(context);
   const page = await context.newPage();
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));

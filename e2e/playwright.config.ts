@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './chromium';
+import { journeyWorkers } from './workers';
 
 const isCI = !!process.env.CI;
 
@@ -9,8 +10,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   outputDir: '.results',
   globalSetup: './global-setup.ts',
-  // Every journey shares one server and its data, so they run one at a time.
-  workers: 1,
+  // Files run side by side, each worker against its own stand-in server; the
+  // journeys of one file run in order unless the file says otherwise.
+  workers: journeyWorkers,
   fullyParallel: false,
   forbidOnly: isCI,
   retries: isCI ? 1 : 0,

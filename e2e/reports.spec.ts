@@ -1,13 +1,13 @@
 // Day reports from start to end: Budi writes one for his outlet with a bold
 // body and a photo (a refused create keeps what he wrote); Dewi finds it
 // under "Masuk", narrows the list by outlet, department and month, opens
-// it, swipes to the next report and comments. A user without the right is
+// it, swipes to the next report, comments and shares it into a chat room. A user without the right is
 // refused by address. The daily sales twin goes the same way in short.
 import path from 'node:path';
 
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
-import { expect, openApp, test } from './helpers';
+import { expect, hidePendingPopup, openApp, test } from './helpers';
 import { signInAs } from './mediaHelpers';
 
 const PICTURE = path.join(__dirname, 'fixtures', 'Foto-Profil.png');
@@ -18,6 +18,7 @@ test.setTimeout(120_000);
 
 async function asUser(browser: Browser, request: APIRequestContext, baseURL: string, username: string, password: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'id-ID', timezoneId: 'Asia/Jakarta', serviceWorkers: 'block' });
+  await hidePendingPopup(context);
   const page = await context.newPage();
   await signInAs(page, request, baseURL, username, password);
   return page;
@@ -109,6 +110,14 @@ test('a day report is written, found, narrowed, read, swiped and commented on', 
   await input.fill('Terima kasih, Budi.');
   await opened.locator('[data-testid$=".comments.send"]').click();
   await expect(dewi.locator('[data-testid$=".card"]').filter({ hasText: `LAPORAN PAGI ${STAMP}` })).toContainText('Terima kasih, Budi.');
+
+  // Shared into the group room no other journey reads, which then opens.
+  await opened.locator('[data-testid$=".share"]').click();
+  await expect(dewi.getByTestId('chat.share')).toContainText('Kirim ke Chat');
+  await dewi.getByTestId('chat.share.room.2').click();
+  await expect(dewi.getByTestId('dialog')).toContainText(`Laporan pagi ${STAMP}`);
+  await dewi.getByTestId('dialog').getByText('Kirim', { exact: true }).click();
+  await expect(dewi).toHaveURL(/DetailChat/);
   await dewi.context().close();
 });
 

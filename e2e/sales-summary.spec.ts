@@ -59,7 +59,7 @@ test('the manager reads the outlets\' figures by period and opens their details'
   await signInAs(page, request, baseURL!, 'manager', 'manager123');
   const api = await standIn(request);
   await openApp(page, '/SalesSummary');
-  await expect(page.getByText('SALES SUMMARY')).toBeVisible();
+  await expect(page.getByText('SALES SUMMARY', { exact: true })).toBeVisible();
 
   const disconnected = page.getByTestId('sales.summary.spa.row.104.guests');
   await expect(disconnected).toHaveText('Disconnected', { timeout: 20_000 });

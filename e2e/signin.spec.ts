@@ -49,7 +49,7 @@ test('a first run goes from the splash through the slides to the sign-in screen,
 
   await page.getByTestId('login.password.input').fill('manager123');
   await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('placeholder.Beranda')).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
   for (const tab of ['Beranda', 'Stream', 'Agenda', 'Notifikasi', 'Laporan', 'Akun']) {
     await expect(page.getByTestId(`tab.${tab}`)).toBeVisible();
   }
@@ -59,7 +59,7 @@ test('a first run goes from the splash through the slides to the sign-in screen,
   const reloadedAt = Date.now();
   await page.reload();
   await expect(page.getByTestId('splash.screen')).toBeVisible();
-  await expect(page.getByTestId('placeholder.Beranda')).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
   expect(Date.now() - reloadedAt).toBeGreaterThanOrEqual(SPLASH_MS);
   await expect(page.getByTestId('education.screen')).toHaveCount(0);
 });
@@ -82,6 +82,6 @@ test('an address names a screen: opened after the splash when signed in, kept un
   await expect(page.getByTestId(/^issues\.detail\./).first()).toBeVisible();
 
   await openApp(page, routePath('DetailIssue', { data: { issue_id: 'abc' } }));
-  await expect(page.getByTestId('placeholder.Beranda')).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByTestId(/^issues\.detail\./)).toHaveCount(0);
 });

@@ -28,15 +28,13 @@ function writeFrame(): void {
 }
 writeFrame();
 
-const ALLOWED_ERRORS = /status of 403|404 \(Not Found\) \(.*\/v1\/dashboard\/info\)/;
+const ALLOWED_ERRORS = /status of 403/;
 const GEOLOCATION = JOURNEY_GEOLOCATION;
 
 test.use({
   permissions: ['geolocation', 'camera'],
   geolocation: GEOLOCATION,
-  // The refusal this journey provokes shows in the console as a failed
-  // request, and so does the home dashboard's count, which the stand-in does
-  // not serve yet.
+  // The refusal this journey provokes shows in the console as a failed request.
   allowedConsoleErrors: [ALLOWED_ERRORS],
   launchOptions: {
     executablePath: findChromium(),

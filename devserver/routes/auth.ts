@@ -9,7 +9,8 @@ import { bearerToken, checkPassword, currentUser, issueToken, publicUser, requir
 import { guessKeys, refuseGuess } from '../throttle';
 import { addressOf } from '../uploads';
 
-type AccountRow = UserRow & { suspended?: boolean };
+// `suspended_after_sign_in`: an account that signs in but is reported suspended by the check.
+type AccountRow = UserRow & { suspended?: boolean; suspended_after_sign_in?: boolean };
 
 const WRONG_CREDENTIALS = 'Username atau password salah';
 const SUSPENDED = 'Akun Anda sedang ditangguhkan. Silakan hubungi administrator.';
@@ -67,7 +68,8 @@ const auth: FastifyPluginAsync = async (app) => {
     });
 
     signed.get('/auth/check-suspended', async (req) => {
-      const suspended = (currentUser(req) as AccountRow).suspended === true;
+      const account = currentUser(req) as AccountRow;
+      const suspended = account.suspended === true || account.suspended_after_sign_in === true;
       return { suspended, msg: suspended ? SUSPENDED : 'Akun aktif' };
     });
   });

@@ -149,3 +149,59 @@ describe('rooms', () => {
     expect((await as('staff2').get('/v1/chat-room-detail/2')).status).toBe(403);
   });
 });
+
+describe('room creation', () => {
+  const field = (name: string, value: string) => ({ name, value });
+
+  it('opens the private room two users already share, or a new one that both hear of', async () => {
+    const { as, live, tokenOf } = await listening();
+    const manager = as('manager');
+    const existing = await manager.send('/v1/chat-room', [field('room_type', 'private'), field('participant_ids[]', '4')]);
+    expect(existing.body).toMatchObject({ response_code: 200, room_id: 3 });
+    const heard = await live(tokenOf(1), 1);
+    const created = await manager.send('/v1/chat-room', [field('room_type', 'private'), field('participant_ids[]', '105')]);
+    expect(created.body).toMatchObject({ response_code: 200, room_id: 5 });
+    await settle();
+    expect(heard.heard).toEqual([['room_updated', expect.objectContaining({ room_id: 5, room_type: 'private', participants: expect.arrayContaining([expect.objectContaining({ user_id: 105, full_name: 'Maya Anggraini' })]) })]]);
+    const again = await manager.send('/v1/chat-room', [field('room_type', 'private'), field('participant_ids[]', '105')]);
+    expect(again.body.room_id).toBe(5);
+  });
+
+  it('makes a group with its trimmed name, photo and members, its maker its admin', async () => {
+    const { as } = await listening();
+    const created = await as('manager').send('/v1/chat-room', [
+      field('room_type', 'group'),
+      field('room_name', '  Tim Malam  '),
+      field('participant_ids[]', '3'),
+      field('participant_ids[]', '2'),
+      { name: 'room_photo', filename: 'group_photo.jpg', type: 'image/jpeg', content: 'jpeg bytes' },
+    ]);
+    expect(created.body.response_code).toBe(200);
+    const room = (await as('staff2').get(`/v1/chat-room-detail/${created.body.room_id}`)).body;
+    expect(room).toMatchObject({ room_type: 'group', room_name: 'Tim Malam', room_photo: expect.stringMatching(/^http:\/\/.+\/uploads\/.+group_photo\.jpg$/) });
+    expect(room.participants.map((member: any) => [member.user_id, member.is_admin])).toEqual([[1, true], [3, false], [2, false]]);
+  });
+
+  it.each([
+    ['a blank name', [field('room_type', 'group'), field('room_name', '   '), field('participant_ids[]', '2')], 422],
+    ['no member', [field('room_type', 'group'), field('room_name', 'Tim')], 422],
+    ['an unknown member', [field('room_type', 'group'), field('room_name', 'Tim'), field('participant_ids[]', '999')], 422],
+    ['a photo that is no picture', [field('room_type', 'group'), field('room_name', 'Tim'), field('participant_ids[]', '2'), { name: 'room_photo', filename: 'x.html', type: 'text/html', content: '<script>' }], 422],
+    ['a name over 100 characters', [field('room_type', 'group'), field('room_name', 'x'.repeat(101)), field('participant_ids[]', '2')], 422],
+  ])('refuses a group with %s', async (_case, parts, status) => {
+    const { as } = await listening();
+    expect((await as('manager').send('/v1/chat-room', parts)).status).toBe(status);
+  });
+
+  it('adds members to a group at the hand of an admin only, and tells the members', async () => {
+    const { as, live, tokenOf } = await listening();
+    const parts = [field('room_type', 'group'), field('room_id', '2'), field('participant_ids[]', '4')];
+    expect(await as('staff1').send('/v1/chat-room', parts)).toEqual({ status: 403, body: { response_code: 403, message: 'Hanya admin grup yang dapat menambahkan anggota' } });
+    const staff1 = await live(tokenOf(2), 2);
+    const added = await as('manager').send('/v1/chat-room', parts);
+    expect(added.body).toEqual({ response_code: 200, room_id: 2, message: 'Anggota berhasil ditambahkan' });
+    await settle();
+    expect(staff1.heard.map(([event, room]) => [event, room.participants.length])).toEqual([['room_updated', 4]]);
+    expect((await as('staff3').get('/v1/chat-room-detail/2')).status).toBe(200);
+  });
+});

@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 
 import { currentUser, requireUser, type UserRow } from '../auth';
 import { isMember, type ChatRoomRow } from '../chatSocket';
+import { checkLength } from '../limits';
 import { httpError, intParam, paged } from '../replies';
 import { fileUrl, readMultipart, saveUpload } from '../uploads';
 
@@ -35,6 +36,10 @@ const PAGE_SIZE = 20;
 const PADDED_ROOM = 4;
 export const DELETE_OTHERS_REFUSED = 'Gagal Delete message, tidak boleh delete message orang lain untuk delete everyone !';
 export const NOT_ADMIN = 'Hanya admin grup yang dapat mengeluarkan anggota';
+export const NOT_ADMIN_ADD = 'Hanya admin grup yang dapat menambahkan anggota';
+export const MEMBERS_ADDED = 'Anggota berhasil ditambahkan';
+const GROUP_NAME_LIMIT = 100;
+const PHOTO_TYPES = /^image\/(jpeg|png|gif|webp|heic|heif)$/;
 
 // Where a linked record's title is found, by the kind the app sends.
 const LINKED_KINDS: Record<string, { collection: string; idKey: string; titleKey: string }> = {
@@ -44,6 +49,8 @@ const LINKED_KINDS: Record<string, { collection: string; idKey: string; titleKey
   info: { collection: 'info', idKey: 'info_id', titleKey: 'title' },
   daily: { collection: 'day_reports', idKey: 'day_report_id', titleKey: 'subject' },
   daily_sales_report: { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' },
+  drpt_sls: { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' },
+  daily_report_sales: { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' },
   form: { collection: 'answer_forms', idKey: 'answer_id', titleKey: 'title' },
 };
 
@@ -99,8 +106,11 @@ function visibleTo(room: ChatRoomRow, userId: number) {
   return (message: ChatMessageRow) => message.room_id === room.room_id && !message.deleted && !message.deleted_for.includes(userId) && message.message_id > cleared;
 }
 
-function userById(app: FastifyInstance, userId: number): UserRow | undefined {
-  return app.db.find<UserRow>('users', (row) => row.user_id === userId);
+type Person = { user_id: number; full_name: string; photo?: string | null };
+
+// Rooms may hold staff without a sign-in of their own, as the user picker lists them.
+function userById(app: FastifyInstance, userId: number): Person | undefined {
+  return app.db.find<UserRow>('users', (row) => row.user_id === userId) ?? app.db.find<Person>('staff', (row) => row.user_id === userId);
 }
 
 function absolute(req: FastifyRequest, path: string): string {
@@ -142,17 +152,20 @@ function lastMessageText(message: ChatMessageRow): string {
   return message.attachment ? '📎 Attachment' : '';
 }
 
-function shapeRoom(app: FastifyInstance, room: ChatRoomRow, userId: number) {
+// `req` null keeps stored paths as they are: a row pushed to other users must
+// not carry an address built from this caller's Host header.
+function shapeRoom(app: FastifyInstance, req: FastifyRequest | null, room: ChatRoomRow, userId: number) {
+  const address = (path: string) => (req ? absolute(req, path) : path);
   const visible = app.db.filter<ChatMessageRow>(MESSAGES, visibleTo(room, userId));
   const last = visible.at(-1);
   return {
     room_id: room.room_id,
     room_type: room.room_type,
     room_name: room.room_name,
-    room_photo: room.room_photo,
+    room_photo: room.room_photo ? address(room.room_photo) : '',
     participants: room.participants.map((member) => {
       const user = userById(app, member.user_id);
-      return { user_id: member.user_id, full_name: user?.full_name ?? '', user_photo: user?.photo ?? '', is_admin: member.is_admin };
+      return { user_id: member.user_id, full_name: user?.full_name ?? '', user_photo: user?.photo ? address(user.photo) : '', is_admin: member.is_admin };
     }),
     last_message: last ? lastMessageText(last) : '',
     last_message_time: last?.sent_time ?? null,
@@ -192,7 +205,7 @@ const chat: FastifyPluginAsync = async (app) => {
     const user = currentUser(req);
     const search = (req.query.search ?? '').trim().toLowerCase();
     const rows = roomsOf(app, user.user_id)
-      .map((room) => shapeRoom(app, room, user.user_id))
+      .map((room) => shapeRoom(app, req, room, user.user_id))
       .filter((room) => {
         if (!search) return true;
         const names = [room.room_name, ...room.participants.filter((member) => member.user_id !== user.user_id).map((member) => member.full_name)];
@@ -202,6 +215,78 @@ const chat: FastifyPluginAsync = async (app) => {
     return paged(rows, req.query.page, 10, { search: req.query.search ?? '' });
   });
 
+  // A private room (the one the two already share, if any), a new group, or
+  // members added to a group by one of its admins.
+  app.post('/chat-room', async (req, reply) => {
+    const user = currentUser(req);
+    const body = await readMultipart(req);
+    const ids = body.fieldAll('participant_ids[]').map(positiveId);
+    if (ids.some((id) => id === null || !userById(app, id))) throw httpError(422, 'Peserta tidak dikenal');
+    const chosen = [...new Set(ids as number[])].filter((id) => id !== user.user_id);
+    const roomIdField = body.field('room_id');
+    const notify = (room: ChatRoomRow) => {
+      for (const member of room.participants) app.chat.toUsers([member.user_id], 'room_updated', shapeRoom(app, null, room, member.user_id));
+    };
+
+    if (roomIdField !== undefined) {
+      const room = memberRoomOr403(app, positiveId(roomIdField), user);
+      const admin = room.participants.some((member) => member.user_id === user.user_id && member.is_admin);
+      if (room.room_type !== 'group' || !admin) return reply.code(403).send({ response_code: 403, message: NOT_ADMIN_ADD });
+      if (chosen.length === 0) throw httpError(422, 'Pilih minimal 1 anggota');
+      for (const id of chosen) {
+        if (!room.participants.some((member) => member.user_id === id)) room.participants.push({ user_id: id, is_admin: false });
+      }
+      notify(room);
+      return { response_code: 200, room_id: room.room_id, message: MEMBERS_ADDED };
+    }
+
+    const type = body.field('room_type');
+    if (type === 'private') {
+      if (chosen.length !== 1) throw httpError(422, 'Pilih satu kontak');
+      const [other] = chosen;
+      const existing = app.db.find<ChatRoomRow>(
+        ROOMS,
+        (room) => room.room_type === 'private' && room.participants.length === 2 && [user.user_id, other].every((id) => room.participants.some((member) => member.user_id === id)),
+      );
+      if (existing) {
+        delete existing.cleared[String(user.user_id)];
+        return { response_code: 200, room_id: existing.room_id, message: 'Chat dibuka' };
+      }
+      const room = app.db.insert<ChatRoomRow>(ROOMS, {
+        room_id: app.db.nextId(ROOMS, 'room_id'),
+        room_type: 'private',
+        room_name: '',
+        room_photo: '',
+        created_time: app.now().toISOString(),
+        participants: [
+          { user_id: user.user_id, is_admin: false },
+          { user_id: other, is_admin: false },
+        ],
+        cleared: {},
+      });
+      notify(room);
+      return { response_code: 200, room_id: room.room_id, message: 'Chat dibuka' };
+    }
+
+    if (type !== 'group') throw httpError(422, 'Jenis room tidak dikenal');
+    const name = checkLength((body.field('room_name') ?? '').trim(), GROUP_NAME_LIMIT, 'Nama grup');
+    if (name === '') throw httpError(422, 'Nama grup wajib diisi');
+    if (chosen.length === 0) throw httpError(422, 'Pilih minimal 1 anggota grup');
+    const [photo] = body.filesOf('room_photo');
+    if (photo && !PHOTO_TYPES.test(photo.mimetype)) throw httpError(422, 'Foto grup harus berupa gambar');
+    const room = app.db.insert<ChatRoomRow>(ROOMS, {
+      room_id: app.db.nextId(ROOMS, 'room_id'),
+      room_type: 'group',
+      room_name: name,
+      room_photo: photo ? saveUpload(app, photo).path : '',
+      created_time: app.now().toISOString(),
+      participants: [{ user_id: user.user_id, is_admin: true }, ...chosen.map((id) => ({ user_id: id, is_admin: false }))],
+      cleared: {},
+    });
+    notify(room);
+    return { response_code: 200, room_id: room.room_id, message: 'Grup dibuat' };
+  });
+
   app.get<{ Params: { room_id: string }; Querystring: Record<string, string | undefined> }>('/chat-room-detail/:room_id', async (req) => {
     const user = currentUser(req);
     const room = memberRoomOr403(app, positiveId(req.params.room_id), user);
@@ -209,7 +294,7 @@ const chat: FastifyPluginAsync = async (app) => {
     const visible = app.db.filter<ChatMessageRow>(MESSAGES, visibleTo(room, user.user_id));
     const end = Math.max(0, visible.length - (page - 1) * PAGE_SIZE);
     const messages = visible.slice(Math.max(0, end - PAGE_SIZE), end).map((message) => shapeMessage(app, req, message, room));
-    return { ...shapeRoom(app, room, user.user_id), messages };
+    return { ...shapeRoom(app, req, room, user.user_id), messages };
   });
 
   app.post('/send-chat-message', async (req) => {
@@ -218,8 +303,9 @@ const chat: FastifyPluginAsync = async (app) => {
     const room = memberRoomOr403(app, positiveId(body.field('room_id')), user);
     const text = body.field('message_text') ?? '';
     const files = body.filesOf('file');
-    if (text.trim() === '' && files.length === 0) throw httpError(422, 'Pesan tidak boleh kosong');
     const attachment = linkedRecord(app, body.field('attachment_type'), body.field('attachment_id'));
+    // A shared record is a message of its own, without text.
+    if (text.trim() === '' && files.length === 0 && attachment === null) throw httpError(422, 'Pesan tidak boleh kosong');
     const replyId = body.field('reply_to_id') ? positiveId(body.field('reply_to_id')) : null;
     if (replyId !== null && !app.db.find<ChatMessageRow>(MESSAGES, (row) => row.message_id === replyId && row.room_id === room.room_id)) {
       throw httpError(422, 'Pesan yang dibalas tidak ada');
@@ -246,7 +332,7 @@ const chat: FastifyPluginAsync = async (app) => {
     const shaped = sent.map((message) => shapeMessage(app, req, message, room));
     for (const message of shaped) app.chat.toRoom(room.room_id, 'new_message', message);
     for (const memberId of others(room, user.user_id)) {
-      app.chat.toUsers([memberId], 'room_updated', shapeRoom(app, room, memberId));
+      app.chat.toUsers([memberId], 'room_updated', shapeRoom(app, null, room, memberId));
     }
     app.chat.toUsers(others(room, user.user_id), 'refetch_unread_count', {});
     return { response_code: 200, message: 'Pesan terkirim', data: shaped[0] };
@@ -265,7 +351,7 @@ const chat: FastifyPluginAsync = async (app) => {
 
   app.get('/chat-count-unread', async (req) => {
     const user = currentUser(req);
-    const total = roomsOf(app, user.user_id).reduce((sum, room) => sum + shapeRoom(app, room, user.user_id).unread_count, 0);
+    const total = roomsOf(app, user.user_id).reduce((sum, room) => sum + shapeRoom(app, req, room, user.user_id).unread_count, 0);
     return { response_code: 200, total_unread: total };
   });
 

@@ -9,6 +9,8 @@ import auth from './auth';
 import chat from './chat';
 import comments from './comments';
 import health from './health';
+import home from './home';
+import homeNeighbours from './homeNeighbours';
 import issues from './issues';
 import leave from './leave';
 import masterdata from './masterdata';
@@ -20,4 +22,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, reports];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, reports, home, homeNeighbours];

@@ -13,22 +13,25 @@ export interface ChatTestServer {
   /** Events the clients sent, in order. */
   received: [string, unknown][];
   sockets: Socket[];
-  reply(route: string, answer: (req: IncomingMessage) => { status?: number; body: unknown }): void;
+  /** The answer of "METHOD /path"; a promise holds the reply back until it settles. */
+  reply(route: string, answer: (req: IncomingMessage) => Answer | Promise<Answer>): void;
   emit(event: string, payload: unknown): void;
   close(): Promise<void>;
 }
 
+type Answer = { status?: number; body: unknown };
+
 export async function startChatTestServer(): Promise<ChatTestServer> {
-  const routes = new Map<string, (req: IncomingMessage) => { status?: number; body: unknown }>();
+  const routes = new Map<string, (req: IncomingMessage) => Answer | Promise<Answer>>();
   const calls: string[] = [];
   const received: [string, unknown][] = [];
   const sockets: Socket[] = [];
   const http: HttpServer = createServer((req, res) => {
     req.resume();
-    req.on('end', () => {
+    req.on('end', async () => {
       const key = `${req.method} ${(req.url ?? '').split('?')[0]}`;
       calls.push(`${req.method} ${req.url}`);
-      const answer = routes.get(key)?.(req) ?? { status: 404, body: { message: 'Not Found' } };
+      const answer = (await routes.get(key)?.(req)) ?? { status: 404, body: { message: 'Not Found' } };
       res.statusCode = answer.status ?? 200;
       res.setHeader('Content-Type', 'application/json');
       res.end(JSON.stringify(answer.body));

@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { deleteChatRoom, deleteGroupMember, getChatList, handleReceiveMessage, submitSendMesseage } from './thunks';
+import { deleteChatRoom, deleteGroupMember, getChatList, handleReceiveMessage, submitChatRoom, submitSendMesseage } from './thunks';
 import { setupSignedTestServer } from '@/testing';
 
 
@@ -109,5 +109,37 @@ describe('rooms', () => {
     server.reply(() => ({ body: { message: 'ok' } }));
     expect(await getChatList()(dispatch, () => ({}) as never, undefined)).toBeNull();
     expect(dispatch.mock.calls.at(-1)?.[0].type).toBe('FAILED_CHAT_FILTER');
+  });
+});
+
+describe('creating a room', () => {
+  const form = [{ name: 'room_type', value: 'private' }, { name: 'participant_ids[]', value: '4' }];
+
+  async function submit() {
+    const dispatch = jest.fn();
+    const navigation = { navigate: jest.fn() };
+    const result = await submitChatRoom(form, navigation)(dispatch, () => ({}) as never, undefined);
+    return { result, navigation, types: dispatch.mock.calls.map(([action]) => action.type) };
+  }
+
+  it('clears the shared choice and opens the room the server names', async () => {
+    server.reply(() => ({ body: { response_code: 200, room_id: 3, message: 'Chat dibuka' } }));
+    const { result, navigation, types } = await submit();
+    expect(result).toEqual({ response_code: 200, room_id: 3, message: 'Chat dibuka' });
+    expect(types).toEqual(['FETCH_CHAT_ROOM_FORM', 'SUCCESS_CHAT_ROOM_FORM', 'RESET_SETUP_USER']);
+    expect(navigation.navigate).toHaveBeenCalledWith('DetailChat', { data: { chat_room_id: 3 } });
+  });
+
+  it.each([
+    ['a refusal with a text', { status: 403, body: { response_code: 403, message: 'Hanya admin grup yang dapat menambahkan anggota' } }, 'Hanya admin grup yang dapat menambahkan anggota'],
+    ['a refusal without one', { status: 500, body: {} }, undefined],
+    ['a reply without a room', { body: { response_code: 200 } }, undefined],
+  ])('hands back %s and opens nothing', async (_case, reply, message) => {
+    server.reply(() => reply);
+    const { result, navigation, types } = await submit();
+    expect(result.response_code).toBeUndefined();
+    expect(result.message).toBe(message);
+    expect(types).toEqual(['FETCH_CHAT_ROOM_FORM', 'FAILED_CHAT_ROOM_FORM']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

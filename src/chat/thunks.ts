@@ -122,6 +122,11 @@ export interface ChatNavigation {
   navigate(name: string, params?: object): void;
 }
 
+/**
+ * Creates a room (or adds members) and opens it. A refusal resolves to the
+ * failure action with the server's own `message`, when it gave one, so the
+ * contact sheet can tell it.
+ */
 export function submitChatRoom(form: FormPart[], navigation: ChatNavigation): AppThunk<Promise<Body>> {
   return async (dispatch) => {
     dispatch({ type: FETCH_CHAT_ROOM_FORM });
@@ -129,9 +134,10 @@ export function submitChatRoom(form: FormPart[], navigation: ChatNavigation): Ap
       const result = await apiCreateChatRoom(form);
       const roomId = toPositiveId(bodyOf(result).room_id);
       if (!isOk(result) || roomId === null) {
-        const failed = { type: FAILED_CHAT_ROOM_FORM, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } };
+        const message = textOf(bodyOf(result).message);
+        const failed = { type: FAILED_CHAT_ROOM_FORM, payload: { error: message ?? failureText(result) ?? FALLBACK_MESSAGE } };
         dispatch(failed);
-        return failed;
+        return message ? { ...failed, message } : failed;
       }
       dispatch({ type: SUCCESS_CHAT_ROOM_FORM });
       dispatch({ type: RESET_SETUP_USER });

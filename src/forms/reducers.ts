@@ -1,4 +1,4 @@
-import { FAILED_TO_REVIEW, FETCH_TO_REVIEW, RECEIVE_TO_REVIEW_LIST } from '@/core/actionTypes';
+import { ANSWER_FORM_UNREAD_COUNT, FAILED_ANSWER_LIST_OPEN, FETCH_ANSWER_LIST_OPEN, RECEIVE_ANSWER_LIST_OPEN, FAILED_TO_REVIEW, FETCH_TO_REVIEW, RECEIVE_TO_REVIEW_LIST } from '@/core/actionTypes';
 import { createSliceReducer, emptyPage, errorText, placeholderReducer } from '@/core/store/slice';
 
 type Err = string | null;
@@ -16,10 +16,16 @@ export const answerFilterInitialState = {
   unread_count: 0,
   errorMessage: null as Err,
 };
-export const answerFilterStore = placeholderReducer(answerFilterInitialState);
+export const answerFilterStore = createSliceReducer(answerFilterInitialState, {
+  [ANSWER_FORM_UNREAD_COUNT]: (state, payload) => ({ ...state, unread_count: payload.unread_count ?? 0 }),
+});
 
 export const answerOpenInitialState = openState();
-export const answerOpenStore = placeholderReducer(answerOpenInitialState);
+export const answerOpenStore = createSliceReducer(answerOpenInitialState, {
+  [FETCH_ANSWER_LIST_OPEN]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_ANSWER_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, list: Array.isArray(payload.list) ? payload.list : state.list }),
+  [FAILED_ANSWER_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
 
 export const answerFormInitialState = openState();
 export const answerFormStore = placeholderReducer(answerFormInitialState);

@@ -22,10 +22,10 @@ export function getInboxCount({ phone }: { phone: string }): AppThunk<Promise<vo
       if (result.success) {
         dispatch({ type: COUNT_INBOX, payload: { count: countOf((result.data as { count?: unknown } | null)?.count) } });
       } else {
-        dispatch({ type: FAILED_INBOX, payload: { error: result.message || 'Something went wrong !' } });
+        dispatch({ type: FAILED_INBOX, payload: { error: result.message || 'Something went wrong !', part: 'count' } });
       }
     } catch (error) {
-      dispatch({ type: FAILED_INBOX, payload: { error: error instanceof Error ? error.message : 'Something went wrong !' } });
+      dispatch({ type: FAILED_INBOX, payload: { error: error instanceof Error ? error.message : 'Something went wrong !', part: 'count' } });
     }
   };
 }

@@ -1,4 +1,9 @@
 import type { FeatureScreens } from '@/shell/screenTypes';
 
+// The home tab is the first thing a signed-in user sees: it stays in the first script.
+import { Home } from './screens/Home';
+
 // Screens of this feature, by route name.
-export const screens: FeatureScreens = {};
+export const screens: FeatureScreens = {
+  tabs: { Beranda: Home },
+};

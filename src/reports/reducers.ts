@@ -60,8 +60,8 @@ export function makeFilterReducer(kind: ReportKind) {
     [t.appendList]: (state, payload) => ({ ...state, loading: false, list: appendPage(kind, state.list, payload.list) }),
     [t.markRead]: (state) => ({ ...state, loading: false }),
     [t.markAllRead]: (state) => ({ ...state, loading: false }),
-    [t.unreadCount]: (state, payload) => ({ ...state, unread_count: countOf(payload.body) }),
-    [t.unreadCountHome]: (state, payload) => ({ ...state, unread_count_home: countOf(payload.body) }),
+    [t.unreadCount]: (state, payload) => ({ ...state, unread_count: countOf(payload) }),
+    [t.unreadCountHome]: (state, payload) => ({ ...state, unread_count_home: countOf(payload) }),
     [t.setDate]: (state, payload) => ({ ...state, list: { ...state.list, from_date: payload.from_date, to_date: payload.to_date } }),
     // "Clear" takes away the period only: the outlet, department, search and
     // read state the user chose stay, as the reload after it keeps them.

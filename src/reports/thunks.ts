@@ -103,7 +103,7 @@ function makeReportThunks(kind: ReportKind) {
           dispatch({ type: t.failedList, payload: { error: result.message || FALLBACK_MESSAGE } });
           return;
         }
-        dispatch({ type: home ? t.unreadCountHome : t.unreadCount, payload: { body: result.data } });
+        dispatch({ type: home ? t.unreadCountHome : t.unreadCount, payload: result.data });
       } catch {
         if (loads.isCurrent(ticket)) dispatch({ type: t.failedList, payload: { error: FALLBACK_MESSAGE } });
       }

@@ -64,7 +64,7 @@ describe('sign-in gate', () => {
     secure.__seed({ userToken: JSON.stringify('tok-1') });
     const { store } = renderRoutes();
     await passSplash();
-    expect(screen.getByTestId('placeholder.Beranda')).toBeTruthy();
+    expect(screen.getByTestId('home')).toBeTruthy();
     for (const tab of TAB_ROUTES) expect(screen.getByTestId(`tab.${tab}`)).toBeTruthy();
     expect(store.getState().authStore.accessToken).toEqual({ tokenNow: 'tok-1' });
   });
@@ -88,7 +88,7 @@ describe('sign-in gate', () => {
       store.dispatch(receiveToken({ tokenNow: 'late-token' }));
     });
     await settle();
-    expect(screen.getByTestId('placeholder.Beranda')).toBeTruthy();
+    expect(screen.getByTestId('home')).toBeTruthy();
     act(() => {
       store.dispatch(receiveToken(''));
     });

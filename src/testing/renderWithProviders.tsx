@@ -19,6 +19,8 @@ interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
   const { store = makeTestStore(options.preloadedState), wrap, ...rest } = options;
   const queryClient = createQueryClient();
+  // A test's cache goes with the test: no clean-up timer may outlive it and hold the worker open.
+  queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, gcTime: Infinity } });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <Provider store={store}>{wrap ? wrap(children) : children}</Provider>

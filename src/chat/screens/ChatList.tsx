@@ -19,7 +19,8 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 import { ensureConnected, openConnection } from '../connection';
 import { deleteChatRoom, getChatList } from '../thunks';
 import type { ChatRoom } from '../types';
-import { roomLook, RoomRow } from './RoomRow';
+import { roomLook } from '../roomLook';
+import { RoomRow } from './RoomRow';
 
 export const SEARCH_DELAY_MS = 400;
 

@@ -1,34 +1,17 @@
 // One room of the list: avatar, name, time, last message and unread badge;
 // swiped to the left it offers deletion.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { theme } from '@/core/theme';
 
-import { parseChatMessageDate } from '../chatDates';
-import { otherParticipant } from '../connection';
+import { RoomAvatar } from '../components/RoomAvatar';
+import { roomClock, roomLook } from '../roomLook';
 import type { ChatRoom } from '../types';
 
 export const DANGER = '#dc3545';
-
-export function roomLook(room: ChatRoom, userId: unknown) {
-  const other = otherParticipant(room.participants, userId);
-  const group = room.room_type === 'group';
-  return {
-    group,
-    name: (group ? room.room_name : other?.full_name) || (group ? '' : 'Unknown'),
-    photo: (group ? room.room_photo : other?.user_photo) || '',
-    other,
-  };
-}
-
-function clock(room: ChatRoom): string {
-  const time = parseChatMessageDate(room.last_message_time) ?? parseChatMessageDate(room.created_time);
-  return time ? time.format('HH:mm') : '';
-}
 
 interface RoomRowProps {
   room: ChatRoom;
@@ -60,27 +43,14 @@ function RoomRowView({ room, userId, onOpen, onDelete }: RoomRowProps) {
   return (
     <ReanimatedSwipeable testID={`${testID}.swipe`} friction={2} rightThreshold={40} overshootRight={false} renderRightActions={renderDelete}>
       <Pressable testID={testID} accessibilityRole="button" onPress={() => onOpen(room)} style={styles.row}>
-        <View style={styles.avatar}>
-          {look.photo ? (
-            <Image source={{ uri: look.photo }} style={styles.photo} contentFit="cover" />
-          ) : (
-            <View style={[styles.photo, styles.initialDisc]}>
-              <Text style={styles.initial}>{look.name.charAt(0)}</Text>
-            </View>
-          )}
-          {look.group ? (
-            <View style={styles.groupMark} testID={`${testID}.group`}>
-              <MaterialIcons name="people" size={10} color="#fff" />
-            </View>
-          ) : null}
-        </View>
+        <RoomAvatar name={look.name} photo={look.photo} group={look.group} size={50} markCorner="topLeft" testID={testID} />
         <View style={styles.body}>
           <View style={styles.line}>
             <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
               {look.name}
             </Text>
             <Text style={styles.time} testID={`${testID}.time`}>
-              {clock(room)}
+              {roomClock(room)}
             </Text>
           </View>
           <View style={styles.line}>
@@ -103,11 +73,6 @@ export const RoomRow = memo(RoomRowView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: '#fff' },
-  avatar: { width: 50, height: 50, marginRight: 12 },
-  photo: { width: 50, height: 50, borderRadius: 25 },
-  initialDisc: { backgroundColor: theme.primaryColor, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: '#fff', fontWeight: 'bold', fontSize: 20 },
-  groupMark: { position: 'absolute', top: -2, left: -2, width: 18, height: 18, borderRadius: 9, backgroundColor: '#fc9803', alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0', paddingBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 15, fontWeight: '600', color: theme.primaryText, marginRight: 8 },

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { BadgeCount, type BadgeVariant } from '@/components/BadgeCount';
 import type { ApiResult } from '@/core/http';
-import { QUERY_GC_TIME, QUERY_STALE_TIME } from '@/core/query';
+import { QUERY_STALE_TIME } from '@/core/query';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -66,7 +66,6 @@ export function makeCountQuery<K extends string>({ key, fields, call }: CountQue
       select,
       enabled,
       staleTime: QUERY_STALE_TIME,
-      gcTime: QUERY_GC_TIME,
       refetchOnMount: true,
       refetchOnWindowFocus: true,
       refetchInterval,

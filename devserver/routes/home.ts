@@ -1,0 +1,208 @@
+// The home tab of the stand-in server: the dashboard counts (counted from the
+// seed tasks and issues), the pages each role may open, the unfinished work in
+// each user's own order, the inbox and the notifications. The inbox answers
+// only its owner: a phone other than the caller's is refused, and another
+// user's message answers 404. Inbox messages may carry links to a page on this
+// server, written in the seed as "{origin}" and sent as the server's own
+// address.
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import { currentUser, requireUser } from '../auth';
+import { httpError, intParam } from '../replies';
+import { addressOf } from '../uploads';
+import type { TaskRow } from './tasks';
+import { wallOf } from './tasks';
+
+type IssueRow = { issue_id: number; status: number; from_user_id: number; to_user_id: number; cc_user_ids?: number[]; cancelled?: boolean };
+type InboxRow = {
+  id: number;
+  user_id: number;
+  title: string;
+  message: string;
+  created_days_ago?: number;
+  created_clock?: string;
+  created_at?: string;
+  read?: boolean;
+  read_at?: string | null;
+  flag_status?: number;
+};
+type RoleMenuRow = { id: number; role_ids: number[]; name: string; icon: string; menu_url: string; menu_auth_token: string; base_url: string };
+type NotifRow = { id: number; user_id: number; title: string; message: string; days_ago?: number };
+
+const INBOX_PAGE_SIZE = 20;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function wallTime(date: Date): string {
+  const w = wallOf(date);
+  return `${w.year}-${pad(w.month)}-${pad(w.day)} ${pad(w.hour)}:${pad(w.minute)}:${pad(date.getUTCSeconds())}`;
+}
+
+function createdOf(row: { created_at?: string; created_days_ago?: number; created_clock?: string }, now: Date): string {
+  if (row.created_at) return wallTime(new Date(row.created_at));
+  const day = wallOf(new Date(now.getTime() - (row.created_days_ago ?? 0) * 86_400_000));
+  return `${day.year}-${pad(day.month)}-${pad(day.day)} ${row.created_clock ?? '08:00:00'}`;
+}
+
+function dashboard(app: FastifyInstance, userId: number) {
+  const tasks = app.db.filter<TaskRow>('tasks', (row) => !(row as { cancelled?: boolean }).cancelled);
+  const issues = app.db.filter<IssueRow>('issues', (row) => !row.cancelled);
+  return {
+    module_count: [
+      { label: 'Form', module: 'answer_forms', in: 0, out: null, cc: null },
+      { label: 'Tugas', module: 'tasks', in: tasks.filter((t) => t.assigned_user_id === userId).length, out: tasks.filter((t) => t.create_user_id === userId).length, cc: null },
+      {
+        label: 'Masalah',
+        module: 'issues',
+        in: issues.filter((i) => i.to_user_id === userId).length,
+        out: issues.filter((i) => i.from_user_id === userId).length,
+        cc: issues.filter((i) => (i.cc_user_ids ?? []).includes(userId)).length,
+      },
+      { label: 'Permintaan', module: 'requests', in: 0, out: 0, cc: 0 },
+    ],
+    review_count: [
+      { module: 'Issues', count: issues.filter((i) => i.from_user_id === userId && i.status === 2).length },
+      { module: 'Forms', count: 0 },
+      { module: 'Tasks', count: tasks.filter((t) => t.create_user_id === userId && t.task_status_id === 2).length },
+    ],
+  };
+}
+
+function jobdesk(app: FastifyInstance, userId: number) {
+  const order = app.db.findBy<{ user_id: number; modules: string[] }>('jobdesk_orders', 'user_id', userId)?.modules ?? ['Task', 'Issue', 'Request'];
+  const counts: Record<string, number> = {
+    Task: app.db.filter<TaskRow>('tasks', (t) => t.assigned_user_id === userId && t.task_status_id <= 1).length,
+    Issue: app.db.filter<IssueRow>('issues', (i) => i.to_user_id === userId && i.status < 3 && !i.cancelled).length,
+    Request: app.db.collection('requests').length === 0 ? 0 : app.db.filter<{ to_user_id?: number; status?: number }>('requests', (r) => r.to_user_id === userId && (r.status ?? 0) < 3).length,
+  };
+  return order.map((module) => ({ module, count: counts[module] ?? 0 }));
+}
+
+function inboxItem(req: FastifyRequest, row: InboxRow) {
+  const now = req.server.now();
+  return {
+    id: row.id,
+    title: row.title,
+    message: row.message.replaceAll('{origin}', addressOf(req, '/').replace(/\/$/, '')),
+    created_time: createdOf(row, now),
+    read_time: row.read_at ?? (row.read ? createdOf(row, now) : ''),
+    flag_status: row.flag_status ?? 0,
+  };
+}
+
+/** The caller's own phone, or a refusal: the inbox is asked for by phone, and only one's own. */
+function ownPhone(req: FastifyRequest): void {
+  const phone = (req.query as Record<string, unknown>).phone;
+  if (phone !== undefined && phone !== '' && String(phone) !== String(currentUser(req).phone ?? '')) throw httpError(403, 'Nomor telepon tidak sesuai');
+}
+
+function ownMessage(req: FastifyRequest, id: unknown): InboxRow {
+  const key = intParam(id, -1, 1);
+  const row = key > 0 ? req.server.db.find<InboxRow>('inbox', (r) => r.id === key) : undefined;
+  if (!row || row.user_id !== currentUser(req).user_id) throw httpError(404, 'Pesan tidak ditemukan');
+  return row;
+}
+
+const isUnread = (row: InboxRow) => !row.read && !row.read_at;
+
+function signedRoutes(app: FastifyInstance) {
+  app.get('/dashboard/info', async (req) => dashboard(app, currentUser(req).user_id));
+
+  app.get('/user-role-menu-list', async (req) => {
+    const roles = new Set((currentUser(req).roles ?? []).map((role: { role_id: number }) => role.role_id));
+    const base = addressOf(req, '/v1');
+    return {
+      list: app.db
+        .filter<RoleMenuRow>('role_menus', (row) => row.role_ids.some((id) => roles.has(id)))
+        .map(({ role_ids: _roles, ...row }) => ({ ...row, base_url: row.base_url || base })),
+    };
+  });
+
+  app.get('/available-jobdesk', async (req) => ({ jobdesk: jobdesk(app, currentUser(req).user_id) }));
+
+  app.get('/unread-inbox-count', async (req) => {
+    ownPhone(req);
+    const userId = currentUser(req).user_id;
+    return { count: app.db.filter<InboxRow>('inbox', (row) => row.user_id === userId && isUnread(row)).length };
+  });
+
+  app.get('/inbox', async (req) => {
+    ownPhone(req);
+    const query = req.query as Record<string, unknown>;
+    const userId = currentUser(req).user_id;
+    const status = typeof query.status === 'string' ? query.status : '';
+    const keep: Record<string, (row: InboxRow) => boolean> = {
+      '': isUnread,
+      unread: isUnread,
+      read: (row) => !isUnread(row),
+      all: () => true,
+      '1': (row) => row.flag_status === 1,
+      '2': (row) => row.flag_status === 2,
+    };
+    const filter = keep[status];
+    if (!filter) throw httpError(422, 'Status tidak dikenal');
+    const rows = app.db.filter<InboxRow>('inbox', (row) => row.user_id === userId && filter(row)).sort((a, b) => (a.created_days_ago ?? 0) - (b.created_days_ago ?? 0) || b.id - a.id);
+    const page = intParam(query.page, 1, 1);
+    const totalPages = Math.max(1, Math.ceil(rows.length / INBOX_PAGE_SIZE));
+    return {
+      data: rows.slice((page - 1) * INBOX_PAGE_SIZE, page * INBOX_PAGE_SIZE).map((row) => inboxItem(req, row)),
+      page,
+      per_page: INBOX_PAGE_SIZE,
+      total: rows.length,
+      total_pages: totalPages,
+      has_next: page < totalPages,
+      has_prev: page > 1,
+    };
+  });
+
+  app.put('/inbox', async (req) => {
+    const row = ownMessage(req, (req.body as Record<string, unknown> | null)?.id);
+    if (isUnread(row)) app.db.update<InboxRow>('inbox', (r) => r.id === row.id, { read_at: new Date(app.now()).toISOString(), read: true });
+    return { message: 'Updated Successfully' };
+  });
+
+  app.put('/inbox/status', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const row = ownMessage(req, body.id);
+    const status = intParam(body.status, 0);
+    if (status !== 1 && status !== 2) throw httpError(422, 'Status tidak dikenal');
+    app.db.update<InboxRow>('inbox', (r) => r.id === row.id, { flag_status: status });
+    return { message: 'Inbox Updated Successfully', data: inboxItem(req, { ...row, flag_status: status }) };
+  });
+
+  app.put('/inbox/mark-all-read', async (req) => {
+    const userId = currentUser(req).user_id;
+    const stamp = new Date(app.now()).toISOString();
+    app.db.update<InboxRow>('inbox', (r) => r.user_id === userId && isUnread(r), { read_at: stamp, read: true });
+    return { message: 'Semua pesan ditandai dibaca' };
+  });
+
+  app.get('/notif', async (req) => {
+    const userId = currentUser(req).user_id;
+    const now = app.now();
+    return {
+      data: app.db
+        .filter<NotifRow>('notifications', (row) => row.user_id === userId)
+        .map((row) => ({ id: row.id, title: row.title, message: row.message, created_time: createdOf({ created_days_ago: row.days_ago ?? 0, created_clock: '09:00:00' }, now) })),
+    };
+  });
+}
+
+const home: FastifyPluginAsync = async (app) => {
+  // The pages the inbox links to open in the system browser, without the token.
+  app.get('/inbox-page/:id', async (req, reply) => {
+    const id = intParam((req.params as { id: string }).id, 0, 1);
+    reply.type('text/html; charset=utf-8');
+    return `<!doctype html><meta name="viewport" content="width=device-width"><title>Informasi ${id}</title><h1>Informasi pesan ${id}</h1><p>Halaman tautan dari inbox.</p>`;
+  });
+  app.get('/menu-page/:name', async (req, reply) => {
+    const name = String((req.params as { name: string }).name).replace(/[^\w-]/g, '');
+    reply.type('text/html; charset=utf-8');
+    return `<!doctype html><meta name="viewport" content="width=device-width"><title>${name}</title><h1>Halaman ${name}</h1>`;
+  });
+  await app.register(async (signed) => {
+    signed.addHook('preHandler', requireUser);
+    signedRoutes(signed);
+  });
+};
+
+export default home;

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as http from '@/core/http';
+import { renderWithProviders } from '@/testing';
+
+import { DailyPendingModal, DailyPendingReminder } from './DailyPending';
+
+const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
+
+function scriptedCounts(task: object, issue: object) {
+  const urls: string[] = [];
+  jest.spyOn(http, 'request').mockImplementation(async (call: { url: string; data?: unknown; params?: unknown }) => {
+    urls.push(call.url);
+    const ok = (data: unknown) => ({ success: true, data, status: 200, statusText: 'OK', headers: {} });
+    if (call.url.includes('/tasks/tasks-type-count')) return ok(task) as never;
+    if (call.url.includes('/issues/issues-type-count')) return ok(issue) as never;
+    if (call.url.startsWith('/v1/issues')) return ok({ data: [], total: 0, pages: 0, current_page: 1, per_page: 10 }) as never;
+    return { success: false, statusCode: 404, message: 'x' } as never;
+  });
+  return urls;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+function navigationStub() {
+  const listeners: (() => void)[] = [];
+  return {
+    navigate: jest.fn(),
+    addListener: jest.fn((_event: 'focus', callback: () => void) => {
+      listeners.push(callback);
+      return () => undefined;
+    }),
+    focus: () => listeners.forEach((listener) => listener()),
+  };
+}
+
+async function renderPopup(task: object, issue: object) {
+  const urls = scriptedCounts(task, issue);
+  const navigation = navigationStub();
+  const rendered = renderWithProviders(
+    <>
+      <DailyPendingReminder />
+      <DailyPendingModal navigation={navigation} />
+    </>,
+  );
+  await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  return { navigation, urls, ...rendered };
+}
+
+describe('the pending-work reminder and popup', () => {
+  it('tells one incoming task in both places', async () => {
+    await renderPopup({ in_count: 1, out_count: 0, subordinate_count: 4 }, { in_count: 0, out_count: 0 });
+    expect(screen.getByText('1 penugasan perlu ditindaklanjuti')).toBeTruthy();
+    expect(screen.getByText('Anda memiliki 1 penugasan yang perlu ditindaklanjuti hari ini.')).toBeTruthy();
+  });
+
+  it('shows neither piece when only subordinates have work', async () => {
+    await renderPopup({ in_count: 0, out_count: 0, subordinate_count: 4 }, { in_count: 0, out_count: 0, subordinate_count: 2 });
+    expect(screen.queryByTestId('home.pendingReminder')).toBeNull();
+    expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
+  });
+
+  it('with the box ticked, "Keluar" of the issues hides the popup for today and opens incomplete outgoing issues of all dates', async () => {
+    const { navigation, urls } = await renderPopup({ in_count: 0, out_count: 0 }, { in_count: 120, out_count: 2 });
+    expect(screen.getByText('99+')).toBeTruthy();
+    expect(screen.getByTestId('home.pendingPopup.taskIn')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('home.pendingPopup.dontShow'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.pendingPopup.issueOut'));
+    });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SeeAllIssues', { data: { title: 'Problem', type: 'issues', resetFilters: false } }));
+    expect(await kv.getItem('homeDailyPendingPopupDate')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    const list = urls.find((url) => url.startsWith('/v1/issues?'));
+    expect(list).toContain('status=incomplete');
+    expect(list).toContain('issue_type=out');
+    expect(list).toContain('from_date=&to_date=');
+    expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
+    expect(screen.getByTestId('home.pendingReminder')).toBeTruthy();
+  });
+
+  it('closed unticked comes back at the next focus; the reminder reopens it without the checkbox', async () => {
+    const { navigation } = await renderPopup({ in_count: 3, out_count: 0 }, { in_count: 2, out_count: 0 });
+    expect(screen.getByText('Anda memiliki 3 penugasan dan 2 permasalahan yang perlu ditindaklanjuti hari ini.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.pendingPopup.close'));
+    expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
+    await act(async () => navigation.focus());
+    expect(screen.getByTestId('home.pendingPopup.dontShow')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.pendingPopup.dontShow'));
+    await act(async () => fireEvent.press(screen.getByTestId('home.pendingPopup.close')));
+    expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.pendingReminder'));
+    expect(screen.getByTestId('home.pendingPopup')).toBeTruthy();
+    expect(screen.queryByTestId('home.pendingPopup.dontShow')).toBeNull();
+  });
+});

@@ -1,0 +1,184 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { useAppSelector } from '@/core/store';
+import { theme } from '@/core/theme';
+import { IncompleteIssueBadge } from '@/issues';
+import { IncompleteHrisLeaveRequestBadge } from '@/leave/queries';
+import { IncompleteRequestBadge } from '@/requests/components/RequestBadges';
+import { IncompleteTaskBadge } from '@/tasks';
+
+import { ACCOUNTING_ENTRIES, browseEntries, CREATE_ENTRIES, filterMenuByRights, unreadBadgeText, type MenuEntry, type UnreadCounts } from '../menus';
+
+export interface HomeNavigation {
+  navigate(route: string, params?: object): void;
+}
+
+export interface RoleMenuRow {
+  id?: number | string;
+  name?: string;
+  icon?: string | null;
+  menu_url?: string;
+  menu_auth_token?: string;
+  base_url?: string;
+}
+
+const INCOMPLETE_BADGES: Record<string, ComponentType<{ style?: object; testID?: string }>> = {
+  'zoral.task': IncompleteTaskBadge,
+  'zoral.request': IncompleteRequestBadge,
+  'zoral.issue': IncompleteIssueBadge,
+  'zoral.hris_leave_request': IncompleteHrisLeaveRequestBadge,
+};
+
+function useCellWidth(numRow: number) {
+  return useWindowDimensions().width / numRow - 10;
+}
+
+function Title({ text }: { text: string }) {
+  return <Text style={styles.title}>{text}</Text>;
+}
+
+function FlatMenuApplication({ data, numRow = 5, navigation }: { data: MenuEntry[]; numRow?: number; navigation: HomeNavigation }) {
+  const width = useCellWidth(numRow);
+  return (
+    <View style={styles.grid}>
+      {data.map((entry) => {
+        const unread = unreadBadgeText(entry.count);
+        const Incomplete = INCOMPLETE_BADGES[entry.initial];
+        return (
+          <Pressable key={entry.id} testID={`home.browse.${entry.initial}`} style={[styles.cell, { width }]} onPress={() => entry.goTo && navigation.navigate(entry.goTo, { data: entry.params })}>
+            <LinearGradient colors={[theme.primaryColor, '#072d8e']} style={styles.iconBox}>
+              <Image source={entry.imgSource} style={styles.icon} />
+              {unread ? (
+                <View testID={`home.browse.${entry.initial}.unread`} style={styles.unread}>
+                  <Text style={styles.unreadText}>{unread}</Text>
+                </View>
+              ) : null}
+              {Incomplete ? (
+                <View style={styles.incomplete} pointerEvents="none">
+                  <Incomplete testID={`home.browse.${entry.initial}.incomplete`} />
+                </View>
+              ) : null}
+            </LinearGradient>
+            <Text style={styles.caption}>{entry.title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function FlatUserRoleMenu({ data, numRow = 5, navigation }: { data: RoleMenuRow[]; numRow?: number; navigation: HomeNavigation }) {
+  const width = useCellWidth(numRow);
+  return (
+    <View style={styles.grid}>
+      {data.map((row, index) => (
+        <Pressable
+          key={String(row.id ?? index)}
+          testID={`home.roleMenu.${row.id ?? index}`}
+          style={[styles.cell, { width }]}
+          onPress={() => navigation.navigate('DetailMenu', { url: row.menu_url, menu_auth_token: row.menu_auth_token, baseUrl: row.base_url })}
+        >
+          <LinearGradient colors={[theme.primaryColor, '#072d8e']} style={styles.iconBox}>
+            {row.icon ? <Image source={{ uri: row.icon }} style={styles.icon} /> : null}
+          </LinearGradient>
+          <Text style={styles.caption}>{row.name}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+function FlatMenuActivity({ data, numRow = 5, navigation, params }: { data: MenuEntry[]; numRow?: number; navigation: HomeNavigation; params: unknown }) {
+  const width = useCellWidth(numRow);
+  return (
+    <View style={styles.grid}>
+      {data.map((entry) => (
+        <Pressable
+          key={entry.id}
+          testID={`home.create.${entry.initial}`}
+          style={[styles.cell, { width }]}
+          onPress={() => {
+            // Navigating replaces the params of a form already in the stack, so
+            // a request form shown before opens for a new request.
+            if (entry.goTo) navigation.navigate(entry.goTo, { data: params });
+          }}
+        >
+          <LinearGradient colors={['#ffd58b', theme.baseOrange]} style={[styles.iconBox, styles.createBox]}>
+            <Image source={entry.imgSource} style={styles.createIcon} />
+          </LinearGradient>
+          <Text style={styles.caption}>{entry.title}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function CreateCommunication({ rights, navigation }: { rights: unknown[]; navigation: HomeNavigation }) {
+  const authInfo = useAppSelector((state) => state.authInfoStore.currentItem);
+  const entries = filterMenuByRights(CREATE_ENTRIES, rights);
+  if (entries.length === 0) return null;
+  return (
+    <View testID="home.create" style={styles.block}>
+      <Title text="Penyampaian" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <FlatMenuActivity data={entries} numRow={3} navigation={navigation} params={authInfo} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function Communication({ rights, list, navigation, ...counts }: { rights: unknown[]; list: unknown; navigation: HomeNavigation } & UnreadCounts) {
+  const entries = filterMenuByRights(browseEntries(counts), rights);
+  if (entries.length === 0) return null;
+  return (
+    <View testID="home.browse" style={styles.block}>
+      <Title text="Jelajah" />
+      <FlatMenuApplication data={entries} numRow={3} navigation={navigation} />
+      <FlatUserRoleMenu data={Array.isArray(list) ? (list as RoleMenuRow[]) : []} numRow={3} navigation={navigation} />
+    </View>
+  );
+}
+
+export function Accounting({ rights, navigation }: { rights: unknown[]; navigation: HomeNavigation }) {
+  const entries = filterMenuByRights(ACCOUNTING_ENTRIES, rights);
+  return (
+    <View testID="home.accounting" style={styles.block}>
+      <Title text="Akuntansi" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View style={styles.grid}>
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.id}
+              testID={`home.accounting.${entry.initial}`}
+              disabled={!entry.goTo}
+              style={styles.accountingCell}
+              onPress={() => entry.goTo && navigation.navigate(entry.goTo, { data: entry.params })}
+            >
+              <Image source={entry.imgSource} style={styles.icon} />
+              <Text style={styles.caption}>{entry.title}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 12, marginTop: 16 },
+  title: { fontSize: 16, fontWeight: 'bold', color: theme.smoothText, marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { alignItems: 'center', marginVertical: 8 },
+  iconBox: { width: 60, height: 60, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  createBox: { minWidth: 50, minHeight: 50 },
+  icon: { width: 38, height: 38 },
+  createIcon: { width: 35, height: 35 },
+  caption: { fontSize: 12, color: theme.smoothText, textAlign: 'center', marginTop: 4 },
+  unread: { position: 'absolute', top: -6, right: -6, minWidth: 20, paddingHorizontal: 5, borderRadius: 10, backgroundColor: '#ff3b30', alignItems: 'center' },
+  unreadText: { color: '#fff', fontWeight: 'bold', fontSize: 11 },
+  incomplete: { position: 'absolute', bottom: -6, left: -6 },
+  accountingCell: { width: 80, alignItems: 'center', marginVertical: 8 },
+});

@@ -1,0 +1,67 @@
+import { makeTestStore } from '@/testing';
+
+import { checkHomeDailyPopup, closeHomeDailyPopup, closeHomeDailyPopupDetail, openHomeDailyPopupFromReminder } from './dailyPopup';
+
+const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
+
+const popup = (store: ReturnType<typeof makeTestStore>) => {
+  const { checked, shouldShow, sessionClosed, detailOpen } = store.getState().homeDailyPopupStore;
+  return { checked, shouldShow, sessionClosed, detailOpen };
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.setSystemTime(new Date(2025, 0, 15, 23, 59, 0));
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the daily popup', () => {
+  it.each([
+    ['nothing stored', undefined, true],
+    ['yesterday stored', '2025-01-14', true],
+    ['a later day stored', '2025-01-16', true],
+    ['today stored', '2025-01-15', false],
+  ])('with %s', async (_case, stored, due) => {
+    if (stored) kv.__seed({ homeDailyPendingPopupDate: stored });
+    const store = makeTestStore();
+    await store.dispatch(checkHomeDailyPopup());
+    expect(popup(store)).toEqual({ checked: true, shouldShow: due, sessionClosed: false, detailOpen: false });
+  });
+
+  it('closed unticked comes back at the next check; ticked stays away until midnight has passed', async () => {
+    const store = makeTestStore();
+    await store.dispatch(checkHomeDailyPopup());
+    await store.dispatch(closeHomeDailyPopup(false));
+    expect(popup(store)).toMatchObject({ shouldShow: true, sessionClosed: true });
+    await store.dispatch(checkHomeDailyPopup());
+    expect(popup(store)).toMatchObject({ shouldShow: true, sessionClosed: false });
+
+    await store.dispatch(closeHomeDailyPopup(true));
+    expect(await kv.getItem('homeDailyPendingPopupDate')).toBe('2025-01-15');
+    expect(popup(store)).toMatchObject({ shouldShow: false, sessionClosed: true });
+    await store.dispatch(checkHomeDailyPopup());
+    expect(popup(store)).toMatchObject({ shouldShow: false });
+
+    jest.setSystemTime(new Date(2025, 0, 16, 0, 0, 1));
+    await store.dispatch(checkHomeDailyPopup());
+    expect(popup(store)).toMatchObject({ shouldShow: true, sessionClosed: false });
+  });
+
+  it('opened from the reminder closes without touching the day or the visit', async () => {
+    const store = makeTestStore();
+    await store.dispatch(checkHomeDailyPopup());
+    store.dispatch(openHomeDailyPopupFromReminder());
+    await store.dispatch(checkHomeDailyPopup());
+    expect(popup(store)).toMatchObject({ detailOpen: true, sessionClosed: false });
+    store.dispatch(closeHomeDailyPopupDetail());
+    expect(popup(store)).toEqual({ checked: true, shouldShow: true, sessionClosed: false, detailOpen: false });
+    expect(await kv.getItem('homeDailyPendingPopupDate')).toBeNull();
+  });
+
+  it('keeps the hidden day across sign-out', async () => {
+    const store = makeTestStore();
+    await store.dispatch(closeHomeDailyPopup(true));
+    store.dispatch({ type: 'LOGOUT' });
+    expect(await kv.getItem('homeDailyPendingPopupDate')).toBe('2025-01-15');
+  });
+});

@@ -1,0 +1,97 @@
+import * as http from '@/core/http';
+import { toast } from '@/core/toast';
+import { makeTestStore } from '@/testing';
+
+import { get, getMore, update, updateInboxStatus } from './inbox';
+import { getInboxCount } from './inboxCount';
+
+type Reply = { success: boolean; data?: unknown } | Promise<{ success: boolean; data?: unknown }>;
+
+function scripted(answer: (call: { url: string; method: string; data?: unknown }) => Reply) {
+  const calls: { url: string; method: string; data?: unknown }[] = [];
+  jest.spyOn(http, 'request').mockImplementation(async (call: { url: string; method: string; data?: unknown }) => {
+    calls.push(call);
+    const reply = await answer(call);
+    return (reply.success ? { status: 200, statusText: 'OK', headers: {}, ...reply } : { statusCode: 422, message: 'no', ...reply }) as never;
+  });
+  return calls;
+}
+
+const message = (id: number) => ({ id, title: `Pesan ${id}`, message: 'Isi', created_time: '2025-01-31 08:00:00', read_time: '', flag_status: 0 });
+const pageOf = (ids: number[], paging: object) => ({ data: ids.map(message), ...paging });
+
+let danger: jest.SpyInstance;
+let success: jest.SpyInstance;
+beforeEach(() => {
+  danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
+  success = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the inbox', () => {
+  it('stores the first page, appends the next one and takes its paging fields', async () => {
+    const calls = scripted((call) =>
+      (call.data as { page?: number }).page === 2
+        ? { success: true, data: pageOf([3], { page: 2, per_page: 2, total: 3, total_pages: 2, has_next: false, has_prev: true }) }
+        : { success: true, data: pageOf([1, 2], { page: 1, per_page: 2, total: 3, total_pages: 2, has_next: true, has_prev: false }) },
+    );
+    const store = makeTestStore();
+    await store.dispatch(get({ phone: '0812', status: 'all' }));
+    await store.dispatch(getMore({ phone: '0812', status: 'all', page: 2 }));
+    const inbox = store.getState().inboxStore;
+    expect(inbox.list.map((row: { id: number }) => row.id)).toEqual([1, 2, 3]);
+    expect(inbox.pagination).toEqual({ page: 2, per_page: 2, total: 3, total_pages: 2, has_next: false, has_prev: true });
+    expect(calls.map((call) => [call.method, call.url, call.data])).toEqual([
+      ['get', '/v1/inbox', { phone: '0812', status: 'all' }],
+      ['get', '/v1/inbox', { phone: '0812', status: 'all', page: 2 }],
+    ]);
+  });
+
+  it('stores an empty list for a reply without rows', async () => {
+    scripted(() => ({ success: true, data: { page: 1 } }));
+    const store = makeTestStore();
+    await store.dispatch(get({ phone: '0812' }));
+    expect(store.getState().inboxStore.list).toEqual([]);
+  });
+
+  it.each([
+    ['a read mark', (dispatch: ReturnType<typeof makeTestStore>['dispatch']) => dispatch(update({ id: 1 }))],
+    ['a failed unread count', (dispatch: ReturnType<typeof makeTestStore>['dispatch']) => dispatch(getInboxCount({ phone: '0812' }))],
+  ])('lets %s end without ending the list loader', async (_case, act) => {
+    let release: (reply: { success: boolean; data?: unknown }) => void = () => undefined;
+    scripted((call) => (call.url === '/v1/inbox' && call.method === 'get' ? new Promise((resolve) => (release = resolve)) : { success: call.method === 'put', data: {} }));
+    const store = makeTestStore();
+    const list = store.dispatch(get({ phone: '0812' }));
+    await act(store.dispatch);
+    expect(store.getState().inboxStore.loading).toBe(true);
+    release({ success: true, data: pageOf([1], { page: 1, has_next: false }) });
+    await list;
+    expect(store.getState().inboxStore.loading).toBe(false);
+  });
+
+  it('tells a refused status mark as a failure and keeps the list', async () => {
+    scripted((call) => (call.url === '/v1/inbox/status' ? { success: false } : { success: true, data: pageOf([1, 2], { page: 1 }) }));
+    const store = makeTestStore();
+    await store.dispatch(get({ phone: '0812' }));
+    const before = store.getState().inboxStore.list;
+    await expect(store.dispatch(updateInboxStatus({ id: 1, status: 2 }, { phone: '0812' }))).resolves.toBeUndefined();
+    expect(danger).toHaveBeenCalledWith('Updated Failed');
+    expect(success).not.toHaveBeenCalled();
+    expect(store.getState().inboxStore.list).toBe(before);
+    expect(store.getState().inboxStore.loadingUpdate).toBe(false);
+  });
+
+  it('reloads the first page after a status mark with a list query, and resolves to the changed message', async () => {
+    const calls = scripted((call) =>
+      call.url === '/v1/inbox/status' ? { success: true, data: { data: { ...message(1), flag_status: 2 } } } : { success: true, data: pageOf([2], { page: 1, has_next: false }) },
+    );
+    const store = makeTestStore();
+    await expect(store.dispatch(updateInboxStatus({ id: 1, status: 2 }, { phone: '0812', status: 'unread' }))).resolves.toMatchObject({ id: 1, flag_status: 2 });
+    expect(success).toHaveBeenCalledWith('Inbox Updated Successfully');
+    expect(calls.map((call) => [call.method, call.url, call.data])).toEqual([
+      ['put', '/v1/inbox/status', { id: 1, status: 2 }],
+      ['get', '/v1/inbox', { phone: '0812', status: 'unread' }],
+    ]);
+    expect(store.getState().inboxStore.list.map((row: { id: number }) => row.id)).toEqual([2]);
+  });
+});

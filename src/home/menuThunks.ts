@@ -1,0 +1,49 @@
+// The two server menus of the home tab: the pages the user's role may open,
+// and the unfinished work per module.
+import {
+  FAILED_AVAILABLE_JOBDESK_UTILS,
+  FAILED_USER_ROLE_MENU_LIST_UTILS,
+  FETCH_AVAILABLE_JOBDESK_UTILS,
+  FETCH_USER_ROLE_MENU_LIST_UTILS,
+  RECEIVE_AVAILABLE_JOBDESK_UTILS,
+  RECEIVE_USER_ROLE_MENU_LIST_UTILS,
+} from '@/core/actionTypes';
+import type { ApiResult } from '@/core/http';
+import type { AppThunk } from '@/core/store';
+
+import { apiGet, apiGetJobdeskCount } from './api';
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : 'Something went wrong !');
+
+function menuLoad(
+  call: () => Promise<ApiResult>,
+  types: { fetch: string; receive: string; failed: string },
+  payloadOf: (body: Record<string, unknown>) => Record<string, unknown>,
+): () => AppThunk<Promise<void>> {
+  return () => async (dispatch) => {
+    dispatch({ type: types.fetch });
+    try {
+      const result = await call();
+      if (result.success !== true) {
+        dispatch({ type: types.failed, payload: { error: result.message ?? null } });
+        return;
+      }
+      const body = result.data && typeof result.data === 'object' ? (result.data as Record<string, unknown>) : {};
+      dispatch({ type: types.receive, payload: payloadOf(body) });
+    } catch (error) {
+      dispatch({ type: types.failed, payload: { error: messageOf(error) } });
+    }
+  };
+}
+
+export const get = menuLoad(
+  apiGet,
+  { fetch: FETCH_USER_ROLE_MENU_LIST_UTILS, receive: RECEIVE_USER_ROLE_MENU_LIST_UTILS, failed: FAILED_USER_ROLE_MENU_LIST_UTILS },
+  (body) => ({ list: body.list }),
+);
+
+export const getJobdesk = menuLoad(
+  apiGetJobdeskCount,
+  { fetch: FETCH_AVAILABLE_JOBDESK_UTILS, receive: RECEIVE_AVAILABLE_JOBDESK_UTILS, failed: FAILED_AVAILABLE_JOBDESK_UTILS },
+  (body) => ({ data: body.jobdesk }),
+);

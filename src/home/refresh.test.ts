@@ -1,0 +1,96 @@
+import * as http from '@/core/http';
+import { makeTestStore } from '@/testing';
+
+import { focusRefresh, fullRefresh } from './refresh';
+
+// Replies handed out by the test, so that what is in flight before any reply can be seen.
+function heldReplies() {
+  const pending: { url: string; params: unknown; data: unknown; answer: (result: http.ApiResult) => void }[] = [];
+  jest.spyOn(http, 'request').mockImplementation(
+    (call: { url: string; params?: unknown; data?: unknown }) =>
+      new Promise((resolve) => pending.push({ url: call.url, params: call.params, data: call.data, answer: resolve })) as never,
+  );
+  const ok = (data: unknown): http.ApiResult => ({ success: true, data, status: 200, statusText: 'OK', headers: {} });
+  const urls = () => pending.map((call) => call.url.split('?')[0]);
+  const answer = async (url: string, data: unknown) => {
+    const call = pending.find((entry) => entry.url.split('?')[0] === url);
+    if (!call) throw new Error(`nothing asked ${url}`);
+    call.answer(ok(data));
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+  return { pending, urls, answer };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const navigation = { navigate: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+
+describe('the home refresh', () => {
+  it('has every call of the full refresh in flight before the first reply', () => {
+    const replies = heldReplies();
+    const store = makeTestStore();
+    void fullRefresh(store.dispatch, store.getState, navigation as never);
+    expect(replies.urls().sort()).toEqual(
+      [
+        '/v1/auth/info',
+        '/v1/dashboard/info',
+        '/v1/daily-report-unread-count',
+        '/v1/daily-sales-report-unread-count',
+        '/v1/issues/issues-unread-count',
+        '/v1/requests/requests-unread-count',
+        '/v1/tasks/tasks-unread-count',
+        '/v1/info/info-unread-count',
+        '/v1/answer_forms/answer-forms-unread-count',
+        '/v1/hris-leave-requests/unread-count',
+        '/v1/answer_forms/open',
+        '/v1/tasks/open',
+        '/v1/issues/open',
+        '/v1/requests/open',
+        '/v1/user-role-menu-list',
+        '/v1/available-jobdesk',
+      ].sort(),
+    );
+  });
+
+  it('asks the inbox count with the phone of the fresh user record, then checks suspension', async () => {
+    const replies = heldReplies();
+    const store = makeTestStore();
+    void fullRefresh(store.dispatch, store.getState, navigation as never);
+    expect(replies.urls()).not.toContain('/v1/unread-inbox-count');
+    await replies.answer('/v1/auth/info', { user_id: 1, phone: '081200000001', rights: [] });
+    const inbox = replies.pending.find((call) => call.url === '/v1/unread-inbox-count');
+    expect(inbox?.data).toEqual({ phone: '081200000001' });
+    expect(replies.urls()).not.toContain('/v1/auth/check-suspended');
+    await replies.answer('/v1/unread-inbox-count', { count: 3 });
+    expect(replies.urls()).toContain('/v1/auth/check-suspended');
+    expect(store.getState().inboxStore.count).toBe(3);
+  });
+
+  it('on focus sends the inbox count and six unread counts at once, and the suspension check after the inbox count', async () => {
+    const replies = heldReplies();
+    const store = makeTestStore();
+    void focusRefresh(store.dispatch, store.getState, navigation as never);
+    expect(replies.urls().sort()).toEqual(
+      [
+        '/v1/unread-inbox-count',
+        '/v1/tasks/tasks-unread-count',
+        '/v1/issues/issues-unread-count',
+        '/v1/requests/requests-unread-count',
+        '/v1/daily-report-unread-count',
+        '/v1/daily-sales-report-unread-count',
+        '/v1/hris-leave-requests/unread-count',
+      ].sort(),
+    );
+    await replies.answer('/v1/unread-inbox-count', { count: 0 });
+    expect(replies.urls()).toContain('/v1/auth/check-suspended');
+  });
+
+  it('signs a suspended account out', async () => {
+    const replies = heldReplies();
+    const store = makeTestStore();
+    void focusRefresh(store.dispatch, store.getState, navigation as never);
+    await replies.answer('/v1/unread-inbox-count', { count: 2 });
+    await replies.answer('/v1/auth/check-suspended', { suspended: true, msg: 'Akun dibekukan' });
+    expect(replies.urls()).toContain('/v1/auth/logout');
+  });
+});

@@ -1,0 +1,66 @@
+// What the home tab asks for. A focus refreshes counts only; the full refresh
+// also reloads the user record, the dashboard, the open lists and the menus.
+// No step reads another's result, so they all go out at once: the page waits
+// on the slowest call rather than on their sum.
+import { checkingSuspend } from '@/account/authActions';
+import { getUserInfo } from '@/account/authInfoActions';
+import type { NavigationLike } from '@/account/navigation';
+import { getInfoUnreadCount } from '@/announcements/thunks';
+import { getIssueUnreadCountHome, issueOpenActions } from '@/issues';
+import { getHrisLeaveRequestUnreadCountHome } from '@/leave/thunks';
+import { get as getOpenRequests } from '@/requests/detail';
+import { getRequestUnreadCountHome } from '@/requests/thunks';
+import type { AppDispatch, GetState } from '@/core/store';
+import { getOpenTasks, getTaskUnreadCountHome } from '@/tasks';
+
+import { get as getDashboard } from './dashboard';
+import { getInboxCount } from './inboxCount';
+import { get as getRoleMenu, getJobdesk } from './menuThunks';
+import { getAnswerUnreadCount, getDailySalesReportUnreadCountHome, getDayReportUnreadCountHome, getOpenAnswers } from './neighbours';
+
+function phoneOf(getState: GetState): string {
+  const phone = (getState().authInfoStore.currentItem as { phone?: unknown } | null)?.phone;
+  return typeof phone === 'string' ? phone : phone == null ? '' : String(phone);
+}
+
+/** The inbox count with the phone known now, then the suspension check. */
+export async function refreshInboxAndSuspension(dispatch: AppDispatch, getState: GetState, navigation: NavigationLike | null): Promise<void> {
+  await dispatch(getInboxCount({ phone: phoneOf(getState) }));
+  await dispatch(checkingSuspend({ navigation }));
+}
+
+export function focusRefresh(dispatch: AppDispatch, getState: GetState, navigation: NavigationLike | null): Promise<unknown> {
+  return Promise.all([
+    refreshInboxAndSuspension(dispatch, getState, navigation),
+    dispatch(getTaskUnreadCountHome()),
+    dispatch(getIssueUnreadCountHome()),
+    dispatch(getRequestUnreadCountHome()),
+    dispatch(getDayReportUnreadCountHome()),
+    dispatch(getDailySalesReportUnreadCountHome()),
+    dispatch(getHrisLeaveRequestUnreadCountHome()),
+  ]);
+}
+
+export function fullRefresh(dispatch: AppDispatch, getState: GetState, navigation: NavigationLike | null): Promise<unknown> {
+  return Promise.all([
+    (async () => {
+      await dispatch(getUserInfo());
+      await refreshInboxAndSuspension(dispatch, getState, navigation);
+    })(),
+    dispatch(getDashboard()),
+    dispatch(getDayReportUnreadCountHome()),
+    dispatch(getDailySalesReportUnreadCountHome()),
+    dispatch(getIssueUnreadCountHome()),
+    dispatch(getRequestUnreadCountHome()),
+    dispatch(getTaskUnreadCountHome()),
+    dispatch(getInfoUnreadCount()),
+    dispatch(getAnswerUnreadCount()),
+    dispatch(getHrisLeaveRequestUnreadCountHome()),
+    dispatch(getOpenAnswers()),
+    dispatch(getOpenTasks()),
+    dispatch(issueOpenActions.get()),
+    dispatch(getOpenRequests()),
+    dispatch(getRoleMenu()),
+    dispatch(getJobdesk()),
+  ]);
+}

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as http from '@/core/http';
+import { makeTestStore, renderWithProviders } from '@/testing';
+
+import { dashboardInitialState, menuListInitialState } from '../reducers';
+import { Content } from './Home';
+
+// Every call is refused at once: the page shows what the store was given.
+beforeEach(() => {
+  jest.spyOn(http, 'request').mockResolvedValue({ success: false, statusCode: 500, message: 'x' } as never);
+});
+const rendered: (() => void)[] = [];
+afterEach(() => {
+  // The counters pulse for as long as they are shown.
+  rendered.splice(0).forEach((unmount) => unmount());
+  jest.restoreAllMocks();
+});
+
+function navigationStub() {
+  return { navigate: jest.fn(), addListener: jest.fn(() => () => undefined), reset: jest.fn(), dispatch: jest.fn() };
+}
+
+const MANAGER_RIGHTS = ['zoral.task', 'zoral.issue', 'zoral.request', 'acc.live_data', 'acc.bank'];
+
+function storeWith({ rights = MANAGER_RIGHTS, count = 0, list = [] as unknown[], reviewCounts = [] as unknown[], jobdesk = null as unknown, roleMenus = [] as unknown[] } = {}) {
+  const base = makeTestStore().getState();
+  return makeTestStore({
+    authInfoStore: { ...base.authInfoStore, currentItem: { full_name: 'Dewi Lestari', role_name: 'Manager', phone: '0812', photo: '' }, rights },
+    inboxStore: { ...base.inboxStore, count },
+    dashboardStore: { ...dashboardInitialState, list, reviewCounts },
+    menuListStore: { ...menuListInitialState, jobdeskAvailable: jobdesk, list: roleMenus },
+  } as never);
+}
+
+async function renderHome(store = storeWith()) {
+  const navigation = navigationStub();
+  const { queryClient, unmount } = renderWithProviders(<Content navigation={navigation} />, { store });
+  rendered.push(unmount);
+  // The tile badges read their counts from the query cache; let them settle.
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  return navigation;
+}
+
+describe('the home page', () => {
+  it('greets the user with the full inbox count and opens the inbox', async () => {
+    const navigation = await renderHome(storeWith({ count: 1500 }));
+    expect(screen.getByText('Hi, Dewi Lestari')).toBeTruthy();
+    expect(screen.getByTestId('home.greeting.inbox.badge')).toHaveTextContent('1500');
+    fireEvent.press(screen.getByTestId('home.greeting.inbox'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Inbox');
+  });
+
+  it('shows no inbox bubble at 0', async () => {
+    await renderHome(storeWith({ count: 0 }));
+    expect(screen.queryByTestId('home.greeting.inbox.badge')).toBeNull();
+  });
+
+  it.each([
+    ['the manager', MANAGER_RIGHTS, ['home.create', 'home.browse', 'home.accounting']],
+    ['a user with only accounting-like rights', ['acc.other'], ['home.accounting']],
+    ['a user with a browse-like right that is no tile', ['zoral.nothing'], []],
+    ['a user without rights', [], []],
+  ])('places the blocks for %s', async (_case, rights, blocks) => {
+    await renderHome(storeWith({ rights, roleMenus: [{ id: 7, name: 'Okupansi', menu_url: 'menu-page/x', base_url: 'http://s/v1' }] }));
+    expect(['home.create', 'home.browse', 'home.accounting'].filter((id) => screen.queryByTestId(id))).toEqual(blocks);
+  });
+
+  it('opens a role page unchanged and leaves accounting tiles without a screen inert', async () => {
+    const navigation = await renderHome(storeWith({ roleMenus: [{ id: 7, name: 'Okupansi', menu_url: 'https://x.example/p', menu_auth_token: 't', base_url: 'https://x.example' }] }));
+    fireEvent.press(screen.getByTestId('home.roleMenu.7'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DetailMenu', { url: 'https://x.example/p', menu_auth_token: 't', baseUrl: 'https://x.example' });
+    navigation.navigate.mockClear();
+    fireEvent.press(screen.getByTestId('home.accounting.acc.bank'));
+    fireEvent.press(screen.getByTestId('home.accounting.acc.live_data'));
+    expect(navigation.navigate.mock.calls).toEqual([['LivePenjualan', { data: undefined }]]);
+  });
+
+  it('orders the open lists as the jobdesk rows and places the forms list by its review row', async () => {
+    await renderHome(storeWith({ jobdesk: [{ module: 'Request', count: 1 }, { module: 'Task', count: 2 }, { module: 'Other', count: 1 }], reviewCounts: [{ module: 'Forms', count: 0 }, { module: 'Tasks', count: 0 }] }));
+    const order = ['home.openForms', 'home.openRequests', 'home.openTasks', 'home.openIssues'].filter((id) => screen.queryByTestId(id));
+    expect(order).toEqual(['home.openForms', 'home.openRequests', 'home.openTasks']);
+    expect(screen.queryByTestId('home.review')).toBeNull();
+    expect(screen.getByText('Belum ada Permintaan tersedia hari ini.')).toBeTruthy();
+  });
+
+  it.each([[null], [[]]])('shows no counters and no open lists for jobdesk rows %p', async (jobdesk) => {
+    await renderHome(storeWith({ jobdesk }));
+    expect(screen.queryByTestId('home.jobdesk')).toBeNull();
+    expect(screen.queryByTestId('home.openTasks')).toBeNull();
+  });
+
+  it('draws the summary rows and opens lists by label', async () => {
+    const list = [
+      { label: 'Tugas', module: 'tasks', in: 3, out: 1, cc: null },
+      { label: 'Lain', module: 'other', in: null, out: 0, cc: 0 },
+    ];
+    const navigation = await renderHome(storeWith({ list, reviewCounts: [{ module: 'Issues', count: 1 }, { module: 'Tasks', count: 0 }] }));
+    expect(screen.getByText('Ringkasan')).toBeTruthy();
+    expect(screen.getByTestId('home.summary.0.in')).toHaveTextContent('3');
+    expect(screen.getByTestId('home.summary.0.cc')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('home.summary.0'));
+    fireEvent.press(screen.getByTestId('home.summary.1'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['SeeAllTasks', { data: { title: 'tasks', type: 'tasks' } }],
+      ['SeeAllRequests', { data: { title: 'other', type: 'other' } }],
+    ]);
+    fireEvent.press(screen.getByTestId('home.review.Tasks'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('TaskFormReview');
+  });
+
+  it('shows the go-to-top button from an offset of 400', async () => {
+    await renderHome();
+    const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('home.scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    scroll(399);
+    expect(screen.queryByTestId('home.goTop')).toBeNull();
+    scroll(400);
+    expect(screen.getByTestId('home.goTop')).toBeTruthy();
+    scroll(399);
+    expect(screen.queryByTestId('home.goTop')).toBeNull();
+  });
+
+  it('replaces the page with the loader while the dashboard counts load', async () => {
+    const store = storeWith();
+    await renderHome(store);
+    act(() => {
+      store.dispatch({ type: 'FETCH_DASHBOARD_INFO' });
+    });
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
+    expect(screen.queryByTestId('home.greeting')).toBeNull();
+  });
+});
