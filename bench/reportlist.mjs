@@ -112,6 +112,10 @@ async function run(browser, origin, token, ids) {
   await context.addInitScript((value) => {
     window.localStorage.setItem('secure:userToken', JSON.stringify(value));
     window.localStorage.setItem('isEducationSkipp', 'Education Done !');
+    // The home tab's daily reminder would cover the list.
+    const now = new Date();
+    const pad = (n) => String(n).padStart(2, '0');
+    window.localStorage.setItem('homeDailyPendingPopupDate', `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`);
   }, token);
   const page = await context.newPage();
   try {
