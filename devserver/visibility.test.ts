@@ -77,7 +77,8 @@ describe('kinds without a rule of their own', () => {
   ] as const)('refuse %s on a record they hold', async (_case, url, parts) => {
     const { app, as } = await server();
     app.db.insert('day_reports', { id: 1, subject: 'Laporan harian' });
-    expect((await as('manager').send(url, [...parts])).status).toBe(404);
+    // Day reports now have their rule (author and recipients): staff2 is neither of day report 1.
+    expect((await as('staff2').send(url, [...parts])).status).toBe(404);
   });
 
   it('show the seed media of a record to those who uploaded it, and allow nothing else', async () => {

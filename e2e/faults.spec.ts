@@ -523,6 +523,8 @@ const SCREENS: ScreenRow[] = [
       await expect(page.getByTestId(/^statistics\.detail\.outlet\.row\./).first()).toBeVisible();
     },
   },
+  sharedListRow('"LIST DAILY REPORT" list', '/SeeAllDayReport', 'dreport.list', /^\/v1\/daily-report$/),
+  sharedListRow('"LIST DAILY SALES REPORT" list', '/SeeAllDailySalesReport', 'dsreport.list', /^\/v1\/daily-sales-report$/),
 ];
 
 async function someTaskOf(request: APIRequestContext, account: Account): Promise<number> {

@@ -303,8 +303,9 @@ const chat: FastifyPluginAsync = async (app) => {
     const room = memberRoomOr403(app, positiveId(body.field('room_id')), user);
     const text = body.field('message_text') ?? '';
     const files = body.filesOf('file');
-    if (text.trim() === '' && files.length === 0) throw httpError(422, 'Pesan tidak boleh kosong');
     const attachment = linkedRecord(app, body.field('attachment_type'), body.field('attachment_id'));
+    // A shared record is a message of its own, without text.
+    if (text.trim() === '' && files.length === 0 && attachment === null) throw httpError(422, 'Pesan tidak boleh kosong');
     const replyId = body.field('reply_to_id') ? positiveId(body.field('reply_to_id')) : null;
     if (replyId !== null && !app.db.find<ChatMessageRow>(MESSAGES, (row) => row.message_id === replyId && row.room_id === room.room_id)) {
       throw httpError(422, 'Pesan yang dibalas tidak ada');

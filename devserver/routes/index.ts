@@ -18,6 +18,7 @@ import leave from './leave';
 import masterdata from './masterdata';
 import media from './media';
 import reportTab from './reportTab';
+import reports from './reports';
 import requests from './requests';
 import sales from './sales';
 import statistics from './statistics';
@@ -25,4 +26,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, answerForms, reportTab, activity, statistics, home, homeNeighbours];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, answerForms, reportTab, activity, statistics, reports, home, homeNeighbours];

@@ -32,6 +32,7 @@ export const ATTACHMENT_TARGETS: Record<string, Target> = {
   requests: { collection: 'requests', idKey: 'request_id', right: 'zoral.request' },
   info: { collection: 'info', idKey: 'info_id', right: 'zoral.info' },
   'daily-report': { collection: 'day_reports', idKey: 'day_report_id', right: 'zoral.dreport' },
+  'daily-sales-report': { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', right: 'zoral.dreport_sales' },
   'hris-leave-requests': { collection: 'hris_leave_requests', idKey: 'leave_request_id', right: 'zoral.hris_leave_request' },
 };
 

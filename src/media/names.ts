@@ -6,6 +6,7 @@ const RECORD_NAMES: Record<string, string> = {
   requests: 'Permintaan',
   info: 'Informasi',
   'daily-report': 'Laporan',
+  'daily-sales-report': 'Laporan',
   'hris-leave-requests': 'Pengajuan Cuti',
 };
 

@@ -24,12 +24,13 @@ export function apiDailySalesReportDetail(id: number | string): Promise<ApiResul
   return request({ url: `${appConfig.APIVERSION}/daily-sales-report/${encodePathSegment(id)}`, method: 'get', auth: true });
 }
 
-// The daily sales report comes wrapped in `data`, as a list or as a record.
+// The daily sales report comes wrapped in `data`, as a list or as a record;
+// an empty list stands for an empty record.
 export function unwrapDailySalesReport(body: unknown): Record<string, any> {
   if (!body || typeof body !== 'object') return {};
   const data = (body as { data?: unknown }).data;
   if (Array.isArray(data)) return (data[0] as Record<string, any>) ?? {};
-  if (data && typeof data === 'object') return data as Record<string, any>;
+  if (data && typeof data === 'object' && Object.keys(data).length > 0) return data as Record<string, any>;
   return body as Record<string, any>;
 }
 

@@ -1,50 +1,116 @@
-import { DAILY_REPORT_UNREAD_COUNT_HOME, DAILY_SALES_REPORT_UNREAD_COUNT_HOME, FAILED_DAILY_SALES_REPORT_LIST_OPEN, FAILED_DREPORT_LIST_OPEN, FETCH_DAILY_SALES_REPORT_LIST_OPEN, FETCH_DREPORT_LIST_OPEN, RECEIVE_DAILY_SALES_REPORT_LIST_OPEN_ITEM, RECEIVE_DREPORT_LIST_OPEN_ITEM } from '@/core/actionTypes';
-import { createSliceReducer, emptyPage, errorText, placeholderReducer } from '@/core/store/slice';
+// The three slices of each report kind, built from the kind's record so that
+// the twins cannot drift apart. The daily sales list keeps no rooms.
+import { createSliceReducer, emptyPage, errorText } from '@/core/store/slice';
+
+import { unwrapDailySalesReport } from './detail';
+import { DAILY_SALES_REPORT, DAY_REPORT, type ReportKind } from './kinds';
+import type { ReportItem, ReportListPage } from './types';
 
 type Err = string | null;
-const openState = () => ({ loading: false, list: [] as any[], currentItem: {} as Record<string, any>, errorMessage: null as Err });
-const formState = () => ({ loading: false, errorMessage: null as Err });
-const listState = <F extends object>(filters: F) => ({
+
+export function initialReportList(kind: ReportKind): ReportListPage {
+  const filters = { from_date: null, to_date: null, outlet_id: null, department_id: null, status: 'unread', search: '', report_type: 'in' };
+  return emptyPage(kind.rooms ? { ...filters, room_ids: [] as (number | string)[] } : filters) as ReportListPage;
+}
+
+export const reportFilterInitialState = (kind: ReportKind) => ({
   loading: false,
-  list: emptyPage(filters),
+  list: initialReportList(kind),
+  // Set by a page 1 that failed, so the list shows its error state instead of "No data found yaaaa !".
+  load_failed: false,
   is_outlet_filter: false,
-  is_category_filter: false,
   is_department_filter: false,
-  options: {} as Record<string, any>,
-  dataSet: [] as any[],
-  listDuplicate: [] as any[],
   unread_count: 0,
   unread_count_home: 0,
   errorMessage: null as Err,
 });
+export type ReportFilterState = ReturnType<typeof reportFilterInitialState>;
 
-export const dReportFormInitialState = formState();
-export const dReportFormStore = placeholderReducer(dReportFormInitialState);
-export const dReportOpenInitialState = openState();
-// Detail loading, as the comment thread's reload needs it; the rest of this slice's types come with the feature.
-export const dReportOpenStore = createSliceReducer(dReportOpenInitialState, {
-  [FETCH_DREPORT_LIST_OPEN]: (state) => ({ ...state, loading: true }),
-  [RECEIVE_DREPORT_LIST_OPEN_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),
-  [FAILED_DREPORT_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
-});
-export const dReportFilterInitialState = listState({ from_date: null as string | null, to_date: null as string | null, outlet_id: '', room_ids: [] as any[], department_id: '', status: 'unread', search: '', report_type: 'in' });
-export const dReportFilterStore = createSliceReducer(dReportFilterInitialState, {
-  [DAILY_REPORT_UNREAD_COUNT_HOME]: (state, payload) => ({ ...state, unread_count_home: payload.unread_count ?? 0 }),
-});
-
-export const dailySalesReportFormInitialState = formState();
-export const dailySalesReportFormStore = placeholderReducer(dailySalesReportFormInitialState);
-export const dailySalesReportOpenInitialState = openState();
-// Detail loading, as the comment thread's reload needs it; the rest of this slice's types come with the feature.
-export const dailySalesReportOpenStore = createSliceReducer(dailySalesReportOpenInitialState, {
-  [FETCH_DAILY_SALES_REPORT_LIST_OPEN]: (state) => ({ ...state, loading: true }),
-  [RECEIVE_DAILY_SALES_REPORT_LIST_OPEN_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),
-  [FAILED_DAILY_SALES_REPORT_LIST_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
-});
-export const dailySalesReportFilterInitialState = {
-  ...listState({ from_date: null as string | null, to_date: null as string | null, outlet_id: '', department_id: '', status: 'unread', search: '', report_type: 'in' }),
-  type_count: {} as Record<string, any>,
+const countOf = (body: unknown): number => {
+  const count = typeof body === 'object' && body !== null ? (body as { unread_count?: unknown }).unread_count : undefined;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 };
-export const dailySalesReportFilterStore = createSliceReducer(dailySalesReportFilterInitialState, {
-  [DAILY_SALES_REPORT_UNREAD_COUNT_HOME]: (state, payload) => ({ ...state, unread_count_home: payload.unread_count ?? 0 }),
-});
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** A further page: its rows after the stored ones, its counters and echoed filters, the stored period kept. */
+export function appendPage(kind: ReportKind, stored: ReportListPage, page: ReportListPage): ReportListPage {
+  const next: ReportListPage = {
+    ...stored,
+    data: Array.isArray(page.data) ? [...stored.data, ...page.data] : stored.data,
+    total: page.total,
+    pages: page.pages,
+    current_page: page.current_page,
+    per_page: page.per_page,
+    outlet_id: page.outlet_id,
+    department_id: page.department_id,
+    status: page.status,
+    search: page.search,
+    report_type: present(page.report_type) ? page.report_type : stored.report_type,
+  };
+  if (kind.rooms) next.room_ids = page.room_ids;
+  return next;
+}
+
+export function makeFilterReducer(kind: ReportKind) {
+  const t = kind.types;
+  const handlers: Record<string, (state: ReportFilterState, payload: any) => ReportFilterState> = {
+    [t.fetchList]: (state, payload) => ({ ...state, loading: true, load_failed: payload.pageOne ? false : state.load_failed }),
+    [t.receiveList]: (state, payload) => ({ ...state, loading: false, load_failed: false, list: payload.list }),
+    [t.appendList]: (state, payload) => ({ ...state, loading: false, list: appendPage(kind, state.list, payload.list) }),
+    [t.markRead]: (state) => ({ ...state, loading: false }),
+    [t.markAllRead]: (state) => ({ ...state, loading: false }),
+    [t.unreadCount]: (state, payload) => ({ ...state, unread_count: countOf(payload) }),
+    [t.unreadCountHome]: (state, payload) => ({ ...state, unread_count_home: countOf(payload) }),
+    [t.setDate]: (state, payload) => ({ ...state, list: { ...state.list, from_date: payload.from_date, to_date: payload.to_date } }),
+    // "Clear" takes away the period only: the outlet, department, search and
+    // read state the user chose stay, as the reload after it keeps them.
+    [t.clearDate]: (state) => ({ ...state, list: { ...state.list, from_date: null, to_date: null } }),
+    [t.setOutlet]: (state, payload) => ({ ...state, is_outlet_filter: true, list: { ...state.list, outlet_id: payload.value } }),
+    [t.resetOutlet]: (state) => ({ ...state, is_outlet_filter: false, list: { ...state.list, outlet_id: null, ...(kind.rooms ? { room_ids: null } : {}) } }),
+    [t.setDepartment]: (state, payload) => ({ ...state, is_department_filter: true, list: { ...state.list, department_id: payload.value } }),
+    [t.resetDepartment]: (state) => ({ ...state, is_department_filter: false, list: { ...state.list, department_id: null } }),
+    [t.resetAll]: (state) => ({ ...state, loading: false, load_failed: false, list: initialReportList(kind), is_outlet_filter: false, is_department_filter: false }),
+    [t.failedList]: (state, payload) => ({ ...state, loading: false, load_failed: payload.pageOne ? true : state.load_failed, errorMessage: errorText(payload) }),
+  };
+  if (t.selectedRoom) handlers[t.selectedRoom] = (state, payload) => ({ ...state, list: { ...state.list, room_ids: payload.value } });
+  return createSliceReducer(() => reportFilterInitialState(kind), handlers);
+}
+
+const openState = () => ({ loading: false, currentItem: {} as ReportItem, errorMessage: null as Err });
+export type ReportOpenState = ReturnType<typeof openState>;
+
+export function makeOpenReducer(kind: ReportKind) {
+  const t = kind.types;
+  const unwrap = kind.key === 'sales' ? (item: unknown) => unwrapDailySalesReport(item) : (item: unknown) => (item ?? {}) as ReportItem;
+  return createSliceReducer(openState, {
+    [t.fetchOpen]: (state) => ({ ...state, loading: true }),
+    [t.receiveOpen]: (state, payload) => ({ ...state, loading: false, currentItem: unwrap(payload.currentItem) }),
+    [t.failedOpen]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+  });
+}
+
+const formState = () => ({ loading: false, errorMessage: null as Err });
+
+export function makeFormReducer(kind: ReportKind) {
+  const t = kind.types;
+  return createSliceReducer(formState, {
+    [t.fetchForm]: (state) => ({ ...state, loading: true }),
+    [t.successForm]: (state) => ({ ...state, loading: false }),
+    [t.failedForm]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+  });
+}
+
+export const dReportFilterInitialState = reportFilterInitialState(DAY_REPORT);
+export const dReportFilterStore = makeFilterReducer(DAY_REPORT);
+export const dReportOpenInitialState = openState();
+export const dReportOpenStore = makeOpenReducer(DAY_REPORT);
+export const dReportFormInitialState = formState();
+export const dReportFormStore = makeFormReducer(DAY_REPORT);
+
+export const dailySalesReportFilterInitialState = reportFilterInitialState(DAILY_SALES_REPORT);
+export const dailySalesReportFilterStore = makeFilterReducer(DAILY_SALES_REPORT);
+export const dailySalesReportOpenInitialState = openState();
+export const dailySalesReportOpenStore = makeOpenReducer(DAILY_SALES_REPORT);
+export const dailySalesReportFormInitialState = formState();
+export const dailySalesReportFormStore = makeFormReducer(DAILY_SALES_REPORT);

@@ -1,4 +1,14 @@
+import { lazyScreen } from '@/shell/lazyScreen';
 import type { FeatureScreens } from '@/shell/screenTypes';
 
 // Screens of this feature, by route name.
-export const screens: FeatureScreens = {};
+export const screens: FeatureScreens = {
+  main: {
+    SeeAllDayReport: lazyScreen(() => import('./screens/ReportList'), 'SeeAllDayReport', { prefetch: true }),
+    SeeAllDailySalesReport: lazyScreen(() => import('./screens/ReportList'), 'SeeAllDailySalesReport'),
+    DailyReport: lazyScreen(() => import('./screens/ReportForm'), 'DailyReport'),
+    DailySalesReport: lazyScreen(() => import('./screens/ReportForm'), 'DailySalesReport'),
+    DetailDayReport: lazyScreen(() => import('./screens/ReportDetail'), 'DayReportDetail', { prefetch: true }),
+    DetailDailySalesReport: lazyScreen(() => import('./screens/ReportDetail'), 'DailySalesReportDetail'),
+  },
+};

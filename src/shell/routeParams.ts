@@ -23,7 +23,7 @@ export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
   DetailInfo: record('data', 'info_id'),
   DetailChat: record('data', 'chat_room_id'),
   DetailDayReport: record('data', 'day_report_id'),
-  DetailDailySalesReport: record('data', 'day_report_id'),
+  DetailDailySalesReport: record('data', 'day_report_id', 'daily_sales_report_id', 'id'),
   DetailHrisLeaveRequest: record('data', 'leave_request_id'),
   AnswerForm: record('data', 'answer_id', 'form_id'),
   DetailApproval: record('data', 'trans_id'),

@@ -7,12 +7,14 @@ export interface RadioButtonProps {
   selected?: boolean;
   // Laid over the ring, for example to colour it for the chosen row.
   style?: StyleProp<ViewStyle>;
+  /** Colour of the dot; the primary colour when absent. */
+  colour?: string;
   testID?: string;
 }
 
 // Only draws the mark: the row around it takes the touch and decides what is
 // chosen, so touches pass through the ring to the row.
-function Radio({ selected = false, style, testID = 'radioButton' }: RadioButtonProps) {
+function Radio({ selected = false, style, colour, testID = 'radioButton' }: RadioButtonProps) {
   return (
     <View
       testID={testID}
@@ -21,7 +23,7 @@ function Radio({ selected = false, style, testID = 'radioButton' }: RadioButtonP
       accessibilityState={{ selected }}
       style={[styles.ring, style]}
     >
-      {selected ? <View testID={`${testID}.dot`} style={styles.dot} /> : null}
+      {selected ? <View testID={`${testID}.dot`} style={[styles.dot, colour ? { backgroundColor: colour } : null]} /> : null}
     </View>
   );
 }

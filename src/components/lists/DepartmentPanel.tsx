@@ -71,7 +71,7 @@ export function DepartmentPanel({ binding, onClose }: DepartmentPanelProps) {
               onPress={() => pick(row)}
               style={styles.row}
             >
-              <RadioButton selected={chosen} style={chosen ? styles.chosenRing : undefined} testID={`${id}.row.${valueOf(row)}.radio`} />
+              <RadioButton selected={chosen} colour={binding.panelColour} style={chosen ? styles.chosenRing : undefined} testID={`${id}.row.${valueOf(row)}.radio`} />
               <Text style={styles.name}>{row.category_name}</Text>
               {loading && chosen ? <ActivityIndicator size="small" color={theme.primaryColor} /> : null}
               <Entypo name="chevron-right" size={16} color={theme.secondaryText} />

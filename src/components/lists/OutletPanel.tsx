@@ -144,7 +144,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
               onPress={() => pick(row)}
               style={styles.row}
             >
-              <RadioButton selected={chosen} style={chosen ? styles.chosenRing : undefined} testID={`${panelId}.row.${row.outlet_id}.radio`} />
+              <RadioButton selected={chosen} colour={binding.panelColour} style={chosen ? styles.chosenRing : undefined} testID={`${panelId}.row.${row.outlet_id}.radio`} />
               {binding.outletCountLabel === undefined ? (
                 <Text style={styles.name}>{row.outlet_name}</Text>
               ) : (

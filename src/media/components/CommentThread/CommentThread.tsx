@@ -30,6 +30,8 @@ export interface CommentThreadProps {
   colour: string;
   /** Runs after the server accepted a comment. */
   onSent?: () => void;
+  /** Runs after every send that started, accepted or not. */
+  onSettled?: () => void;
   testID: string;
 }
 
@@ -45,7 +47,7 @@ function keyOf(item: CommentRecord, index: number): string {
   return item.id !== undefined && item.id !== null ? String(item.id) : `index-${index}`;
 }
 
-export function CommentThread({ form, recordId, comments, colour, onSent, testID }: CommentThreadProps) {
+export function CommentThread({ form, recordId, comments, colour, onSent, onSettled, testID }: CommentThreadProps) {
   const dispatch = useAppDispatch();
   const sendingAnywhere = useAppSelector((state) => state.commentStore.loading);
   const [comment, setComment] = useState('');
@@ -81,6 +83,7 @@ export function CommentThread({ form, recordId, comments, colour, onSent, testID
       setAttachments([]);
       onSent?.();
     }
+    onSettled?.();
   };
 
   const append = (files: PickedFile[]) => {

@@ -1,0 +1,74 @@
+// Web: the browser's own editing surface (a contentEditable element) holds
+// the rich text; the toolbar formats the selection with the browser's
+// editing commands, keeping the focus in the editor while it is pressed.
+// The content is read as HTML only when asked, never while the user types.
+import { createElement, forwardRef, useImperativeHandle, useRef, type MouseEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RichTextEditorHandle, RichTextEditorProps, RichToolbarProps } from './richTextEditor.types';
+
+export type { RichTextEditorHandle, RichTextEditorProps, RichToolbarProps } from './richTextEditor.types';
+
+export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(function RichTextEditor({ placeholder, style, testID }, ref) {
+  const node = useRef<HTMLDivElement | null>(null);
+  useImperativeHandle(ref, () => ({ getContentHtml: async () => node.current?.innerHTML ?? '' }), []);
+  return (
+    <View style={style}>
+      {createElement('div', {
+        ref: node,
+        contentEditable: true,
+        suppressContentEditableWarning: true,
+        role: 'textbox',
+        'aria-multiline': true,
+        'aria-label': placeholder,
+        'data-testid': testID,
+        'data-placeholder': placeholder,
+        style: { minHeight: 260, padding: 12, fontSize: 14, outline: 'none', fontFamily: 'inherit', overflowWrap: 'anywhere' },
+      })}
+    </View>
+  );
+});
+
+const ACTIONS: { command: string; label: string; title: string; value?: string }[] = [
+  { command: 'bold', label: 'B', title: 'Tebal' },
+  { command: 'italic', label: 'I', title: 'Miring' },
+  { command: 'underline', label: 'U', title: 'Garis bawah' },
+  { command: 'strikeThrough', label: 'S', title: 'Coret' },
+  { command: 'formatBlock', label: 'H', title: 'Judul', value: 'h3' },
+  { command: 'insertUnorderedList', label: '\u2022', title: 'Daftar' },
+  { command: 'insertOrderedList', label: '1.', title: 'Daftar bernomor' },
+  { command: 'formatBlock', label: '\u00b6', title: 'Paragraf', value: 'p' },
+  { command: 'undo', label: '\u21b6', title: 'Urungkan' },
+  { command: 'redo', label: '\u21b7', title: 'Ulangi' },
+];
+
+export function RichToolbar({ testID }: RichToolbarProps) {
+  const press = (event: MouseEvent, command: string, value?: string) => {
+    // The editor keeps its selection: the button never takes the focus.
+    event.preventDefault();
+    document.execCommand(command, false, value);
+  };
+  return (
+    <View style={styles.toolbar} testID={testID}>
+      {ACTIONS.map(({ command, label, title, value }) =>
+        createElement(
+          'button',
+          {
+            key: `${command}.${label}`,
+            type: 'button',
+            title,
+            'aria-label': title,
+            'data-testid': `${testID}.${command}${value ? `.${value}` : ''}`,
+            onMouseDown: (event: MouseEvent) => press(event, command, value),
+            style: { minWidth: 34, height: 34, margin: 2, border: 'none', borderRadius: 6, background: '#ffffff', fontWeight: command === 'bold' ? 700 : 400, fontStyle: command === 'italic' ? 'italic' : 'normal', cursor: 'pointer' },
+          },
+          label,
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toolbar: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#f5f5f5', borderRadius: 8, padding: 4 },
+});

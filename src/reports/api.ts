@@ -1,0 +1,36 @@
+// The calls of both report kinds besides the list (src/core/listApi.ts) and
+// the detail (./detail.ts). Ids are sent only as one encoded path segment.
+import { appConfig } from '@/core/config';
+import { request, request_multipart, type ApiResult } from '@/core/http';
+import { apiDailySalesReportList, apiDReportFormList } from '@/core/listApi';
+import { buildQuery } from '@/core/query-string';
+import { encodePathSegment } from '@/core/url';
+import { attachmentParts } from '@/media/api';
+import type { PickedFile } from '@/media/types';
+
+import type { ReportKind } from './kinds';
+
+const v1 = appConfig.APIVERSION;
+
+/** One page of the kind's list. The day report's `review` and `not_only` go out empty: no screen sets them. */
+export function apiReportList(kind: ReportKind, filter: Record<string, unknown>): Promise<ApiResult> {
+  if (kind.key === 'day') return apiDReportFormList({}, { ...filter, review: '', not_only: '' });
+  return apiDailySalesReportList({}, filter);
+}
+
+export function apiUpdateReadReport(kind: ReportKind, body: Record<string, unknown>): Promise<ApiResult> {
+  return request({ url: `${v1}/${kind.path}-read-status`, method: 'post', data: body, auth: true });
+}
+
+export function apiReportUnreadCount(kind: ReportKind, filter?: { report_type?: string | null } | null): Promise<ApiResult> {
+  const query = buildQuery([['report_type', filter?.report_type ?? '']]);
+  return request({ url: `${v1}/${kind.path}-unread-count?${query}`, method: 'get', auth: true });
+}
+
+export function apiSubmitReport(kind: ReportKind, body: Record<string, unknown>): Promise<ApiResult> {
+  return request({ url: `${v1}/${kind.path}`, method: 'post', data: body, auth: true });
+}
+
+export function apiDailySalesReportAttachment(reportId: number, files: PickedFile[]): Promise<ApiResult> {
+  return request_multipart({ url: `${v1}/daily-sales-report/${encodePathSegment(reportId)}/attachment`, method: 'post', data: attachmentParts(files), auth: true });
+}

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { screenTestSetup } from '@/announcements/testing';
+import { RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
+import { settle, type TaskTestServer } from '@/tasks/testRoutes';
+import { makeTestStore, renderWithProviders } from '@/testing';
+
+import { DailySalesReportDetail, DayReportDetail } from './ReportDetail';
+
+let server: TaskTestServer;
+const setup = screenTestSetup();
+beforeEach(() => {
+  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+});
+
+const report = (overrides: Record<string, unknown> = {}) => ({
+  day_report_id: 12,
+  subject: 'Laporan pagi',
+  outlet: { outlet_name: 'Hotel Melati Bandung' },
+  department: { department_name: 'Housekeeping' },
+  user: { full_name: 'Budi Santoso' },
+  report_date: '28-12-2026',
+  report_content: '<p>Kamar <b>siap</b></p>',
+  recipients: [{ full_name: 'Dewi Lestari' }],
+  attachments: [],
+  comments: [],
+  ...overrides,
+});
+
+const nav = () => ({ getState: () => ({ routes: [{ name: 'SeeAllDayReport' }, { name: 'DetailDayReport' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
+
+function openDay(params: Record<string, unknown>, rows: unknown[] = []) {
+  const store = makeTestStore();
+  store.dispatch({ type: RECEIVE_DREPORT_FILTER, payload: { list: { data: rows, total: rows.length, pages: 1, current_page: 1, per_page: 10 } } });
+  renderWithProviders(<DayReportDetail navigation={nav()} route={{ params: { title: 'Daily Report', ...params } }} />, { store });
+  return store;
+}
+
+const dayRoutes = (extra: Record<string, object> = {}) => ({
+  'GET /v1/daily-report/12': { body: report() },
+  'POST /v1/daily-report-read-status': { body: { response_code: 200 } },
+  ...extra,
+});
+
+describe('the report detail', () => {
+  it('shows the loaded report, then marks it read by the route id', async () => {
+    server = await setup.start(dayRoutes());
+    openDay({ data: { day_report_id: 12 } });
+    expect(await screen.findByText('LAPORAN PAGI')).toBeTruthy();
+    expect(screen.getByText('Activity Report')).toBeTruthy();
+    expect(screen.getByTestId('dreport.detail.12.outlet').props.children).toBe(' : Hotel Melati Bandung');
+    expect(screen.getByTestId('dreport.detail.12.author').props.children).toBe(': Budi Santoso');
+    expect(screen.getByText('Lihat Komentar (0)')).toBeTruthy();
+    expect(screen.getByText('Tidak ada gambar disertakan !')).toBeTruthy();
+    await waitFor(() => expect(server.seen()).toEqual(['GET /v1/daily-report/12', 'POST /v1/daily-report-read-status']));
+    expect(JSON.parse(server.calls[1].body)).toEqual({ day_report_id: 12 });
+  });
+
+  it.each([
+    ['opened from the first row of a group', { indexItem: 0 }, [{ day_report_id: 11, subject: 'Lain' }, { day_report_id: 12, subject: 'Baris' }], true],
+    ['opened by a push message (no indexItem)', {}, [{ day_report_id: 12, subject: 'Baris' }], false],
+    ['the list holds no rows', { indexItem: 0 }, [], false],
+    ['the report is not among the rows', { indexItem: 0 }, [{ day_report_id: 11, subject: 'Lain' }], false],
+    ['the row names the id as text', { indexItem: 1 }, [{ day_report_id: 11, subject: 'Lain' }, { day_report_id: '12', subject: 'Baris' }], true],
+  ])('%s: carousel %p, the opened card showing the loaded report', async (_case, extra, rows, carousel) => {
+    server = await setup.start(dayRoutes());
+    openDay({ data: { day_report_id: 12 }, ...extra }, rows);
+    expect(await screen.findByText('LAPORAN PAGI')).toBeTruthy();
+    const strip = screen.queryByTestId('dreport.detail.carousel');
+    expect(strip !== null).toBe(carousel);
+    expect(screen.queryByText('LAIN') !== null).toBe(carousel);
+    expect(screen.queryByText('BARIS')).toBeNull();
+  });
+
+  it('shows the failed state without share or thread, and marks nothing, when the load fails', async () => {
+    server = await setup.start(dayRoutes({ 'GET /v1/daily-report/12': { status: 403, body: { message: 'Anda tidak memiliki akses' } } }));
+    openDay({ data: { day_report_id: 12 } });
+    expect(await screen.findByText('Rincian laporan tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.queryByTestId('dreport.detail.12.share')).toBeNull();
+    expect(screen.queryByTestId('dreport.detail.12.comments')).toBeNull();
+    await act(() => settle());
+    expect(server.seen()).toEqual(['GET /v1/daily-report/12']);
+  });
+
+  it.each([['letters', { day_report_id: 'abc' }], ['a path', { day_report_id: '1/../2' }], ['a fraction', { day_report_id: 1.5 }], ['no id', {}]])('loads nothing for %s', async (_case, data) => {
+    server = await setup.start(dayRoutes());
+    openDay({ data });
+    expect(await screen.findByTestId('dreport.detail.failed')).toBeTruthy();
+    expect(server.calls).toEqual([]);
+  });
+
+  it('loads and marks a daily sales report given only `id`, by that id, with both keys', async () => {
+    server = await setup.start({
+      'GET /v1/daily-sales-report/4': { body: { data: [report({ day_report_id: undefined, daily_sales_report_id: 4 })] } },
+      'POST /v1/daily-sales-report-read-status': { body: { response_code: 200 } },
+    });
+    renderWithProviders(<DailySalesReportDetail navigation={nav()} route={{ params: { title: 'Daily Sales Report', data: { id: 4 } } }} />);
+    expect(await screen.findByText('LAPORAN PAGI')).toBeTruthy();
+    expect(screen.getAllByText('Daily Sales Report').length).toBeGreaterThan(0);
+    await waitFor(() => expect(server.seen()).toEqual(['GET /v1/daily-sales-report/4', 'POST /v1/daily-sales-report-read-status']));
+    expect(JSON.parse(server.calls[1].body)).toEqual({ day_report_id: 4, daily_sales_report_id: 4 });
+  });
+
+  it('draws a hostile body as text: no script, and only an http(s) link opens, after asking', async () => {
+    const body = '<p onclick="x()">Halo</p><script>steal()</script><iframe src="https://e.com"></iframe><p><a href="javascript:steal()">jahat</a> <a href="https://example.com/a">baik</a></p>';
+    server = await setup.start(dayRoutes({ 'GET /v1/daily-report/12': { body: report({ report_content: body }) } }));
+    openDay({ data: { day_report_id: 12 } });
+    expect(await screen.findByText('Halo')).toBeTruthy();
+    expect(screen.queryByText(/steal/)).toBeNull();
+    const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => link.props.children)).toEqual([['baik']]);
+    fireEvent.press(links[0]);
+    expect(dialog.__current()).toMatchObject({ title: 'Buka tautan', message: 'https://example.com/a' });
+  });
+
+  it('ignores a second share press while the first opens the modal', async () => {
+    server = await setup.start(dayRoutes());
+    openDay({ data: { day_report_id: 12 } });
+    const share = await screen.findByTestId('dreport.detail.12.share');
+    fireEvent.press(share);
+    expect(screen.getByTestId('dreport.detail.12.share').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});

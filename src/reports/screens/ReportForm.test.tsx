@@ -1,0 +1,90 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { authInfoInitialState } from '@/account/reducers';
+import { screenTestSetup } from '@/announcements/testing';
+import { RECEIVE_FILTER_CHOOSEN_OUTLET } from '@/core/actionTypes';
+import { settle, type TaskTestServer } from '@/tasks/testRoutes';
+import { renderWithProviders } from '@/testing';
+
+import { DailyReport, DailySalesReport } from './ReportForm';
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+
+let server: TaskTestServer;
+const setup = screenTestSetup();
+
+const budi = { user_id: 2, full_name: 'Budi Santoso', main_outlet: { outlet_id: 1, outlet_name: 'Hotel Melati Bandung' }, roles: [] };
+
+async function open(Screen: typeof DailyReport, user: object = budi) {
+  const nav = { getState: () => ({ routes: [{ name: 'SeeAllDayReport' }, { name: 'DailyReport' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+  const view = renderWithProviders(<Screen navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: user } } });
+  await act(() => settle());
+  return { ...view, nav };
+}
+
+const today = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+};
+
+async function send(prefix: string, body: string) {
+  fireEvent.changeText(screen.getByTestId(`${prefix}.form.body`), body);
+  fireEvent.press(screen.getByTestId(`${prefix}.form.submit`));
+  await waitFor(() => expect(dialog.__current()?.title).toBe('Konfirmasi Submit'));
+  await act(async () => {
+    dialog.__press('Ya, Kirim');
+    await settle();
+  });
+}
+
+describe('the report form', () => {
+  it.each([
+    ['day', DailyReport, 'dreport', 'Daily Report'],
+    ['sales', DailySalesReport, 'dsreport', 'Daily Sales Report'],
+  ])('%s: opens on the main outlet with its default subject, which follows a new outlet until the user writes one', async (_case, Screen, prefix, title) => {
+    server = await setup.start({ 'GET /v1/auth/info': { body: { outlets: [] } } });
+    const { store } = await open(Screen);
+    const subject = () => screen.getByTestId(`${prefix}.form.subject.input`).props.value;
+    expect(subject()).toBe(`${title} - Hotel Melati Bandung - ${today()}`);
+    await act(async () => {
+      store.dispatch({ type: RECEIVE_FILTER_CHOOSEN_OUTLET, payload: { choosenOutlet: { selectId: 2, selectName: 'Spa Anggrek Jakarta' } } });
+    });
+    expect(subject()).toBe(`${title} - Spa Anggrek Jakarta - ${today()}`);
+    fireEvent.changeText(screen.getByTestId(`${prefix}.form.subject.input`), 'Laporan saya');
+    await act(async () => {
+      store.dispatch({ type: RECEIVE_FILTER_CHOOSEN_OUTLET, payload: { choosenOutlet: { selectId: 1, selectName: 'Hotel Melati Bandung' } } });
+    });
+    expect(subject()).toBe('Laporan saya');
+  });
+
+  it.each([
+    ['an empty body', '<p><br></p>', 'Deskripsi Laporan wajib diisi!'],
+    ['nine letters', '<p>abcdefghi</p>', 'Deskripsi Laporan terlalu pendek, minimal 10 karakter!'],
+  ])('refuses %s and sends nothing', async (_case, body, warning) => {
+    server = await setup.start({ 'GET /v1/auth/info': { body: { outlets: [] } } });
+    await open(DailyReport);
+    await send('dreport', body);
+    expect(setup.warning()).toHaveBeenCalledWith(warning);
+    expect(server.seen().filter((call) => call.startsWith('POST'))).toEqual([]);
+  });
+
+  it('needs an outlet: a user without a main outlet is told after confirming', async () => {
+    server = await setup.start({ 'GET /v1/auth/info': { body: { outlets: [] } } });
+    await open(DailyReport, { ...budi, main_outlet: null });
+    expect(screen.getByText('Silahkan Pilih Outlet')).toBeTruthy();
+    await send('dreport', '<p>Semua kamar siap dipakai</p>');
+    expect(screen.getByText('Outlet Belum Dipilih')).toBeTruthy();
+    expect(server.seen().filter((call) => call.startsWith('POST'))).toEqual([]);
+  });
+
+  it('a refused create keeps the subject and the body for another try', async () => {
+    server = await setup.start({ 'GET /v1/auth/info': { body: { outlets: [] } }, 'POST /v1/daily-report': { status: 500, body: { message: 'Terjadi kesalahan pada server' } } });
+    const { nav } = await open(DailyReport);
+    await send('dreport', '<p>Semua <b>kamar</b> siap dipakai</p>');
+    expect(setup.warning()).toHaveBeenCalledWith('Terjadi kesalahan pada server');
+    expect(JSON.parse(server.calls.find((call) => call.method === 'POST')?.body ?? '{}')).toMatchObject({ outlet_id: 1, report_content: '<p>Semua <b>kamar</b> siap dipakai</p>' });
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('dreport.form.subject.input').props.value).toBe(`Daily Report - Hotel Melati Bandung - ${today()}`);
+    expect(screen.getByTestId('dreport.form.submit').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { authInfoInitialState } from '@/account/reducers';
+import { screenTestSetup } from '@/announcements/testing';
+import { settle, type TaskTestServer } from '@/tasks/testRoutes';
+import { renderWithProviders } from '@/testing';
+
+import { SeeAllDailySalesReport, SeeAllDayReport } from './ReportList';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+
+let server: TaskTestServer;
+const setup = screenTestSetup();
+
+const row = (id: number, outlet: string | undefined, overrides: Record<string, unknown> = {}) => ({
+  day_report_id: id,
+  user_id: 2,
+  user: 'Budi Santoso',
+  subject: `Report ${id}`,
+  outlet,
+  department: 'Housekeeping',
+  report_date: '28-12-2026',
+  report_content: '<p>abcdefghijklmnopqrst</p>',
+  read_status: { status: 'unread' },
+  ...overrides,
+});
+const page = (data: object[]) => ({ data, total: data.length, pages: 1, current_page: 1, per_page: 10 });
+
+const KINDS = [
+  { name: 'day', Screen: SeeAllDayReport, path: '/v1/daily-report', prefix: 'dreport', detail: 'DetailDayReport', title: 'Daily Report', tail: '&review=&not_only=' },
+  { name: 'sales', Screen: SeeAllDailySalesReport, path: '/v1/daily-sales-report', prefix: 'dsreport', detail: 'DetailDailySalesReport', title: 'Daily Sales Report', tail: '' },
+] as const;
+
+async function open(kind: (typeof KINDS)[number]) {
+  const nav = { getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'List' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+  const view = renderWithProviders(<kind.Screen navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: 1, full_name: 'Dewi Lestari' } } } });
+  await screen.findByTestId(`${kind.prefix}.list.item.3`);
+  await act(() => settle());
+  return { ...view, nav };
+}
+
+describe.each(KINDS)('the $name list', (kind) => {
+  const routes = () => ({
+    'GET /v1/auth/info': { body: { user_id: 1, full_name: 'Dewi Lestari' } },
+    [`GET ${kind.path}`]: { body: page([row(1, 'Spa Anggrek Jakarta'), row(2, undefined, { read_status: { status: 'read' }, report_content: '<p></p>' }), row(3, 'Hotel Melati Bandung', { user_id: 1 })]) },
+    [`GET ${kind.path}-unread-count`]: { body: { unread_count: 150 } },
+    [`POST ${kind.path}-read-status`]: { body: { response_code: 200 } },
+  });
+
+  it('opens on "Masuk" and "Unread", groups by outlet and opens a card with its place in the group', async () => {
+    server = await setup.start(routes());
+    const { nav } = await open(kind);
+    const lists = server.calls.filter((call) => call.url.startsWith(`${kind.path}?`)).map((call) => call.url);
+    expect(lists[0]).toBe(`${kind.path}?search=&page=1&outlet=&department=&status=unread&from_date=&to_date=${kind.tail}&report_type=in`);
+    expect(screen.getByTestId(`${kind.prefix}.list.unreadCount`)).toHaveTextContent('150');
+    const groups = screen.getAllByTestId(new RegExp(`^${kind.prefix}\\.list\\.group\\.`)).map((node) => node.props.testID);
+    expect(groups).toEqual([`${kind.prefix}.list.group.Hotel Melati Bandung`, `${kind.prefix}.list.group.Outlet Tidak Diketahui`, `${kind.prefix}.list.group.Spa Anggrek Jakarta`]);
+    expect(screen.getByTestId(`${kind.prefix}.list.item.1.excerpt`)).toHaveTextContent('abcdefghijklmnopqrst...');
+    expect(screen.getByTestId(`${kind.prefix}.list.item.2.excerpt`)).toHaveTextContent('...');
+    expect(screen.getByTestId(`${kind.prefix}.list.item.1.direction`)).toHaveTextContent('Report Masuk');
+    expect(screen.getByTestId(`${kind.prefix}.list.item.3.direction`)).toHaveTextContent('Report Keluar');
+    fireEvent.press(screen.getByTestId(`${kind.prefix}.list.item.1`));
+    expect(nav.navigate).toHaveBeenCalledWith(kind.detail, { title: kind.title, data: expect.objectContaining({ day_report_id: 1 }), indexItem: 0 });
+  });
+
+  it('folds an outlet\'s group and keeps it folded across a reload', async () => {
+    server = await setup.start(routes());
+    await open(kind);
+    fireEvent.press(screen.getByTestId(`${kind.prefix}.list.group.Spa Anggrek Jakarta`));
+    expect(screen.queryByTestId(`${kind.prefix}.list.item.1`)).toBeNull();
+    fireEvent.press(screen.getByTestId(`${kind.prefix}.list.pill.all`));
+    await act(() => settle());
+    expect(screen.queryByTestId(`${kind.prefix}.list.item.1`)).toBeNull();
+    expect(screen.getByTestId(`${kind.prefix}.list.item.3`)).toBeTruthy();
+  });
+
+  it('marks all as read after asking, then reloads page 1 and the count', async () => {
+    server = await setup.start(routes());
+    await open(kind);
+    fireEvent.press(screen.getByTestId(`${kind.prefix}.list.markAllRead`));
+    expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: 'Tandai semua report sebagai sudah dibaca?' });
+    const before = server.calls.length;
+    await act(async () => {
+      dialog.__press('Ya');
+      await settle();
+    });
+    await waitFor(() => expect(server.calls.slice(before).map((call) => `${call.method} ${call.url.split('?')[0]}`)).toEqual([`POST ${kind.path}-read-status`, `GET ${kind.path}`, `GET ${kind.path}-unread-count`]));
+    expect(JSON.parse(server.calls[before].body)).toEqual({ mark_all: true });
+  });
+});
