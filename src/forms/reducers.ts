@@ -1,5 +1,5 @@
 import { FAILED_TO_REVIEW, FETCH_TO_REVIEW, RECEIVE_TO_REVIEW_LIST, SUCCESS_TO_REVIEW } from '@/core/actionTypes';
-import { createSliceReducer, errorText, placeholderReducer } from '@/core/store/slice';
+import { createSliceReducer, errorText } from '@/core/store/slice';
 
 type Err = string | null;
 
