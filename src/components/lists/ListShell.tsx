@@ -65,6 +65,8 @@ export interface ListShellProps<Item> {
   /** Above the segments, e.g. the applied search and filters. */
   header?: ReactNode;
   emptyTitle?: string;
+  /** Drawn in place of the shared loader while page 1 loads with no rows (a list's own skeleton). */
+  loadingView?: ReactNode;
   background?: string;
   /** Sheets and dialogs of the list, drawn over it. */
   children?: ReactNode;
@@ -73,7 +75,7 @@ export interface ListShellProps<Item> {
 export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
   const { prefix, colour, items, hasRows, loading, failed, paging, segments, pills, markAll, header, emptyTitle = NO_DATA_TEXT, background = '#ffffff', children } = props;
 
-  if (loading && !hasRows && !paging.isFetchingMore) return <Loading testID={`${prefix}.loading`} />;
+  if (loading && !hasRows && !paging.isFetchingMore) return props.loadingView ? <>{props.loadingView}</> : <Loading testID={`${prefix}.loading`} />;
 
   const footer = () => {
     if (!hasRows) return null;

@@ -10,8 +10,9 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
-import { DailyPendingModal, DailyPendingReminder } from '../components/DailyPending';
+import { DailyPendingReminder } from '../components/DailyPending';
 import { Greeting } from '../components/Greeting';
+import { DailyPendingModal, FloatingChatButton, Performance, StatisticByCategory, StatisticByOutlet, StatisticUserActivity } from '../components/lazyParts';
 import { Accounting, Communication, CreateCommunication, type HomeNavigation } from '../components/MenuBlocks';
 import { FormAvailable, ProblemAvailable, RequestPending, TaskAvailable } from '../components/OpenLists';
 import { InfoCountTab, NeedReview, TopMenuCount } from '../components/Summaries';
@@ -105,6 +106,10 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
         ) : null}
         {reviewCounts.some((row) => Number(row?.count) >= 1) ? <NeedReview count={reviewCounts} navigation={navigation} /> : null}
         {moduleCounts.length > 0 ? <TopMenuCount count={moduleCounts} navigation={navigation} /> : null}
+        <StatisticByOutlet />
+        <StatisticByCategory />
+        <StatisticUserActivity />
+        <Performance />
         {reviewCounts
           .filter((row) => row?.module === 'Forms')
           .map((_row, index) => (
@@ -142,6 +147,7 @@ export function Container({ navigation }: { navigation: HomeTabNavigation }) {
       <CustomHeader navigation={navigation as never} title="ZIRU ONE" uppercase={false} backButton={false} statusBarColor={theme.primaryColor} testID="home.header" />
       <Content navigation={navigation} />
       <DailyPendingModal navigation={navigation} />
+      <FloatingChatButton navigation={navigation} />
     </View>
   );
 }
