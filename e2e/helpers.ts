@@ -15,7 +15,8 @@ type JourneyFixtures = {
 // The home tab asks every feature's counts and open lists whatever the user's
 // rights; the server refuses those of a feature the user holds no right to,
 // and the browser logs each refusal. They are expected on every journey.
-const HOME_COUNT_REFUSALS = /status of 403 \(Forbidden\) \(.*\/v1\/issues\/(issues-type-count|issues-status-count|issues-unread-count\?|open\))/;
+const HOME_COUNT_REFUSALS =
+  /status of 403 \(Forbidden\) \(.*\/v1\/(issues\/(issues-type-count|issues-status-count|issues-unread-count\?|open\))|requests\/(requests-unread-count|requests-status-count|open)\)|hris-leave-requests\/(unread-count|status-count)[?)])/;
 
 export const test = base.extend<JourneyFixtures>({
   // The fixture's second argument is named `provide`: React's lint rules would read `use` as a hook.
