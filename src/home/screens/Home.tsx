@@ -20,7 +20,7 @@ import { holdsRightLike } from '../menus';
 import { focusRefresh, fullRefresh } from '../refresh';
 
 export interface HomeTabNavigation extends HomeNavigation {
-  addListener(event: 'focus', callback: () => void): () => void;
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
 }
 
 const GO_TOP_OFFSET = 400;
@@ -71,7 +71,20 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
   useEffect(() => {
     setNavigationBarColor(theme.primaryColor, true);
     refresh();
-    return navigation.addListener('focus', () => void focusRefresh(dispatch, store.getState, navigation));
+    // The full refresh at mount asks every count of the focus refresh, so the
+    // focus that comes with the first display would only ask them twice; every
+    // return to the tab asks them again.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) void focusRefresh(dispatch, store.getState, navigation);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
     // Once per mount: the refresh reads the store when it runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
