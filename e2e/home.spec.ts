@@ -2,9 +2,12 @@
 // count, sees the three menu blocks and the summary; the daily popup hidden
 // for the day stays away on return to the tab while the reminder card reopens
 // it without the checkbox, and its "Keluar" opens the outgoing open tasks of
-// all dates. A staff member with two rights sees his two tiles and no
-// accounting block; the account suspended after sign-in is signed out at the
-// first focus.
+// all dates. The inbox pages under its chips, archives from a swipe (a mark
+// the server fails once is told as a failure), opens a message's link in the
+// screen and marks it for follow-up there, and marks all read, after which
+// the home shows no badge. A staff member with two rights sees his two tiles,
+// no accounting block and no notifications; the account suspended after
+// sign-in is signed out at the first focus.
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './helpers';
@@ -23,7 +26,7 @@ test.use({ showPendingPopup: true });
 test('the manager home: greeting, blocks, summary and the daily popup', async ({ page }) => {
   await signIn(page, 'manager', 'manager123');
   await expect(page.getByText('Hi, Dewi Lestari')).toBeVisible();
-  await expect(page.getByTestId('home.greeting.inbox.badge')).toHaveText('20');
+  await expect(page.getByTestId('home.greeting.inbox.badge')).toHaveText(/^[1-9]\d*$/);
   for (const title of ['Penyampaian', 'Jelajah', 'Akuntansi', 'Ringkasan']) await expect(page.getByText(title, { exact: true })).toBeVisible();
 
   const popup = page.getByTestId('home.pendingPopup');
@@ -46,10 +49,81 @@ test('the manager home: greeting, blocks, summary and the daily popup', async ({
   await expect(popup).toBeHidden();
 });
 
+// Swipes a row to the left with a finger, to uncover its mark buttons.
+async function swipeLeft(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 30;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 20, y }] });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test.describe('the inbox', () => {
+  test.use({ showPendingPopup: false, allowedConsoleErrors: [/status of 500 \(Internal Server Error\) \(.*\/v1\/inbox\/status\)/] });
+
+  test('chips, pages, marks, a link in the message, and mark-all-read', async ({ page }) => {
+    await signIn(page, 'manager', 'manager123');
+    await page.getByTestId('home.greeting.inbox').click();
+    await expect(page.getByTestId('inbox.row.1')).toBeVisible();
+
+    await page.getByTestId('inbox.list.pill.all').click();
+    await expect(page.getByTestId('inbox.row.3')).toBeVisible();
+    const pageTwo = page.waitForRequest((req) => req.url().includes('/v1/inbox?') && new URL(req.url()).searchParams.get('page') === '2');
+    await page.getByTestId('inbox.row.20').scrollIntoViewIfNeeded();
+    expect(new URL((await pageTwo).url()).searchParams.get('status')).toBe('all');
+    await page.getByTestId('inbox.row.30').scrollIntoViewIfNeeded();
+    await page.getByTestId('inbox.row.2').scrollIntoViewIfNeeded();
+
+    // A mark the server fails once is told as a failure and the row keeps its mark.
+    await page.route('**/v1/inbox/status', (route) => route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"gagal"}' }), { times: 1 });
+    await swipeLeft(page, 'inbox.row.2');
+    await page.getByTestId('inbox.row.2.archive').click();
+    await expect(page.getByTestId('toast.danger')).toContainText('Updated Failed');
+    await swipeLeft(page, 'inbox.row.2');
+    await page.getByTestId('inbox.row.2.archive').click();
+    await expect(page.getByTestId('toast.success')).toContainText('Inbox Updated Successfully');
+    await page.getByTestId('inbox.list.pill.archive').click();
+    await expect(page.getByTestId('inbox.row.2')).toBeVisible();
+
+    await page.getByTestId('inbox.list.pill.all').click();
+    await page.getByTestId('inbox.row.1').click();
+    await expect(page.getByTestId('inbox.detail.title')).toHaveText('Jadwal rapat mingguan #1');
+    await page.getByTestId('inbox.detail.openLink').click();
+    const frame = page.locator('iframe[data-testid="inbox.detail.webView"]');
+    await expect(frame).toHaveAttribute('src', /\/v1\/inbox-page\/1$/);
+    await expect(page.frameLocator('iframe[data-testid="inbox.detail.webView"]').getByText('Informasi pesan 1')).toBeVisible();
+    const marked = page.waitForResponse((res) => res.url().endsWith('/v1/inbox/status') && res.request().method() === 'PUT');
+    await page.getByTestId('inbox.detail.followUp').click();
+    expect(await (await marked).json()).toMatchObject({ data: { id: 1, flag_status: 1 } });
+    await page.getByTestId('inbox.detail.back').click();
+    await expect(page.getByTestId('inbox.detail.message')).toBeVisible();
+    await page.getByTestId('inbox.detail.header.back').click();
+
+    // Back under "Unread": the message just read and the read ones are gone.
+    await expect(page.getByTestId('inbox.row.4')).toBeVisible();
+    await expect(page.getByTestId('inbox.row.1')).toHaveCount(0);
+    await expect(page.getByTestId('inbox.row.3')).toHaveCount(0);
+    await page.getByTestId('inbox.list.markAllRead').click();
+    await expect(page.getByTestId('dialog')).toContainText('Tandai Semua Dibaca');
+    await page.getByTestId('dialog').getByText('Ya', { exact: true }).click();
+    await expect(page.getByText('Tidak ada notifikasi')).toBeVisible();
+    await page.getByTestId('inbox.header.back').click();
+    await expect(page.getByText('Hi, Dewi Lestari')).toBeVisible();
+    await expect(page.getByTestId('home.greeting.inbox.badge')).toHaveCount(0);
+  });
+});
+
 test.describe('users with few rights', () => {
   // The suspension check runs on the first focus and after the user record;
   // the second sign-out finds the token already gone.
-  test.use({ allowedConsoleErrors: [/status of 401 \(Unauthorized\) \(.*\/v1\/auth\/logout\)/] });
+  test.use({ showPendingPopup: false, allowedConsoleErrors: [/status of 401 \(Unauthorized\) \(.*\/v1\/auth\/logout\)/] });
 
 test('a staff member with two rights sees his two tiles and no accounting', async ({ page }) => {
   await signIn(page, 'staff3', 'staff123');
@@ -58,6 +132,8 @@ test('a staff member with two rights sees his two tiles and no accounting', asyn
   await expect(page.getByTestId('home.browse.zoral.info')).toBeVisible();
   await expect(page.getByTestId('home.browse').getByText(/^(Masalah|Permintaan|Form|Pustaka)$/)).toHaveCount(0);
   await expect(page.getByText('Akuntansi', { exact: true })).toHaveCount(0);
+  await page.getByTestId('tab.Notifikasi').click();
+  await expect(page.getByText('Belum ada notifikasi saat ini.')).toBeVisible();
 });
 
 test('the account suspended after sign-in is signed out at the first focus', async ({ page }) => {

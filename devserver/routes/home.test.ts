@@ -74,8 +74,8 @@ describe('the home routes', () => {
 
   it('keeps notifications for the manager only', async () => {
     const { as } = await server();
-    expect((await as('manager').get('/v1/notif')).body.data).toHaveLength(3);
-    expect((await as('staff3').get('/v1/notif')).body.data).toEqual([]);
+    expect((await as('manager').get('/v1/notif')).body).toHaveLength(3);
+    expect((await as('staff3').get('/v1/notif')).body).toEqual([]);
   });
 
   it('reports the account suspended after sign-in as suspended by the check', async () => {

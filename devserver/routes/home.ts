@@ -179,11 +179,10 @@ function signedRoutes(app: FastifyInstance) {
   app.get('/notif', async (req) => {
     const userId = currentUser(req).user_id;
     const now = app.now();
-    return {
-      data: app.db
-        .filter<NotifRow>('notifications', (row) => row.user_id === userId)
-        .map((row) => ({ id: row.id, title: row.title, message: row.message, created_time: createdOf({ created_days_ago: row.days_ago ?? 0, created_clock: '09:00:00' }, now) })),
-    };
+    // The body is the list itself; one notification came with no time.
+    return app.db
+      .filter<NotifRow>('notifications', (row) => row.user_id === userId)
+      .map((row) => ({ id: row.id, message: row.message, notif_time: row.days_ago === undefined ? '' : createdOf({ created_days_ago: row.days_ago, created_clock: '09:00:00' }, now) }));
   });
 }
 

@@ -94,4 +94,25 @@ describe('the inbox', () => {
     ]);
     expect(store.getState().inboxStore.list.map((row: { id: number }) => row.id)).toEqual([2]);
   });
+
+  it('drops the reply of an older list load, and of a page asked before the newer load', async () => {
+    const held: ((reply: { success: boolean; data?: unknown }) => void)[] = [];
+    scripted(() => new Promise((resolve) => held.push(resolve)));
+    const store = makeTestStore();
+    const older = store.dispatch(get({ phone: '0812' }));
+    const page = store.dispatch(getMore({ phone: '0812', page: 2 }));
+    const newer = store.dispatch(get({ phone: '0812', status: 'read' }));
+    held[2]({ success: true, data: pageOf([9], { page: 1 }) });
+    held[0]({ success: true, data: pageOf([1], { page: 1 }) });
+    held[1]({ success: true, data: pageOf([2], { page: 2 }) });
+    await expect(Promise.all([older, page, newer])).resolves.toEqual(['dropped', 'dropped', 'stored']);
+    expect(store.getState().inboxStore.list.map((row: { id: number }) => row.id)).toEqual([9]);
+  });
+
+  it.each([['an error page', '<html>'], ['a bare list', []], ['rows that are no list', { data: 'x' }]])('takes %s as a failed load', async (_case, body) => {
+    scripted(() => ({ success: true, data: body }));
+    const store = makeTestStore();
+    await expect(store.dispatch(get({ phone: '0812' }))).resolves.toBe('failed');
+    expect(store.getState().inboxStore).toMatchObject({ loading: false, load_failed: true, list: [] });
+  });
 });

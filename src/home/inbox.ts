@@ -12,7 +12,9 @@ import {
 } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
 import { request, type ApiResult } from '@/core/http';
-import type { AppThunk } from '@/core/store';
+import type { ListLoadOutcome } from '@/components/lists/pageReply';
+import { latestOf } from '@/core/latest';
+import type { AppDispatch, AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 
 export interface InboxItem {
@@ -40,28 +42,52 @@ export const apiMarkAllRead = (): Promise<ApiResult> => request({ url: `${PATH}/
 
 const PAGING_KEYS = ['page', 'per_page', 'total', 'total_pages', 'has_next', 'has_prev'] as const;
 
-function received(body: unknown, append: boolean) {
-  const record = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-  const pagination = Object.fromEntries(PAGING_KEYS.map((key) => [key, record[key]]));
-  return { type: RECEIVE_INBOX, payload: { list: Array.isArray(record.data) ? record.data : [], pagination, append } };
+/**
+ * A page as the slice stores it, or null when the reply is not a page: a
+ * record whose `data`, when present, is a list (absent reads as no rows).
+ */
+function pageOf(body: unknown): { list: unknown[]; pagination: Record<string, unknown> } | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const record = body as Record<string, unknown>;
+  if (record.data !== undefined && record.data !== null && !Array.isArray(record.data)) return null;
+  return { list: Array.isArray(record.data) ? record.data : [], pagination: Object.fromEntries(PAGING_KEYS.map((key) => [key, record[key]])) };
 }
 
-function load(fetchType: string, append: boolean, fallback: string) {
-  return (query: InboxQuery): AppThunk<Promise<void>> =>
-    async (dispatch) => {
-      dispatch({ type: fetchType });
-      try {
-        const result = await apiGet(query);
-        if (result.success !== true) dispatch({ type: FAILED_INBOX, payload: { error: null } });
-        else dispatch(received(result.data, append));
-      } catch {
-        dispatch({ type: FAILED_INBOX, payload: { error: fallback } });
-      }
-    };
+// Page 1 under a chip, a refresh or the reload after a mark: only the newest
+// one's reply is stored, and a further page asked before it is dropped too.
+const listLoads = latestOf();
+
+async function loadInto(dispatch: AppDispatch, query: InboxQuery, append: boolean, ticket: number, fallback: string): Promise<ListLoadOutcome> {
+  try {
+    const result = await apiGet(query);
+    if (!listLoads.isCurrent(ticket)) return 'dropped';
+    const page = result.success === true ? pageOf(result.data) : null;
+    if (!page) {
+      dispatch({ type: FAILED_INBOX, payload: { error: null, pageOne: !append } });
+      return 'failed';
+    }
+    dispatch({ type: RECEIVE_INBOX, payload: { ...page, append } });
+    return 'stored';
+  } catch {
+    if (!listLoads.isCurrent(ticket)) return 'dropped';
+    dispatch({ type: FAILED_INBOX, payload: { error: fallback, pageOne: !append } });
+    return 'failed';
+  }
 }
 
-export const get = load(FETCH_INBOX, false, 'Something went wrong!');
-export const getMore = load(FETCH_MORE_INBOX, true, 'Something went wrong!');
+export function get(query: InboxQuery): AppThunk<Promise<ListLoadOutcome>> {
+  return (dispatch) => {
+    dispatch({ type: FETCH_INBOX });
+    return loadInto(dispatch, query, false, listLoads.next(), 'Something went wrong!');
+  };
+}
+
+export function getMore(query: InboxQuery): AppThunk<Promise<ListLoadOutcome>> {
+  return (dispatch) => {
+    dispatch({ type: FETCH_MORE_INBOX });
+    return loadInto(dispatch, query, true, listLoads.current(), 'Something went wrong!');
+  };
+}
 
 /** The read mark; it has its own loading flag, so it never ends the list's loader. */
 export function update({ id }: { id: number }): AppThunk<Promise<void>> {
@@ -99,12 +125,8 @@ export function updateInboxStatus(change: { id: number; status: 1 | 2 }, listQue
       toast.success('Inbox Updated Successfully');
       dispatch({ type: FOLLOW_UP_INBOX, payload: { message: 'Inbox Updated Successfully' } });
       if (listQuery && typeof listQuery === 'object') {
-        const list = await apiGet(listQuery);
-        if (list.success !== true) {
-          dispatch({ type: FAILED_INBOX, payload: { error: null } });
-          return undefined;
-        }
-        dispatch(received(list.data, false));
+        const outcome = await loadInto(dispatch, listQuery, false, listLoads.next(), 'Something went wrong !');
+        if (outcome === 'failed') return undefined;
       }
       return (result.data as { data?: InboxItem } | null)?.data;
     } catch {
@@ -115,5 +137,13 @@ export function updateInboxStatus(change: { id: number; status: 1 | 2 }, listQue
   };
 }
 
-/** Mark-all-read, run as a query-cache mutation: it resolves to the reply body on any answer. */
-export const markAllReadMutation = { mutationFn: async () => (await apiMarkAllRead()).data };
+/**
+ * Mark-all-read, run as a query-cache mutation: it resolves on any answer, and
+ * fails only when no request could be made. A refusal is told with the
+ * server's message, never passed over as if every message were read.
+ */
+export async function markAllRead(): Promise<unknown> {
+  const result = await apiMarkAllRead();
+  if (result.success !== true) toast.warning(result.message || 'Gagal menandai semua pesan sebagai sudah dibaca');
+  return result.data;
+}

@@ -10,6 +10,9 @@ import {
   RECEIVE_INBOX,
   UPDATE_INBOX,
   FAILED_HOME_DAILY_POPUP,
+  FAILED_NOTIFICATION,
+  FETCH_NOTIFICATION,
+  RECEIVE_NOTIFICATION,
   FETCH_HOME_DAILY_POPUP,
   OPEN_HOME_DAILY_POPUP_DETAIL,
   RECEIVE_HOME_DAILY_POPUP,
@@ -24,7 +27,7 @@ import {
   RECEIVE_DASHBOARD_REVIEW_INFO,
   RECEIVE_USER_ROLE_MENU_LIST_UTILS,
 } from '@/core/actionTypes';
-import { createSliceReducer, errorText, placeholderReducer } from '@/core/store/slice';
+import { createSliceReducer, errorText } from '@/core/store/slice';
 
 type Err = string | null;
 
@@ -65,8 +68,12 @@ export const homeDailyPopupStore = createSliceReducer(homeDailyPopupInitialState
   [CLOSE_HOME_DAILY_POPUP_DETAIL]: (state) => ({ ...state, detailOpen: false }),
 });
 
-export const notificationInitialState = { loading: false, list: [] as any[], errorMessage: null as Err };
-export const notificationStore = placeholderReducer(notificationInitialState);
+export const notificationInitialState = { loading: false, list: [] as unknown, errorMessage: null as Err };
+export const notificationStore = createSliceReducer(notificationInitialState, {
+  [FETCH_NOTIFICATION]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_NOTIFICATION]: (state, payload) => ({ ...state, loading: false, list: payload.list }),
+  [FAILED_NOTIFICATION]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
 
 export const menuListInitialState = { loading: false, list: [] as any[], jobdeskLoading: false, jobdeskAvailable: null as unknown, errorMessage: null as Err };
 export const menuListStore = createSliceReducer(menuListInitialState, {
@@ -84,6 +91,8 @@ export const inboxInitialState = {
   loadingUpdate: false,
   // The read mark's own flag: it must not end the list's loader or paging guard.
   loadingRead: false,
+  // Page 1 failed: the list shows its error state with a way to try again.
+  load_failed: false,
   list: [] as any[],
   pagination: { page: 1, per_page: 20, total: 0, total_pages: 1, has_next: false, has_prev: false },
   count: 0,
@@ -92,12 +101,13 @@ export const inboxInitialState = {
 };
 // A failure of the count or of the read mark ends only its own work (`part`).
 export const inboxStore = createSliceReducer(inboxInitialState, {
-  [FETCH_INBOX]: (state, payload) => (payload.part === 'read' ? { ...state, loadingRead: true } : { ...state, loading: true }),
+  [FETCH_INBOX]: (state, payload) => (payload.part === 'read' ? { ...state, loadingRead: true } : { ...state, loading: true, load_failed: false }),
   [FETCH_MORE_INBOX]: (state) => ({ ...state, loadingMore: true }),
   [RECEIVE_INBOX]: (state, payload) => ({
     ...state,
     loading: false,
     loadingMore: false,
+    load_failed: payload.append === true ? state.load_failed : false,
     list: payload.append === true ? [...state.list, ...(payload.list ?? [])] : (payload.list ?? []),
     pagination: payload.pagination ?? state.pagination,
   }),
@@ -107,7 +117,7 @@ export const inboxStore = createSliceReducer(inboxInitialState, {
     const errorMessage = errorText(payload);
     if (payload.part === 'count') return { ...state, errorMessage };
     if (payload.part === 'read') return { ...state, loadingRead: false, errorMessage };
-    return { ...state, loading: false, loadingMore: false, loadingUpdate: false, errorMessage };
+    return { ...state, loading: false, loadingMore: false, loadingUpdate: false, load_failed: payload.pageOne === true || state.load_failed, errorMessage };
   },
   [FETCH_UPDATE_INBOX]: (state) => ({ ...state, loadingUpdate: true }),
   [FOLLOW_UP_INBOX]: (state, payload) => ({ ...state, loadingUpdate: false, successMessage: payload.message ?? null }),

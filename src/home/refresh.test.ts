@@ -1,5 +1,11 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { COUNT_INBOX, RECEIVE_DASHBOARD_INFO, RECEIVE_NOTIFICATION } from '@/core/actionTypes';
 import * as http from '@/core/http';
+import { queryClient } from '@/core/query';
 import { makeTestStore } from '@/testing';
+
+import { dashboardInitialState, inboxInitialState, notificationInitialState } from './reducers';
 
 import { focusRefresh, fullRefresh } from './refresh';
 
@@ -92,5 +98,22 @@ describe('the home refresh', () => {
     await replies.answer('/v1/unread-inbox-count', { count: 2 });
     await replies.answer('/v1/auth/check-suspended', { suspended: true, msg: 'Akun dibekukan' });
     expect(replies.urls()).toContain('/v1/auth/logout');
+  });
+
+  it('leaves nothing of the home behind after a suspension sign-out', async () => {
+    const replies = heldReplies();
+    const store = makeTestStore();
+    store.dispatch({ type: COUNT_INBOX, payload: { count: 4 } });
+    store.dispatch({ type: RECEIVE_NOTIFICATION, payload: { list: [{ id: 1, message: 'x' }] } });
+    store.dispatch({ type: RECEIVE_DASHBOARD_INFO, payload: { list: [{ label: 'Tugas' }] } });
+    queryClient.setQueryData(['unread-chat-count'], { total_unread: 3 });
+    void focusRefresh(store.dispatch, store.getState, navigation as never);
+    await replies.answer('/v1/unread-inbox-count', { count: 2 });
+    await replies.answer('/v1/auth/check-suspended', { suspended: true, msg: 'Akun dibekukan' });
+    await replies.answer('/v1/auth/logout', {});
+    await waitFor(() => expect(store.getState().inboxStore).toEqual(inboxInitialState));
+    expect(store.getState().notificationStore).toEqual(notificationInitialState);
+    expect(store.getState().dashboardStore).toEqual(dashboardInitialState);
+    expect(queryClient.getQueryData(['unread-chat-count'])).toBeUndefined();
   });
 });

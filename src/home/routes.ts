@@ -1,3 +1,4 @@
+import { lazyScreen } from '@/shell/lazyScreen';
 import type { FeatureScreens } from '@/shell/screenTypes';
 
 // The home tab is the first thing a signed-in user sees: it stays in the first script.
@@ -5,5 +6,12 @@ import { Home } from './screens/Home';
 
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {
-  tabs: { Beranda: Home },
+  tabs: {
+    Beranda: Home,
+    Notifikasi: lazyScreen(() => import('./notifications/Notification'), 'Notification'),
+  },
+  main: {
+    Inbox: lazyScreen(() => import('./inbox/Inbox'), 'Inbox', { prefetch: true }),
+    DetailInbox: lazyScreen(() => import('./inbox/InboxDetail'), 'InboxDetail'),
+  },
 };

@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { appConfig, provisionSettings } from '@/core/config';
-import { queryClient } from '@/core/query';
+import { followAppState, queryClient } from '@/core/query';
 import { theme } from '@/core/theme';
 import { ToastHost } from '@/core/toast';
 import { startCrashReporting } from '@/platform/crashReporting';
@@ -56,6 +56,7 @@ function onMounted(): void {
   if (shell.mounted) return;
   shell.mounted = true;
   startCrashReporting(appConfig.SENTRY_DSN);
+  followAppState();
   void initializeGlobalFont();
   void provisionSettings();
   void dropLeftoverSignInValues();

@@ -71,6 +71,8 @@ export interface ListShellProps<Item> {
   errorMessage?: string;
   /** How near the end, in visible lengths, a further page is asked (0.3 when absent). */
   endReachedThreshold?: number;
+  /** Drawn in place of the shared loader while page 1 loads with no rows (a list's own skeleton). */
+  loadingView?: ReactNode;
   background?: string;
   /** Sheets and dialogs of the list, drawn over it. */
   children?: ReactNode;
@@ -79,7 +81,7 @@ export interface ListShellProps<Item> {
 export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
   const { prefix, colour, items, hasRows, loading, failed, paging, segments, pills, markAll, header, emptyTitle = NO_DATA_TEXT, emptyPicture, errorMessage, background = '#ffffff', children } = props;
 
-  if (loading && !hasRows && !paging.isFetchingMore) return <Loading testID={`${prefix}.loading`} />;
+  if (loading && !hasRows && !paging.isFetchingMore) return props.loadingView ? <>{props.loadingView}</> : <Loading testID={`${prefix}.loading`} />;
 
   const footer = () => {
     if (!hasRows) return null;

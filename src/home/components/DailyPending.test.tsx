@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as http from '@/core/http';
 import { renderWithProviders } from '@/testing';
 
-import { DailyPendingModal, DailyPendingReminder } from './DailyPending';
+import { DailyPendingReminder } from './DailyPending';
+import { DailyPendingModal } from './DailyPendingModal';
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 

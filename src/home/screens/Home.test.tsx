@@ -52,6 +52,20 @@ describe('the home page', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Inbox');
   });
 
+  it('asks the counts once at mount, and again on every return to the tab', async () => {
+    const navigation = await renderHome();
+    const listeners = (event: string) => navigation.addListener.mock.calls.filter((call: unknown[]) => call[0] === event).map((call: unknown[]) => call[1] as () => void);
+    const inboxCounts = () => jest.mocked(http.request).mock.calls.filter(([call]) => (call as { url: string }).url === '/v1/unread-inbox-count').length;
+    const atMount = inboxCounts();
+    act(() => listeners('focus').forEach((listener) => listener()));
+    expect(inboxCounts()).toBe(atMount);
+    act(() => {
+      listeners('blur').forEach((listener) => listener());
+      listeners('focus').forEach((listener) => listener());
+    });
+    await waitFor(() => expect(inboxCounts()).toBe(atMount + 1));
+  });
+
   it('shows no inbox bubble at 0', async () => {
     await renderHome(storeWith({ count: 0 }));
     expect(screen.queryByTestId('home.greeting.inbox.badge')).toBeNull();

@@ -10,8 +10,9 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
-import { DailyPendingModal, DailyPendingReminder } from '../components/DailyPending';
+import { DailyPendingReminder } from '../components/DailyPending';
 import { Greeting } from '../components/Greeting';
+import { DailyPendingModal, FloatingChatButton, Performance, StatisticByCategory, StatisticByOutlet, StatisticUserActivity } from '../components/lazyParts';
 import { Accounting, Communication, CreateCommunication, type HomeNavigation } from '../components/MenuBlocks';
 import { FormAvailable, ProblemAvailable, RequestPending, TaskAvailable } from '../components/OpenLists';
 import { InfoCountTab, NeedReview, TopMenuCount } from '../components/Summaries';
@@ -19,7 +20,7 @@ import { holdsRightLike } from '../menus';
 import { focusRefresh, fullRefresh } from '../refresh';
 
 export interface HomeTabNavigation extends HomeNavigation {
-  addListener(event: 'focus', callback: () => void): () => void;
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
 }
 
 const GO_TOP_OFFSET = 400;
@@ -70,7 +71,20 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
   useEffect(() => {
     setNavigationBarColor(theme.primaryColor, true);
     refresh();
-    return navigation.addListener('focus', () => void focusRefresh(dispatch, store.getState, navigation));
+    // The full refresh at mount asks every count of the focus refresh, so the
+    // focus that comes with the first display would only ask them twice; every
+    // return to the tab asks them again.
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (left) void focusRefresh(dispatch, store.getState, navigation);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
     // Once per mount: the refresh reads the store when it runs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -105,6 +119,10 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
         ) : null}
         {reviewCounts.some((row) => Number(row?.count) >= 1) ? <NeedReview count={reviewCounts} navigation={navigation} /> : null}
         {moduleCounts.length > 0 ? <TopMenuCount count={moduleCounts} navigation={navigation} /> : null}
+        <StatisticByOutlet />
+        <StatisticByCategory />
+        <StatisticUserActivity />
+        <Performance />
         {reviewCounts
           .filter((row) => row?.module === 'Forms')
           .map((_row, index) => (
@@ -142,6 +160,7 @@ export function Container({ navigation }: { navigation: HomeTabNavigation }) {
       <CustomHeader navigation={navigation as never} title="ZIRU ONE" uppercase={false} backButton={false} statusBarColor={theme.primaryColor} testID="home.header" />
       <Content navigation={navigation} />
       <DailyPendingModal navigation={navigation} />
+      <FloatingChatButton navigation={navigation} />
     </View>
   );
 }

@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as http from '@/core/http';
+import { toast } from '@/core/toast';
+import { renderWithProviders } from '@/testing';
+
+import { InboxDetail } from './InboxDetail';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+
+const webView = jest.requireMock<typeof import('@/platform/__mocks__/webView')>('@/platform/webView');
+
+type Call = { url: string; method: string; data?: unknown };
+
+function scripted(answer: (call: Call) => { success: boolean; data?: unknown }) {
+  const calls: Call[] = [];
+  jest.spyOn(http, 'request').mockImplementation(async (request) => {
+    const call = request as Call;
+    calls.push(call);
+    const reply = answer(call);
+    return (reply.success ? { status: 200, ...reply } : { statusCode: 422, message: 'x', ...reply }) as never;
+  });
+  return calls;
+}
+
+const record = (extra: object = {}) => ({ id: 7, title: 'Jadwal', message: 'Baca https://a.id/1 lalu https://b.id/2', created_time: '2026-12-01 08:00:00', read_time: '', flag_status: 0, ...extra });
+const navigation = { getState: () => ({ routes: [{ name: 'Inbox' }, { name: 'DetailInbox' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+
+function open(params: object) {
+  renderWithProviders(<InboxDetail navigation={navigation} route={{ params } as never} />);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the inbox message', () => {
+  it('marks the message read once, shows it as opened and lists its links', async () => {
+    const calls = scripted(() => ({ success: true, data: { message: 'Updated Successfully' } }));
+    open({ title: 'Jadwal', data: record() });
+    await waitFor(() => expect(calls).toEqual([expect.objectContaining({ method: 'put', url: '/v1/inbox', data: { id: 7 } })]));
+    expect(screen.getByTestId('inbox.detail.message')).toHaveTextContent('Baca  lalu', { exact: true });
+    expect(screen.getByTestId('inbox.detail.link.1')).toHaveTextContent('https://b.id/2');
+    expect(screen.getByTestId('inbox.detail.read')).toHaveTextContent('Dibaca: Belum dibaca');
+    expect(screen.getByTestId('inbox.detail.created')).toHaveTextContent('Dibuat: 2026-12-01 08:00:00');
+  });
+
+  it.each([['abc'], [-3], [1.5], [undefined]])('sends no read mark for the id %p', async (id) => {
+    const calls = scripted(() => ({ success: true, data: {} }));
+    open({ title: '', data: record({ id }) });
+    await screen.findByTestId('inbox.detail');
+    expect(calls).toEqual([]);
+    expect(screen.getByText('DETAIL INBOX')).toBeTruthy();
+  });
+
+  it('shows "-" without a record', async () => {
+    scripted(() => ({ success: true, data: {} }));
+    open({ title: '' });
+    expect(await screen.findByTestId('inbox.detail.title')).toHaveTextContent('-');
+    expect(screen.getByTestId('inbox.detail.message')).toHaveTextContent('-');
+    expect(screen.getByTestId('inbox.detail.read')).toHaveTextContent('Dibaca: Belum dibaca');
+  });
+
+  it('opens the first link bare, marks it for follow-up from the page, and shows the returned record after "Kembali"', async () => {
+    jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+    scripted((call) => (call.url === '/v1/inbox/status' ? { success: true, data: { data: record({ flag_status: 1, message: 'Lanjut https://c.id/3' }) } } : { success: true, data: {} }));
+    open({ title: 'Jadwal', data: record() });
+    fireEvent.press(await screen.findByTestId('inbox.detail.openLink'));
+    expect(webView.__current()?.source).toEqual({ uri: 'https://a.id/1' });
+    fireEvent.press(screen.getByTestId('inbox.detail.followUp'));
+    await waitFor(() => expect(screen.getByTestId('inbox.detail.followUp').props.accessibilityState).toMatchObject({ selected: true }));
+    expect(screen.getByTestId('inbox.detail.archive').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(screen.getByTestId('inbox.detail.back'));
+    expect(screen.getByTestId('inbox.detail.message')).toHaveTextContent('Lanjut', { exact: true });
+    fireEvent.press(screen.getByTestId('inbox.detail.link.0'));
+    expect(webView.__current()?.source).toEqual({ uri: 'https://c.id/3' });
+  });
+});

@@ -1,0 +1,177 @@
+// One inbox message as it came with the route: marked read when opened, its
+// links listed and opened in a web view inside the screen, where it can also
+// be marked for follow-up or archived. Pages load bare, without the token or
+// any header of the app: their address came in a message.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { CustomHeader } from '@/components/CustomHeader';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { theme } from '@/core/theme';
+import { toPositiveId } from '@/core/url';
+import { setNavigationBarColor } from '@/platform/navigationBar';
+import { WebView } from '@/platform/webView';
+
+import { update, updateInboxStatus, type InboxItem } from '../inbox';
+import { messageLinks } from './messageLinks';
+
+const picture = require('../../../assets/mock/inbox.png');
+const LINK_BLUE = '#007AFF';
+const MARKED = '#fd7e14';
+
+type Message = Partial<InboxItem> | null | undefined;
+
+const shown = (value: unknown, empty: string) => (value === null || value === undefined || value === '' ? empty : String(value));
+
+export function Content({ data }: { data: Message }) {
+  const dispatch = useAppDispatch();
+  const loadingUpdate = useAppSelector((state) => state.inboxStore.loadingUpdate);
+  const [current, setCurrent] = useState<Message>(data);
+  const [page, setPage] = useState<string | null>(null);
+  const [pageLoading, setPageLoading] = useState(false);
+
+  const [seenData, setSeenData] = useState(data);
+  if (seenData !== data) {
+    setSeenData(data);
+    if (data) setCurrent(data);
+  }
+
+  // A message that reached the screen from outside is marked only by a real id.
+  const id = toPositiveId(current?.id);
+  useEffect(() => {
+    if (id !== null) void dispatch(update({ id }));
+  }, [dispatch, id]);
+
+  const mark = async (status: 1 | 2) => {
+    if (loadingUpdate || id === null) return;
+    const changed = await dispatch(updateInboxStatus({ id, status }));
+    if (changed) setCurrent(changed);
+  };
+
+  const { text, links } = messageLinks(current?.message);
+  const openLink = (link: string) => {
+    setPageLoading(true);
+    setPage(link);
+  };
+
+  if (page !== null) {
+    const flagged = current?.flag_status === 1;
+    const archived = current?.flag_status === 2;
+    return (
+      <View style={styles.page} testID="inbox.detail.web">
+        <View style={styles.bar}>
+          <Pressable testID="inbox.detail.back" accessibilityRole="button" onPress={() => setPage(null)} style={styles.back}>
+            <MaterialCommunityIcons name="chevron-left" size={20} color="#ffffff" />
+            <Text style={styles.backText}>Kembali</Text>
+          </Pressable>
+          <View style={styles.marks}>
+            {(
+              [
+                [1, flagged, 'followUp'],
+                [2, archived, 'archive'],
+              ] as const
+            ).map(([status, active, name]) => (
+              <Pressable
+                key={name}
+                testID={`inbox.detail.${name}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: active, disabled: loadingUpdate }}
+                disabled={loadingUpdate}
+                onPress={() => void mark(status)}
+                style={[styles.mark, active ? styles.markActive : null, loadingUpdate ? styles.busy : null]}
+              >
+                {loadingUpdate ? (
+                  <ActivityIndicator size="small" color={theme.primaryColor} />
+                ) : status === 1 ? (
+                  <MaterialCommunityIcons name="flag" size={16} color={active ? theme.primaryColor : '#ffffff'} />
+                ) : (
+                  <MaterialCommunityIcons name="archive-outline" size={18} color={active ? theme.primaryColor : '#ffffff'} />
+                )}
+              </Pressable>
+            ))}
+          </View>
+        </View>
+        <View style={styles.page}>
+          <WebView testID="inbox.detail.webView" source={{ uri: page }} onLoadEnd={() => setPageLoading(false)} style={styles.page} />
+          {pageLoading ? <ActivityIndicator testID="inbox.detail.webLoading" style={styles.webLoading} size="large" color={theme.primaryColor} /> : null}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="inbox.detail">
+      <View style={styles.card}>
+        <Image source={picture} resizeMode="contain" style={styles.picture} />
+        <Text style={styles.label}>Judul:</Text>
+        <Text style={styles.value} testID="inbox.detail.title">
+          {shown(data?.title, '-')}
+        </Text>
+        <Text style={styles.label}>Pesan:</Text>
+        <Text style={styles.value} testID="inbox.detail.message">
+          {text.trim() === '' ? '-' : text}
+        </Text>
+        {links.length > 0 ? (
+          <View style={styles.links}>
+            {links.map((link, index) => (
+              <Text key={`${index}-${link}`} testID={`inbox.detail.link.${index}`} accessibilityRole="link" onPress={() => openLink(link)} style={styles.link}>
+                {link}
+              </Text>
+            ))}
+            <Pressable testID="inbox.detail.openLink" accessibilityRole="button" onPress={() => openLink(links[0])} style={styles.openButton}>
+              <Text style={styles.openText}>Buka Tautan</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={styles.rule} />
+        <Text style={styles.meta} testID="inbox.detail.created">{`Dibuat: ${shown(data?.created_time, '-')}`}</Text>
+        <Text style={styles.meta} testID="inbox.detail.read">{`Dibaca: ${shown(data?.read_time, 'Belum dibaca')}`}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+export interface InboxDetailRoute {
+  params?: { title?: unknown; data?: Message };
+}
+
+export function InboxDetail({ navigation, route }: { navigation: unknown; route: InboxDetailRoute }) {
+  const title = typeof route.params?.title === 'string' && route.params.title !== '' ? route.params.title : 'Detail Inbox';
+  const data = route.params?.data && typeof route.params.data === 'object' ? route.params.data : null;
+  useEffect(() => setNavigationBarColor(theme.primaryColor, true), []);
+  return (
+    <SafeAreaView testID="inbox.detail.screen" edges={['top', 'left', 'right']} style={styles.safe}>
+      <StatusBar barStyle="light-content" backgroundColor={theme.primaryColor} />
+      <CustomHeader navigation={navigation as never} title={title} backButton statusBarColor={theme.primaryColor} testID="inbox.detail.header" />
+      <View style={styles.page}>
+        <Content data={data} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: theme.primaryColor },
+  page: { flex: 1, backgroundColor: theme.textIcons },
+  scroll: { padding: 16 },
+  card: { backgroundColor: '#ffffff', borderRadius: 12, padding: 16, elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  picture: { width: '80%', height: 160, alignSelf: 'center', marginBottom: 12 },
+  label: { fontWeight: 'bold', color: theme.smoothText, marginTop: 10 },
+  value: { color: theme.smoothText, marginTop: 4 },
+  links: { marginTop: 12 },
+  link: { color: LINK_BLUE, textDecorationLine: 'underline', marginBottom: 6 },
+  openButton: { backgroundColor: LINK_BLUE, borderRadius: 8, paddingVertical: 10, alignItems: 'center', marginTop: 6 },
+  openText: { color: '#ffffff', fontWeight: 'bold' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: theme.dividerColor, marginVertical: 14 },
+  meta: { color: theme.secondaryText, fontSize: 12, marginBottom: 4 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: theme.primaryColor, paddingHorizontal: 12, paddingVertical: 8 },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backText: { color: '#ffffff', marginLeft: 4 },
+  marks: { flexDirection: 'row' },
+  mark: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: '#ffffff', alignItems: 'center', justifyContent: 'center', marginLeft: 10 },
+  markActive: { backgroundColor: MARKED },
+  busy: { opacity: 0.6 },
+  webLoading: { position: 'absolute', top: 40, alignSelf: 'center' },
+});
