@@ -253,12 +253,13 @@ const SCREENS: ScreenRow[] = [
   {
     screen: 'request detail',
     user: MANAGER,
-    calls: [{ path: /^\/v1\/requests\/1$/, method: 'GET' }],
+    // A request the manager has read already, so the list journey's unread rows stay as seeded.
+    calls: [{ path: /^\/v1\/requests\/2$/, method: 'GET' }],
     open: async (page) => {
-      await openApp(page, routePath('DetailRequest', { title: 'Permintaan', data: { request_id: 1 } }));
+      await openApp(page, routePath('DetailRequest', { title: 'Permintaan', data: { request_id: 2 } }));
       await expect(page.getByTestId('requests.detail.card')).toBeVisible();
     },
-    ask: (page) => openApp(page, routePath('DetailRequest', { title: 'Permintaan', data: { request_id: 1 } })),
+    ask: (page) => openApp(page, routePath('DetailRequest', { title: 'Permintaan', data: { request_id: 2 } })),
     async failed(page) {
       await expect(page.getByTestId('requests.detail.failed')).toContainText('Rincian permintaan tidak dapat dimuat.');
       await expect(page.getByTestId('requests.detail.approve')).toHaveCount(0);

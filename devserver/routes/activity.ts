@@ -20,6 +20,7 @@ import { httpError, intParam } from '../replies';
 import { addressOf } from '../uploads';
 import type { IssueRow } from './issues';
 import type { RequestRow } from './requests';
+import { hasGlobalAccess } from './statistics';
 import { createdWall, dayKey, epochOf, first, people, subordinatesOf, wallOf, wallText, type Person, type TaskRow, type Wall } from './tasks';
 
 type Kind = 'task' | 'issue' | 'request' | 'answerform';
@@ -286,7 +287,9 @@ function registerRoutes(app: FastifyInstance): void {
     const ctx = contextOf(req);
     const query = req.query as Query;
     const filters = readFilters(query);
-    if (filters.user !== null && filters.user !== ctx.viewer.user_id && !subordinatesOf(ctx.all, ctx.viewer.user_id).has(filters.user)) {
+    // A manager with global access follows anyone a statistic names.
+    const mayFollow = (user: number) => user === ctx.viewer.user_id || hasGlobalAccess(ctx.viewer) || subordinatesOf(ctx.all, ctx.viewer.user_id).has(user);
+    if (filters.user !== null && !mayFollow(filters.user)) {
       throw httpError(403, 'Anda tidak dapat melihat aktivitas pengguna ini');
     }
     const rows = visibleActivities(ctx).filter(({ row, day }) => matches(ctx, row, filters, day));

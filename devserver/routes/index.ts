@@ -12,7 +12,6 @@ import chat from './chat';
 import comments from './comments';
 import health from './health';
 import home from './home';
-import homeNeighbours from './homeNeighbours';
 import issues from './issues';
 import leave from './leave';
 import masterdata from './masterdata';
@@ -26,4 +25,4 @@ import taskActions from './taskActions';
 import tasks from './tasks';
 import tickets from './tickets';
 
-export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, answerForms, reportTab, activity, statistics, reports, home, homeNeighbours];
+export const routes: FastifyPluginAsync[] = [health, auth, masterdata, comments, media, tasks, taskActions, issues, requests, account, tickets, sales, accounting, chat, announcements, leave, answerForms, reportTab, activity, statistics, reports, home];

@@ -166,7 +166,8 @@ function percentages(db: Db, kind: string, user: number, now: Date) {
   };
 }
 
-const hasGlobalAccess = (user: UserRow) => user.roles[0]?.global_access !== 0 && user.roles.length > 0;
+/** Whether the user's first role sees every outlet's figures and people. */
+export const hasGlobalAccess = (user: UserRow) => user.roles[0]?.global_access !== 0 && user.roles.length > 0;
 
 function statisticViewer(req: FastifyRequest): UserRow {
   const viewer = currentUser(req);

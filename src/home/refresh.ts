@@ -16,7 +16,9 @@ import { getOpenTasks, getTaskUnreadCountHome } from '@/tasks';
 import { get as getDashboard } from './dashboard';
 import { getInboxCount } from './inboxCount';
 import { get as getRoleMenu, getJobdesk } from './menuThunks';
-import { getAnswerUnreadCount, getDailySalesReportUnreadCountHome, getDayReportUnreadCountHome, getOpenAnswers } from './neighbours';
+import { getAnswerUnreadCount } from '@/forms/answerFilter';
+import { answerOpenActions } from '@/forms/answerOpen';
+import { getDailySalesReportUnreadCountHome, getDayReportUnreadCountHome } from '@/reports/thunks';
 
 function phoneOf(getState: GetState): string {
   const phone = (getState().authInfoStore.currentItem as { phone?: unknown } | null)?.phone;
@@ -56,7 +58,7 @@ export function fullRefresh(dispatch: AppDispatch, getState: GetState, navigatio
     dispatch(getInfoUnreadCount()),
     dispatch(getAnswerUnreadCount()),
     dispatch(getHrisLeaveRequestUnreadCountHome()),
-    dispatch(getOpenAnswers()),
+    dispatch(answerOpenActions.get()),
     dispatch(getOpenTasks()),
     dispatch(issueOpenActions.get()),
     dispatch(getOpenRequests()),
