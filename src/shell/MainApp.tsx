@@ -6,7 +6,6 @@ import { toast } from '@/core/toast';
 import { onRefusedAddress, REFUSED_ADDRESS_TEXT } from './linking';
 
 import { TAB_ROUTES, type TabRouteName } from './routeNames';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { tabScreens } from './screenRegistry';
 import { TabBarItem } from './TabBarItem';
 
@@ -30,7 +29,7 @@ export function MainApp() {
         <Tab.Screen
           key={name}
           name={name}
-          component={tabScreens[name] ?? PlaceholderScreen}
+          component={tabScreens[name]}
           options={{
             tabBarLabel: name,
             tabBarButtonTestID: `tab.${name}`,

@@ -12,7 +12,6 @@ import type { RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 
 import { MainApp } from './MainApp';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { SheetHost } from './SheetHost';
 import { MAIN_ROUTES, type AuthRouteName, type MainRouteName } from './routeNames';
 import { authScreens, mainScreens, prefetchScreens } from './screenRegistry';
@@ -43,7 +42,7 @@ function optionsFor(name: MainRouteName | AuthRouteName): NativeStackNavigationO
 
 function mainComponent(name: MainRouteName) {
   if (name === 'MainApp') return MainApp;
-  return mainScreens[name] ?? PlaceholderScreen;
+  return mainScreens[name];
 }
 
 const sheetLayout = ({ children }: { children: ReactNode }) => <SheetHost>{children}</SheetHost>;
@@ -120,10 +119,10 @@ export function Routes({ onTokenChecked }: RoutesProps) {
         ) : (
           <Stack.Group key="auth">
             {!educationDone(isEducation) ? (
-              <Stack.Screen name="EducationPage" component={authScreens.EducationPage ?? PlaceholderScreen} options={optionsFor('EducationPage')} />
+              <Stack.Screen name="EducationPage" component={authScreens.EducationPage} options={optionsFor('EducationPage')} />
             ) : null}
-            <Stack.Screen name="AuthApp" component={authScreens.AuthApp ?? PlaceholderScreen} options={optionsFor('AuthApp')} />
-            <Stack.Screen name="ForgotPassword" component={authScreens.ForgotPassword ?? PlaceholderScreen} options={optionsFor('ForgotPassword')} />
+            <Stack.Screen name="AuthApp" component={authScreens.AuthApp} options={optionsFor('AuthApp')} />
+            <Stack.Screen name="ForgotPassword" component={authScreens.ForgotPassword} options={optionsFor('ForgotPassword')} />
           </Stack.Group>
         )}
       </Stack.Navigator>

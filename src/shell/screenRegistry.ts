@@ -15,10 +15,12 @@ import { screens as sales } from '@/sales/routes';
 import { screens as statistics } from '@/statistics/routes';
 import { screens as tasks } from '@/tasks/routes';
 
+import type { ComponentType } from 'react';
+
 import type { LazyScreen } from './lazyScreen';
 import { preloadSheetHost } from './SheetHost';
 import type { FeatureScreens, ScreenMap } from './screenTypes';
-import type { AuthRouteName, MainRouteName, TabRouteName } from './routeNames';
+import { AUTH_ROUTES, MAIN_ROUTES, TAB_ROUTES, type AuthRouteName, type MainRouteName, type TabRouteName } from './routeNames';
 
 const features: FeatureScreens[] = [
   account, masterdata, media, tasks, issues, requests, home, statistics, chat, announcements, reports, leave, forms, sales, activity,
@@ -29,9 +31,19 @@ function merge<N extends string>(pick: (f: FeatureScreens) => ScreenMap<N> | und
   return Object.assign({}, ...features.map((f) => pick(f) ?? {}));
 }
 
-export const mainScreens: ScreenMap<MainRouteName> = merge((f) => f.main);
-export const authScreens: ScreenMap<AuthRouteName> = merge((f) => f.auth);
-export const tabScreens: ScreenMap<TabRouteName> = merge((f) => f.tabs);
+// Every route has its screen; a route added without one stops the app at start, not on a user's tap.
+function complete<N extends string>(map: ScreenMap<N>, names: readonly N[]): Record<N, ComponentType<any>> {
+  const missing = names.filter((name) => !map[name]);
+  if (missing.length > 0) throw new Error(`No screen for the route(s) ${missing.join(', ')}`);
+  return map as Record<N, ComponentType<any>>;
+}
+
+/** The main stack's screens; "MainApp", the tabs, is the shell's own. */
+export type FeatureRouteName = Exclude<MainRouteName, 'MainApp'>;
+
+export const mainScreens = complete<FeatureRouteName>(merge((f) => f.main), MAIN_ROUTES.filter((name): name is FeatureRouteName => name !== 'MainApp'));
+export const authScreens = complete<AuthRouteName>(merge((f) => f.auth), AUTH_ROUTES);
+export const tabScreens = complete<TabRouteName>(merge((f) => f.tabs), TAB_ROUTES);
 
 function isLazy(screen: unknown): screen is LazyScreen<Record<string, unknown>> {
   return typeof screen === 'function' && typeof (screen as { preload?: unknown }).preload === 'function';

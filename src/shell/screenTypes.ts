@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { AuthRouteName, MainRouteName, TabRouteName } from './routeNames';
 
-// Each feature lists the screens it has built in its own routes.ts; the route
-// table shows the placeholder for every route that no feature claims yet.
+// Each feature lists its screens in its own routes.ts; together they name a
+// screen for every route (the registry checks it at start).
 export type ScreenMap<N extends string> = Partial<Record<N, ComponentType<any>>>;
 
 export interface FeatureScreens {
