@@ -5,7 +5,7 @@ import { BottomSheetBackdrop, BottomSheetModal, BottomSheetTextInput, BottomShee
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
@@ -23,6 +23,10 @@ export const SHEET_BEHAVIOUR = {
   keyboardBlurBehavior: 'restore',
   android_keyboardInputMode: 'adjustResize',
 } as const;
+
+// The sheet's own input keeps the keyboard in step with the sheet on phones;
+// the web has no focused-input registry for it to read, so a plain one serves.
+export const SheetTextInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
 export function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
@@ -94,7 +98,7 @@ export function GroupInfoSheet({ ref, name, photo, submitting, bottomSpace, onNa
           )}
           <Text style={styles.hint}>{photo ? 'Ketuk untuk ganti foto' : 'Tambah foto grup (opsional)'}</Text>
         </Pressable>
-        <BottomSheetTextInput
+        <SheetTextInput
           testID={`${testID}.name`}
           value={name}
           onChangeText={onNameChange}

@@ -4,7 +4,7 @@
 // Every header mounts a hidden one, so an instance touches the shared choice
 // of users only after it was opened, and only the unnamed slot that belongs
 // to it (forms keep their own picks under their own names).
-import { BottomSheetFlatList, BottomSheetModal, BottomSheetTextInput, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { MaterialIcons } from '@expo/vector-icons';
 import { NavigationContext } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
@@ -21,7 +21,7 @@ import { fetchUserList, getUserListQueryKey, selectChoosenUser, useOutletList, u
 import { detail, submitChatRoom, type ChatNavigation } from '../thunks';
 import { ContactRow } from './ContactRow';
 import { addMembersForm, filterContacts, newGroupForm, privateChatForm, sheetTitles, type GroupPhoto, type SheetMode, type SheetStep } from './contactSheet';
-import { Backdrop, GroupInfoSheet, SHEET_BEHAVIOUR } from './GroupInfoSheet';
+import { Backdrop, GroupInfoSheet, SHEET_BEHAVIOUR, SheetTextInput } from './GroupInfoSheet';
 import { OutletPills } from './OutletPills';
 import { SelectedParticipantsBar } from './SelectedParticipantsBar';
 
@@ -85,6 +85,7 @@ export function UserListSheet({ ref, navigation, testID = 'chat.userListSheet' }
   const busy = useRef(false);
   const opened = useRef(false);
   const contactOpen = useRef(false);
+  const infoOpen = useRef(false);
   const keepOnDismiss = useRef(false);
   const leavingInfoForMembers = useRef(false);
   const loads = useRef(latestOf()).current;
@@ -162,6 +163,8 @@ export function UserListSheet({ ref, navigation, testID = 'chat.userListSheet' }
 
   const onContactDismiss = () => {
     contactOpen.current = false;
+    // Out of view under step 1 is not closed: leaving step 1 brings it back.
+    if (infoOpen.current) return;
     if (keepOnDismiss.current) {
       keepOnDismiss.current = false;
       return;
@@ -180,6 +183,7 @@ export function UserListSheet({ ref, navigation, testID = 'chat.userListSheet' }
   // Leaving step 1 always brings the contact sheet back: at step 2 after
   // "Lanjut tambah peserta", at the start after any other way out.
   const onInfoDismiss = () => {
+    infoOpen.current = false;
     if (leavingInfoForMembers.current) leavingInfoForMembers.current = false;
     else if (stepRef.current === 'groupInfo') resetGroup();
     if (!contactOpen.current) {
@@ -193,6 +197,7 @@ export function UserListSheet({ ref, navigation, testID = 'chat.userListSheet' }
     setSearch('');
     resetGroup();
     setStep('groupInfo');
+    infoOpen.current = true;
     infoSheet.current?.present();
   };
 
@@ -219,7 +224,10 @@ export function UserListSheet({ ref, navigation, testID = 'chat.userListSheet' }
     setStep('groupInfo');
     keepOnDismiss.current = true;
     sheet.current?.dismiss();
-    later(() => infoSheet.current?.present(), EDIT_INFO_DELAY_MS);
+    later(() => {
+      infoOpen.current = true;
+      infoSheet.current?.present();
+    }, EDIT_INFO_DELAY_MS);
   };
 
   // A tap on the active pill goes back to "Semua"; "Semua" again changes nothing.
@@ -385,7 +393,7 @@ export function UserListSheet({ ref, navigation, testID = 'chat.userListSheet' }
           </Text>
           <View style={styles.search}>
             <MaterialIcons name="search" size={20} color="#888" />
-            <BottomSheetTextInput
+            <SheetTextInput
               testID={`${testID}.search`}
               value={search}
               onChangeText={setSearch}
