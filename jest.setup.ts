@@ -144,3 +144,11 @@ beforeEach(() => {
   jest.requireMock<{ __reset: () => void }>('@/platform/webView').__reset();
 });
 // --- end of web pages block ----------------------------------------------------
+
+// --- chat: document picker ----------------------------------------------------
+jest.mock('@/platform/documentPicker');
+
+beforeEach(() => {
+  jest.requireMock<{ __reset: () => void }>('@/platform/documentPicker').__reset();
+});
+// --- end of chat block ----------------------------------------------------------

@@ -3,31 +3,13 @@
 // capture (phones open the camera; a desktop browser offers its files), and
 // the picked photos are re-encoded on a canvas to the asked quality and size.
 // Each photo becomes a blob: address that the upload reads back.
+import { chooseFiles } from './fileChooser.web';
 import type { CameraOptions, GalleryOptions, PickedImage } from './imagePicker.types';
 
 export type { CameraOptions, GalleryOptions, PickedImage } from './imagePicker.types';
 
-function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = multiple;
-    if (capture) input.setAttribute('capture', 'environment');
-    input.setAttribute('data-testid', 'imagePicker.input');
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (files: File[]) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => finish([]));
-    document.body.appendChild(input);
-    input.click();
-  });
+function chooseImages(multiple: boolean, capture: boolean): Promise<File[]> {
+  return chooseFiles({ accept: 'image/*', multiple, capture, testId: 'imagePicker.input' });
 }
 
 function loadImage(url: string): Promise<HTMLImageElement> {
@@ -65,13 +47,13 @@ async function encoded(file: File, quality: number, maxWidth?: number, maxHeight
 }
 
 export async function openCamera(options: CameraOptions = {}): Promise<PickedImage | null> {
-  const [file] = await chooseFiles(false, true);
+  const [file] = await chooseImages(false, true);
   if (!file) return null;
   return encoded(file, options.quality ?? 1, options.maxWidth, options.maxHeight);
 }
 
 export async function openGallery(options: GalleryOptions = {}): Promise<PickedImage[]> {
-  const files = await chooseFiles(true, false);
+  const files = await chooseImages(true, false);
   const limited = options.limit ? files.slice(0, options.limit) : files;
   return Promise.all(limited.map((file) => encoded(file, options.quality ?? 1)));
 }

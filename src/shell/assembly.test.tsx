@@ -25,5 +25,7 @@ describe("the shared components' feature pieces", () => {
     act(() => sheet.current?.presentAddMember(55));
     expect(screen.getByTestId('chat.userListSheet.addMember.55')).toBeOnTheScreen();
     expect(memberRemoval()).toEqual(expect.any(Function));
+    // The opened sheet loads its contacts; let that settle inside the test.
+    await waitFor(() => expect(screen.queryByTestId('chat.userListSheet.loading')).toBeNull());
   });
 });

@@ -13,6 +13,9 @@ import { getPastelColor, lookOf } from '../messageLook';
 import { getSocket } from '../socket';
 import { submitSendMesseage } from '../thunks';
 import type { ChatMessage } from '../types';
+import { AttachmentListModal } from './attachments/AttachmentListModal';
+import { AttachmentModal, type AttachmentChoice } from './attachments/AttachmentModal';
+import { linkOf, type RecordRow } from './attachments/recordKinds';
 import { buildMessageForm, canSend, type LinkedDraft, type PickedFile } from './messageForm';
 
 export const TYPING_GATE_MS = 1000;
@@ -36,6 +39,9 @@ export function Composer({ roomId, userId, replyMessage, onClearReply, ensureJoi
   const [message, setMessage] = useState('');
   const [attachments, setAttachments] = useState<PickedFile[]>([]);
   const [linked, setLinked] = useState<LinkedDraft | null>(null);
+  const [kindPicker, setKindPicker] = useState(false);
+  const [recordKind, setRecordKind] = useState<string | null>(null);
+  const [recordPicker, setRecordPicker] = useState(false);
   const typingGate = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -69,6 +75,23 @@ export function Composer({ roomId, userId, replyMessage, onClearReply, ensureJoi
   };
 
   const look = linked ? lookOf(linked.attachment_type) : null;
+
+  const onChoice = (choice: AttachmentChoice) => {
+    setKindPicker(false);
+    if (typeof choice === 'string') {
+      setRecordKind(choice);
+      setRecordPicker(true);
+      return;
+    }
+    const picked: PickedFile[] = Array.isArray(choice.data) ? choice.data : [choice.data];
+    setAttachments((files) => [...files, ...picked]);
+  };
+
+  const onRecord = (row: RecordRow) => {
+    const link = recordKind ? linkOf(recordKind, row) : null;
+    if (link) setLinked(link);
+    setRecordPicker(false);
+  };
 
   return (
     <View style={styles.wrap}>
@@ -117,7 +140,18 @@ export function Composer({ roomId, userId, replyMessage, onClearReply, ensureJoi
           </Pressable>
         </View>
       ) : null}
+      <AttachmentModal visible={kindPicker} onSelect={onChoice} />
+      <AttachmentListModal visible={recordPicker} type={recordKind} onClose={() => setRecordPicker(false)} onSelect={onRecord} />
       <View style={styles.inputRow}>
+        <Pressable
+          testID="chat.composer.attach"
+          accessibilityRole="button"
+          accessibilityLabel="Lampirkan"
+          onPress={() => setKindPicker((open) => !open)}
+          style={styles.attach}
+        >
+          <MaterialIcons name="attach-file" size={24} color={theme.smoothText} />
+        </Pressable>
         <TextInput
           testID="chat.composer.input"
           value={message}
@@ -157,5 +191,6 @@ const styles = StyleSheet.create({
   tileRemove: { position: 'absolute', top: -4, right: -4, width: 20, height: 20, borderRadius: 10, backgroundColor: '#dc3545', alignItems: 'center', justifyContent: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
   input: { flex: 1, minHeight: 42, maxHeight: 120, backgroundColor: '#fff', borderRadius: 21, paddingHorizontal: 16, paddingVertical: 10, fontSize: 14 },
+  attach: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
 });

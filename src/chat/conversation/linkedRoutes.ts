@@ -9,6 +9,8 @@ const ROUTES: Record<string, { route: string; title: string; key: string }> = {
   info: { route: 'DetailInfo', title: 'Informasi', key: 'info_id' },
   daily: { route: 'DetailDayReport', title: 'Daily Report', key: 'day_report_id' },
   drpt_sls: { route: 'DetailDailySalesReport', title: 'Daily Sales Report', key: 'day_report_id' },
+  // What the record picker sends for a daily sales report.
+  daily_sales_report: { route: 'DetailDailySalesReport', title: 'Daily Sales Report', key: 'day_report_id' },
   form: { route: 'AnswerForm', title: 'Form', key: 'answer_id' },
 };
 

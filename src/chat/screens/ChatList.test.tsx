@@ -9,6 +9,7 @@ import { realServerUpdates, startChatTestServer, until, type ChatTestServer } fr
 import { ChatList } from './ChatList';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/tasks/testStandIns').swipeableStandIn());
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
@@ -123,4 +124,13 @@ it('tells a failed load and loads again on request, and an empty list says so', 
   fireEvent.press(screen.getByTestId('chat.list.error.retry'));
   await until(() => screen.queryByTestId('chat.list.empty'));
   expect(screen.getByText('Belum ada chat')).toBeTruthy();
+});
+
+it('opens the contact sheet for a new chat from "+"', async () => {
+  server.reply('GET /v1/auth/outlet_and_roles', () => ({ body: [] }));
+  server.reply('GET /v1/setup/users', () => ({ body: [{ user_id: 4, full_name: 'Agus Pratama' }] }));
+  open();
+  fireEvent.press(screen.getByTestId('chat.list.new'));
+  await until(() => screen.queryByTestId('chat.userListSheet.contact.4'));
+  expect(screen.getByTestId('chat.userListSheet.title')).toHaveTextContent('Chat baru');
 });

@@ -16,6 +16,7 @@ import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
+import { UserListSheet, type UserListSheetHandle } from '../components/UserListSheet';
 import { ensureConnected, openConnection } from '../connection';
 import { deleteChatRoom, getChatList } from '../thunks';
 import type { ChatRoom } from '../types';
@@ -216,15 +217,22 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
 
 export function ChatList({ navigation }: { navigation: ChatListNavigation }) {
   const dispatch = useAppDispatch();
+  const contacts = useRef<UserListSheetHandle>(null);
   useEffect(() => {
     void dispatch(getUserInfo());
   }, [dispatch]);
+  const newChat = (
+    <Pressable testID="chat.list.new" accessibilityRole="button" accessibilityLabel="Chat baru" onPress={() => contacts.current?.present()} hitSlop={8}>
+      <MaterialIcons name="add" size={26} color="#fff" />
+    </Pressable>
+  );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="chat.list.screen">
       <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.primaryColor} />
-      <CustomHeader title="Chats" navigation={navigation} statusBarColor={theme.primaryColor} testID="chat.list.header" />
+      <CustomHeader title="Chats" navigation={navigation} statusBarColor={theme.primaryColor} rightMenu component={newChat} testID="chat.list.header" />
       <View style={styles.body}>
         <RoomList navigation={navigation} />
+        <UserListSheet ref={contacts} navigation={navigation} />
       </View>
     </SafeAreaView>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 
@@ -229,7 +229,7 @@ describe('the member list of a group chat', () => {
     expect(screen.getByTestId('header.members.delete.8')).toBeEnabled();
   });
 
-  it('opens the contact sheet for the room only once the list has closed and 300 ms have passed', () => {
+  it('opens the contact sheet for the room only once the list has closed and 300 ms have passed', async () => {
     jest.useFakeTimers();
     try {
       renderChat();
@@ -243,5 +243,7 @@ describe('the member list of a group chat', () => {
     } finally {
       jest.useRealTimers();
     }
+    // The opened sheet loads its contacts; let that settle inside the test.
+    await waitFor(() => expect(screen.queryByTestId('chat.userListSheet.loading')).toBeNull());
   });
 });
