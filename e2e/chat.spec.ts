@@ -42,8 +42,8 @@ test('two colleagues chat live in a seed room', async ({ page, request, baseURL,
   await expect(page.getByTestId('chat.room.3.unread')).toHaveText('1');
   await page.getByTestId('chat.room.1').click();
   await expect(page.getByTestId('chat.detail.header.title')).toHaveText('BUDI SANTOSO');
-  await expect(page.getByText('Hari ini', { exact: true })).toBeVisible();
-  await expect(page.getByText('Kemarin', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('chat.detail.list').getByText('Hari ini', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('chat.detail.list').getByText('Kemarin', { exact: true })).toBeVisible();
 
   await openApp(staff.page, ROOM);
   await expect(staff.page.getByTestId('chat.detail.header.title')).toHaveText('DEWI LESTARI');
