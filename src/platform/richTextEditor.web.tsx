@@ -6,6 +6,7 @@ import { createElement, forwardRef, useImperativeHandle, useRef, type MouseEvent
 import { StyleSheet, View } from 'react-native';
 
 import type { RichTextEditorHandle, RichTextEditorProps, RichToolbarProps } from './richTextEditor.types';
+import { actionTestId, RICH_TEXT_ACTIONS } from './richTextPage';
 
 export type { RichTextEditorHandle, RichTextEditorProps, RichToolbarProps } from './richTextEditor.types';
 
@@ -29,19 +30,6 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
   );
 });
 
-const ACTIONS: { command: string; label: string; title: string; value?: string }[] = [
-  { command: 'bold', label: 'B', title: 'Tebal' },
-  { command: 'italic', label: 'I', title: 'Miring' },
-  { command: 'underline', label: 'U', title: 'Garis bawah' },
-  { command: 'strikeThrough', label: 'S', title: 'Coret' },
-  { command: 'formatBlock', label: 'H', title: 'Judul', value: 'h3' },
-  { command: 'insertUnorderedList', label: '\u2022', title: 'Daftar' },
-  { command: 'insertOrderedList', label: '1.', title: 'Daftar bernomor' },
-  { command: 'formatBlock', label: '\u00b6', title: 'Paragraf', value: 'p' },
-  { command: 'undo', label: '\u21b6', title: 'Urungkan' },
-  { command: 'redo', label: '\u21b7', title: 'Ulangi' },
-];
-
 export function RichToolbar({ testID }: RichToolbarProps) {
   const press = (event: MouseEvent, command: string, value?: string) => {
     // The editor keeps its selection: the button never takes the focus.
@@ -50,21 +38,22 @@ export function RichToolbar({ testID }: RichToolbarProps) {
   };
   return (
     <View style={styles.toolbar} testID={testID}>
-      {ACTIONS.map(({ command, label, title, value }) =>
-        createElement(
+      {RICH_TEXT_ACTIONS.map((action) => {
+        const { command, label, title, value } = action;
+        return createElement(
           'button',
           {
             key: `${command}.${label}`,
             type: 'button',
             title,
             'aria-label': title,
-            'data-testid': `${testID}.${command}${value ? `.${value}` : ''}`,
+            'data-testid': actionTestId(testID, action),
             onMouseDown: (event: MouseEvent) => press(event, command, value),
             style: { minWidth: 34, height: 34, margin: 2, border: 'none', borderRadius: 6, background: '#ffffff', fontWeight: command === 'bold' ? 700 : 400, fontStyle: command === 'italic' ? 'italic' : 'normal', cursor: 'pointer' },
           },
           label,
-        ),
-      )}
+        );
+      })}
     </View>
   );
 }
