@@ -50,7 +50,12 @@ export async function startChatTestServer(): Promise<ChatTestServer> {
     sockets,
     reply: (route, answer) => routes.set(route, answer),
     emit: (event, payload) => io.emit(event, payload),
-    close: () => new Promise<void>((resolve) => io.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.close(() => resolve());
+        // Kept-alive REST connections would hold the server, and the test worker, open.
+        http.closeAllConnections();
+      }),
   };
 }
 

@@ -20,7 +20,8 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   const { store = makeTestStore(options.preloadedState), wrap, ...rest } = options;
   const queryClient = createQueryClient();
   // A test's cache goes with the test: no clean-up timer may outlive it and hold the worker open.
-  queryClient.setDefaultOptions({ queries: { ...queryClient.getDefaultOptions().queries, gcTime: Infinity } });
+  const defaults = queryClient.getDefaultOptions();
+  queryClient.setDefaultOptions({ queries: { ...defaults.queries, gcTime: Infinity }, mutations: { ...defaults.mutations, gcTime: Infinity } });
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <Provider store={store}>{wrap ? wrap(children) : children}</Provider>
