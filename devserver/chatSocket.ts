@@ -25,6 +25,8 @@ export type ChatChannel = {
   toRoom(roomId: number, event: string, payload: unknown): void;
   /** To every connection of these users. */
   toUsers(userIds: number[], event: string, payload: unknown): void;
+  /** Takes the user's connections out of the room, whether or not their phone leaves it. */
+  dropFromRoom(userId: number, roomId: number): void;
 };
 
 declare module 'fastify' {
@@ -110,6 +112,9 @@ export function attachChatSocket(app: FastifyInstance): void {
     },
     toUsers: (userIds, event, payload) => {
       if (userIds.length) io.to(userIds.map(userKey)).emit(event, payload);
+    },
+    dropFromRoom: (userId, roomId) => {
+      io.in(userKey(userId)).socketsLeave(roomKey(roomId));
     },
   } satisfies ChatChannel);
 

@@ -148,6 +148,19 @@ describe('rooms', () => {
     expect((await as('manager').call('POST', '/v1/chat-delete-participant-group/2/3', { room_id: 2, user_id: 3 })).body.response_code).toBe(200);
     expect((await as('staff2').get('/v1/chat-room-detail/2')).status).toBe(403);
   });
+
+  it('stops a removed member hearing the room even when their phone never leaves it', async () => {
+    const { as, live, send, tokenOf } = await listening();
+    const staff2 = await live(tokenOf(3), 3);
+    staff2.client.emit('join_room', { room_id: 2 });
+    await settle();
+    await as('manager').call('POST', '/v1/chat-delete-participant-group/2/3', { room_id: 2, user_id: 3 });
+    await send(tokenOf(1), { room_id: '2', message_text: 'Sudah keluar?' });
+    await settle();
+    const events = staff2.heard.map(([event]) => event);
+    expect(events).toContain('check_deleted');
+    expect(events).not.toContain('new_message');
+  });
 });
 
 describe('room creation', () => {

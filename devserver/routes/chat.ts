@@ -399,6 +399,7 @@ const chat: FastifyPluginAsync = async (app) => {
     if (targetId === null || !room.participants.some((member) => member.user_id === targetId)) throw httpError(404, 'Anggota tidak ditemukan');
     room.participants = room.participants.filter((member) => member.user_id !== targetId);
     app.chat.toRoom(room.room_id, 'check_deleted', { user_id: targetId, room_id: room.room_id });
+    app.chat.dropFromRoom(targetId, room.room_id);
     app.chat.toUsers([targetId], 'check_deleted', { user_id: targetId, room_id: room.room_id });
     app.chat.toUsers([targetId], 'refetch_unread_count', {});
     return { response_code: 200, message: 'Anggota dikeluarkan' };
