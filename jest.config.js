@@ -15,4 +15,6 @@ module.exports = {
     customExportConditions: ['react-native'],
   },
   testTimeout: 15000,
+  // Many suites drive real local servers and timers; half the cores keeps each one's timing honest.
+  maxWorkers: '50%',
 };

@@ -69,7 +69,9 @@ describe('the report detail', () => {
     expect(await screen.findByText('LAPORAN PAGI')).toBeTruthy();
     const strip = screen.queryByTestId('dreport.detail.carousel');
     expect(strip !== null).toBe(carousel);
-    expect(screen.queryByText('LAIN') !== null).toBe(carousel);
+    // The neighbour cards are drawn after the one in view.
+    if (carousel) expect(await screen.findByText('LAIN')).toBeTruthy();
+    else expect(screen.queryByText('LAIN')).toBeNull();
     expect(screen.queryByText('BARIS')).toBeNull();
   });
 
