@@ -6,6 +6,9 @@ import { makeTestStore, renderWithProviders } from '@/testing';
 import { dashboardInitialState, menuListInitialState } from '../reducers';
 import { Content } from './Home';
 
+// The statistic widgets load and animate on their own and have their own tests; here the page around them.
+jest.mock('@/statistics/widgets', () => ({ StatisticByOutlet: () => null, StatisticByCategory: () => null, StatisticUserActivity: () => null, Performance: () => null }));
+
 // Every call is refused at once: the page shows what the store was given.
 beforeEach(() => {
   jest.spyOn(http, 'request').mockResolvedValue({ success: false, statusCode: 500, message: 'x' } as never);

@@ -84,9 +84,10 @@ describe('a new request', () => {
     fireEvent.changeText(screen.getByTestId('requests.form.description.input'), 'Dua kursi patah');
     await act(async () => {
       store.dispatch(receiveCategories({ selectId: 3, selectName: 'Front Office' }));
-      void store.dispatch(picUserActions.get({ outlet_id: 1, category_id: 3 }));
+      const pic = store.dispatch(picUserActions.get({ outlet_id: 1, category_id: 3 }));
       store.dispatch(receiveRoom({ selectId: 11, selectName: 'Lobby' }));
       store.dispatch(receiveEquipment({ selectId: 7, selectName: 'Kursi' }));
+      await pic;
       await settle(3);
     });
     await press('requests.form.priority.1');
