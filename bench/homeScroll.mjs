@@ -5,72 +5,19 @@
 // category widget expanded, so that some thirty bars turn their gradients at
 // once. The medians are printed on stdout, the runs and the build log on
 // stderr. Tasks are those the browser reports as long (over 50 ms). RUNS (default 5) and SECONDS (default 5) change the count and the time.
-import { spawn, spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { ensureWebBuild, median, phoneContext, signIn, startStandIn } from './standInBench.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
 const RUNS = Number(process.env.RUNS ?? 5);
 const SECONDS = Number(process.env.SECONDS ?? 5);
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const build = spawnSync(tsx, ['devserver/ensure-web-build.ts'], { cwd: root, stdio: ['ignore', process.stderr, 'inherit'], env: { ...process.env, EXPO_PUBLIC_BASE_URL: '' } });
-if (build.status !== 0) {
-  console.error('bench/homeScroll: the web build failed');
-  process.exit(1);
-}
-
-function startStandIn() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(tsx, ['devserver/start.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', EXPO_PUBLIC_BASE_URL: '' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /Stand-in server at (http:\/\/\S+)/.exec(output);
-      if (match) resolve({ child, origin: match[1].replace('localhost', '127.0.0.1') });
-    });
-    child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
-  });
-}
-
-async function signIn(origin) {
-  const reply = await fetch(`${origin}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'manager', password: 'manager123', fcm_token: '' }),
-  });
-  const { access_token: token } = await reply.json();
-  return token;
-}
+ensureWebBuild('bench/homeScroll');
 
 async function run(browser, origin, token) {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript((value) => {
-    window.localStorage.setItem('secure:userToken', JSON.stringify(value));
-    window.localStorage.setItem('isEducationSkipp', 'Education Done !');
+  const context = await phoneContext(browser, origin, token);
+  await context.addInitScript(() => {
     // The daily pending-work popup, hidden for today as a user would.
     const now = new Date();
     const pad = (n) => String(n).padStart(2, '0');
@@ -81,7 +28,7 @@ async function run(browser, origin, token) {
       type: 'longtask',
       buffered: true,
     });
-  }, token);
+  });
   const page = await context.newPage();
   try {
     await page.goto('/');
