@@ -77,4 +77,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: features.filter((name) => name !== 'shell').map((name) => `src/${name}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: devicePaths,
+          patterns: [
+            ...devicePatterns,
+            {
+              group: ['@/shell', '@/shell/*'],
+              message: 'The shell sits on top and assembles the features: a feature never imports it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
