@@ -20,7 +20,7 @@ import { getFilter as getTaskFilter } from '@/tasks/getFilter';
 
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
 const Nothing = () => null;
 
