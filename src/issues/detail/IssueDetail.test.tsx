@@ -6,11 +6,11 @@ import { installBackHandler, pressBack } from '@/components/testing/backHandler'
 import type { ScriptedReply } from '@/core/testServer';
 import { toast } from '@/core/toast';
 import { picUserInitialState } from '@/masterdata/reducers';
-import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
 import { renderWithProviders } from '@/testing';
 
 import { issueOpenInitialState } from '../reducers';
-import { makeIssue } from '../testing';
+import { makeIssue } from '@/testing/issues';
 import type { IssueItem } from '../types';
 import { IssueDetail } from './IssueDetail';
 

@@ -8,7 +8,7 @@ import { FETCH_PIC_UTILS } from '@/core/actionTypes';
 import { picUserActions } from '@/masterdata';
 import { receiveCategories, receiveEquipment, receiveRoom } from '@/masterdata/actions';
 import { picUserInitialState } from '@/masterdata/reducers';
-import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
 import { renderWithProviders } from '@/testing';
 
 import { SendProblem } from './SendProblem';

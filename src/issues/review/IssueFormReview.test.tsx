@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toReviewInitialState } from '@/forms/reducers';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { renderWithProviders } from '@/testing';
 
-import { makeIssue } from '../testing';
+import { makeIssue } from '@/testing/issues';
 import { IssueFormReview } from './IssueFormReview';
 
 let server: TaskTestServer;

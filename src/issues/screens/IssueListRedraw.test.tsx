@@ -3,15 +3,15 @@ import { createElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestServer, type TestServer } from '@/core/testServer';
-import { signInTo, taskReplies } from '@/tasks/testing';
+import { signInTo, taskReplies } from '@/testing/tasks';
 import { fakeListNavigation, makeTestStore, makeUserInfo, renderWithProviders } from '@/testing';
 
 import { receiveIssueFilter } from '../actions';
 import type { IssueCardProps } from '../components/IssueCard';
-import { makeIssue, makeIssuePage } from '../testing';
+import { makeIssue, makeIssuePage } from '@/testing/issues';
 import { SeeAllIssue } from './SeeAllIssue';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 // Each card counts its drawings, memoised as the real card is, so the count
 // shows whether the list hands an unchanged row the very same props again.

@@ -3,15 +3,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dayjs } from '@/core/dates';
 import { startTestServer, type TestServer } from '@/core/testServer';
-import { signInTo, taskReplies, type SeenCall } from '@/tasks/testing';
+import { signInTo, taskReplies, type SeenCall } from '@/testing/tasks';
 import { fakeListNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
 import { issueActiveTab, receiveIssueFilter, setOutletId } from '../actions';
-import { makeIssue, makeIssuePage } from '../testing';
+import { makeIssue, makeIssuePage } from '@/testing/issues';
 import type { IssueItem } from '../types';
 import { SeeAllIssue } from './SeeAllIssue';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 

@@ -4,11 +4,11 @@ import { Animated } from 'react-native';
 import { authInfoInitialState } from '@/account/reducers';
 import { installBackHandler } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
-import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
 import { renderWithProviders } from '@/testing';
 
 import { requestOpenInitialState } from '../reducers';
-import { makeRequest } from '../testing';
+import { makeRequest } from '@/testing/requests';
 import type { RequestItem } from '../types';
 import { Pelapor } from './Pelapor';
 import { RequestDetail } from './RequestDetail';

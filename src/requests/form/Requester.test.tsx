@@ -6,7 +6,7 @@ import { installBackHandler } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
 import { receiveCategories, receiveEquipment, receiveRoom } from '@/masterdata/actions';
 import { picUserActions } from '@/masterdata';
-import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
 import { renderWithProviders } from '@/testing';
 
 import { appendPickedFiles } from '@/media/pickedFiles';

@@ -5,7 +5,7 @@ import { Animated } from 'react-native';
 
 import { authInfoInitialState } from '@/account/reducers';
 import { installBackHandler } from '@/components/testing/backHandler';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { renderWithProviders } from '@/testing';
 
 import { Requester } from './Requester';

@@ -2,14 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestServer, type TestServer } from '@/core/testServer';
-import { signInTo, taskReplies, type SeenCall } from '@/tasks/testing';
+import { signInTo, taskReplies, type SeenCall } from '@/testing/tasks';
 import { fakeListNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
 import { receiveRequestFilter, requestActiveTab } from '../actions';
-import { makeRequest, makeRequestPage } from '../testing';
+import { makeRequest, makeRequestPage } from '@/testing/requests';
 import { SeeAllRequest } from './SeeAllRequest';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 let server: TestServer;
 beforeAll(async () => {

@@ -7,9 +7,9 @@ import { toast } from '@/core/toast';
 import { renderWithProviders } from '@/testing';
 
 import { taskOpenInitialState } from '../reducers';
-import { makeTask } from '../testing';
+import { makeTask } from '@/testing/tasks';
 import type { TaskItem } from '../types';
-import { settle, startTaskServer, type TaskTestServer } from '../testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { TaskDetail } from './TaskDetail';
 
 // Drawn as plain text: the icon font loads after the test and would update the screen outside act().

@@ -7,7 +7,7 @@ import { toast } from '@/core/toast';
 import { receiveSubordinate } from '@/masterdata/actions';
 import { renderWithProviders } from '@/testing';
 
-import { settle, startTaskServer, type TaskTestServer } from '../testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { TaskCreate } from './TaskCreate';
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');

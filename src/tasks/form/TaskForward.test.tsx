@@ -6,8 +6,8 @@ import { receiveSubordinate } from '@/masterdata/actions';
 import { renderWithProviders } from '@/testing';
 
 import { receiveItem } from '../actions';
-import { makeTask } from '../testing';
-import { settle, startTaskServer, type TaskTestServer } from '../testRoutes';
+import { makeTask } from '@/testing/tasks';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { forwardAddresses } from './forwardFiles';
 import { TaskForward } from './TaskForward';
 

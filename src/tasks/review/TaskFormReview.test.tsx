@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toReviewInitialState } from '@/forms/reducers';
 import { renderWithProviders } from '@/testing';
 
-import { makeTask } from '../testing';
-import { settle, startTaskServer, type TaskTestServer } from '../testRoutes';
+import { makeTask } from '@/testing/tasks';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { TaskFormReview } from './TaskFormReview';
 
 let server: TaskTestServer;

@@ -8,13 +8,13 @@ import { fakeListNavigation, makeTestStore, makeUserInfo, renderWithProviders, t
 
 import { receiveItem } from '../actions';
 import { consumePreserveFiltersPending } from '../listReturn';
-import { makeTask, makeTaskPage, signInTo, taskReplies, type SeenCall } from '../testing';
+import { makeTask, makeTaskPage, signInTo, taskReplies, type SeenCall } from '@/testing/tasks';
 import type { TaskItem } from '../types';
 import { SeeAllTask } from './SeeAllTask';
 
 // Hoisted above the imports by Jest.
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/tasks/testStandIns').swipeableStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/testing/standIns').swipeableStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');

@@ -1,7 +1,7 @@
 // Fresh issue records and list pages for tests; every call returns new objects.
 import { nextId } from '@/testing';
 
-import type { IssueItem, IssueListPage } from './types';
+import type { IssueItem, IssueListPage } from '@/issues';
 
 export function makeIssue(overrides: Partial<IssueItem> = {}): IssueItem {
   return {

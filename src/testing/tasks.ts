@@ -2,7 +2,7 @@
 import type { ReceivedCall, TestServer } from '@/core/testServer';
 import { nextId } from '@/testing';
 
-import type { TaskItem, TaskListPage } from './types';
+import type { TaskItem, TaskListPage } from '@/tasks';
 
 export const STATUS_LABEL: Record<number, string> = { 0: 'Belum Dikerjakan', 1: 'Dikerjakan', 2: 'Menunggu Review', 3: 'Selesai' };
 

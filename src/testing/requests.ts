@@ -1,7 +1,7 @@
 // Fresh request records and list pages for tests; every call returns new objects.
 import { nextId } from '@/testing';
 
-import type { RequestItem, RequestListPage } from './types';
+import type { RequestItem, RequestListPage } from '@/requests';
 
 export function makeRequest(overrides: Partial<RequestItem> = {}): RequestItem {
   return {
