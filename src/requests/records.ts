@@ -6,17 +6,17 @@ import { FAILED_REQUEST_FORM, FETCH_REQUEST_FORM, SUCCESS_REQUEST_FORM } from '@
 import { reset as resetForm } from '@/core/form';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
-import { makeRecordSave, type BackNavigation } from '@/issues/records';
+import { makeRecordSave, type BackNavigation } from '@/components/records/form/save';
 import { resetEquipment, resetFilter } from '@/masterdata/actions';
 import { picUserActions } from '@/masterdata/thunks';
 import { resetDetail } from '@/media/actions';
 import { refreshDashboard } from '@/tasks/neighbours';
-import { refusalOf, serverAnswered } from '@/tasks/thunks';
+import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
 
 import { successDoneRequest } from './actions';
 import { apiSubmit, apiSubmitDone, apiUpdateRequest } from './api';
 import { detail, failedRequestOpen, fetchRequestOpen, get } from './detail';
-import { FALLBACK_MESSAGE } from '@/issues/listThunks';
+import { FALLBACK_MESSAGE } from '@/components/lists/records';
 import { reloadRequestList } from './thunks';
 import type { DoneBody, RecordId, RequestBody } from './types';
 

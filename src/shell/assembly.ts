@@ -4,12 +4,14 @@ import { registerCategoryLoader, registerFilterLoader } from '@/components/Filte
 import { registerDetailReload } from '@/components/comments/thunks';
 import { registerMemberRemoval, registerMemberSheet, type MemberSheetProps } from '@/components/CustomHeader/memberSheet';
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
+import { registerRecordFormServices } from '@/components/records/form/services';
 
 import { detail as announcementDetail } from '@/announcements/detail';
 import { detail as issueDetail } from '@/issues/detail';
 import { getFilter as getIssueFilter } from '@/issues/getFilter';
 import { detail as leaveRequestDetail } from '@/leave/detail';
 import { getCategory } from '@/masterdata/thunks';
+import { recordFormServices } from './recordFormServices';
 import { dailySalesReportDetail, dayReportDetail } from '@/reports/detail';
 import { detail as requestDetail } from '@/requests/detail';
 import { getFilter as getRequestFilter } from '@/requests/getFilter';
@@ -47,6 +49,8 @@ export function assembleApp(): void {
   registerDetailReload('info', (id) => announcementDetail(id));
   // Tasks take every form without a detail of its own.
   registerDetailReload(null, (id) => taskDetail(id));
+
+  registerRecordFormServices(recordFormServices);
 
   registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
   registerMemberSheet(LazyMemberSheet as unknown as ComponentType<MemberSheetProps>);

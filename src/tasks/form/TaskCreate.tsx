@@ -9,7 +9,7 @@ import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
-import { useLeaveConfirmation } from './FormPieces';
+import { useLeaveConfirmation } from '@/components/records/form/FormPieces';
 import { buildCreateRequest } from './request';
 import { TaskFormBody } from './TaskFormBody';
 import { useTaskForm, type TaskFormNavigation } from './useTaskForm';

@@ -10,7 +10,7 @@ import { theme } from '@/core/theme';
 import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
 import { FormMediaGrid } from '@/media/components/FormMediaGrid';
 
-import { PriorityChips } from './FormPieces';
+import { PriorityChips } from '@/components/records/form/FormPieces';
 import type { TaskFormApi, TaskFormKind } from './useTaskForm';
 
 const GUIDE_PICTURE = require('../../../assets/app/robot.png');

@@ -9,17 +9,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle
 
 import { DetailLoader } from '@/components/DetailLoader';
 import { theme } from '@/core/theme';
-import type { AttachmentRecord } from '@/media/types';
-import { hexToRgb } from '@/tasks/detail/actionSlots';
 import { AttachmentStrip } from '@/media/components/DetailCard';
+import type { AttachmentRecord } from '@/media/types';
 
-/** The colour darkened by `percent`; an unreadable colour gives black. */
-export function darkenColor(color: string | null | undefined, percent: number): string {
-  const rgb = hexToRgb(color) ?? { r: 0, g: 0, b: 0 };
-  const factor = 1 - percent / 100;
-  const [r, g, b] = [rgb.r, rgb.g, rgb.b].map((channel) => Math.round(channel * factor));
-  return `rgb(${r}, ${g}, ${b})`;
-}
+import { darkenColor } from './colour';
+
+export { darkenColor };
 
 export const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 export const orDash = (value: unknown) => textOf(value) || '-';

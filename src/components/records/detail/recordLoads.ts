@@ -5,7 +5,7 @@
 // older record than the one last asked for.
 import type { ApiResult } from '@/core/http';
 import type { AppAction, AppThunk } from '@/core/store';
-import { latestOf } from '@/tasks/thunks';
+import { latestOf } from '@/core/latest';
 
 const FALLBACK = 'Something went wrong !';
 

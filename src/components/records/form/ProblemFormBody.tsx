@@ -11,11 +11,11 @@ import { Field, FormScope } from '@/core/form';
 import { theme } from '@/core/theme';
 import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
 import { FormMediaGrid } from '@/media/components/FormMediaGrid';
-import { PriorityChips } from '@/tasks/form/FormPieces';
 
+import { PriorityChips } from './FormPieces';
 import type { PickKey, ProblemFormApi, ProblemFormConfig } from './useProblemForm';
 
-const GUIDE_PICTURE = require('../../../assets/app/robot.png');
+const GUIDE_PICTURE = require('../../../../assets/app/robot.png');
 
 export interface ProblemFormTexts {
   subjectTitle: string;

@@ -1,0 +1,64 @@
+// What the record forms take from the features around them: the pickers'
+// chosen values, the picked files and their upload, the signed-in user's
+// profile. The shell names them once where the app is assembled, so that the
+// forms of every record kind share them without knowing those features.
+import type { AppAction, AppThunk } from '@/core/store';
+import type { PickedFile } from '@/media/types';
+
+type RecordId = number | string;
+
+/** One chosen value of a picker. */
+export interface ChosenValue {
+  selectId?: RecordId;
+  selectName?: string;
+}
+
+export interface FormMediaOptions {
+  navigation: unknown;
+  change: (name: 'file', list: PickedFile[]) => void;
+  logTag: string;
+  withGallery: boolean;
+  gallery?: { maxWidth?: number; maxHeight?: number };
+}
+
+export interface FormMedia {
+  camera: { preparingCamera: boolean; cameraLoadingMessage: string };
+  setMediaType: (index: number) => void;
+  removeAt: (position: number) => unknown;
+}
+
+export interface RecordFormServices {
+  /** The signed-in user's profile, and the outlets of that user. */
+  reloadUser: () => AppThunk<Promise<unknown>>;
+  reloadUserOutlets: () => AppThunk<Promise<unknown>>;
+  isChosen: (value: ChosenValue | null | undefined) => boolean;
+  /** Empties every chosen value; the equipment alone (another room). */
+  resetPicks: () => AppAction;
+  resetEquipment: () => AppAction;
+  chooseOutlet: (value: ChosenValue) => AppAction;
+  chooseRoles: (roles: unknown[]) => AppAction;
+  /** Forgets the person in charge looked up for the chosen outlet and category. */
+  resetPicUser: () => AppAction;
+  /** Empties the picked files. */
+  resetFiles: () => AppAction;
+  useFormMedia: (options: FormMediaOptions) => FormMedia;
+  /** The picked files of a saved body that still have to travel. */
+  filesToUpload: (body: { files?: unknown }) => PickedFile[];
+  /** Sends the body's files to the saved record; resolves false after telling the user. */
+  upload: (id: RecordId, body: { files?: unknown }, form: string) => AppThunk<Promise<boolean>>;
+  uploadFailureText: (form: string, id: RecordId, files: PickedFile[]) => string;
+  /** The home's counts, which a saved record changes. */
+  refreshDashboard: () => AppThunk<Promise<unknown>>;
+}
+
+let services: RecordFormServices | null = null;
+
+export function registerRecordFormServices(given: RecordFormServices): void {
+  services = given;
+}
+
+/** The services the shell named; a form drawn before that is a wiring fault. */
+export function formServices(): RecordFormServices {
+  if (!services) throw new Error('Record form services are not registered');
+  return services;
+}
