@@ -34,7 +34,7 @@ import { mergeFurtherPage } from '@/core/paging';
 import { today } from '@/core/store/slice';
 import type { SliceReducer } from '@/core/store/types';
 
-import { defaultRecordPage, listInitialState, makeFormSlice, makeListSlice, makeOpenSlice, type FormSliceState, type ListSliceState, type ListSliceTypes, type OpenSliceState } from '@/components/lists/records';
+import { defaultRecordPage, listInitialState, makeFormSlice, makeListSlice, makeOpenSlice, type FormSliceState, type ListSliceState, type ListSliceTypes, type OpenSliceState } from '@/components/lists/records/listSlice';
 import type { IssueItem, IssueListPage, IssueTab } from './types';
 
 /** The list before anything loaded, with the default filters. */

@@ -2,7 +2,7 @@
 // keeps. One record shape serves the list rows, the open rows, the review
 // rows and the detail; each reply carries only some of the fields.
 import type { CommentRecord } from '@/components/comments/types';
-import type { StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records';
+import type { StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
 import type { PagedList } from '@/core/paging';
 import type { AttachmentRecord, PickedFile } from '@/media/types';
 

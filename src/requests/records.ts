@@ -16,7 +16,7 @@ import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
 import { successDoneRequest } from './actions';
 import { apiSubmit, apiSubmitDone, apiUpdateRequest } from './api';
 import { detail, failedRequestOpen, fetchRequestOpen, get } from './detail';
-import { FALLBACK_MESSAGE } from '@/components/lists/records';
+import { FALLBACK_MESSAGE } from '@/components/lists/records/listThunks';
 import { reloadRequestList } from './thunks';
 import type { DoneBody, RecordId, RequestBody } from './types';
 

@@ -34,7 +34,7 @@ import {
 } from '@/core/actionTypes';
 import { mergeFurtherPage } from '@/core/paging';
 import type { SliceReducer } from '@/core/store/types';
-import { defaultRecordPage, listInitialState, makeFormSlice, makeListSlice, makeOpenSlice, type FormSliceState, type ListSliceState, type ListSliceTypes, type OpenSliceState } from '@/components/lists/records';
+import { defaultRecordPage, listInitialState, makeFormSlice, makeListSlice, makeOpenSlice, type FormSliceState, type ListSliceState, type ListSliceTypes, type OpenSliceState } from '@/components/lists/records/listSlice';
 
 import type { RequestItem, RequestListPage } from './types';
 

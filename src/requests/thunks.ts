@@ -2,7 +2,7 @@
 // request calls and the request slice's action types. A stored page takes
 // the read state, direction, status and done filter it was asked with.
 import type { ListLoadOutcome } from '@/components/lists';
-import { makeListThunks } from '@/components/lists/records';
+import { makeListThunks } from '@/components/lists/records/listThunks';
 import type { AppThunk } from '@/core/store';
 
 import { apiGetFilter, apiRequestList, apiRequestUnreadCount, apiUpdateReadRequest } from './api';

@@ -1,7 +1,7 @@
 // Request records as the server sends them, and the shapes the request list
 // keeps. One record shape serves the list rows, the open rows and the detail.
 import type { CommentRecord } from '@/components/comments/types';
-import type { StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records';
+import type { StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
 import type { PagedList } from '@/core/paging';
 import type { AttachmentRecord, PickedFile } from '@/media/types';
 

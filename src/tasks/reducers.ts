@@ -38,7 +38,7 @@ import {
   TASK_UNREAD_COUNT_HOME,
   UPDATE_STATE_TASK_FILTER,
 } from '@/core/actionTypes';
-import { defaultRecordPage } from '@/components/lists/records';
+import { defaultRecordPage } from '@/components/lists/records/listSlice';
 import type { OptionRecord } from '@/core/format';
 import { mergeFurtherPage } from '@/core/paging';
 import { today, typedSliceReducer } from '@/core/store/slice';

@@ -3,7 +3,7 @@
 // rows and the detail; each reply carries only some of the fields.
 import type { AttachmentRecord } from '@/media/types';
 import type { CommentRecord } from '@/components/comments/types';
-import type { StatusCountRecord, TypeCountRecord } from '@/components/lists/records';
+import type { StatusCountRecord, TypeCountRecord } from '@/components/lists/records/types';
 import type { PagedList } from '@/core/paging';
 
 export type { StatusCountRecord, TypeCountRecord };

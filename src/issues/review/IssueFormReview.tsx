@@ -1,10 +1,12 @@
 // "Review Issues": the issues that wait for the reporter's confirmation.
-import { ReviewScreen, type ReviewKind, type ReviewNavigation } from '@/tasks/review/TaskFormReview';
+import { ReviewScreen, type ReviewKind, type ReviewNavigation } from '@/components/lists/records/ReviewScreen';
+import { toReviewActions } from '@/forms';
 
 import { ISSUE_COLOUR } from '../records';
 
 export const ISSUE_REVIEW: ReviewKind = {
   kind: 'issues',
+  load: () => toReviewActions.get('issues'),
   prefix: 'issues.review',
   title: 'Review Issues',
   colour: ISSUE_COLOUR,

@@ -4,8 +4,8 @@ import { clearDateFilter as clearIssueDate, appendIssueFilter } from '@/issues/a
 import { issueFilterInitialState, issueFilterStore, issueOpenStore } from '@/issues/reducers';
 import { makeIssue, makeIssuePage } from '@/testing/issues';
 
-import { appendRequestFilter, clearDateFilter, resetAllFilterRequest, setRequestDoneStatusFilter } from './actions';
-import { requestFilterInitialState, requestFilterStore, requestOpenStore } from './reducers';
+import { appendRequestFilter, clearDateFilter, resetAllFilterRequest, setRequestDoneStatusFilter } from '@/requests/actions';
+import { requestFilterInitialState, requestFilterStore, requestOpenStore } from '@/requests/reducers';
 import { makeRequest, makeRequestPage } from '@/testing/requests';
 
 // Both lists holding page 1 of 3 with every filter set, on the done tab.
