@@ -2,6 +2,7 @@
 // an issue: its creation with photos, the handler's reason and solution, and
 // "done". After a write the list is reloaded with the filters the user holds,
 // so the rows keep matching the chips on screen.
+import { FALLBACK_MESSAGE, messageOf } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
@@ -23,21 +24,13 @@ import {
 } from './actions';
 import { apiIssuesOpen, apiSubmit, apiSubmitDone, apiSubmitSolution } from './api';
 import { detail } from './detail';
-import { FALLBACK_MESSAGE, reloadIssueList } from './thunks';
+import { reloadIssueList } from './thunks';
 import type { IssueCreateBody, IssueItem, RecordId, SolutionBody } from './types';
 
 export const CREATE_SUCCESS_MESSAGE = 'Berhasil mengirimkan issue !';
 export const ISSUE_COLOUR = '#dc3545';
 
 export type { BackNavigation };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function messageOf(data: unknown): string {
-  return isRecord(data) && typeof data.message === 'string' ? data.message : '';
-}
 
 
 /** The user's open issues, for the home screen. */
@@ -66,7 +59,7 @@ export function submitDone(id: RecordId, _navigation?: unknown): AppThunk<Promis
       await dispatch(refreshDashboard());
       await dispatch(reloadIssueList());
       await dispatch(getToReview('issues'));
-      toast.success(messageOf(result.data));
+      toast.success(messageOf(result.data, ''));
       dispatch(successDoneIssue());
       return true;
     } catch {
@@ -108,7 +101,7 @@ export function submitSolution(body: SolutionBody, navigation: BackNavigation): 
         dispatch({ type: FAILED_GIVE_REASON_SOLUTION, payload: { error: refusal } });
         return false;
       }
-      toast.success(messageOf(result.data));
+      toast.success(messageOf(result.data, ''));
       dispatch({ type: SUCCESS_GIVE_REASON_SOLUTION });
       await dispatch(detail(body.id));
       navigation.goBack();

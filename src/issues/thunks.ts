@@ -9,7 +9,7 @@ import { storedFilterQuery } from './listQueries';
 import { ISSUE_LIST_TYPES } from './reducers';
 import type { IssueListPage, IssueListQuery, IssueReadMarkBody } from './types';
 
-export { FALLBACK_MESSAGE, READ_MARK_FAILED } from '@/components/lists/records/listThunks';
+export { READ_MARK_FAILED } from '@/components/lists/records/listThunks';
 export type { ListLoadOutcome };
 
 const issueList = makeListThunks<IssueListPage>({

@@ -1,7 +1,6 @@
 // The features the record forms (issues, requests) lean on, named once: the
-// signed-in user's profile, the pickers' chosen values, the picked files and
+// pickers' chosen values, the picked files and
 // their upload, and the home's counts.
-import { getUserInfo, get as getUserOutlets } from '@/account/authInfoActions';
 import type { RecordFormServices } from '@/components/records/form/services';
 import { isChosen, picUserActions } from '@/masterdata';
 import { receiveOutlet, receiveRoles, resetEquipment, resetFilter } from '@/masterdata/actions';
@@ -13,8 +12,6 @@ import { useFormMedia } from '@/media/useFormMedia';
 import { refreshDashboard } from '@/tasks/neighbours';
 
 export const recordFormServices: RecordFormServices = {
-  reloadUser: getUserInfo,
-  reloadUserOutlets: getUserOutlets,
   isChosen,
   resetPicks: resetFilter,
   resetEquipment,

@@ -8,7 +8,7 @@
 // to rows loaded with other filters.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
-import type { ApiResult } from '@/core/http';
+import { FALLBACK_MESSAGE, replyMessage } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import { pageOverQuery, pagination, type PagedSetState } from '@/core/paging';
 import type { AppThunk } from '@/core/store';
@@ -50,7 +50,6 @@ import { panelQuery } from './listQueries';
 import { refreshDashboard } from './neighbours';
 import type { ReadMarkBody, RecordId, TaskItem, TaskListOptions, TaskListPage, TaskListQuery } from './types';
 
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 export const READ_MARK_FAILED = 'Update read failed';
 export const CANCEL_SUCCESS_MESSAGE = 'Task Berhasil Dibatalkan!';
 
@@ -64,11 +63,6 @@ const detailLoads = latestOf();
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function messageOf(result: ApiResult): string {
-  const message = result.success && isRecord(result.data) ? result.data.message : undefined;
-  return typeof message === 'string' ? message : '';
 }
 
 const LIST_KEYS_FROM_QUERY = ['read_status', 'task_type', 'status'] as const;
@@ -296,7 +290,7 @@ export function deleteTask(taskId: RecordId): AppThunk<Promise<boolean>> {
         dispatch(failedDeleteTask());
         return false;
       }
-      toast.success(messageOf(result) || CANCEL_SUCCESS_MESSAGE);
+      toast.success(replyMessage(result) || CANCEL_SUCCESS_MESSAGE);
       dispatch(deletedTask());
       return true;
     } catch {
@@ -330,7 +324,7 @@ export function submitDone(taskId: RecordId): AppThunk<Promise<boolean>> {
       await dispatch(refreshDashboard());
       await dispatch(getFilter({ type: 'tasks' }));
       await dispatch(getToReview('tasks'));
-      toast.success(messageOf(result));
+      toast.success(replyMessage(result));
       dispatch(successDoneTask());
       return true;
     } catch {

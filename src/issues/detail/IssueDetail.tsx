@@ -1,6 +1,5 @@
 // "Rincian Permasalahan": one issue, opened by its id from anywhere in the
 // app, with its handling card and its comment thread.
-import { getUserInfo } from '@/account/authInfoActions';
 import { RecordDetail, type DetailShellNavigation, type RecordDetailKind, type RecordDetailRoute } from '@/components/records/detail';
 import { useAppDispatch } from '@/core/store';
 import { showDialog } from '@/platform/dialog';
@@ -26,7 +25,6 @@ const ISSUE_DETAIL: RecordDetailKind = {
   selectLoading: (state) => state.issueOpenStore.loading,
   detail,
   markRead: (id) => updateReadIssue({ issue_id: id }),
-  reloadUser: getUserInfo,
   commentForm: 'issues',
   failedText: ISSUE_LOAD_FAILED,
   finishedText: ISSUE_FINISHED,

@@ -2,7 +2,6 @@
 // app, with its decision card and its comment thread. Every decision goes
 // through the server, which checks the side and the undo window; a refusal
 // is told and the request shown again as the server holds it.
-import { getUserInfo } from '@/account/authInfoActions';
 import { RecordDetail, type DetailShellNavigation, type RecordDetailKind, type RecordDetailRoute } from '@/components/records/detail';
 import { useAppDispatch } from '@/core/store';
 import { showDialog } from '@/platform/dialog';
@@ -39,7 +38,6 @@ const REQUEST_DETAIL: RecordDetailKind = {
   selectLoading: (state) => state.requestOpenStore.loading,
   detail,
   markRead: (id) => updateReadRequest({ request_id: id }),
-  reloadUser: getUserInfo,
   commentForm: 'requests',
   failedText: REQUEST_LOAD_FAILED,
   finishedText: REQUEST_FINISHED,

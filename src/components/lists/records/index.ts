@@ -2,7 +2,7 @@
 // slice and its thunks, the filter bar, the search and the card.
 export { defaultRecordPage, listFilterActions, listInitialState, makeFormSlice, makeListSlice, makeOpenSlice } from './listSlice';
 export type { FormSliceState, ListSliceConfig, ListSliceState, ListSliceTypes, OpenSliceState, OpenSliceTypes } from './listSlice';
-export { makeListThunks, FALLBACK_MESSAGE, READ_MARK_FAILED, type ListThunkConfig } from './listThunks';
+export { makeListThunks, READ_MARK_FAILED, type ListThunkConfig } from './listThunks';
 export { ListFilterBar, type ListFilterBarProps } from './ListFilterBar';
 export { ListSearch, type ListSearchProps } from './ListSearch';
 export { RecordCard, recordDirectionOf, type CardKind, type CardRecord, type RecordCardProps, type RecordDirection } from './RecordCard';

@@ -7,6 +7,7 @@
 // stored. A further page belongs to the list it continues; once a new page 1
 // was asked for, the page is dropped instead of being appended to rows
 // loaded with other filters.
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { latestOf } from '@/core/latest';
 import { pageOverQuery, type PagedList } from '@/core/paging';
@@ -14,7 +15,6 @@ import type { AppAction, AppThunk } from '@/core/store';
 
 import { isPageReply, type ListLoadOutcome } from '../pageReply';
 
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 export const READ_MARK_FAILED = 'Update read failed';
 
 type Query = Record<string, unknown>;

@@ -16,7 +16,8 @@ import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Note } from '@/components/Note';
 import { Separator } from '@/components/Separator';
-import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
+import { getUserInfo } from '@/core/session';
+import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
@@ -39,8 +40,6 @@ export interface DetailShellProps {
   failedText: string;
   /** Loads the route's record again (and marks it read). */
   load: () => void;
-  /** The signed-in user's profile, loaded again with every refresh. */
-  reloadUser: () => AppThunk<unknown>;
   /** The record's card; it folds itself by `show`. */
   card: ReactNode;
   /** The comment form the record's comments and uploads go to. */
@@ -128,7 +127,7 @@ function CommentBar({ prefix, id, form, goToEnd, onFocus, scrollOnSend, navigati
 }
 
 export function DetailShell(props: DetailShellProps) {
-  const { prefix, colour, title, navigation, recordId, record, failed, failedText, load, reloadUser, card, commentForm, finished, finishedText } = props;
+  const { prefix, colour, title, navigation, recordId, record, failed, failedText, load, card, commentForm, finished, finishedText } = props;
   const { backTintsBar = true, scrollOnSend = true, iosTallDark = false } = props;
   const tallDark = iosTallDark && Platform.OS === 'ios';
   const dispatch = useAppDispatch();
@@ -138,10 +137,10 @@ export function DetailShell(props: DetailShellProps) {
 
   const refresh = useCallback(() => {
     goToEnd();
-    void dispatch(reloadUser());
+    void dispatch(getUserInfo());
     dispatch(setShow(true));
     load();
-  }, [dispatch, goToEnd, load, reloadUser]);
+  }, [dispatch, goToEnd, load]);
 
   // Registered once, after the header's, so it is asked first; it reads the
   // mode as it is at the press.

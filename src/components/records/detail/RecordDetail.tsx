@@ -20,8 +20,6 @@ export interface RecordDetailKind {
   selectLoading: (state: RootState) => boolean;
   detail: (id: number) => AppThunk<Promise<void>>;
   markRead: (id: number) => AppThunk<unknown>;
-  /** The signed-in user's profile, loaded again with every refresh. */
-  reloadUser: () => AppThunk<unknown>;
   /** The form the record's comments and uploads go to. */
   commentForm: string;
   failedText: string;
@@ -89,7 +87,6 @@ export function RecordDetail<R extends object, N extends DetailShellNavigation>(
       failed={failed}
       failedText={kind.failedText}
       load={() => void fetchOwn()}
-      reloadUser={kind.reloadUser}
       card={card}
       commentForm={kind.commentForm}
       finished={record !== null && kind.isFinished(record as Record<string, unknown>)}

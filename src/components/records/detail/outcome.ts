@@ -1,8 +1,7 @@
 // How a record's step went, as the screens tell it: refused (with the
 // server's text), or not answered at all.
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
-
-const FALLBACK_MESSAGE = 'Something went wrong !';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -3,14 +3,13 @@
 // handling. Each kind binds the step with what it refreshes afterwards.
 import { FAILED_GIVE_RESPOND, FETCH_GIVE_RESPOND, SUCCESS_GIVE_RESPOND } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
+import { FALLBACK_MESSAGE, replyMessage } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 import { encodePathSegment } from '@/core/url';
 
 import { refusalOf, serverAnswered } from './outcome';
-
-const FALLBACK_MESSAGE = 'Something went wrong !';
 
 type RecordId = number | string;
 
@@ -22,11 +21,6 @@ export type RespondRefresh = (dispatch: Parameters<AppThunk>[0], ids: GiveRespon
 function isAnswered(result: ApiResult): boolean {
   const body = result.success ? (result.data as { response_code?: unknown } | null) : null;
   return body?.response_code === 200;
-}
-
-function messageOf(result: ApiResult): string {
-  const body = result.success ? (result.data as { message?: unknown } | null) : null;
-  return typeof body?.message === 'string' ? body.message : '';
 }
 
 /** PUT on-progress of a task; any other kind is an issue put into handling. */
@@ -55,7 +49,7 @@ export function makeGiveRespond(refresh: RespondRefresh) {
       try {
         const result = await apiSubmit(ids, type);
         if (isAnswered(result)) {
-          toast.success(messageOf(result));
+          toast.success(replyMessage(result));
           dispatch({ type: SUCCESS_GIVE_RESPOND });
           await refresh(dispatch, ids, type);
           return true;

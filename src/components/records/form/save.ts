@@ -1,5 +1,6 @@
 // The save of a record's form (issues, requests): the call, the upload of its
 // picked files to the saved record, the refreshes, and the form closes.
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import type { AppAction, AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -8,8 +9,6 @@ import { toPositiveId } from '@/core/url';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { formServices } from './services';
-
-const FALLBACK_MESSAGE = 'Something went wrong !';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

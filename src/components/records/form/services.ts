@@ -1,7 +1,7 @@
 // What the record forms take from the features around them: the pickers'
-// chosen values, the picked files and their upload, the signed-in user's
-// profile. The shell names them once where the app is assembled, so that the
-// forms of every record kind share them without knowing those features.
+// chosen values, the picked files and their upload, the home's counts. The
+// shell names them once where the app is assembled, so that the forms of
+// every record kind share them without knowing those features.
 import type { AppAction, AppThunk } from '@/core/store';
 import type { PickedFile } from '@/media/types';
 
@@ -28,9 +28,6 @@ export interface FormMedia {
 }
 
 export interface RecordFormServices {
-  /** The signed-in user's profile, and the outlets of that user. */
-  reloadUser: () => AppThunk<Promise<unknown>>;
-  reloadUserOutlets: () => AppThunk<Promise<unknown>>;
   isChosen: (value: ChosenValue | null | undefined) => boolean;
   /** Empties every chosen value; the equipment alone (another room). */
   resetPicks: () => AppAction;

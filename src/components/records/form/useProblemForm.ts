@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useForm, type FormValues } from '@/core/form';
+import { getUserInfo, getUserOutlets as reloadUserOutlets } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import type { PickedFile } from '@/media/types';
 
@@ -135,10 +136,10 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    const { reloadUser, reloadUserOutlets, resetPicks, resetFiles, resetPicUser: resetPic } = formServices();
+    const { resetPicks, resetFiles, resetPicUser: resetPic } = formServices();
     if (selfManaged) {
       void dispatch(reloadUserOutlets());
-      if (!userKnown) void dispatch(reloadUser());
+      if (!userKnown) void dispatch(getUserInfo());
       return;
     }
     dispatch(resetPicks());
@@ -146,7 +147,7 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
     dispatch(resetFiles());
     dispatch(resetPic());
     if (userKnown) preset();
-    else void dispatch(reloadUser());
+    else void dispatch(getUserInfo());
   }, [dispatch, preset, userKnown, selfManaged]);
   const presetLate = !selfManaged || selfManaged.presetOutlet;
   useEffect(() => {
