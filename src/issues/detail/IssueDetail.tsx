@@ -1,6 +1,7 @@
 // "Rincian Permasalahan": one issue, opened by its id from anywhere in the
 // app, with its handling card and its comment thread.
-import { RecordDetail, type DetailShellNavigation, type RecordDetailKind, type RecordDetailRoute } from '@/components/records/detail';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import { RecordDetail, type RecordDetailKind, type RecordDetailRoute } from '@/components/records/detail';
 import { useAppDispatch } from '@/core/store';
 import { showDialog } from '@/platform/dialog';
 
@@ -31,7 +32,7 @@ const ISSUE_DETAIL: RecordDetailKind = {
   isFinished: (record) => record.issue_status === ISSUE_STATUS.DONE,
 };
 
-export function IssueDetail({ navigation, route }: { navigation: DetailShellNavigation; route: IssueDetailRoute }) {
+export function IssueDetail({ navigation, route }: ScreenProps<'DetailIssue'>) {
   const dispatch = useAppDispatch();
 
   const ask = (issueId: number | null, action: IssueAction) => {
@@ -52,7 +53,7 @@ export function IssueDetail({ navigation, route }: { navigation: DetailShellNavi
   };
 
   return (
-    <RecordDetail<IssueItem, DetailShellNavigation>
+    <RecordDetail<IssueItem, AppNavigation>
       kind={ISSUE_DETAIL}
       navigation={navigation}
       route={route}

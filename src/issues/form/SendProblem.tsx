@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import { CustomHeader } from '@/components/CustomHeader';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import {
   ProblemFormBody,
@@ -14,7 +15,6 @@ import {
   useProblemForm,
   validateRecordForm,
   type ProblemFormConfig,
-  type ProblemFormNavigation,
   type ProblemFormTexts,
   type ProblemPicks,
 } from '@/components/records/form';
@@ -63,9 +63,7 @@ export function buildIssueBody(values: FormValues, picks: ProblemPicks, priority
   };
 }
 
-type SendProblemNavigation = ProblemFormNavigation & HeaderNavigation;
-
-function Content({ navigation }: { navigation: SendProblemNavigation }) {
+function Content({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const api = useProblemForm(ISSUE_FORM, navigation);
   const loading = useAppSelector((state) => state.issueFormStore.loading);
@@ -86,7 +84,7 @@ function Content({ navigation }: { navigation: SendProblemNavigation }) {
   );
 }
 
-export function SendProblem({ navigation }: { navigation: SendProblemNavigation }) {
+export function SendProblem({ navigation }: Pick<ScreenProps<'SendProblem'>, 'navigation'>) {
   const exit = useLeaveConfirmation(navigation);
 
   return (

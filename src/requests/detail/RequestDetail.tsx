@@ -2,7 +2,8 @@
 // app, with its decision card and its comment thread. Every decision goes
 // through the server, which checks the side and the undo window; a refusal
 // is told and the request shown again as the server holds it.
-import { RecordDetail, type DetailShellNavigation, type RecordDetailKind, type RecordDetailRoute } from '@/components/records/detail';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import { RecordDetail, type RecordDetailKind, type RecordDetailRoute } from '@/components/records/detail';
 import { useAppDispatch } from '@/core/store';
 import { showDialog } from '@/platform/dialog';
 
@@ -26,10 +27,6 @@ export const REQUEST_DECISIONS: Record<RequestDecision, { status: number; questi
 
 export type RequestDetailRoute = RecordDetailRoute;
 
-type RequestDetailNavigation = DetailShellNavigation & {
-  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
-};
-
 const REQUEST_DETAIL: RecordDetailKind = {
   prefix: 'requests.detail',
   colour: REQUEST_COLOUR,
@@ -45,7 +42,7 @@ const REQUEST_DETAIL: RecordDetailKind = {
   shell: { backTintsBar: false, scrollOnSend: false, iosTallDark: true },
 };
 
-export function RequestDetail({ navigation, route }: { navigation: RequestDetailNavigation; route: RequestDetailRoute }) {
+export function RequestDetail({ navigation, route }: ScreenProps<'DetailRequest'>) {
   const dispatch = useAppDispatch();
 
   const decide = (requestId: number | null, decision: RequestDecision) => {
@@ -67,7 +64,7 @@ export function RequestDetail({ navigation, route }: { navigation: RequestDetail
   };
 
   return (
-    <RecordDetail<RequestItem, RequestDetailNavigation>
+    <RecordDetail<RequestItem, AppNavigation>
       kind={REQUEST_DETAIL}
       navigation={navigation}
       route={route}

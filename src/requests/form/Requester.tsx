@@ -6,7 +6,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import { CustomHeader } from '@/components/CustomHeader';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import {
   ProblemFormBody,
@@ -15,7 +16,6 @@ import {
   useProblemForm,
   validateRecordForm,
   type ProblemFormConfig,
-  type ProblemFormNavigation,
   type ProblemFormTexts,
   type ProblemPicks,
 } from '@/components/records/form';
@@ -76,14 +76,9 @@ export interface RequesterRoute {
   params?: { data?: unknown; editRequest?: unknown; requestId?: unknown } | null;
 }
 
-type RequesterNavigation = ProblemFormNavigation &
-  HeaderNavigation & {
-    addListener?(event: 'focus', callback: () => void): () => void;
-  };
-
 const asRecord = (value: unknown): RequestItem | null => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RequestItem) : null);
 
-function Content({ navigation, route }: { navigation: RequesterNavigation; route: RequesterRoute }) {
+function Content({ navigation, route }: { navigation: AppNavigation; route: RequesterRoute }) {
   const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const editRequest = params.editRequest ? asRecord(params.editRequest) : null;
@@ -236,7 +231,7 @@ function Content({ navigation, route }: { navigation: RequesterNavigation; route
   );
 }
 
-export function Requester({ navigation, route }: { navigation: RequesterNavigation; route: RequesterRoute }) {
+export function Requester({ navigation, route }: ScreenProps<'Requester'>) {
   const exit = useLeaveConfirmation(navigation);
   const title = route?.params?.editRequest ? 'Edit Permintaan' : 'Permintaan';
 

@@ -4,7 +4,7 @@ import { Animated, KeyboardAvoidingView, Platform } from 'react-native';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
-import { renderWithProviders } from '@/testing';
+import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
 import { taskOpenInitialState } from '../reducers';
 import { makeTask } from '@/testing/tasks';
@@ -50,7 +50,7 @@ function navigation() {
 
 function open(taskId: unknown, preloaded: { currentItem?: TaskItem } = {}, user: object = assignee) {
   const nav = navigation();
-  const view = renderWithProviders(<TaskDetail navigation={nav} route={{ params: { title: 'Penugasan', data: { task_id: taskId } } }} />, {
+  const view = renderWithProviders(<TaskDetail navigation={fakeNavigation('DetailTask', nav)} route={addressRoute('DetailTask', { title: 'Penugasan', data: { task_id: taskId } })} />, {
     preloadedState: {
       authInfoStore: { ...authInfoInitialState, currentItem: user },
       taskOpenStore: { ...taskOpenInitialState, currentItem: preloaded.currentItem ?? {} },

@@ -7,9 +7,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { getUserInfo } from '@/core/session';
 import { setShow } from '@/components/comments';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
 import { isRecordOf, loadOwnRecord, routeRecordId } from '@/media/components/DetailCard/ownRecord';
 import { useReturn } from '@/media/components/DetailCard/useReturn';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -31,12 +32,6 @@ function keyboardBehaviour(): 'padding' | 'height' | undefined {
   return Platform.OS === 'android' ? 'height' : undefined;
 }
 
-export interface DetailTaskNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-}
-
 export interface DetailTaskRoute {
   params?: { title?: unknown; data?: unknown } | null;
 }
@@ -53,7 +48,7 @@ interface ContentProps {
   task: TaskItem | null;
   failed: boolean;
   setFailed: (failed: boolean) => void;
-  navigation: DetailTaskNavigation;
+  navigation: AppNavigation;
 }
 
 function Content({ title, taskId, task, failed, setFailed, navigation }: ContentProps) {
@@ -157,7 +152,7 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
   );
 }
 
-export function TaskDetail({ navigation, route }: { navigation: DetailTaskNavigation; route: DetailTaskRoute }) {
+export function TaskDetail({ navigation, route }: ScreenProps<'DetailTask'>) {
   const params = route?.params ?? {};
   const title = typeof params.title === 'string' ? params.title : '';
   const taskId = routeTaskId(params);

@@ -1,5 +1,6 @@
 // "Review Tasks": the tasks that wait for the creator's review.
-import { ReviewScreen, type ReviewKind, type ReviewNavigation } from '@/components/lists/records/ReviewScreen';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
+import { ReviewScreen, type ReviewKind } from '@/components/lists/records/ReviewScreen';
 import { theme } from '@/core/theme';
 import { toReviewActions } from '@/forms';
 
@@ -19,7 +20,7 @@ export const TASK_REVIEW: ReviewKind = {
   detailTitle: 'Penugasan',
 };
 
-export function TaskFormReview({ navigation }: { navigation: ReviewNavigation }) {
+export function TaskFormReview({ navigation }: Pick<ScreenProps<'TaskFormReview'>, 'navigation'>) {
   return <ReviewScreen navigation={navigation} config={TASK_REVIEW} />;
 }
 
