@@ -4,8 +4,8 @@
 // as only a chat room's header offers it.
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 import type { AppThunk } from '@/core/store';
-import { lazyScreen } from '@/shell/lazyScreen';
 
 import type { GroupMemberRef } from './api';
 import type { UserListSheetProps } from './components/UserListSheet';

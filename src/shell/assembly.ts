@@ -4,9 +4,10 @@ import { registerCategoryLoader, registerFilterLoader } from '@/components/Filte
 import { registerDetailReload } from '@/components/comments/thunks';
 import { registerMemberRemoval, registerMemberSheet } from '@/components/CustomHeader/memberSheet';
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
+import { onSignOut } from '@/core/session';
 
 import { detail as announcementDetail } from '@/announcements/detail';
-import { ChatMemberSheet, removeGroupMember } from '@/chat';
+import { ChatMemberSheet, disconnectSocket, removeGroupMember } from '@/chat';
 import { detail as issueDetail } from '@/issues/detail';
 import { getFilter as getIssueFilter } from '@/issues/getFilter';
 import { detail as leaveRequestDetail } from '@/leave/detail';
@@ -19,7 +20,7 @@ import { getFilter as getTaskFilter } from '@/tasks/getFilter';
 
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
 const Nothing = () => null;
 
@@ -50,5 +51,7 @@ export function assembleApp(): void {
 
   registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
   registerMemberSheet(ChatMemberSheet);
+  // The chat connection, and the files downloaded through it, end with the session.
+  onSignOut(() => disconnectSocket());
   registerMemberRemoval((member) => removeGroupMember(member));
 }
