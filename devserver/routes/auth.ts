@@ -6,6 +6,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { bearerToken, checkPassword, currentUser, issueToken, publicUser, requireUser, revokeToken, type UserRow } from '../auth';
+import { answerAsTheAppReads } from '../input';
 import { guessKeys, refuseGuess } from '../throttle';
 import { addressOf } from '../uploads';
 
@@ -22,16 +23,7 @@ function text(value: unknown): string {
 const auth: FastifyPluginAsync = async (app) => {
   // The app posts the sign-out without a body but with its JSON content type,
   // as most servers accept; Fastify's own parser would refuse that with 400.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const textBody = typeof body === 'string' ? body : body.toString();
-    if (textBody.trim() === '') return done(null, {});
-    try {
-      done(null, JSON.parse(textBody));
-    } catch {
-      done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
-    }
-  });
+  answerAsTheAppReads(app);
 
   app.post('/auth/login', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;

@@ -4,11 +4,9 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { organisationDay, organisationTime } from '../clock';
 import { textLength } from '../limits';
-import { addressOf, readMultipart, saveUpload } from '../uploads';
-import { isPicture, withImageExtension } from './account';
-import { commentTime } from './comments';
-import { organisationDay } from './wallClock';
+import { addressOf, isPicture, readMultipart, saveUpload, withPictureExtension } from '../uploads';
 
 /** `path` is on this server; the ticket's reply turns it into an address per request. */
 export type TicketAttachment = { seq: number; path: string; filename: string };
@@ -87,7 +85,7 @@ const tickets: FastifyPluginAsync = async (app) => {
       ticket_no: ticketNo(id, now),
       subject,
       description,
-      ticket_date: commentTime(now),
+      ticket_date: organisationTime(now),
       attachments: [],
     });
     return { response_code: 200, id, msg: 'Tiket berhasil dikirim' };
@@ -101,7 +99,7 @@ const tickets: FastifyPluginAsync = async (app) => {
     if (files.length > MAX_FILES) return reply.code(422).send({ response_code: 422, message: `Paling banyak ${MAX_FILES} file` });
     if (!files.every(isPicture)) return reply.code(415).send({ response_code: 415, message: 'Lampiran harus berupa gambar' });
     for (const file of files) {
-      const named = withImageExtension(file);
+      const named = withPictureExtension(file);
       const stored = saveUpload(app, named);
       const seq = ticket.attachments.reduce((top, item) => Math.max(top, item.seq), 0) + 1;
       ticket.attachments.push({ seq, path: stored.path, filename: named.filename });
