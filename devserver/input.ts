@@ -46,7 +46,13 @@ export function roomIds(value: unknown): number[] {
   return ids.map(Number);
 }
 
-/** A positive whole number of a body, or null. */
+/** A body's text as sent; "" for anything that is not text. */
+export const rawText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A body's text, trimmed; "" for anything that is not text. */
+export const bodyText = (value: unknown) => rawText(value).trim();
+
+/** A positive whole number of a body or a path, or null. */
 export function wholeNumber(value: unknown): number | null {
   const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;

@@ -1,13 +1,13 @@
 // Issues as the stand-in keeps and sends them. A user sees the issues they
 // sent, received or are copied on, and those of their subordinates (the
 // app's cards tell the three apart by the two ids).
-import { createdWall, dayKey, generatedClock, wallText } from '../clock';
+import { createdWall, dayKey, wallText } from '../clock';
 import { nameOf, outletName } from '../people';
 import { attachmentsFor } from './attachments';
 import { commentsFor, type StoredComment } from './comments';
 import { recordKind } from './kind';
 import type { Context } from './lists';
-import { categoryName, placedItem, placedSearchTexts, priorityText, type PlacedRow } from './placed';
+import { categoryName, generatedPlaced, placedItem, placedSearchTexts, priorityText, type PlacedRow } from './placed';
 
 export type IssueRow = PlacedRow & {
   issue_id: number;
@@ -49,7 +49,7 @@ export const issueKind = recordKind<IssueRow>({
   right: ISSUE_RIGHT,
   seeingNeedsRight: true,
   parties: (row) => ({ to: row.to_user_id, from: row.from_user_id, copied: row.cc_user_ids }),
-  status: (row) => row.status,
+  statusKey: 'status',
   open: (row) => row.status < 3,
   awaiting: (row) => row.status < 3,
   list: {
@@ -90,20 +90,9 @@ export const issueKind = recordKind<IssueRow>({
     env: 'DEVSERVER_ISSUE_COUNT',
     make: (index, id) => ({
       issue_id: id,
-      subject: `${GENERATED_SUBJECTS[index % GENERATED_SUBJECTS.length]} #${id}`,
-      description: `Laporan rutin nomor ${id}.`,
-      outlet_id: 1,
-      category_id: 3,
-      room_id: 11 + (index % 3),
-      equipment_id: null,
-      priority: index % 5 === 0 ? 1 : 0,
+      ...generatedPlaced(index, id, GENERATED_SUBJECTS, `Laporan rutin nomor ${id}.`),
       status: index % 2,
-      from_user_id: index % 3 === 0 ? 3 : 2,
-      to_user_id: 1,
       cc_user_ids: [2],
-      created_days_ago: Math.floor(index / 7) % 180,
-      created_clock: generatedClock(index),
-      read_by: [],
       reason: '',
       solution: '',
       comments: [],

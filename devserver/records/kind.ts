@@ -37,7 +37,8 @@ export interface KindSpec<R extends KindRow> {
   parties(row: R): Parties;
   /** A record nobody sees any more (a cancelled task). */
   gone?(row: R): boolean;
-  status(row: R): number;
+  /** The field that holds the record's status, a number. */
+  statusKey: keyof R & string;
   /** Not done yet: counted as incomplete and in the counts by direction. */
   open(row: R): boolean;
   /** Of those addressed to the viewer, the ones GET "…/open" lists. */
@@ -103,6 +104,13 @@ export const refuse = (message: string) => httpError(403, message);
 
 export function recordKind<R extends KindRow>(spec: KindSpec<R>) {
   const { list } = spec;
+  const statusOf = (row: R) => Number(row[spec.statusKey]);
+
+  /** A move's change: the record takes `status`, and the reply says `message`. */
+  const moveTo = (status: number, message: string) => (row: R) => {
+    (row as Record<string, unknown>)[spec.statusKey] = status;
+    return message;
+  };
 
   function directionOf(row: R, viewer: number, below: Set<number>): Direction | null {
     if (spec.gone?.(row)) return null;
@@ -154,7 +162,7 @@ export function recordKind<R extends KindRow>(spec: KindSpec<R>) {
 
   function matches(ctx: Context, { row, direction, created }: Seen<R>, filters: Filters): boolean {
     if (filters.type !== '' && direction !== filters.type) return false;
-    if (filters.statuses !== null && !filters.statuses.includes(spec.status(row))) return false;
+    if (filters.statuses !== null && !filters.statuses.includes(statusOf(row))) return false;
     const isRead = isReadBy(row, ctx.viewer.user_id);
     if (filters.read === 'read' && !isRead) return false;
     if (filters.read === 'unread' && isRead) return false;
@@ -277,5 +285,5 @@ export function recordKind<R extends KindRow>(spec: KindSpec<R>) {
     registerRecordRoutes(app, steps);
   }
 
-  return { spec, context, visible, findVisible, canSee, register };
+  return { spec, context, visible, findVisible, canSee, moveTo, register };
 }

@@ -1,7 +1,7 @@
 // What issues and requests share: a record placed at an outlet, in a
 // category, a room and (optionally) on a piece of equipment, sent from one
 // user to the person in charge of that category at that outlet.
-import { createdWall, dayKey, wallText } from '../clock';
+import { createdWall, dayKey, generatedClock, wallText } from '../clock';
 import type { Db } from '../db';
 import { wholeNumber } from '../input';
 import { nameOf, outletName } from '../people';
@@ -83,6 +83,21 @@ export function readPlace(db: Db, body: Record<string, unknown>): Place | string
   return { outlet_id: outletId, category_id: categoryId, room_id: roomId, equipment_id: equipmentId, priority: body.priority === 1 || body.priority === '1' ? 1 : 0, pic };
 }
 
-/** A line of a body's text, trimmed; "" for anything that is not text. */
-export const bodyText = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+/** The `index`-th generated record of a kind (for the list measurements), at the first outlet's rooms. */
+export function generatedPlaced(index: number, id: number, subjects: readonly string[], description: string): Omit<PlacedRow, 'status'> {
+  return {
+    subject: `${subjects[index % subjects.length]} #${id}`,
+    description,
+    outlet_id: 1,
+    category_id: 3,
+    room_id: 11 + (index % 3),
+    equipment_id: null,
+    priority: index % 5 === 0 ? 1 : 0,
+    from_user_id: index % 3 === 0 ? 3 : 2,
+    to_user_id: 1,
+    created_days_ago: Math.floor(index / 7) % 180,
+    created_clock: generatedClock(index),
+    read_by: [],
+  };
+}
 

@@ -3,13 +3,13 @@
 // as `decided_at` (seed rows give it as `decided_minutes_ago`).
 import type { FastifyRequest } from 'fastify';
 
-import { createdWall, dayKey, generatedClock, pad, wallOf } from '../clock';
+import { createdWall, dayKey, pad, wallOf } from '../clock';
 import { nameOf, outletName } from '../people';
 import { attachmentsFor } from './attachments';
 import { commentsFor, type StoredComment } from './comments';
 import { recordKind } from './kind';
 import type { Context } from './lists';
-import { categoryName, placedItem, placedSearchTexts, priorityText, type PlacedRow } from './placed';
+import { categoryName, generatedPlaced, placedItem, placedSearchTexts, priorityText, type PlacedRow } from './placed';
 
 export type RequestRow = PlacedRow & {
   request_id: number;
@@ -87,7 +87,7 @@ export const requestKind = recordKind<RequestRow>({
   idKey: 'request_id',
   right: REQUEST_RIGHT,
   parties: (row) => ({ to: row.to_user_id, from: row.from_user_id }),
-  status: (row) => row.status,
+  statusKey: 'status',
   open: (row) => row.status === 0,
   awaiting: (row) => row.status === 0,
   list: {
@@ -105,20 +105,9 @@ export const requestKind = recordKind<RequestRow>({
     env: 'DEVSERVER_REQUEST_COUNT',
     make: (index, id) => ({
       request_id: id,
-      subject: `${GENERATED_SUBJECTS[index % GENERATED_SUBJECTS.length]} #${id}`,
-      description: `Permintaan rutin nomor ${id}.`,
-      outlet_id: 1,
-      category_id: 3,
-      room_id: 11 + (index % 3),
-      equipment_id: null,
-      priority: index % 5 === 0 ? 1 : 0,
+      ...generatedPlaced(index, id, GENERATED_SUBJECTS, `Permintaan rutin nomor ${id}.`),
       status: index % 4,
-      from_user_id: index % 3 === 0 ? 3 : 2,
-      to_user_id: 1,
-      created_days_ago: Math.floor(index / 7) % 180,
-      created_clock: generatedClock(index),
       decided_minutes_ago: index % 4 === 0 ? undefined : 60 * 24,
-      read_by: [],
       comments: [],
     }),
   },

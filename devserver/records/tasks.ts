@@ -95,7 +95,7 @@ export const taskKind = recordKind<TaskRow>({
   right: TASK_RIGHT,
   parties: (row) => ({ to: row.assigned_user_id, from: row.create_user_id }),
   gone: (row) => row.cancelled === true,
-  status: (row) => row.task_status_id,
+  statusKey: 'task_status_id',
   open: (row) => row.task_status_id < 3,
   awaiting: (row) => row.task_status_id <= 1,
   list: {

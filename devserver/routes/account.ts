@@ -7,13 +7,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { checkPassword, currentUser, hashPasswordAsync, requireUser, type SessionRow, type UserRow } from '../auth';
-import { bodyObject } from '../input';
+import { bodyObject, rawText } from '../input';
 import { guessKeys, refuseGuess } from '../throttle';
 import { addressOf, isPicture, readMultipart, saveUpload, withPictureExtension } from '../uploads';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 const account: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', requireUser);
@@ -21,8 +17,8 @@ const account: FastifyPluginAsync = async (app) => {
   app.post('/auth/change_password', async (req, reply) => {
     const user = currentUser(req);
     const body = bodyObject(req.body);
-    const current = text(body.current_password);
-    const next = text(body.new_password);
+    const current = rawText(body.current_password);
+    const next = rawText(body.new_password);
     if (current === '' || next === '') {
       return reply.code(422).send({ response_code: 500, msg: 'Password lama dan password baru wajib diisi' });
     }
@@ -38,7 +34,7 @@ const account: FastifyPluginAsync = async (app) => {
 
   app.post('/auth/delete-account', async (req, reply) => {
     const user = currentUser(req);
-    const password = text(bodyObject(req.body).password);
+    const password = rawText(bodyObject(req.body).password);
     const outcome = password === '' ? { ok: false } : await app.guesses.attempt(guessKeys(req, user.username), () => checkPassword(user, password));
     if ('waitSeconds' in outcome) return refuseGuess(reply, outcome.waitSeconds, (msg) => ({ msg }));
     if (!outcome.ok) return reply.code(422).send({ msg: 'Password yang Anda masukkan salah' });

@@ -10,6 +10,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { organisationTime } from '../clock';
 import type { Db, Row } from '../db';
+import { wholeNumber } from '../input';
 import { checkLength, TEXT_LIMITS } from '../limits';
 import { commentsFor, type StoredComment } from '../records/comments';
 import { readMultipart, saveUpload, withExtension } from '../uploads';
@@ -45,12 +46,6 @@ const EXTENSIONS: Record<string, string> = {
   'application/pdf': 'pdf',
 };
 
-function positiveId(value: string): number | null {
-  if (!/^\d+$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
 function findRecord(db: Db, target: CommentTarget, id: number): Row | undefined {
   return db.findBy<Row>(target.collection, target.idKey, id);
 }
@@ -66,7 +61,7 @@ const comments: FastifyPluginAsync = async (app) => {
       if (!user.rights.includes(target.right)) {
         return reply.code(403).send({ response_code: 403, message: 'Anda tidak memiliki akses' });
       }
-      const id = positiveId(req.params.id);
+      const id = wholeNumber(req.params.id);
       const record = id === null || !canSeeRecord(app, form, user, id) ? undefined : findRecord(app.db, target, id);
       if (!record) return reply.code(404).send({ response_code: 404, message: 'Data tidak ditemukan' });
 

@@ -7,21 +7,16 @@
 // issue and how it reads: records/issues.ts.
 import type { FastifyPluginAsync } from 'fastify';
 
-import { readBody } from '../input';
+import { bodyText, readBody } from '../input';
 import { issueKind, type IssueRow } from '../records/issues';
 import { refuse, type Steps } from '../records/kind';
-import { bodyText, readPlace } from '../records/placed';
+import { readPlace } from '../records/placed';
 import { httpError } from '../replies';
 
 const addressee = (row: IssueRow, viewer: number) => row.to_user_id === viewer;
 const reporter = (row: IssueRow, viewer: number) => row.from_user_id === viewer;
 
-function moveTo(status: number, message: string) {
-  return (row: IssueRow) => {
-    row.status = status;
-    return message;
-  };
-}
+const { moveTo } = issueKind;
 
 const ISSUE_STEPS: Steps<IssueRow> = {
   // The addressee takes a new issue on, or takes one under review back.

@@ -19,6 +19,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser, type UserRow } from '../auth';
+import { wholeNumber } from '../input';
 import { attachmentRows, attachmentsFor, type AttachmentRow } from '../records/attachments';
 import { addressOf, discardUpload, readMultipart, saveUpload, withExtension } from '../uploads';
 import { canSeeRecord } from '../visibility';
@@ -62,13 +63,6 @@ const EXTENSIONS: Record<string, string> = {
   'application/pdf': 'pdf',
 };
 
-function positiveId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
 type Checked = { ok: true; user: UserRow; recordId: number } | { ok: false; code: number; message: string };
 
 // Until a kind has its own rule of who sees its records, the demo's seed
@@ -81,7 +75,7 @@ function seenAsUploader(req: FastifyRequest, form: string, user: UserRow, record
 function check(req: FastifyRequest, form: string, rawId: string, reading = false): Checked {
   const user = currentUser(req);
   if (!user.rights.includes(ATTACHMENT_TARGETS[form].right)) return { ok: false, code: 403, message: 'Anda tidak memiliki akses' };
-  const recordId = positiveId(rawId);
+  const recordId = wholeNumber(rawId);
   const seen = recordId !== null && (canSeeRecord(req.server, form, user, recordId) || (reading && seenAsUploader(req, form, user, recordId)));
   if (recordId === null || !seen) return { ok: false, code: 404, message: 'Data tidak ditemukan' };
   return { ok: true, user, recordId };
@@ -120,7 +114,7 @@ function registerRecordRoutes(app: FastifyInstance): void {
     app.delete<{ Params: { id: string }; Body: { seq?: unknown } }>(`/${form}/:id/attachment`, async (req, reply) => {
       const checked = check(req, form, req.params.id);
       if (!checked.ok) return reply.code(checked.code).send({ response_code: checked.code, message: checked.message });
-      const seq = positiveId(req.body?.seq);
+      const seq = wholeNumber(req.body?.seq);
       const row = seq === null ? undefined : attachmentRows(app.db, form, checked.recordId).find((entry) => entry.seq === seq);
       if (!row) return reply.code(404).send({ response_code: 404, message: 'Lampiran tidak ditemukan' });
       if (row.user_id !== checked.user.user_id) {

@@ -7,11 +7,11 @@
 // pending again. Who sees a request and how it reads: records/requests.ts.
 import type { FastifyPluginAsync } from 'fastify';
 
-import { readBody } from '../input';
+import { bodyText, readBody } from '../input';
 import { checkLength, TEXT_LIMITS } from '../limits';
 import { refuse, type Steps } from '../records/kind';
 import type { Context } from '../records/lists';
-import { bodyText, readPlace, type Place } from '../records/placed';
+import { readPlace, type Place } from '../records/placed';
 import { decidedAt, requestKind, type RequestRow } from '../records/requests';
 
 const UNDO_MINUTES = 16;

@@ -12,12 +12,7 @@ import { taskKind, type TaskRow } from '../records/tasks';
 const assignee = (row: TaskRow, viewer: number) => row.assigned_user_id === viewer;
 const creator = (row: TaskRow, viewer: number) => row.create_user_id === viewer;
 
-function moveTo(status: number, message: string) {
-  return (row: TaskRow) => {
-    row.task_status_id = status;
-    return message;
-  };
-}
+const { moveTo } = taskKind;
 
 const TASK_STEPS: Steps<TaskRow> = {
   cancel: {

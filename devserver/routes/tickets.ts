@@ -5,6 +5,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { organisationDay, organisationTime } from '../clock';
+import { bodyText, wholeNumber } from '../input';
 import { textLength } from '../limits';
 import { addressOf, isPicture, readMultipart, saveUpload, withPictureExtension } from '../uploads';
 
@@ -24,16 +25,6 @@ export type TicketRow = {
 const MAX_TEXT = 255;
 const MAX_FILES = 5;
 
-function positiveId(value: string): number | null {
-  if (!/^\d+$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 function ticketNo(id: number, date: Date): string {
   return `CS-${organisationDay(date).replaceAll('-', '')}-${String(id).padStart(4, '0')}`;
 }
@@ -46,7 +37,7 @@ const tickets: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', requireUser);
 
   const ownTicket = (userId: number, rawId: string): TicketRow | undefined => {
-    const id = positiveId(rawId);
+    const id = wholeNumber(rawId);
     if (id === null) return undefined;
     // Another user's ticket answers as if it did not exist.
     return app.db.find<TicketRow>('support_tickets', (row) => row.ticket_id === id && row.user_id === userId);
@@ -69,8 +60,8 @@ const tickets: FastifyPluginAsync = async (app) => {
   app.post('/support-tickets', async (req, reply) => {
     const user = currentUser(req);
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
-    const subject = text(body.subject);
-    const description = text(body.description);
+    const subject = bodyText(body.subject);
+    const description = bodyText(body.description);
     if (subject === '' || description === '') {
       return reply.code(422).send({ response_code: 422, msg: 'Subjek dan deskripsi wajib diisi' });
     }
