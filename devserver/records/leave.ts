@@ -10,7 +10,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { UserRow } from '../auth';
-import { dayAfter, pad, wallOf } from '../clock';
+import { dayAfter, wallOf, wallText } from '../clock';
 import type { Db } from '../db';
 import { firstRaw, oneOf, optionalDay, optionalId, type Query } from '../input';
 import { departmentName, nameOf, outletName, people, type Person } from '../people';
@@ -66,10 +66,7 @@ export function periodOf(row: LeaveRow, now: Date): { start: string; end: string
 }
 
 function createdText(row: LeaveRow, now: Date): string {
-  if (row.created_at) {
-    const wall = wallOf(new Date(row.created_at));
-    return `${pad(wall.day)}-${pad(wall.month)}-${wall.year} ${pad(wall.hour)}:${pad(wall.minute)}`;
-  }
+  if (row.created_at) return wallText(wallOf(new Date(row.created_at)));
   const [y, m, d] = dayAfter(wallOf(now), -(row.created_days_ago ?? 0)).split('-');
   return `${d}-${m}-${y} ${row.created_clock ?? '08:00'}`;
 }
