@@ -1,5 +1,4 @@
 // Sign-in, sign-out, account deletion and the suspension check.
-import { disconnectSocket } from '@/chat/socket';
 import {
   AUTHENTICATED,
   FAILED_AUTH_DELETE_ACC,
@@ -13,8 +12,10 @@ import {
   SUCCESS_AUTH_LOGOUT,
   SUCCESS_CHECK_SUSPENDED,
 } from '@/core/actionTypes';
+import { messageOf } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { queryClient } from '@/core/query';
+import { getUserInfo, runSignOutHooks } from '@/core/session';
 import { appStorage, STORAGE_KEYS } from '@/core/storage';
 import { signedOut, type AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
@@ -22,7 +23,6 @@ import { saveSignInValues } from '@/platform/signInVault';
 import { clearWebData } from '@/platform/webView';
 
 import { apiCheckSuspend, apiDeleteAccount, apiLogin, apiLogout } from './authApi';
-import { getUserInfo } from './authInfoActions';
 import { receiveEducation } from './educationActions';
 import { navigateTo, resetTo, type NavigationLike } from './navigation';
 import type { AccessToken, LoginValues } from './types';
@@ -45,10 +45,6 @@ function nonEmptyText(value: unknown): string | null {
 function statusOf(result: ApiResult): number | string {
   if (result.success) return result.status;
   return result.statusCode ?? 401;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong !';
 }
 
 /**
@@ -105,14 +101,15 @@ export function submit(values: LoginValues, navigation?: NavigationLike | null):
 
 /**
  * Ends the session on the device whatever the server answered: the token is
- * removed, the chat connection closed, every user-scoped slice reset and the
- * query cache emptied, and what web pages left behind forgotten. Device
- * settings and the stored sign-in values stay.
+ * removed, the sign-out hooks run (the chat connection and its downloads, as
+ * the shell registers them), every user-scoped slice reset and the query
+ * cache emptied, and what web pages left behind forgotten. Device settings
+ * and the stored sign-in values stay.
  */
 async function signOutOnDevice(dispatch: Parameters<AppThunk>[0], navigation?: NavigationLike | null): Promise<void> {
   await appStorage.remove(STORAGE_KEYS.userToken);
   await clearWebData();
-  disconnectSocket();
+  runSignOutHooks();
   dispatch({ type: RECEIVE_AUTH_LOGIN });
   dispatch(receiveToken(''));
   dispatch(receiveEducation(true));

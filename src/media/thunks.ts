@@ -1,4 +1,5 @@
 // Attachments of saved records, record media and the documents library.
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { toast } from '@/core/toast';
 import type { AppThunk } from '@/core/store';
 import { detail as issueDetail } from '@/issues/detail';
@@ -17,8 +18,6 @@ import {
 } from './api';
 import { recordName } from './names';
 import type { LibraryItem, MediaRow, PickedFile } from './types';
-
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 
 type RecordId = number | string;
 

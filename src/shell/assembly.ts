@@ -4,8 +4,10 @@ import { registerCategoryLoader, registerFilterLoader } from '@/components/Filte
 import { registerDetailReload } from '@/components/comments/thunks';
 import { registerMemberRemoval, registerMemberSheet, type MemberSheetProps } from '@/components/CustomHeader/memberSheet';
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
+import { onSignOut } from '@/core/session';
 
 import { detail as announcementDetail } from '@/announcements/detail';
+import { disconnectSocket } from '@/chat';
 import { detail as issueDetail } from '@/issues/detail';
 import { getFilter as getIssueFilter } from '@/issues/getFilter';
 import { detail as leaveRequestDetail } from '@/leave/detail';
@@ -18,7 +20,7 @@ import { getFilter as getTaskFilter } from '@/tasks/getFilter';
 
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
 const Nothing = () => null;
 
@@ -50,6 +52,8 @@ export function assembleApp(): void {
 
   registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
   registerMemberSheet(LazyMemberSheet as unknown as ComponentType<MemberSheetProps>);
+  // The chat connection, and the files downloaded through it, end with the session.
+  onSignOut(() => disconnectSocket());
   registerMemberRemoval((member) => async (dispatch) => {
     const { deleteGroupMember } = await import('@/chat/thunks');
     return dispatch(deleteGroupMember(member));
