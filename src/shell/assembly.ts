@@ -2,12 +2,12 @@
 // the app names here, once, which feature answers for which kind of record.
 import { registerCategoryLoader, registerFilterLoader } from '@/components/Filter/filterQuery';
 import { registerDetailReload } from '@/components/comments/thunks';
-import { registerMemberRemoval, registerMemberSheet, type MemberSheetProps } from '@/components/CustomHeader/memberSheet';
+import { registerMemberRemoval, registerMemberSheet } from '@/components/CustomHeader/memberSheet';
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
 import { onSignOut } from '@/core/session';
 
 import { detail as announcementDetail } from '@/announcements/detail';
-import { disconnectSocket } from '@/chat';
+import { ChatMemberSheet, disconnectSocket, removeGroupMember } from '@/chat';
 import { detail as issueDetail } from '@/issues/detail';
 import { getFilter as getIssueFilter } from '@/issues/getFilter';
 import { detail as leaveRequestDetail } from '@/leave/detail';
@@ -28,7 +28,6 @@ const Nothing = () => null;
 // libraries: they arrive when first drawn, not with the first script, and so
 // does the member removal, which only a chat room's header offers.
 const LazyImageViewer = lazyScreen(() => import('@/media/components/ModalImage'), 'ModalImage', { fallback: Nothing });
-const LazyMemberSheet = lazyScreen(() => import('@/chat/components/UserListSheet'), 'UserListSheet', { fallback: Nothing });
 
 let assembled = false;
 
@@ -51,11 +50,8 @@ export function assembleApp(): void {
   registerDetailReload(null, (id) => taskDetail(id));
 
   registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
-  registerMemberSheet(LazyMemberSheet as unknown as ComponentType<MemberSheetProps>);
+  registerMemberSheet(ChatMemberSheet);
   // The chat connection, and the files downloaded through it, end with the session.
   onSignOut(() => disconnectSocket());
-  registerMemberRemoval((member) => async (dispatch) => {
-    const { deleteGroupMember } = await import('@/chat/thunks');
-    return dispatch(deleteGroupMember(member));
-  });
+  registerMemberRemoval((member) => removeGroupMember(member));
 }
