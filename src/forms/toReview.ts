@@ -7,7 +7,7 @@ import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
-import { refreshDashboard } from '@/tasks/neighbours';
+import { refreshDashboard } from '@/core/recordEvents';
 
 import { apiSubmitDone } from './api';
 

@@ -1,11 +1,11 @@
 // The calls of attachments, record media and the documents library. Record
 // kinds reach a path only through these fixed tables; any other value is
 // refused before a request is built.
+import type { PickedFile } from '@/components/records';
 import { appConfig } from '@/core/config';
 import { request, request_multipart, type ApiResult, type FilePart } from '@/core/http';
 import { encodePathSegment } from '@/core/url';
 
-import type { PickedFile } from './types';
 import { mimeTypeOfName } from '@/core/mime';
 
 export const ATTACHMENT_FORMS = ['tasks', 'issues', 'requests', 'info', 'daily-report', 'hris-leave-requests'] as const;

@@ -4,7 +4,7 @@
 // user finds what they saved.
 import { showDialog } from '@/platform/dialog';
 import { downloadTarget, downloadToAlbum } from '@/platform/downloads';
-import { mimeTypeOfName } from '@/core/mime';
+import { isVideoName, mimeTypeOfName } from '@/core/mime';
 
 export const IMAGE_ALBUM = 'zoral Images';
 export const VIDEO_ALBUM = 'zoral Videos';
@@ -12,10 +12,7 @@ export const DOWNLOAD_STARTED = 'downloading file...';
 export const DOWNLOAD_FAILED = 'Download gagal. Periksa koneksi internet lalu coba lagi.';
 export const IOS_SAVED = 'Picture has been saved to Camera Directory';
 
-/** A video by the last three characters of its name or address, whatever their case. */
-export function isVideoName(value: string | null | undefined): boolean {
-  return typeof value === 'string' && value.slice(-3).toLowerCase() === 'mp4';
-}
+export { isVideoName };
 
 export function albumFor(ext?: string | null): string {
   return isVideoName(ext) ? VIDEO_ALBUM : IMAGE_ALBUM;

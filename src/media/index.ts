@@ -1,5 +1,6 @@
-// What other features use of media, attachments and documents.
-export { fetch, receive, receiveDetail, resetDetail, imagePickerActions } from './actions';
+// What other features use of media, attachments and documents. The viewer,
+// which brings the gesture and video libraries, is not here: shared screens
+// draw it through the viewer slot that the shell fills.
 export {
   apiDelete,
   apiHrisLeaveRequestMedia,
@@ -8,11 +9,13 @@ export {
   apiSubmitByDetail,
   apiTaskMedia,
   apiUploads,
+  attachmentParts,
   ATTACHMENT_FORMS,
+  filesToUpload,
   libraryApi,
+  uploadNameOf,
+  uploadTypeOf,
 } from './api';
-export { BorderPic, type AttachmentDeleteTarget, type BorderPicProps } from './components/BorderPic';
-export { CameraLoadingModal } from './components/CameraLoadingModal';
 export { ModalImage, type ModalImageProps } from './components/ModalImage';
 export { Download, isVideoName, numberedName, savedFileName } from './download';
 export {
@@ -28,7 +31,8 @@ export {
   type FormCameraState,
   type SendPhotosLocal,
 } from './formSlots';
-export { deleted, libraryActions, mediaActions, submitByDetail } from './thunks';
+export { pickGalleryPhoto } from './galleryPick';
+export { deleted, libraryActions, mediaActions, submitByDetail, uploadFailureText } from './thunks';
 export {
   applyCameraTimeMark,
   openCameraWithTimeMark,
@@ -37,4 +41,5 @@ export {
 } from './timemark/camera';
 export { resolveTimeMarkLocation } from './timemark/geocode';
 export { buildTimeMarkLabels, type LocationLabel, type TimeMarkLabels } from './timemark/labels';
-export type { AttachmentRecord, LibraryItem, MediaRow, PickedFile, ViewerItem } from './types';
+export { MAX_GALLERY_BYTES, MEDIA_MENU_TEXT, MEDIA_MENU_TITLE, useFormMedia, type FormMediaOptions } from './useFormMedia';
+export type { LibraryItem, MediaRow, ViewerItem } from './types';

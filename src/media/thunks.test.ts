@@ -6,7 +6,7 @@ import { rootReducer } from '@/shell/rootReducer';
 import { makeTestStore } from '@/testing';
 
 import { deleted, libraryActions, mediaActions, submitByDetail } from './thunks';
-import type { PickedFile } from './types';
+import type { PickedFile } from '@/components/records';
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');

@@ -1,10 +1,8 @@
 // Attachments of saved records, record media and the documents library.
 import { toast } from '@/core/toast';
 import type { AppThunk } from '@/core/store';
-import { detail as issueDetail } from '@/issues/detail';
-import { detail as leaveRequestDetail } from '@/leave/detail';
-import { detail as requestDetail } from '@/requests/detail';
-import { detail as taskDetail } from '@/tasks/detail';
+import type { PickedFile } from '@/components/records';
+import { reloadDetail } from '@/core/recordEvents';
 
 import { attachmentActions, libraryActionCreators, mediaActionCreators } from './actions';
 import {
@@ -16,7 +14,7 @@ import {
   uploadNameOf,
 } from './api';
 import { recordName } from './names';
-import type { LibraryItem, MediaRow, PickedFile } from './types';
+import type { LibraryItem, MediaRow } from './types';
 
 export const FALLBACK_MESSAGE = 'Something went wrong !';
 
@@ -24,19 +22,10 @@ type RecordId = number | string;
 
 // The open detail of the record, loaded again so its attachment strip shows
 // the change. Kinds without a detail screen that reads it reload nothing.
+const RELOADED_AFTER_ATTACHMENT: readonly string[] = ['tasks', 'issues', 'requests', 'hris-leave-requests'];
+
 export function reloadAfterAttachment(form: string, id: RecordId): AppThunk<Promise<void>> | null {
-  switch (form) {
-    case 'tasks':
-      return taskDetail(id);
-    case 'issues':
-      return issueDetail(id);
-    case 'requests':
-      return requestDetail(id);
-    case 'hris-leave-requests':
-      return leaveRequestDetail(id);
-    default:
-      return null;
-  }
+  return RELOADED_AFTER_ATTACHMENT.includes(form) ? reloadDetail(form, id) : null;
 }
 
 export function uploadFailureText(form: string, id: RecordId, files: PickedFile[]): string {

@@ -5,8 +5,8 @@ import { request, request_multipart, type ApiResult } from '@/core/http';
 import { apiDailySalesReportList, apiDReportFormList } from '@/core/listApi';
 import { buildQuery } from '@/core/query-string';
 import { encodePathSegment } from '@/core/url';
-import { attachmentParts } from '@/media/api';
-import type { PickedFile } from '@/media/types';
+import type { PickedFile } from '@/components/records';
+import { attachmentParts } from '@/media';
 
 import type { ReportKind } from './kinds';
 

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/testing';
 
 import { assembleApp } from './assembly';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 
 beforeAll(() => assembleApp());

@@ -1,15 +1,19 @@
 // Shared components act on a feature's records without knowing the feature:
 // the app names here, once, which feature answers for which kind of record.
 import { registerCategoryLoader, registerFilterLoader } from '@/components/Filter/filterQuery';
-import { registerDetailReload } from '@/components/comments/thunks';
 import { registerMemberRemoval, registerMemberSheet, type MemberSheetProps } from '@/components/CustomHeader/memberSheet';
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
+import { registerAttachmentDelete } from '@/components/records';
+import { registerCountsRefresh, registerDetailReload, registerToReviewReload } from '@/core/recordEvents';
 
 import { detail as announcementDetail } from '@/announcements/detail';
+import { get as getToReview } from '@/forms/toReview';
+import { get as getDashboard } from '@/home/dashboard';
 import { detail as issueDetail } from '@/issues/detail';
 import { getFilter as getIssueFilter } from '@/issues/getFilter';
 import { detail as leaveRequestDetail } from '@/leave/detail';
 import { getCategory } from '@/masterdata/thunks';
+import { deleted as deleteAttachment } from '@/media/thunks';
 import { dailySalesReportDetail, dayReportDetail } from '@/reports/detail';
 import { detail as requestDetail } from '@/requests/detail';
 import { getFilter as getRequestFilter } from '@/requests/getFilter';
@@ -39,6 +43,9 @@ export function assembleApp(): void {
   registerFilterLoader('requests', (query, labels) => getRequestFilter(query, labels));
   registerFilterLoader('tasks', (query, labels) => getTaskFilter(query, labels));
 
+  // A changed record reaches the counts, the review lists and the open details.
+  registerCountsRefresh(() => getDashboard());
+  registerToReviewReload((kind) => getToReview(kind));
   registerDetailReload('issues', (id) => issueDetail(id));
   registerDetailReload('requests', (id) => requestDetail(id));
   registerDetailReload('hris-leave-requests', (id) => leaveRequestDetail(id));
@@ -48,6 +55,7 @@ export function assembleApp(): void {
   // Tasks take every form without a detail of its own.
   registerDetailReload(null, (id) => taskDetail(id));
 
+  registerAttachmentDelete((target, seq) => deleteAttachment(target.id, { seq }, { form: target.form }));
   registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
   registerMemberSheet(LazyMemberSheet as unknown as ComponentType<MemberSheetProps>);
   registerMemberRemoval((member) => async (dispatch) => {

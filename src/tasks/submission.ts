@@ -5,13 +5,13 @@ import { composeData } from '@/core/format';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import { submitByDetail } from '@/media/thunks';
-import type { PickedFile } from '@/media/types';
+import type { PickedFile } from '@/components/records';
+import { submitByDetail } from '@/media';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { failedTaskForm, fetchTaskForm, receiveTaskCategoryForm, receiveTaskForm, successTaskFormWithLoading } from './actions';
 import { apiGet, apiGetCategory, apiSubmit } from './api';
-import { refreshDashboard } from './neighbours';
+import { refreshDashboard } from '@/core/recordEvents';
 import { FALLBACK_MESSAGE, getFilter, getOpenTasks } from './thunks';
 import type { RecordId } from './types';
 

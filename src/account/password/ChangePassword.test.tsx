@@ -7,7 +7,7 @@ import { makeNavigation } from '../testing';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPsswd } from './ForgotPsswd';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 
 const input = (id: string) => screen.getByTestId(`account.changePassword.${id}.input`);
 const button = () => screen.getByTestId('account.changePassword.submit');

@@ -5,7 +5,6 @@ export {
   ATTACHMENT_SUCCESS_MESSAGE,
   COMMENT_SUCCESS_MESSAGE,
   FALLBACK_MESSAGE,
-  reloadDetail,
   setShow,
   submit,
   submitImage,

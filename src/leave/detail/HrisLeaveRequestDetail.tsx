@@ -10,14 +10,13 @@ import { useStore } from 'react-redux';
 
 import { getUserInfo } from '@/account/authInfoActions';
 import { setShow, type CommentRecord } from '@/components/comments';
-import { RecordComment } from '@/media/components/RecordComment';
+import { BorderPic, CommentThread } from '@/components/records';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { DetailLoader } from '@/components/DetailLoader';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
-import { BorderPic } from '@/media/components/BorderPic';
 import { showDialog } from '@/platform/dialog';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
@@ -167,7 +166,7 @@ function Card({ item, userId, onDecide }: { item: LeaveRequestItem; userId: unkn
         </View>
       )}
 
-      <RecordComment
+      <CommentThread
         recordId={id}
         form="hris-leave-requests"
         comments={(Array.isArray(item.comments) ? item.comments : []) as CommentRecord[]}

@@ -16,16 +16,10 @@ import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import { requestTimeMarkPermissions } from '@/media';
-import { resetDetail } from '@/media/actions';
-import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
-import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, MAX_FORM_UPLOAD_IMAGES, parseSendPhotosLocalArgs, useFormCameraSlots } from '@/media/formSlots';
-import { toImagePreviewUri } from '@/media/timemark/camera';
-import { pickGalleryPhoto } from '@/media/galleryPick';
-import type { PickedFile } from '@/media/types';
+import { appendPickedFiles, CameraLoadingModal, MAX_FORM_UPLOAD_IMAGES, type PickedFile, removePickedFileAt, resetPickedFiles as resetDetail, toImagePreviewUri } from '@/components/records';
+import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, parseSendPhotosLocalArgs, pickGalleryPhoto, requestTimeMarkPermissions, useFormCameraSlots } from '@/media';
 import { showDialog } from '@/platform/dialog';
 import { setNavigationBarColor } from '@/platform/navigationBar';
-import { appendPickedFiles, removePickedFileAt } from '@/media/pickedFiles';
 
 import type { RecordId } from '../types';
 import { buildBody, calcTotalDays, LEAVE_COLOUR, loadApprovalUser, submit, validate, type LeaveFormValues } from './formActions';

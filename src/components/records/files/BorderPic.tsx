@@ -4,19 +4,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoading } from '@/components/ImageLoading';
+import { ImageViewer } from '@/components/ImageViewer';
+import { isVideoName } from '@/core/mime';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { isVideoName } from '@/media/download';
-import { deleted } from '@/media/thunks';
-import type { AttachmentRecord } from '@/media/types';
 import { showDialog } from '@/platform/dialog';
 
-import { ModalImage } from './ModalImage';
-
-export interface AttachmentDeleteTarget {
-  form: 'issues' | 'requests' | 'hris-leave-requests' | 'tasks';
-  id: string | number;
-}
+import { deleteAttachment, type AttachmentDeleteTarget } from './attachmentDelete';
+import type { AttachmentRecord } from './types';
 
 export interface BorderPicProps {
   item: AttachmentRecord;
@@ -54,7 +49,7 @@ export function BorderPic({ item, items, btnClose, id }: BorderPicProps) {
       'Pesan',
       DELETE_QUESTION,
       [
-        { text: 'Hapus', onPress: () => void dispatch(deleted(target.id, { seq: item.seq }, { form: target.form })) },
+        { text: 'Hapus', onPress: () => void dispatch(deleteAttachment(target, item.seq)) },
         { text: 'Batal', style: 'cancel' },
       ],
       { cancelable: false },
@@ -97,7 +92,7 @@ export function BorderPic({ item, items, btnClose, id }: BorderPicProps) {
         </Pressable>
       ) : null}
       {visible ? (
-        <ModalImage item={{ attachment_url: url }} items={items ?? []} onClose={() => setVisible(false)} />
+        <ImageViewer item={{ attachment_url: url }} items={items ?? []} onClose={() => setVisible(false)} />
       ) : null}
     </View>
   );

@@ -1,0 +1,46 @@
+// The picked-file slice, shared by every creation form.
+import {
+  FAILED_IMAGE_PICKER,
+  FETCH_IMAGE_PICKER,
+  RECEIVE_DETAIL_IMAGE_PICKER,
+  RECEIVE_LIST_IMAGE_PICKER,
+  RESET_DETAIL_IMAGE_PICKER,
+} from '@/core/actionTypes';
+import { createSliceReducer, errorText } from '@/core/store/slice';
+
+import type { PickedFile } from './types';
+
+export interface ImagePickerState {
+  loading: boolean;
+  list: PickedFile[];
+  comment: string;
+  detail: Record<string, unknown>;
+  errorMessage: string | null;
+}
+
+export const imagePickerInitialState: ImagePickerState = {
+  loading: false,
+  list: [],
+  comment: '',
+  detail: {},
+  errorMessage: null,
+};
+
+const listOf = (value: unknown): PickedFile[] => (Array.isArray(value) ? (value as PickedFile[]) : []);
+
+export const imagePickerStore = createSliceReducer<ImagePickerState>(imagePickerInitialState, {
+  [FETCH_IMAGE_PICKER]: (state) => ({ ...state, loading: true }),
+  [RECEIVE_LIST_IMAGE_PICKER]: (state, payload) => ({
+    ...state,
+    loading: false,
+    list: listOf(payload.list),
+    comment: typeof payload.comment === 'string' ? payload.comment : '',
+  }),
+  [RECEIVE_DETAIL_IMAGE_PICKER]: (state, payload) => ({
+    ...state,
+    loading: false,
+    detail: payload.detail && typeof payload.detail === 'object' ? payload.detail : {},
+  }),
+  [RESET_DETAIL_IMAGE_PICKER]: (state) => ({ ...state, list: [], detail: {} }),
+  [FAILED_IMAGE_PICKER]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
