@@ -45,6 +45,13 @@ const devicePatterns = [
   },
 ];
 
+// A later block's rule replaces an earlier one's, so each keeps the device rule too.
+function restrictedBesideDevices(group, message) {
+  return {
+    'no-restricted-imports': ['error', { paths: devicePaths, patterns: [...devicePatterns, { group, message }] }],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -61,20 +68,14 @@ module.exports = defineConfig([
     files: ['src/core/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
     // A test may wire the pieces together as the shell does.
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: devicePaths,
-          patterns: [
-            ...devicePatterns,
-            {
-              group: features.flatMap((name) => [`@/${name}`, `@/${name}/*`]),
-              message: 'Core and shared components know no feature: the app is assembled in src/shell/.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrictedBesideDevices(
+      features.flatMap((name) => [`@/${name}`, `@/${name}/*`]),
+      'Core and shared components know no feature: the app is assembled in src/shell/.',
+    ),
+  },
+  {
+    files: features.filter((name) => name !== 'shell').map((name) => `src/${name}/**/*.{ts,tsx}`),
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: restrictedBesideDevices(['@/shell', '@/shell/*'], 'The shell sits on top and assembles the features: a feature never imports it.'),
   },
 ]);

@@ -5,14 +5,14 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { rememberConnection, currentConnection } from '@/chat/socket';
 import { queryClient } from '@/core/query';
+import { getUserInfo, getUserOutlets as get } from '@/core/session';
 import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
 import { makeTestStore, makeUserInfo } from '@/testing';
+import { openSessionConnection } from '@/testing/account';
 
 import { buildServer } from '../../devserver/app';
 import { checkingSuspend, deletingAccount, logout, submit } from './authActions';
-import { get, getUserInfo } from './authInfoActions';
 
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
 
@@ -130,8 +130,7 @@ describe('sign-out', () => {
   it('ends the session on the server and leaves nothing of the user on the device', async () => {
     const store = await signedInStore();
     const token = JSON.parse(storedToken() ?? '""') as string;
-    const socket = { removeAllListeners: jest.fn(), disconnect: jest.fn() };
-    rememberConnection(socket as any, 1);
+    const connection = openSessionConnection();
     queryClient.setQueryData(['task-status-count'], { open: 3 });
 
     await store.dispatch(logout());
@@ -144,8 +143,9 @@ describe('sign-out', () => {
     expect(state.authInfoStore.currentItem).toEqual({});
     expect(state.educationStore.isEducation).toBe(true);
     expect(queryClient.getQueryData(['task-status-count'])).toBeUndefined();
-    expect(socket.disconnect).toHaveBeenCalled();
-    expect(currentConnection()).toBeNull();
+    expect(connection.close).toHaveBeenCalled();
+    expect(connection.isOpen()).toBe(false);
+    connection.release();
     expect(jest.requireMock<typeof import('@/platform/__mocks__/webView')>('@/platform/webView').clearWebData).toHaveBeenCalledTimes(1);
     expect(toast.danger).toHaveBeenCalledWith('Berhasil logout !');
     const after = await devserver.inject({ method: 'GET', url: '/v1/auth/info', headers: { authorization: `Bearer ${token}` } });

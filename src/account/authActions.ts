@@ -1,5 +1,4 @@
 // Sign-in, sign-out, account deletion and the suspension check.
-import { disconnectSocket } from '@/chat/socket';
 import {
   AUTHENTICATED,
   FAILED_AUTH_DELETE_ACC,
@@ -15,6 +14,7 @@ import {
 } from '@/core/actionTypes';
 import type { ApiResult } from '@/core/http';
 import { queryClient } from '@/core/query';
+import { getUserInfo, runSignOutHooks } from '@/core/session';
 import { appStorage, STORAGE_KEYS } from '@/core/storage';
 import { signedOut, type AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
@@ -22,7 +22,6 @@ import { saveSignInValues } from '@/platform/signInVault';
 import { clearWebData } from '@/platform/webView';
 
 import { apiCheckSuspend, apiDeleteAccount, apiLogin, apiLogout } from './authApi';
-import { getUserInfo } from './authInfoActions';
 import { receiveEducation } from './educationActions';
 import { navigateTo, resetTo, type NavigationLike } from './navigation';
 import type { AccessToken, LoginValues } from './types';
@@ -105,14 +104,15 @@ export function submit(values: LoginValues, navigation?: NavigationLike | null):
 
 /**
  * Ends the session on the device whatever the server answered: the token is
- * removed, the chat connection closed, every user-scoped slice reset and the
- * query cache emptied, and what web pages left behind forgotten. Device
- * settings and the stored sign-in values stay.
+ * removed, the sign-out hooks run (the chat connection and its downloads, as
+ * the shell registers them), every user-scoped slice reset and the query
+ * cache emptied, and what web pages left behind forgotten. Device settings
+ * and the stored sign-in values stay.
  */
 async function signOutOnDevice(dispatch: Parameters<AppThunk>[0], navigation?: NavigationLike | null): Promise<void> {
   await appStorage.remove(STORAGE_KEYS.userToken);
   await clearWebData();
-  disconnectSocket();
+  runSignOutHooks();
   dispatch({ type: RECEIVE_AUTH_LOGIN });
   dispatch(receiveToken(''));
   dispatch(receiveEducation(true));

@@ -14,10 +14,6 @@ export function apiLogout(): Promise<ApiResult> {
   return request({ url: path('/auth/logout'), method: 'post', auth: true });
 }
 
-export function apiAuthInfo(): Promise<ApiResult> {
-  return request({ url: path('/auth/info'), method: 'get', auth: true });
-}
-
 export function apiCheckSuspend(): Promise<ApiResult> {
   return request({ url: path('/auth/check-suspended'), method: 'get', auth: true });
 }

@@ -1,18 +1,13 @@
 import {
   AUTHENTICATED,
   FAILED_AUTH_DELETE_ACC,
-  FAILED_AUTH_INFO,
   FAILED_AUTH_LOGIN,
   FAILED_CHECK_SUSPENDED,
   FAILED_HEAD_USER,
   FAILED_IS_EDUCATION,
-  FETCH_AUTH_INFO,
   FETCH_AUTH_LOGIN,
   FETCH_HEAD_USER,
   FETCH_IS_EDUCATION,
-  RECEIVE_AUTH_INFO_ITEM,
-  RECEIVE_AUTH_INFO_OUTLETS,
-  RECEIVE_AUTH_INFO_RIGHTS,
   RECEIVE_AUTH_LOGIN,
   RECEIVE_AUTH_USER_TOKEN_LOGIN,
   RECEIVE_HEAD_USER,
@@ -24,10 +19,9 @@ import {
   SUCCESS_CHECK_SUSPENDED,
   SUCCESS_HEAD_USER,
 } from '@/core/actionTypes';
-import type { OptionRecord } from '@/core/format';
 import { createSliceReducer, errorText } from '@/core/store/slice';
 
-import type { AccessToken, UserInfo } from './types';
+import type { AccessToken } from './types';
 
 type Err = string | null;
 
@@ -60,22 +54,8 @@ export const authStore = createSliceReducer(authInitialState, {
 
 export { changePasswordInitialState, changePasswordStore } from './password/changePasswordReducer';
 
-export const authInfoInitialState = {
-  loading: false,
-  currentItem: {} as Partial<UserInfo>,
-  outlets: [] as OptionRecord<number, string>[],
-  rights: [] as string[],
-  errorMessage: null as Err,
-};
-export type AuthInfoState = typeof authInfoInitialState;
-
-export const authInfoStore = createSliceReducer(authInfoInitialState, {
-  [FETCH_AUTH_INFO]: (state) => ({ ...state, loading: true }),
-  [RECEIVE_AUTH_INFO_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),
-  [RECEIVE_AUTH_INFO_OUTLETS]: (state, payload) => ({ ...state, loading: false, outlets: payload.outlets ?? [] }),
-  [RECEIVE_AUTH_INFO_RIGHTS]: (state, payload) => ({ ...state, loading: false, rights: Array.isArray(payload.rights) ? payload.rights : [] }),
-  [FAILED_AUTH_INFO]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
-});
+// The signed-in user's slice lives with the session, below the features.
+export { authInfoInitialState, authInfoStore, type AuthInfoState } from '@/core/session';
 
 export const authHeadUserInitialState = { loading: false, list: [] as any[], dataSet: [] as any[], outlets: [] as any[], errorMessage: null as Err };
 

@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/shell/lazyScreen';
-import type { FeatureScreens } from '@/shell/screenTypes';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+import type { FeatureScreens } from '@/components/navigation/screenTypes';
 
 // The sign-in road is drawn before any download: it stays in the first script.
 import { ForgotPsswd } from './password/ForgotPsswd';

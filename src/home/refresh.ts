@@ -2,9 +2,8 @@
 // also reloads the user record, the dashboard, the open lists and the menus.
 // No step reads another's result, so they all go out at once: the page waits
 // on the slowest call rather than on their sum.
-import { checkingSuspend } from '@/account/authActions';
-import { getUserInfo } from '@/account/authInfoActions';
-import type { NavigationLike } from '@/account/navigation';
+import { checkingSuspend, type NavigationLike } from '@/account';
+import { getUserInfo } from '@/core/session';
 import { getInfoUnreadCount } from '@/announcements/thunks';
 import { getIssueUnreadCountHome, issueOpenActions } from '@/issues';
 import { getHrisLeaveRequestUnreadCountHome } from '@/leave/thunks';

@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/shell/lazyScreen';
-import type { FeatureScreens } from '@/shell/screenTypes';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+import type { FeatureScreens } from '@/components/navigation/screenTypes';
 
 // The home tab is the first thing a signed-in user sees: it stays in the first script.
 import { Home } from './screens/Home';

@@ -1,6 +1,10 @@
-// What other features use of media, attachments and documents. The viewer,
-// which brings the gesture and video libraries, is not here: shared screens
-// draw it through the viewer slot that the shell fills.
+// What other features use of media, attachments and documents.
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+
+import type { ModalImageProps } from './components/ModalImage';
+
 export {
   apiDelete,
   apiHrisLeaveRequestMedia,
@@ -16,7 +20,6 @@ export {
   uploadNameOf,
   uploadTypeOf,
 } from './api';
-export { ModalImage, type ModalImageProps } from './components/ModalImage';
 export { Download, isVideoName, numberedName, savedFileName } from './download';
 export {
   buildFormProfileImageStateMap,
@@ -43,3 +46,11 @@ export { resolveTimeMarkLocation } from './timemark/geocode';
 export { buildTimeMarkLabels, type LocationLabel, type TimeMarkLabels } from './timemark/labels';
 export { MAX_GALLERY_BYTES, MEDIA_MENU_TEXT, MEDIA_MENU_TITLE, useFormMedia, type FormMediaOptions } from './useFormMedia';
 export type { LibraryItem, MediaRow, ViewerItem } from './types';
+
+export type { ModalImageProps };
+
+const Nothing = () => null;
+
+// The full-screen viewer brings the gesture and video libraries: it arrives
+// when first drawn, not with every screen that imports media.
+export const ModalImage = lazyScreen(() => import('./components/ModalImage'), 'ModalImage', { fallback: Nothing }) as unknown as ComponentType<ModalImageProps>;

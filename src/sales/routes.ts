@@ -1,5 +1,5 @@
-import { lazyScreen } from '@/shell/lazyScreen';
-import type { FeatureScreens } from '@/shell/screenTypes';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+import type { FeatureScreens } from '@/components/navigation/screenTypes';
 
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {

@@ -5,7 +5,7 @@ import { toast } from '@/core/toast';
 
 import { onRefusedAddress, REFUSED_ADDRESS_TEXT } from './linking';
 
-import { TAB_ROUTES, type TabRouteName } from './routeNames';
+import { TAB_ROUTES, type TabRouteName } from '@/components/navigation/routeNames';
 import { tabScreens } from './screenRegistry';
 import { TabBarItem } from './TabBarItem';
 

@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/testing';
 import { receiveToken } from '@/account/authActions';
 
 import { Routes, SPLASH_MS } from './Routes';
-import { TAB_ROUTES } from './routeNames';
+import { TAB_ROUTES } from '@/components/navigation/routeNames';
 
 // The app's start on the fake clock; each test says how long ago it was.
 jest.mock('./startClock', () => ({ startedAt: jest.fn() }));

@@ -13,7 +13,7 @@ import { theme } from '@/core/theme';
 
 import { MainApp } from './MainApp';
 import { SheetHost } from './SheetHost';
-import { MAIN_ROUTES, type AuthRouteName, type MainRouteName } from './routeNames';
+import { MAIN_ROUTES, type AuthRouteName, type MainRouteName } from '@/components/navigation/routeNames';
 import { authScreens, mainScreens, prefetchScreens } from './screenRegistry';
 import { startedAt } from './startClock';
 

@@ -3,7 +3,7 @@
 // signed in, so it arrives with the screens instead of in the first script.
 import type { ReactNode } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
 const Provider = lazyScreen(() => import('@gorhom/bottom-sheet'), 'BottomSheetModalProvider');
 

@@ -3,12 +3,15 @@ import { createRef } from 'react';
 
 import { MemberSheet, memberRemoval, type MemberSheetHandle } from '@/components/CustomHeader/memberSheet';
 import { ImageViewer } from '@/components/ImageViewer';
-import { renderWithProviders } from '@/testing';
+import { logout } from '@/account/authActions';
+import { currentConnection, rememberConnection } from '@/chat/socket';
+import { makeTestStore, renderWithProviders } from '@/testing';
 
 import { assembleApp } from './assembly';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
+jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
 
 beforeAll(() => assembleApp());
 
@@ -27,5 +30,18 @@ describe("the shared components' feature pieces", () => {
     expect(memberRemoval()).toEqual(expect.any(Function));
     // The opened sheet loads its contacts; let that settle inside the test.
     await waitFor(() => expect(screen.queryByTestId('chat.userListSheet.loading')).toBeNull());
+  });
+});
+
+describe('sign-out', () => {
+  it("closes the chat connection, whatever the server answers to the logout call", async () => {
+    const socket = { removeAllListeners: jest.fn(), disconnect: jest.fn() };
+    rememberConnection(socket as never, 1);
+
+    // No server is stored: the logout call fails, the device signs out anyway.
+    await makeTestStore().dispatch(logout());
+
+    expect(socket.disconnect).toHaveBeenCalledTimes(1);
+    expect(currentConnection()).toBeNull();
   });
 });

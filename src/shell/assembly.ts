@@ -5,8 +5,10 @@ import { registerMemberRemoval, registerMemberSheet, type MemberSheetProps } fro
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
 import { registerAttachmentDelete } from '@/components/records';
 import { registerCountsRefresh, registerDetailReload, registerToReviewReload } from '@/core/recordEvents';
+import { onSignOut } from '@/core/session';
 
 import { detail as announcementDetail } from '@/announcements/detail';
+import { disconnectSocket } from '@/chat';
 import { get as getToReview } from '@/forms/toReview';
 import { get as getDashboard } from '@/home/dashboard';
 import { detail as issueDetail } from '@/issues/detail';
@@ -22,7 +24,7 @@ import { getFilter as getTaskFilter } from '@/tasks/getFilter';
 
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
 const Nothing = () => null;
 
@@ -58,6 +60,8 @@ export function assembleApp(): void {
   registerAttachmentDelete((target, seq) => deleteAttachment(target.id, { seq }, { form: target.form }));
   registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
   registerMemberSheet(LazyMemberSheet as unknown as ComponentType<MemberSheetProps>);
+  // The chat connection, and the files downloaded through it, end with the session.
+  onSignOut(() => disconnectSocket());
   registerMemberRemoval((member) => async (dispatch) => {
     const { deleteGroupMember } = await import('@/chat/thunks');
     return dispatch(deleteGroupMember(member));

@@ -10,7 +10,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import { AUTH_ROUTES, MAIN_ROUTES, TAB_ROUTES } from './routeNames';
+import { AUTH_ROUTES, MAIN_ROUTES, TAB_ROUTES } from '@/components/navigation/routeNames';
 import { parseRouteParams, stringifyRouteParams } from './routeParams';
 
 type AnyState = PartialState<NavigationState> | NavigationState;

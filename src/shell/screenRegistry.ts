@@ -17,10 +17,10 @@ import { screens as tasks } from '@/tasks/routes';
 
 import type { ComponentType } from 'react';
 
-import type { LazyScreen } from './lazyScreen';
+import type { LazyScreen } from '@/components/navigation/lazyScreen';
 import { preloadSheetHost } from './SheetHost';
-import type { FeatureScreens, ScreenMap } from './screenTypes';
-import { AUTH_ROUTES, MAIN_ROUTES, TAB_ROUTES, type AuthRouteName, type MainRouteName, type TabRouteName } from './routeNames';
+import type { FeatureScreens, ScreenMap } from '@/components/navigation/screenTypes';
+import { AUTH_ROUTES, MAIN_ROUTES, TAB_ROUTES, type AuthRouteName, type MainRouteName, type TabRouteName } from '@/components/navigation/routeNames';
 
 const features: FeatureScreens[] = [
   account, masterdata, media, tasks, issues, requests, home, statistics, chat, announcements, reports, leave, forms, sales, activity,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing';
 
-import { canSignIn, makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '../testing';
+import { canSignIn, makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';
 import { DeleteAcoount } from './DeleteAcoount';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());

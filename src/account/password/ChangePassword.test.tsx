@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FAILED_CHANGE_PASSWORD, FETCH_CHANGE_PASSWORD, RECEIVE_ERROR_CHANGE_PASSWORD } from '@/core/actionTypes';
 import { renderWithProviders } from '@/testing';
 
-import { makeNavigation } from '../testing';
+import { makeNavigation } from '@/testing/account';
 import { ChangePassword } from './ChangePassword';
 import { ForgotPsswd } from './ForgotPsswd';
 

@@ -1,7 +1,7 @@
 import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
 import { makeTestStore } from '@/testing';
 
-import { canSignIn, makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '../testing';
+import { canSignIn, makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';
 import { CHANGE_PASSWORD_FAILED, reset, submit } from './changePasswordActions';
 
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));

@@ -4,7 +4,7 @@ import { FETCH_AUTH_LOGIN, FETCH_UPLAOD_AVATAR } from '@/core/actionTypes';
 import { startTestServer, type TestServer } from '@/core/testServer';
 import { makeUserInfo, renderWithProviders } from '@/testing';
 
-import { makeNavigation } from '../testing';
+import { makeNavigation } from '@/testing/account';
 import { Changed } from './Changed';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentConnection, rememberConnection } from '@/chat/socket';
 import { RECEIVE_AUTH_INFO_ITEM } from '@/core/actionTypes';
 import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
 import { makeUserInfo, renderWithProviders } from '@/testing';
 import { FAULTY_REPLIES } from '@/testing/serverFaults';
 
-import { makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '../testing';
+import { makeNavigation, openSessionConnection, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';
 import { Profile } from './Profile';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
@@ -31,10 +30,6 @@ afterAll(async () => {
 
 // The image view hands its source on as a list.
 const uriOf = (testID: string) => [screen.getByTestId(testID).props.source].flat()[0]?.uri;
-
-function fakeSocket(order: string[] = []) {
-  return { removeAllListeners: jest.fn(), disconnect: jest.fn(() => order.push('socket closed')) };
-}
 
 async function showTab() {
   const navigation = makeNavigation(['Akun']);
@@ -137,16 +132,16 @@ describe('account tab with a failing user record', () => {
 describe('sign-out from the account tab', () => {
   it('"Cancel" changes nothing and leaves the chat connection open', async () => {
     await signInOnDevice(server, 'staff1', 'staff123');
-    const socket = fakeSocket();
-    rememberConnection(socket as never, 2);
+    const connection = openSessionConnection();
     const { store } = await showTab();
 
     fireEvent.press(screen.getByTestId('account.logout'));
     expect(dialog.__current()).toEqual(expect.objectContaining({ title: 'Pesan', message: 'Yakin ingin keluar dari aplikasi ?', options: { cancelable: false } }));
     act(() => dialog.__press('Cancel'));
 
-    expect(socket.disconnect).not.toHaveBeenCalled();
-    expect(currentConnection()).not.toBeNull();
+    expect(connection.close).not.toHaveBeenCalled();
+    expect(connection.isOpen()).toBe(true);
+    connection.release();
     expect(secure.__dump()).toHaveProperty('userToken');
     expect(store.getState().authInfoStore.currentItem).toEqual(expect.objectContaining({ full_name: 'Budi Santoso' }));
   });
@@ -159,7 +154,7 @@ describe('sign-out from the account tab', () => {
       if (call.url === '/v1/auth/logout') order.push('logout call');
       return call.url === '/v1/auth/info' ? { body: makeUserInfo() } : { body: { msg: 'ok' } };
     });
-    rememberConnection(fakeSocket(order) as never, 7);
+    const connection = openSessionConnection(order);
     const { store } = await showTab();
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
 
@@ -168,7 +163,8 @@ describe('sign-out from the account tab', () => {
     await waitFor(() => expect(secure.__dump()).not.toHaveProperty('userToken'));
 
     expect(order).toEqual(['socket closed', 'logout call']);
-    expect(currentConnection()).toBeNull();
+    expect(connection.isOpen()).toBe(false);
+    connection.release();
     expect(store.getState().authInfoStore.currentItem).toEqual({});
   });
 

@@ -3,15 +3,14 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { disconnectSocket } from '@/chat/socket';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { LoadError } from '@/components/LoadError/LoadError';
+import { getUserInfo, runSignOutHooks } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
 
 import { logout } from '../authActions';
-import { getUserInfo } from '../authInfoActions';
 import { CardPhoto } from './CardPhoto';
 import { MenuList } from './MenuList';
 import { VersionNumbers } from './VersionNumbers';
@@ -56,7 +55,7 @@ export function Profile({ navigation }: { navigation: TabNavigation }) {
   const signOut = () => {
     // The chat connection goes first, so no chat event arrives while the
     // session ends.
-    disconnectSocket();
+    runSignOutHooks();
     void dispatch(logout(navigation as Parameters<typeof logout>[0]));
   };
 

@@ -1,7 +1,7 @@
 import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
 import { makeTestStore } from '@/testing';
 
-import { makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '../testing';
+import { makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';
 import { NO_PHOTO_CHOSEN, upload, UPLOAD_FAILED } from './uploadAvatar';
 
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));

@@ -4,10 +4,10 @@
 import { appConfig } from '@/core/config';
 import { FAILED_UPLOAD_AVATAR, FETCH_UPLAOD_AVATAR, SUCCESS_UPLOAD_AVATAR } from '@/core/actionTypes';
 import { request, type ApiResult, type FormPart } from '@/core/http';
+import { getUserInfo } from '@/core/session';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 
-import { getUserInfo } from '../authInfoActions';
 import { filePartOf, goBackFrom, MULTIPART, replyText, type BackNavigation, type PickedPicture } from '../filePart';
 
 export const UPLOAD_FAILED = 'Gagal mengubah foto profil !';

@@ -1,6 +1,6 @@
 import { makeTestStore } from '@/testing';
 
-import { makeTicket } from '../testing';
+import { makeTicket } from '@/testing/account';
 import { detail, get } from './ticketActions';
 
 jest.mock('./ticketApi', () => ({ apiGet: jest.fn(), apiDetail: jest.fn(), apiSubmit: jest.fn(), apiUploadMedia: jest.fn() }));

@@ -1,7 +1,7 @@
 import { startTestServer, type ReceivedCall, type ScriptedReply, type TestServer } from '@/core/testServer';
 import { makeTestStore } from '@/testing';
 
-import { makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '../testing';
+import { makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';
 import { detail, get, resetPhoto, SCREENSHOT_FAILED, SEND_FAILED, SENT, submit } from './ticketActions';
 
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));

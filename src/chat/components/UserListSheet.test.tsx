@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { authInfoInitialState } from '@/account/reducers';
+import { authInfoInitialState } from '@/core/session';
 import { userListActions } from '@/masterdata';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 

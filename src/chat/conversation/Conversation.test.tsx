@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { authInfoInitialState } from '@/account/reducers';
+import { authInfoInitialState } from '@/core/session';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 
 import { disconnectSocket, getSocket } from '../socket';

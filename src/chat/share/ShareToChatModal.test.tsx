@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { authInfoInitialState } from '@/account/reducers';
+import { authInfoInitialState } from '@/core/session';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 
 import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';

@@ -1,7 +1,7 @@
 // The heavy parts of the home page arrive after the page itself: the popup,
 // the statistic widgets with their drawing libraries, and the chat button
 // with its connection. Until their code is there they take no room.
-import { lazyScreen } from '@/shell/lazyScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
 const Nothing = () => null;
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getUserInfo, get as reloadUserOutlets } from '@/account/authInfoActions';
+import { getUserInfo, getUserOutlets as reloadUserOutlets } from '@/core/session';
 import { useForm, type FormValues } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { isChosen, picUserActions } from '@/masterdata';

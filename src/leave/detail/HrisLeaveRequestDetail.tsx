@@ -8,7 +8,7 @@ import { BackHandler, KeyboardAvoidingView, Platform, Pressable, ScrollView, Sta
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { getUserInfo } from '@/account/authInfoActions';
+import { getUserInfo } from '@/core/session';
 import { setShow, type CommentRecord } from '@/components/comments';
 import { BorderPic, CommentThread } from '@/components/records';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authInfoInitialState } from '@/account/reducers';
+import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
 import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';

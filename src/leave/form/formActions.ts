@@ -6,7 +6,7 @@
 // that same request.
 import dayjs from 'dayjs';
 
-import { getUserInfo } from '@/account/authInfoActions';
+import { getUserInfo } from '@/core/session';
 import * as T from '@/core/actionTypes';
 import type { ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { authInfoInitialState } from '@/account/reducers';
+import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
 import { receiveCategories, receiveEquipment, receiveRoom } from '@/masterdata/actions';

@@ -3,7 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { authInfoInitialState } from '@/account/reducers';
+import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
 import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
 import { renderWithProviders } from '@/testing';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authInfoInitialState } from '@/account/reducers';
+import { authInfoInitialState } from '@/core/session';
 import { toast } from '@/core/toast';
 import { receiveSubordinate } from '@/masterdata/actions';
 import { renderWithProviders } from '@/testing';

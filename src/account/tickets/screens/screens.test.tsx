@@ -5,7 +5,7 @@ import { startTestServer, type ScriptedReply, type TestServer } from '@/core/tes
 import { renderWithProviders } from '@/testing';
 import { FAULTY_REPLIES } from '@/testing/serverFaults';
 
-import { makeNavigation, makeTicket } from '../../testing';
+import { makeNavigation, makeTicket } from '@/testing/account';
 import { Add } from './Add';
 import { Detail } from './Detail';
 import { List } from './List';

@@ -6,8 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getUserInfo } from '@/account/authInfoActions';
-import { tokenOf, type AccessToken } from '@/account/types';
+import { getUserInfo, tokenOf, type AccessToken } from '@/core/session';
 import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { Loading } from '@/components/Loading';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authInfoInitialState, authInitialState } from '@/account/reducers';
+import { authInitialState } from '@/account';
+import { authInfoInitialState } from '@/core/session';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
 import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
 import { renderWithProviders } from '@/testing';

@@ -1,5 +1,6 @@
 // Test helpers of the account screens: the stand-in server on a free port,
-// a signed-in device for one of its users, and plain navigation stand-ins.
+// a signed-in device for one of its users, plain navigation stand-ins, and
+// a connection that the session's sign-out hooks close.
 // Not part of the app bundle.
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -9,9 +10,9 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../devserver/app';
+import type { TicketItem } from '@/account/tickets/types';
+import { onSignOut } from '@/core/session';
 import { nextId } from '@/testing';
-
-import type { TicketItem } from './tickets/types';
 
 export interface AccountServer {
   app: FastifyInstance;
@@ -74,4 +75,20 @@ export function makeTicket(overrides: Partial<TicketItem> = {}): TicketItem {
     attachments: [],
     ...overrides,
   };
+}
+
+/**
+ * A connection that lives as long as the session, as the chat's does in the
+ * assembled app: a sign-out hook closes it once and writes "socket closed"
+ * into `order`. `release` takes the hook back after the test.
+ */
+export function openSessionConnection(order: string[] = []) {
+  let open = true;
+  const close = jest.fn(() => {
+    if (!open) return;
+    open = false;
+    order.push('socket closed');
+  });
+  const release = onSignOut(close);
+  return { close, isOpen: () => open, release };
 }

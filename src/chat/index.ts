@@ -1,0 +1,1 @@
+export { disconnectSocket } from './socket';

@@ -1,0 +1,41 @@
+// How a failed call becomes the text the user reads: one fallback, one way
+// to read a message from what failed, and the outcome thunks hand back so
+// that the screen, not the thunk, decides which toast tells it.
+import type { ApiResult } from '@/core/http';
+
+/** The text shown when nothing better is known about a failure. */
+export const FALLBACK_MESSAGE = 'Something went wrong !';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The message carried by what failed: a thrown error, or a reply body (or any
+ * record) with a non-empty `message` text. Anything else, and an empty
+ * message, gives `fallback`: a text, or a function of what failed for the
+ * callers that keep an unknown value's own text.
+ */
+export function messageOf(failure: unknown, fallback: string | ((failure: unknown) => string) = FALLBACK_MESSAGE): string {
+  const message = failure instanceof Error || isRecord(failure) ? (failure as { message?: unknown }).message : undefined;
+  if (typeof message === 'string' && message !== '') return message;
+  return typeof fallback === 'function' ? fallback(failure) : fallback;
+}
+
+/** The server's own message in a successful reply's body, or "" when it sent none. */
+export function replyMessage(result: ApiResult): string {
+  return result.success ? messageOf(result.data, '') : '';
+}
+
+/**
+ * What a thunk hands back to its screen: the data it got, or the text that
+ * tells the user why it failed. The screen shows the toast.
+ */
+export type Outcome<T = true> = { data: T } | { error: string };
+
+export const succeeded = <T>(data: T): { data: T } => ({ data });
+export const failed = (error: string): { error: string } => ({ error });
+
+export function isFailure<T>(outcome: Outcome<T>): outcome is { error: string } {
+  return 'error' in outcome;
+}
