@@ -8,8 +8,7 @@ import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { userListActions } from '@/masterdata';
-import type { PickedFile } from '@/components/records';
-import { submitByDetail, uploadNameOf } from '@/media';
+import { type PickedFile, submitByDetail, uploadNameOf } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { apiSubmit } from './api';

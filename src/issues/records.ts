@@ -9,7 +9,7 @@ import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { FAILED_GIVE_REASON_SOLUTION, FETCH_GIVE_REASON_SOLUTION, SUCCESS_GIVE_REASON_SOLUTION } from '@/core/actionTypes';
 import { refreshDashboard, reloadToReview as getToReview } from '@/core/recordEvents';
-import { filesToUpload, submitByDetail, uploadFailureText } from '@/media';
+import { filesToUpload, submitByDetail, uploadFailureText } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { refusalOf, serverAnswered } from '@/tasks/thunks';
 

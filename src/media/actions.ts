@@ -1,25 +1,16 @@
 // Local action creators of the media slices. Payloads are records, as every
 // slice of the app reads them (`payload.list`, `payload.error`).
 import {
-  FAILED_ATTACHMENT,
   FAILED_KNOW_LIBRARIES,
   FAILED_MEDIA,
-  FETCH_ATTACHMENT,
   FETCH_KNOW_LIBRARIES,
   FETCH_MEDIA,
   RECEIVE_ALL_MEDIA,
   RECEIVE_KNOW_LIBRARIES,
-  SUCCESS_ATTACHMENT,
   SUCCESS_MEDIA,
 } from '@/core/actionTypes';
 
 import type { LibraryItem, MediaRow } from './types';
-
-export const attachmentActions = {
-  fetch: () => ({ type: FETCH_ATTACHMENT }),
-  success: () => ({ type: SUCCESS_ATTACHMENT }),
-  failed: (error: string | null) => ({ type: FAILED_ATTACHMENT, payload: { error } }),
-};
 
 export const mediaActionCreators = {
   fetch: () => ({ type: FETCH_MEDIA }),

@@ -1,4 +1,10 @@
-// What other features use of media, attachments and documents.
+// What other features use of media: the time-mark camera and the form media
+// hooks, record galleries, downloads, the documents library and the viewer.
+// The camera and its marking are sizeable, and Metro takes every module named
+// here into the importer's script: only the form screens, which load on
+// demand, import this door. A saved record's attachments and the picked-file
+// slice, which thunks of the first script need, live in the record layer
+// (`@/components/records`).
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/components/navigation/lazyScreen';
@@ -6,19 +12,12 @@ import { lazyScreen } from '@/components/navigation/lazyScreen';
 import type { ModalImageProps } from './components/ModalImage';
 
 export {
-  apiDelete,
   apiHrisLeaveRequestMedia,
   apiIssueMedia,
+  apiRecordMedia,
   apiRequestMedia,
-  apiSubmitByDetail,
   apiTaskMedia,
-  apiUploads,
-  attachmentParts,
-  ATTACHMENT_FORMS,
-  filesToUpload,
   libraryApi,
-  uploadNameOf,
-  uploadTypeOf,
 } from './api';
 export { Download, isVideoName, numberedName, savedFileName } from './download';
 export {
@@ -35,7 +34,7 @@ export {
   type SendPhotosLocal,
 } from './formSlots';
 export { pickGalleryPhoto } from './galleryPick';
-export { deleted, libraryActions, mediaActions, submitByDetail, uploadFailureText } from './thunks';
+export { libraryActions, mediaActions } from './thunks';
 export {
   applyCameraTimeMark,
   openCameraWithTimeMark,

@@ -1,15 +1,8 @@
 import { makeTestStore } from '@/testing';
 
-import { attachmentActions, libraryActionCreators, mediaActionCreators } from './actions';
+import { libraryActionCreators, mediaActionCreators } from './actions';
 
 describe('media slices', () => {
-  it('attachment failure clears loading and keeps the text', () => {
-    const store = makeTestStore();
-    store.dispatch(attachmentActions.fetch());
-    store.dispatch(attachmentActions.failed('Upload gagal'));
-    expect(store.getState().attachmentStore).toMatchObject({ loading: false, errorMessage: 'Upload gagal' });
-  });
-
   it.each([
     ['mediaStore', mediaActionCreators, [{ id: 1, url: 'a.jpg' }], null],
     ['librariesStore', libraryActionCreators, [{ title: 'SOP' }], ''],

@@ -1,13 +1,10 @@
 import {
-  FAILED_ATTACHMENT,
   FAILED_KNOW_LIBRARIES,
   FAILED_MEDIA,
-  FETCH_ATTACHMENT,
   FETCH_KNOW_LIBRARIES,
   FETCH_MEDIA,
   RECEIVE_ALL_MEDIA,
   RECEIVE_KNOW_LIBRARIES,
-  SUCCESS_ATTACHMENT,
   SUCCESS_MEDIA,
 } from '@/core/actionTypes';
 import { createSliceReducer, errorText } from '@/core/store/slice';
@@ -17,28 +14,6 @@ import type { LibraryItem, MediaRow } from './types';
 type Err = string | null;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-export interface AttachmentState {
-  loading: boolean;
-  list: unknown[];
-  dataSet: unknown[];
-  currentItem: Record<string, unknown>;
-  errorMessage: Err;
-}
-
-export const attachmentInitialState: AttachmentState = {
-  loading: false,
-  list: [],
-  dataSet: [],
-  currentItem: {},
-  errorMessage: null,
-};
-
-export const attachmentStore = createSliceReducer<AttachmentState>(attachmentInitialState, {
-  [FETCH_ATTACHMENT]: (state) => ({ ...state, loading: true }),
-  [SUCCESS_ATTACHMENT]: (state) => ({ ...state, loading: false }),
-  [FAILED_ATTACHMENT]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
-});
 
 export interface MediaState {
   loading: boolean;

@@ -11,8 +11,7 @@ import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
-import type { PickedFile } from '@/components/records';
-import { submitByDetail, uploadFailureText, uploadNameOf, uploadTypeOf } from '@/media';
+import { type PickedFile, submitByDetail, uploadFailureText, uploadNameOf, uploadTypeOf } from '@/components/records';
 
 import { apiDailySalesReportAttachment, apiReportList, apiReportUnreadCount, apiSubmitReport, apiUpdateReadReport } from './api';
 import { dailySalesReportDetail, dayReportDetail } from './detail';

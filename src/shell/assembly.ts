@@ -3,7 +3,6 @@
 import { registerCategoryLoader, registerFilterLoader } from '@/components/Filter/filterQuery';
 import { registerMemberRemoval, registerMemberSheet, type MemberSheetProps } from '@/components/CustomHeader/memberSheet';
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
-import { registerAttachmentDelete } from '@/components/records';
 import { registerCountsRefresh, registerDetailReload, registerToReviewReload } from '@/core/recordEvents';
 import { onSignOut } from '@/core/session';
 
@@ -15,7 +14,6 @@ import { detail as issueDetail } from '@/issues/detail';
 import { getFilter as getIssueFilter } from '@/issues/getFilter';
 import { detail as leaveRequestDetail } from '@/leave/detail';
 import { getCategory } from '@/masterdata/thunks';
-import { deleted as deleteAttachment } from '@/media/thunks';
 import { dailySalesReportDetail, dayReportDetail } from '@/reports/detail';
 import { detail as requestDetail } from '@/requests/detail';
 import { getFilter as getRequestFilter } from '@/requests/getFilter';
@@ -57,7 +55,6 @@ export function assembleApp(): void {
   // Tasks take every form without a detail of its own.
   registerDetailReload(null, (id) => taskDetail(id));
 
-  registerAttachmentDelete((target, seq) => deleteAttachment(target.id, { seq }, { form: target.form }));
   registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
   registerMemberSheet(LazyMemberSheet as unknown as ComponentType<MemberSheetProps>);
   // The chat connection, and the files downloaded through it, end with the session.

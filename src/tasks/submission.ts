@@ -5,8 +5,7 @@ import { composeData } from '@/core/format';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import type { PickedFile } from '@/components/records';
-import { submitByDetail } from '@/media';
+import { type PickedFile, submitByDetail } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { failedTaskForm, fetchTaskForm, receiveTaskCategoryForm, receiveTaskForm, successTaskFormWithLoading } from './actions';

@@ -15,7 +15,8 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { selectChoosenUser } from '@/masterdata';
 import { receiveOutlet, receiveRoles, receiveSubordinate, resetFilter } from '@/masterdata/actions';
-import { CameraLoadingModal, FormMediaGrid, type PickedFile } from '@/components/records';
+import type { PickedFile } from '@/components/records';
+import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
 import { useFormMedia } from '@/media';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 

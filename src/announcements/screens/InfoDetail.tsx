@@ -7,7 +7,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AttachmentStrip, CommentThread, Description, DetailLoadFailed, DetailPage, detailStyles, FactRow, ForwardedTasks, isRecordOf, loadFresh, routeRecordId, textOf, useReturn } from '@/components/records';
+import { isRecordOf, loadFresh, routeRecordId, useReturn } from '@/components/records';
+import { AttachmentStrip, Description, DetailLoadFailed, DetailPage, detailStyles, FactRow, ForwardedTasks, textOf } from '@/components/records/card';
+import { CommentThread } from '@/components/records/comments';
 import { setShow } from '@/components/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { DetailLoader } from '@/components/DetailLoader';

@@ -1,28 +1,37 @@
 // What the record features (tasks, issues, requests, leave, reports,
-// announcements, tickets) share below them: the comment thread, the pieces of
-// a detail card, the own-record loading and the return rule, and the files of
-// a record (the picked-file slice, the form grid, the attachment tiles).
-export { CommentThread, type CommentThreadProps } from './comments/CommentThread';
-
-export {
-  AttachmentStrip,
-  Description,
-  DetailLoadFailed,
-  DetailPage,
-  detailStyles,
-  FactRow,
-  ForwardedTasks,
-  textOf,
-  type DetailPageProps,
-  type ForwardedTask,
-} from './card/DetailCard';
+// announcements, tickets) share below them. This index holds the light part
+// that thunks and screens alike import: the files' types, the picked-file
+// slice, the upload and deletion of a saved record's attachments, the
+// own-record loading, the return rule. The drawn pieces have their
+// own doors, so that a thunk importing this one does not bring them along:
+// `./comments` (the thread), `./card` (the detail card pieces and attachment
+// tiles), `./form` (a creation form's file grid and camera notice).
 export { isRecordOf, loadFresh, recordOf, routeRecordId, useOwnRecord, type OwnRecordNavigation, type OwnRecordOptions } from './card/ownRecord';
 export { useReturn, type FocusEvents } from './card/useReturn';
 
-export { deleteAttachment, registerAttachmentDelete, type AttachmentDelete, type AttachmentDeleteTarget } from './files/attachmentDelete';
-export { BorderPic, DELETE_QUESTION, type BorderPicProps } from './files/BorderPic';
-export { CameraLoadingModal, type CameraLoadingModalProps } from './files/CameraLoadingModal';
-export { FormMediaGrid, type FormMediaGridProps } from './files/FormMediaGrid';
+export {
+  apiDelete,
+  apiSubmitByDetail,
+  apiUploads,
+  attachmentParts,
+  ATTACHMENT_FORMS,
+  filesToUpload,
+  isAttachmentForm,
+  recordPath,
+  uploadNameOf,
+  uploadTypeOf,
+  type AttachmentFormValue,
+} from './files/attachments';
+export {
+  attachmentActions,
+  deleted,
+  DELETE_FAILED_MESSAGE,
+  recordName,
+  reloadAfterAttachment,
+  submitByDetail,
+  uploadFailureText,
+  type AttachmentOptions,
+} from './files/attachmentThunks';
 export { CAMERA_PREPARING_MESSAGE, MAX_FORM_UPLOAD_IMAGES, toImagePreviewUri } from './files/formFiles';
 export {
   appendPickedFiles,
@@ -35,5 +44,5 @@ export {
   replaceForwardedFiles,
   resetPickedFiles,
 } from './files/pickedFiles';
-export { imagePickerInitialState, imagePickerStore, type ImagePickerState } from './files/reducers';
+export { attachmentInitialState, attachmentStore, imagePickerInitialState, imagePickerStore, type AttachmentState, type ImagePickerState } from './files/reducers';
 export type { AttachmentRecord, PickedFile, TimeMarkLabels } from './files/types';

@@ -9,7 +9,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle
 
 import { DetailLoader } from '@/components/DetailLoader';
 import { theme } from '@/core/theme';
-import { type AttachmentRecord, AttachmentStrip } from '@/components/records';
+import type { AttachmentRecord } from '@/components/records';
+import { AttachmentStrip } from '@/components/records/card';
 import { hexToRgb } from '@/tasks/detail/actionSlots';
 
 /** The colour darkened by `percent`; an unreadable colour gives black. */

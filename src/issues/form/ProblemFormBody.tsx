@@ -9,7 +9,7 @@ import { renderInput, renderTextArea } from '@/components/fields';
 import { ModalGuide } from '@/components/ModalGuide';
 import { Field, FormScope } from '@/core/form';
 import { theme } from '@/core/theme';
-import { CameraLoadingModal, FormMediaGrid } from '@/components/records';
+import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
 import { PriorityChips } from '@/tasks/form/FormPieces';
 
 import type { PickKey, ProblemFormApi, ProblemFormConfig } from './useProblemForm';

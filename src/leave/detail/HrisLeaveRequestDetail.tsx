@@ -10,7 +10,8 @@ import { useStore } from 'react-redux';
 
 import { getUserInfo } from '@/core/session';
 import { setShow, type CommentRecord } from '@/components/comments';
-import { BorderPic, CommentThread } from '@/components/records';
+import { BorderPic } from '@/components/records/card';
+import { CommentThread } from '@/components/records/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { DetailLoader } from '@/components/DetailLoader';
 import { LoadError } from '@/components/LoadError/LoadError';

@@ -12,8 +12,7 @@ import type { ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import type { PickedFile } from '@/components/records';
-import { submitByDetail, uploadFailureText } from '@/media';
+import { type PickedFile, submitByDetail, uploadFailureText } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { refreshDashboard } from '@/core/recordEvents';
 

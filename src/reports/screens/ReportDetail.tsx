@@ -18,7 +18,9 @@ import { DetailLoader } from '@/components/DetailLoader';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
-import { type AttachmentRecord, BorderPic, CommentThread, DetailLoadFailed, useReturn } from '@/components/records';
+import { type AttachmentRecord, useReturn } from '@/components/records';
+import { BorderPic, DetailLoadFailed } from '@/components/records/card';
+import { CommentThread } from '@/components/records/comments';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { ReportBody } from '../components/ReportBody';

@@ -7,7 +7,7 @@ import { CalendarQuick, renderTextArea } from '@/components/fields';
 import { ModalGuide } from '@/components/ModalGuide';
 import { Field, FormScope } from '@/core/form';
 import { theme } from '@/core/theme';
-import { CameraLoadingModal, FormMediaGrid } from '@/components/records';
+import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
 
 import { PriorityChips } from './FormPieces';
 import type { TaskFormApi, TaskFormKind } from './useTaskForm';

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
 
-import { BorderPic } from '../files/BorderPic';
+import { BorderPic } from './BorderPic';
 import type { AttachmentRecord } from '../files/types';
 
 const NO_STATUS_COLOUR = '#dc3545';

@@ -1,3 +1,6 @@
+import { makeTestStore } from '@/testing';
+
+import { attachmentActions } from './attachmentThunks';
 import { receivePickedFiles, resetPickedFiles } from './pickedFiles';
 import { imagePickerInitialState, imagePickerStore } from './reducers';
 
@@ -15,5 +18,14 @@ describe('picked-file slice', () => {
 
   it('returns the same record for other actions', () => {
     expect(imagePickerStore(imagePickerInitialState, { type: 'SOMETHING_ELSE' })).toBe(imagePickerInitialState);
+  });
+});
+
+describe('attachment slice', () => {
+  it('attachment failure clears loading and keeps the text', () => {
+    const store = makeTestStore();
+    store.dispatch(attachmentActions.fetch());
+    store.dispatch(attachmentActions.failed('Upload gagal'));
+    expect(store.getState().attachmentStore).toMatchObject({ loading: false, errorMessage: 'Upload gagal' });
   });
 });

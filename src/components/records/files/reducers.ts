@@ -1,10 +1,14 @@
-// The picked-file slice, shared by every creation form.
+// The picked-file slice, shared by every creation form, and the state of a
+// saved record's attachment upload or deletion.
 import {
+  FAILED_ATTACHMENT,
   FAILED_IMAGE_PICKER,
+  FETCH_ATTACHMENT,
   FETCH_IMAGE_PICKER,
   RECEIVE_DETAIL_IMAGE_PICKER,
   RECEIVE_LIST_IMAGE_PICKER,
   RESET_DETAIL_IMAGE_PICKER,
+  SUCCESS_ATTACHMENT,
 } from '@/core/actionTypes';
 import { createSliceReducer, errorText } from '@/core/store/slice';
 
@@ -43,4 +47,26 @@ export const imagePickerStore = createSliceReducer<ImagePickerState>(imagePicker
   }),
   [RESET_DETAIL_IMAGE_PICKER]: (state) => ({ ...state, list: [], detail: {} }),
   [FAILED_IMAGE_PICKER]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+});
+
+export interface AttachmentState {
+  loading: boolean;
+  list: unknown[];
+  dataSet: unknown[];
+  currentItem: Record<string, unknown>;
+  errorMessage: string | null;
+}
+
+export const attachmentInitialState: AttachmentState = {
+  loading: false,
+  list: [],
+  dataSet: [],
+  currentItem: {},
+  errorMessage: null,
+};
+
+export const attachmentStore = createSliceReducer<AttachmentState>(attachmentInitialState, {
+  [FETCH_ATTACHMENT]: (state) => ({ ...state, loading: true }),
+  [SUCCESS_ATTACHMENT]: (state) => ({ ...state, loading: false }),
+  [FAILED_ATTACHMENT]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
 });

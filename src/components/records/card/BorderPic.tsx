@@ -10,8 +10,13 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
 
-import { deleteAttachment, type AttachmentDeleteTarget } from './attachmentDelete';
-import type { AttachmentRecord } from './types';
+import { deleted } from '../files/attachmentThunks';
+import type { AttachmentRecord } from '../files/types';
+
+export interface AttachmentDeleteTarget {
+  form: 'issues' | 'requests' | 'hris-leave-requests' | 'tasks';
+  id: string | number;
+}
 
 export interface BorderPicProps {
   item: AttachmentRecord;
@@ -49,7 +54,7 @@ export function BorderPic({ item, items, btnClose, id }: BorderPicProps) {
       'Pesan',
       DELETE_QUESTION,
       [
-        { text: 'Hapus', onPress: () => void dispatch(deleteAttachment(target, item.seq)) },
+        { text: 'Hapus', onPress: () => void dispatch(deleted(target.id, { seq: item.seq }, { form: target.form })) },
         { text: 'Batal', style: 'cancel' },
       ],
       { cancelable: false },

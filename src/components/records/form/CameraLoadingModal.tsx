@@ -2,7 +2,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
 
-import { CAMERA_PREPARING_MESSAGE } from './formFiles';
+import { CAMERA_PREPARING_MESSAGE } from '../files/formFiles';
 
 export interface CameraLoadingModalProps {
   visible?: boolean;

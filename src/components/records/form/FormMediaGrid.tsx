@@ -6,8 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
 
-import { MAX_FORM_UPLOAD_IMAGES, toImagePreviewUri } from './formFiles';
-import type { PickedFile } from './types';
+import { MAX_FORM_UPLOAD_IMAGES, toImagePreviewUri } from '../files/formFiles';
+import type { PickedFile } from '../files/types';
 
 const isVideo = (file: PickedFile) => typeof file.mime === 'string' && file.mime.startsWith('video/');
 
