@@ -12,6 +12,7 @@ import {
   SUCCESS_AUTH_LOGOUT,
   SUCCESS_CHECK_SUSPENDED,
 } from '@/core/actionTypes';
+import { messageOf } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { queryClient } from '@/core/query';
 import { getUserInfo, runSignOutHooks } from '@/core/session';
@@ -44,10 +45,6 @@ function nonEmptyText(value: unknown): string | null {
 function statusOf(result: ApiResult): number | string {
   if (result.success) return result.status;
   return result.statusCode ?? 401;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Something went wrong !';
 }
 
 /**

@@ -6,7 +6,7 @@
 export interface NavigationLike {
   getState?: () => { routeNames?: readonly string[] } | undefined;
   navigate?: (name: string, params?: object) => void;
-  reset?: (state: { index: number; routes: { name: string }[] }) => void;
+  reset?(state: { index?: number; routes: { name: string }[] }): void;
 }
 
 function knowsRoute(navigation: NavigationLike | null | undefined, name: string): boolean {

@@ -4,11 +4,11 @@
 // record than the one last asked for.
 import { appConfig } from '@/core/config';
 import { FETCH_INFO_LIST_OPEN, FAILED_INFO_LIST_OPEN, RECEIVE_INFO_LIST_OPEN_ITEM } from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { request } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { encodePathSegment } from '@/core/url';
 
-const FALLBACK = 'Something went wrong !';
 let latest = 0;
 
 export function apiDetail(id: number | string) {
@@ -25,10 +25,10 @@ export function detail(id: number | string): AppThunk<Promise<void>> {
       if (result.success) {
         dispatch({ type: RECEIVE_INFO_LIST_OPEN_ITEM, payload: { currentItem: result.data } });
       } else {
-        dispatch({ type: FAILED_INFO_LIST_OPEN, payload: { error: result.message || FALLBACK } });
+        dispatch({ type: FAILED_INFO_LIST_OPEN, payload: { error: result.message || FALLBACK_MESSAGE } });
       }
     } catch {
-      if (ticket === latest) dispatch({ type: FAILED_INFO_LIST_OPEN, payload: { error: FALLBACK } });
+      if (ticket === latest) dispatch({ type: FAILED_INFO_LIST_OPEN, payload: { error: FALLBACK_MESSAGE } });
     }
   };
 }

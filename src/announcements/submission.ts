@@ -3,6 +3,7 @@
 // uploaded to it and waited for, so "sent" is said only when every file has
 // arrived. A refusal keeps the form open with everything the user entered.
 import { FAILED_INFO_FORM, FETCH_INFO_FORM, SUCCESS_INFO_FORM } from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
@@ -12,7 +13,7 @@ import { type PickedFile, submitByDetail, uploadNameOf } from '@/components/reco
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { apiSubmit } from './api';
-import { FALLBACK_MESSAGE, getFilter } from './thunks';
+import { getFilter } from './thunks';
 
 export const SENT_MESSAGE = 'Berhasil mengirimkan info !';
 export const PICK_OWNER = 'announcement';

@@ -7,6 +7,7 @@
 // and the tabs' count are counted apart, each keeping its own field.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import { FETCH_INFO_FILTER, RECEIVE_INFO_FILTER, APPEND_INFO_FILTER, FAILED_INFO_FILTER, INFO_UNREAD_COUNT, MARK_ALL_INFO_AS_READ, MARK_INFO_AS_READ, SET_DATE_FILTER_INFO, CLEAR_DATE_FILTER_INFO, RESET_ALL_FILTER_INFO } from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { apiInfoList } from '@/core/listApi';
 import type { AppThunk } from '@/core/store';
 import { latestOf } from '@/tasks/thunks';
@@ -14,7 +15,6 @@ import { latestOf } from '@/tasks/thunks';
 import { apiInfoUnreadCount, apiUpdateReadInfo } from './api';
 import type { InfoListFilter, InfoListPage, ReadMarkBody } from './types';
 
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 export const READ_MARK_FAILED = 'Update read failed';
 
 const listLoads = latestOf();

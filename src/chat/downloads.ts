@@ -5,6 +5,8 @@ import { mimeTypeOfName } from '@/core/mime';
 import { numberedName, savedFileName } from '@/core/fileNames';
 import { downloadFile, forgetFile, openFile as openOnDevice, type RunningDownload } from '@/platform/downloads';
 
+import { onDisconnect } from './socket';
+
 export type DownloadStatus = 'downloading' | 'done' | 'error' | 'cancelled';
 
 export interface DownloadEntry {
@@ -119,3 +121,6 @@ export function clearDownloads(): void {
   }
   registry.clear();
 }
+
+// Every sign-out closes the connection, and empties the list with it.
+onDisconnect(clearDownloads);

@@ -25,6 +25,7 @@ import {
   SUCCESS_SEND_MESSAGE,
   SUCCESS_UPDATE_MESSAGE,
 } from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult, FormPart } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -44,7 +45,6 @@ import {
 } from './api';
 import type { ChatMessage, ChatRoom, RoomId } from './types';
 
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 export const SEND_FAILED_MESSAGE = 'Gagal mengirimkan chat !';
 export const DELETE_ROOM_FAILED_MESSAGE = 'Gagal menghapus chat !';
 

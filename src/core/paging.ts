@@ -1,5 +1,6 @@
 // Paged lists: the PagedList body that list endpoints answer with, and a small
 // lazily loaded record set that feature thunks put behind their list.
+import { FALLBACK_MESSAGE, messageOf } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 
 export interface PagedList<T = any> {
@@ -115,12 +116,6 @@ function rowsOf<T>(body: unknown): T[] {
   return Array.isArray(rows) ? (rows as T[]) : [];
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
-}
-
 export function createPagedSet<T = any>(options: PagedSetOptions<T>): PagedSet<T> {
   const pageSize = Math.max(1, Math.floor(options.pageSize));
   const horizon = Math.max(1, Math.floor(options.horizon ?? pageSize));
@@ -182,7 +177,7 @@ export function createPagedSet<T = any>(options: PagedSetOptions<T>): PagedSet<T
       if (body && Number.isFinite(pages)) pageCount = pages;
     } catch (reason) {
       failed.add(page);
-      error = messageOf(reason);
+      error = messageOf(reason, String);
     } finally {
       loading.delete(page);
     }
@@ -217,8 +212,6 @@ export interface PaginationOptions<T = any> {
   api: (offset: number) => Promise<ApiResult<PagedList<T>>>;
 }
 
-export const FAILED_PAGE_MESSAGE = 'Something went wrong !';
-
 // A page whose call did not succeed is a failure, not an empty page: `failed`
 // gets the reply's message and the page stays loadable, so the list keeps
 // what it had and can ask for that page again.
@@ -231,11 +224,11 @@ export function pagination<T = any>(options: PaginationOptions<T>): PagedSet<T> 
       try {
         options.fetch();
         const result = await options.api(page);
-        if (!result.success) throw new Error(result.message || FAILED_PAGE_MESSAGE);
+        if (!result.success) throw new Error(result.message || FALLBACK_MESSAGE);
         options.success();
         return result.data;
       } catch (error) {
-        options.failed(messageOf(error));
+        options.failed(messageOf(error, String));
         throw error;
       }
     },

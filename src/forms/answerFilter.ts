@@ -8,6 +8,7 @@
 // further page is dropped once the list it continues was replaced.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import * as T from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import { emptyPagedList } from '@/core/paging';
 import { apiAnswerFormList, apiGetFilter } from '@/core/listApi';
@@ -17,7 +18,6 @@ import type { AppThunk } from '@/core/store';
 import { apiAnswerUnreadCount, apiUpdateReadAnswer } from './api';
 import type { AnswerFilterLabels, AnswerFormPage, RecordId } from './types';
 
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 export const READ_MARK_FAILED = 'Update read failed';
 // The list path of the search panel's request, whatever a caller names.
 export const ANSWER_FORMS_TYPE = 'answer_forms';

@@ -1,12 +1,12 @@
 // The forms the signed-in user still has to fill in, as the server picks
 // them, and one form loaded by its id (the activity stream's).
 import * as T from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { createSliceReducer, errorText } from '@/core/store/slice';
 import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
 
 import { apiAnswerFormDetail, apiAnswerFormOpen } from './api';
-import { FALLBACK_MESSAGE } from './answerFilter';
 import type { AnswerFormDetail, AnswerFormItem } from './types';
 
 const openState = () => ({

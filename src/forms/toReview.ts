@@ -3,6 +3,7 @@
 // the server nothing.
 import { FAILED_TO_REVIEW, FETCH_TO_REVIEW, RECEIVE_TO_REVIEW_LIST, SUCCESS_TO_REVIEW } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
@@ -14,8 +15,6 @@ import { apiSubmitDone } from './api';
 import type { ToReviewKind } from './reducers';
 
 export const TO_REVIEW_KINDS: readonly ToReviewKind[] = ['tasks', 'issues', 'answer_forms'];
-
-const FALLBACK = 'Something went wrong !';
 
 export function isToReviewKind(value: unknown): value is ToReviewKind {
   return typeof value === 'string' && (TO_REVIEW_KINDS as readonly string[]).includes(value);
@@ -47,7 +46,7 @@ export function get(path: string): AppThunk<Promise<boolean>> {
       dispatch({ type: RECEIVE_TO_REVIEW_LIST, payload: { list: result.data, path } });
       return true;
     } catch {
-      if (current()) dispatch({ type: FAILED_TO_REVIEW, payload: { error: FALLBACK } });
+      if (current()) dispatch({ type: FAILED_TO_REVIEW, payload: { error: FALLBACK_MESSAGE } });
       return false;
     }
   };
@@ -79,7 +78,7 @@ export function submit({ answerId }: { answerId: unknown }, navigation: { goBack
       navigation.goBack();
       return true;
     } catch {
-      dispatch({ type: FAILED_TO_REVIEW, payload: { error: FALLBACK } });
+      dispatch({ type: FAILED_TO_REVIEW, payload: { error: FALLBACK_MESSAGE } });
       toast.danger(REVIEW_REFUSED);
       return false;
     }

@@ -8,6 +8,7 @@ import {
   OPEN_HOME_DAILY_POPUP_DETAIL,
   RECEIVE_HOME_DAILY_POPUP,
 } from '@/core/actionTypes';
+import { messageOf } from '@/core/errors';
 import { appStorage } from '@/core/storage';
 import type { AppThunk } from '@/core/store';
 import { today } from '@/core/store/slice';
@@ -15,8 +16,6 @@ import { today } from '@/core/store/slice';
 export const HOME_DAILY_POPUP_STORAGE_KEY = 'homeDailyPendingPopupDate';
 
 export const getTodayKey = (): string => today();
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : typeof error === 'object' && error && 'message' in error ? String(error.message) : String(error));
 
 export function checkHomeDailyPopup(): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -26,7 +25,7 @@ export function checkHomeDailyPopup(): AppThunk<Promise<void>> {
       const day = getTodayKey();
       dispatch({ type: RECEIVE_HOME_DAILY_POPUP, payload: { checked: true, shouldShow: stored !== day, sessionClosed: false, lastShownDate: stored ?? null, today: day } });
     } catch (error) {
-      dispatch({ type: FAILED_HOME_DAILY_POPUP, payload: { error: messageOf(error) } });
+      dispatch({ type: FAILED_HOME_DAILY_POPUP, payload: { error: messageOf(error, String) } });
     }
   };
 }
@@ -42,7 +41,7 @@ export function suppressHomeDailyPopupForToday(): AppThunk<Promise<void>> {
       await appStorage.set(HOME_DAILY_POPUP_STORAGE_KEY, day);
       dispatch({ type: RECEIVE_HOME_DAILY_POPUP, payload: { checked: true, shouldShow: false, sessionClosed: true, lastShownDate: day, today: day } });
     } catch (error) {
-      dispatch({ type: FAILED_HOME_DAILY_POPUP, payload: { error: messageOf(error) } });
+      dispatch({ type: FAILED_HOME_DAILY_POPUP, payload: { error: messageOf(error, String) } });
     }
   };
 }

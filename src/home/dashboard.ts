@@ -2,11 +2,10 @@
 // tab. Every feature that changes work runs `get` again, so it must stay cheap
 // and never show anything to the user.
 import { FAILED_DASHBOARD_INFO, FETCH_DASHBOARD_INFO, RECEIVE_DASHBOARD_INFO, RECEIVE_DASHBOARD_REVIEW_INFO } from '@/core/actionTypes';
+import { messageOf } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
 
 import { apiGetInfoCount } from './api';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : 'Something went wrong !');
 
 export function get(): AppThunk<Promise<void>> {
   return async (dispatch) => {

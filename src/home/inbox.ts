@@ -11,6 +11,7 @@ import {
   UPDATE_INBOX,
 } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { ListLoadOutcome } from '@/components/lists/pageReply';
 import { latestOf } from '@/core/latest';
@@ -102,7 +103,7 @@ export function update({ id }: { id: number }): AppThunk<Promise<void>> {
       const message = (result.data as { message?: unknown } | null)?.message;
       dispatch({ type: UPDATE_INBOX, payload: { message: typeof message === 'string' && message ? message : 'Updated Successfully' } });
     } catch {
-      dispatch({ type: FAILED_INBOX, payload: { error: 'Something went wrong !', part: 'read' } });
+      dispatch({ type: FAILED_INBOX, payload: { error: FALLBACK_MESSAGE, part: 'read' } });
     }
   };
 }
@@ -125,13 +126,13 @@ export function updateInboxStatus(change: { id: number; status: 1 | 2 }, listQue
       toast.success('Inbox Updated Successfully');
       dispatch({ type: FOLLOW_UP_INBOX, payload: { message: 'Inbox Updated Successfully' } });
       if (listQuery && typeof listQuery === 'object') {
-        const outcome = await loadInto(dispatch, listQuery, false, listLoads.next(), 'Something went wrong !');
+        const outcome = await loadInto(dispatch, listQuery, false, listLoads.next(), FALLBACK_MESSAGE);
         if (outcome === 'failed') return undefined;
       }
       return (result.data as { data?: InboxItem } | null)?.data;
     } catch {
       toast.danger('Updated Failed');
-      dispatch({ type: FAILED_INBOX, payload: { error: 'Something went wrong !' } });
+      dispatch({ type: FAILED_INBOX, payload: { error: FALLBACK_MESSAGE } });
       return undefined;
     }
   };

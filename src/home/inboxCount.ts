@@ -2,6 +2,7 @@
 // inbox message refreshes it.
 import { COUNT_INBOX, FAILED_INBOX } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
+import { FALLBACK_MESSAGE, messageOf } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 
@@ -22,10 +23,10 @@ export function getInboxCount({ phone }: { phone: string }): AppThunk<Promise<vo
       if (result.success) {
         dispatch({ type: COUNT_INBOX, payload: { count: countOf((result.data as { count?: unknown } | null)?.count) } });
       } else {
-        dispatch({ type: FAILED_INBOX, payload: { error: result.message || 'Something went wrong !', part: 'count' } });
+        dispatch({ type: FAILED_INBOX, payload: { error: result.message || FALLBACK_MESSAGE, part: 'count' } });
       }
     } catch (error) {
-      dispatch({ type: FAILED_INBOX, payload: { error: error instanceof Error ? error.message : 'Something went wrong !', part: 'count' } });
+      dispatch({ type: FAILED_INBOX, payload: { error: messageOf(error), part: 'count' } });
     }
   };
 }

@@ -8,12 +8,11 @@ import {
   RECEIVE_AVAILABLE_JOBDESK_UTILS,
   RECEIVE_USER_ROLE_MENU_LIST_UTILS,
 } from '@/core/actionTypes';
+import { messageOf } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 
 import { apiGet, apiGetJobdeskCount } from './api';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : 'Something went wrong !');
 
 function menuLoad(
   call: () => Promise<ApiResult>,

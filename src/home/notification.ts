@@ -1,6 +1,7 @@
 // The notifications the server keeps for the user: read-only, one list, no paging.
 import { FAILED_NOTIFICATION, FETCH_NOTIFICATION, RECEIVE_NOTIFICATION } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 
@@ -20,7 +21,7 @@ export function get(): AppThunk<Promise<void>> {
       if (result.success !== true) dispatch({ type: FAILED_NOTIFICATION, payload: { error: null } });
       else dispatch({ type: RECEIVE_NOTIFICATION, payload: { list: result.data } });
     } catch {
-      dispatch({ type: FAILED_NOTIFICATION, payload: { error: 'Something went wrong !' } });
+      dispatch({ type: FAILED_NOTIFICATION, payload: { error: FALLBACK_MESSAGE } });
     }
   };
 }

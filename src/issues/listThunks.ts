@@ -8,12 +8,12 @@
 // was asked for, the page is dropped instead of being appended to rows
 // loaded with other filters.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { pageOverQuery, type PagedList } from '@/core/paging';
 import type { AppAction, AppThunk } from '@/core/store';
 import { latestOf } from '@/tasks/thunks';
 
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 export const READ_MARK_FAILED = 'Update read failed';
 
 type Query = Record<string, unknown>;

@@ -3,11 +3,10 @@
 // the user's open records for the home screen. A reply that arrives after a
 // newer load was started is dropped, so the slice never ends up holding an
 // older record than the one last asked for.
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import type { AppAction, AppThunk } from '@/core/store';
 import { latestOf } from '@/tasks/thunks';
-
-const FALLBACK = 'Something went wrong !';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,9 +32,9 @@ function makeLoad<A>(config: RecordLoadConfig<A>) {
         if (!loads.isCurrent(ticket)) return;
         // What is held stays when the body is not of the expected shape.
         if (result.success && config.accepts(result.data)) dispatch(config.receive(result.data));
-        else dispatch(config.failed(result.success ? FALLBACK : result.message || FALLBACK));
+        else dispatch(config.failed(result.success ? FALLBACK_MESSAGE : result.message || FALLBACK_MESSAGE));
       } catch {
-        if (loads.isCurrent(ticket)) dispatch(config.failed(FALLBACK));
+        if (loads.isCurrent(ticket)) dispatch(config.failed(FALLBACK_MESSAGE));
       }
     };
 }

@@ -2,6 +2,7 @@
 // an issue: its creation with photos, the handler's reason and solution, and
 // "done". After a write the list is reloaded with the filters the user holds,
 // so the rows keep matching the chips on screen.
+import { FALLBACK_MESSAGE, messageOf } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import type { AppAction, AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -26,7 +27,7 @@ import {
 import { apiIssuesOpen, apiSubmit, apiSubmitDone, apiSubmitSolution } from './api';
 import { detail } from './detail';
 import { makeOpenListLoad } from './recordLoads';
-import { FALLBACK_MESSAGE, reloadIssueList } from './thunks';
+import { reloadIssueList } from './thunks';
 import type { IssueCreateBody, IssueItem, RecordId, SolutionBody } from './types';
 
 export const CREATE_SUCCESS_MESSAGE = 'Berhasil mengirimkan issue !';
@@ -34,10 +35,6 @@ export const ISSUE_COLOUR = '#dc3545';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function messageOf(data: unknown): string {
-  return isRecord(data) && typeof data.message === 'string' ? data.message : '';
 }
 
 export interface BackNavigation {
@@ -70,7 +67,7 @@ export function submitDone(id: RecordId, _navigation?: unknown): AppThunk<Promis
       await dispatch(refreshDashboard());
       await dispatch(reloadIssueList());
       await dispatch(getToReview('issues'));
-      toast.success(messageOf(result.data));
+      toast.success(messageOf(result.data, ''));
       dispatch(successDoneIssue());
       return true;
     } catch {
@@ -186,7 +183,7 @@ export function submitSolution(body: SolutionBody, navigation: BackNavigation): 
         dispatch({ type: FAILED_GIVE_REASON_SOLUTION, payload: { error: refusal } });
         return false;
       }
-      toast.success(messageOf(result.data));
+      toast.success(messageOf(result.data, ''));
       dispatch({ type: SUCCESS_GIVE_REASON_SOLUTION });
       await dispatch(detail(body.id));
       navigation.goBack();

@@ -9,7 +9,7 @@ import { makeListThunks } from './listThunks';
 import { ISSUE_LIST_TYPES } from './reducers';
 import type { IssueListPage, IssueListQuery, IssueReadMarkBody } from './types';
 
-export { FALLBACK_MESSAGE, READ_MARK_FAILED } from './listThunks';
+export { READ_MARK_FAILED } from './listThunks';
 export type { ListLoadOutcome };
 
 const issueList = makeListThunks<IssueListPage>({

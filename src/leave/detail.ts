@@ -4,11 +4,11 @@
 // up holding an older record than the one last asked for.
 import { appConfig } from '@/core/config';
 import { FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN, FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM } from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { request } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { encodePathSegment } from '@/core/url';
 
-const FALLBACK = 'Something went wrong !';
 let latest = 0;
 
 export function apiDetail(id: number | string) {
@@ -31,7 +31,7 @@ export function detail(id: number | string): AppThunk<Promise<void>> {
       }
       dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: null, loadFailed: true } });
     } catch {
-      if (ticket === latest) dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: FALLBACK, loadFailed: true } });
+      if (ticket === latest) dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: FALLBACK_MESSAGE, loadFailed: true } });
     }
   };
 }

@@ -7,6 +7,7 @@
 // the page is dropped instead of being joined to rows of other filters.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import * as T from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
@@ -22,7 +23,6 @@ import {
 import { detail } from './detail';
 import type { LeaveListPage, LeaveListQuery, RecordId } from './types';
 
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 export const READ_MARK_FAILED = 'Update read failed';
 export const DECISION_SUCCESS = 'Berhasil memperbarui status';
 

@@ -28,7 +28,6 @@ export {
   subordinateActions,
   subordinateUtilsActions,
   userListActions,
-  SOMETHING_WRONG,
 } from './thunks';
 export { filterChoosenActions } from './actions';
 export { isChosen, type ChosenPeriod } from './actions';

@@ -4,6 +4,7 @@
 // picker to tell from an empty list. When a newer load of the same list has
 // started, the reply to the older one is dropped.
 import * as T from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { composeData } from '@/core/format';
 import type { ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
@@ -37,8 +38,6 @@ import type {
   SubordinateRecord,
   UserRecord,
 } from './types';
-
-export const SOMETHING_WRONG = 'Something went wrong !';
 
 type Thunk<R = void> = AppThunk<Promise<R>>;
 
@@ -101,7 +100,7 @@ function listLoad(options: {
       for (const action of options.receive(result.data)) dispatch(action);
     } catch {
       if (!isCurrent()) return false;
-      dispatch(options.failed(SOMETHING_WRONG));
+      dispatch(options.failed(FALLBACK_MESSAGE));
     }
     return true;
   };
@@ -402,7 +401,7 @@ export const picUserActions = {
       dispatch(receivePicTarget({ user_id: data.user_id as PicTarget['user_id'], full_name: String(data.full_name ?? '') }));
     } catch {
       if (!isCurrent()) return false;
-      failed(SOMETHING_WRONG);
+      failed(FALLBACK_MESSAGE);
     }
     return true;
   },
@@ -432,13 +431,13 @@ export const userListActions = {
         else dispatch({ type: T.FAILED_LEADER_ROLE });
       } catch {
         if (!isCurrent()) return false;
-        dispatch({ type: T.FAILED_LEADER_ROLE, payload: { error: SOMETHING_WRONG } });
+        dispatch({ type: T.FAILED_LEADER_ROLE, payload: { error: FALLBACK_MESSAGE } });
       }
       dispatch({ type: T.RECEIVE_SETUP_USER, payload: { list: users.data } });
       dispatch({ type: T.RECEIVE_DUPLICATE_USER, payload: { listDuplicate: users.data } });
     } catch {
       if (!isCurrent()) return false;
-      dispatch({ type: T.FAILED_SETUP_USER, payload: { error: SOMETHING_WRONG } });
+      dispatch({ type: T.FAILED_SETUP_USER, payload: { error: FALLBACK_MESSAGE } });
     }
     return true;
   },

@@ -1,11 +1,10 @@
 // The media of a record (its gallery) and the documents library.
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
 
 import { libraryActionCreators, mediaActionCreators } from './actions';
 import { apiRecordMedia, libraryApi } from './api';
 import type { LibraryItem, MediaRow } from './types';
-
-const FALLBACK_MESSAGE = 'Something went wrong !';
 
 type RecordId = number | string;
 

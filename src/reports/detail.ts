@@ -10,11 +10,10 @@ import {
   RECEIVE_DREPORT_LIST_OPEN_ITEM,
 } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { encodePathSegment } from '@/core/url';
-
-const FALLBACK = 'Something went wrong !';
 
 export function apiDayReportDetail(id: number | string): Promise<ApiResult> {
   return request({ url: `${appConfig.APIVERSION}/daily-report/${encodePathSegment(id)}`, method: 'get', auth: true });
@@ -50,9 +49,9 @@ function detailLoader(api: (id: number | string) => Promise<ApiResult>, types: D
         const result = await api(id);
         if (ticket !== latest) return;
         if (result.success) dispatch({ type: types.receive, payload: { currentItem: unwrap(result.data) } });
-        else dispatch({ type: types.failed, payload: { error: result.message || FALLBACK } });
+        else dispatch({ type: types.failed, payload: { error: result.message || FALLBACK_MESSAGE } });
       } catch {
-        if (ticket === latest) dispatch({ type: types.failed, payload: { error: FALLBACK } });
+        if (ticket === latest) dispatch({ type: types.failed, payload: { error: FALLBACK_MESSAGE } });
       }
     };
 }

@@ -7,6 +7,7 @@
 // one that lands after the list was replaced is dropped.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import { UPDATE_STATE_DAILY_SALES_REPORT_FILTER } from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
@@ -18,7 +19,6 @@ import { dailySalesReportDetail, dayReportDetail } from './detail';
 import { DAILY_SALES_REPORT, DAY_REPORT, type ReportKind } from './kinds';
 import type { RecordId, ReportListFilter, ReportListPage } from './types';
 
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 export const READ_MARK_FAILED = 'Update read failed';
 
 // A key given as undefined counts as not given; null counts as given.

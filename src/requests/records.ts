@@ -3,6 +3,7 @@
 // create and update saves are the issue feature's save with the request
 // values; the decision runs its own shorter chain, toast first.
 import { FAILED_REQUEST_FORM, FETCH_REQUEST_FORM, SUCCESS_REQUEST_FORM } from '@/core/actionTypes';
+import { FALLBACK_MESSAGE, messageOf } from '@/core/errors';
 import { reset as resetForm } from '@/core/form';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
@@ -16,7 +17,6 @@ import { refusalOf, serverAnswered } from '@/tasks/thunks';
 import { successDoneRequest } from './actions';
 import { apiSubmit, apiSubmitDone, apiUpdateRequest } from './api';
 import { detail, failedRequestOpen, fetchRequestOpen, get } from './detail';
-import { FALLBACK_MESSAGE } from '@/issues/listThunks';
 import { reloadRequestList } from './thunks';
 import type { DoneBody, RecordId, RequestBody } from './types';
 
@@ -24,11 +24,6 @@ export const REQUEST_COLOUR = '#fc9803';
 export const CREATE_SUCCESS_MESSAGE = 'Berhasil mengirimkan request !';
 export const UPDATE_SUCCESS_MESSAGE = 'Berhasil memperbarui permintaan !';
 export const REQUESTER_FORM = 'RequesterForm';
-
-function messageOf(data: unknown): string {
-  const message = typeof data === 'object' && data !== null ? (data as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
-}
 
 /**
  * Records the decision (1 approve, 2 reject, 3 cancel, 0 undo): the server's
@@ -48,7 +43,7 @@ export function submitDone(id: RecordId, body: DoneBody): AppThunk<Promise<boole
         if (serverAnswered(result)) await dispatch(detail(id));
         return false;
       }
-      toast.success(messageOf(result.data));
+      toast.success(messageOf(result.data, ''));
       dispatch(successDoneRequest());
       void dispatch(refreshDashboard());
       await dispatch(detail(id));

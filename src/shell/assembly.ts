@@ -1,13 +1,13 @@
 // Shared components act on a feature's records without knowing the feature:
 // the app names here, once, which feature answers for which kind of record.
 import { registerCategoryLoader, registerFilterLoader } from '@/components/Filter/filterQuery';
-import { registerMemberRemoval, registerMemberSheet, type MemberSheetProps } from '@/components/CustomHeader/memberSheet';
+import { registerMemberRemoval, registerMemberSheet } from '@/components/CustomHeader/memberSheet';
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
 import { registerCountsRefresh, registerDetailReload, registerToReviewReload } from '@/core/recordEvents';
 import { onSignOut } from '@/core/session';
 
 import { detail as announcementDetail } from '@/announcements/detail';
-import { disconnectSocket } from '@/chat';
+import { ChatMemberSheet, disconnectSocket, removeGroupMember } from '@/chat';
 import { get as getToReview } from '@/forms/toReview';
 import { get as getDashboard } from '@/home/dashboard';
 import { detail as issueDetail } from '@/issues/detail';
@@ -30,7 +30,6 @@ const Nothing = () => null;
 // libraries: they arrive when first drawn, not with the first script, and so
 // does the member removal, which only a chat room's header offers.
 const LazyImageViewer = lazyScreen(() => import('@/media/components/ModalImage'), 'ModalImage', { fallback: Nothing });
-const LazyMemberSheet = lazyScreen(() => import('@/chat/components/UserListSheet'), 'UserListSheet', { fallback: Nothing });
 
 let assembled = false;
 
@@ -56,11 +55,8 @@ export function assembleApp(): void {
   registerDetailReload(null, (id) => taskDetail(id));
 
   registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
-  registerMemberSheet(LazyMemberSheet as unknown as ComponentType<MemberSheetProps>);
+  registerMemberSheet(ChatMemberSheet);
   // The chat connection, and the files downloaded through it, end with the session.
   onSignOut(() => disconnectSocket());
-  registerMemberRemoval((member) => async (dispatch) => {
-    const { deleteGroupMember } = await import('@/chat/thunks');
-    return dispatch(deleteGroupMember(member));
-  });
+  registerMemberRemoval((member) => removeGroupMember(member));
 }

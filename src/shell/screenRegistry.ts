@@ -18,34 +18,36 @@ import { screens as tasks } from '@/tasks/routes';
 import type { ComponentType } from 'react';
 
 import type { LazyScreen } from '@/components/navigation/lazyScreen';
+import type { FeatureRouteName, FeatureScreens } from '@/components/navigation/screenTypes';
+import { AUTH_ROUTES, MAIN_ROUTES, TAB_ROUTES, type AuthRouteName, type TabRouteName } from '@/components/navigation/routeNames';
+
 import { preloadSheetHost } from './SheetHost';
-import type { FeatureScreens, ScreenMap } from '@/components/navigation/screenTypes';
-import { AUTH_ROUTES, MAIN_ROUTES, TAB_ROUTES, type AuthRouteName, type MainRouteName, type TabRouteName } from '@/components/navigation/routeNames';
+
+export type { FeatureRouteName } from '@/components/navigation/screenTypes';
 
 const features: FeatureScreens[] = [
   account, masterdata, media, tasks, issues, requests, home, statistics, chat, announcements, reports, leave, forms, sales, activity,
   reportTab,
 ];
 
-function merge<N extends string>(pick: (f: FeatureScreens) => ScreenMap<N> | undefined): ScreenMap<N> {
-  return Object.assign({}, ...features.map((f) => pick(f) ?? {}));
+function merge<G extends keyof FeatureScreens>(group: G): NonNullable<FeatureScreens[G]> {
+  return Object.assign({}, ...features.map((f) => f[group] ?? {}));
 }
 
 // Every route has its screen; a route added without one stops the app at start, not on a user's tap.
-function complete<N extends string>(map: ScreenMap<N>, names: readonly N[]): Record<N, ComponentType<any>> {
+// Each screen's props were checked against its route in its feature's table;
+// the navigator, handed them by a name known only at run time, takes any.
+function complete<N extends string>(map: Partial<Record<N, unknown>>, names: readonly N[]): Record<N, ComponentType<object>> {
   const missing = names.filter((name) => !map[name]);
   if (missing.length > 0) throw new Error(`No screen for the route(s) ${missing.join(', ')}`);
-  return map as Record<N, ComponentType<any>>;
+  return map as Record<N, ComponentType<object>>;
 }
 
-/** The main stack's screens; "MainApp", the tabs, is the shell's own. */
-export type FeatureRouteName = Exclude<MainRouteName, 'MainApp'>;
+export const mainScreens = complete<FeatureRouteName>(merge('main'), MAIN_ROUTES.filter((name): name is FeatureRouteName => name !== 'MainApp'));
+export const authScreens = complete<AuthRouteName>(merge('auth'), AUTH_ROUTES);
+export const tabScreens = complete<TabRouteName>(merge('tabs'), TAB_ROUTES);
 
-export const mainScreens = complete<FeatureRouteName>(merge((f) => f.main), MAIN_ROUTES.filter((name): name is FeatureRouteName => name !== 'MainApp'));
-export const authScreens = complete<AuthRouteName>(merge((f) => f.auth), AUTH_ROUTES);
-export const tabScreens = complete<TabRouteName>(merge((f) => f.tabs), TAB_ROUTES);
-
-function isLazy(screen: unknown): screen is LazyScreen<Record<string, unknown>> {
+function isLazy(screen: unknown): screen is LazyScreen<object> {
   return typeof screen === 'function' && typeof (screen as { preload?: unknown }).preload === 'function';
 }
 

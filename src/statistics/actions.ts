@@ -4,8 +4,6 @@ import * as types from '@/core/actionTypes';
 
 import type { PercentageKind, StatisticEntry } from './types';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong !';
-
 function triple<R extends string, S extends string, F extends string>(request: R, success: S, failure: F) {
   return {
     types: { request, success, failure },

@@ -1,11 +1,12 @@
 // The statistics loads. Each resolves once its reply or failure is stored and
 // never rejects; a reply to a request that a newer one of the same entry has
 // overtaken is dropped, so the rows always belong to the last tap.
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppAction, AppThunk } from '@/core/store';
 import type { ApiResult } from '@/core/http';
 
-import { PERCENTAGE_CALLS, SOMETHING_WENT_WRONG, STATISTIC_CALLS } from './actions';
+import { PERCENTAGE_CALLS, STATISTIC_CALLS } from './actions';
 import { apiGet, issueStatisticApi } from './api';
 import type { PercentageKind, StatisticEntry, StatisticQuery } from './types';
 
@@ -38,14 +39,14 @@ function load(key: StatisticEntry | PercentageKind, call: Call, send: () => Prom
         return 'failed';
       }
       if (!fits(result.data)) {
-        dispatch(call.failure({ message: SOMETHING_WENT_WRONG }));
+        dispatch(call.failure({ message: FALLBACK_MESSAGE }));
         return 'failed';
       }
       dispatch(call.success(result.data));
       return 'stored';
     } catch {
       if (!latest[key].isCurrent(ticket)) return 'dropped';
-      dispatch(call.failure({ message: SOMETHING_WENT_WRONG }));
+      dispatch(call.failure({ message: FALLBACK_MESSAGE }));
       return 'failed';
     }
   };

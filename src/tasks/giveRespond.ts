@@ -3,6 +3,7 @@
 // handling. Shared by the task list, the task detail and the issue detail.
 import { FAILED_GIVE_RESPOND, FETCH_GIVE_RESPOND, SUCCESS_GIVE_RESPOND } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
+import { FALLBACK_MESSAGE, replyMessage } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
@@ -11,7 +12,7 @@ import { detail as issueDetail } from '@/issues/detail';
 import { get as getOpenIssues } from '@/issues/records';
 import { reloadIssueList } from '@/issues/thunks';
 
-import { detail, FALLBACK_MESSAGE, getFilter, getOpenTasks, refusalOf, serverAnswered } from './thunks';
+import { detail, getFilter, getOpenTasks, refusalOf, serverAnswered } from './thunks';
 import type { RecordId } from './types';
 
 export type GiveRespondIds = { taskId?: RecordId; issueId?: RecordId };
@@ -19,11 +20,6 @@ export type GiveRespondIds = { taskId?: RecordId; issueId?: RecordId };
 function isAnswered(result: ApiResult): boolean {
   const body = result.success ? (result.data as { response_code?: unknown } | null) : null;
   return body?.response_code === 200;
-}
-
-function messageOf(result: ApiResult): string {
-  const body = result.success ? (result.data as { message?: unknown } | null) : null;
-  return typeof body?.message === 'string' ? body.message : '';
 }
 
 /** PUT on-progress of a task; any other kind is an issue put into handling. */
@@ -64,7 +60,7 @@ export function submit(ids: GiveRespondIds, type: string): AppThunk<Promise<bool
     try {
       const result = await apiSubmit(ids, type);
       if (isAnswered(result)) {
-        toast.success(messageOf(result));
+        toast.success(replyMessage(result));
         dispatch({ type: SUCCESS_GIVE_RESPOND });
         await refresh(dispatch, ids, type);
         return true;

@@ -1,6 +1,7 @@
 // Sending a new or forwarded task, and the category options of the task
 // forms. A send posts the task, has its files uploaded once the server has
 // given it an id, refreshes the counts and lists, and leaves the form.
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { composeData } from '@/core/format';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -11,7 +12,7 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 import { failedTaskForm, fetchTaskForm, receiveTaskCategoryForm, receiveTaskForm, successTaskFormWithLoading } from './actions';
 import { apiGet, apiGetCategory, apiSubmit } from './api';
 import { refreshDashboard } from '@/core/recordEvents';
-import { FALLBACK_MESSAGE, getFilter, getOpenTasks } from './thunks';
+import { getFilter, getOpenTasks } from './thunks';
 import type { RecordId } from './types';
 
 export const SEND_FAILED_MESSAGE = 'Gagal Mengirimkan task !';

@@ -7,6 +7,7 @@
 // once the list was replaced, the page is dropped instead of being appended
 // to rows loaded with other filters.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
+import { FALLBACK_MESSAGE, replyMessage } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { latestOf } from '@/core/latest';
 import { pageOverQuery, pagination, type PagedSetState } from '@/core/paging';
@@ -48,7 +49,6 @@ import {
 import { panelQuery } from './listQueries';
 import type { ReadMarkBody, RecordId, TaskItem, TaskListOptions, TaskListPage, TaskListQuery } from './types';
 
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 export const READ_MARK_FAILED = 'Update read failed';
 export const CANCEL_SUCCESS_MESSAGE = 'Task Berhasil Dibatalkan!';
 
@@ -85,11 +85,6 @@ export function refusalOf(result: ApiResult): string | null {
     return typeof body.message === 'string' && body.message !== '' ? body.message : FALLBACK_MESSAGE;
   }
   return null;
-}
-
-function messageOf(result: ApiResult): string {
-  const message = result.success && isRecord(result.data) ? result.data.message : undefined;
-  return typeof message === 'string' ? message : '';
 }
 
 const LIST_KEYS_FROM_QUERY = ['read_status', 'task_type', 'status'] as const;
@@ -317,7 +312,7 @@ export function deleteTask(taskId: RecordId): AppThunk<Promise<boolean>> {
         dispatch(failedDeleteTask());
         return false;
       }
-      toast.success(messageOf(result) || CANCEL_SUCCESS_MESSAGE);
+      toast.success(replyMessage(result) || CANCEL_SUCCESS_MESSAGE);
       dispatch(deletedTask());
       return true;
     } catch {
@@ -351,7 +346,7 @@ export function submitDone(taskId: RecordId): AppThunk<Promise<boolean>> {
       await dispatch(refreshDashboard());
       await dispatch(getFilter({ type: 'tasks' }));
       await dispatch(getToReview('tasks'));
-      toast.success(messageOf(result));
+      toast.success(replyMessage(result));
       dispatch(successDoneTask());
       return true;
     } catch {

@@ -3,3 +3,4 @@ export { renderWithProviders } from './renderWithProviders';
 export { makeTestStore, type TestStore } from './store';
 export { seedSignedDevice, setupSignedTestServer } from './device';
 export { fakeListNavigation, onDay } from './screens';
+export { addressRoute, fakeNavigation, fakeRoute } from './navigation';

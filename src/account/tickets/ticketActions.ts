@@ -12,6 +12,7 @@ import {
   RESET_CS_TICKETING_CURRENT_PHOTO,
   SUCCESS_CS_TICKETING,
 } from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
@@ -20,7 +21,6 @@ import { filePartOf, goBackFrom, replyText, type BackNavigation } from '../fileP
 import { apiDetail, apiGet, apiSubmit, apiUploadMedia } from './ticketApi';
 import type { TicketItem, TicketPhoto, TicketValues } from './types';
 
-export const FALLBACK = 'Something went wrong !';
 export const SENT = 'Berhasil mengirimkan laporan !';
 export const SEND_FAILED = 'Gagal mengirimkan laporan !';
 export const SCREENSHOT_FAILED = 'Laporan tersimpan, tetapi screenshot gagal diunggah. Tekan Submit untuk mengunggah ulang screenshot.';
@@ -80,7 +80,7 @@ export function get(): AppThunk<Promise<boolean>> {
       dispatch({ type: RECEIVE_CS_TICKETING, payload: { list } });
       return true;
     } catch {
-      if (mine === latestList) dispatch(failed(FALLBACK));
+      if (mine === latestList) dispatch(failed(FALLBACK_MESSAGE));
       return false;
     }
   };
@@ -102,7 +102,7 @@ export function detail(ticketId: number | string): AppThunk<Promise<boolean>> {
       dispatch({ type: RECEIVE_CS_TICKETING_CURRENT_ITEM, payload: { currentItem } });
       return true;
     } catch {
-      if (mine === latestDetail) dispatch(failed(FALLBACK));
+      if (mine === latestDetail) dispatch(failed(FALLBACK_MESSAGE));
       return false;
     }
   };
@@ -169,7 +169,7 @@ export function submit(values: TicketValues, photos: TicketPhoto[], navigation?:
       return true;
     } catch {
       toast.danger(SEND_FAILED);
-      dispatch(failed(FALLBACK));
+      dispatch(failed(FALLBACK_MESSAGE));
       return false;
     }
   };

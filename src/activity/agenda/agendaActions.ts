@@ -1,11 +1,10 @@
 // The agenda's load. It never rejects; only the newest load's answer is kept.
 import { FAILED_DATA_AGENDA, FETCH_DATA_AGENDA, RECEIVE_DATA_AGENDA } from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 
 import { apiGet } from './agendaApi';
-
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 
 export const fetchAgenda = () => ({ type: FETCH_DATA_AGENDA });
 export const receiveAgenda = (list: unknown) => ({ type: RECEIVE_DATA_AGENDA, payload: { list } });

@@ -3,6 +3,7 @@
 // once that list was replaced. While a drill-down is held, every load, the
 // filter modals' included, asks for its user.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 import { today } from '@/core/store/slice';
@@ -11,8 +12,6 @@ import { append, failed, fetch, receive } from './actions';
 import { apiUserActivityHistList } from './api';
 import { storedParams } from './params';
 import type { ActivityHistList, ActivityHistParams } from './types';
-
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 
 const loads = latestOf();
 

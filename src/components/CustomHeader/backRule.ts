@@ -30,7 +30,7 @@ export function isValidTaskId(value: unknown): boolean {
 
 // The task list reads its title and kind from `data`; these top-level values
 // leave it on its own defaults, which is where the reset is meant to land.
-const TASK_LIST_RESET = { name: 'SeeAllTasks', params: { title: 'Tasks', type: 'zoral.task' } };
+const TASK_LIST_RESET = { name: 'SeeAllTasks' as const, params: { title: 'Tasks', type: 'zoral.task' } };
 
 export function justGoBack(
   navigation: HeaderNavigation,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import type { RouteName } from '@/components/navigation/routeNames';
 import type { AppDispatch } from '@/core/store';
 
 // The part of a stack or tab navigator that the back rule uses. Declared with
@@ -7,7 +8,7 @@ import type { AppDispatch } from '@/core/store';
 export interface HeaderNavigation {
   getState(): { routes: readonly { name: string }[] } | undefined;
   goBack(): void;
-  reset(state: { index: number; routes: { name: string; params?: object }[] }): void;
+  reset(state: { index?: number; routes: { name: RouteName; params?: object }[] }): void;
   dispatch(action: any): void;
 }
 

@@ -1,4 +1,5 @@
 import { appConfig } from '@/core/config';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { request, type ApiResult, type FormPart } from '@/core/http';
 import { encodePathSegment } from '@/core/url';
 
@@ -20,11 +21,9 @@ export function isCommentForm(value: unknown): value is CommentForm {
   return typeof value === 'string' && (COMMENT_FORMS as readonly string[]).includes(value);
 }
 
-export const UNKNOWN_FORM_MESSAGE = 'Something went wrong !';
-
 export function apiSubmit(id: number | string, data: FormPart[], form: string): Promise<ApiResult> {
   if (!isCommentForm(form)) {
-    return Promise.resolve({ success: false, statusCode: 600, message: UNKNOWN_FORM_MESSAGE, detail: '' });
+    return Promise.resolve({ success: false, statusCode: 600, message: FALLBACK_MESSAGE, detail: '' });
   }
   return request({
     url: `${appConfig.APIVERSION}/${form}/${encodePathSegment(id)}/comments`,

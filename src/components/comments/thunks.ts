@@ -1,3 +1,4 @@
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { toast } from '@/core/toast';
 import type { ApiResult, FormPart } from '@/core/http';
 import { reloadDetail } from '@/core/recordEvents';
@@ -7,7 +8,6 @@ import { failed, failedComment, fetch, fetchComment, successComment, update } fr
 import { apiSubmit } from './api';
 import type { PickedFile } from './types';
 
-export const FALLBACK_MESSAGE = 'Something went wrong !';
 export const COMMENT_SUCCESS_MESSAGE = 'Berhasil mengomentari!';
 export const ATTACHMENT_SUCCESS_MESSAGE = 'Berhasil upload attachment !';
 

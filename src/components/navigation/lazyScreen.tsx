@@ -1,7 +1,7 @@
 // Screens whose code arrives when they are first opened. On the web each
 // dynamic import() is a file of its own, fetched on demand; on a device the
 // bundle already holds it and the import resolves at once.
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadError } from '@/components/LoadError/LoadError';
@@ -18,13 +18,14 @@ export interface LazyScreenOptions {
   prefetch?: boolean;
 }
 
-export type LazyScreen<P> = ComponentType<P> & {
+export type LazyScreen<P> = FunctionComponent<P> & {
   /** Starts loading the code (once); resolves when it is there, never rejects. */
   preload: () => Promise<void>;
   prefetch: boolean;
 };
 
 type AnyProps = Record<string, unknown>;
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 const DefaultFallback = () => <Loading testID="screen.loading" />;
 
@@ -64,7 +65,7 @@ class ScreenErrorBoundary extends Component<BoundaryProps, { failed: boolean }> 
  * for a module that exports `X`. The loader runs once; after a failure the
  * next attempt (the "Muat Ulang" button) runs it again.
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K, options: LazyScreenOptions = {}): LazyScreen<AnyProps> {
+export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K, options: LazyScreenOptions = {}): LazyScreen<PropsOf<M[K]>> {
   const Fallback = options.fallback ?? DefaultFallback;
   let pending: Promise<{ default: ComponentType<AnyProps> }> | null = null;
   let loaded: ComponentType<AnyProps> | null = null;
@@ -102,7 +103,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     );
   }
 
-  const wrapped = Screen as unknown as LazyScreen<AnyProps>;
+  const wrapped = Screen as unknown as LazyScreen<PropsOf<M[K]>>;
   wrapped.preload = () => fetchModule().then(
     () => undefined,
     () => undefined,

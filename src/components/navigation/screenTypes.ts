@@ -1,13 +1,32 @@
-import type { ComponentType } from 'react';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { FunctionComponent } from 'react';
 
+import type { RootParamList, TabParamList } from './paramList';
 import type { AuthRouteName, MainRouteName, TabRouteName } from './routeNames';
 
+/** The props a screen of the main or sign-in stack is drawn with: `ScreenProps<'DetailTask'>`. */
+export type ScreenProps<N extends MainRouteName | AuthRouteName> = NativeStackScreenProps<RootParamList, N>;
+
+/** The props of a tab: its own tab navigator inside the main stack. */
+export type TabScreenProps<N extends TabRouteName> = CompositeScreenProps<BottomTabScreenProps<TabParamList, N>, NativeStackScreenProps<RootParamList>>;
+
+/** The navigation object any screen of the app hands to its parts. */
+export type AppNavigation = ScreenProps<MainRouteName>['navigation'];
+
+/** "MainApp", the tabs, is the shell's own route of the main stack. */
+export type FeatureRouteName = Exclude<MainRouteName, 'MainApp'>;
+
 // Each feature lists its screens in its own routes.ts; together they name a
-// screen for every route (the registry checks it at start).
-export type ScreenMap<N extends string> = Partial<Record<N, ComponentType<any>>>;
+// screen for every route (the registry checks it at start). A screen whose
+// props do not fit its route's does not compile.
+export type MainScreenMap = { [N in FeatureRouteName]?: FunctionComponent<ScreenProps<N>> };
+export type AuthScreenMap = { [N in AuthRouteName]?: FunctionComponent<ScreenProps<N>> };
+export type TabScreenMap = { [N in TabRouteName]?: FunctionComponent<TabScreenProps<N>> };
 
 export interface FeatureScreens {
-  main?: ScreenMap<MainRouteName>;
-  auth?: ScreenMap<AuthRouteName>;
-  tabs?: ScreenMap<TabRouteName>;
+  main?: MainScreenMap;
+  auth?: AuthScreenMap;
+  tabs?: TabScreenMap;
 }

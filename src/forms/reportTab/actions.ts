@@ -2,12 +2,11 @@
 // newest load is kept, so a slow reply for the module left behind never
 // lands over the module now open.
 import { FAILED_DATA_REPORT, FETCH_DATA_REPORT, RECEIVE_DATA_REPORT, RECEIVE_DATA_REPORT_PARAMS, RESET_DATA_REPORT } from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 
 import { apiGet, type ReportListQuery } from './api';
-
-export const SOMETHING_WRONG = 'Something went wrong !';
 
 const loads = latestOf();
 
@@ -20,13 +19,13 @@ function get({ id, module }: ReportListQuery): AppThunk<Promise<void>> {
       if (!loads.isCurrent(ticket)) return;
       // Anything but a list of definitions is no answer to this call.
       if (!result.success || !Array.isArray(result.data)) {
-        dispatch({ type: FAILED_DATA_REPORT, payload: { error: result.success ? SOMETHING_WRONG : result.message } });
+        dispatch({ type: FAILED_DATA_REPORT, payload: { error: result.success ? FALLBACK_MESSAGE : result.message } });
         return;
       }
       dispatch({ type: RECEIVE_DATA_REPORT, payload: { list: result.data } });
       dispatch({ type: RECEIVE_DATA_REPORT_PARAMS, payload: { params: (result.data as { params?: unknown }).params } });
     } catch {
-      if (loads.isCurrent(ticket)) dispatch({ type: FAILED_DATA_REPORT, payload: { error: SOMETHING_WRONG } });
+      if (loads.isCurrent(ticket)) dispatch({ type: FAILED_DATA_REPORT, payload: { error: FALLBACK_MESSAGE } });
     }
   };
 }

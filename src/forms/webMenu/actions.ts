@@ -1,11 +1,10 @@
 // Loads one approval into `approvalStore`; the reply to an older request is dropped.
 import { FAILED_DETAIL_APPROVAL, FETCH_DETAIL_APPROVAL, RECEIVE_DETAIL_APPROVAL } from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 
 import { approvalApi } from './api';
-
-export const SOMETHING_WRONG = 'Something went wrong !';
 
 const loads = latestOf();
 
@@ -19,12 +18,12 @@ function get(transId: number): AppThunk<Promise<void>> {
       const result = await approvalApi.apiGet({}, transId);
       if (!loads.isCurrent(ticket)) return;
       if (!result.success || !isRecord(result.data)) {
-        dispatch({ type: FAILED_DETAIL_APPROVAL, payload: { error: result.success ? SOMETHING_WRONG : result.message } });
+        dispatch({ type: FAILED_DETAIL_APPROVAL, payload: { error: result.success ? FALLBACK_MESSAGE : result.message } });
         return;
       }
       dispatch({ type: RECEIVE_DETAIL_APPROVAL, payload: { data: isRecord(result.data.approval) ? result.data.approval : {} } });
     } catch {
-      if (loads.isCurrent(ticket)) dispatch({ type: FAILED_DETAIL_APPROVAL, payload: { error: SOMETHING_WRONG } });
+      if (loads.isCurrent(ticket)) dispatch({ type: FAILED_DETAIL_APPROVAL, payload: { error: FALLBACK_MESSAGE } });
     }
   };
 }

@@ -6,6 +6,7 @@
 // that same request.
 import dayjs from 'dayjs';
 
+import { FALLBACK_MESSAGE, messageOf } from '@/core/errors';
 import { getUserInfo } from '@/core/session';
 import * as T from '@/core/actionTypes';
 import type { ApiResult } from '@/core/http';
@@ -23,7 +24,6 @@ import type { LeaveApproverRecord, RecordId } from '../types';
 export const LEAVE_COLOUR = '#155e75';
 export const SEND_SUCCESS = 'Berhasil mengirimkan leave request !';
 export const APPROVER_FAILED = 'Gagal memuat data approver';
-const FALLBACK = 'Something went wrong !';
 
 export interface LeaveFormValues {
   subject?: string;
@@ -105,7 +105,7 @@ export function getLeaveRequestApprovalUser(outletId?: RecordId | null): AppThun
       }
       fail((typeof body.message === 'string' && body.message) || (!result.success && result.message) || APPROVER_FAILED);
     } catch (error) {
-      fail((error instanceof Error && error.message) || FALLBACK);
+      fail(messageOf(error));
     }
   };
 }
@@ -128,7 +128,7 @@ export type SendOutcome = { sent: true } | { sent: false; savedId?: RecordId };
 
 function refusalText(result: ApiResult): string {
   const body = isRecord(result.data) ? result.data : {};
-  return (!result.success && result.message) || (typeof body.message === 'string' && body.message) || FALLBACK;
+  return (!result.success && result.message) || (typeof body.message === 'string' && body.message) || FALLBACK_MESSAGE;
 }
 
 // Everything after the photos are in: the success, the refreshes and the way back.
@@ -187,8 +187,8 @@ export function submit(
       await dispatch(finish(navigation, prevRouteName));
       return { sent: true };
     } catch {
-      toast.danger(FALLBACK);
-      dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_FORM, payload: { error: FALLBACK } });
+      toast.danger(FALLBACK_MESSAGE);
+      dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_FORM, payload: { error: FALLBACK_MESSAGE } });
       return { sent: false, savedId };
     }
   };

@@ -11,7 +11,7 @@ import { ActivityIndicator, BackHandler, KeyboardAvoidingView, Platform, Pressab
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { ShareToChatModal } from '@/chat/share/ShareToChatModal';
+import { ShareToChatModal } from '@/chat';
 import { setShow } from '@/components/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { DetailLoader } from '@/components/DetailLoader';

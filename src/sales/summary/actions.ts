@@ -25,8 +25,6 @@ import {
 import { periodLabel } from './periods';
 import type { SummaryParams } from './types';
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong !';
-
 /** A failure's `error`: a text as it is, a record's `message`. */
 export function failureError(error: unknown): unknown {
   if (typeof error === 'string') return error;

@@ -1,10 +1,11 @@
 // Requests of the sales summary. Each thunk resolves after its last dispatch
 // and never rejects: the screen waits on them one after another.
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 import { today } from '@/core/store/slice';
 
-import { HOTEL_DETAIL, HOTEL_TABLE, SOMETHING_WENT_WRONG, SPA_DETAIL, SPA_TABLE, failureError, setFilter, type DetailKind, type TableKind } from './actions';
+import { HOTEL_DETAIL, HOTEL_TABLE, SPA_DETAIL, SPA_TABLE, failureError, setFilter, type DetailKind, type TableKind } from './actions';
 import { apiGetSalesSummary, appPath } from './api';
 import { isApplicationList, mergeSummary } from './merge';
 import type { AppId, SalesSummaryFilter, SummaryParams } from './types';
@@ -40,10 +41,10 @@ function applicationList(kind: TableKind, app_type: string): AppThunk<Promise<vo
       if (result.success && isApplicationList(result.data)) {
         dispatch({ type: kind.listSuccess, payload: { list: result.data, generation } });
       } else {
-        dispatch({ type: kind.listFailure, payload: { error: result.success ? SOMETHING_WENT_WRONG : '', generation } });
+        dispatch({ type: kind.listFailure, payload: { error: result.success ? FALLBACK_MESSAGE : '', generation } });
       }
     } catch (error) {
-      if (loads[kind.key].isCurrent(generation)) dispatch({ type: kind.listFailure, payload: { error: failureError(error) || SOMETHING_WENT_WRONG, generation } });
+      if (loads[kind.key].isCurrent(generation)) dispatch({ type: kind.listFailure, payload: { error: failureError(error) || FALLBACK_MESSAGE, generation } });
     }
   };
 }
@@ -64,12 +65,12 @@ function salesSummary(kind: TableKind, params: SummaryParams, app_id: AppId, gen
       if (!result.success) {
         fail('');
       } else if (mergeSummary(getState().salesSummary[kind.key].list as never, result.data) === null) {
-        fail(SOMETHING_WENT_WRONG);
+        fail(FALLBACK_MESSAGE);
       } else {
         dispatch({ type: kind.summarySuccess, payload: { list: result.data, generation } });
       }
     } catch {
-      if (!stale()) fail(SOMETHING_WENT_WRONG);
+      if (!stale()) fail(FALLBACK_MESSAGE);
     }
   };
 }
@@ -87,10 +88,10 @@ function summaryDetail(kind: DetailKind, query: Record<string, unknown>, app_id:
       if (result.success && result.data !== null && typeof result.data === 'object') {
         dispatch({ type: kind.success, payload: { data: result.data, app_id } });
       } else {
-        dispatch({ type: kind.failure, payload: { error: result.success ? SOMETHING_WENT_WRONG : '', app_id } });
+        dispatch({ type: kind.failure, payload: { error: result.success ? FALLBACK_MESSAGE : '', app_id } });
       }
     } catch {
-      if (detailLoads[kind.key].isCurrent(ticket)) dispatch({ type: kind.failure, payload: { error: SOMETHING_WENT_WRONG, app_id } });
+      if (detailLoads[kind.key].isCurrent(ticket)) dispatch({ type: kind.failure, payload: { error: FALLBACK_MESSAGE, app_id } });
     }
   };
 }

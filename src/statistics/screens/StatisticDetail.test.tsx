@@ -1,24 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders, setupSignedTestServer } from '@/testing';
+import { addressRoute, fakeNavigation, fakeRoute, renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { statisticUrls, storeAs } from '../testing';
 import { StatisticByCategoryDetail, StatisticByOutletDetail, StatisticUserActivityDetail } from './StatisticDetail';
 
 const server = setupSignedTestServer();
 
-function navigation() {
-  return {
-    push: jest.fn(),
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    reset: jest.fn(),
-    dispatch: jest.fn(),
-    getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'DetailStatisticOutlet' }] }),
-    addListener: jest.fn(() => () => undefined),
-  };
-}
+const navigation = () => fakeNavigation('DetailStatisticOutlet');
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 9, 30) }));
 afterEach(() => jest.useRealTimers());
@@ -27,7 +17,7 @@ describe('the outlet and category details', () => {
   it('keep "all" from the widget: no tab selected, and a drill-down without dates', async () => {
     server.reply(() => ({ body: [{ category_id: 4, category_name: 'Keamanan', total_issues: 120, user_id: 9 }] }));
     const nav = navigation();
-    const route = { params: { title: 'Hotel Melati Bandung', data: { outlet_id: 1, filter: 'all', status: 'completed', from_date: '2026-12-01', to_date: '2026-12-05' } } };
+    const route = fakeRoute('DetailStatisticOutlet', { title: 'Hotel Melati Bandung', data: { outlet_id: 1, filter: 'all', status: 'completed', from_date: '2026-12-01', to_date: '2026-12-05' } });
     renderWithProviders(<StatisticByOutletDetail navigation={nav} route={route} />, { store: storeAs(1) });
     await screen.findByTestId('statistics.detail.outlet.row.4');
     expect(screen.getByTestId('statistics.detail.header.title')).toHaveTextContent('DETAIL STATISTIK HOTEL MELATI BANDUNG');
@@ -43,7 +33,7 @@ describe('the outlet and category details', () => {
   it('load a period tap without dates, then a status tap with the range, and drill down by the week', async () => {
     server.reply(() => ({ body: [{ outlet_id: 2, outlet_name: 'Spa Anggrek Jakarta', total_issues: 3 }] }));
     const nav = navigation();
-    renderWithProviders(<StatisticByCategoryDetail navigation={nav} route={{ params: { title: 'Engineering', data: { category_id: 1, filter: 'today', status: 'all' } } }} />, { store: storeAs(1) });
+    renderWithProviders(<StatisticByCategoryDetail navigation={fakeNavigation('DetailStatisticCategory', nav)} route={fakeRoute('DetailStatisticCategory', { title: 'Engineering', data: { category_id: 1, filter: 'today', status: 'all' } })} />, { store: storeAs(1) });
     await screen.findByTestId('statistics.detail.category.row.2');
     expect(screen.getByTestId('statistics.detail.category.heading')).toHaveTextContent('Permasalahan Engineering');
     expect(screen.getByTestId('statistics.detail.category.period.today')).toBeSelected();
@@ -64,7 +54,7 @@ describe('the outlet and category details', () => {
     ['an id that is not a whole number', { title: 'X', data: { outlet_id: '1/../2', filter: 'today' } }],
     ['no data', { title: 'X' }],
   ])('open nothing for %s', async (_case, params) => {
-    renderWithProviders(<StatisticByOutletDetail navigation={navigation()} route={{ params }} />, { store: storeAs(1) });
+    renderWithProviders(<StatisticByOutletDetail navigation={navigation()} route={addressRoute('DetailStatisticOutlet', params)} />, { store: storeAs(1) });
     expect(screen.getByTestId('statistics.detail.invalid')).toHaveTextContent('Alamat halaman tidak valid, halaman tidak dapat dibuka.');
     await jest.advanceTimersByTimeAsync(300);
     expect(server.calls).toHaveLength(0);
@@ -77,7 +67,7 @@ describe('the user-activity detail', () => {
       body: [{ user_id: 2, full_name: 'Budi Santoso', role_name: 'Staff', photo: '', issue_count: 3, task_count: 5, request_count: 1, answerform_count: 0 }],
     }));
     const nav = navigation();
-    renderWithProviders(<StatisticUserActivityDetail navigation={nav} route={{ params: { title: 'Hotel Melati Bandung', data: { outlet_id: 1, filter: 'this_month', status: 'all' } } }} />, {
+    renderWithProviders(<StatisticUserActivityDetail navigation={fakeNavigation('DetailStatisticUser', nav)} route={fakeRoute('DetailStatisticUser', { title: 'Hotel Melati Bandung', data: { outlet_id: 1, filter: 'this_month', status: 'all' } })} />, {
       store: storeAs(1),
     });
     await screen.findByTestId('statistics.detail.user.row.2');

@@ -7,7 +7,8 @@ import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { CustomModal } from '@/components/CustomModal';
 import { Loading } from '@/components/Loading';
 import { LoadError } from '@/components/LoadError/LoadError';
@@ -31,11 +32,9 @@ import { DETAIL_PERIOD_TABS, STATUS_TABS, type StatisticPeriod, type StatisticQu
 export const INVALID_ADDRESS_TEXT = 'Alamat halaman tidak valid, halaman tidak dapat dibuka.';
 export const DETAIL_FAILED_TEXT = 'Statistik tidak dapat dimuat.';
 
-export interface DetailNavigation extends HeaderNavigation {
-  push(route: string, params: object): void;
-}
+type DetailNavigation = AppNavigation;
 
-interface ScreenProps {
+interface DetailProps {
   navigation: DetailNavigation;
   route: { params?: unknown };
 }
@@ -155,7 +154,7 @@ function Content({ kind, route, navigation }: { kind: StatisticKind; route: Deta
   );
 }
 
-function DetailScreen({ kind, navigation, route }: ScreenProps & { kind: StatisticKind }) {
+function DetailScreen({ kind, navigation, route }: DetailProps & { kind: StatisticKind }) {
   const params = detailRoute(kind, route.params);
   const title = params?.title ?? '';
   return (
@@ -173,15 +172,15 @@ function DetailScreen({ kind, navigation, route }: ScreenProps & { kind: Statist
   );
 }
 
-export function StatisticByOutletDetail(props: ScreenProps) {
+export function StatisticByOutletDetail(props: ScreenProps<'DetailStatisticOutlet'>) {
   return <DetailScreen kind={STATISTIC_KINDS.outlet} {...props} />;
 }
 
-export function StatisticByCategoryDetail(props: ScreenProps) {
+export function StatisticByCategoryDetail(props: ScreenProps<'DetailStatisticCategory'>) {
   return <DetailScreen kind={STATISTIC_KINDS.category} {...props} />;
 }
 
-export function StatisticUserActivityDetail(props: ScreenProps) {
+export function StatisticUserActivityDetail(props: ScreenProps<'DetailStatisticUser'>) {
   return <DetailScreen kind={STATISTIC_KINDS.user} {...props} />;
 }
 

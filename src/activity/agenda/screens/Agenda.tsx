@@ -10,6 +10,7 @@ import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { TabView } from '@/components/TabView';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -17,8 +18,6 @@ import { get } from '../agendaActions';
 import type { AgendaGroup, AgendaItem } from '../types';
 
 const EMPTY_PICTURE = require('../../../../assets/app/agenda-empty.png');
-
-export const FAILED_TEXT = 'Something went wrong !';
 
 const PAGES = [
   { key: 'today', title: 'HARI INI', group: 0, empty: 'Belum ada agenda untuk hari ini' },
@@ -48,7 +47,7 @@ export function Today({ group, empty, testID, onRefresh, failed, onRetry }: { gr
       {items.length > 0 ? (
         items.map((item, index) => <Item key={index} item={item} testID={`${testID}.item.${index}`} />)
       ) : failed ? (
-        <LoadError message={FAILED_TEXT} onRetry={onRetry} testID={`${testID}.error`} />
+        <LoadError message={FALLBACK_MESSAGE} onRetry={onRetry} testID={`${testID}.error`} />
       ) : (
         <EmptyState title={empty} picture={EMPTY_PICTURE} resize="center" testID={`${testID}.empty`} />
       )}

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ListShell, useListPaging, type ListLoadOutcome } from '@/components/lists';
 import { Loading } from '@/components/Loading';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -23,7 +24,6 @@ import type { ActivityItem, DrillDownParams } from '../types';
 const EMPTY_PICTURE = require('../../../../assets/app/agenda-empty.png');
 
 export const EMPTY_TEXT = 'Belum ada record aktivitas';
-export const FAILED_TEXT = 'Something went wrong !';
 
 interface Navigation {
   addListener(event: 'focus', callback: () => void): () => void;
@@ -124,7 +124,7 @@ export function Content({ navigation, paramData }: { navigation: Navigation; par
       onRetry={() => refresh()}
       emptyTitle={EMPTY_TEXT}
       emptyPicture={EMPTY_PICTURE}
-      errorMessage={FAILED_TEXT}
+      errorMessage={FALLBACK_MESSAGE}
       endReachedThreshold={1.5}
       background="#f4f6fb"
     />

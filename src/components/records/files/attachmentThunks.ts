@@ -2,6 +2,7 @@
 // one of its attachments: both load the record's open detail again, so its
 // attachment strip shows the change.
 import { FAILED_ATTACHMENT, FETCH_ATTACHMENT, SUCCESS_ATTACHMENT } from '@/core/actionTypes';
+import { FALLBACK_MESSAGE } from '@/core/errors';
 import { reloadDetail } from '@/core/recordEvents';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
@@ -30,8 +31,6 @@ const RECORD_NAMES: Record<string, string> = {
 export function recordName(form: string, id: unknown): string {
   return `${RECORD_NAMES[form] ?? 'Data'} #${String(id)}`;
 }
-
-const FALLBACK_MESSAGE = 'Something went wrong !';
 
 type RecordId = number | string;
 
