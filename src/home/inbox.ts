@@ -11,7 +11,7 @@ import {
   UPDATE_INBOX,
 } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { ListLoadOutcome } from '@/components/lists/pageReply';
 import { latestOf } from '@/core/latest';
@@ -140,11 +140,12 @@ export function updateInboxStatus(change: { id: number; status: 1 | 2 }, listQue
 
 /**
  * Mark-all-read, run as a query-cache mutation: it resolves on any answer, and
- * fails only when no request could be made. A refusal is told with the
- * server's message, never passed over as if every message were read.
+ * fails only when no request could be made. A refusal resolves with the
+ * server's message for the screen to tell, never passed over as if every
+ * message were read.
  */
-export async function markAllRead(): Promise<unknown> {
+export async function markAllRead(): Promise<Outcome<unknown>> {
   const result = await apiMarkAllRead();
-  if (result.success !== true) toast.warning(result.message || 'Gagal menandai semua pesan sebagai sudah dibaca');
-  return result.data;
+  if (result.success !== true) return failed(result.message || 'Gagal menandai semua pesan sebagai sudah dibaca');
+  return succeeded(result.data);
 }

@@ -8,8 +8,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { ListShell, useListPaging, type PillOption } from '@/components/lists';
+import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
 import { showDialog } from '@/platform/dialog';
 
 import { get, getMore, markAllRead, updateInboxStatus, type InboxItem, type InboxQuery, type InboxStatus } from '../inbox';
@@ -101,7 +103,8 @@ export function Content({ navigation }: { navigation: InboxNavigation }) {
   const runMarkAll = async () => {
     setMarkingAll(true);
     try {
-      await markAll.mutateAsync();
+      const outcome = await markAll.mutateAsync();
+      if (isFailure(outcome)) toast.warning(outcome.error);
       refreshTimer.current = setTimeout(() => void refresh(), 300);
     } catch {
       // No request could be made: nothing changed, nothing to reload.
