@@ -9,8 +9,7 @@ import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
 import { makeOpenListLoad } from '@/components/records/detail/recordLoads';
 import { makeRecordSave, type BackNavigation } from '@/components/records/form/save';
 import { FAILED_GIVE_REASON_SOLUTION, FETCH_GIVE_REASON_SOLUTION, SUCCESS_GIVE_REASON_SOLUTION } from '@/core/actionTypes';
-import { get as getToReview } from '@/forms/toReview';
-import { refreshDashboard } from '@/tasks/neighbours';
+import { refreshDashboard, reloadToReview as getToReview } from '@/core/recordEvents';
 
 import {
   failedIssueForm,

@@ -10,8 +10,8 @@ import { toast } from '@/core/toast';
 import { makeRecordSave, type BackNavigation } from '@/components/records/form/save';
 import { resetEquipment, resetFilter } from '@/masterdata/actions';
 import { picUserActions } from '@/masterdata/thunks';
-import { resetDetail } from '@/media/actions';
-import { refreshDashboard } from '@/tasks/neighbours';
+import { resetPickedFiles as resetDetail } from '@/components/records';
+import { refreshDashboard } from '@/core/recordEvents';
 import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
 
 import { successDoneRequest } from './actions';

@@ -3,7 +3,7 @@
 import type { CommentRecord } from '@/components/comments/types';
 import type { StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
 import type { PagedList } from '@/core/paging';
-import type { AttachmentRecord, PickedFile } from '@/media/types';
+import type { AttachmentRecord, PickedFile } from '@/components/records';
 
 export type { StatusCountRecord, TypeCountRecord, UnreadCountReply };
 

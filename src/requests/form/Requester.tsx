@@ -26,7 +26,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
 import { resetEquipment, resetFilter } from '@/masterdata/actions';
-import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
+import { CameraLoadingModal } from '@/components/records/form';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { detail } from '../detail';

@@ -2,7 +2,7 @@
 // chosen-value slots and the one list of picked files.
 import { defaultRolesOf, PRIORITIES } from '@/components/records/form/request';
 import { normalTime } from '@/core/format';
-import type { PickedFile } from '@/media/types';
+import type { PickedFile } from '@/components/records';
 import type { ChosenValue } from '@/masterdata/types';
 
 import type { TaskValues } from '../submission';

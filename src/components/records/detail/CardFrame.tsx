@@ -9,8 +9,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle
 
 import { DetailLoader } from '@/components/DetailLoader';
 import { theme } from '@/core/theme';
-import { AttachmentStrip } from '@/media/components/DetailCard';
-import type { AttachmentRecord } from '@/media/types';
+import type { AttachmentRecord } from '@/components/records';
+import { AttachmentStrip } from '@/components/records/card';
 
 import { darkenColor } from './colour';
 

@@ -5,7 +5,7 @@
 import { useCallback, type ReactNode } from 'react';
 
 import { setShow } from '@/components/comments';
-import { loadFresh, routeRecordId, useOwnRecord } from '@/components/detail/useOwnRecord';
+import { loadFresh, routeRecordId, useOwnRecord } from '@/components/records';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store';
 
 import { DetailShell, type DetailShellNavigation, type DetailShellProps } from './DetailShell';

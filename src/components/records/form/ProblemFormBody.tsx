@@ -9,9 +9,9 @@ import { renderInput, renderTextArea } from '@/components/fields';
 import { ModalGuide } from '@/components/ModalGuide';
 import { Field, FormScope } from '@/core/form';
 import { theme } from '@/core/theme';
-import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
-import { FormMediaGrid } from '@/media/components/FormMediaGrid';
 
+import { CameraLoadingModal } from './CameraLoadingModal';
+import { FormMediaGrid } from './FormMediaGrid';
 import { PriorityChips } from './FormPieces';
 import type { PickKey, ProblemFormApi, ProblemFormConfig } from './useProblemForm';
 

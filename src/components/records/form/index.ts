@@ -1,5 +1,8 @@
-// The forms of the record kinds that report at an outlet (issues, requests):
-// one body, one form state and one save, bound per kind by its config.
+// The forms of the record kinds: the pieces a creation form draws for its
+// files, and for the kinds that report at an outlet (issues, requests) one
+// body, one form state and one save, bound per kind by its config.
+export { CameraLoadingModal, type CameraLoadingModalProps } from './CameraLoadingModal';
+export { FormMediaGrid, type FormMediaGridProps } from './FormMediaGrid';
 export { PriorityChips, useLeaveConfirmation } from './FormPieces';
 export { RECORD_PICKS, validateRecordForm } from './picks';
 export { ProblemFormBody, type ProblemFormTexts } from './ProblemFormBody';

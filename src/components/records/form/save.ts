@@ -1,14 +1,15 @@
 // The save of a record's form (issues, requests): the call, the upload of its
 // picked files to the saved record, the refreshes, and the form closes.
+import { filesToUpload, submitByDetail, uploadFailureText } from '@/components/records';
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
+import { refreshDashboard } from '@/core/recordEvents';
 import type { AppAction, AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
-import { formServices } from './services';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -64,21 +65,20 @@ export function makeRecordSave(config: RecordSaveConfig) {
           return false;
         }
         const id = toPositiveId(reply.id) ?? toPositiveId(options.fallbackId);
-        const media = formServices();
-        const files = media.filesToUpload(body);
+        const files = filesToUpload(body);
         let uploaded = true;
         if (id !== null) {
-          uploaded = await dispatch(media.upload(id, body, config.form));
+          uploaded = await dispatch(submitByDetail(id, body, { form: config.form }));
         } else if (files.length > 0) {
           // Saved, but without an id there is nowhere to send its files.
-          toast.danger(media.uploadFailureText(config.form, '-', files));
+          toast.danger(uploadFailureText(config.form, '-', files));
           uploaded = false;
         }
         // A failed upload has told the user the record is saved and which
         // files are missing; a success toast would cover that message.
         if (uploaded) toast.success(options.successText);
         dispatch(config.success());
-        await dispatch(media.refreshDashboard());
+        await dispatch(refreshDashboard());
         await dispatch(config.reloadList());
         await dispatch(config.reloadOpen());
         if (id !== null && options.after) {

@@ -1,9 +1,9 @@
 // What the record forms take from the features around them: the pickers'
-// chosen values, the picked files and their upload, the home's counts. The
-// shell names them once where the app is assembled, so that the forms of
-// every record kind share them without knowing those features.
-import type { AppAction, AppThunk } from '@/core/store';
-import type { PickedFile } from '@/media/types';
+// chosen values and the form's camera and gallery. The shell names them once
+// where the app is assembled, so that the forms of every record kind share
+// them without knowing those features.
+import type { PickedFile } from '@/components/records';
+import type { AppAction } from '@/core/store';
 
 type RecordId = number | string;
 
@@ -36,16 +36,7 @@ export interface RecordFormServices {
   chooseRoles: (roles: unknown[]) => AppAction;
   /** Forgets the person in charge looked up for the chosen outlet and category. */
   resetPicUser: () => AppAction;
-  /** Empties the picked files. */
-  resetFiles: () => AppAction;
   useFormMedia: (options: FormMediaOptions) => FormMedia;
-  /** The picked files of a saved body that still have to travel. */
-  filesToUpload: (body: { files?: unknown }) => PickedFile[];
-  /** Sends the body's files to the saved record; resolves false after telling the user. */
-  upload: (id: RecordId, body: { files?: unknown }, form: string) => AppThunk<Promise<boolean>>;
-  uploadFailureText: (form: string, id: RecordId, files: PickedFile[]) => string;
-  /** The home's counts, which a saved record changes. */
-  refreshDashboard: () => AppThunk<Promise<unknown>>;
 }
 
 let services: RecordFormServices | null = null;

@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { useForm, type FormValues } from '@/core/form';
 import { getUserInfo, getUserOutlets as reloadUserOutlets } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import type { PickedFile } from '@/media/types';
+import { resetPickedFiles, type PickedFile } from '@/components/records';
 
 import { defaultRolesOf } from './request';
 import { formServices, type ChosenValue } from './services';
@@ -136,7 +136,7 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    const { resetPicks, resetFiles, resetPicUser: resetPic } = formServices();
+    const { resetPicks, resetPicUser: resetPic } = formServices();
     if (selfManaged) {
       void dispatch(reloadUserOutlets());
       if (!userKnown) void dispatch(getUserInfo());
@@ -144,7 +144,7 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
     }
     dispatch(resetPicks());
     void dispatch(reloadUserOutlets());
-    dispatch(resetFiles());
+    dispatch(resetPickedFiles());
     dispatch(resetPic());
     if (userKnown) preset();
     else void dispatch(getUserInfo());
