@@ -2,7 +2,7 @@
 // cards of every bubble share it: a card drawn again later shows how its
 // download went. It lives in memory only and is emptied at sign-out.
 import { mimeTypeOfName } from '@/core/mime';
-import { numberedName, savedFileName } from '@/media';
+import { numberedName, savedFileName } from '@/core/fileNames';
 import { downloadFile, forgetFile, openFile as openOnDevice, type RunningDownload } from '@/platform/downloads';
 
 import { onDisconnect } from './socket';

@@ -7,7 +7,7 @@ import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors
 import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
-import { refreshDashboard } from '@/tasks/neighbours';
+import { refreshDashboard } from '@/core/recordEvents';
 
 import { apiSubmitDone } from './api';
 

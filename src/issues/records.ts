@@ -9,11 +9,9 @@ import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { FAILED_GIVE_REASON_SOLUTION, FETCH_GIVE_REASON_SOLUTION, SUCCESS_GIVE_REASON_SOLUTION } from '@/core/actionTypes';
-import { get as getToReview } from '@/forms/toReview';
-import { filesToUpload } from '@/media/api';
-import { submitByDetail, uploadFailureText } from '@/media/thunks';
+import { refreshDashboard, reloadToReview as getToReview } from '@/core/recordEvents';
+import { filesToUpload, submitByDetail, uploadFailureText } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
-import { refreshDashboard } from '@/tasks/neighbours';
 import { refusalOf, serverAnswered } from '@/tasks/thunks';
 
 import {

@@ -3,7 +3,7 @@
 // rows and the detail; each reply carries only some of the fields.
 import type { CommentRecord } from '@/components/comments/types';
 import type { PagedList } from '@/core/paging';
-import type { AttachmentRecord, PickedFile } from '@/media/types';
+import type { AttachmentRecord, PickedFile } from '@/components/records';
 import type { StatusCountRecord, TypeCountRecord } from '@/tasks/types';
 
 export type { StatusCountRecord, TypeCountRecord };

@@ -1,10 +1,9 @@
 // One photo from the device's gallery for a form's file slots, with the size
 // limit the forms share: a larger file is refused with a plain alert.
+import type { PickedFile } from '@/components/records';
 import { showDialog } from '@/platform/dialog';
 import { getFileInfo } from '@/platform/files';
 import { openGallery } from '@/platform/imagePicker';
-
-import type { PickedFile } from './types';
 
 export const MAX_GALLERY_BYTES = 52428800;
 

@@ -4,12 +4,10 @@
 // the file at its place, so no slot can bring a removed file back.
 import { useCallback } from 'react';
 
+import { appendPickedFiles, removePickedFileAt, resetPickedFiles as resetDetail, type PickedFile } from '@/components/records';
 import { useAppDispatch } from '@/core/store';
 import { toast } from '@/core/toast';
-import { resetDetail } from '@/media/actions';
 import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, parseSendPhotosLocalArgs, useFormCameraSlots } from '@/media/formSlots';
-import { appendPickedFiles, removePickedFileAt } from '@/media/pickedFiles';
-import type { PickedFile } from '@/media/types';
 import { showDialog } from '@/platform/dialog';
 import { getFileInfo } from '@/platform/files';
 import { openGallery } from '@/platform/imagePicker';

@@ -10,8 +10,8 @@ import { toast } from '@/core/toast';
 import { makeRecordSave, type BackNavigation } from '@/issues/records';
 import { resetEquipment, resetFilter } from '@/masterdata/actions';
 import { picUserActions } from '@/masterdata/thunks';
-import { resetDetail } from '@/media/actions';
-import { refreshDashboard } from '@/tasks/neighbours';
+import { resetPickedFiles as resetDetail } from '@/components/records';
+import { refreshDashboard } from '@/core/recordEvents';
 import { refusalOf, serverAnswered } from '@/tasks/thunks';
 
 import { successDoneRequest } from './actions';

@@ -3,7 +3,7 @@
 import type { CommentRecord } from '@/components/comments/types';
 import type { PagedList } from '@/core/paging';
 import type { RecordId, StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/issues/types';
-import type { AttachmentRecord, PickedFile } from '@/media/types';
+import type { AttachmentRecord, PickedFile } from '@/components/records';
 
 export type { RecordId, StatusCountRecord, TypeCountRecord, UnreadCountReply };
 

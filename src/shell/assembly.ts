@@ -1,13 +1,15 @@
 // Shared components act on a feature's records without knowing the feature:
 // the app names here, once, which feature answers for which kind of record.
 import { registerCategoryLoader, registerFilterLoader } from '@/components/Filter/filterQuery';
-import { registerDetailReload } from '@/components/comments/thunks';
 import { registerMemberRemoval, registerMemberSheet } from '@/components/CustomHeader/memberSheet';
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
+import { registerCountsRefresh, registerDetailReload, registerToReviewReload } from '@/core/recordEvents';
 import { onSignOut } from '@/core/session';
 
 import { detail as announcementDetail } from '@/announcements/detail';
 import { ChatMemberSheet, disconnectSocket, removeGroupMember } from '@/chat';
+import { get as getToReview } from '@/forms/toReview';
+import { get as getDashboard } from '@/home/dashboard';
 import { detail as issueDetail } from '@/issues/detail';
 import { getFilter as getIssueFilter } from '@/issues/getFilter';
 import { detail as leaveRequestDetail } from '@/leave/detail';
@@ -40,6 +42,9 @@ export function assembleApp(): void {
   registerFilterLoader('requests', (query, labels) => getRequestFilter(query, labels));
   registerFilterLoader('tasks', (query, labels) => getTaskFilter(query, labels));
 
+  // A changed record reaches the counts, the review lists and the open details.
+  registerCountsRefresh(() => getDashboard());
+  registerToReviewReload((kind) => getToReview(kind));
   registerDetailReload('issues', (id) => issueDetail(id));
   registerDetailReload('requests', (id) => requestDetail(id));
   registerDetailReload('hris-leave-requests', (id) => leaveRequestDetail(id));

@@ -13,7 +13,7 @@ import { latestOf } from '@/core/latest';
 import { pageOverQuery, pagination, type PagedSetState } from '@/core/paging';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
-import { get as getToReview } from '@/forms/toReview';
+import { refreshDashboard, reloadToReview as getToReview } from '@/core/recordEvents';
 
 import {
   appendTaskFilter,
@@ -47,7 +47,6 @@ import {
   apiUpdateReadTask,
 } from './api';
 import { panelQuery } from './listQueries';
-import { refreshDashboard } from './neighbours';
 import type { ReadMarkBody, RecordId, TaskItem, TaskListOptions, TaskListPage, TaskListQuery } from './types';
 
 export const READ_MARK_FAILED = 'Update read failed';

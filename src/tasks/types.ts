@@ -1,7 +1,7 @@
 // Task records as the server sends them, and the shapes the task list keeps.
 // One record shape serves the list rows, the open-task rows, the to-review
 // rows and the detail; each reply carries only some of the fields.
-import type { AttachmentRecord } from '@/media/types';
+import type { AttachmentRecord } from '@/components/records';
 import type { CommentRecord } from '@/components/comments/types';
 import type { PagedList } from '@/core/paging';
 

@@ -15,10 +15,9 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { selectChoosenUser } from '@/masterdata';
 import { receiveOutlet, receiveRoles, receiveSubordinate, resetFilter } from '@/masterdata/actions';
-import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
-import { FormMediaGrid } from '@/media/components/FormMediaGrid';
-import type { PickedFile } from '@/media/types';
-import { useFormMedia } from '@/media/useFormMedia';
+import type { PickedFile } from '@/components/records';
+import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
+import { useFormMedia } from '@/media';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { PICK_OWNER, submit } from '../submission';

@@ -11,7 +11,7 @@ import { getUserInfo } from '@/core/session';
 import { CommentBottomSheet, type CommentBottomSheetHandle } from '@/components/CommentBottomSheet';
 import { submit as submitComment, submitImage } from '@/components/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
-import { useReturn } from '@/media/components/DetailCard/useReturn';
+import { useReturn } from '@/components/records';
 import { ListShell, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';

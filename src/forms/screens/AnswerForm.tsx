@@ -16,7 +16,7 @@ import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { showDialog } from '@/platform/dialog';
-import { refreshDashboard } from '@/tasks/neighbours';
+import { refreshDashboard } from '@/core/recordEvents';
 
 import { apiAnswerFormDetail, apiSendAnswer } from '../api';
 import { ANSWER_FORMS_TYPE, getFilter, updateReadAnswer } from '../answerFilter';

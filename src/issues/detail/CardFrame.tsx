@@ -9,9 +9,9 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle
 
 import { DetailLoader } from '@/components/DetailLoader';
 import { theme } from '@/core/theme';
-import type { AttachmentRecord } from '@/media/types';
+import type { AttachmentRecord } from '@/components/records';
+import { AttachmentStrip } from '@/components/records/card';
 import { hexToRgb } from '@/tasks/detail/actionSlots';
-import { AttachmentStrip } from '@/media/components/DetailCard';
 
 /** The colour darkened by `percent`; an unreadable colour gives black. */
 export function darkenColor(color: string | null | undefined, percent: number): string {

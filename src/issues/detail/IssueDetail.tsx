@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 
 import { setShow } from '@/components/comments';
-import { loadFresh, routeRecordId, useOwnRecord } from '@/components/detail/useOwnRecord';
+import { loadFresh, routeRecordId, useOwnRecord } from '@/components/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { showDialog } from '@/platform/dialog';
 import { submit as giveRespond } from '@/tasks/giveRespond';

@@ -11,9 +11,8 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { isChosen, picUserActions } from '@/masterdata';
 import { receiveOutlet, receiveRoles, resetEquipment, resetFilter } from '@/masterdata/actions';
 import type { ChosenValue } from '@/masterdata/types';
-import { resetDetail } from '@/media/actions';
-import type { PickedFile } from '@/media/types';
-import { useFormMedia } from '@/media/useFormMedia';
+import { type PickedFile, resetPickedFiles as resetDetail } from '@/components/records';
+import { useFormMedia } from '@/media';
 import { defaultRolesOf } from '@/tasks/form/request';
 
 export type PickKey = 'outlet' | 'category' | 'room' | 'equipment';

@@ -10,7 +10,8 @@ import { useStore } from 'react-redux';
 
 import { getUserInfo } from '@/core/session';
 import { setShow, type CommentRecord } from '@/components/comments';
-import { RecordComment } from '@/media/components/RecordComment';
+import { BorderPic } from '@/components/records/card';
+import { CommentThread } from '@/components/records/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { DetailLoader } from '@/components/DetailLoader';
 import { LoadError } from '@/components/LoadError/LoadError';
@@ -19,7 +20,6 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
-import { BorderPic } from '@/media/components/BorderPic';
 import { showDialog } from '@/platform/dialog';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
@@ -169,7 +169,7 @@ function Card({ item, userId, onDecide }: { item: LeaveRequestItem; userId: unkn
         </View>
       )}
 
-      <RecordComment
+      <CommentThread
         recordId={id}
         form="hris-leave-requests"
         comments={(Array.isArray(item.comments) ? item.comments : []) as CommentRecord[]}

@@ -13,10 +13,9 @@ import type { ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import { uploadFailureText, submitByDetail } from '@/media/thunks';
-import type { PickedFile } from '@/media/types';
+import { type PickedFile, submitByDetail, uploadFailureText } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
-import { refreshDashboard } from '@/tasks/neighbours';
+import { refreshDashboard } from '@/core/recordEvents';
 
 import { apiHrisLeaveRequestApprovalUser, apiSubmit } from '../api';
 import { getHrisLeaveRequestList, getHrisLeaveRequestUnreadCountHome } from '../thunks';

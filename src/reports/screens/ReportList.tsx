@@ -12,7 +12,7 @@ import { getUserInfo } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { ListShell, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { useReturn } from '@/media/components/DetailCard/useReturn';
+import { useReturn } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { FilterHeader } from '../components/FilterHeader';

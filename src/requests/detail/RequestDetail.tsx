@@ -5,7 +5,7 @@
 import { useCallback } from 'react';
 
 import { setShow } from '@/components/comments';
-import { loadFresh, routeRecordId, useOwnRecord } from '@/components/detail/useOwnRecord';
+import { loadFresh, routeRecordId, useOwnRecord } from '@/components/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { DetailShell, type DetailShellNavigation } from '@/issues/detail/DetailShell';
 import { showDialog } from '@/platform/dialog';

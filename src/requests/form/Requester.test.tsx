@@ -9,8 +9,7 @@ import { picUserActions } from '@/masterdata';
 import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
 import { renderWithProviders } from '@/testing';
 
-import { appendPickedFiles } from '@/media/pickedFiles';
-import { imagePickerInitialState } from '@/media/reducers';
+import { appendPickedFiles, imagePickerInitialState } from '@/components/records';
 
 import { requestOpenInitialState } from '../reducers';
 import { Requester, type RequesterRoute } from './Requester';

@@ -18,7 +18,7 @@ import { ProblemFormBody, type ProblemFormTexts } from '@/issues/form/ProblemFor
 import { ISSUE_FORM, validateIssue } from '@/issues/form/SendProblem';
 import { useProblemForm, type ProblemFormConfig, type ProblemFormNavigation, type ProblemPicks } from '@/issues/form/useProblemForm';
 import { resetEquipment, resetFilter } from '@/masterdata/actions';
-import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
+import { CameraLoadingModal } from '@/components/records/form';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { useLeaveConfirmation } from '@/tasks/form/FormPieces';
 

@@ -10,8 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { getUserInfo } from '@/core/session';
 import { setShow } from '@/components/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
-import { isRecordOf, loadOwnRecord, routeRecordId } from '@/media/components/DetailCard/ownRecord';
-import { useReturn } from '@/media/components/DetailCard/useReturn';
+import { isRecordOf, loadFresh, routeRecordId, useReturn } from '@/components/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
@@ -41,11 +40,11 @@ export interface DetailTaskRoute {
   params?: { title?: unknown; data?: unknown } | null;
 }
 
-export const routeTaskId = (params: DetailTaskRoute['params']) => routeRecordId(params, 'task_id');
+export const routeTaskId = (params: DetailTaskRoute['params']) => routeRecordId(params?.data, 'task_id');
 
 const isTaskOf = (item: unknown, taskId: number | null): item is TaskItem => isRecordOf(item, 'task_id', taskId);
 
-export const loadTaskDetail = (taskId: number) => loadOwnRecord(taskId, 'task_id', detail, (state) => state.taskOpenStore.currentItem);
+export const loadTaskDetail = (taskId: number) => loadFresh(detail, (state) => state.taskOpenStore.currentItem, 'task_id', taskId);
 
 interface ContentProps {
   title: string;

@@ -17,7 +17,7 @@ import { detail } from '@/tasks/detail';
 
 import type { TaskItem } from '../types';
 import { downloadForwardedFiles } from './forwardFiles';
-import { replaceForwardedFiles } from '@/media/pickedFiles';
+import { replaceForwardedFiles } from '@/components/records';
 import { buildForwardRequest } from './request';
 import { TaskFormBody } from './TaskFormBody';
 import { useTaskForm, type TaskFormApi, type TaskFormNavigation } from './useTaskForm';

@@ -1,7 +1,7 @@
 // What the create and forward forms send, built from the form's values, the
 // chosen-value slots and the one list of picked files.
 import { normalTime } from '@/core/format';
-import type { PickedFile } from '@/media/types';
+import type { PickedFile } from '@/components/records';
 import type { ChosenValue, RoleRecord } from '@/masterdata/types';
 
 import type { TaskValues } from '../submission';

@@ -7,8 +7,9 @@ import { forwardRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { BorderPic } from '@/media/components/BorderPic';
-import type { AttachmentRecord } from '@/media/types';
+
+import { BorderPic } from './BorderPic';
+import type { AttachmentRecord } from '../files/types';
 
 const NO_STATUS_COLOUR = '#dc3545';
 

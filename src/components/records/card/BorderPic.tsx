@@ -4,14 +4,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoading } from '@/components/ImageLoading';
+import { ImageViewer } from '@/components/ImageViewer';
+import { isVideoName } from '@/core/mime';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { isVideoName } from '@/media/download';
-import { deleted } from '@/media/thunks';
-import type { AttachmentRecord } from '@/media/types';
 import { showDialog } from '@/platform/dialog';
 
-import { ModalImage } from './ModalImage';
+import { deleted } from '../files/attachmentThunks';
+import type { AttachmentRecord } from '../files/types';
 
 export interface AttachmentDeleteTarget {
   form: 'issues' | 'requests' | 'hris-leave-requests' | 'tasks';
@@ -97,7 +97,7 @@ export function BorderPic({ item, items, btnClose, id }: BorderPicProps) {
         </Pressable>
       ) : null}
       {visible ? (
-        <ModalImage item={{ attachment_url: url }} items={items ?? []} onClose={() => setVisible(false)} />
+        <ImageViewer item={{ attachment_url: url }} items={items ?? []} onClose={() => setVisible(false)} />
       ) : null}
     </View>
   );

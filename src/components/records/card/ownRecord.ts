@@ -1,13 +1,15 @@
-// A detail screen shows, marks read and acts on the record its route names,
-// never on whatever else the shared open-record slot happens to hold: while
-// its record loads the screen shows the skeleton, when it cannot be loaded
-// the screen says so, and when another record lands in the slot (another
-// detail opened on top, an upload reloading the record it went to) the
-// screen fetches its own again.
+// A detail screen shows, marks read and acts on the record its route names
+// (a positive whole number in the route's `data`), never on whatever else the
+// shared open-record slot happens to hold: while its record loads the screen
+// shows the skeleton, when it cannot be loaded the screen says so, and when
+// another record lands in the slot (another detail opened on top, an upload
+// reloading the record it went to) the screen fetches its own again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppThunk, RootState } from '@/core/store';
 import { toPositiveId } from '@/core/url';
+
+import { useReturn } from './useReturn';
 
 export interface OwnRecordNavigation {
   addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
@@ -24,6 +26,10 @@ export function routeRecordId(data: unknown, idKey: string): number | null {
 export function recordOf<T extends object>(current: unknown, idKey: string, id: number | null): T | null {
   if (id === null || current === null || typeof current !== 'object') return null;
   return toPositiveId((current as Record<string, unknown>)[idKey]) === id ? (current as T) : null;
+}
+
+export function isRecordOf(current: unknown, idKey: string, id: number | null): boolean {
+  return recordOf(current, idKey, id) !== null;
 }
 
 export interface OwnRecordOptions<T extends object> {
@@ -63,25 +69,9 @@ export function useOwnRecord<T extends object>({ id, idKey, current, loading, lo
   });
 
   // Back from a screen that loaded another record into the slot.
-  const shown = useRef(record);
-  useEffect(() => {
-    shown.current = record;
-  }, [record]);
-  useEffect(() => {
-    if (!navigation.addListener) return undefined;
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left && shown.current === null) void latest.current();
-      left = false;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  useReturn(navigation, () => {
+    if (record === null) void fetchOwn();
+  });
 
   // Another record landed while this screen stays in front.
   useEffect(() => {

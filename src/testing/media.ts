@@ -1,5 +1,6 @@
-// Fresh records and a stand-in navigation for the media tests.
-import type { AttachmentRecord, LibraryItem, MediaRow } from './types';
+// Fresh records, a stand-in navigation and icons as texts for the media and record tests.
+import type { AttachmentRecord } from '@/components/records';
+import type { LibraryItem, MediaRow } from '@/media';
 
 let seq = 0;
 
@@ -34,7 +35,7 @@ export function makeNavigation() {
 
 // Icons as plain texts: the icon fonts load asynchronously and would update
 // the tree after a test has finished. Use with
-//   jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+//   jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 export function iconStandIn() {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

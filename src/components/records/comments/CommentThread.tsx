@@ -1,7 +1,9 @@
-// The comment thread at the foot of a detail card: the record's comments and
-// an input bar for text and photos, posted under the record's form segment.
-// A comment the server did not take keeps its text and photos for another
-// try; an accepted one reloads the record, which brings it into the thread.
+// The comment thread at the foot of a record's detail: the record's comments
+// and an input bar for text and photos, posted under the record's form
+// segment. A comment the server did not take keeps its text and photos for
+// another try; an accepted one reloads the record, which brings it into the
+// thread. A settled record, or one the user may only view, shows its closing
+// line in place of the input.
 import { Feather, FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
@@ -9,13 +11,14 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { formatCommentTime, isImageFile, isImageUrl } from '@/components/CommentBottomSheet/commentFormat';
 import { submit, submitImage, type CommentRecord } from '@/components/comments';
+import { ImageViewer } from '@/components/ImageViewer';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { ModalImage } from '@/media/components/ModalImage';
-import type { PickedFile } from '@/media/types';
 import { showDialog } from '@/platform/dialog';
 import { openCamera as takePhoto, openGallery as pickPhotos } from '@/platform/imagePicker';
 import { requestPermission } from '@/platform/permissions';
+
+import type { PickedFile } from '../files/types';
 
 type RecordId = number | string;
 
@@ -27,11 +30,14 @@ export interface CommentThreadProps {
   recordId: RecordId;
   comments?: CommentRecord[] | null;
   /** Colour of the send button. */
-  colour: string;
+  colour?: string;
   /** Runs after the server accepted a comment. */
   onSent?: () => void;
   /** Runs after every send that started, accepted or not. */
   onSettled?: () => void;
+  /** No new comments: the closing line shows in place of the input. */
+  readOnly?: boolean;
+  readOnlyText?: string;
   testID: string;
 }
 
@@ -47,7 +53,7 @@ function keyOf(item: CommentRecord, index: number): string {
   return item.id !== undefined && item.id !== null ? String(item.id) : `index-${index}`;
 }
 
-export function CommentThread({ form, recordId, comments, colour, onSent, onSettled, testID }: CommentThreadProps) {
+export function CommentThread({ form, recordId, comments, colour = theme.successColor, onSent, onSettled, readOnly = false, readOnlyText = '', testID }: CommentThreadProps) {
   const dispatch = useAppDispatch();
   const sendingAnywhere = useAppSelector((state) => state.commentStore.loading);
   const [comment, setComment] = useState('');
@@ -69,7 +75,7 @@ export function CommentThread({ form, recordId, comments, colour, onSent, onSett
   };
 
   const onPressSend = async () => {
-    if (isSending || sendingAnywhere || empty) return;
+    if (readOnly || isSending || sendingAnywhere || empty) return;
     setIsSending(true);
     let accepted = false;
     try {
@@ -168,14 +174,19 @@ export function CommentThread({ form, recordId, comments, colour, onSent, onSett
 
   return (
     <View testID={testID} style={styles.container}>
-      {visible ? <ModalImage item={{ ...itemChoosen, attachment_url: itemChoosen.attachment_url ?? undefined }} items={pictures} onClose={() => setVisible(false)} /> : null}
+      {visible ? <ImageViewer item={{ ...itemChoosen, attachment_url: itemChoosen.attachment_url ?? undefined }} items={pictures} onClose={() => setVisible(false)} /> : null}
       <View style={styles.header}>
         <View style={styles.line} />
         <Text style={styles.headerText}>KOMENTAR</Text>
         <View style={styles.line} />
       </View>
       {thread.length ? thread.map(renderItem) : <Text style={styles.none}>Belum ada komentar</Text>}
-      {attachments.length ? (
+      {readOnly ? (
+        <Text testID={`${testID}.closed`} style={styles.closed}>
+          {readOnlyText}
+        </Text>
+      ) : null}
+      {!readOnly && attachments.length ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={`${testID}.picked`} style={styles.strip} contentContainerStyle={styles.stripContent}>
           {attachments.map((file, index) => (
             <View key={`${file.path}-${index}`} testID={`${testID}.picked.${index}`} style={styles.thumb}>
@@ -193,31 +204,33 @@ export function CommentThread({ form, recordId, comments, colour, onSent, onSett
           ))}
         </ScrollView>
       ) : null}
-      <View style={styles.bar}>
-        <TextInput
-          testID={`${testID}.input`}
-          multiline
-          value={comment}
-          onChangeText={setComment}
-          placeholder="Tambahkan komentar..."
-          placeholderTextColor={theme.secondaryText}
-          style={styles.input}
-        />
-        <Pressable testID={`${testID}.attach`} accessibilityRole="button" accessibilityLabel="Lampirkan foto" onPress={onPressAttachment} style={styles.iconButton}>
-          <Feather name="paperclip" size={20} color={theme.secondaryText} />
-        </Pressable>
-        <Pressable
-          testID={`${testID}.send`}
-          accessibilityRole="button"
-          accessibilityLabel="Kirim komentar"
-          accessibilityState={{ disabled, busy: isSending }}
-          disabled={disabled}
-          onPress={() => void onPressSend()}
-          style={[styles.iconButton, styles.send, { backgroundColor: colour }, disabled ? styles.dimmed : null]}
-        >
-          <MaterialCommunityIcons name="send" size={18} color={theme.textIcons} />
-        </Pressable>
-      </View>
+      {readOnly ? null : (
+        <View style={styles.bar}>
+          <TextInput
+            testID={`${testID}.input`}
+            multiline
+            value={comment}
+            onChangeText={setComment}
+            placeholder="Tambahkan komentar..."
+            placeholderTextColor={theme.secondaryText}
+            style={styles.input}
+          />
+          <Pressable testID={`${testID}.attach`} accessibilityRole="button" accessibilityLabel="Lampirkan foto" onPress={onPressAttachment} style={styles.iconButton}>
+            <Feather name="paperclip" size={20} color={theme.secondaryText} />
+          </Pressable>
+          <Pressable
+            testID={`${testID}.send`}
+            accessibilityRole="button"
+            accessibilityLabel="Kirim komentar"
+            accessibilityState={{ disabled, busy: isSending }}
+            disabled={disabled}
+            onPress={() => void onPressSend()}
+            style={[styles.iconButton, styles.send, { backgroundColor: colour }, disabled ? styles.dimmed : null]}
+          >
+            <MaterialCommunityIcons name="send" size={18} color={theme.textIcons} />
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 }
@@ -225,6 +238,7 @@ export function CommentThread({ form, recordId, comments, colour, onSent, onSett
 export default CommentThread;
 
 const styles = StyleSheet.create({
+  closed: { color: theme.errorColor, textAlign: 'center', marginVertical: 12 },
   container: { marginTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: theme.dividerColor },

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { CAMERA_PREPARING_MESSAGE } from '@/media/timemark/camera';
+
+import { CAMERA_PREPARING_MESSAGE } from '../files/formFiles';
 
 export interface CameraLoadingModalProps {
   visible?: boolean;

@@ -5,9 +5,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { MAX_FORM_UPLOAD_IMAGES } from '@/media/formSlots';
-import { toImagePreviewUri } from '@/media/timemark/camera';
-import type { PickedFile } from '@/media/types';
+
+import { MAX_FORM_UPLOAD_IMAGES, toImagePreviewUri } from '../files/formFiles';
+import type { PickedFile } from '../files/types';
 
 const isVideo = (file: PickedFile) => typeof file.mime === 'string' && file.mime.startsWith('video/');
 

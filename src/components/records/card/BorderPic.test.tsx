@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { registerImageViewer } from '@/components/ImageViewer';
 import { FETCH_ATTACHMENT } from '@/core/actionTypes';
-import { makeAttachment } from '@/media/testing';
+import { ModalImage } from '@/media/components/ModalImage';
 import { renderWithProviders, setupSignedTestServer } from '@/testing';
+import { makeAttachment } from '@/testing/media';
 
 import { BorderPic } from './BorderPic';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
+
+// The viewer drawn at once, as the shell's lazy one is once loaded.
+registerImageViewer(ModalImage);
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 
