@@ -16,7 +16,6 @@ import { request, type ApiResult } from '@/core/http';
 import type { ListLoadOutcome } from '@/components/lists/pageReply';
 import { latestOf } from '@/core/latest';
 import type { AppDispatch, AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
 
 export interface InboxItem {
   id: number;
@@ -108,32 +107,33 @@ export function update({ id }: { id: number }): AppThunk<Promise<void>> {
   };
 }
 
+export const STATUS_MARKED = 'Inbox Updated Successfully';
+export const STATUS_MARK_FAILED = 'Updated Failed';
+
 /**
  * A follow-up (1) or archive (2) mark, then the list again when a list query is
- * given. Resolves to the changed message, or to nothing on any failure; a
- * refusal is told as a failure, never passed over in silence.
+ * given. Resolves to the changed message (nothing when the list could not be
+ * loaded again), or to the failure the screen tells: a refusal is a failure,
+ * never passed over in silence.
  */
-export function updateInboxStatus(change: { id: number; status: 1 | 2 }, listQuery?: InboxQuery): AppThunk<Promise<InboxItem | undefined>> {
+export function updateInboxStatus(change: { id: number; status: 1 | 2 }, listQuery?: InboxQuery): AppThunk<Promise<Outcome<InboxItem | undefined>>> {
   return async (dispatch) => {
     dispatch({ type: FETCH_UPDATE_INBOX });
     try {
       const result = await apiUpdateStatus(change);
       if (result.success !== true) {
-        toast.danger('Updated Failed');
         dispatch({ type: FAILED_INBOX, payload: { error: null } });
-        return undefined;
+        return failed(STATUS_MARK_FAILED);
       }
-      toast.success('Inbox Updated Successfully');
-      dispatch({ type: FOLLOW_UP_INBOX, payload: { message: 'Inbox Updated Successfully' } });
+      dispatch({ type: FOLLOW_UP_INBOX, payload: { message: STATUS_MARKED } });
       if (listQuery && typeof listQuery === 'object') {
         const outcome = await loadInto(dispatch, listQuery, false, listLoads.next(), FALLBACK_MESSAGE);
-        if (outcome === 'failed') return undefined;
+        if (outcome === 'failed') return succeeded(undefined);
       }
-      return (result.data as { data?: InboxItem } | null)?.data;
+      return succeeded((result.data as { data?: InboxItem } | null)?.data);
     } catch {
-      toast.danger('Updated Failed');
       dispatch({ type: FAILED_INBOX, payload: { error: FALLBACK_MESSAGE } });
-      return undefined;
+      return failed(STATUS_MARK_FAILED);
     }
   };
 }

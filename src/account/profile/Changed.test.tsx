@@ -103,6 +103,30 @@ describe('profile photo screen', () => {
     expect(screen.getByTestId('account.profileChange.save')).toBeEnabled();
   });
 
+  it('after a done upload goes back and tells the server text in green, once the user is loaded again', async () => {
+    scripted.reply((call) => (call.url === '/v1/auth/info' ? { body: makeUserInfo({ full_name: 'Budi Baru' }) } : { body: { message: 'Foto profil berhasil diubah' } }));
+    const { navigation, store } = await open();
+    picker.__cameraAnswers(square('mine'));
+    await choose('Camera');
+
+    fireEvent.press(screen.getByTestId('account.profileChange.save'));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith('Foto profil berhasil diubah'));
+
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().authInfoStore.currentItem).toEqual(expect.objectContaining({ full_name: 'Budi Baru' }));
+    expect(toast.danger).not.toHaveBeenCalled();
+  });
+
+  it('without a chosen photo warns and sends nothing', async () => {
+    await open();
+    scripted.calls.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('account.profileChange.save'));
+    });
+    expect(toast.warning).toHaveBeenCalledWith('Pilih foto terlebih dahulu !');
+    expect(scripted.calls).toEqual([]);
+  });
+
   it('keeps "Simpan" disabled while an upload runs', async () => {
     const { store } = await open();
     act(() => {

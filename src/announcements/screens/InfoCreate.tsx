@@ -11,6 +11,7 @@ import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { renderInput, renderTextArea } from '@/components/fields';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
+import { selectCurrentUser } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { selectChoosenUser } from '@/masterdata';
@@ -81,7 +82,7 @@ function useInfoSend(navigation: InfoCreateNavigation) {
 
 function InfoForm({ navigation }: { navigation: InfoCreateNavigation }) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.authInfoStore.currentItem) as UserInfo;
+  const user = useAppSelector(selectCurrentUser) as UserInfo;
   const recipients = useAppSelector(selectRecipients);
   const files = useAppSelector((state) => state.imagePickerStore.list);
   const loading = useAppSelector((state) => state.infoFormStore.loading);

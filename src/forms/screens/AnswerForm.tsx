@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getUserInfo } from '@/core/session';
+import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { Loading } from '@/components/Loading';
 import { LoadError } from '@/components/LoadError/LoadError';
@@ -59,7 +59,7 @@ type Load = 'loading' | 'loaded' | 'failed';
 
 export function AnswerForm({ navigation, route }: { navigation: Navigation; route: AnswerFormRoute }) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.authInfoStore.currentItem) as { user_id?: number | string } | null;
+  const user = useAppSelector(selectCurrentUser) as { user_id?: number | string } | null;
   const params = route?.params ?? {};
   const [{ id, item: given }] = useState(() => openingOf(params.data));
   const userType = params.userType;

@@ -17,6 +17,7 @@ import { showDialog } from '@/platform/dialog';
 import { get, getMore, markAllRead, updateInboxStatus, type InboxItem, type InboxQuery, type InboxStatus } from '../inbox';
 import { InboxCardLoader } from './InboxCardLoader';
 import { InboxRow, isUnread } from './InboxRow';
+import { tellStatusMark } from './statusMark';
 
 export const INBOX_CHIPS: readonly PillOption[] = [
   { label: 'All', value: 'all', key: 'all' },
@@ -91,7 +92,7 @@ export function Content({ navigation }: { navigation: InboxNavigation }) {
     async (item: InboxItem, status: 1 | 2) => {
       const { phone: own, chip: active, busy } = latest.current;
       if (busy) return;
-      await dispatch(updateInboxStatus({ id: item.id, status }, { phone: own, status: statusOf(active) }));
+      tellStatusMark(await dispatch(updateInboxStatus({ id: item.id, status }, { phone: own, status: statusOf(active) })));
     },
     [dispatch],
   );

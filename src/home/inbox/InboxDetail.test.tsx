@@ -68,6 +68,7 @@ describe('the inbox message', () => {
     fireEvent.press(screen.getByTestId('inbox.detail.followUp'));
     await waitFor(() => expect(screen.getByTestId('inbox.detail.followUp').props.accessibilityState).toMatchObject({ selected: true }));
     expect(screen.getByTestId('inbox.detail.archive').props.accessibilityState).toMatchObject({ selected: false });
+    expect(toast.success).toHaveBeenCalledWith('Inbox Updated Successfully');
     fireEvent.press(screen.getByTestId('inbox.detail.back'));
     expect(screen.getByTestId('inbox.detail.message')).toHaveTextContent('Lanjut', { exact: true });
     fireEvent.press(screen.getByTestId('inbox.detail.link.0'));

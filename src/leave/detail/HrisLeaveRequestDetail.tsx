@@ -8,7 +8,7 @@ import { BackHandler, KeyboardAvoidingView, Platform, Pressable, ScrollView, Sta
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { getUserInfo } from '@/core/session';
+import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { setShow, type CommentRecord } from '@/components/comments';
 import { BorderPic } from '@/components/records/card';
 import { CommentThread } from '@/components/records/comments';
@@ -186,7 +186,7 @@ function Content({ leaveRequestId }: { leaveRequestId: number | null }) {
   const store = useStore<RootState>();
   const open = useAppSelector((state) => state.hrisLeaveRequestOpenStore);
   const show = useAppSelector((state) => state.utilsStore.show);
-  const user = useAppSelector((state) => state.authInfoStore.currentItem) as { user_id?: unknown } | null;
+  const user = useAppSelector(selectCurrentUser) as { user_id?: unknown } | null;
 
   const load = useCallback(async () => {
     void dispatch(getUserInfo());

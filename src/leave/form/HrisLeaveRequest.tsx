@@ -12,6 +12,7 @@ import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { useExitConfirmation } from '@/components/ExitFormConfirmation/useExitConfirmation';
 import { CalendarQuick, renderInput, renderTextArea } from '@/components/fields';
+import { isFailure } from '@/core/errors';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -56,7 +57,13 @@ function Body({ navigation }: { navigation: LeaveFormNavigation }) {
   const [savedId, setSavedId] = useState<RecordId | undefined>(undefined);
   const { state: camera, setState: setCamera, component } = useFormCameraSlots(dispatch, navigation);
 
-  const lookup = useCallback(() => void dispatch(loadApprovalUser()), [dispatch]);
+  const lookup = useCallback(
+    () =>
+      void dispatch(loadApprovalUser()).then((outcome) => {
+        if (isFailure(outcome)) toast.danger(outcome.error);
+      }),
+    [dispatch],
+  );
   useEffect(() => {
     dispatch(resetDetail());
     void requestTimeMarkPermissions({ includeLocation: true });
