@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { selectCurrentUser } from '@/core/session';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { IncompleteIssueBadge } from '@/issues';
@@ -117,7 +118,7 @@ function FlatMenuActivity({ data, numRow = 5, navigation, params }: { data: Menu
 }
 
 export function CreateCommunication({ rights, navigation }: { rights: unknown[]; navigation: HomeNavigation }) {
-  const authInfo = useAppSelector((state) => state.authInfoStore.currentItem);
+  const authInfo = useAppSelector(selectCurrentUser);
   const entries = filterMenuByRights(CREATE_ENTRIES, rights);
   if (entries.length === 0) return null;
   return (
