@@ -1,6 +1,6 @@
 import { toast } from '@/core/toast';
 import { signedOut } from '@/core/store';
-import { taskReplies } from '@/tasks/testing';
+import { taskReplies } from '@/testing/tasks';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
 import { appendLeavePage, defaultLeavePage } from './reducers';

@@ -3,6 +3,7 @@
 import { registerCategoryLoader, registerFilterLoader } from '@/components/Filter/filterQuery';
 import { registerMemberRemoval, registerMemberSheet } from '@/components/CustomHeader/memberSheet';
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
+import { registerRecordFormServices } from '@/components/records/form/services';
 import { registerCountsRefresh, registerDetailReload, registerToReviewReload } from '@/core/recordEvents';
 import { onSignOut } from '@/core/session';
 
@@ -14,6 +15,7 @@ import { detail as issueDetail } from '@/issues/detail';
 import { getFilter as getIssueFilter } from '@/issues/getFilter';
 import { detail as leaveRequestDetail } from '@/leave/detail';
 import { getCategory } from '@/masterdata/thunks';
+import { recordFormServices } from './recordFormServices';
 import { dailySalesReportDetail, dayReportDetail } from '@/reports/detail';
 import { detail as requestDetail } from '@/requests/detail';
 import { getFilter as getRequestFilter } from '@/requests/getFilter';
@@ -53,6 +55,8 @@ export function assembleApp(): void {
   registerDetailReload('info', (id) => announcementDetail(id));
   // Tasks take every form without a detail of its own.
   registerDetailReload(null, (id) => taskDetail(id));
+
+  registerRecordFormServices(recordFormServices);
 
   registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
   registerMemberSheet(ChatMemberSheet);

@@ -6,7 +6,7 @@ import { makeTestStore, renderWithProviders } from '@/testing';
 
 import { FloatingChatButton, unreadChatBadge } from './FloatingChatButton';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 jest.mock('@/chat', () => ({ ...jest.requireActual('@/chat'), connectSocket: jest.fn() }));
 
 type Handler = () => void;

@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/testing';
 
 import { InboxDetail } from './InboxDetail';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const webView = jest.requireMock<typeof import('@/platform/__mocks__/webView')>('@/platform/webView');
 

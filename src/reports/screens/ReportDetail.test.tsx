@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { screenTestSetup } from '@/announcements/testing';
 import { RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
-import { settle, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { makeTestStore, renderWithProviders } from '@/testing';
 
 import { DailySalesReportDetail, DayReportDetail } from './ReportDetail';

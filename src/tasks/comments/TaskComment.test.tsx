@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { toast } from '@/core/toast';
 import { renderWithProviders } from '@/testing';
 
-import { settle, startTaskServer, type TaskTestServer } from '../testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { TaskComment } from './TaskComment';
 
 // Drawn as plain text: the icon font loads after the test and would update the screen outside act().

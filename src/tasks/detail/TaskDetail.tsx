@@ -7,9 +7,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { getUserInfo } from '@/core/session';
 import { setShow } from '@/components/comments';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
 import { isRecordOf, loadFresh, routeRecordId, useReturn } from '@/components/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -30,12 +31,6 @@ function keyboardBehaviour(): 'padding' | 'height' | undefined {
   return Platform.OS === 'android' ? 'height' : undefined;
 }
 
-export interface DetailTaskNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-}
-
 export interface DetailTaskRoute {
   params?: { title?: unknown; data?: unknown } | null;
 }
@@ -52,7 +47,7 @@ interface ContentProps {
   task: TaskItem | null;
   failed: boolean;
   setFailed: (failed: boolean) => void;
-  navigation: DetailTaskNavigation;
+  navigation: AppNavigation;
 }
 
 function Content({ title, taskId, task, failed, setFailed, navigation }: ContentProps) {
@@ -156,7 +151,7 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
   );
 }
 
-export function TaskDetail({ navigation, route }: { navigation: DetailTaskNavigation; route: DetailTaskRoute }) {
+export function TaskDetail({ navigation, route }: ScreenProps<'DetailTask'>) {
   const params = route?.params ?? {};
   const title = typeof params.title === 'string' ? params.title : '';
   const taskId = routeTaskId(params);

@@ -9,7 +9,7 @@ import { Field, FormScope } from '@/core/form';
 import { theme } from '@/core/theme';
 import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
 
-import { PriorityChips } from './FormPieces';
+import { PriorityChips } from '@/components/records/form/FormPieces';
 import type { TaskFormApi, TaskFormKind } from './useTaskForm';
 
 const GUIDE_PICTURE = require('../../../assets/app/robot.png');

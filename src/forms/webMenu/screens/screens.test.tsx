@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authInitialState } from '@/account';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
-import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
 import { renderWithProviders } from '@/testing';
 
 import { approvalInitialState } from '../reducers';

@@ -1,6 +1,5 @@
 // Pieces the creation forms share: the priority chips and the leave
-// confirmation of the form screens (the grid of picked files is the shared
-// record layer's FormMediaGrid).
+// confirmation of the form screens.
 import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';

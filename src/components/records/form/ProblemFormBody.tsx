@@ -9,12 +9,13 @@ import { renderInput, renderTextArea } from '@/components/fields';
 import { ModalGuide } from '@/components/ModalGuide';
 import { Field, FormScope } from '@/core/form';
 import { theme } from '@/core/theme';
-import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
-import { PriorityChips } from '@/tasks/form/FormPieces';
 
+import { CameraLoadingModal } from './CameraLoadingModal';
+import { FormMediaGrid } from './FormMediaGrid';
+import { PriorityChips } from './FormPieces';
 import type { PickKey, ProblemFormApi, ProblemFormConfig } from './useProblemForm';
 
-const GUIDE_PICTURE = require('../../../assets/app/robot.png');
+const GUIDE_PICTURE = require('../../../../assets/app/robot.png');
 
 export interface ProblemFormTexts {
   subjectTitle: string;

@@ -1,14 +1,11 @@
-// "Custom Search" of the issue list: a text searched with every other stored
-// filter, keeping the chosen direction. Nothing is sent while typing.
+// "Custom Search" of a record list: a text searched with every other stored
+// filter, which the list's own search binds. Nothing is sent while typing.
 import { FontAwesome } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useKeptSearch } from '@/components/lists';
-import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
-import { storedFilterQuery } from '../listQueries';
-import { getIssueList } from '../thunks';
+import { useKeptSearch } from '../useKeptSearch';
 
 export interface ListSearchProps {
   prefix: string;
@@ -54,15 +51,6 @@ export function ListSearch({ prefix, list, loading, search, onClose }: ListSearc
       </Pressable>
     </View>
   );
-}
-
-export function IssueSearch({ onClose }: { onClose: () => void }) {
-  const dispatch = useAppDispatch();
-  const list = useAppSelector((state) => state.issueFilterStore.list);
-  const activeTab = useAppSelector((state) => state.issueFilterStore.active_tab);
-  const loading = useAppSelector((state) => state.issueFilterStore.loading);
-  const search = (text: string) => dispatch(getIssueList({ ...storedFilterQuery(list, activeTab, 1), search: text }, false));
-  return <ListSearch prefix="issues" list={list} loading={loading} search={search} onClose={onClose} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 // Fresh task records and list pages for tests; every call returns new objects.
 import type { ReceivedCall, TestServer } from '@/core/testServer';
+import type { TaskItem, TaskListPage } from '@/tasks';
 import { nextId } from '@/testing';
 
-import type { TaskItem, TaskListPage } from './types';
+import { firstPageOf } from './recordPages';
 
 export const STATUS_LABEL: Record<number, string> = { 0: 'Belum Dikerjakan', 1: 'Dikerjakan', 2: 'Menunggu Review', 3: 'Selesai' };
 
@@ -33,23 +34,7 @@ export function makeTask(overrides: Partial<TaskItem> = {}): TaskItem {
 }
 
 export function makeTaskPage(rows: TaskItem[], overrides: Partial<TaskListPage> = {}): TaskListPage {
-  return {
-    data: rows,
-    total: rows.length,
-    pages: rows.length ? 1 : 0,
-    current_page: rows.length ? 1 : 0,
-    per_page: 10,
-    from_date: null,
-    to_date: null,
-    outlet_id: null,
-    room_ids: [],
-    category_id: null,
-    status: 'incomplete',
-    search: '',
-    read_status: 'unread',
-    task_type: 'in',
-    ...overrides,
-  };
+  return { ...firstPageOf(rows), task_type: 'in', ...overrides };
 }
 
 export interface SeenCall {

@@ -1,7 +1,6 @@
 // Fresh request records and list pages for tests; every call returns new objects.
+import type { RequestItem, RequestListPage } from '@/requests';
 import { nextId } from '@/testing';
-
-import type { RequestItem, RequestListPage } from './types';
 
 export function makeRequest(overrides: Partial<RequestItem> = {}): RequestItem {
   return {

@@ -1,7 +1,8 @@
 // Fresh issue records and list pages for tests; every call returns new objects.
+import type { IssueItem, IssueListPage } from '@/issues';
 import { nextId } from '@/testing';
 
-import type { IssueItem, IssueListPage } from './types';
+import { firstPageOf } from './recordPages';
 
 export function makeIssue(overrides: Partial<IssueItem> = {}): IssueItem {
   return {
@@ -24,21 +25,5 @@ export function makeIssue(overrides: Partial<IssueItem> = {}): IssueItem {
 }
 
 export function makeIssuePage(rows: IssueItem[], overrides: Partial<IssueListPage> = {}): IssueListPage {
-  return {
-    data: rows,
-    total: rows.length,
-    pages: rows.length ? 1 : 0,
-    current_page: rows.length ? 1 : 0,
-    per_page: 10,
-    from_date: null,
-    to_date: null,
-    outlet_id: null,
-    room_ids: [],
-    category_id: null,
-    status: 'incomplete',
-    search: '',
-    read_status: 'unread',
-    issue_type: 'in',
-    ...overrides,
-  };
+  return { ...firstPageOf(rows), issue_type: 'in', ...overrides };
 }

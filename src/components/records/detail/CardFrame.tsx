@@ -11,15 +11,10 @@ import { DetailLoader } from '@/components/DetailLoader';
 import { theme } from '@/core/theme';
 import type { AttachmentRecord } from '@/components/records';
 import { AttachmentStrip } from '@/components/records/card';
-import { hexToRgb } from '@/tasks/detail/actionSlots';
 
-/** The colour darkened by `percent`; an unreadable colour gives black. */
-export function darkenColor(color: string | null | undefined, percent: number): string {
-  const rgb = hexToRgb(color) ?? { r: 0, g: 0, b: 0 };
-  const factor = 1 - percent / 100;
-  const [r, g, b] = [rgb.r, rgb.g, rgb.b].map((channel) => Math.round(channel * factor));
-  return `rgb(${r}, ${g}, ${b})`;
-}
+import { darkenColor } from './colour';
+
+export { darkenColor };
 
 export const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 export const orDash = (value: unknown) => textOf(value) || '-';

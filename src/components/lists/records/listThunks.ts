@@ -1,4 +1,4 @@
-// Server work of a list slice (issues, requests). Every thunk catches its own
+// Server work of a record list slice (issues, requests). Every thunk catches its own
 // failures and resolves (never rejects), so a screen can always run its
 // follow-up.
 //
@@ -7,12 +7,13 @@
 // stored. A further page belongs to the list it continues; once a new page 1
 // was asked for, the page is dropped instead of being appended to rows
 // loaded with other filters.
-import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
+import { latestOf } from '@/core/latest';
 import { pageOverQuery, type PagedList } from '@/core/paging';
 import type { AppAction, AppThunk } from '@/core/store';
-import { latestOf } from '@/tasks/thunks';
+
+import { isPageReply, type ListLoadOutcome } from '../pageReply';
 
 export const READ_MARK_FAILED = 'Update read failed';
 

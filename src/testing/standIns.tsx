@@ -1,6 +1,6 @@
 // Stand-ins for the task tests, used as
-//   jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
-//   jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/tasks/testStandIns').swipeableStandIn());
+//   jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
+//   jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/testing/standIns').swipeableStandIn());
 // Icons draw nothing (their fonts load after the test), and a swipeable row
 // draws both of its sides at once so that a test can press their buttons;
 // `close` is recorded.

@@ -2,11 +2,11 @@ import { SUCCESS_DONE_REQUEST_LIST_OPEN, UPDATE_STATE_REQUEST_FILTER } from '@/c
 import { today } from '@/core/store/slice';
 import { clearDateFilter as clearIssueDate, appendIssueFilter } from '@/issues/actions';
 import { issueFilterInitialState, issueFilterStore, issueOpenStore } from '@/issues/reducers';
-import { makeIssue, makeIssuePage } from '@/issues/testing';
+import { makeIssue, makeIssuePage } from '@/testing/issues';
 
-import { appendRequestFilter, clearDateFilter, resetAllFilterRequest, setRequestDoneStatusFilter } from './actions';
-import { requestFilterInitialState, requestFilterStore, requestOpenStore } from './reducers';
-import { makeRequest, makeRequestPage } from './testing';
+import { appendRequestFilter, clearDateFilter, resetAllFilterRequest, setRequestDoneStatusFilter } from '@/requests/actions';
+import { requestFilterInitialState, requestFilterStore, requestOpenStore } from '@/requests/reducers';
+import { makeRequest, makeRequestPage } from '@/testing/requests';
 
 // Both lists holding page 1 of 3 with every filter set, on the done tab.
 const held = { from_date: '2025-01-01', to_date: '2025-01-31', outlet_id: 4, room_ids: [11], category_id: 2, search: 'ac', status: 'postpone', read_status: 'read', current_page: 1, pages: 3, total: 25 };

@@ -1,4 +1,4 @@
-// The list slice that the issue and request lists share: the paged rows with
+// The list slice that record lists (issues, requests) share: the paged rows with
 // their filters, the tab, the unread counts and the page-1 failure flag. Each
 // list names its action types and says where it differs (its default page,
 // what a further page keeps, what clearing the period leaves); everything
@@ -55,6 +55,25 @@ export interface ListSliceConfig<P extends PagedList> {
   clearedPeriod: () => Partial<P>;
   /** Types only this list knows. */
   extra?: Record<string, Handler<ListSliceState<P>>>;
+}
+
+/** The first page and default filters every record list starts from; each kind adds its direction. */
+export function defaultRecordPage() {
+  return {
+    data: [],
+    total: 0,
+    pages: 0,
+    current_page: 0,
+    per_page: 10,
+    from_date: null,
+    to_date: null,
+    outlet_id: null,
+    room_ids: [],
+    category_id: null,
+    status: null,
+    search: '',
+    read_status: 'unread',
+  };
 }
 
 // A count the server sends as anything but a number counts as none.

@@ -1,19 +1,17 @@
-// What the problem report forms (issues, requests) share: the named form,
+// What the record report forms (issues, requests) share: the named form,
 // the picks with their order of checking and their guide, the priority, the
 // picked files and the person in charge of the chosen outlet and category.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getUserInfo, getUserOutlets as reloadUserOutlets } from '@/core/session';
 import { useForm, type FormValues } from '@/core/form';
+import { getUserInfo, getUserOutlets as reloadUserOutlets } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { isChosen, picUserActions } from '@/masterdata';
-import { receiveOutlet, receiveRoles, resetEquipment, resetFilter } from '@/masterdata/actions';
-import type { ChosenValue } from '@/masterdata/types';
-import { type PickedFile, resetPickedFiles as resetDetail } from '@/components/records';
-import { useFormMedia } from '@/media';
-import { defaultRolesOf } from '@/tasks/form/request';
+import { resetPickedFiles, type PickedFile } from '@/components/records';
+
+import { defaultRolesOf } from './request';
+import { formServices, type ChosenValue } from './services';
 
 export type PickKey = 'outlet' | 'category' | 'room' | 'equipment';
 
@@ -72,7 +70,7 @@ export interface ProblemPicks {
 
 type UserInfo = { main_outlet?: { outlet_id?: number | string | null; outlet_name?: string } | null; roles?: unknown };
 
-const picksOf = (state: RootState) => {
+const picksOf = (state: RootState): Record<PickKey, ChosenValue> => {
   const chosen = state.filterChoosenStore;
   return { outlet: chosen.choosenOutlet, category: chosen.choosenCategories, room: chosen.choosenRoom, equipment: chosen.choosenEquipment };
 };
@@ -94,6 +92,9 @@ const ALL_VALID: Record<PickKey, boolean> = { outlet: true, category: true, room
 
 export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFormNavigation, options: ProblemFormOptions = {}) {
   const { selfManaged, beforePick } = options;
+  // The same services for the form's whole life: the shell names them once.
+  const services = formServices();
+  const { isChosen, resetPicks: resetFilter, resetEquipment, resetPicUser } = services;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const chosen = useAppSelector((state) => state.filterChoosenStore);
@@ -108,7 +109,7 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
   const sendingNow = useRef(false);
 
   const change = useCallback((name: 'file', list: PickedFile[]) => form.change(name, list), [form]);
-  const { camera, setMediaType, removeAt } = useFormMedia({ navigation, change, logTag: config.logTag, withGallery: true, gallery: config.gallery });
+  const { camera, setMediaType, removeAt } = services.useFormMedia({ navigation, change, logTag: config.logTag, withGallery: true, gallery: config.gallery });
   const media = { camera, setMediaType, removeAt };
 
   // Once, when the form opens: the picks, the files and the person in
@@ -124,25 +125,27 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
     // Without the profile yet, the preset waits for it (below).
     if (current?.user_id === undefined || current?.user_id === null) return;
     presetDone.current = true;
+    const { chooseOutlet, chooseRoles } = formServices();
     const main = current?.main_outlet;
     if (main && main.outlet_id !== undefined && main.outlet_id !== null) {
-      dispatch(receiveOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
-      dispatch(receiveRoles(defaultRolesOf(current?.roles)));
+      dispatch(chooseOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
+      dispatch(chooseRoles(defaultRolesOf(current?.roles)));
     }
   }, [dispatch, store]);
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
+    const { resetPicks, resetPicUser: resetPic } = formServices();
     if (selfManaged) {
       void dispatch(reloadUserOutlets());
       if (!userKnown) void dispatch(getUserInfo());
       return;
     }
-    dispatch(resetFilter());
+    dispatch(resetPicks());
     void dispatch(reloadUserOutlets());
-    dispatch(resetDetail());
-    dispatch(picUserActions.reset());
+    dispatch(resetPickedFiles());
+    dispatch(resetPic());
     if (userKnown) preset();
     else void dispatch(getUserInfo());
   }, [dispatch, preset, userKnown, selfManaged]);
@@ -151,7 +154,7 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
     // Only while nothing was picked: a choice the user made wins.
     if (userKnown && !presetDone.current && presetLate) {
       presetDone.current = true;
-      if (!isChosen(store.getState().filterChoosenStore.choosenOutlet)) preset();
+      if (!formServices().isChosen(store.getState().filterChoosenStore.choosenOutlet)) preset();
     }
   }, [preset, store, userKnown, presetLate]);
 
@@ -161,7 +164,7 @@ export function useProblemForm(config: ProblemFormConfig, navigation: ProblemFor
     if (key === 'outlet') {
       // Another outlet empties what depends on it, the person in charge included.
       dispatch(resetFilter());
-      dispatch(picUserActions.reset());
+      dispatch(resetPicUser());
       setValid((current) => ({ ...current, category: true, room: true, equipment: true }));
     }
     if (key === 'room') dispatch(resetEquipment());
