@@ -13,8 +13,7 @@ import { renderInput, renderTextArea } from '@/components/fields';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
-import { selectChoosenUser } from '@/masterdata';
-import { receiveOutlet, receiveRoles, receiveSubordinate, resetFilter } from '@/masterdata/actions';
+import { filterChoosenActions, selectChoosenUser } from '@/masterdata';
 import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
 import { FormMediaGrid } from '@/media/components/FormMediaGrid';
 import type { PickedFile } from '@/media/types';
@@ -98,12 +97,12 @@ function InfoForm({ navigation }: { navigation: InfoCreateNavigation }) {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    dispatch(resetFilter());
+    dispatch(filterChoosenActions.resetFilter());
     const outlet = user?.main_outlet;
-    if (outlet && outlet.outlet_id !== undefined && outlet.outlet_id !== null) dispatch(receiveOutlet({ selectId: outlet.outlet_id, selectName: outlet.outlet_name }));
+    if (outlet && outlet.outlet_id !== undefined && outlet.outlet_id !== null) dispatch(filterChoosenActions.receiveOutlet({ selectId: outlet.outlet_id, selectName: outlet.outlet_name }));
     const roles = Array.isArray(user?.roles) ? user.roles : [];
-    if (roles.length > 1) dispatch(receiveRoles([roles[1]]));
-    if (user?.user_id !== undefined && user?.user_id !== null) dispatch(receiveSubordinate({ selectId: user.user_id, selectName: user.full_name }));
+    if (roles.length > 1) dispatch(filterChoosenActions.receiveRoles([roles[1]]));
+    if (user?.user_id !== undefined && user?.user_id !== null) dispatch(filterChoosenActions.receiveSubordinate({ selectId: user.user_id, selectName: user.full_name }));
     resetFiles();
   }, [dispatch, resetFiles, user]);
 

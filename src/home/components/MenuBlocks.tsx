@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { IncompleteIssueBadge } from '@/issues';
-import { IncompleteHrisLeaveRequestBadge } from '@/leave/queries';
-import { IncompleteRequestBadge } from '@/requests/components/RequestBadges';
+import { IncompleteHrisLeaveRequestBadge } from '@/leave';
+import { IncompleteRequestBadge } from '@/requests';
 import { IncompleteTaskBadge } from '@/tasks';
 
 import { ACCOUNTING_ENTRIES, browseEntries, CREATE_ENTRIES, filterMenuByRights, unreadBadgeText, type MenuEntry, type UnreadCounts } from '../menus';

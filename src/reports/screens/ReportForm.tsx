@@ -15,7 +15,7 @@ import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import { receiveOutlet, receiveRoles, resetFilter } from '@/masterdata/actions';
+import { filterChoosenActions } from '@/masterdata';
 import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
 import { FormMediaGrid } from '@/media/components/FormMediaGrid';
 import type { PickedFile } from '@/media/types';
@@ -62,14 +62,14 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: ReportFormNa
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    dispatch(resetFilter());
+    dispatch(filterChoosenActions.resetFilter());
     void dispatch(getAuthOutlets());
     resetFiles();
     const user = store.getState().authInfoStore.currentItem as { main_outlet?: { outlet_id?: number | string; outlet_name?: string } | null; roles?: unknown };
     const main = user?.main_outlet;
     if (main && main.outlet_id !== undefined && main.outlet_id !== null) {
-      dispatch(receiveOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
-      dispatch(receiveRoles(Array.isArray(user.roles) ? user.roles : []));
+      dispatch(filterChoosenActions.receiveOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
+      dispatch(filterChoosenActions.receiveRoles(Array.isArray(user.roles) ? user.roles : []));
     }
   }, [dispatch, resetFiles, store]);
 
