@@ -1,4 +1,4 @@
-import { BEARER, startFakeApi, type FakeApi } from '@/masterdata/testing/fakeApi';
+import { BEARER, startFakeApi, type FakeApi } from '@/testing/fakeApi';
 
 import { apiCheckSubordinate, apiGetCategory, apiGetOutlet, apiGetSubordinate } from './api';
 

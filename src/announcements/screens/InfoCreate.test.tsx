@@ -5,7 +5,7 @@ import { userListActions } from '@/masterdata';
 import { settle, type TaskTestServer } from '@/tasks/testRoutes';
 import { renderWithProviders } from '@/testing';
 
-import { screenTestSetup } from '../testing';
+import { screenTestSetup } from '@/testing/screenTestSetup';
 
 import { InfoCreate } from './InfoCreate';
 

@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import { settle, type TaskTestServer } from '@/tasks/testRoutes';
 import { renderWithProviders } from '@/testing';
 
-import { screenTestSetup } from '../testing';
+import { screenTestSetup } from '@/testing/screenTestSetup';
 
 import { InfoDetail, routeInfoId } from './InfoDetail';
 

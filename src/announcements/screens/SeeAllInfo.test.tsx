@@ -4,7 +4,7 @@ import { authInfoInitialState } from '@/core/session';
 import { settle, type TaskTestServer } from '@/tasks/testRoutes';
 import { renderWithProviders } from '@/testing';
 
-import { screenTestSetup } from '../testing';
+import { screenTestSetup } from '@/testing/screenTestSetup';
 
 import { commentBadge } from '../components/InfoCard';
 import { SeeAllInfo } from './SeeAllInfo';

@@ -3,8 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { renderWithProviders } from '@/testing';
 
-import { startFakeApi, type FakeApi } from '../testing/fakeApi';
-import { makeNode } from '../testing/factories';
+import { startFakeApi, type FakeApi } from '@/testing/fakeApi';
+import { makeNode } from '@/testing/masterdata/factories';
 import { Hierarki } from './Hierarki';
 import { Setup, SETUP_AREAS } from './Setup';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { screenTestSetup } from '@/announcements/testing';
+import { screenTestSetup } from '@/testing/screenTestSetup';
 import { RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
 import { settle, type TaskTestServer } from '@/tasks/testRoutes';
 import { makeTestStore, renderWithProviders } from '@/testing';

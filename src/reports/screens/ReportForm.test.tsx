@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
-import { screenTestSetup } from '@/announcements/testing';
+import { screenTestSetup } from '@/testing/screenTestSetup';
 import { RECEIVE_FILTER_CHOOSEN_OUTLET } from '@/core/actionTypes';
 import { settle, type TaskTestServer } from '@/tasks/testRoutes';
 import { renderWithProviders } from '@/testing';

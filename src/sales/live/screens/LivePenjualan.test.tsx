@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as config from '@/core/config';
 import { renderWithProviders } from '@/testing';
 
-import { screenNavigation, setupSalesServer } from '../../summary/testing';
+import { screenNavigation, setupSalesServer } from '@/testing/sales';
 import { LivePenjualan } from './LivePenjualan';
 
 const { server, routes } = setupSalesServer();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as config from '@/core/config';
 import { renderWithProviders } from '@/testing';
 
-import { screenNavigation, setupSalesServer } from '../../summary/testing';
+import { screenNavigation, setupSalesServer } from '@/testing/sales';
 import { LiveDetailHotel } from './LiveDetailHotel';
 import { LiveDetailSpa } from './LiveDetailSpa';
 

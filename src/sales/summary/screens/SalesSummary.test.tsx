@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { renderWithProviders } from '@/testing';
 
-import { screenNavigation, setupSalesServer } from '../testing';
+import { screenNavigation, setupSalesServer } from '@/testing/sales';
 import { SalesSummary } from './SalesSummary';
 
 const { server, routes } = setupSalesServer();

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { makeTestStore, renderWithProviders } from '@/testing';
 
-import { screenNavigation, setupSalesServer } from '../testing';
+import { screenNavigation, setupSalesServer } from '@/testing/sales';
 import { HotelSalesSummary } from './HotelSalesSummary';
 import { SpaSalesSummary } from './SpaSalesSummary';
 

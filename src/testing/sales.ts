@@ -1,7 +1,7 @@
 // Test helpers of the sales screens: a scripted organisation server routed
 // by path, and a navigation object that records where a screen went.
 import type { ReceivedCall, ScriptedReply } from '@/core/testServer';
-import { setupSignedTestServer } from '@/testing';
+import { setupSignedTestServer } from './device';
 
 export type Routes = Record<string, ScriptedReply | ((call: ReceivedCall) => ScriptedReply)>;
 
