@@ -11,7 +11,7 @@ import { disconnectSocket } from '@/chat';
 import { detail as issueDetail } from '@/issues/detail';
 import { getFilter as getIssueFilter } from '@/issues/getFilter';
 import { detail as leaveRequestDetail } from '@/leave/detail';
-import { getCategory } from '@/masterdata/thunks';
+import { getCategory } from '@/masterdata';
 import { dailySalesReportDetail, dayReportDetail } from '@/reports/detail';
 import { detail as requestDetail } from '@/requests/detail';
 import { getFilter as getRequestFilter } from '@/requests/getFilter';
