@@ -7,7 +7,8 @@ import { ActivityIndicator, BackHandler, Keyboard, KeyboardAvoidingView, Platfor
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { renderInput, renderTextArea } from '@/components/fields';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
@@ -22,12 +23,6 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { PICK_OWNER, submit } from '../submission';
 
-export interface InfoCreateNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  addListener?(event: 'focus', callback: () => void): () => void;
-}
-
 type InfoFormValues = { title?: string; content?: string; file?: PickedFile[] };
 
 type UserInfo = {
@@ -40,7 +35,7 @@ type UserInfo = {
 const selectRecipients = (state: RootState) => selectChoosenUser(state, PICK_OWNER);
 
 /** The send of the form: refused while one runs, freed again by a refusal or a return to the screen. */
-function useInfoSend(navigation: InfoCreateNavigation) {
+function useInfoSend(navigation: AppNavigation) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [isSubmittingLocal, setSubmittingState] = useState(false);
@@ -79,7 +74,7 @@ function useInfoSend(navigation: InfoCreateNavigation) {
   return { isSubmittingLocal, userValid, send };
 }
 
-function InfoForm({ navigation }: { navigation: InfoCreateNavigation }) {
+function InfoForm({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.authInfoStore.currentItem) as UserInfo;
   const recipients = useAppSelector(selectRecipients);
@@ -146,14 +141,14 @@ function InfoForm({ navigation }: { navigation: InfoCreateNavigation }) {
   );
 }
 
-function Content({ navigation }: { navigation: InfoCreateNavigation }) {
+function Content({ navigation }: { navigation: AppNavigation }) {
   useEffect(() => {
     setNavigationBarColor(theme.primaryColor, true);
   }, []);
   return <InfoForm navigation={navigation} />;
 }
 
-export function InfoCreate({ navigation }: { navigation: InfoCreateNavigation }) {
+export function InfoCreate({ navigation }: Pick<ScreenProps<'Info'>, 'navigation'>) {
   const [showExitModal, setShowExitModal] = useState(false);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { settle, type TaskTestServer } from '@/tasks/testRoutes';
-import { renderWithProviders } from '@/testing';
+import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
 import { screenTestSetup } from '@/testing/screenTestSetup';
 
@@ -29,8 +29,8 @@ const notice = (overrides: Record<string, unknown> = {}) => ({
 });
 
 function open(data: unknown) {
-  const nav = { getState: () => ({ routes: [{ name: 'SeeAllInfo' }, { name: 'DetailInfo' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
-  renderWithProviders(<InfoDetail navigation={nav} route={{ params: { title: 'Information', data } }} />);
+  const nav = fakeNavigation('DetailInfo', { getState: () => ({ routes: [{ name: 'SeeAllInfo' }, { name: 'DetailInfo' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
+  renderWithProviders(<InfoDetail navigation={nav} route={addressRoute('DetailInfo', { title: 'Information', data })} />);
   return nav;
 }
 

@@ -8,7 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { getUserOutlets as getAuthOutlets } from '@/core/session';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { renderInput } from '@/components/fields';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
@@ -31,11 +32,6 @@ import { formDataOf, thunksOf } from '../thunks';
 export const EMPTY_BODY = 'Deskripsi Laporan wajib diisi!';
 export const SHORT_BODY = 'Deskripsi Laporan terlalu pendek, minimal 10 karakter!';
 
-export interface ReportFormNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
 type Values = { subject?: string; file?: PickedFile[] };
 
 const validate = (values: Values) => ({ subject: values.subject ? undefined : 'subject Required' });
@@ -43,7 +39,7 @@ const validate = (values: Values) => ({ subject: values.subject ? undefined : 's
 type Chosen = { selectId?: unknown; selectName?: string };
 const hasOutlet = (chosen: Chosen | undefined) => chosen !== undefined && chosen.selectId !== undefined && chosen.selectId !== null && chosen.selectId !== '';
 
-function Form({ kind, navigation }: { kind: ReportKind; navigation: ReportFormNavigation }) {
+function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const thunks = thunksOf(kind);
@@ -159,14 +155,14 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: ReportFormNa
   );
 }
 
-function Content({ kind, navigation }: { kind: ReportKind; navigation: ReportFormNavigation }) {
+function Content({ kind, navigation }: { kind: ReportKind; navigation: AppNavigation }) {
   useEffect(() => {
     setNavigationBarColor(kind.colour, true);
   }, [kind.colour]);
   return <Form kind={kind} navigation={navigation} />;
 }
 
-function ReportForm({ kind, navigation }: { kind: ReportKind; navigation: ReportFormNavigation }) {
+function ReportForm({ kind, navigation }: { kind: ReportKind; navigation: AppNavigation }) {
   const [showExitModal, setShowExitModal] = useState(false);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -190,11 +186,11 @@ function ReportForm({ kind, navigation }: { kind: ReportKind; navigation: Report
   );
 }
 
-export function DailyReport({ navigation }: { navigation: ReportFormNavigation }) {
+export function DailyReport({ navigation }: { navigation: AppNavigation }) {
   return <ReportForm kind={DAY_REPORT} navigation={navigation} />;
 }
 
-export function DailySalesReport({ navigation }: { navigation: ReportFormNavigation }) {
+export function DailySalesReport({ navigation }: { navigation: AppNavigation }) {
   return <ReportForm kind={DAILY_SALES_REPORT} navigation={navigation} />;
 }
 
