@@ -101,7 +101,7 @@ export type MainParamList = {
   HrisLeaveRequest: ForUser;
   SeeAllHrisLeaveRequests: SeeAll;
   DetailHrisLeaveRequest: { title?: string; data?: RecordRef<'leave_request_id'>; leaveRequestId?: unknown };
-  AnswerForm: { data: RecordRef<'answer_id' | 'form_id'>; userType?: string; seeMyStaff?: boolean };
+  AnswerForm: { title?: string; data: RecordRef<'answer_id' | 'form_id'>; userType?: string; seeMyStaff?: boolean };
   SeeAllForms: SeeAll;
   AnswerFormReview: undefined;
   DetailMenu: { url?: unknown; baseUrl?: unknown; menu_auth_token?: unknown };
