@@ -4,7 +4,7 @@
 import { Readable } from 'node:stream';
 
 import { buildServer } from './app';
-import type { TaskRow } from './routes/tasks';
+import type { TaskRow } from './records/tasks';
 import { multipart, routeTestServers } from './testing';
 
 const NOW = new Date('2026-06-10T03:00:00Z');

@@ -109,6 +109,29 @@ export function safeFileName(original: string): string {
   return cleaned.slice(-80) || 'file';
 }
 
+// Pictures sent from a browser may come without an extension in their name;
+// the app tells a picture from another file by the address's extension.
+/** The file named with the extension of its type (from `extensions`, else `fallback`), unless its name has one. */
+export function withExtension(file: UploadedFile, extensions: Record<string, string>, fallback?: { name: string; extension: string }): UploadedFile {
+  if (/\.[A-Za-z0-9]{1,5}$/.test(file.filename)) return file;
+  const extension = extensions[file.mimetype.toLowerCase()] ?? fallback?.extension;
+  return extension ? { ...file, filename: `${file.filename || (fallback?.name ?? 'file')}.${extension}` } : file;
+}
+
+/** The pictures a profile photo or a ticket's attachment may be. */
+const PICTURE_TYPES: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+export function isPicture(file: UploadedFile): boolean {
+  return Object.prototype.hasOwnProperty.call(PICTURE_TYPES, file.mimetype.toLowerCase());
+}
+
+export const withPictureExtension = (file: UploadedFile) => withExtension(file, PICTURE_TYPES, { name: 'photo', extension: 'jpg' });
+
 export function saveUpload(app: FastifyInstance, file: UploadedFile): StoredFile {
   const name = `${randomBytes(8).toString('hex')}-${safeFileName(file.filename)}`;
   const stored: StoredFile = {

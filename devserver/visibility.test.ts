@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { AttachmentRow } from './routes/media';
+import type { AttachmentRow } from './records/attachments';
 import { routeTestServers } from './testing';
 
 const server = routeTestServers(new Date('2026-06-10T03:00:00Z'));

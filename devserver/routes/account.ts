@@ -7,43 +7,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { checkPassword, currentUser, hashPasswordAsync, requireUser, type SessionRow, type UserRow } from '../auth';
+import { bodyObject, rawText } from '../input';
 import { guessKeys, refuseGuess } from '../throttle';
-import { addressOf, readMultipart, saveUpload, type UploadedFile } from '../uploads';
-
-const PHOTO_TYPES: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function bodyOf(body: unknown): Record<string, unknown> {
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-// A browser sends a picked picture under a name without an extension.
-export function withImageExtension(file: UploadedFile): UploadedFile {
-  if (/\.[A-Za-z0-9]{1,5}$/.test(file.filename)) return file;
-  const extension = PHOTO_TYPES[file.mimetype.toLowerCase()] ?? 'jpg';
-  return { ...file, filename: `${file.filename || 'photo'}.${extension}` };
-}
-
-export function isPicture(file: UploadedFile): boolean {
-  return Object.prototype.hasOwnProperty.call(PHOTO_TYPES, file.mimetype.toLowerCase());
-}
+import { addressOf, isPicture, readMultipart, saveUpload, withPictureExtension } from '../uploads';
 
 const account: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', requireUser);
 
   app.post('/auth/change_password', async (req, reply) => {
     const user = currentUser(req);
-    const body = bodyOf(req.body);
-    const current = text(body.current_password);
-    const next = text(body.new_password);
+    const body = bodyObject(req.body);
+    const current = rawText(body.current_password);
+    const next = rawText(body.new_password);
     if (current === '' || next === '') {
       return reply.code(422).send({ response_code: 500, msg: 'Password lama dan password baru wajib diisi' });
     }
@@ -59,7 +34,7 @@ const account: FastifyPluginAsync = async (app) => {
 
   app.post('/auth/delete-account', async (req, reply) => {
     const user = currentUser(req);
-    const password = text(bodyOf(req.body).password);
+    const password = rawText(bodyObject(req.body).password);
     const outcome = password === '' ? { ok: false } : await app.guesses.attempt(guessKeys(req, user.username), () => checkPassword(user, password));
     if ('waitSeconds' in outcome) return refuseGuess(reply, outcome.waitSeconds, (msg) => ({ msg }));
     if (!outcome.ok) return reply.code(422).send({ msg: 'Password yang Anda masukkan salah' });
@@ -74,7 +49,7 @@ const account: FastifyPluginAsync = async (app) => {
     const [photo] = body.filesOf('photo');
     if (!photo) return reply.code(422).send({ response_code: 422, message: 'Foto wajib diunggah' });
     if (!isPicture(photo)) return reply.code(415).send({ response_code: 415, message: 'Foto harus berupa gambar JPG, PNG, GIF atau WEBP' });
-    const stored = saveUpload(app, withImageExtension(photo));
+    const stored = saveUpload(app, withPictureExtension(photo));
     user.photo = stored.path;
     return { response_code: 200, message: 'Foto profil berhasil diubah', photo: addressOf(req, stored.path) };
   });

@@ -15,13 +15,15 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser, type UserRow } from '../auth';
+import { createdWall, dayKey, epochOf, wallOf, wallText, type Wall } from '../clock';
 import type { Db } from '../db';
+import { first, type Query } from '../input';
+import { hasGlobalAccess, people, subordinatesOf, type Person } from '../people';
+import type { IssueRow } from '../records/issues';
+import type { RequestRow } from '../records/requests';
+import type { TaskRow } from '../records/tasks';
 import { httpError, intParam } from '../replies';
 import { addressOf } from '../uploads';
-import type { IssueRow } from './issues';
-import type { RequestRow } from './requests';
-import { hasGlobalAccess } from './statistics';
-import { createdWall, dayKey, epochOf, first, people, subordinatesOf, wallOf, wallText, type Person, type TaskRow, type Wall } from './tasks';
 
 type Kind = 'task' | 'issue' | 'request' | 'answerform';
 
@@ -54,8 +56,6 @@ const FORMS: Record<Exclude<Kind, 'answerform'>, { collection: string; key: stri
   issue: { collection: 'issues', key: 'issue_id', form: 'issues' },
   request: { collection: 'requests', key: 'request_id', form: 'requests' },
 };
-
-type Query = Record<string, unknown>;
 
 function idOrNull(value: string, name: string): number | null {
   if (value === '') return null;

@@ -10,14 +10,18 @@
 // organisation's wall clock in Asia/Jakarta.
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { currentUser, requireUser, type UserRow } from '../auth';
+import { requireUser, type UserRow } from '../auth';
+import { createdWall, dayKey, wallText } from '../clock';
 import type { Db } from '../db';
+import { first, oneOf, optionalDay, readBody, type Query } from '../input';
 import { checkLength, TEXT_LIMITS } from '../limits';
+import { nameOf, people, subordinatesOf } from '../people';
+import { attachmentsFor } from '../records/attachments';
+import { commentsFor, type StoredComment } from '../records/comments';
+import { answerReadMark, contextOf, visibleRows, type Context, type Direction, type Seen } from '../records/lists';
+import { taskSummary, type TaskRow } from '../records/tasks';
 import { httpError, intParam, paged } from '../replies';
 import { registerAttachRule, registerVisibility } from '../visibility';
-import { commentsFor, type StoredComment } from './comments';
-import { attachmentsFor } from './media';
-import { STATUS, createdWall, dayKey, epochOf, first, oneOf, optionalDay, people, subordinatesOf, wallText, type Person, type TaskRow, type Wall } from './tasks';
 
 export type InfoRow = {
   info_id: number;
@@ -32,9 +36,6 @@ export type InfoRow = {
   child_task_ids: number[];
   comments?: StoredComment[];
 };
-
-type Direction = 'in' | 'out' | 'subordinate';
-type Query = Record<string, unknown>;
 
 export const INFO_RIGHT = 'zoral.info';
 const PER_PAGE = 10;
@@ -53,28 +54,14 @@ export function canSeeInfo(db: Db, user: Pick<UserRow, 'user_id'>, id: number): 
   return !!row && infoDirection(row, user.user_id, subordinatesOf(people(db), user.user_id)) !== null;
 }
 
+const info = (req: FastifyRequest) => contextOf(req, INFO_RIGHT);
+
 const isCreator = (db: Db, user: Pick<UserRow, 'user_id'>, id: number) => db.findBy<InfoRow>('info', 'info_id', id)?.user_id === user.user_id;
 
-type Context = { db: Db; viewer: UserRow; now: Date; all: Person[]; below: Set<number> };
-
-function contextOf(req: FastifyRequest): Context {
-  const viewer = currentUser(req);
-  if (!viewer.rights.includes(INFO_RIGHT)) throw httpError(403, 'Anda tidak memiliki akses');
-  const all = people(req.server.db);
-  return { db: req.server.db, viewer, now: req.server.now(), all, below: subordinatesOf(all, viewer.user_id) };
+function visible(ctx: Context): Seen<InfoRow>[] {
+  return visibleRows(ctx.db, { collection: 'info', idKey: 'info_id', direction: (row) => infoDirection(row, ctx.viewer.user_id, ctx.below), created: (row) => createdWall(row, ctx.now) });
 }
 
-type Entry = { row: InfoRow; direction: Direction; created: Wall };
-
-function visible(ctx: Context): Entry[] {
-  return ctx.db
-    .collection<InfoRow>('info')
-    .map((row) => ({ row, direction: infoDirection(row, ctx.viewer.user_id, ctx.below), created: createdWall(row, ctx.now) }))
-    .filter((entry): entry is Entry => entry.direction !== null)
-    .sort((a, b) => epochOf(b.created) - epochOf(a.created) || b.row.info_id - a.row.info_id);
-}
-
-const nameOf = (all: Person[], id: number) => all.find((person) => person.user_id === id)?.full_name ?? '';
 const isRead = (ctx: Context, row: InfoRow) => row.read_by.includes(ctx.viewer.user_id);
 
 function toItem(ctx: Context, row: InfoRow) {
@@ -100,14 +87,9 @@ function findVisible(ctx: Context, rawId: string): InfoRow {
   return ctx.db.findBy<InfoRow>('info', 'info_id', Number(rawId)) as InfoRow;
 }
 
-function readBody(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 function registerRoutes(app: FastifyInstance): void {
   app.get('/info', async (req) => {
-    const ctx = contextOf(req);
+    const ctx = info(req);
     const query = req.query as Query;
     const search = first(query.search);
     const from = optionalDay(query.from_date, 'from_date');
@@ -128,41 +110,34 @@ function registerRoutes(app: FastifyInstance): void {
   });
 
   app.get('/info/info-unread-count', async (req) => {
-    const ctx = contextOf(req);
+    const ctx = info(req);
     const type = oneOf((req.query as Query).info_type, ['in', 'out', 'subordinate'] as const, 'info_type');
     return { unread_count: visible(ctx).filter((entry) => (type === '' || entry.direction === type) && !isRead(ctx, entry.row)).length };
   });
 
   app.post('/info/info-read-status', async (req, reply) => {
-    const ctx = contextOf(req);
-    const body = readBody(req);
-    const mark = (row: InfoRow) => {
-      if (!row.read_by.includes(ctx.viewer.user_id)) row.read_by.push(ctx.viewer.user_id);
-    };
-    if (body.mark_all === true) {
-      visible(ctx).forEach((entry) => mark(entry.row));
-      return { response_code: 200, message: 'Semua info ditandai sudah dibaca' };
-    }
-    if (body.info_id === undefined) return reply.code(422).send({ response_code: 422, message: 'info_id wajib diisi' });
-    mark(findVisible(ctx, String(body.info_id)));
-    return { response_code: 200, message: 'Info ditandai sudah dibaca' };
+    const ctx = info(req);
+    return answerReadMark(req, reply, {
+      idKey: 'info_id',
+      viewer: ctx.viewer.user_id,
+      all: () => visible(ctx).map((entry) => entry.row),
+      one: (rawId) => findVisible(ctx, String(rawId)),
+      messages: { all: 'Semua info ditandai sudah dibaca', one: 'Info ditandai sudah dibaca' },
+    });
   });
 
   app.get<{ Params: { id: string } }>('/info/:id', async (req) => {
-    const ctx = contextOf(req);
+    const ctx = info(req);
     const row = findVisible(ctx, req.params.id);
     const children = row.child_task_ids
       .map((id) => ctx.db.findBy<TaskRow>('tasks', 'task_id', id))
       .filter((task): task is TaskRow => !!task && !task.cancelled)
-      .map((task) => {
-        const status = STATUS[task.task_status_id] ?? STATUS[0];
-        return { task_id: task.task_id, assigned_user: nameOf(ctx.all, task.assigned_user_id), task_status: status.label, bg_color: status.colour };
-      });
+      .map((task) => taskSummary(ctx.all, task));
     return { ...toItem(ctx, row), content: row.content, children, attachments: attachmentsFor(req, 'info', row.info_id), comments: commentsFor(row, ctx.viewer, req) };
   });
 
   app.post('/info', async (req, reply) => {
-    const ctx = contextOf(req);
+    const ctx = info(req);
     const body = readBody(req);
     const title = typeof body.title === 'string' ? body.title : '';
     if (title.trim() === '') return reply.code(422).send({ response_code: 422, message: 'Judul Informasi wajib diisi' });

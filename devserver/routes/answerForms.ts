@@ -14,10 +14,12 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser, type UserRow } from '../auth';
+import { createdWall, dayKey, wallOf, wallText } from '../clock';
 import type { Db } from '../db';
+import { answerAsTheAppReads, first, oneOf, optionalDay, optionalId, type Query } from '../input';
+import { nameOf, outletName, people, subordinatesOf } from '../people';
 import { httpError, intParam, paged } from '../replies';
 import { registerVisibility } from '../visibility';
-import { answerAsTheAppReads, createdWall, dayKey, first, nameOf, oneOf, optionalDay, optionalId, outletName, people, subordinatesOf, wallOf, wallText } from './tasks';
 
 export const FORM_RIGHT = 'zoral.form';
 const COLLECTION = 'answer_forms';
@@ -47,8 +49,6 @@ export type AnswerFormRow = {
   answer: string | null;
   read_by: number[];
 };
-
-type Query = Record<string, unknown>;
 
 // --- times -----------------------------------------------------------------------
 

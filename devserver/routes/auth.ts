@@ -6,6 +6,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { bearerToken, checkPassword, currentUser, issueToken, publicUser, requireUser, revokeToken, type UserRow } from '../auth';
+import { answerAsTheAppReads, rawText } from '../input';
 import { guessKeys, refuseGuess } from '../throttle';
 import { addressOf } from '../uploads';
 
@@ -15,28 +16,15 @@ type AccountRow = UserRow & { suspended?: boolean; suspended_after_sign_in?: boo
 const WRONG_CREDENTIALS = 'Username atau password salah';
 const SUSPENDED = 'Akun Anda sedang ditangguhkan. Silakan hubungi administrator.';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 const auth: FastifyPluginAsync = async (app) => {
   // The app posts the sign-out without a body but with its JSON content type,
   // as most servers accept; Fastify's own parser would refuse that with 400.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const textBody = typeof body === 'string' ? body : body.toString();
-    if (textBody.trim() === '') return done(null, {});
-    try {
-      done(null, JSON.parse(textBody));
-    } catch {
-      done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
-    }
-  });
+  answerAsTheAppReads(app);
 
   app.post('/auth/login', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const username = text(body.username).trim();
-    const password = text(body.password);
+    const username = rawText(body.username).trim();
+    const password = rawText(body.password);
     if (username === '' || password === '') {
       return reply.code(422).send({ msg: 'Username dan password wajib diisi' });
     }

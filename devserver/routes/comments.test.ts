@@ -11,7 +11,8 @@ import { buildServer } from '../app';
 import { issueToken, type UserRow } from '../auth';
 import type { Row } from '../db';
 import { openKind } from '../testing';
-import { COMMENT_TARGETS, commentsFor, type CommentForm } from './comments';
+import { commentsFor } from '../records/comments';
+import { COMMENT_TARGETS, type CommentForm } from './comments';
 
 const servers: FastifyInstance[] = [];
 const dirs: string[] = [];

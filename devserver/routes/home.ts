@@ -8,10 +8,10 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { pad, wallOf } from '../clock';
+import type { TaskRow } from '../records/tasks';
 import { httpError, intParam } from '../replies';
 import { addressOf } from '../uploads';
-import type { TaskRow } from './tasks';
-import { wallOf } from './tasks';
 
 type IssueRow = { issue_id: number; status: number; from_user_id: number; to_user_id: number; cc_user_ids?: number[]; cancelled?: boolean };
 type InboxRow = {
@@ -30,7 +30,6 @@ type RoleMenuRow = { id: number; role_ids: number[]; name: string; icon: string;
 type NotifRow = { id: number; user_id: number; title: string; message: string; days_ago?: number };
 
 const INBOX_PAGE_SIZE = 20;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 function wallTime(date: Date): string {
   const w = wallOf(date);

@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
 import { routeTestServers } from '../testing';
-import type { IssueRow } from './issues';
+import type { IssueRow } from '../records/issues';
 
 // 15 January 2025, 09:00 in Jakarta.
 const NOW = new Date('2025-01-15T02:00:00Z');

@@ -3,7 +3,7 @@
  */
 import type { UserRow } from '../auth';
 import { routeTestServers } from '../testing';
-import type { LeaveRow } from './leave';
+import type { LeaveRow } from '../records/leave';
 
 // 15 January 2025, 09:00 in Jakarta.
 const NOW = new Date('2025-01-15T02:00:00Z');

@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db } from '../db';
+import { wholeNumber } from '../input';
 import { httpError } from '../replies';
 import { addressOf } from '../uploads';
 
@@ -34,15 +35,8 @@ type Person = Omit<StaffRow, 'photo'> & { photo: string };
 
 type Query = Record<string, string | undefined>;
 
-
-function positiveId(value: unknown): number | null {
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
 function requiredId(value: unknown, name: string): number {
-  const id = positiveId(value);
+  const id = wholeNumber(value);
   if (id === null) throw httpError(400, `${name} tidak valid`);
   return id;
 }

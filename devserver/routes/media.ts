@@ -3,8 +3,7 @@
 //
 // - POST "/v1/{form}/{id}/attachment" (multipart parts "file") saves files as
 //   attachments of a record; DELETE with the JSON body {seq} removes one.
-//   Attachments are kept in the collection "attachments"; a record's detail
-//   route hands them out with `attachmentsFor`.
+//   Attachments are kept as records/attachments.ts says.
 // - GET "/v1/{form}/{id}/media" lists a record's attachments as {id, url}.
 // - GET "/v1/libraries" lists the documents; GET "/v1/media/{file name}"
 //   serves the seed files of devserver/seed/media (only those, by exact name).
@@ -20,8 +19,9 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser, type UserRow } from '../auth';
-import type { Db } from '../db';
-import { addressOf, discardUpload, readMultipart, saveUpload, type UploadedFile } from '../uploads';
+import { wholeNumber } from '../input';
+import { attachmentRows, attachmentsFor, type AttachmentRow } from '../records/attachments';
+import { addressOf, discardUpload, readMultipart, saveUpload, withExtension } from '../uploads';
 import { canSeeRecord } from '../visibility';
 
 type Target = { collection: string; idKey: string; right: string };
@@ -37,17 +37,6 @@ export const ATTACHMENT_TARGETS: Record<string, Target> = {
 };
 
 const MEDIA_FORMS = ['issues', 'requests', 'hris-leave-requests', 'tasks'] as const;
-
-export type AttachmentRow = {
-  id: number;
-  form: string;
-  record_id: number;
-  seq: number;
-  /** Path on this server ("/uploads/..." or "/v1/media/..."). */
-  path: string;
-  filename: string;
-  user_id: number;
-};
 
 type LibraryRow = { library_id: number; title: string; book_items: { file_url: string; filename: string }[] };
 
@@ -74,43 +63,19 @@ const EXTENSIONS: Record<string, string> = {
   'application/pdf': 'pdf',
 };
 
-function positiveId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
-  if (typeof value !== 'string' || !/^\d+$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-function rowsOf(db: Db, form: string, recordId: number): AttachmentRow[] {
-  return db
-    .filter<AttachmentRow>('attachments', (row) => row.form === form && row.record_id === recordId)
-    .sort((a, b) => a.seq - b.seq);
-}
-
-/** A record's attachments as its detail carries them: {url, seq, filename}. */
-export function attachmentsFor(req: FastifyRequest, form: string, recordId: number) {
-  return rowsOf(req.server.db, form, recordId).map((row) => ({ url: addressOf(req, row.path), seq: row.seq, filename: row.filename }));
-}
-
-function withExtension(file: UploadedFile): UploadedFile {
-  if (/\.[A-Za-z0-9]{1,5}$/.test(file.filename)) return file;
-  const extension = EXTENSIONS[file.mimetype.toLowerCase()];
-  return extension ? { ...file, filename: `${file.filename || 'file'}.${extension}` } : file;
-}
-
 type Checked = { ok: true; user: UserRow; recordId: number } | { ok: false; code: number; message: string };
 
 // Until a kind has its own rule of who sees its records, the demo's seed
 // media of its records are shown to those who uploaded them, and nothing
 // else of the kind is allowed.
 function seenAsUploader(req: FastifyRequest, form: string, user: UserRow, recordId: number): boolean {
-  return !req.server.visibility.has(form) && rowsOf(req.server.db, form, recordId).some((row) => row.user_id === user.user_id);
+  return !req.server.visibility.has(form) && attachmentRows(req.server.db, form, recordId).some((row) => row.user_id === user.user_id);
 }
 
 function check(req: FastifyRequest, form: string, rawId: string, reading = false): Checked {
   const user = currentUser(req);
   if (!user.rights.includes(ATTACHMENT_TARGETS[form].right)) return { ok: false, code: 403, message: 'Anda tidak memiliki akses' };
-  const recordId = positiveId(rawId);
+  const recordId = wholeNumber(rawId);
   const seen = recordId !== null && (canSeeRecord(req.server, form, user, recordId) || (reading && seenAsUploader(req, form, user, recordId)));
   if (recordId === null || !seen) return { ok: false, code: 404, message: 'Data tidak ditemukan' };
   return { ok: true, user, recordId };
@@ -129,9 +94,9 @@ function registerRecordRoutes(app: FastifyInstance): void {
       const files = body.filesOf('file');
       if (files.length === 0) return reply.code(422).send({ response_code: 422, message: 'File wajib diisi' });
 
-      let seq = Math.max(0, ...rowsOf(app.db, form, checked.recordId).map((row) => row.seq));
+      let seq = Math.max(0, ...attachmentRows(app.db, form, checked.recordId).map((row) => row.seq));
       for (const file of files) {
-        const stored = saveUpload(app, withExtension(file));
+        const stored = saveUpload(app, withExtension(file, EXTENSIONS));
         seq += 1;
         app.db.insert<AttachmentRow>('attachments', {
           id: app.db.nextId('attachments'),
@@ -149,8 +114,8 @@ function registerRecordRoutes(app: FastifyInstance): void {
     app.delete<{ Params: { id: string }; Body: { seq?: unknown } }>(`/${form}/:id/attachment`, async (req, reply) => {
       const checked = check(req, form, req.params.id);
       if (!checked.ok) return reply.code(checked.code).send({ response_code: checked.code, message: checked.message });
-      const seq = positiveId(req.body?.seq);
-      const row = seq === null ? undefined : rowsOf(app.db, form, checked.recordId).find((entry) => entry.seq === seq);
+      const seq = wholeNumber(req.body?.seq);
+      const row = seq === null ? undefined : attachmentRows(app.db, form, checked.recordId).find((entry) => entry.seq === seq);
       if (!row) return reply.code(404).send({ response_code: 404, message: 'Lampiran tidak ditemukan' });
       if (row.user_id !== checked.user.user_id) {
         return reply.code(403).send({ response_code: 403, message: 'Hanya pengunggah yang dapat menghapus lampiran ini' });
@@ -166,7 +131,7 @@ function registerRecordRoutes(app: FastifyInstance): void {
     app.get<{ Params: { id: string } }>(`/${form}/:id/media`, async (req, reply) => {
       const checked = check(req, form, req.params.id, true);
       if (!checked.ok) return reply.code(checked.code).send({ response_code: checked.code, message: checked.message });
-      const data = rowsOf(app.db, form, checked.recordId).map((row) => ({ id: row.id, url: addressOf(req, row.path) }));
+      const data = attachmentRows(app.db, form, checked.recordId).map((row) => ({ id: row.id, url: addressOf(req, row.path) }));
       return { response_code: 200, data };
     });
   }

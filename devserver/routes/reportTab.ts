@@ -6,10 +6,11 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bearerToken, currentUser, requireUser, userForToken, type UserRow } from '../auth';
+import { createdWall, dayKey } from '../clock';
+import { first } from '../input';
+import { outletName } from '../people';
 import { httpError } from '../replies';
 import { addressOf } from '../uploads';
-
-import { createdWall, dayKey, first, outletName } from './tasks';
 
 export const APPROVAL_RIGHT = 'acc.approval';
 

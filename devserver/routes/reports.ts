@@ -16,15 +16,17 @@
 // kind with generated reports up to that many.
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { currentUser, requireUser, type UserRow } from '../auth';
+import { requireUser, type UserRow } from '../auth';
+import { createdWall, dayKey, generatedClock, pad } from '../clock';
 import type { Db } from '../db';
+import { first, oneOf, optionalDay, optionalId, readBody, type Query } from '../input';
 import { checkLength, TEXT_LIMITS } from '../limits';
+import { departmentName, nameOf, outletName } from '../people';
+import { attachmentsFor, type AttachmentRow } from '../records/attachments';
+import { commentsFor, type StoredComment } from '../records/comments';
+import { answerReadMark, contextOf, visibleRows, type Context, type Seen } from '../records/lists';
 import { httpError, intParam, paged } from '../replies';
 import { registerAttachRule, registerVisibility } from '../visibility';
-import type { AttachmentRow } from './media';
-import { attachmentsFor } from './media';
-import { commentsFor, type StoredComment } from './comments';
-import { createdWall, dayKey, epochOf, first, oneOf, optionalDay, optionalId, people, type Person, type Wall } from './tasks';
 
 export type ReportRow = {
   subject: string;
@@ -75,11 +77,9 @@ export const DAILY_SALES_REPORT: ReportKind = {
 
 const PER_PAGE = 10;
 const NOT_FOUND = 'Data tidak ditemukan';
-const NO_RIGHT = 'Anda tidak memiliki akses';
 // The body is HTML, whose tags count too: room for a long report with its markup.
 const CONTENT_LIMIT = 20000;
 
-type Query = Record<string, unknown>;
 type Direction = 'in' | 'out';
 
 const idOf = (kind: ReportKind, row: ReportRow) => row[kind.idKey] as number;
@@ -100,28 +100,10 @@ function canSeeReport(kind: ReportKind) {
 const isAuthor = (kind: ReportKind) => (db: Db, user: Pick<UserRow, 'user_id'>, id: number) =>
   db.findBy<ReportRow>(kind.collection, kind.idKey, id)?.user_id === user.user_id;
 
-type Context = { db: Db; viewer: UserRow; now: Date; all: Person[] };
-
-function contextOf(req: FastifyRequest, kind: ReportKind): Context {
-  const viewer = currentUser(req);
-  if (!viewer.rights.includes(kind.right)) throw httpError(403, NO_RIGHT);
-  return { db: req.server.db, viewer, now: req.server.now(), all: people(req.server.db) };
+function visible(ctx: Context, kind: ReportKind): Seen<ReportRow, Direction>[] {
+  return visibleRows(ctx.db, { collection: kind.collection, idKey: kind.idKey, direction: (row) => reportDirection(row, ctx.viewer.user_id), created: (row) => createdWall(row, ctx.now) });
 }
 
-type Entry = { row: ReportRow; direction: Direction; created: Wall };
-
-function visible(ctx: Context, kind: ReportKind): Entry[] {
-  return ctx.db
-    .collection<ReportRow>(kind.collection)
-    .map((row) => ({ row, direction: reportDirection(row, ctx.viewer.user_id), created: createdWall(row, ctx.now) }))
-    .filter((entry): entry is Entry => entry.direction !== null)
-    .sort((a, b) => epochOf(b.created) - epochOf(a.created) || idOf(kind, b.row) - idOf(kind, a.row));
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const nameOf = (all: Person[], id: number) => all.find((person) => person.user_id === id)?.full_name ?? '';
-const outletNameOf = (db: Db, id: number) => db.findBy<{ outlet_id: number; outlet_name: string }>('outlets', 'outlet_id', id)?.outlet_name ?? '';
-const departmentNameOf = (db: Db, id: number | null) => (id === null ? '' : (db.findBy<{ department_id: number; department_name: string }>('departments', 'department_id', id)?.department_name ?? ''));
 const isRead = (ctx: Context, row: ReportRow) => row.read_by.includes(ctx.viewer.user_id);
 
 // Some daily sales rows name themselves only by their own key, as the
@@ -140,9 +122,9 @@ function toRow(req: FastifyRequest, ctx: Context, kind: ReportKind, row: ReportR
     user_id: row.user_id,
     user: nameOf(ctx.all, row.user_id),
     outlet_id: row.outlet_id,
-    outlet: outletNameOf(ctx.db, row.outlet_id),
+    outlet: outletName(ctx.db, row.outlet_id),
     department_id: row.department_id,
-    department: departmentNameOf(ctx.db, row.department_id),
+    department: departmentName(ctx.db, row.department_id),
     report_date: `${pad(created.day)}-${pad(created.month)}-${created.year}`,
     report_time: `${pad(created.hour)}:${pad(created.minute)}`,
     report_content: row.report_content,
@@ -169,11 +151,6 @@ function findVisible(ctx: Context, kind: ReportKind, rawId: unknown): ReportRow 
   return ctx.db.findBy<ReportRow>(kind.collection, kind.idKey, id) as ReportRow;
 }
 
-function readBody(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 // The author's department, as the organisation's staff records give it: the
 // one their latest report was written under.
 function departmentOfAuthor(db: Db, userId: number): number | null {
@@ -188,7 +165,7 @@ function registerKind(app: FastifyInstance, kind: ReportKind): void {
   const base = `/${kind.path}`;
 
   app.get(base, async (req) => {
-    const ctx = contextOf(req, kind);
+    const ctx = contextOf(req, kind.right);
     const query = req.query as Query;
     const search = first(query.search);
     const outlet = optionalId(query.outlet, 'outlet');
@@ -214,36 +191,32 @@ function registerKind(app: FastifyInstance, kind: ReportKind): void {
   });
 
   app.get(`${base}-unread-count`, async (req) => {
-    const ctx = contextOf(req, kind);
+    const ctx = contextOf(req, kind.right);
     const type = oneOf((req.query as Query).report_type, ['in', 'out'] as const, 'report_type');
     return { unread_count: visible(ctx, kind).filter((entry) => (type === '' || entry.direction === type) && !isRead(ctx, entry.row)).length };
   });
 
   app.post(`${base}-read-status`, async (req, reply) => {
-    const ctx = contextOf(req, kind);
-    const body = readBody(req);
-    const mark = (row: ReportRow) => {
-      if (!row.read_by.includes(ctx.viewer.user_id)) row.read_by.push(ctx.viewer.user_id);
-    };
-    if (body.mark_all === true) {
-      visible(ctx, kind).forEach((entry) => mark(entry.row));
-      return { response_code: 200, message: 'Semua report ditandai sudah dibaca' };
-    }
-    const raw = body[kind.idKey] ?? body.day_report_id ?? body.id;
-    if (raw === undefined || raw === null) return reply.code(422).send({ response_code: 422, message: `${kind.idKey} wajib diisi` });
-    mark(findVisible(ctx, kind, raw));
-    return { response_code: 200, message: 'Report ditandai sudah dibaca' };
+    const ctx = contextOf(req, kind.right);
+    return answerReadMark(req, reply, {
+      idKey: kind.idKey,
+      idOf: (body) => body[kind.idKey] ?? body.day_report_id ?? body.id ?? undefined,
+      viewer: ctx.viewer.user_id,
+      all: () => visible(ctx, kind).map((entry) => entry.row),
+      one: (rawId) => findVisible(ctx, kind, rawId),
+      messages: { all: 'Semua report ditandai sudah dibaca', one: 'Report ditandai sudah dibaca' },
+    });
   });
 
   app.get<{ Params: { id: string } }>(`${base}/:id`, async (req) => {
-    const ctx = contextOf(req, kind);
+    const ctx = contextOf(req, kind.right);
     if (!/^\d+$/.test(req.params.id)) throw httpError(404, NOT_FOUND);
     const detail = toDetail(req, ctx, kind, findVisible(ctx, kind, Number(req.params.id)));
     return kind === DAY_REPORT ? detail : { data: [detail] };
   });
 
   app.post(base, async (req, reply) => {
-    const ctx = contextOf(req, kind);
+    const ctx = contextOf(req, kind.right);
     const body = readBody(req);
     const subject = typeof body.subject === 'string' ? body.subject : '';
     if (subject.trim() === '') return reply.code(422).send({ response_code: 422, message: 'Subjek Laporan wajib diisi' });
@@ -318,7 +291,7 @@ export function padReports(db: Db, kind: ReportKind, count: number): void {
       recipient_ids: [author.recipient],
       read_by: n % 4 === 0 ? [author.recipient] : [],
       created_days_ago: n % 90,
-      created_clock: `${pad(7 + (n % 12))}:${pad((n * 7) % 60)}`,
+      created_clock: generatedClock(n),
       comments: [],
     });
   }

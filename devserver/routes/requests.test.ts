@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { routeTestServers } from '../testing';
-import type { RequestRow } from './requests';
+import type { RequestRow } from '../records/requests';
 
 // 15 January 2025, 09:00 in Jakarta.
 const NOW = new Date('2025-01-15T02:00:00Z');

@@ -14,8 +14,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { wallOf } from '../clock';
 import { httpError, intParam } from '../replies';
-import { wallOf } from './tasks';
 
 export const SALES_SUMMARY_RIGHT = 'zoral.oss';
 

@@ -7,13 +7,13 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser, type UserRow } from '../auth';
-import { httpError } from '../replies';
-
+import { createdWall, dayAfter, dayKey, pad, wallOf, type Created, type Wall } from '../clock';
 import type { Db } from '../db';
-import type { IssueRow } from './issues';
-import { createdWall, dayKey, first, people, subordinatesOf, wallOf, type TaskRow, type Wall } from './tasks';
-
-type Query = Record<string, unknown>;
+import { first, type Query } from '../input';
+import { hasGlobalAccess, people, subordinatesOf } from '../people';
+import type { IssueRow } from '../records/issues';
+import type { TaskRow } from '../records/tasks';
+import { httpError } from '../replies';
 type Person = { user_id: number; full_name: string; role_name?: string; photo?: string; outlet_id?: number };
 
 // The records the statistics count: the issues of the issue list, and those
@@ -30,13 +30,7 @@ function given(value: unknown): string {
   return text === 'undefined' ? '' : text;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function dayOf(wall: Pick<Wall, 'year' | 'month' | 'day'>, shift = 0): string {
-  const date = new Date(Date.UTC(wall.year, wall.month - 1, wall.day + shift));
-  return `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
-}
 
 /** The first and last day of the period, or null for every day. */
 export function periodBounds(query: Query, now: Date): { from: string; to: string } | null {
@@ -48,10 +42,10 @@ export function periodBounds(query: Query, now: Date): { from: string; to: strin
       return { from: dayKey(today), to: dayKey(today) };
     case 'this_week': {
       const weekday = new Date(Date.UTC(today.year, today.month - 1, today.day)).getUTCDay();
-      return { from: dayOf(today, -weekday), to: dayOf(today, 6 - weekday) };
+      return { from: dayAfter(today, -weekday), to: dayAfter(today, 6 - weekday) };
     }
     case 'this_month':
-      return { from: `${today.year}-${pad(today.month)}-01`, to: dayOf({ year: today.year, month: today.month + 1, day: 0 }) };
+      return { from: `${today.year}-${pad(today.month)}-01`, to: dayAfter({ year: today.year, month: today.month + 1, day: 0 }) };
     case 'this_year':
       return { from: `${today.year}-01-01`, to: `${today.year}-12-31` };
     case 'custom': {
@@ -87,7 +81,7 @@ type Counted = IssueRow & { day: Wall };
 
 function issuesIn(db: Db, now: Date, bounds: { from: string; to: string } | null, statuses: number[] | null): Counted[] {
   return ISSUE_COLLECTIONS.flatMap((name) => db.collection<IssueRow>(name))
-    .map((row) => ({ ...row, day: createdWall(row as unknown as TaskRow, now) }))
+    .map((row) => ({ ...row, day: createdWall(row, now) }))
     .filter((row) => inPeriod(bounds, row.day) && (statuses === null || statuses.includes(row.status)));
 }
 
@@ -116,11 +110,11 @@ function activityOf(db: Db, now: Date, bounds: { from: string; to: string } | nu
     entry[field] += 1;
     counts.set(user, entry);
   };
-  const dated = (row: object) => inPeriod(bounds, createdWall(row as TaskRow, now));
+  const dated = (row: Created) => inPeriod(bounds, createdWall(row, now));
   issuesIn(db, now, bounds, null).forEach((row) => add(row.from_user_id, 'issue_count'));
   db.collection<TaskRow>('tasks').filter(dated).forEach((row) => add(row.create_user_id, 'task_count'));
-  db.collection<{ from_user_id: number }>('requests').filter(dated).forEach((row) => add(row.from_user_id, 'request_count'));
-  db.collection<{ user_id?: number; from_user_id?: number }>('answer_forms').filter(dated).forEach((row) => add(row.user_id ?? row.from_user_id, 'answerform_count'));
+  db.collection<Created & { from_user_id: number }>('requests').filter(dated).forEach((row) => add(row.from_user_id, 'request_count'));
+  db.collection<Created & { user_id?: number; from_user_id?: number }>('answer_forms').filter(dated).forEach((row) => add(row.user_id ?? row.from_user_id, 'answerform_count'));
   return counts;
 }
 
@@ -165,9 +159,6 @@ function percentages(db: Db, kind: string, user: number, now: Date) {
     on_progress_percentage: share(rows.filter((row) => row.status === 1 || row.status === 2).length, rows.length),
   };
 }
-
-/** Whether the user's first role sees every outlet's figures and people. */
-export const hasGlobalAccess = (user: UserRow) => user.roles[0]?.global_access !== 0 && user.roles.length > 0;
 
 function statisticViewer(req: FastifyRequest): UserRow {
   const viewer = currentUser(req);

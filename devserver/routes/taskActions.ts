@@ -1,54 +1,22 @@
-// Giving and forwarding tasks, and the tasks awaiting the caller's review.
+// Giving and forwarding tasks.
 //
 // POST "/v1/tasks" creates a task from the JSON the task forms send. A user
 // gives tasks to themselves or to someone below them in the hierarchy; a
 // forward ("ref_task_id") is allowed only to the person the referenced task
 // was given to. Refusals answer as the app reads them: a status code with
-// {response_code, message}.
-//
-// GET "/v1/tasks/to_review" lists the tasks that wait for the caller's
-// confirmation: finished by their assignee, created by the caller.
-import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+// {response_code, message}. Unlike the task routes, this plugin keeps
+// Fastify's own JSON parser: a POST with the JSON type and no body answers 400.
+import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
-import { currentUser, requireUser, type UserRow } from '../auth';
-import type { Db } from '../db';
+import { requireUser } from '../auth';
+import { dayKey, wallOf } from '../clock';
+import { readBody, wholeNumber } from '../input';
 import { checkLength, firstChars, TEXT_LIMITS, textLength } from '../limits';
+import type { Context } from '../records/lists';
+import { taskKind, type TaskRow } from '../records/tasks';
 import { httpError } from '../replies';
-import { canSeeTask, createdWall, dayKey, TASK_RIGHT, toItem, wallOf, type TaskRow, type Wall } from './tasks';
-
-type Person = { user_id: number; full_name: string; head_user_id: number | null };
-
-function people(db: Db): Person[] {
-  const users = db.collection<UserRow>('users').map(({ user_id, full_name, head_user_id }) => ({ user_id, full_name, head_user_id }));
-  return [...users, ...db.collection<Person>('staff')];
-}
-
-function below(all: Person[], userId: number): Set<number> {
-  const found = new Set<number>();
-  let frontier = [userId];
-  while (frontier.length) {
-    const next = all.filter((person) => person.head_user_id !== null && frontier.includes(person.head_user_id) && !found.has(person.user_id));
-    next.forEach((person) => found.add(person.user_id));
-    frontier = next.map((person) => person.user_id);
-  }
-  return found;
-}
-
-function contextOf(req: FastifyRequest) {
-  const viewer = currentUser(req);
-  if (!viewer.rights.includes(TASK_RIGHT)) throw httpError(403, 'Anda tidak memiliki akses');
-  const all = people(req.server.db);
-  return { db: req.server.db, viewer, now: req.server.now(), all, below: below(all, viewer.user_id) };
-}
-
-type Context = ReturnType<typeof contextOf>;
 
 const invalid = (message: string) => httpError(422, message);
-
-function positiveInt(value: unknown): number | null {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : null;
-}
 
 function day(value: unknown, name: string, required: boolean): string | null {
   if (value === undefined || value === null || value === '') {
@@ -70,9 +38,9 @@ function nameFrom(description: string): string {
 /** The referenced task, when the caller may pass it on: only its assignee may. */
 function forwardable(ctx: Context, raw: unknown): TaskRow | null {
   if (raw === undefined || raw === null || raw === '') return null;
-  const id = positiveInt(raw);
+  const id = wholeNumber(raw);
   if (id === null) throw invalid('ref_task_id tidak valid');
-  if (!canSeeTask(ctx.db, ctx.viewer, id, ctx.below)) throw httpError(404, 'Tugas yang diteruskan tidak ditemukan');
+  if (!taskKind.canSee(ctx.db, ctx.viewer, id, ctx.below)) throw httpError(404, 'Tugas yang diteruskan tidak ditemukan');
   const row = ctx.db.findBy<TaskRow>('tasks', 'task_id', id) as TaskRow;
   if (row.assigned_user_id !== ctx.viewer.user_id) throw httpError(403, 'Hanya penerima tugas yang dapat meneruskan tugas ini');
   return row;
@@ -82,15 +50,15 @@ function createTask(ctx: Context, body: Record<string, unknown>): TaskRow {
   const viewer = ctx.viewer.user_id;
   const reference = forwardable(ctx, body.ref_task_id);
 
-  const assignee = positiveInt(body.assigned_user_id);
+  const assignee = wholeNumber(body.assigned_user_id);
   if (assignee === null) throw invalid('Petugas wajib dipilih');
   if (assignee !== viewer && !ctx.below.has(assignee)) throw httpError(403, 'Tugas hanya dapat diberikan kepada diri sendiri atau bawahan anda');
 
-  const outlet = positiveInt(body.outlet_id);
+  const outlet = wholeNumber(body.outlet_id);
   if (outlet === null || !ctx.db.findBy('outlets', 'outlet_id', outlet)) throw invalid('Outlet wajib dipilih');
 
   const rawCategory = body.category_id;
-  const category = rawCategory === null || rawCategory === undefined || rawCategory === '' ? null : positiveInt(rawCategory);
+  const category = rawCategory === null || rawCategory === undefined || rawCategory === '' ? null : wholeNumber(rawCategory);
   if (category === null && rawCategory !== null && rawCategory !== undefined && rawCategory !== '') throw invalid('Kategori tidak valid');
   if (category !== null && !ctx.db.findBy('categories', 'category_id', category)) throw invalid('Kategori tidak valid');
 
@@ -127,27 +95,11 @@ function createTask(ctx: Context, body: Record<string, unknown>): TaskRow {
   return row;
 }
 
-const wallKey = (wall: Wall) => `${dayKey(wall)} ${String(wall.hour).padStart(2, '0')}:${String(wall.minute).padStart(2, '0')}`;
-
-function readBody(req: FastifyRequest): Record<string, unknown> {
-  const body = req.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 function registerRoutes(app: FastifyInstance): void {
   app.post('/tasks', async (req) => {
-    const ctx = contextOf(req);
+    const ctx = taskKind.context(req);
     const row = createTask(ctx, readBody(req));
     return { response_code: 200, id: row.task_id, message: row.ref_task_id ? 'Tugas berhasil diteruskan' : 'Tugas berhasil dibuat' };
-  });
-
-  app.get('/tasks/to_review', async (req) => {
-    const ctx = contextOf(req);
-    return ctx.db
-      .filter<TaskRow>('tasks', (row) => !row.cancelled && row.task_status_id === 2 && row.create_user_id === ctx.viewer.user_id)
-      .map((row) => ({ row, created: createdWall(row, ctx.now) }))
-      .sort((a, b) => wallKey(b.created).localeCompare(wallKey(a.created)) || b.row.task_id - a.row.task_id)
-      .map(({ row }) => toItem(ctx, row));
   });
 }
 

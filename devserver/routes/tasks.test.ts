@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { UserRow } from '../auth';
 import { routeTestServers } from '../testing';
-import type { TaskRow } from './tasks';
+import type { TaskRow } from '../records/tasks';
 
 // 15 January 2025, 09:00 in Jakarta.
 const NOW = new Date('2025-01-15T02:00:00Z');

@@ -4,11 +4,10 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { organisationDay, organisationTime } from '../clock';
+import { bodyText, wholeNumber } from '../input';
 import { textLength } from '../limits';
-import { addressOf, readMultipart, saveUpload } from '../uploads';
-import { isPicture, withImageExtension } from './account';
-import { commentTime } from './comments';
-import { organisationDay } from './wallClock';
+import { addressOf, isPicture, readMultipart, saveUpload, withPictureExtension } from '../uploads';
 
 /** `path` is on this server; the ticket's reply turns it into an address per request. */
 export type TicketAttachment = { seq: number; path: string; filename: string };
@@ -26,16 +25,6 @@ export type TicketRow = {
 const MAX_TEXT = 255;
 const MAX_FILES = 5;
 
-function positiveId(value: string): number | null {
-  if (!/^\d+$/.test(value)) return null;
-  const id = Number(value);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 function ticketNo(id: number, date: Date): string {
   return `CS-${organisationDay(date).replaceAll('-', '')}-${String(id).padStart(4, '0')}`;
 }
@@ -48,7 +37,7 @@ const tickets: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', requireUser);
 
   const ownTicket = (userId: number, rawId: string): TicketRow | undefined => {
-    const id = positiveId(rawId);
+    const id = wholeNumber(rawId);
     if (id === null) return undefined;
     // Another user's ticket answers as if it did not exist.
     return app.db.find<TicketRow>('support_tickets', (row) => row.ticket_id === id && row.user_id === userId);
@@ -71,8 +60,8 @@ const tickets: FastifyPluginAsync = async (app) => {
   app.post('/support-tickets', async (req, reply) => {
     const user = currentUser(req);
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
-    const subject = text(body.subject);
-    const description = text(body.description);
+    const subject = bodyText(body.subject);
+    const description = bodyText(body.description);
     if (subject === '' || description === '') {
       return reply.code(422).send({ response_code: 422, msg: 'Subjek dan deskripsi wajib diisi' });
     }
@@ -87,7 +76,7 @@ const tickets: FastifyPluginAsync = async (app) => {
       ticket_no: ticketNo(id, now),
       subject,
       description,
-      ticket_date: commentTime(now),
+      ticket_date: organisationTime(now),
       attachments: [],
     });
     return { response_code: 200, id, msg: 'Tiket berhasil dikirim' };
@@ -101,7 +90,7 @@ const tickets: FastifyPluginAsync = async (app) => {
     if (files.length > MAX_FILES) return reply.code(422).send({ response_code: 422, message: `Paling banyak ${MAX_FILES} file` });
     if (!files.every(isPicture)) return reply.code(415).send({ response_code: 415, message: 'Lampiran harus berupa gambar' });
     for (const file of files) {
-      const named = withImageExtension(file);
+      const named = withPictureExtension(file);
       const stored = saveUpload(app, named);
       const seq = ticket.attachments.reduce((top, item) => Math.max(top, item.seq), 0) + 1;
       ticket.attachments.push({ seq, path: stored.path, filename: named.filename });

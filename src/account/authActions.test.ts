@@ -67,8 +67,9 @@ describe('sign-in', () => {
       if (typeof access === 'object' && access.tokenNow && tokenStoredWhenSwitched.length === 0) tokenStoredWhenSwitched.push(storedToken());
     });
 
-    await store.dispatch(submit({ username: 'manager', password: 'manager123', fcm_token: 'fcm-1' }));
+    const outcome = await store.dispatch(submit({ username: 'manager', password: 'manager123', fcm_token: 'fcm-1' }));
 
+    expect(outcome).toEqual({ data: 'signedIn' });
     const state = store.getState();
     const token = (state.authStore.accessToken as { tokenNow: string }).tokenNow;
     expect(storedToken()).toBe(JSON.stringify(token));
@@ -78,48 +79,53 @@ describe('sign-in', () => {
     expect(state.authStore).toEqual(expect.objectContaining({ loading: false, authorized: true }));
     expect(state.authInfoStore.currentItem).toEqual(expect.objectContaining({ user_id: 1, full_name: 'Dewi Lestari' }));
     expect(state.authInfoStore.rights).toContain('zoral.task');
-    expect(toast.success).toHaveBeenCalledWith('Berhasil Login !');
+    // The sign-in screen tells it.
+    expect(toast.success).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a wrong password', 'manager', 'salah', 'Username atau password salah'],
     ['a suspended account', 'suspended', 'suspend123', 'Akun Anda sedang ditangguhkan. Silakan hubungi administrator.'],
-  ])('refuses %s with the server message in a red toast and stores nothing', async (_case, username, password, msg) => {
+  ])('refuses %s with the server message and stores nothing', async (_case, username, password, msg) => {
     const store = makeTestStore();
-    await store.dispatch(submit({ username, password, fcm_token: '' }));
-    expect(toast.danger).toHaveBeenCalledWith(msg);
+    expect(await store.dispatch(submit({ username, password, fcm_token: '' }))).toEqual({ error: msg, refused: true });
+    expect(toast.danger).not.toHaveBeenCalled();
     expect(store.getState().authStore).toEqual(expect.objectContaining({ loading: false, errorMessage: msg, accessToken: {} }));
     expect(storedToken()).toBeUndefined();
     expect(vault.__stored()).toBeNull();
   });
 
   it.each([
-    ['a 200 reply with msg but no token', () => ({ body: { msg: 'Akun belum aktif' } }), 'Akun belum aktif'],
-    ['a 200 reply with neither', () => ({ body: {} }), 'Login Gagal, Terjadi kesalaan dengan response 200'],
-    ['a 500 without msg', () => ({ status: 500, body: { message: 'boom' } }), 'Login Gagal, Terjadi kesalaan dengan response 500'],
-  ])('refuses %s', async (_case, reply, text) => {
+    ['a 200 reply with msg but no token', () => ({ body: { msg: 'Akun belum aktif' } }), 'Akun belum aktif', true],
+    ['a 200 reply with neither', () => ({ body: {} }), 'Login Gagal, Terjadi kesalaan dengan response 200', false],
+    ['a 500 without msg', () => ({ status: 500, body: { message: 'boom' } }), 'Login Gagal, Terjadi kesalaan dengan response 500', false],
+    ['a 500 with msg', () => ({ status: 500, body: { msg: 'Server sibuk' } }), 'Server sibuk', false],
+    ['too many tries', () => ({ status: 429, body: { msg: 'Terlalu banyak percobaan' } }), 'Terlalu banyak percobaan', false],
+  ])('refuses %s', async (_case, reply, text, refused) => {
     useScriptedServer(reply);
     const store = makeTestStore();
-    await store.dispatch(submit({ username: 'a', password: 'b' }));
-    expect(toast.danger).toHaveBeenCalledWith(text);
+    expect(await store.dispatch(submit({ username: 'a', password: 'b' }))).toEqual({ error: text, refused });
     expect(storedToken()).toBeUndefined();
   });
 
   it('reports status 600 when no server answers, and resets a navigation that still has the sign-in screen', async () => {
     kv.__seed({ baseUrl: JSON.stringify(await closedOrigin()) });
     const navigation = { getState: () => ({ routeNames: ['AuthApp', 'ForgotPassword'] }), reset: jest.fn() };
-    await makeTestStore().dispatch(submit({ username: 'a', password: 'b' }, navigation));
-    expect(toast.danger).toHaveBeenCalledWith('Login Gagal, Terjadi kesalaan dengan response 600');
+    expect(await makeTestStore().dispatch(submit({ username: 'a', password: 'b' }, navigation))).toEqual({
+      error: 'Login Gagal, Terjadi kesalaan dengan response 600',
+      refused: false,
+    });
     expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'AuthApp' }] });
   });
 
-  it('tells a device that could not keep the sign-in values with the exception in a red toast, and does not reset the navigation', async () => {
+  it('hands back the exception of a device that could not keep the sign-in values, and does not reset the navigation', async () => {
     vault.__failNextSave(new Error('Penyimpanan terlindungi menolak'));
     const navigation = { getState: () => ({ routeNames: ['AuthApp', 'ForgotPassword'] }), reset: jest.fn() };
     const store = makeTestStore();
-    await store.dispatch(submit({ username: 'manager', password: 'manager123', fcm_token: 'fcm-1' }, navigation));
-    expect(toast.danger).toHaveBeenCalledWith('Penyimpanan terlindungi menolak');
-    expect(toast.success).not.toHaveBeenCalled();
+    expect(await store.dispatch(submit({ username: 'manager', password: 'manager123', fcm_token: 'fcm-1' }, navigation))).toEqual({
+      error: 'Penyimpanan terlindungi menolak',
+      refused: false,
+    });
     expect(store.getState().authStore).toEqual(expect.objectContaining({ loading: false, errorMessage: 'Penyimpanan terlindungi menolak' }));
     expect(vault.__stored()).toBeNull();
     expect(navigation.reset).not.toHaveBeenCalled();
@@ -193,14 +199,14 @@ describe('suspension check', () => {
 });
 
 describe('account deletion', () => {
-  it('shows the server message and signs out 1000 ms later', async () => {
+  it("hands back the server's message and signs out 1000 ms later", async () => {
     useScriptedServer((call) => (call.url.includes('delete-account') ? { body: { msg: 'Akun dihapus' } } : { body: {} }));
     secure.__seed({ userToken: JSON.stringify('t') });
     const store = makeTestStore({ authStore: { ...makeTestStore().getState().authStore, accessToken: { tokenNow: 't' } } });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await store.dispatch(deletingAccount({ password: 'x' }));
-      expect(toast.success).toHaveBeenCalledWith('Akun dihapus');
+      expect(await store.dispatch(deletingAccount({ password: 'x' }))).toEqual({ data: 'Akun dihapus' });
+      expect(toast.success).not.toHaveBeenCalled();
       expect(storedToken()).toBeDefined();
       jest.advanceTimersByTime(1000);
     } finally {
@@ -215,8 +221,8 @@ describe('account deletion', () => {
     useScriptedServer(() => ({ status: 422, body: { msg: 'Password salah' } }));
     secure.__seed({ userToken: JSON.stringify('t') });
     const store = makeTestStore();
-    await store.dispatch(deletingAccount({ password: 'x' }));
-    expect(toast.warning).toHaveBeenCalledWith('Password salah');
+    expect(await store.dispatch(deletingAccount({ password: 'x' }))).toEqual({ error: 'Password salah' });
+    expect(toast.warning).not.toHaveBeenCalled();
     expect(store.getState().authStore.errorMessage).toBe('Password salah');
     expect(storedToken()).toBeDefined();
   });

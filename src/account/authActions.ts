@@ -12,7 +12,7 @@ import {
   SUCCESS_AUTH_LOGOUT,
   SUCCESS_CHECK_SUSPENDED,
 } from '@/core/actionTypes';
-import { messageOf } from '@/core/errors';
+import { failed, messageOf, succeeded, type Outcome } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { queryClient } from '@/core/query';
 import { getUserInfo, runSignOutHooks } from '@/core/session';
@@ -47,12 +47,15 @@ function statusOf(result: ApiResult): number | string {
   return result.statusCode ?? 401;
 }
 
+export const SIGNED_IN = 'Berhasil Login !';
+
 /**
- * How a sign-in ended: signed in; refused by the server, which read the
- * values and said why; or failed without an answer on them (no connection, a
- * server fault, a reply that is not one), when what was typed is worth keeping.
+ * How a sign-in ended: signed in; or failed with the text that tells why,
+ * `refused` when the server read the values and said why, not when no answer
+ * on them came (no connection, a server fault, a reply that is not one) and
+ * what was typed is worth keeping.
  */
-export type SignInOutcome = 'signedIn' | 'refused' | 'failed';
+export type SignInOutcome = { data: 'signedIn' } | { error: string; refused: boolean };
 
 // A refusal is the server's own word on the values: a reply it chose to
 // send, with its message, short of a fault on its side. Too many tries (429)
@@ -73,9 +76,8 @@ export function submit(values: LoginValues, navigation?: NavigationLike | null):
       if (!token) {
         resetTo(navigation, 'AuthApp');
         const text = nonEmptyText(body?.msg) ?? `Login Gagal, Terjadi kesalaan dengan response ${statusOf(result)}`;
-        toast.danger(text);
         dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: text } });
-        return refusedBy(result, body) ? 'refused' : 'failed';
+        return { error: text, refused: refusedBy(result, body) };
       }
       // Stored before the token reaches the store: the main stack mounts on
       // that dispatch, and the home tab's first signed calls read the token
@@ -85,16 +87,14 @@ export function submit(values: LoginValues, navigation?: NavigationLike | null):
       // A device that cannot keep them (no protected storage, biometrics
       // refused) fails the sign-in as any exception does: the user is told.
       await saveSignInValues(JSON.stringify(values));
-      toast.success('Berhasil Login !');
       dispatch({ type: SUCCESS_AUTH_LOGIN });
       await dispatch(getUserInfo());
       dispatch({ type: AUTHENTICATED, payload: { data: body } });
-      return 'signedIn';
+      return succeeded('signedIn' as const);
     } catch (error) {
       const text = messageOf(error);
-      toast.danger(text);
       dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: text } });
-      return 'failed';
+      return { error: text, refused: false };
     }
   };
 }
@@ -137,26 +137,30 @@ export function logout(navigation?: NavigationLike | null): AppThunk<Promise<voi
   };
 }
 
-export function deletingAccount(values: { password: string }, navigation?: NavigationLike | null): AppThunk<Promise<void>> {
+/**
+ * Deletes the account and signs out a moment later, so that the screen's
+ * toast of the server's text is read first. Resolves with that text, or with
+ * the text of the refusal.
+ */
+export function deletingAccount(values: { password: string }, navigation?: NavigationLike | null): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
     try {
       const result = await apiDeleteAccount(values);
       const body = bodyOf(result);
       if (!result.success || result.status !== 200 || !body) {
         const text = nonEmptyText(body?.msg) ?? 'Hapus akun gagal !';
-        toast.warning(text);
         dispatch({ type: FAILED_AUTH_DELETE_ACC, payload: { error: text } });
-        return;
+        return failed(text);
       }
-      toast.success(nonEmptyText(body.msg) ?? '');
       dispatch({ type: SUCCESS_AUTH_DELETE_ACC });
       setTimeout(() => {
         dispatch(logout(navigation));
       }, SIGN_OUT_DELAY_AFTER_DELETION_MS);
+      return succeeded(nonEmptyText(body.msg) ?? '');
     } catch (error) {
       const text = messageOf(error);
-      toast.warning(text);
       dispatch({ type: FAILED_AUTH_DELETE_ACC, payload: { error: text } });
+      return failed(text);
     }
   };
 }

@@ -1,5 +1,5 @@
 import { toast } from '@/core/toast';
-import { taskReplies as replies } from '@/tasks/testing';
+import { taskReplies as replies } from '@/testing/tasks';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
 import { submit } from './submission';

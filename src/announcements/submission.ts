@@ -10,9 +10,7 @@ import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { userListActions } from '@/masterdata';
-import { uploadNameOf } from '@/media/api';
-import { submitByDetail } from '@/media/thunks';
-import type { PickedFile } from '@/media/types';
+import { type PickedFile, submitByDetail, uploadNameOf } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { apiSubmit } from './api';

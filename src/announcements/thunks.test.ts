@@ -1,5 +1,5 @@
 import { makeTestStore, setupSignedTestServer } from '@/testing';
-import { taskReplies as replies } from '@/tasks/testing';
+import { taskReplies as replies } from '@/testing/tasks';
 
 import { infoFilterInitialState, infoFilterStore } from './reducers';
 import { clearDateFilter, getFilter, getInfoList, getInfoUnreadCount, resetAllFilterInfo, setDateFilter, updateReadInfo } from './thunks';

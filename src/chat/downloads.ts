@@ -2,8 +2,10 @@
 // cards of every bubble share it: a card drawn again later shows how its
 // download went. It lives in memory only and is emptied at sign-out.
 import { mimeTypeOfName } from '@/core/mime';
-import { numberedName, savedFileName } from '@/media/download';
+import { numberedName, savedFileName } from '@/core/fileNames';
 import { downloadFile, forgetFile, openFile as openOnDevice, type RunningDownload } from '@/platform/downloads';
+
+import { onDisconnect } from './socket';
 
 export type DownloadStatus = 'downloading' | 'done' | 'error' | 'cancelled';
 
@@ -119,3 +121,6 @@ export function clearDownloads(): void {
   }
   registry.clear();
 }
+
+// Every sign-out closes the connection, and empties the list with it.
+onDisconnect(clearDownloads);

@@ -25,11 +25,10 @@ import {
 } from '@/core/actionTypes';
 import { createSliceReducer, emptyPage, errorText } from '@/core/store/slice';
 
+import { sameId } from './ids';
 import type { ChatMessage, ChatRoom } from './types';
 
 type Err = string | null;
-
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 export const chatFilterInitialState = {
   loading: false,

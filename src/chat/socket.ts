@@ -5,14 +5,21 @@ import { io, type Socket } from 'socket.io-client';
 
 import { appStorage } from '@/core/storage';
 
-import { clearDownloads } from './downloads';
-
 interface OpenConnection {
   socket: Socket;
   userId: number | string;
 }
 
 let current: OpenConnection | null = null;
+
+// What a user leaves behind in this session (the chat files downloaded) is
+// emptied by the module that holds it, which signs up when it is first
+// loaded: the connection sits in the first script, the chat screens do not.
+const leftBehind: (() => void)[] = [];
+
+export function onDisconnect(clear: () => void): void {
+  leftBehind.push(clear);
+}
 
 const SCHEME = /^https?:\/\//i;
 
@@ -104,7 +111,7 @@ export function rememberConnection(socket: Socket, userId: number): void {
 export function disconnectSocket(): void {
   const open = current;
   current = null;
-  clearDownloads();
+  for (const clear of leftBehind) clear();
   if (!open) return;
   try {
     open.socket.removeAllListeners();

@@ -31,3 +31,8 @@ export function mimeTypeOfName(name: string): string | undefined {
   const dot = last.lastIndexOf('.');
   return dot < 0 ? undefined : mimeTypeOfExtension(last.slice(dot + 1));
 }
+
+/** A video by the last three characters of its name or address, whatever their case. */
+export function isVideoName(value: string | null | undefined): boolean {
+  return typeof value === 'string' && value.slice(-3).toLowerCase() === 'mp4';
+}

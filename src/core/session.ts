@@ -64,6 +64,9 @@ export const authInfoStore = createSliceReducer(authInfoInitialState, {
 /** The signed-in user's record as last loaded; an empty record before the first load. */
 export const selectCurrentUser = (state: RootState): Partial<UserInfo> => state.authInfoStore.currentItem;
 
+/** The signed-in user's id; undefined before the first load. */
+export const selectUserId = (state: RootState): number | undefined => state.authInfoStore.currentItem.user_id;
+
 /** The rights of the signed-in user, as the menus read them. */
 export const selectUserRights = (state: RootState): string[] => state.authInfoStore.rights;
 

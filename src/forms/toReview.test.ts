@@ -84,19 +84,18 @@ describe('completing a form review', () => {
     });
     const store = makeTestStore();
     const navigation = { goBack: jest.fn() };
-    expect(await store.dispatch(submit({ answerId: 3 }, navigation))).toBe(true);
-    expect(toast.success).toHaveBeenCalledWith('Berhasil memberikan review');
+    expect(await store.dispatch(submit({ answerId: 3 }, navigation))).toEqual({ data: 'Berhasil memberikan review' });
+    expect(toast.success).not.toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(store.getState().toReviewStore.byKind.answer_forms).toEqual([{ answer_id: 5 }]));
   });
 
-  it("tells a refusal with the server's message and stays on the form", async () => {
+  it("hands back a refusal with the server's message and stays on the form", async () => {
     api = await startFakeApi({ 'PUT /v1/answer_forms/review_done/3': { status: 403, body: { message: 'Hanya reviewer form ini yang dapat memberikan review' } } });
     const store = makeTestStore();
     const navigation = { goBack: jest.fn() };
-    expect(await store.dispatch(submit({ answerId: 3 }, navigation))).toBe(false);
-    expect(toast.danger).toHaveBeenCalledWith('Hanya reviewer form ini yang dapat memberikan review');
-    expect(toast.success).not.toHaveBeenCalled();
+    expect(await store.dispatch(submit({ answerId: 3 }, navigation))).toEqual({ error: 'Hanya reviewer form ini yang dapat memberikan review' });
+    expect(toast.danger).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(api.requests.map((request) => request.path)).toEqual(['/v1/answer_forms/review_done/3']);
   });

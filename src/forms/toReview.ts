@@ -3,12 +3,11 @@
 // the server nothing.
 import { FAILED_TO_REVIEW, FETCH_TO_REVIEW, RECEIVE_TO_REVIEW_LIST, SUCCESS_TO_REVIEW } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
-import { refreshDashboard } from '@/tasks/neighbours';
+import { refreshDashboard } from '@/core/recordEvents';
 
 import { apiSubmitDone } from './api';
 
@@ -57,30 +56,28 @@ export const REVIEW_REFUSED = 'Review tidak dapat diselesaikan';
 
 /**
  * Completes the review of one answer form and goes back to the review list,
- * which reloads. A refusal is told and leaves the user on the form.
+ * which reloads. Resolves with the text the screen tells: the success, or the
+ * refusal that leaves the user on the form; null when there was no form to send.
  */
-export function submit({ answerId }: { answerId: unknown }, navigation: { goBack(): void }): AppThunk<Promise<boolean>> {
+export function submit({ answerId }: { answerId: unknown }, navigation: { goBack(): void }): AppThunk<Promise<Outcome<string> | null>> {
   return async (dispatch) => {
     const id = toPositiveId(answerId);
-    if (id === null) return false;
+    if (id === null) return null;
     dispatch({ type: FETCH_TO_REVIEW });
     try {
       const result = await apiSubmitDone(id);
       if (!result.success) {
         dispatch({ type: FAILED_TO_REVIEW, payload: { error: result.message || null } });
-        toast.danger(result.statusCode === 600 ? REVIEW_REFUSED : result.message || REVIEW_REFUSED);
-        return false;
+        return failed(result.statusCode === 600 ? REVIEW_REFUSED : result.message || REVIEW_REFUSED);
       }
       void dispatch(get('answer_forms'));
       void dispatch(refreshDashboard());
-      toast.success(REVIEW_DONE);
       dispatch({ type: SUCCESS_TO_REVIEW });
       navigation.goBack();
-      return true;
+      return succeeded(REVIEW_DONE);
     } catch {
       dispatch({ type: FAILED_TO_REVIEW, payload: { error: FALLBACK_MESSAGE } });
-      toast.danger(REVIEW_REFUSED);
-      return false;
+      return failed(REVIEW_REFUSED);
     }
   };
 }

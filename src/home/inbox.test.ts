@@ -69,14 +69,13 @@ describe('the inbox', () => {
     expect(store.getState().inboxStore.loading).toBe(false);
   });
 
-  it('tells a refused status mark as a failure and keeps the list', async () => {
+  it('hands back a refused status mark as a failure and keeps the list', async () => {
     scripted((call) => (call.url === '/v1/inbox/status' ? { success: false } : { success: true, data: pageOf([1, 2], { page: 1 }) }));
     const store = makeTestStore();
     await store.dispatch(get({ phone: '0812' }));
     const before = store.getState().inboxStore.list;
-    await expect(store.dispatch(updateInboxStatus({ id: 1, status: 2 }, { phone: '0812' }))).resolves.toBeUndefined();
-    expect(danger).toHaveBeenCalledWith('Updated Failed');
-    expect(success).not.toHaveBeenCalled();
+    await expect(store.dispatch(updateInboxStatus({ id: 1, status: 2 }, { phone: '0812' }))).resolves.toEqual({ error: 'Updated Failed' });
+    expect(danger).not.toHaveBeenCalled();
     expect(store.getState().inboxStore.list).toBe(before);
     expect(store.getState().inboxStore.loadingUpdate).toBe(false);
   });
@@ -86,8 +85,8 @@ describe('the inbox', () => {
       call.url === '/v1/inbox/status' ? { success: true, data: { data: { ...message(1), flag_status: 2 } } } : { success: true, data: pageOf([2], { page: 1, has_next: false }) },
     );
     const store = makeTestStore();
-    await expect(store.dispatch(updateInboxStatus({ id: 1, status: 2 }, { phone: '0812', status: 'unread' }))).resolves.toMatchObject({ id: 1, flag_status: 2 });
-    expect(success).toHaveBeenCalledWith('Inbox Updated Successfully');
+    await expect(store.dispatch(updateInboxStatus({ id: 1, status: 2 }, { phone: '0812', status: 'unread' }))).resolves.toMatchObject({ data: { id: 1, flag_status: 2 } });
+    expect(success).not.toHaveBeenCalled();
     expect(calls.map((call) => [call.method, call.url, call.data])).toEqual([
       ['put', '/v1/inbox/status', { id: 1, status: 2 }],
       ['get', '/v1/inbox', { phone: '0812', status: 'unread' }],

@@ -11,12 +11,11 @@ import {
   UPDATE_INBOX,
 } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { ListLoadOutcome } from '@/components/lists/pageReply';
 import { latestOf } from '@/core/latest';
 import type { AppDispatch, AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
 
 export interface InboxItem {
   id: number;
@@ -108,43 +107,45 @@ export function update({ id }: { id: number }): AppThunk<Promise<void>> {
   };
 }
 
+export const STATUS_MARKED = 'Inbox Updated Successfully';
+export const STATUS_MARK_FAILED = 'Updated Failed';
+
 /**
  * A follow-up (1) or archive (2) mark, then the list again when a list query is
- * given. Resolves to the changed message, or to nothing on any failure; a
- * refusal is told as a failure, never passed over in silence.
+ * given. Resolves to the changed message (nothing when the list could not be
+ * loaded again), or to the failure the screen tells: a refusal is a failure,
+ * never passed over in silence.
  */
-export function updateInboxStatus(change: { id: number; status: 1 | 2 }, listQuery?: InboxQuery): AppThunk<Promise<InboxItem | undefined>> {
+export function updateInboxStatus(change: { id: number; status: 1 | 2 }, listQuery?: InboxQuery): AppThunk<Promise<Outcome<InboxItem | undefined>>> {
   return async (dispatch) => {
     dispatch({ type: FETCH_UPDATE_INBOX });
     try {
       const result = await apiUpdateStatus(change);
       if (result.success !== true) {
-        toast.danger('Updated Failed');
         dispatch({ type: FAILED_INBOX, payload: { error: null } });
-        return undefined;
+        return failed(STATUS_MARK_FAILED);
       }
-      toast.success('Inbox Updated Successfully');
-      dispatch({ type: FOLLOW_UP_INBOX, payload: { message: 'Inbox Updated Successfully' } });
+      dispatch({ type: FOLLOW_UP_INBOX, payload: { message: STATUS_MARKED } });
       if (listQuery && typeof listQuery === 'object') {
         const outcome = await loadInto(dispatch, listQuery, false, listLoads.next(), FALLBACK_MESSAGE);
-        if (outcome === 'failed') return undefined;
+        if (outcome === 'failed') return succeeded(undefined);
       }
-      return (result.data as { data?: InboxItem } | null)?.data;
+      return succeeded((result.data as { data?: InboxItem } | null)?.data);
     } catch {
-      toast.danger('Updated Failed');
       dispatch({ type: FAILED_INBOX, payload: { error: FALLBACK_MESSAGE } });
-      return undefined;
+      return failed(STATUS_MARK_FAILED);
     }
   };
 }
 
 /**
  * Mark-all-read, run as a query-cache mutation: it resolves on any answer, and
- * fails only when no request could be made. A refusal is told with the
- * server's message, never passed over as if every message were read.
+ * fails only when no request could be made. A refusal resolves with the
+ * server's message for the screen to tell, never passed over as if every
+ * message were read.
  */
-export async function markAllRead(): Promise<unknown> {
+export async function markAllRead(): Promise<Outcome<unknown>> {
   const result = await apiMarkAllRead();
-  if (result.success !== true) toast.warning(result.message || 'Gagal menandai semua pesan sebagai sudah dibaca');
-  return result.data;
+  if (result.success !== true) return failed(result.message || 'Gagal menandai semua pesan sebagai sudah dibaca');
+  return succeeded(result.data);
 }

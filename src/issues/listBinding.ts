@@ -10,7 +10,7 @@ import { clearDateFilter, resetCategoryFilter, resetOutletFilter, selectedRoom, 
 import { storedFilterQuery } from './listQueries';
 import { ISSUE_COLOUR } from './records';
 import { getIssueList, type ListLoadOutcome } from './thunks';
-import type { IssueListQuery, RecordId } from './types';
+import type { IssueListQuery } from './types';
 
 type Stored = Parameters<typeof storedFilterQuery>[0];
 
@@ -29,15 +29,7 @@ export const issueListBinding: ListBinding = {
   places: masterdataListPlaces,
   selectList: (state) => state.issueFilterStore.list,
   selectLoading: (state) => state.issueFilterStore.loading,
-  actions: {
-    setDateFilter,
-    clearDateFilter,
-    setOutletId: (id) => setOutletId(id as RecordId | null),
-    resetOutletFilter,
-    selectedRoom: (ids) => selectedRoom(ids as RecordId[]),
-    setCategoryId: (id) => setCategoryId(id as RecordId | null),
-    resetCategoryFilter,
-  },
+  actions: { setDateFilter, clearDateFilter, setOutletId, resetOutletFilter, selectedRoom, setCategoryId, resetCategoryFilter },
   reloadPeriod: (from, to) => reloadStored({ from_date: from, to_date: to }),
   // The issue list has no quick period panel; the same reload serves.
   reloadQuick: (from, to) => reloadStored({ from_date: from, to_date: to }),

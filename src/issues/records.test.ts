@@ -2,11 +2,11 @@ import * as http from '@/core/http';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { makeTestStore } from '@/testing';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 
 import { receiveIssueFilter, receiveItem } from './actions';
 import { submit, submitDone, submitSolution } from './records';
-import { makeIssue, makeIssuePage } from './testing';
+import { makeIssue, makeIssuePage } from '@/testing/issues';
 import type { IssueCreateBody } from './types';
 
 const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');

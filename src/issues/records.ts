@@ -3,18 +3,13 @@
 // "done". After a write the list is reloaded with the filters the user holds,
 // so the rows keep matching the chips on screen.
 import { FALLBACK_MESSAGE, messageOf } from '@/core/errors';
-import type { ApiResult } from '@/core/http';
-import type { AppAction, AppThunk } from '@/core/store';
-import { theme } from '@/core/theme';
+import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
-import { toPositiveId } from '@/core/url';
+import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
+import { makeOpenListLoad } from '@/components/records/detail/recordLoads';
+import { makeRecordSave, type BackNavigation } from '@/components/records/form/save';
 import { FAILED_GIVE_REASON_SOLUTION, FETCH_GIVE_REASON_SOLUTION, SUCCESS_GIVE_REASON_SOLUTION } from '@/core/actionTypes';
-import { get as getToReview } from '@/forms/toReview';
-import { filesToUpload } from '@/media/api';
-import { submitByDetail, uploadFailureText } from '@/media/thunks';
-import { setNavigationBarColor } from '@/platform/navigationBar';
-import { refreshDashboard } from '@/tasks/neighbours';
-import { refusalOf, serverAnswered } from '@/tasks/thunks';
+import { refreshDashboard, reloadToReview as getToReview } from '@/core/recordEvents';
 
 import {
   failedIssueForm,
@@ -28,20 +23,14 @@ import {
 } from './actions';
 import { apiIssuesOpen, apiSubmit, apiSubmitDone, apiSubmitSolution } from './api';
 import { detail } from './detail';
-import { makeOpenListLoad } from './recordLoads';
 import { reloadIssueList } from './thunks';
 import type { IssueCreateBody, IssueItem, RecordId, SolutionBody } from './types';
 
 export const CREATE_SUCCESS_MESSAGE = 'Berhasil mengirimkan issue !';
 export const ISSUE_COLOUR = '#dc3545';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type { BackNavigation };
 
-export interface BackNavigation {
-  goBack(): void;
-}
 
 /** The user's open issues, for the home screen. */
 export const get = makeOpenListLoad({ call: apiIssuesOpen, fetch: fetchIssueOpen, receive: receiveIssueOpenList, failed: failedIssueOpen });
@@ -78,80 +67,6 @@ export function submitDone(id: RecordId, _navigation?: unknown): AppThunk<Promis
       return false;
     }
   };
-}
-
-const firstText = (...texts: unknown[]) => texts.find((text): text is string => typeof text === 'string' && text !== '') ?? FALLBACK_MESSAGE;
-
-export interface RecordSaveConfig {
-  /** The record path of the uploads ("issues", "requests"). */
-  form: string;
-  colour: string;
-  /** The list route below which the navigation bar keeps the feature's colour. */
-  listRoute: string;
-  fetch: () => AppAction;
-  success: () => AppAction;
-  failed: (error: string) => AppAction;
-  reloadList: () => AppThunk<Promise<unknown>>;
-  reloadOpen: () => AppThunk<Promise<unknown>>;
-}
-
-export interface SaveOptions {
-  successText: string;
-  /** The id to upload to when the reply names none. */
-  fallbackId?: RecordId;
-  /** Loads to wait for after the list reloads, before the form closes. */
-  after?: (id: RecordId) => AppThunk<Promise<unknown>>[];
-}
-
-/**
- * A save of a record's form: the call, then the upload of its photos and
- * videos to the saved record, awaited so that a failed upload is told
- * (naming the files) before the form closes; then the refreshes, and the form
- * closes. Resolves true once the server took the record; a refusal leaves the
- * form open with everything the user entered.
- */
-export function makeRecordSave(config: RecordSaveConfig) {
-  return (call: () => Promise<ApiResult>, body: { files?: unknown }, navigation: BackNavigation, prevRoute: string, options: SaveOptions): AppThunk<Promise<boolean>> =>
-    async (dispatch) => {
-      dispatch(config.fetch());
-      try {
-        const result = await call();
-        const reply = isRecord(result.data) ? result.data : {};
-        if (!result.success || reply.response_code !== 200) {
-          const text = firstText(result.success ? undefined : result.message, reply.message);
-          toast.danger(text);
-          dispatch(config.failed(text));
-          return false;
-        }
-        const id = toPositiveId(reply.id) ?? toPositiveId(options.fallbackId);
-        const files = filesToUpload(body);
-        let uploaded = true;
-        if (id !== null) {
-          uploaded = await dispatch(submitByDetail(id, body, { form: config.form }));
-        } else if (files.length > 0) {
-          // Saved, but without an id there is nowhere to send its files.
-          toast.danger(uploadFailureText(config.form, '-', files));
-          uploaded = false;
-        }
-        // A failed upload has told the user the record is saved and which
-        // files are missing; a success toast would cover that message.
-        if (uploaded) toast.success(options.successText);
-        dispatch(config.success());
-        await dispatch(refreshDashboard());
-        await dispatch(config.reloadList());
-        await dispatch(config.reloadOpen());
-        if (id !== null && options.after) {
-          for (const load of options.after(id)) await dispatch(load);
-        }
-        navigation.goBack();
-        setNavigationBarColor(prevRoute === config.listRoute ? config.colour : theme.primaryColor, true);
-        return true;
-      } catch {
-        toast.danger(FALLBACK_MESSAGE);
-        dispatch(config.failed(FALLBACK_MESSAGE));
-        return false;
-      }
-    };
 }
 
 const saveIssue = makeRecordSave({

@@ -20,7 +20,7 @@ import {
   updateStateIssueFilter,
 } from './actions';
 import { issueFilterInitialState, issueFilterStore } from './reducers';
-import { makeIssue, makeIssuePage } from './testing';
+import { makeIssue, makeIssuePage } from '@/testing/issues';
 
 // A list that holds page 1 of 3 with every filter set, on the done tab with counts.
 function held() {

@@ -34,27 +34,12 @@ import { mergeFurtherPage } from '@/core/paging';
 import { today } from '@/core/store/slice';
 import type { SliceReducer } from '@/core/store/types';
 
-import { listInitialState, makeFormSlice, makeListSlice, makeOpenSlice, type FormSliceState, type ListSliceState, type ListSliceTypes, type OpenSliceState } from './listSlice';
+import { defaultRecordPage, listInitialState, makeFormSlice, makeListSlice, makeOpenSlice, type FormSliceState, type ListSliceState, type ListSliceTypes, type OpenSliceState } from '@/components/lists/records/listSlice';
 import type { IssueItem, IssueListPage, IssueTab } from './types';
 
 /** The list before anything loaded, with the default filters. */
 export function defaultIssuePage(): IssueListPage {
-  return {
-    data: [],
-    total: 0,
-    pages: 0,
-    current_page: 0,
-    per_page: 10,
-    from_date: null,
-    to_date: null,
-    outlet_id: null,
-    room_ids: [],
-    category_id: null,
-    status: null,
-    search: '',
-    read_status: 'unread',
-    issue_type: 'in',
-  };
+  return { ...defaultRecordPage(), issue_type: 'in' };
 }
 
 /** How a further page joins the list it continues. */

@@ -1,10 +1,10 @@
 import * as http from '@/core/http';
 import { makeTestStore } from '@/testing';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 
 import { receiveIssueFilter } from './actions';
 import { apiIssueMedia, apiIssuesDetail, apiIssueUnreadCount, apiSubmitDone, apiSubmitSolution } from './api';
-import { makeIssue, makeIssuePage } from './testing';
+import { makeIssue, makeIssuePage } from '@/testing/issues';
 import { getFilter, getIssueList, getIssueUnreadCount, reloadIssueList, updateReadIssue } from './thunks';
 
 let server: TaskTestServer;

@@ -1,15 +1,15 @@
 // Server work of the issue list: the shared list thunks bound to the issue
 // calls and the issue slice's action types.
 import type { ListLoadOutcome } from '@/components/lists';
+import { makeListThunks } from '@/components/lists/records/listThunks';
 import type { AppThunk } from '@/core/store';
 
 import { apiGetFilter, apiIssueList, apiIssueUnreadCount, apiUpdateReadIssue } from './api';
 import { storedFilterQuery } from './listQueries';
-import { makeListThunks } from './listThunks';
 import { ISSUE_LIST_TYPES } from './reducers';
 import type { IssueListPage, IssueListQuery, IssueReadMarkBody } from './types';
 
-export { READ_MARK_FAILED } from './listThunks';
+export { READ_MARK_FAILED } from '@/components/lists/records/listThunks';
 export type { ListLoadOutcome };
 
 const issueList = makeListThunks<IssueListPage>({

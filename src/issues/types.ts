@@ -2,11 +2,11 @@
 // keeps. One record shape serves the list rows, the open rows, the review
 // rows and the detail; each reply carries only some of the fields.
 import type { CommentRecord } from '@/components/comments/types';
+import type { StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
 import type { PagedList } from '@/core/paging';
-import type { AttachmentRecord, PickedFile } from '@/media/types';
-import type { StatusCountRecord, TypeCountRecord } from '@/tasks/types';
+import type { AttachmentRecord, PickedFile } from '@/components/records';
 
-export type { StatusCountRecord, TypeCountRecord };
+export type { StatusCountRecord, TypeCountRecord, UnreadCountReply };
 
 export type RecordId = number | string;
 
@@ -82,10 +82,6 @@ export interface IssueListQuery {
 }
 
 export type IssueReadMarkBody = { issue_id: RecordId } | { mark_all: true };
-
-export interface UnreadCountReply {
-  unread_count?: unknown;
-}
 
 /** What the creation form hands to the create thunk. */
 export interface IssueCreateBody {

@@ -1,7 +1,7 @@
 // Who a leave request is to, and how the signed-in user stands to it. The
 // list counts every approver the row names; the detail only lets the first
 // approver decide, so the two rules are kept side by side here.
-import { hexToRgb } from '@/tasks';
+import { hexToRgb } from '@/components/records/detail/colour';
 
 import type { LeaveRequestItem, RecordId } from './types';
 

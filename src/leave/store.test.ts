@@ -1,6 +1,6 @@
 import { toast } from '@/core/toast';
 import { signedOut } from '@/core/store';
-import { taskReplies } from '@/tasks/testing';
+import { taskReplies } from '@/testing/tasks';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
 import { appendLeavePage, defaultLeavePage } from './reducers';
@@ -149,28 +149,27 @@ describe('read mark', () => {
 });
 
 describe('decision', () => {
-  it('a success shows the server text and reloads the request', async () => {
+  it('a success hands back the server text and reloads the request', async () => {
     const api = taskReplies(server, {
       'PUT /v1/hris-leave-requests/5/approval': { body: { message: 'Disetujui.' } },
       'GET /v1/hris-leave-requests/5': { body: { leave_request_id: 5, approval_status_id: 1 } },
     });
     const store = makeTestStore();
-    await store.dispatch(submitDone(5, { approval_status: 1 }));
+    expect(await store.dispatch(submitDone(5, { approval_status: 1 }))).toEqual({ data: 'Disetujui.' });
     expect(api.calls().map((c) => `${c.method} ${c.path}`)).toEqual(['PUT /v1/hris-leave-requests/5/approval', 'GET /v1/hris-leave-requests/5']);
     expect(api.calls()[0].body).toEqual({ approval_status: 1 });
-    expect(success).toHaveBeenCalledWith('Disetujui.');
+    expect(success).not.toHaveBeenCalled();
     expect(store.getState().hrisLeaveRequestOpenStore.currentItem).toMatchObject({ approval_status_id: 1 });
   });
 
-  it('a refusal is told with the server text, never as a success, and the request is shown again', async () => {
+  it('a refusal hands back the server text, never a success, and the request is shown again', async () => {
     const api = taskReplies(server, {
       'PUT /v1/hris-leave-requests/5/approval': { status: 409, body: { message: 'Pengajuan cuti sudah diputuskan' } },
       'GET /v1/hris-leave-requests/5': { body: { leave_request_id: 5, approval_status_id: 2 } },
     });
     const store = makeTestStore();
-    await expect(store.dispatch(submitDone(5, { approval_status: 1 }))).resolves.toBe(false);
-    expect(danger).toHaveBeenCalledWith('Pengajuan cuti sudah diputuskan');
-    expect(success).not.toHaveBeenCalled();
+    await expect(store.dispatch(submitDone(5, { approval_status: 1 }))).resolves.toEqual({ error: 'Pengajuan cuti sudah diputuskan' });
+    expect(danger).not.toHaveBeenCalled();
     expect(api.calls()).toHaveLength(2);
     expect(store.getState().hrisLeaveRequestOpenStore).toMatchObject({ loading: false, currentItem: { approval_status_id: 2 } });
   });

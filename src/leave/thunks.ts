@@ -7,11 +7,10 @@
 // the page is dropped instead of being joined to rows of other filters.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import * as T from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
 
 import {
   apiHrisLeaveRequestList,
@@ -173,32 +172,31 @@ const refusalOf = (result: ApiResult): string => {
 };
 
 /**
- * Sends a decision and shows the request again. A refusal is told with the
- * server's text and the request is reloaded too: another user may have moved
- * it on in the meantime.
+ * Sends a decision and shows the request again; resolves with the server's
+ * text for the screen to tell. A refusal resolves with the server's text and
+ * the request is reloaded too: another user may have moved it on in the
+ * meantime.
  */
-export function submitDone(id: RecordId, body: { approval_status: number }): AppThunk<Promise<boolean>> {
+export function submitDone(id: RecordId, body: { approval_status: number }): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
     dispatch({ type: T.FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN });
     let result: ApiResult;
     try {
       result = await apiHrisLeaveRequestSubmitDone(id, body);
     } catch {
-      toast.danger(FALLBACK_MESSAGE);
       dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: FALLBACK_MESSAGE } });
-      return false;
+      return failed(FALLBACK_MESSAGE);
     }
     if (!result.success) {
-      toast.danger(refusalOf(result));
+      const refusal = refusalOf(result);
       dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: null } });
       await dispatch(detail(id));
-      return false;
+      return failed(refusal);
     }
     const message = isRecord(result.data) && typeof result.data.message === 'string' && result.data.message !== '' ? result.data.message : DECISION_SUCCESS;
-    toast.success(message);
     dispatch({ type: T.SUCCESS_DONE_HRIS_LEAVE_REQUEST_LIST_OPEN });
     await dispatch(detail(id));
-    return true;
+    return succeeded(message);
   };
 }
 

@@ -4,7 +4,8 @@
 // user finds what they saved.
 import { showDialog } from '@/platform/dialog';
 import { downloadTarget, downloadToAlbum } from '@/platform/downloads';
-import { mimeTypeOfName } from '@/core/mime';
+import { numberedName, savedFileName } from '@/core/fileNames';
+import { isVideoName, mimeTypeOfName } from '@/core/mime';
 
 export const IMAGE_ALBUM = 'zoral Images';
 export const VIDEO_ALBUM = 'zoral Videos';
@@ -12,43 +13,10 @@ export const DOWNLOAD_STARTED = 'downloading file...';
 export const DOWNLOAD_FAILED = 'Download gagal. Periksa koneksi internet lalu coba lagi.';
 export const IOS_SAVED = 'Picture has been saved to Camera Directory';
 
-/** A video by the last three characters of its name or address, whatever their case. */
-export function isVideoName(value: string | null | undefined): boolean {
-  return typeof value === 'string' && value.slice(-3).toLowerCase() === 'mp4';
-}
+export { isVideoName, numberedName, savedFileName };
 
 export function albumFor(ext?: string | null): string {
   return isVideoName(ext) ? VIDEO_ALBUM : IMAGE_ALBUM;
-}
-
-function pathOf(url: string): string {
-  const withoutFragment = url.split('#')[0];
-  const withoutQuery = withoutFragment.split('?')[0];
-  const schemeEnd = withoutQuery.indexOf('://');
-  if (schemeEnd < 0) return withoutQuery;
-  const pathStart = withoutQuery.indexOf('/', schemeEnd + 3);
-  return pathStart < 0 ? '' : withoutQuery.slice(pathStart);
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-/**
- * The name a downloaded file is saved under: the last segment of the URL's
- * path, decoded, without query or fragment, with path separators and control
- * characters removed. "", "." and ".." are refused (null).
- */
-export function savedFileName(url: string): string | null {
-  const path = pathOf(url);
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  const cleaned = safeDecode(segment).replace(/[\\/\u0000-\u001f\u007f]/g, '').trim();
-  if (cleaned === '' || cleaned === '.' || cleaned === '..') return null;
-  return cleaned;
 }
 
 /** As savedFileName; a name without an extension is saved as a JPEG, as the albums expect a picture. */
@@ -57,16 +25,6 @@ export function downloadFileName(url: string): string | null {
   if (cleaned === null) return null;
   return cleaned.includes('.') && !cleaned.endsWith('.') ? cleaned : `${cleaned.replace(/\.+$/, '')}.jpg`;
 }
-
-/** The name for attempt n: the name itself, then "name (1).ext", "name (2).ext" ... */
-export function numberedName(name: string, attempt: number): string {
-  if (attempt === 0) return name;
-  const dot = name.lastIndexOf('.');
-  const stem = dot > 0 ? name.slice(0, dot) : name;
-  const extension = dot > 0 ? name.slice(dot) : '';
-  return `${stem} (${attempt})${extension}`;
-}
-
 
 function failed(): void {
   showDialog('Message', DOWNLOAD_FAILED);

@@ -1,6 +1,6 @@
 import type { CapturedMedia } from '@/platform/camera';
 
-import type { PickedFile } from './types';
+import type { PickedFile } from '@/components/records';
 
 import {
   buildFormProfileImageStateMap,

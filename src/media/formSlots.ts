@@ -3,10 +3,11 @@
 // the joined list is published through the form's `sendPhotosLocal`.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { CAMERA_PREPARING_MESSAGE, openCameraWithTimeMark, type MediaKind } from './timemark/camera';
-import type { PickedFile } from './types';
+import { CAMERA_PREPARING_MESSAGE, MAX_FORM_UPLOAD_IMAGES, type PickedFile } from '@/components/records';
 
-export const MAX_FORM_UPLOAD_IMAGES = 10;
+import { openCameraWithTimeMark, type MediaKind } from './timemark/camera';
+
+export { MAX_FORM_UPLOAD_IMAGES };
 
 export const FORM_PROFILE_IMAGE_KEYS = Array.from(
   { length: MAX_FORM_UPLOAD_IMAGES },

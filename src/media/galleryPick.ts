@@ -1,18 +1,17 @@
 // One photo from the device's gallery for a form's file slots, with the size
 // limit the forms share: a larger file is refused with a plain alert.
+import type { PickedFile } from '@/components/records';
 import { showDialog } from '@/platform/dialog';
 import { getFileInfo } from '@/platform/files';
 import { openGallery } from '@/platform/imagePicker';
 
-import type { PickedFile } from './types';
-
 export const MAX_GALLERY_BYTES = 52428800;
 
-/** The picked photo with its size, or null when nothing usable was picked. */
-export async function pickGalleryPhoto(): Promise<PickedFile | null> {
+/** The picked photo with its size, or null when nothing usable was picked. `largest` bounds the picture handed over. */
+export async function pickGalleryPhoto(largest: { maxWidth?: number; maxHeight?: number } = {}): Promise<PickedFile | null> {
   let picked: PickedFile | undefined;
   try {
-    const [image] = await openGallery({ quality: 0.5, limit: 1 });
+    const [image] = await openGallery({ quality: 0.5, limit: 1, ...largest });
     picked = image ? { path: image.path, mime: image.mime, width: image.width, height: image.height } : undefined;
   } catch {
     return null;

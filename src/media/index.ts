@@ -1,19 +1,24 @@
-// What other features use of media, attachments and documents.
-export { fetch, receive, receiveDetail, resetDetail, imagePickerActions } from './actions';
+// What other features use of media: the time-mark camera and the form media
+// hooks, record galleries, downloads, the documents library and the viewer.
+// The camera and its marking are sizeable, and Metro takes every module named
+// here into the importer's script: only the form screens, which load on
+// demand, import this door. A saved record's attachments and the picked-file
+// slice, which thunks of the first script need, live in the record layer
+// (`@/components/records`).
+import type { ComponentType } from 'react';
+
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+
+import type { ModalImageProps } from './components/ModalImage';
+
 export {
-  apiDelete,
   apiHrisLeaveRequestMedia,
   apiIssueMedia,
+  apiRecordMedia,
   apiRequestMedia,
-  apiSubmitByDetail,
   apiTaskMedia,
-  apiUploads,
-  ATTACHMENT_FORMS,
   libraryApi,
 } from './api';
-export { BorderPic, type AttachmentDeleteTarget, type BorderPicProps } from './components/BorderPic';
-export { CameraLoadingModal } from './components/CameraLoadingModal';
-export { ModalImage, type ModalImageProps } from './components/ModalImage';
 export { Download, isVideoName, numberedName, savedFileName } from './download';
 export {
   buildFormProfileImageStateMap,
@@ -28,7 +33,8 @@ export {
   type FormCameraState,
   type SendPhotosLocal,
 } from './formSlots';
-export { deleted, libraryActions, mediaActions, submitByDetail } from './thunks';
+export { pickGalleryPhoto } from './galleryPick';
+export { libraryActions, mediaActions } from './thunks';
 export {
   applyCameraTimeMark,
   openCameraWithTimeMark,
@@ -37,4 +43,13 @@ export {
 } from './timemark/camera';
 export { resolveTimeMarkLocation } from './timemark/geocode';
 export { buildTimeMarkLabels, type LocationLabel, type TimeMarkLabels } from './timemark/labels';
-export type { AttachmentRecord, LibraryItem, MediaRow, PickedFile, ViewerItem } from './types';
+export { MAX_GALLERY_BYTES, MEDIA_MENU_TEXT, MEDIA_MENU_TITLE, useFormMedia, type FormMediaOptions } from './useFormMedia';
+export type { LibraryItem, MediaRow, ViewerItem } from './types';
+
+export type { ModalImageProps };
+
+const Nothing = () => null;
+
+// The full-screen viewer brings the gesture and video libraries: it arrives
+// when first drawn, not with every screen that imports media.
+export const ModalImage = lazyScreen(() => import('./components/ModalImage'), 'ModalImage', { fallback: Nothing }) as unknown as ComponentType<ModalImageProps>;

@@ -1,150 +1,8 @@
-import { FETCH_ISSUES_LIST_OPEN, FETCH_TASK_LIST_OPEN, RECEIVE_ISSUES_LIST_OPEN_ITEM } from '@/core/actionTypes';
-import { startTestServer, type TestServer } from '@/core/testServer';
-import { toast } from '@/core/toast';
-import type { AppAction, RootState } from '@/core/store';
-import { rootReducer } from '@/shell/rootReducer';
-import { makeTestStore } from '@/testing';
+import { makeTestStore, setupSignedTestServer } from '@/testing';
 
-import { deleted, libraryActions, mediaActions, submitByDetail } from './thunks';
-import type { PickedFile } from './types';
+import { libraryActions, mediaActions } from './thunks';
 
-const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
-const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
-
-let server: TestServer;
-let danger: jest.SpyInstance;
-let warning: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.calls.length = 0;
-  server.reply(() => ({ body: { response_code: 200 } }));
-  kv.__seed({ baseUrl: JSON.stringify(server.origin) });
-  secure.__seed({ userToken: JSON.stringify('tok-media') });
-  danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
-  warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-// A store that records the type of every action that reaches it.
-function recordingStore() {
-  const store = makeTestStore();
-  const types: string[] = [];
-  store.replaceReducer(((state: RootState | undefined, action: AppAction) => {
-    if (!action.type.startsWith('@@')) types.push(action.type);
-    return rootReducer(state, action);
-  }) as typeof rootReducer);
-  return { store, types };
-}
-
-function picked(count: number, overrides: Partial<PickedFile> = {}): PickedFile[] {
-  return Array.from({ length: count }, (_, i) => ({ path: `file:///data/user/0/cache/images/foto-${i + 1}.jpg`, mime: 'image/jpeg', ...overrides }));
-}
-
-describe('submitByDetail', () => {
-  it('sends ten files as one request with ten "file" parts in list order', async () => {
-    const { store } = recordingStore();
-    await store.dispatch(submitByDetail(12, { files: picked(10) }, { form: 'issues' }));
-
-    const upload = server.calls.find((call) => call.method === 'POST');
-    expect(upload?.url).toBe('/v1/issues/12/attachment');
-    expect(upload?.headers.authorization).toBe('Bearer tok-media');
-    expect(upload?.parts?.map((part) => [part.name, part.filename])).toEqual(
-      Array.from({ length: 10 }, (_, i) => ['file', `foto-${i + 1}.jpg`]),
-    );
-  });
-
-  it('names a part by its last path segment and sends its type in lower case', async () => {
-    const { store } = recordingStore();
-    await store.dispatch(submitByDetail(5, { files: [{ path: '/storage/DCIM/deep/folder/VID 1.MP4', mime: 'VIDEO/MP4' }] }, { form: 'tasks' }));
-    const [part] = server.calls[0].parts ?? [];
-    expect(part).toMatchObject({ name: 'file', filename: 'VID 1.MP4', mimeType: 'video/mp4' });
-  });
-
-  it('never sends again what the record already holds', async () => {
-    const { store } = recordingStore();
-    const files = [{ id: 'existing-0', path: 'http://srv/media/old.jpg', isExisting: true }, ...picked(1)];
-    await store.dispatch(submitByDetail(7, { files }, { form: 'requests' }));
-    expect(server.calls[0].parts?.map((part) => part.filename)).toEqual(['foto-1.jpg']);
-  });
-
-  it.each([
-    ['no files', {}],
-    ['an empty list', { files: [] }],
-    ['only existing attachments', { files: [{ id: 1, path: 'http://srv/a.jpg', isExisting: true }] }],
-  ])('sends no upload for %s, yet succeeds and reloads the detail', async (_case, values) => {
-    server.reply(() => ({ body: { issue_id: 3 } }));
-    const { store, types } = recordingStore();
-    await expect(store.dispatch(submitByDetail(3, values, { form: 'issues' }))).resolves.toBe(true);
-    expect(server.calls.map((call) => `${call.method} ${call.url}`)).toEqual(['GET /v1/issues/3']);
-    expect(types).toEqual(['FETCH_ATTACHMENT', 'SUCCESS_ATTACHMENT', FETCH_ISSUES_LIST_OPEN, RECEIVE_ISSUES_LIST_OPEN_ITEM]);
-  });
-
-  it.each([
-    ['tasks', '/v1/tasks/9'],
-    ['requests', '/v1/requests/9'],
-    ['hris-leave-requests', '/v1/hris-leave-requests/9'],
-  ])('reloads the %s detail after an upload', async (form, detailPath) => {
-    const { store } = recordingStore();
-    await store.dispatch(submitByDetail(9, { files: picked(1) }, { form }));
-    expect(server.calls.map((call) => `${call.method} ${call.url}`)).toEqual([`POST /v1/${form}/9/attachment`, `GET ${detailPath}`]);
-  });
-
-  it('reloads nothing for an announcement', async () => {
-    const { store } = recordingStore();
-    await store.dispatch(submitByDetail(4, { files: picked(1) }, { form: 'info' }));
-    expect(server.calls.map((call) => call.url)).toEqual(['/v1/info/4/attachment']);
-  });
-
-  it('tells the user which record kept which files when the upload fails', async () => {
-    server.reply(() => ({ status: 500, body: { message: 'Disk penuh' } }));
-    const { store, types } = recordingStore();
-    await expect(store.dispatch(submitByDetail(21, { files: picked(2) }, { form: 'tasks' }))).resolves.toBe(false);
-
-    expect(store.getState().attachmentStore).toMatchObject({ loading: false, errorMessage: 'Disk penuh' });
-    expect(danger).toHaveBeenCalledWith('Penugasan #21 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg, foto-2.jpg.');
-    expect(types).not.toContain(FETCH_TASK_LIST_OPEN);
-  });
-
-  it.each([
-    ['a picked file without path', { files: [{ path: '' }] }, 'issues'],
-    ['an unknown record kind', { files: picked(1) }, 'users'],
-  ])('ends %s in "Something went wrong !" without a request', async (_case, values, form) => {
-    const { store } = recordingStore();
-    await store.dispatch(submitByDetail(2, values as { files: PickedFile[] }, { form }));
-    expect(store.getState().attachmentStore.errorMessage).toBe('Something went wrong !');
-    expect(server.calls).toEqual([]);
-    expect(danger).toHaveBeenCalledTimes(1);
-  });
-
-  it('encodes the record id into the path', async () => {
-    const { store } = recordingStore();
-    await store.dispatch(submitByDetail('1/../2', { files: picked(1) }, { form: 'info' }));
-    expect(server.calls[0].url).toBe('/v1/info/1%2F..%2F2/attachment');
-  });
-});
-
-describe('deleted', () => {
-  it('sends DELETE with the JSON body {seq} and reloads the record', async () => {
-    const { store } = recordingStore();
-    await expect(store.dispatch(deleted(31, { seq: 2 }, { form: 'issues' }))).resolves.toBe(true);
-    const [removal, reload] = server.calls;
-    expect(removal).toMatchObject({ method: 'DELETE', url: '/v1/issues/31/attachment' });
-    expect(JSON.parse(removal.body)).toEqual({ seq: 2 });
-    expect(reload).toMatchObject({ method: 'GET', url: '/v1/issues/31' });
-  });
-
-  it('says so when the server refuses', async () => {
-    server.reply(() => ({ status: 403, body: { message: 'Bukan lampiran Anda' } }));
-    const { store } = recordingStore();
-    await expect(store.dispatch(deleted(31, { seq: 2 }, { form: 'requests' }))).resolves.toBe(false);
-    expect(warning).toHaveBeenCalledWith('Lampiran gagal dihapus. Bukan lampiran Anda');
-    expect(server.calls).toHaveLength(1);
-  });
-});
+const server = setupSignedTestServer('tok-media');
 
 describe('record media', () => {
   it.each([
@@ -155,7 +13,7 @@ describe('record media', () => {
     ['anything else', '/v1/tasks/8/media'],
   ])('loads the media of %s from %s', async (type, path) => {
     server.reply(() => ({ body: { data: [{ id: 1, url: 'http://srv/a.jpg' }] } }));
-    const { store } = recordingStore();
+    const store = makeTestStore();
     await store.dispatch(mediaActions.get(8, type));
     expect(server.calls[0].url).toBe(path);
     expect(store.getState().mediaStore).toMatchObject({ loading: false, list: [{ id: 1, url: 'http://srv/a.jpg' }] });
@@ -164,7 +22,7 @@ describe('record media', () => {
   it('drops the reply of a gallery that was left for another', async () => {
     let answer = 0;
     server.reply(() => ({ body: { data: [{ id: ++answer, url: `u${answer}` }] } }));
-    const { store } = recordingStore();
+    const store = makeTestStore();
     const first = store.dispatch(mediaActions.get(1, 'issues'));
     const second = store.dispatch(mediaActions.get(2, 'issues'));
     await Promise.all([first, second]);
@@ -176,7 +34,7 @@ describe('record media', () => {
 describe('documents library', () => {
   it('loads the list signed, and keeps it on a failure', async () => {
     server.reply(() => ({ body: [{ title: 'SOP', book_items: [] }] }));
-    const { store } = recordingStore();
+    const store = makeTestStore();
     await store.dispatch(libraryActions.get());
     expect(server.calls[0]).toMatchObject({ method: 'GET', url: '/v1/libraries' });
     expect(server.calls[0].headers.authorization).toBe('Bearer tok-media');

@@ -1,110 +1,12 @@
-// Attachments of saved records, record media and the documents library.
+// The media of a record (its gallery) and the documents library.
 import { FALLBACK_MESSAGE } from '@/core/errors';
-import { toast } from '@/core/toast';
 import type { AppThunk } from '@/core/store';
-import { detail as issueDetail } from '@/issues/detail';
-import { detail as leaveRequestDetail } from '@/leave/detail';
-import { detail as requestDetail } from '@/requests/detail';
-import { detail as taskDetail } from '@/tasks/detail';
 
-import { attachmentActions, libraryActionCreators, mediaActionCreators } from './actions';
-import {
-  apiDelete,
-  apiRecordMedia,
-  apiSubmitByDetail,
-  filesToUpload,
-  libraryApi,
-  uploadNameOf,
-} from './api';
-import { recordName } from './names';
-import type { LibraryItem, MediaRow, PickedFile } from './types';
+import { libraryActionCreators, mediaActionCreators } from './actions';
+import { apiRecordMedia, libraryApi } from './api';
+import type { LibraryItem, MediaRow } from './types';
 
 type RecordId = number | string;
-
-// The open detail of the record, loaded again so its attachment strip shows
-// the change. Kinds without a detail screen that reads it reload nothing.
-export function reloadAfterAttachment(form: string, id: RecordId): AppThunk<Promise<void>> | null {
-  switch (form) {
-    case 'tasks':
-      return taskDetail(id);
-    case 'issues':
-      return issueDetail(id);
-    case 'requests':
-      return requestDetail(id);
-    case 'hris-leave-requests':
-      return leaveRequestDetail(id);
-    default:
-      return null;
-  }
-}
-
-export function uploadFailureText(form: string, id: RecordId, files: PickedFile[]): string {
-  const names = files.map((file) => uploadNameOf(String(file?.path ?? ''))).filter((name) => name !== '');
-  const list = names.length ? `: ${names.join(', ')}` : '';
-  return `${recordName(form, id)} sudah tersimpan, tetapi lampiran gagal diunggah${list}.`;
-}
-
-export interface AttachmentOptions {
-  form: string;
-}
-
-/**
- * Uploads the picked files of a record that the server has just saved, then
- * reloads its detail. Resolves to whether the files arrived; never rejects.
- * A failure is told to the user, naming the record and the files, because the
- * record itself is already saved.
- */
-export function submitByDetail(
-  id: RecordId,
-  values: { files?: unknown },
-  { form }: AttachmentOptions,
-): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    dispatch(attachmentActions.fetch());
-    const files = filesToUpload(values);
-    try {
-      const result = await apiSubmitByDetail(id, values, form);
-      if (!result.success) {
-        dispatch(attachmentActions.failed(result.message));
-        toast.danger(uploadFailureText(form, id, files));
-        return false;
-      }
-      dispatch(attachmentActions.success());
-      const reload = reloadAfterAttachment(form, id);
-      if (reload) await dispatch(reload);
-      return true;
-    } catch {
-      dispatch(attachmentActions.failed(FALLBACK_MESSAGE));
-      toast.danger(uploadFailureText(form, id, files));
-      return false;
-    }
-  };
-}
-
-export const DELETE_FAILED_MESSAGE = 'Lampiran gagal dihapus.';
-
-/** Deletes one attachment of a record, then reloads its detail. Resolves to whether it went. */
-export function deleted(id: RecordId, { seq }: { seq: unknown }, { form }: AttachmentOptions): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    dispatch(attachmentActions.fetch());
-    try {
-      const result = await apiDelete(id, { seq }, form);
-      if (!result.success) {
-        dispatch(attachmentActions.failed(result.message));
-        toast.warning(result.message ? `${DELETE_FAILED_MESSAGE} ${result.message}` : DELETE_FAILED_MESSAGE);
-        return false;
-      }
-      dispatch(attachmentActions.success());
-      const reload = reloadAfterAttachment(form, id);
-      if (reload) await dispatch(reload);
-      return true;
-    } catch {
-      dispatch(attachmentActions.failed(FALLBACK_MESSAGE));
-      toast.warning(DELETE_FAILED_MESSAGE);
-      return false;
-    }
-  };
-}
 
 function rowsOf(body: unknown): MediaRow[] {
   const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;

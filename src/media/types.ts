@@ -1,30 +1,3 @@
-import type { TimeMarkLabels } from './timemark/labels';
-
-/** One file on the device as the camera or the gallery hands it over, possibly extended. */
-export interface PickedFile {
-  path: string;
-  mime?: string;
-  size?: number;
-  width?: number;
-  height?: number;
-  uri?: string;
-  timemarkApplied?: boolean;
-  timemarkMeta?: TimeMarkLabels;
-  id?: string | number;
-  isExisting?: boolean;
-  isForwarded?: boolean;
-  modificationDate?: string | number;
-  [extra: string]: unknown;
-}
-
-/** An attachment as record details carry it. */
-export interface AttachmentRecord {
-  url?: string;
-  seq?: string | number;
-  filename?: string;
-  [extra: string]: unknown;
-}
-
 /** A row of the record media calls. */
 export interface MediaRow {
   id: string | number;

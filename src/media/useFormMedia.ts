@@ -4,17 +4,15 @@
 // the file at its place, so no slot can bring a removed file back.
 import { useCallback } from 'react';
 
+import { appendPickedFiles, removePickedFileAt, resetPickedFiles as resetDetail, type PickedFile } from '@/components/records';
 import { useAppDispatch } from '@/core/store';
 import { toast } from '@/core/toast';
-import { resetDetail } from '@/media/actions';
-import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, parseSendPhotosLocalArgs, useFormCameraSlots } from '@/media/formSlots';
-import { appendPickedFiles, removePickedFileAt } from '@/media/pickedFiles';
-import type { PickedFile } from '@/media/types';
+import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, parseSendPhotosLocalArgs, useFormCameraSlots } from './formSlots';
 import { showDialog } from '@/platform/dialog';
-import { getFileInfo } from '@/platform/files';
-import { openGallery } from '@/platform/imagePicker';
 
-export const MAX_GALLERY_BYTES = 52428800;
+import { MAX_GALLERY_BYTES, pickGalleryPhoto } from './galleryPick';
+
+export { MAX_GALLERY_BYTES };
 export const MEDIA_MENU_TITLE = 'Sistem';
 export const MEDIA_MENU_TEXT = 'Pilih salah satu media untuk mengambil moment.';
 
@@ -57,21 +55,9 @@ export function useFormMedia({ navigation, change, logTag, withGallery, gallery 
     captureFormCameraMedia({ index, type: { mediaType }, logTag, component, sendPhotosLocal, profileImageKeys: FORM_PROFILE_IMAGE_KEYS });
 
   const uploadMultipleFromGallery = async (index: number) => {
-    let picked: PickedFile | undefined;
-    try {
-      const [image] = await openGallery({ quality: 0.5, limit: 1, ...gallery });
-      picked = image ? { path: image.path, mime: image.mime, width: image.width, height: image.height } : undefined;
-    } catch {
-      return;
-    }
-    if (!picked) return;
-    const { size } = await getFileInfo(picked.path);
-    if (size > MAX_GALLERY_BYTES) {
-      showDialog('File terlalu besar. Maksimum 50 MB');
-      return;
-    }
-    if (FORM_PROFILE_IMAGE_KEYS[index - 1] === undefined) return;
-    addFiles([{ ...picked, size }]);
+    const photo = await pickGalleryPhoto(gallery);
+    if (!photo || FORM_PROFILE_IMAGE_KEYS[index - 1] === undefined) return;
+    addFiles([photo]);
   };
 
   const setMediaType = (index: number) => {

@@ -5,8 +5,7 @@ import { request, request_multipart, type ApiResult } from '@/core/http';
 import { apiDailySalesReportList, apiDReportFormList } from '@/core/listApi';
 import { buildQuery } from '@/core/query-string';
 import { encodePathSegment } from '@/core/url';
-import { attachmentParts } from '@/media/api';
-import type { PickedFile } from '@/media/types';
+import { attachmentParts, type PickedFile } from '@/components/records';
 
 import type { ReportKind } from './kinds';
 

@@ -1,4 +1,4 @@
-import { taskReplies as replies } from '@/tasks/testing';
+import { taskReplies as replies } from '@/testing/tasks';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
 import { DAILY_SALES_REPORT, DAY_REPORT } from './kinds';

@@ -13,9 +13,7 @@ import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
-import { uploadNameOf, uploadTypeOf } from '@/media/api';
-import { submitByDetail, uploadFailureText } from '@/media/thunks';
-import type { PickedFile } from '@/media/types';
+import { type PickedFile, submitByDetail, uploadFailureText, uploadNameOf, uploadTypeOf } from '@/components/records';
 
 import { apiDailySalesReportAttachment, apiReportList, apiReportUnreadCount, apiSubmitReport, apiUpdateReadReport } from './api';
 import { dailySalesReportDetail, dayReportDetail } from './detail';

@@ -1,6 +1,6 @@
 import type { CommentRecord } from '@/components/comments';
 import type { PagedList } from '@/core/paging';
-import type { AttachmentRecord } from '@/media/types';
+import type { AttachmentRecord } from '@/components/records';
 
 export type RecordId = number | string;
 

@@ -1,7 +1,7 @@
 // Plain actions of the request list: the shared list actions with the request
 // types, and the done-status filter that only requests have.
 import { REQUEST_DONE_STATUS_FILTER, SUCCESS_DONE_REQUEST_LIST_OPEN } from '@/core/actionTypes';
-import { listFilterActions } from '@/issues/listSlice';
+import { listFilterActions } from '@/components/lists/records/listSlice';
 
 import { REQUEST_LIST_TYPES } from './reducers';
 import type { DoneStatusFilterValue, RecordId } from './types';

@@ -3,7 +3,7 @@
 // whole numbers; anything else is refused before a request is built.
 import { appConfig } from '@/core/config';
 import { request, type ApiResult } from '@/core/http';
-import { recordPaths } from '@/issues/api';
+import { recordPaths } from '@/components/records/detail/recordPaths';
 import { apiGetCategory } from '@/masterdata';
 
 import type { DoneBody, RecordId, RequestBody, RequestItem, RequestReadMarkBody, RequestSaveReply, StatusCountRecord, TypeCountRecord, UnreadCountReply } from './types';

@@ -2,7 +2,7 @@
 // the reloads after a comment, an upload or a decision; older replies are
 // dropped, so the slice never holds an older record than the one last asked for.
 import { FAILED_REQUEST_LIST_OPEN, FETCH_REQUEST_LIST_OPEN, RECEIVE_REQUEST_LIST_ITEM, RECEIVE_REQUEST_LIST_OPEN } from '@/core/actionTypes';
-import { makeDetailLoad, makeOpenListLoad } from '@/issues/recordLoads';
+import { makeDetailLoad, makeOpenListLoad } from '@/components/records/detail/recordLoads';
 
 import { apiRequestDetail, apiRequestOpen } from './api';
 import type { RecordId } from './types';

@@ -10,7 +10,7 @@ import { clearDateFilter, resetCategoryFilter, resetOutletFilter, selectedRoom, 
 import { buildRequestListQueryParams } from './listQueries';
 import { REQUEST_COLOUR } from './records';
 import { getRequestList, type ListLoadOutcome } from './thunks';
-import type { RecordId, RequestListPage, RequestListQuery } from './types';
+import type { RequestListPage, RequestListQuery } from './types';
 
 function reloadFrom(list: Partial<RequestListPage>, overrides: Partial<RequestListQuery>): AppThunk<Promise<ListLoadOutcome>> {
   return (dispatch, getState) => dispatch(getRequestList(buildRequestListQueryParams({ page: 1, list, active_tab: getState().requestFilterStore.active_tab, overrides }), false));
@@ -31,15 +31,7 @@ export const requestListBinding: ListBinding = {
   places: masterdataListPlaces,
   selectList: (state) => state.requestFilterStore.list,
   selectLoading: (state) => state.requestFilterStore.loading,
-  actions: {
-    setDateFilter,
-    clearDateFilter,
-    setOutletId: (id) => setOutletId(id as RecordId | null),
-    resetOutletFilter,
-    selectedRoom: (ids) => selectedRoom(ids as RecordId[]),
-    setCategoryId: (id) => setCategoryId(id as RecordId | null),
-    resetCategoryFilter,
-  },
+  actions: { setDateFilter, clearDateFilter, setOutletId, resetOutletFilter, selectedRoom, setCategoryId, resetCategoryFilter },
   reloadPeriod,
   reloadQuick: reloadPeriod,
   reloadStored: (overrides = {}) => reloadStored(overrides as Partial<RequestListQuery>),

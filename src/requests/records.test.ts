@@ -1,12 +1,12 @@
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { makeTestStore } from '@/testing';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 
 import { receiveRequestFilter } from './actions';
 import { apiRequestDetail, apiRequestMedia, apiRequestUnreadCount, apiSubmitDone, apiUpdateRequest } from './api';
 import { submitDone, update } from './records';
-import { makeRequest, makeRequestPage } from './testing';
+import { makeRequest, makeRequestPage } from '@/testing/requests';
 import { getRequestUnreadCountHome } from './thunks';
 import type { RequestBody } from './types';
 

@@ -7,12 +7,12 @@ import { FALLBACK_MESSAGE, messageOf } from '@/core/errors';
 import { reset as resetForm } from '@/core/form';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
-import { makeRecordSave, type BackNavigation } from '@/issues/records';
+import { makeRecordSave, type BackNavigation } from '@/components/records/form/save';
 import { resetEquipment, resetFilter } from '@/masterdata/actions';
 import { picUserActions } from '@/masterdata/thunks';
-import { resetDetail } from '@/media/actions';
-import { refreshDashboard } from '@/tasks/neighbours';
-import { refusalOf, serverAnswered } from '@/tasks/thunks';
+import { resetPickedFiles as resetDetail } from '@/components/records';
+import { refreshDashboard } from '@/core/recordEvents';
+import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
 
 import { successDoneRequest } from './actions';
 import { apiSubmit, apiSubmitDone, apiUpdateRequest } from './api';

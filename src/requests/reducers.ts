@@ -34,8 +34,7 @@ import {
 } from '@/core/actionTypes';
 import { mergeFurtherPage } from '@/core/paging';
 import type { SliceReducer } from '@/core/store/types';
-import { defaultIssuePage } from '@/issues/reducers';
-import { listInitialState, makeFormSlice, makeListSlice, makeOpenSlice, type FormSliceState, type ListSliceState, type ListSliceTypes, type OpenSliceState } from '@/issues/listSlice';
+import { defaultRecordPage, listInitialState, makeFormSlice, makeListSlice, makeOpenSlice, type FormSliceState, type ListSliceState, type ListSliceTypes, type OpenSliceState } from '@/components/lists/records/listSlice';
 
 import type { RequestItem, RequestListPage } from './types';
 
@@ -60,10 +59,9 @@ export const REQUEST_LIST_TYPES: ListSliceTypes = {
   resetAll: RESET_ALL_FILTER_REQUEST,
 };
 
-/** The issue list's starting page, with the request direction and the done filter. */
+/** A record list's starting page, with the request direction and the done filter. */
 export function defaultRequestPage(): RequestListPage {
-  const { issue_type: _issueType, ...page } = defaultIssuePage();
-  return { ...page, data: [], request_type: 'in', done_status_filter: 'all' };
+  return { ...defaultRecordPage(), request_type: 'in', done_status_filter: 'all' };
 }
 
 /** After a full reset: no direction at all (queries take it as "in"), done filter "all". */

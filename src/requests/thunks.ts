@@ -2,8 +2,8 @@
 // request calls and the request slice's action types. A stored page takes
 // the read state, direction, status and done filter it was asked with.
 import type { ListLoadOutcome } from '@/components/lists';
+import { makeListThunks } from '@/components/lists/records/listThunks';
 import type { AppThunk } from '@/core/store';
-import { makeListThunks } from '@/issues/listThunks';
 
 import { apiGetFilter, apiRequestList, apiRequestUnreadCount, apiUpdateReadRequest } from './api';
 import { buildRequestListQueryParams } from './listQueries';

@@ -1,11 +1,13 @@
 // Request records as the server sends them, and the shapes the request list
 // keeps. One record shape serves the list rows, the open rows and the detail.
 import type { CommentRecord } from '@/components/comments/types';
+import type { StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
 import type { PagedList } from '@/core/paging';
-import type { RecordId, StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/issues/types';
-import type { AttachmentRecord, PickedFile } from '@/media/types';
+import type { AttachmentRecord, PickedFile } from '@/components/records';
 
-export type { RecordId, StatusCountRecord, TypeCountRecord, UnreadCountReply };
+export type { StatusCountRecord, TypeCountRecord, UnreadCountReply };
+
+export type RecordId = number | string;
 
 export interface RequestItem {
   request_id: RecordId;

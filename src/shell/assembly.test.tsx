@@ -9,7 +9,7 @@ import { makeTestStore, renderWithProviders } from '@/testing';
 
 import { assembleApp } from './assembly';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
 

@@ -1,17 +1,21 @@
 // Shared components act on a feature's records without knowing the feature:
 // the app names here, once, which feature answers for which kind of record.
 import { registerCategoryLoader, registerFilterLoader } from '@/components/Filter/filterQuery';
-import { registerDetailReload } from '@/components/comments/thunks';
-import { registerMemberRemoval, registerMemberSheet, type MemberSheetProps } from '@/components/CustomHeader/memberSheet';
+import { registerMemberRemoval, registerMemberSheet } from '@/components/CustomHeader/memberSheet';
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
+import { registerRecordFormServices } from '@/components/records/form/services';
+import { registerCountsRefresh, registerDetailReload, registerToReviewReload } from '@/core/recordEvents';
 import { onSignOut } from '@/core/session';
 
 import { detail as announcementDetail } from '@/announcements/detail';
-import { disconnectSocket } from '@/chat';
+import { ChatMemberSheet, disconnectSocket, removeGroupMember } from '@/chat';
+import { get as getToReview } from '@/forms/toReview';
+import { get as getDashboard } from '@/home/dashboard';
 import { detail as issueDetail } from '@/issues/detail';
 import { getFilter as getIssueFilter } from '@/issues/getFilter';
 import { detail as leaveRequestDetail } from '@/leave/detail';
 import { getCategory } from '@/masterdata';
+import { recordFormServices } from './recordFormServices';
 import { dailySalesReportDetail, dayReportDetail } from '@/reports/detail';
 import { detail as requestDetail } from '@/requests/detail';
 import { getFilter as getRequestFilter } from '@/requests/getFilter';
@@ -28,7 +32,6 @@ const Nothing = () => null;
 // libraries: they arrive when first drawn, not with the first script, and so
 // does the member removal, which only a chat room's header offers.
 const LazyImageViewer = lazyScreen(() => import('@/media/components/ModalImage'), 'ModalImage', { fallback: Nothing });
-const LazyMemberSheet = lazyScreen(() => import('@/chat/components/UserListSheet'), 'UserListSheet', { fallback: Nothing });
 
 let assembled = false;
 
@@ -41,6 +44,9 @@ export function assembleApp(): void {
   registerFilterLoader('requests', (query, labels) => getRequestFilter(query, labels));
   registerFilterLoader('tasks', (query, labels) => getTaskFilter(query, labels));
 
+  // A changed record reaches the counts, the review lists and the open details.
+  registerCountsRefresh(() => getDashboard());
+  registerToReviewReload((kind) => getToReview(kind));
   registerDetailReload('issues', (id) => issueDetail(id));
   registerDetailReload('requests', (id) => requestDetail(id));
   registerDetailReload('hris-leave-requests', (id) => leaveRequestDetail(id));
@@ -50,12 +56,11 @@ export function assembleApp(): void {
   // Tasks take every form without a detail of its own.
   registerDetailReload(null, (id) => taskDetail(id));
 
+  registerRecordFormServices(recordFormServices);
+
   registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
-  registerMemberSheet(LazyMemberSheet as unknown as ComponentType<MemberSheetProps>);
+  registerMemberSheet(ChatMemberSheet);
   // The chat connection, and the files downloaded through it, end with the session.
   onSignOut(() => disconnectSocket());
-  registerMemberRemoval((member) => async (dispatch) => {
-    const { deleteGroupMember } = await import('@/chat/thunks');
-    return dispatch(deleteGroupMember(member));
-  });
+  registerMemberRemoval((member) => removeGroupMember(member));
 }

@@ -5,6 +5,7 @@ import * as activity from '@/activity/reducers';
 import * as announcements from '@/announcements/reducers';
 import * as chat from '@/chat/reducers';
 import * as comments from '@/components/comments/reducers';
+import * as recordFiles from '@/components/records/files/reducers';
 import { LOGOUT } from '@/core/actionTypes';
 import { formReducer } from '@/core/form/reducer';
 import * as forms from '@/forms/reducers';
@@ -35,8 +36,8 @@ const slices = {
   commentStore: comments.commentStore,
   issueOpenStore: issues.issueOpenStore,
   dashboardStore: home.dashboardStore,
-  attachmentStore: media.attachmentStore,
-  imagePickerStore: media.imagePickerStore,
+  attachmentStore: recordFiles.attachmentStore,
+  imagePickerStore: recordFiles.imagePickerStore,
   mediaStore: media.mediaStore,
   answerFilterStore: forms.answerFilterStore,
   issueFilterStore: issues.issueFilterStore,

@@ -1,81 +1,18 @@
-// The step by which the person a record is addressed to starts on it: a task
-// is taken on (or sent back into work after review), an issue taken into
-// handling. Shared by the task list, the task detail and the issue detail.
-import { FAILED_GIVE_RESPOND, FETCH_GIVE_RESPOND, SUCCESS_GIVE_RESPOND } from '@/core/actionTypes';
-import { appConfig } from '@/core/config';
-import { FALLBACK_MESSAGE, replyMessage } from '@/core/errors';
-import { request, type ApiResult } from '@/core/http';
-import type { AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
-import { encodePathSegment } from '@/core/url';
-import { detail as issueDetail } from '@/issues/detail';
-import { get as getOpenIssues } from '@/issues/records';
-import { reloadIssueList } from '@/issues/thunks';
+// The task's side of the step that starts work on a record: taken on, or
+// sent back into work after review. Shared by the task list and the task detail.
+import { makeGiveRespond, type GiveRespondIds } from '@/components/records/detail/respond';
 
-import { detail, getFilter, getOpenTasks, refusalOf, serverAnswered } from './thunks';
-import type { RecordId } from './types';
+import { detail, getFilter, getOpenTasks } from './thunks';
 
-export type GiveRespondIds = { taskId?: RecordId; issueId?: RecordId };
+export type { GiveRespondIds };
+export { apiSubmit } from '@/components/records/detail/respond';
 
-function isAnswered(result: ApiResult): boolean {
-  const body = result.success ? (result.data as { response_code?: unknown } | null) : null;
-  return body?.response_code === 200;
-}
-
-/** PUT on-progress of a task; any other kind is an issue put into handling. */
-export function apiSubmit(ids: GiveRespondIds, type: string): Promise<ApiResult> {
-  const isTask = type === 'tasks';
-  const id = isTask ? ids.taskId : ids.issueId;
-  // Without an id there is no record to address; nothing is sent.
-  if (id === undefined || id === null || id === '') {
-    return Promise.resolve({ success: false, statusCode: 600, message: FALLBACK_MESSAGE, detail: '' });
-  }
-  const path = isTask ? `tasks/${encodePathSegment(id)}/on-progress` : `issues/${encodePathSegment(id)}/on-handling`;
-  return request({ url: `${appConfig.APIVERSION}/${path}`, method: 'put', auth: true });
-}
-
-async function refresh(dispatch: Parameters<AppThunk>[0], ids: GiveRespondIds, type: string): Promise<void> {
-  if (type === 'tasks') {
-    if (ids.taskId !== undefined) void dispatch(detail(ids.taskId));
-    await dispatch(getFilter({ type: 'tasks' }));
-    await dispatch(getOpenTasks());
-  } else {
-    if (ids.issueId !== undefined) void dispatch(issueDetail(ids.issueId));
-    // The list keeps the filters the user chose; a default first page would
-    // put rows under chips that do not match them.
-    await dispatch(reloadIssueList());
-    await dispatch(getOpenIssues());
-  }
-}
-
-/**
- * Resolves true when the server took the step. A refusal (a failed call, or
- * a reply whose `response_code` is not 200) is told as a warning with the
- * server's message, and the record is refreshed so the screens show what the
- * server holds.
- */
-export function submit(ids: GiveRespondIds, type: string): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    dispatch({ type: FETCH_GIVE_RESPOND });
-    try {
-      const result = await apiSubmit(ids, type);
-      if (isAnswered(result)) {
-        toast.success(replyMessage(result));
-        dispatch({ type: SUCCESS_GIVE_RESPOND });
-        await refresh(dispatch, ids, type);
-        return true;
-      }
-      const refusal = refusalOf(result) ?? FALLBACK_MESSAGE;
-      toast.warning(refusal);
-      dispatch({ type: FAILED_GIVE_RESPOND, payload: { error: refusal } });
-      if (serverAnswered(result)) await refresh(dispatch, ids, type);
-      return false;
-    } catch {
-      toast.warning(FALLBACK_MESSAGE);
-      dispatch({ type: FAILED_GIVE_RESPOND, payload: { error: FALLBACK_MESSAGE } });
-      return false;
-    }
-  };
-}
+/** Resolves true when the server took the step (see makeGiveRespond); the task, the list and the open tasks are loaded again. */
+export const submit = makeGiveRespond(async (dispatch, ids, type) => {
+  if (type !== 'tasks') return;
+  if (ids.taskId !== undefined) void dispatch(detail(ids.taskId));
+  await dispatch(getFilter({ type: 'tasks' }));
+  await dispatch(getOpenTasks());
+});
 
 export const giveRespondActions = { submit };

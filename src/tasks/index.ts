@@ -22,4 +22,3 @@ export { TASK_COUNT_QUERY_KEYS, useTaskStatusCount, useTaskTypeCount } from './q
 export { DoneTaskBadge, IncompleteTaskBadge, InTaskBadge, OutTaskBadge, SubordinateTaskBadge } from './components/TaskBadges';
 export { canAct, canDelete, directionOf, isAssignee, isCreator, sameId } from './taskRoles';
 export { cardCreatedMoment, formatDueDate, groupTasksByDate } from './taskDates';
-export { hexToRgb } from './detail/actionSlots';

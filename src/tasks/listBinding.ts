@@ -7,7 +7,6 @@ import { masterdataListPlaces } from '@/masterdata';
 import { clearDateFilter, resetCategoryFilter, resetOutletFilter, selectedRoom, setCategoryId, setDateFilter, setOutletId } from './actions';
 import { panelQuery } from './listQueries';
 import { getFilter, getTaskList, reloadWithStoredFilters } from './thunks';
-import type { RecordId } from './types';
 
 export const taskListBinding: ListBinding = {
   prefix: 'tasks',
@@ -17,15 +16,7 @@ export const taskListBinding: ListBinding = {
   places: masterdataListPlaces,
   selectList: (state) => state.taskFilterStore.list,
   selectLoading: (state) => state.taskFilterStore.loading,
-  actions: {
-    setDateFilter,
-    clearDateFilter,
-    setOutletId: (id) => setOutletId(id as RecordId | null),
-    resetOutletFilter,
-    selectedRoom: (ids) => selectedRoom(ids as RecordId[]),
-    setCategoryId: (id) => setCategoryId(id as RecordId | null),
-    resetCategoryFilter,
-  },
+  actions: { setDateFilter, clearDateFilter, setOutletId, resetOutletFilter, selectedRoom, setCategoryId, resetCategoryFilter },
   reloadPeriod: (from, to) => (dispatch, getState) => dispatch(getTaskList(panelQuery(getState().taskFilterStore.list, { from_date: from, to_date: to }), false)),
   // The quick panel reloads through the generic list request, which knows
   // this list as "tasks".

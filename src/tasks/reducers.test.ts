@@ -17,7 +17,7 @@ import {
   taskUnreadCountHome,
 } from './actions';
 import { defaultTaskPage, mergeAppendedPage, taskFilterInitialState, taskFilterStore, taskOpenInitialState, taskOpenStore } from './reducers';
-import { makeTask, makeTaskPage } from './testing';
+import { makeTask, makeTaskPage } from '@/testing/tasks';
 import type { TaskListPage } from './types';
 
 const stateWith = (list: TaskListPage) => ({ ...taskFilterInitialState, list });

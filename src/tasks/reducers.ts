@@ -38,6 +38,7 @@ import {
   TASK_UNREAD_COUNT_HOME,
   UPDATE_STATE_TASK_FILTER,
 } from '@/core/actionTypes';
+import { defaultRecordPage } from '@/components/lists/records/listSlice';
 import type { OptionRecord } from '@/core/format';
 import { mergeFurtherPage } from '@/core/paging';
 import { today, typedSliceReducer } from '@/core/store/slice';
@@ -47,22 +48,7 @@ import type { TaskItem, TaskListOptions, TaskListPage, TaskTab } from './types';
 
 /** The first page of the list before anything loaded, with the default filters. */
 export function defaultTaskPage(): TaskListPage {
-  return {
-    data: [],
-    total: 0,
-    pages: 0,
-    current_page: 0,
-    per_page: 10,
-    from_date: null,
-    to_date: null,
-    outlet_id: null,
-    room_ids: [],
-    category_id: null,
-    status: null,
-    search: '',
-    read_status: 'unread',
-    task_type: 'in',
-  };
+  return { ...defaultRecordPage(), task_type: 'in' };
 }
 
 // A count the server sends as anything but a number counts as none.

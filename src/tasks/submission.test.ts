@@ -3,7 +3,7 @@ import { toast } from '@/core/toast';
 import { makeTestStore } from '@/testing';
 
 import { getDropdown, submit, type TaskValues } from './submission';
-import { settle, startTaskServer, type TaskTestServer } from './testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 
 const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');
 

@@ -6,13 +6,12 @@ import { composeData } from '@/core/format';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import { submitByDetail } from '@/media/thunks';
-import type { PickedFile } from '@/media/types';
+import { type PickedFile, submitByDetail } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { failedTaskForm, fetchTaskForm, receiveTaskCategoryForm, receiveTaskForm, successTaskFormWithLoading } from './actions';
 import { apiGet, apiGetCategory, apiSubmit } from './api';
-import { refreshDashboard } from './neighbours';
+import { refreshDashboard } from '@/core/recordEvents';
 import { getFilter, getOpenTasks } from './thunks';
 import type { RecordId } from './types';
 

@@ -1,5 +1,5 @@
 import { buildFlatData, cardCreatedMoment, cardDateParts, formatDueDate, groupTasksByDate, UNDATED_GROUP_LABEL } from './taskDates';
-import { makeTask } from './testing';
+import { makeTask } from '@/testing/tasks';
 import type { TaskItem } from './types';
 
 // Instants on the device's wall clock (the suite runs in Asia/Jakarta), so

@@ -1,5 +1,5 @@
 import { actionFor, canAct, canDelete, directionOf } from './taskRoles';
-import { makeTask } from './testing';
+import { makeTask } from '@/testing/tasks';
 
 const ME = { user_id: 7 };
 // Who the user is to the task, by the ids the list row carries.

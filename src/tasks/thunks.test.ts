@@ -5,7 +5,7 @@ import { makeTestStore } from '@/testing';
 
 import { receiveTaskFilter } from './actions';
 import { submit as giveRespond } from './giveRespond';
-import { makeTask, makeTaskPage, signInTo, taskReplies } from './testing';
+import { makeTask, makeTaskPage, signInTo, taskReplies } from '@/testing/tasks';
 import { deleteTask, getFilter, getTaskList, getTaskUnreadCount, submitDone, updateReadTask } from './thunks';
 
 let server: TestServer;

@@ -7,13 +7,13 @@
 // once the list was replaced, the page is dropped instead of being appended
 // to rows loaded with other filters.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
+import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
 import { FALLBACK_MESSAGE, replyMessage } from '@/core/errors';
-import type { ApiResult } from '@/core/http';
 import { latestOf } from '@/core/latest';
 import { pageOverQuery, pagination, type PagedSetState } from '@/core/paging';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
-import { get as getToReview } from '@/forms/toReview';
+import { refreshDashboard, reloadToReview as getToReview } from '@/core/recordEvents';
 
 import {
   appendTaskFilter,
@@ -47,13 +47,12 @@ import {
   apiUpdateReadTask,
 } from './api';
 import { panelQuery } from './listQueries';
-import { refreshDashboard } from './neighbours';
 import type { ReadMarkBody, RecordId, TaskItem, TaskListOptions, TaskListPage, TaskListQuery } from './types';
 
 export const READ_MARK_FAILED = 'Update read failed';
 export const CANCEL_SUCCESS_MESSAGE = 'Task Berhasil Dibatalkan!';
 
-export { latestOf };
+export { latestOf, refusalOf, serverAnswered };
 
 // Loads that replace the list share one count: getTaskList, getFilter, get.
 const listLoads = latestOf();
@@ -63,29 +62,6 @@ const detailLoads = latestOf();
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * Whether the server itself answered, accepting or refusing. A refusal then
- * says something about the record (another user may have moved it on), so
- * the record is shown again as the server holds it; without an answer there
- * is nothing new to show.
- */
-export function serverAnswered(result: ApiResult): boolean {
-  return result.success || (typeof result.statusCode === 'number' && result.statusCode !== 600);
-}
-
-/**
- * The text to tell the user when a call was refused: the call failed, or its
- * body says `response_code` other than 200. Null when it was accepted.
- */
-export function refusalOf(result: ApiResult): string | null {
-  if (!result.success) return result.message || FALLBACK_MESSAGE;
-  const body = result.data as { response_code?: unknown; message?: unknown } | null | undefined;
-  if (isRecord(body) && body.response_code !== undefined && body.response_code !== 200) {
-    return typeof body.message === 'string' && body.message !== '' ? body.message : FALLBACK_MESSAGE;
-  }
-  return null;
 }
 
 const LIST_KEYS_FROM_QUERY = ['read_status', 'task_type', 'status'] as const;

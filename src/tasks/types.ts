@@ -1,9 +1,12 @@
 // Task records as the server sends them, and the shapes the task list keeps.
 // One record shape serves the list rows, the open-task rows, the to-review
 // rows and the detail; each reply carries only some of the fields.
-import type { AttachmentRecord } from '@/media/types';
+import type { AttachmentRecord } from '@/components/records';
 import type { CommentRecord } from '@/components/comments/types';
+import type { StatusCountRecord, TypeCountRecord } from '@/components/lists/records/types';
 import type { PagedList } from '@/core/paging';
+
+export type { StatusCountRecord, TypeCountRecord };
 
 export type RecordId = number | string;
 
@@ -95,17 +98,6 @@ export interface TaskListOptions {
   // The period the filter panel sent with its labels ("YYYY-MM-DD").
   fd?: string | null;
   td?: string | null;
-}
-
-export interface StatusCountRecord {
-  incomplete_count: number;
-  complete_count: number;
-}
-
-export interface TypeCountRecord {
-  in_count: number;
-  out_count: number;
-  subordinate_count: number;
 }
 
 /** Reply of the done and cancel calls. */

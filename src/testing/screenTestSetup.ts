@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 
 import { installBackHandler } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
-import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
 
 export function screenTestSetup() {
   let server: TaskTestServer | null = null;

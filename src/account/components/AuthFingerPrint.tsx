@@ -10,8 +10,9 @@ import { showDialog } from '@/platform/dialog';
 import { hasSignInValues, readSignInValues } from '@/platform/signInVault';
 import { openSystemSettings } from '@/platform/systemSettings';
 
-import { submit } from '../authActions';
+import { submit, type SignInOutcome } from '../authActions';
 import type { NavigationLike } from '../navigation';
+import { tellSignIn } from './tellSignIn';
 
 function storedValues(text: string | null): { username: string; password: string } | null {
   if (!text) return null;
@@ -54,7 +55,8 @@ export function AuthFingerPrint({ navigation, onAvailability }: { navigation?: N
           toast.warning('Autentikasi gagal');
           return;
         }
-        dispatch(submit(values, navigation));
+        // Not awaited: the sign-in screen gives way to the splash while it runs.
+        void Promise.resolve(dispatch(submit(values, navigation)) as Promise<SignInOutcome>).then(tellSignIn);
         return;
       }
       case 'NOT_ENROLLED':

@@ -13,6 +13,7 @@ import { submit, type SignInOutcome } from '../authActions';
 import type { NavigationLike } from '../navigation';
 import type { LoginValues } from '../types';
 import { AuthFingerPrint } from './AuthFingerPrint';
+import { tellSignIn } from './tellSignIn';
 
 interface LoginValuesForm {
   name?: string;
@@ -68,10 +69,12 @@ function signInKeepingPassword(
 ): void {
   typedPassword = values.password;
   // Not awaited: the form is gone while the call runs.
-  void Promise.resolve(dispatch(submit(values, navigation))).then((outcome) => {
-    if (outcome === 'failed' || typedPassword !== values.password) return;
+  void Promise.resolve(dispatch(submit(values, navigation)) as Promise<SignInOutcome>).then((outcome) => {
+    tellSignIn(outcome);
+    const failedWithoutAnswer = 'error' in outcome && !outcome.refused;
+    if (failedWithoutAnswer || typedPassword !== values.password) return;
     typedPassword = null;
-    if ((outcome as SignInOutcome) === 'refused') clearPassword();
+    if ('error' in outcome) clearPassword();
   });
 }
 

@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/testing';
 import { canSignIn, makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';
 import { DeleteAcoount } from './DeleteAcoount';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
 
 const { toast } = jest.requireMock<{ toast: Record<'success' | 'warning' | 'danger', jest.Mock> }>('@/core/toast');

@@ -3,8 +3,10 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensi
 
 import { renderInput, VectorIcon } from '@/components/fields';
 import { Field, FORM_NAMES, FormScope, useForm, type FormErrors } from '@/core/form';
+import { isFailure } from '@/core/errors';
 import { useAppDispatch } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
 import { showDialog } from '@/platform/dialog';
 
 import { deletingAccount } from '../authActions';
@@ -35,7 +37,9 @@ export function DeleteAcoount({ navigation }: { navigation?: NavigationLike }) {
         text: 'Hapus Akun',
         style: 'destructive',
         onPress: async () => {
-          await dispatch(deletingAccount({ password: values.password }, navigation));
+          const outcome = await dispatch(deletingAccount({ password: values.password }, navigation));
+          if (isFailure(outcome)) toast.warning(outcome.error);
+          else toast.success(outcome.data);
           setModalVisible(false);
         },
       },

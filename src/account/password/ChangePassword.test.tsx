@@ -1,13 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FAILED_CHANGE_PASSWORD, FETCH_CHANGE_PASSWORD, RECEIVE_ERROR_CHANGE_PASSWORD } from '@/core/actionTypes';
-import { renderWithProviders } from '@/testing';
-
+import { startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
+import { renderWithProviders, seedSignedDevice } from '@/testing';
 import { makeNavigation } from '@/testing/account';
+
 import { ChangePassword } from './ChangePassword';
 import { ForgotPsswd } from './ForgotPsswd';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
+jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
+
+const { toast } = jest.requireMock<{ toast: Record<'success' | 'warning' | 'danger', jest.Mock> }>('@/core/toast');
+const vault = jest.requireMock<typeof import('@/platform/__mocks__/signInVault')>('@/platform/signInVault');
 
 const input = (id: string) => screen.getByTestId(`account.changePassword.${id}.input`);
 const button = () => screen.getByTestId('account.changePassword.submit');
@@ -70,6 +75,40 @@ describe('change-password screen', () => {
     });
     expect(button()).toBeEnabled();
     expect(screen.getByText('Ubah Password')).toBeTruthy();
+  });
+});
+
+describe('telling a change', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    seedSignedDevice(server.origin);
+    vault.__seed(JSON.stringify({ username: 'staff1', password: 'staff123' }));
+  });
+
+  it.each<[string, ScriptedReply, 'success' | 'warning', string]>([
+    ['a done change in green, once the stored values are wiped', { body: { response_code: 200, msg: 'Password berhasil diubah' } }, 'success', 'Password berhasil diubah'],
+    ["a refusal as a warning with the server's text", { status: 422, body: { response_code: 422, msg: 'Password lama tidak sesuai' } }, 'warning', 'Password lama tidak sesuai'],
+    ['an empty error reply as a warning', { status: 500 }, 'warning', 'Ubah password gagal !'],
+  ])('tells %s', async (_case, reply, kind, text) => {
+    server.reply(() => reply);
+    const wipedWhenTold: boolean[] = [];
+    toast[kind].mockImplementationOnce(() => wipedWhenTold.push(vault.__stored() === null));
+    renderWithProviders(<ChangePassword navigation={makeNavigation()} />);
+    fireEvent.changeText(input('current'), 'lama');
+    fireEvent.changeText(input('new'), 'baru');
+
+    await act(async () => {
+      fireEvent.press(button());
+    });
+
+    await waitFor(() => expect(toast[kind]).toHaveBeenCalledWith(text));
+    expect(wipedWhenTold).toEqual([kind === 'success']);
+    expect(toast[kind === 'success' ? 'warning' : 'success']).not.toHaveBeenCalled();
   });
 });
 

@@ -3,8 +3,10 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollVie
 
 import { renderInput, VectorIcon } from '@/components/fields';
 import { Field, FORM_NAMES, FormScope, useForm, type FormErrors } from '@/core/form';
+import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
 
 import type { BackNavigation } from '../filePart';
 import { submit, type ChangePasswordValues } from './changePasswordActions';
@@ -31,7 +33,9 @@ export function ChangePassword({ navigation }: { navigation?: BackNavigation }) 
   );
 
   const onSubmit = async (values: ChangePasswordValues) => {
-    await dispatch(submit(values, navigation));
+    const outcome = await dispatch(submit(values, navigation));
+    if (isFailure(outcome)) toast.warning(outcome.error);
+    else toast.success(outcome.data);
   };
 
   const disabled = !form.valid || loading || form.submitting;

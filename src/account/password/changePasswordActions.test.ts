@@ -32,29 +32,26 @@ describe('change of password against the server', () => {
     const store = makeTestStore();
     const navigation = makeNavigation();
 
-    const done = await store.dispatch(submit({ current_password: 'salah', new_password: 'baru123' }, navigation));
+    const outcome = await store.dispatch(submit({ current_password: 'salah', new_password: 'baru123' }, navigation));
 
-    expect(done).toBe(false);
-    expect(toast.warning).toHaveBeenCalledWith('Password lama tidak sesuai');
-    expect(toast.success).not.toHaveBeenCalled();
+    expect(outcome).toEqual({ error: 'Password lama tidak sesuai' });
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(vault.__stored()).not.toBeNull();
     expect(store.getState().changePasswordStore).toEqual(expect.objectContaining({ loading: false, errorMessage: 'Password lama tidak sesuai' }));
   });
 
-  it('changes the password with the right one: back, stored values wiped, green toast; the new password signs in', async () => {
+  it('changes the password with the right one: back, stored values wiped, then the server text; the new password signs in', async () => {
     await signInOnDevice(server, 'staff2', 'staff123');
     const store = makeTestStore();
     const navigation = makeNavigation();
     const order: string[] = [];
     navigation.goBack.mockImplementation(() => order.push('back'));
-    toast.success.mockImplementationOnce(() => order.push(`toast ${vault.__stored() === null ? 'after wipe' : 'before wipe'}`));
 
-    const done = await store.dispatch(submit({ current_password: 'staff123', new_password: 'rahasia-baru' }, navigation));
+    const outcome = await store.dispatch(submit({ current_password: 'staff123', new_password: 'rahasia-baru' }, navigation));
+    order.push(`outcome ${vault.__stored() === null ? 'after wipe' : 'before wipe'}`);
 
-    expect(done).toBe(true);
-    expect(order).toEqual(['back', 'toast after wipe']);
-    expect(toast.success).toHaveBeenCalledWith('Password berhasil diubah');
+    expect(outcome).toEqual({ data: 'Password berhasil diubah' });
+    expect(order).toEqual(['back', 'outcome after wipe']);
     expect(store.getState().changePasswordStore.loading).toBe(false);
     expect(await canSignIn(server, 'staff2', 'rahasia-baru')).toBe(true);
     expect(await canSignIn(server, 'staff2', 'staff123')).toBe(false);
@@ -79,11 +76,12 @@ describe('what counts as a done change', () => {
     const store = makeTestStore();
     const navigation = makeNavigation();
 
-    expect(await store.dispatch(submit({ current_password: 'a', new_password: 'b' }, navigation))).toBe(expected);
+    expect(await store.dispatch(submit({ current_password: 'a', new_password: 'b' }, navigation))).toEqual(expected ? { data: text } : { error: text });
 
     expect(navigation.goBack).toHaveBeenCalledTimes(expected ? 1 : 0);
     expect(vault.__stored() === null).toBe(expected);
-    expect((expected ? toast.success : toast.warning).mock.calls).toEqual([[text]]);
+    // The screen tells it: the thunk shows nothing itself.
+    expect([...toast.success.mock.calls, ...toast.warning.mock.calls]).toEqual([]);
     expect(JSON.parse(scripted.calls.at(-1)?.body ?? '{}')).toEqual({ current_password: 'a', new_password: 'b' });
   });
 
@@ -91,8 +89,7 @@ describe('what counts as a done change', () => {
     kv.__seed({ baseUrl: JSON.stringify(await closedOrigin()) });
     secure.__seed({ userToken: JSON.stringify('tok') });
     const store = makeTestStore();
-    expect(await store.dispatch(submit({ current_password: 'a', new_password: 'b' }, makeNavigation()))).toBe(false);
-    expect(toast.warning).toHaveBeenCalledWith(CHANGE_PASSWORD_FAILED);
+    expect(await store.dispatch(submit({ current_password: 'a', new_password: 'b' }, makeNavigation()))).toEqual({ error: CHANGE_PASSWORD_FAILED });
     expect(vault.__stored()).not.toBeNull();
   });
 });

@@ -1,9 +1,10 @@
 // The change of the account's password. The change counts as done only when
 // the server accepted the call and its reply says response_code 200: a
 // refusal keeps the screen, the typed values and the stored sign-in values.
+// The screen tells the outcome.
 import { FAILED_CHANGE_PASSWORD, FETCH_CHANGE_PASSWORD, RESET_ERROR_CHANGE_PASSWORD, SUCCESS_CHANGE_PASSWORD } from '@/core/actionTypes';
+import { failed as failure, succeeded as success, type Outcome } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
 import { clearSignInValues } from '@/platform/signInVault';
 
 import { apiChangePassword } from '../authApi';
@@ -18,29 +19,27 @@ export const CHANGE_PASSWORD_FAILED = 'Ubah password gagal !';
 
 const fetching = () => ({ type: FETCH_CHANGE_PASSWORD });
 
-function succeeded(text: string) {
-  toast.success(text);
-  return { type: SUCCESS_CHANGE_PASSWORD };
-}
-
-function failed(error: string | { message?: unknown }) {
-  const text = typeof error === 'string' ? error : typeof error?.message === 'string' && error.message ? error.message : CHANGE_PASSWORD_FAILED;
-  toast.warning(text);
-  return { type: FAILED_CHANGE_PASSWORD, payload: { error: text } };
+function failureText(error: string | { message?: unknown }): string {
+  return typeof error === 'string' ? error : typeof error?.message === 'string' && error.message ? error.message : CHANGE_PASSWORD_FAILED;
 }
 
 export const reset = () => ({ type: RESET_ERROR_CHANGE_PASSWORD });
 
-export function submit(values: ChangePasswordValues, navigation?: BackNavigation | null): AppThunk<Promise<boolean>> {
+/** Resolves with the server's success text, or with the text that tells why the change failed. */
+export function submit(values: ChangePasswordValues, navigation?: BackNavigation | null): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
+    const refused = (error: string | { message?: unknown }) => {
+      const text = failureText(error);
+      dispatch({ type: FAILED_CHANGE_PASSWORD, payload: { error: text } });
+      return failure(text);
+    };
     dispatch(fetching());
     try {
       const result = await apiChangePassword({ current_password: values.current_password, new_password: values.new_password });
       const body = result.data as Record<string, unknown> | undefined;
       const code = body && typeof body === 'object' ? Number(body.response_code) : NaN;
       if (!result.success || code !== 200) {
-        dispatch(failed(replyText(body, 'msg', 'message') ?? CHANGE_PASSWORD_FAILED));
-        return false;
+        return refused(replyText(body, 'msg', 'message') ?? CHANGE_PASSWORD_FAILED);
       }
       goBackFrom(navigation);
       try {
@@ -49,11 +48,10 @@ export function submit(values: ChangePasswordValues, navigation?: BackNavigation
         // The password has changed on the server; values that could not be
         // wiped only hold the old password, which no longer signs in.
       }
-      dispatch(succeeded(replyText(body, 'msg') ?? ''));
-      return true;
+      dispatch({ type: SUCCESS_CHANGE_PASSWORD });
+      return success(replyText(body, 'msg') ?? '');
     } catch (error) {
-      dispatch(failed(error instanceof Error ? error : CHANGE_PASSWORD_FAILED));
-      return false;
+      return refused(error instanceof Error ? error : CHANGE_PASSWORD_FAILED);
     }
   };
 }

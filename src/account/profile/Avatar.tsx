@@ -4,8 +4,10 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/components/Loading';
+import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
 import { showDialog } from '@/platform/dialog';
 import type { PickedImage } from '@/platform/imagePicker';
 
@@ -13,7 +15,7 @@ import type { BackNavigation } from '../filePart';
 import { askPhotoPermissions } from '../mediaPermissions';
 import type { UserInfo } from '../types';
 import { pickProfilePhoto, type PhotoSource } from './photoPick';
-import { upload } from './uploadAvatar';
+import { NO_PHOTO_CHOSEN, upload } from './uploadAvatar';
 
 export interface AvatarProps {
   data: Partial<UserInfo>;
@@ -74,6 +76,13 @@ export function Avatar({ data, navigation }: AvatarProps) {
     );
   }
 
+  const save = async () => {
+    const outcome = await dispatch(upload(chosen, navigation));
+    if (!isFailure(outcome)) toast.success(outcome.data);
+    else if (outcome.error === NO_PHOTO_CHOSEN) toast.warning(outcome.error);
+    else toast.danger(outcome.error);
+  };
+
   return (
     <View>
       <Pressable testID="account.profileChange.picture" accessibilityRole="imagebutton" onPress={chooseSource} style={styles.pictureArea}>
@@ -84,7 +93,7 @@ export function Avatar({ data, navigation }: AvatarProps) {
         accessibilityRole="button"
         accessibilityState={{ disabled: uploading }}
         disabled={uploading}
-        onPress={() => void dispatch(upload(chosen, navigation))}
+        onPress={() => void save()}
         style={[styles.save, uploading && styles.saveDisabled]}
       >
         {uploading ? <ActivityIndicator size="small" color={theme.primaryColor} style={styles.spinner} /> : null}

@@ -7,7 +7,7 @@ import { makeUserInfo, renderWithProviders } from '@/testing';
 import { makeNavigation } from '@/testing/account';
 import { Changed } from './Changed';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
 
@@ -101,6 +101,30 @@ describe('profile photo screen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('account.profileChange.chosen')).toBeTruthy();
     expect(screen.getByTestId('account.profileChange.save')).toBeEnabled();
+  });
+
+  it('after a done upload goes back and tells the server text in green, once the user is loaded again', async () => {
+    scripted.reply((call) => (call.url === '/v1/auth/info' ? { body: makeUserInfo({ full_name: 'Budi Baru' }) } : { body: { message: 'Foto profil berhasil diubah' } }));
+    const { navigation, store } = await open();
+    picker.__cameraAnswers(square('mine'));
+    await choose('Camera');
+
+    fireEvent.press(screen.getByTestId('account.profileChange.save'));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith('Foto profil berhasil diubah'));
+
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(store.getState().authInfoStore.currentItem).toEqual(expect.objectContaining({ full_name: 'Budi Baru' }));
+    expect(toast.danger).not.toHaveBeenCalled();
+  });
+
+  it('without a chosen photo warns and sends nothing', async () => {
+    await open();
+    scripted.calls.length = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('account.profileChange.save'));
+    });
+    expect(toast.warning).toHaveBeenCalledWith('Pilih foto terlebih dahulu !');
+    expect(scripted.calls).toEqual([]);
   });
 
   it('keeps "Simpan" disabled while an upload runs', async () => {

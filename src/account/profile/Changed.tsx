@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
-import { getUserInfo } from '@/core/session';
+import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -34,7 +34,7 @@ const isKnownUser = (value: unknown): value is Partial<UserInfo> =>
 /** The profile photo screen behind the account tab's card. */
 export function Changed({ navigation, route }: ChangedProps) {
   const dispatch = useAppDispatch();
-  const signedInUser = useAppSelector((state) => state.authInfoStore.currentItem);
+  const signedInUser = useAppSelector(selectCurrentUser);
   // Opened by its address the screen has no record: it shows the signed-in
   // user's, loading the profile first when the app does not hold it yet.
   const given = route?.params?.data;

@@ -8,7 +8,7 @@ import { FAULTY_REPLIES } from '@/testing/serverFaults';
 import { makeNavigation, openSessionConnection, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';
 import { Profile } from './Profile';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { LoadError } from '@/components/LoadError/LoadError';
-import { getUserInfo, runSignOutHooks } from '@/core/session';
+import { getUserInfo, runSignOutHooks, selectCurrentUser } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
@@ -25,7 +25,7 @@ export const ACCOUNT_LOAD_FAILED = 'Data akun tidak dapat dimuat.';
 /** The "Akun" tab: the user's card, the account menu, sign-out and the version line. */
 export function Profile({ navigation }: { navigation: TabNavigation }) {
   const dispatch = useAppDispatch();
-  const currentItem = useAppSelector((state) => state.authInfoStore.currentItem);
+  const currentItem = useAppSelector(selectCurrentUser);
   // The card keeps the last user it had; a failed load is told below it and
   // tried again each time the tab comes back into view.
   const [failed, setFailed] = useState(false);

@@ -24,17 +24,17 @@ beforeEach(() => jest.clearAllMocks());
 
 const photo = () => ({ path: 'file:///data/cache/Crop_Foto-01.JPG', mime: 'IMAGE/JPEG' });
 
-it('sends the photo as the part "photo", goes back, shows the server message and reloads the user', async () => {
+it('sends the photo as the part "photo", goes back, reloads the user and hands back the server message', async () => {
   await signInOnDevice(server, 'staff1', 'staff123');
   const store = makeTestStore();
   const navigation = makeNavigation();
   const loadingWhenBack: boolean[] = [];
   navigation.goBack.mockImplementation(() => loadingWhenBack.push(store.getState().uploadAvatarStore.loading));
 
-  expect(await store.dispatch(upload(photo(), navigation))).toBe(true);
+  expect(await store.dispatch(upload(photo(), navigation))).toEqual({ data: 'Foto profil berhasil diubah' });
 
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  expect(toast.success).toHaveBeenCalledWith('Foto profil berhasil diubah');
+  expect(toast.success).not.toHaveBeenCalled();
   expect(store.getState().uploadAvatarStore.loading).toBe(false);
   expect(loadingWhenBack).toEqual([true]);
   // The server kept the file under its own name, derived from the one sent.
@@ -55,7 +55,7 @@ it.each([
   ['a refusal, with the server message', { status: 415, body: { message: 'Foto harus berupa gambar' } }, 'Foto harus berupa gambar'],
   ['an error reply without text', { status: 500 }, UPLOAD_FAILED],
   ['no reply at all', null, UPLOAD_FAILED],
-])('tells a failed upload (%s) and stays on the screen', async (_case, reply, text) => {
+])('hands back a failed upload (%s) and stays on the screen', async (_case, reply, text) => {
   secure.__seed({ userToken: JSON.stringify('tok') });
   if (reply) {
     kv.__seed({ baseUrl: JSON.stringify(scripted.origin) });
@@ -66,10 +66,9 @@ it.each([
   const store = makeTestStore();
   const navigation = makeNavigation();
 
-  expect(await store.dispatch(upload(photo(), navigation))).toBe(false);
+  expect(await store.dispatch(upload(photo(), navigation))).toEqual({ error: text });
 
-  expect(toast.danger).toHaveBeenCalledWith(text);
-  expect(toast.success).not.toHaveBeenCalled();
+  expect(toast.danger).not.toHaveBeenCalled();
   expect(navigation.goBack).not.toHaveBeenCalled();
   expect(store.getState().uploadAvatarStore).toEqual({ loading: false, errorMessage: text });
 });
@@ -78,8 +77,7 @@ it('sends nothing without a chosen photo and leaves the slice idle', async () =>
   const store = makeTestStore();
   const before = store.getState().uploadAvatarStore;
   scripted.calls.length = 0;
-  expect(await store.dispatch(upload({ path: '', mime: 'image/jpeg' }, makeNavigation()))).toBe(false);
-  expect(toast.warning).toHaveBeenCalledWith(NO_PHOTO_CHOSEN);
+  expect(await store.dispatch(upload({ path: '', mime: 'image/jpeg' }, makeNavigation()))).toEqual({ error: NO_PHOTO_CHOSEN });
   expect(store.getState().uploadAvatarStore).toBe(before);
   expect(scripted.calls).toEqual([]);
 });

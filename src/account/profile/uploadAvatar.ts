@@ -1,12 +1,12 @@
 // The profile photo upload: one multipart part "photo"; after the server has
 // taken it the screen closes and the user's record is loaded again, so every
-// screen shows the new photo. A refused or failed upload is told.
+// screen shows the new photo. The screen tells how it ended.
 import { appConfig } from '@/core/config';
 import { FAILED_UPLOAD_AVATAR, FETCH_UPLAOD_AVATAR, SUCCESS_UPLOAD_AVATAR } from '@/core/actionTypes';
 import { request, type ApiResult, type FormPart } from '@/core/http';
 import { getUserInfo } from '@/core/session';
+import { failed, succeeded, type Outcome } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
 
 import { filePartOf, goBackFrom, MULTIPART, replyText, type BackNavigation, type PickedPicture } from '../filePart';
 
@@ -24,33 +24,29 @@ export function apiUploads(data: FormPart[]): Promise<ApiResult> {
   });
 }
 
-function failed(text: string) {
-  toast.danger(text);
-  return { type: FAILED_UPLOAD_AVATAR, payload: { error: text } };
-}
-
-export function upload(image: PickedPicture | null | undefined, navigation?: BackNavigation | null): AppThunk<Promise<boolean>> {
+/**
+ * Resolves, once the user's record is loaded again, with the server's text;
+ * or with why nothing changed: NO_PHOTO_CHOSEN when there was nothing to
+ * send, else the refusal.
+ */
+export function upload(image: PickedPicture | null | undefined, navigation?: BackNavigation | null): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
-    if (!image?.path) {
-      // Nothing to send: the upload needs the chosen photo's path and type.
-      toast.warning(NO_PHOTO_CHOSEN);
-      return false;
-    }
+    // Nothing to send: the upload needs the chosen photo's path and type.
+    if (!image?.path) return failed(NO_PHOTO_CHOSEN);
+    const refused = (text: string) => {
+      dispatch({ type: FAILED_UPLOAD_AVATAR, payload: { error: text } });
+      return failed(text);
+    };
     dispatch({ type: FETCH_UPLAOD_AVATAR });
     try {
       const result = await apiUploads([filePartOf('photo', image)]);
-      if (!result.success) {
-        dispatch(failed(replyText(result.data, 'message', 'msg') ?? UPLOAD_FAILED));
-        return false;
-      }
+      if (!result.success) return refused(replyText(result.data, 'message', 'msg') ?? UPLOAD_FAILED);
       goBackFrom(navigation);
-      toast.success(replyText(result.data, 'message') ?? '');
       dispatch({ type: SUCCESS_UPLOAD_AVATAR });
       await dispatch(getUserInfo());
-      return true;
+      return succeeded(replyText(result.data, 'message') ?? '');
     } catch {
-      dispatch(failed(UPLOAD_FAILED));
-      return false;
+      return refused(UPLOAD_FAILED);
     }
   };
 }

@@ -6,7 +6,8 @@ import { renderWithProviders } from '@/testing';
 import { Login } from './Login';
 
 jest.mock('../authActions', () => ({
-  submit: jest.fn((values: unknown, navigation: unknown) => ({ type: 'TEST_SUBMIT', payload: { values, navigation } })),
+  ...jest.requireActual('../authActions'),
+  submit: jest.fn(() => async () => ({ data: 'signedIn' })),
 }));
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
 
@@ -75,6 +76,7 @@ describe('sign-in screen', () => {
     expect(kv.__dump()).toEqual(expect.objectContaining({ loginID: '"manager"', fcmToken: 'device-token-1' }));
     expect(push.__calls.filter((call) => call === 'getDeviceToken')).toHaveLength(1);
     expect(submit).toHaveBeenCalledWith({ username: 'manager', password: 'manager123', fcm_token: 'device-token-1' }, navigation);
+    expect(toast.success).toHaveBeenCalledWith('Berhasil Login !');
   });
 
   it('signs in with an empty push token when none can be had', async () => {
@@ -112,6 +114,7 @@ describe('sign-in screen', () => {
     });
     await act(async () => undefined);
     expect(submit).toHaveBeenCalledWith({ username: 'manager', password: 'manager123', fcm_token: 'device-token-1' }, navigation);
+    expect(toast.success).toHaveBeenCalledWith('Berhasil Login !');
   });
 
   it('disables "Login" while a sign-in runs', async () => {
@@ -132,6 +135,7 @@ describe('biometric sign-in', () => {
     await press('login.biometric');
     expect(biometrics.__calls).toEqual([{ op: 'check' }, { op: 'prompt', prompt: { title: 'Biometric', subtitle: 'Masukkan sidik jari / Face ID' } }]);
     expect(submit).toHaveBeenCalledWith({ username: 'manager', password: 'manager123' }, navigation);
+    expect(toast.success).toHaveBeenCalledWith('Berhasil Login !');
     expect(kv.__dump()).not.toHaveProperty('loginID');
   });
 

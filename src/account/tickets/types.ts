@@ -1,4 +1,4 @@
-import type { AttachmentRecord } from '@/media/types';
+import type { AttachmentRecord } from '@/components/records';
 
 /** A support ticket as the server sends it; the app only shows it. */
 export interface TicketItem {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { userListActions } from '@/masterdata';
-import { settle, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { fakeNavigation, renderWithProviders } from '@/testing';
 
 import { screenTestSetup } from '@/testing/screenTestSetup';

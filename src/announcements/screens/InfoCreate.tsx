@@ -12,13 +12,13 @@ import type { AppNavigation, ScreenProps } from '@/components/navigation/screenT
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { renderInput, renderTextArea } from '@/components/fields';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
+import { selectCurrentUser } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { filterChoosenActions, selectChoosenUser } from '@/masterdata';
-import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
-import { FormMediaGrid } from '@/media/components/FormMediaGrid';
-import type { PickedFile } from '@/media/types';
-import { useFormMedia } from '@/media/useFormMedia';
+import type { PickedFile } from '@/components/records';
+import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
+import { useFormMedia } from '@/media';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { PICK_OWNER, submit } from '../submission';
@@ -76,7 +76,7 @@ function useInfoSend(navigation: AppNavigation) {
 
 function InfoForm({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.authInfoStore.currentItem) as UserInfo;
+  const user = useAppSelector(selectCurrentUser) as UserInfo;
   const recipients = useAppSelector(selectRecipients);
   const files = useAppSelector((state) => state.imagePickerStore.list);
   const loading = useAppSelector((state) => state.infoFormStore.loading);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { settle, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
 import { screenTestSetup } from '@/testing/screenTestSetup';

@@ -7,13 +7,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CommentThread } from '@/media/components/CommentThread/CommentThread';
+import { isRecordOf, loadFresh, routeRecordId, useReturn } from '@/components/records';
+import { AttachmentStrip, Description, DetailLoadFailed, DetailPage, detailStyles, FactRow, ForwardedTasks, textOf } from '@/components/records/card';
+import { CommentThread } from '@/components/records/comments';
 import { setShow } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
-import { AttachmentStrip, Description, DetailLoadFailed, DetailPage, FactRow, ForwardedTasks, detailStyles, textOf } from '@/media/components/DetailCard';
-import { isRecordOf, loadOwnRecord, routeRecordId } from '@/media/components/DetailCard/ownRecord';
-import { useReturn } from '@/media/components/DetailCard/useReturn';
 import { DetailLoader } from '@/components/DetailLoader';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -30,11 +29,11 @@ export interface InfoDetailRoute {
   params?: { title?: unknown; data?: unknown } | null;
 }
 
-export const routeInfoId = (params: InfoDetailRoute['params']) => routeRecordId(params, 'info_id');
+export const routeInfoId = (params: InfoDetailRoute['params']) => routeRecordId(params?.data, 'info_id');
 
 const isInfoOf = (item: unknown, infoId: number | null): item is InfoItem => isRecordOf(item, 'info_id', infoId);
 
-export const loadInfoDetail = (infoId: number) => loadOwnRecord(infoId, 'info_id', detail, (state) => state.infoOpenStore.currentItem);
+export const loadInfoDetail = (infoId: number) => loadFresh(detail, (state) => state.infoOpenStore.currentItem, 'info_id', infoId);
 
 function Card({ title, info, onOpenChild }: { title: string; info: InfoItem; onOpenChild: (task: InfoChildTask) => void }) {
   const recipients = Array.isArray(info.user_recipients) ? info.user_recipients : [];

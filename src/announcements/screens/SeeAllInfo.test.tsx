@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
-import { settle, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { fakeNavigation, fakeRoute, renderWithProviders } from '@/testing';
 
 import { screenTestSetup } from '@/testing/screenTestSetup';
@@ -10,7 +10,7 @@ import { commentBadge } from '../components/InfoCard';
 import { SeeAllInfo } from './SeeAllInfo';
 
 // Hoisted above the imports by Jest.
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');

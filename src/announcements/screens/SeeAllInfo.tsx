@@ -7,12 +7,12 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { getUserInfo } from '@/core/session';
+import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { CommentBottomSheet, type CommentBottomSheetHandle } from '@/components/CommentBottomSheet';
 import { submit as submitComment, submitImage } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
-import { useReturn } from '@/media/components/DetailCard/useReturn';
+import { useReturn } from '@/components/records';
 import { ListShell, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -57,7 +57,7 @@ function Content({ navigation, preset, clearSearch }: { navigation: AppNavigatio
   const loading = useAppSelector((state) => state.infoFilterStore.loading);
   const failed = useAppSelector((state) => state.infoFilterStore.load_failed);
   const unreadCount = useAppSelector((state) => state.infoFilterStore.unread_count);
-  const user = useAppSelector((state) => state.authInfoStore.currentItem);
+  const user = useAppSelector(selectCurrentUser);
   const openItem = useAppSelector((state) => state.infoOpenStore.currentItem);
   const [commentText, setCommentText] = useState('');
   const [attachments, setAttachments] = useState<PickedFile[]>([]);
@@ -180,7 +180,7 @@ function Content({ navigation, preset, clearSearch }: { navigation: AppNavigatio
 
 export function SeeAllInfo({ navigation, route }: ScreenProps<'SeeAllInfo'>) {
   const dispatch = useAppDispatch();
-  const authInfo = useAppSelector((state) => state.authInfoStore.currentItem);
+  const authInfo = useAppSelector(selectCurrentUser);
   const [search, setSearch] = useState('');
   const clearSearch = useCallback(() => setSearch(''), []);
   const [preset] = useState(() => presetOf(route?.params));

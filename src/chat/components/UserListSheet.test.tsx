@@ -9,7 +9,7 @@ import { renderWithProviders, seedSignedDevice } from '@/testing';
 import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';
 import { UserListSheet, type UserListSheetHandle } from './UserListSheet';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');

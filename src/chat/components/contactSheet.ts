@@ -13,6 +13,8 @@ export interface GroupPhoto {
   name: string;
 }
 
+export const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
 export const GROUP_PHOTO_NAME = 'group_photo.jpg';
 export const GROUP_NAME_MAX = 100;
 

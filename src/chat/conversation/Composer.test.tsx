@@ -7,7 +7,7 @@ import * as socketModule from '../socket';
 import { Composer } from './Composer';
 import { buildMessageForm } from './messageForm';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const server = setupSignedTestServer('tok');
 const emitted: [string, unknown][] = [];

@@ -7,9 +7,9 @@ import { disconnectSocket, getSocket } from '../socket';
 import { realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '../testServer';
 import { ChatDetail } from './ChatDetail';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/tasks/testStandIns').swipeableStandIn());
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/testing/standIns').swipeableStandIn());
 
 let server: ChatTestServer;
 const me = { user_id: 1, full_name: 'Dewi Lestari' };

@@ -8,9 +8,9 @@ import { disconnectSocket } from '../socket';
 import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';
 import { ChatList } from './ChatList';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/tasks/testStandIns').swipeableStandIn());
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/testing/standIns').swipeableStandIn());
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 let server: ChatTestServer;

@@ -7,7 +7,7 @@ import { renderWithProviders, seedSignedDevice } from '@/testing';
 import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';
 import { ShareToChatModal, type ShareToChatModalProps } from './ShareToChatModal';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 const formData = jest.requireMock<typeof import('@/platform/__mocks__/formData')>('@/platform/formData');

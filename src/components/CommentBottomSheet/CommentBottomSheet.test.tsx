@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/testing';
 import { CommentBottomSheet, formatCommentTime, isImageUrl, type CommentBottomSheetHandle } from './index';
 
 // Drawn as plain text: the icon font loads after the test and would update the screen outside act().
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 

@@ -4,7 +4,6 @@ export { commentStore, commentInitialState, utilsStore, utilsInitialState } from
 export {
   ATTACHMENT_SUCCESS_MESSAGE,
   COMMENT_SUCCESS_MESSAGE,
-  reloadDetail,
   setShow,
   submit,
   submitImage,

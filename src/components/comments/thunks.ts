@@ -1,6 +1,7 @@
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import { toast } from '@/core/toast';
 import type { ApiResult, FormPart } from '@/core/http';
+import { reloadDetail } from '@/core/recordEvents';
 import type { AppThunk } from '@/core/store';
 
 import { failed, failedComment, fetch, fetchComment, successComment, update } from './actions';
@@ -24,28 +25,6 @@ interface GoBack {
 }
 
 type RecordId = number | string;
-
-export type DetailReload = (id: RecordId) => AppThunk<Promise<void>>;
-
-const reloads = new Map<string, DetailReload>();
-let otherForms: DetailReload | null = null;
-
-/**
- * The detail that shows the thread of a form's records; `null` names the one
- * for every form without a detail of its own (the tasks). The app names each
- * once where it is assembled.
- */
-export function registerDetailReload(form: string | null, reload: DetailReload): void {
-  if (form === null) otherForms = reload;
-  else reloads.set(form, reload);
-}
-
-// The detail that shows a record's thread, reloaded after a comment so the
-// new comment appears.
-export function reloadDetail(form: string, id: RecordId): AppThunk<Promise<void>> {
-  const reload = reloads.get(form) ?? otherForms;
-  return reload ? reload(id) : async () => undefined;
-}
 
 // A refusal always says something: a 2xx reply that refused the comment has
 // no message of its own, and an empty toast would read like nothing happened.

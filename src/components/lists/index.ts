@@ -12,6 +12,7 @@ export { PanelTitle } from './PanelTitle';
 export { PeriodPanel } from './PeriodPanel';
 export { dayText, daysBefore, EARLIEST_DAY, isBeforeDay, markOfPeriod, monthBounds, parseDay, type PeriodMark } from './periods';
 export { QuickPeriodPanel } from './QuickPeriodPanel';
+export { makeReturnMark } from './returnMark';
 export { sameId } from './sameId';
 export { SearchPanel, type SearchPanelProps } from './SearchPanel';
 export { StatusTabs, type StatusTab } from './StatusTabs';

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { taskReplies } from '@/tasks/testing';
-import { settle } from '@/tasks/testRoutes';
+import { taskReplies } from '@/testing/tasks';
+import { settle } from '@/testing/taskServer';
 import { makeTestStore, renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { FilterAnswer } from './FilterAnswer';
 
 // Hoisted above the imports by Jest.
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const server = setupSignedTestServer();
 afterEach(() => act(() => settle()));

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as T from '@/core/actionTypes';
 import { PeriodPanel } from '@/components/lists';
-import { taskReplies, type SeenCall } from '@/tasks/testing';
-import { settle } from '@/tasks/testRoutes';
+import { taskReplies, type SeenCall } from '@/testing/tasks';
+import { settle } from '@/testing/taskServer';
 import { makeTestStore, onDay, renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { defaultAnswerPage } from '../answerFilter';
@@ -11,7 +11,7 @@ import { answerListBinding } from '../listBinding';
 import { SubordinateUser } from './SubordinateUser';
 
 // Hoisted above the imports by Jest.
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const server = setupSignedTestServer();
 afterEach(async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { toast } from '@/core/toast';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { renderWithProviders } from '@/testing';
 
 import { AnswerForm } from './AnswerForm';
@@ -102,6 +102,25 @@ describe('the answer form', () => {
     await screen.findByTestId('forms.answer.error');
     expect(screen.queryByTestId('forms.answer.send')).toBeNull();
     expect(screen.queryByTestId('forms.answer.review')).toBeNull();
+  });
+
+  it.each<[string, { status?: number; body: unknown }, 'success' | 'danger', string, number]>([
+    ['the done review in green and goes back', { body: { response_code: 200 } }, 'success', 'Berhasil memberikan review', 1],
+    ["a refusal with the server's message and stays", { status: 403, body: { message: 'Hanya reviewer form ini yang dapat memberikan review' } }, 'danger', 'Hanya reviewer form ini yang dapat memberikan review', 0],
+  ])('completing a review tells %s', async (_case, reply, kind, text, backs) => {
+    const row = { answer_id: 7, form_name: 'Survei Kebersihan Kamar', user_id: 2, user_name: 'Budi Santoso', submit_time: '14-01-2025 09:00' };
+    const nav = await open(1, {
+      'GET /v1/answer_forms/7': { body: record({ submit_time: '14-01-2025 09:00' }) },
+      'PUT /v1/answer_forms/review_done/7': reply,
+      'GET /v1/answer_forms/to_review': { body: [] },
+      'GET /v1/dashboard/info': { body: { module_count: {}, review_count: {} } },
+    }, { data: row, userType: 'reviewer' });
+    fireEvent.press(await screen.findByTestId('forms.answer.review'));
+    await act(async () => dialog.__press('Selesaikan'));
+
+    await waitFor(() => expect(toast[kind]).toHaveBeenCalledWith(text));
+    expect(toast[kind === 'success' ? 'danger' : 'success']).not.toHaveBeenCalled();
+    expect(nav.goBack).toHaveBeenCalledTimes(backs);
   });
 
   it("reads a subordinate's sent form with no control at all", async () => {

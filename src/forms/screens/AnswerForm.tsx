@@ -6,16 +6,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getUserInfo } from '@/core/session';
+import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { Loading } from '@/components/Loading';
 import { LoadError } from '@/components/LoadError/LoadError';
+import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { showDialog } from '@/platform/dialog';
-import { refreshDashboard } from '@/tasks/neighbours';
+import { refreshDashboard } from '@/core/recordEvents';
 
 import { apiAnswerFormDetail, apiSendAnswer } from '../api';
 import { ANSWER_FORMS_TYPE, getFilter, updateReadAnswer } from '../answerFilter';
@@ -58,7 +59,7 @@ type Load = 'loading' | 'loaded' | 'failed';
 
 export function AnswerForm({ navigation, route }: { navigation: Navigation; route: AnswerFormRoute }) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.authInfoStore.currentItem) as { user_id?: number | string } | null;
+  const user = useAppSelector(selectCurrentUser) as { user_id?: number | string } | null;
   const params = route?.params ?? {};
   const [{ id, item: given }] = useState(() => openingOf(params.data));
   const userType = params.userType;
@@ -150,11 +151,18 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
   const confirmSend = () =>
     showDialog('Konfirmasi', CONFIRM_SEND, [{ text: 'Kirim', onPress: () => void send() }, { text: 'Batal', style: 'cancel' }], { cancelable: false });
 
+  const completeReview = async () => {
+    const outcome = await dispatch(submit({ answerId: id }, navigation));
+    if (outcome === null) return;
+    if (isFailure(outcome)) toast.danger(outcome.error);
+    else toast.success(outcome.data);
+  };
+
   const confirmReview = () =>
     showDialog(
       'Konfirmasi',
       CONFIRM_REVIEW,
-      [{ text: 'Selesaikan', onPress: () => void dispatch(submit({ answerId: id }, navigation)) }, { text: 'Batal', style: 'cancel' }],
+      [{ text: 'Selesaikan', onPress: () => void completeReview() }, { text: 'Batal', style: 'cancel' }],
       { cancelable: false },
     );
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { taskReplies } from '@/tasks/testing';
-import { settle } from '@/tasks/testRoutes';
+import { taskReplies } from '@/testing/tasks';
+import { settle } from '@/testing/taskServer';
 import { renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { AnswerFormReview, NO_REVIEW_TEXT } from './AnswerFormReview';
 
 // Hoisted above the imports by Jest.
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const server = setupSignedTestServer();
 afterEach(() => act(() => settle()));

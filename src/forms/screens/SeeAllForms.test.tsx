@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toast } from '@/core/toast';
-import { taskReplies, type SeenCall } from '@/tasks/testing';
-import { settle } from '@/tasks/testRoutes';
+import { taskReplies, type SeenCall } from '@/testing/tasks';
+import { settle } from '@/testing/taskServer';
 import { makeTestStore, makeUserInfo, renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { getFilter } from '../answerFilter';
 import { SeeAllForms } from './SeeAllForms';
 
 // Hoisted above the imports by Jest.
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 const server = setupSignedTestServer();

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, Platform, Pressable, StatusBar, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getUserInfo } from '@/core/session';
+import { getUserInfo, selectUserId } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { CustomModal } from '@/components/CustomModal';
 import { ListShell, PeriodPanel, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
@@ -130,7 +130,7 @@ function FilterHeader() {
 function Content({ navigation }: { navigation: FormListNavigation }) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.answerFilterStore);
-  const userId = useAppSelector((state) => (state.authInfoStore.currentItem as { user_id?: number | string } | null)?.user_id);
+  const userId = useAppSelector(selectUserId);
   const { list, loading, load_failed: failed, unread_count: unreadCount, options } = slice;
   const rows = Array.isArray(list?.data) ? list.data : NO_ROWS;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { connectSocket } from '@/chat/socket';
+import { connectSocket } from '@/chat';
 import * as http from '@/core/http';
 import { makeTestStore, renderWithProviders } from '@/testing';
 
 import { FloatingChatButton, unreadChatBadge } from './FloatingChatButton';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
-jest.mock('@/chat/socket', () => ({ connectSocket: jest.fn() }));
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
+jest.mock('@/chat', () => ({ ...jest.requireActual('@/chat'), connectSocket: jest.fn() }));
 
 type Handler = () => void;
 

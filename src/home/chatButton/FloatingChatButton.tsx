@@ -7,8 +7,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
-import { apiCountUnredChat } from '@/chat/api';
-import { connectSocket } from '@/chat/socket';
+import { apiCountUnredChat, connectSocket } from '@/chat';
 import { STORAGE_KEYS, appStorage } from '@/core/storage';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';

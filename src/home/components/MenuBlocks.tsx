@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RouteOpener } from '@/components/navigation/screenTypes';
+import { selectCurrentUser } from '@/core/session';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { IncompleteIssueBadge } from '@/issues';
@@ -114,7 +115,7 @@ function FlatMenuActivity({ data, numRow = 5, navigation, params }: { data: Menu
 }
 
 export function CreateCommunication({ rights, navigation }: { rights: unknown[]; navigation: RouteOpener }) {
-  const authInfo = useAppSelector((state) => state.authInfoStore.currentItem);
+  const authInfo = useAppSelector(selectCurrentUser);
   const entries = filterMenuByRights(CREATE_ENTRIES, rights);
   if (entries.length === 0) return null;
   return (

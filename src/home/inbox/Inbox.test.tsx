@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as http from '@/core/http';
 import { toast } from '@/core/toast';
 import { fakeNavigation, makeTestStore, renderWithProviders } from '@/testing';
-import { swipeClosed } from '@/tasks/testStandIns';
+import { swipeClosed } from '@/testing/standIns';
 
 import { Content } from './Inbox';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/tasks/testStandIns').swipeableStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/testing/standIns').swipeableStandIn());
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 
@@ -81,8 +81,8 @@ describe('the inbox list', () => {
     expect(inboxCalls(calls)).toEqual([{ phone: '0812' }, { phone: '0812', status: 'read' }, { phone: '0812', status: 'read', page: 3 }]);
   });
 
-  it('reloads a swipe mark under "Unread" with status "unread", then closes the row', async () => {
-    jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+  it('reloads a swipe mark under "Unread" with status "unread", tells it, then closes the row', async () => {
+    const success = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
     const calls = scripted((call) => (call.url === '/v1/inbox/status' ? { success: true, data: { data: { ...message(1), flag_status: 2 } } } : page([1, 2])));
     renderInbox();
     await screen.findByTestId('inbox.row.1');
@@ -92,6 +92,7 @@ describe('the inbox list', () => {
       ['put', '/v1/inbox/status', { id: 1, status: 2 }],
       ['get', '/v1/inbox', { phone: '0812', status: 'unread' }],
     ]);
+    expect(success).toHaveBeenCalledWith('Inbox Updated Successfully');
   });
 
   it('asks before marking all read, and comes back to "Unread" 300 ms after the reply', async () => {
@@ -111,6 +112,17 @@ describe('the inbox list', () => {
     await waitFor(() => expect(inboxCalls(calls)).toHaveLength(3));
     expect(inboxCalls(calls)[2]).toEqual({ phone: '0812' });
     expect(screen.getByTestId('inbox.list.pill.unread').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('tells a refused swipe mark in red, never as a success', async () => {
+    const danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
+    const success = jest.spyOn(toast, 'success').mockImplementation(() => undefined);
+    scripted((call) => (call.url === '/v1/inbox/status' ? { success: false, message: 'Tidak diizinkan' } : page([1, 2])));
+    renderInbox();
+    await screen.findByTestId('inbox.row.1');
+    fireEvent.press(screen.getByTestId('inbox.row.1.archive'));
+    await waitFor(() => expect(danger).toHaveBeenCalledWith('Updated Failed'));
+    expect(success).not.toHaveBeenCalled();
   });
 
   it('warns with the server message when marking all read is refused', async () => {

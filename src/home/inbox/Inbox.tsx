@@ -9,13 +9,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomHeader } from '@/components/CustomHeader';
 import { ListShell, useListPaging, type PillOption } from '@/components/lists';
 import type { ScreenProps } from '@/components/navigation/screenTypes';
+import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
 import { showDialog } from '@/platform/dialog';
 
 import { get, getMore, markAllRead, updateInboxStatus, type InboxItem, type InboxQuery, type InboxStatus } from '../inbox';
 import { InboxCardLoader } from './InboxCardLoader';
 import { InboxRow, isUnread } from './InboxRow';
+import { tellStatusMark } from './statusMark';
 
 export const INBOX_CHIPS: readonly PillOption[] = [
   { label: 'All', value: 'all', key: 'all' },
@@ -85,7 +88,7 @@ export function Content({ navigation }: { navigation: Pick<ScreenProps<'Inbox'>[
     async (item: InboxItem, status: 1 | 2) => {
       const { phone: own, chip: active, busy } = latest.current;
       if (busy) return;
-      await dispatch(updateInboxStatus({ id: item.id, status }, { phone: own, status: statusOf(active) }));
+      tellStatusMark(await dispatch(updateInboxStatus({ id: item.id, status }, { phone: own, status: statusOf(active) })));
     },
     [dispatch],
   );
@@ -97,7 +100,8 @@ export function Content({ navigation }: { navigation: Pick<ScreenProps<'Inbox'>[
   const runMarkAll = async () => {
     setMarkingAll(true);
     try {
-      await markAll.mutateAsync();
+      const outcome = await markAll.mutateAsync();
+      if (isFailure(outcome)) toast.warning(outcome.error);
       refreshTimer.current = setTimeout(() => void refresh(), 300);
     } catch {
       // No request could be made: nothing changed, nothing to reload.

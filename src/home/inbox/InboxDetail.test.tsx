@@ -6,7 +6,7 @@ import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
 import { InboxDetail } from './InboxDetail';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const webView = jest.requireMock<typeof import('@/platform/__mocks__/webView')>('@/platform/webView');
 
@@ -68,6 +68,7 @@ describe('the inbox message', () => {
     fireEvent.press(screen.getByTestId('inbox.detail.followUp'));
     await waitFor(() => expect(screen.getByTestId('inbox.detail.followUp').props.accessibilityState).toMatchObject({ selected: true }));
     expect(screen.getByTestId('inbox.detail.archive').props.accessibilityState).toMatchObject({ selected: false });
+    expect(toast.success).toHaveBeenCalledWith('Inbox Updated Successfully');
     fireEvent.press(screen.getByTestId('inbox.detail.back'));
     expect(screen.getByTestId('inbox.detail.message')).toHaveTextContent('Lanjut', { exact: true });
     fireEvent.press(screen.getByTestId('inbox.detail.link.0'));

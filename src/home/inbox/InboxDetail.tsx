@@ -16,6 +16,7 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 import { WebView } from '@/platform/webView';
 
 import { update, updateInboxStatus, type InboxItem } from '../inbox';
+import { tellStatusMark } from './statusMark';
 import { messageLinks } from './messageLinks';
 
 const picture = require('../../../assets/mock/inbox.png');
@@ -47,7 +48,7 @@ export function Content({ data }: { data: Message }) {
 
   const mark = async (status: 1 | 2) => {
     if (loadingUpdate || id === null) return;
-    const changed = await dispatch(updateInboxStatus({ id, status }));
+    const changed = tellStatusMark(await dispatch(updateInboxStatus({ id, status })));
     if (changed) setCurrent(changed);
   };
 

@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/testing';
 
 import { Content } from './Notification';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 function replying(...bodies: unknown[]) {
   const spy = jest.spyOn(http, 'request');

@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 import { CustomHeader } from '@/components/CustomHeader';
 import type { TabScreenProps } from '@/components/navigation/screenTypes';
 import { Loading } from '@/components/Loading';
+import { selectCurrentUser, selectUserRights } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
@@ -50,8 +51,8 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const loading = usePageLoading();
-  const user = useAppSelector((state) => state.authInfoStore.currentItem) as Record<string, any> | null;
-  const rights = asList(useAppSelector((state) => state.authInfoStore.rights));
+  const user = useAppSelector(selectCurrentUser) as Record<string, any> | null;
+  const rights = asList(useAppSelector(selectUserRights));
   const inboxCount = useAppSelector((state) => state.inboxStore.count);
   const moduleCounts = asList(useAppSelector((state) => state.dashboardStore.list));
   const reviewCounts = asList(useAppSelector((state) => state.dashboardStore.reviewCounts));

@@ -2,15 +2,15 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PeriodPanel } from '@/components/lists';
 import { startTestServer, type TestServer } from '@/core/testServer';
-import { signInTo, taskReplies } from '@/tasks/testing';
+import { signInTo, taskReplies } from '@/testing/tasks';
 import { makeTestStore, onDay, renderWithProviders } from '@/testing';
 
 import { issueActiveTab, receiveIssueFilter } from '../actions';
 import { issueListBinding } from '../listBinding';
-import { makeIssuePage } from '../testing';
+import { makeIssuePage } from '@/testing/issues';
 import type { IssueListPage } from '../types';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 let server: TestServer;
 beforeAll(async () => {

@@ -6,11 +6,11 @@ import { installBackHandler, pressBack } from '@/components/testing/backHandler'
 import type { ScriptedReply } from '@/core/testServer';
 import { toast } from '@/core/toast';
 import { picUserInitialState } from '@/masterdata/reducers';
-import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
-import { renderWithProviders } from '@/testing';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
+import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
 import { issueOpenInitialState } from '../reducers';
-import { makeIssue } from '../testing';
+import { makeIssue } from '@/testing/issues';
 import type { IssueItem } from '../types';
 import { IssueDetail } from './IssueDetail';
 
@@ -43,7 +43,7 @@ function navigation() {
 
 function open(issueId: unknown, { currentItem, user = addressee }: { currentItem?: IssueItem; user?: object } = {}) {
   const nav = navigation();
-  const view = renderWithProviders(<IssueDetail navigation={nav} route={{ params: { title: 'Permasalahan', data: { issue_id: issueId } } }} />, {
+  const view = renderWithProviders(<IssueDetail navigation={fakeNavigation('DetailIssue', nav)} route={addressRoute('DetailIssue', { title: 'Permasalahan', data: { issue_id: issueId } })} />, {
     preloadedState: {
       authInfoStore: { ...authInfoInitialState, currentItem: user },
       issueOpenStore: { ...issueOpenInitialState, currentItem: currentItem ?? {} },

@@ -7,7 +7,7 @@ import { theme } from '@/core/theme';
 
 import { ISSUE_COLOUR } from '../records';
 import type { IssueItem } from '../types';
-import { CardFrame, frameStyles, orDash, placeRows, textOf, type CardRow } from './CardFrame';
+import { CardFrame, frameStyles, orDash, placeRows, textOf, type CardRow } from '@/components/records/detail';
 import { issueResponses, isReporter, type IssueAction, type IssueViewer, type ResponseButton, type ResponseIcon } from './responses';
 
 const PREFIX = 'issues.detail';

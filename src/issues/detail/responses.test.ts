@@ -1,4 +1,4 @@
-import { darkenColor } from './CardFrame';
+import { darkenColor } from '@/components/records/detail';
 import { issueResponses, isReporter } from './responses';
 
 const reporter = { user_id: 3, full_name: 'Sari Wulandari' };

@@ -8,8 +8,8 @@ import { FETCH_PIC_UTILS } from '@/core/actionTypes';
 import { picUserActions } from '@/masterdata';
 import { receiveCategories, receiveEquipment, receiveRoom } from '@/masterdata/actions';
 import { picUserInitialState } from '@/masterdata/reducers';
-import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
-import { renderWithProviders } from '@/testing';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
+import { fakeNavigation, renderWithProviders } from '@/testing';
 
 import { SendProblem } from './SendProblem';
 
@@ -50,7 +50,7 @@ function navigation() {
 
 async function openForm(preloaded: object = {}) {
   const nav = navigation();
-  const view = renderWithProviders(<SendProblem navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: staff }, ...preloaded } });
+  const view = renderWithProviders(<SendProblem navigation={fakeNavigation('SendProblem', nav)} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: staff }, ...preloaded } });
   await act(() => settle());
   return { ...view, nav };
 }

@@ -5,8 +5,19 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import { CustomHeader } from '@/components/CustomHeader';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
+import {
+  ProblemFormBody,
+  RECORD_PICKS,
+  useLeaveConfirmation,
+  useProblemForm,
+  validateRecordForm,
+  type ProblemFormConfig,
+  type ProblemFormTexts,
+  type ProblemPicks,
+} from '@/components/records/form';
 import { FORM_NAMES, type FormValues } from '@/core/form';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -14,60 +25,16 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { ISSUE_COLOUR, submit } from '../records';
 import type { IssueCreateBody } from '../types';
-import { useLeaveConfirmation } from '@/tasks/form/FormPieces';
-
-import { ProblemFormBody, type ProblemFormTexts } from './ProblemFormBody';
-import { useProblemForm, type ProblemFormConfig, type ProblemFormNavigation, type ProblemPicks } from './useProblemForm';
-
-export function validateIssue(values: FormValues): Record<string, string | undefined> {
-  return {
-    subject: values.subject ? undefined : 'subject Required',
-    description: values.description ? undefined : 'description Required',
-  };
-}
 
 export const ISSUE_FORM: ProblemFormConfig = {
   prefix: 'issues.form',
   colour: ISSUE_COLOUR,
   formName: FORM_NAMES.issue,
   logTag: 'IssueForm',
-  validate: validateIssue,
+  validate: validateRecordForm,
   gallery: { maxHeight: 1280 },
   outletAlwaysGrey: true,
-  picks: [
-    {
-      key: 'outlet',
-      label: 'Outlet',
-      placeholder: 'Silahkan Pilih Outlet',
-      route: 'OutletScreen',
-      missing: 'Outlet Belum Dipilih',
-      guideText: 'Silahkan Pilih dulu Outlet mana yang mengalami masalah untuk melengkapi laporan Permasalahannya',
-    },
-    {
-      key: 'category',
-      label: 'Kategori',
-      placeholder: 'Silahkan Pilih Kategori',
-      route: 'CategoriesScreen',
-      missing: 'Kategori Belum Dipilih',
-      guideText: 'Silahkan Pilih dulu Kategori mana yang mengalami masalah untuk melengkapi laporan Permasalahannya',
-    },
-    {
-      key: 'room',
-      label: 'Room',
-      placeholder: 'Silahkan Pilih Room/Lokasi',
-      route: 'RoomScreen',
-      missing: 'Room Belum Dipilih',
-      guideText: 'Silahkan Pilih dulu Room mana yang mengalami masalah untuk melengkapi laporan Permasalahannya',
-    },
-    {
-      key: 'equipment',
-      label: 'Equipment',
-      placeholder: 'Silahkan Pilih Equipment',
-      route: 'EquipmentScreen',
-      missing: 'Equipment Belum Dipilih',
-      guideText: 'Silahkan Pilih dulu equipment/barang mana yang mengalami masalah untuk melengkapi laporan Permasalahannya',
-    },
-  ],
+  picks: RECORD_PICKS,
 };
 
 const ISSUE_TEXTS: ProblemFormTexts = {
@@ -96,9 +63,7 @@ export function buildIssueBody(values: FormValues, picks: ProblemPicks, priority
   };
 }
 
-type SendProblemNavigation = ProblemFormNavigation & HeaderNavigation;
-
-function Content({ navigation }: { navigation: SendProblemNavigation }) {
+function Content({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const api = useProblemForm(ISSUE_FORM, navigation);
   const loading = useAppSelector((state) => state.issueFormStore.loading);
@@ -119,7 +84,7 @@ function Content({ navigation }: { navigation: SendProblemNavigation }) {
   );
 }
 
-export function SendProblem({ navigation }: { navigation: SendProblemNavigation }) {
+export function SendProblem({ navigation }: Pick<ScreenProps<'SendProblem'>, 'navigation'>) {
   const exit = useLeaveConfirmation(navigation);
 
   return (

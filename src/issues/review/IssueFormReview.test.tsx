@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toReviewInitialState } from '@/forms/reducers';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
-import { renderWithProviders } from '@/testing';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
+import { fakeNavigation, renderWithProviders } from '@/testing';
 
-import { makeIssue } from '../testing';
+import { makeIssue } from '@/testing/issues';
 import { IssueFormReview } from './IssueFormReview';
 
 let server: TaskTestServer;
@@ -22,7 +22,7 @@ it('lists every issue awaiting review and opens the detail with the whole row', 
   ];
   server = await startTaskServer({ 'GET /v1/issues/to_review': { body: rows } });
   const nav = navigation();
-  renderWithProviders(<IssueFormReview navigation={nav} />);
+  renderWithProviders(<IssueFormReview navigation={fakeNavigation('IssueFormReview', nav)} />);
 
   expect(await screen.findByText('AC lobby bocor')).toBeTruthy();
   expect(screen.getByText('Lampu kamar mati')).toBeTruthy();
@@ -34,7 +34,7 @@ it('lists every issue awaiting review and opens the detail with the whole row', 
 
 it('shows only issues, never the task rows the slice held, and says when there are none', async () => {
   server = await startTaskServer({ 'GET /v1/issues/to_review': { body: [] } });
-  renderWithProviders(<IssueFormReview navigation={navigation()} />, {
+  renderWithProviders(<IssueFormReview navigation={fakeNavigation('IssueFormReview', navigation())} />, {
     preloadedState: { toReviewStore: { ...toReviewInitialState, kind: 'tasks', list: [{ task_id: 3, subject: 'Cek lobby' }], byKind: { tasks: [{ task_id: 3, subject: 'Cek lobby' }] } } },
   });
   expect(screen.queryByText('Cek lobby')).toBeNull();

@@ -1,10 +1,13 @@
 // "Review Issues": the issues that wait for the reporter's confirmation.
-import { ReviewScreen, type ReviewKind, type ReviewNavigation } from '@/tasks/review/TaskFormReview';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
+import { ReviewScreen, type ReviewKind } from '@/components/lists/records/ReviewScreen';
+import { toReviewActions } from '@/forms';
 
 import { ISSUE_COLOUR } from '../records';
 
 export const ISSUE_REVIEW: ReviewKind = {
   kind: 'issues',
+  load: () => toReviewActions.get('issues'),
   prefix: 'issues.review',
   title: 'Review Issues',
   colour: ISSUE_COLOUR,
@@ -18,7 +21,7 @@ export const ISSUE_REVIEW: ReviewKind = {
   detailTitle: 'Permasalahan',
 };
 
-export function IssueFormReview({ navigation }: { navigation: ReviewNavigation }) {
+export function IssueFormReview({ navigation }: Pick<ScreenProps<'IssueFormReview'>, 'navigation'>) {
   return <ReviewScreen navigation={navigation} config={ISSUE_REVIEW} />;
 }
 

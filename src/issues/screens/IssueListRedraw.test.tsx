@@ -3,15 +3,15 @@ import { createElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestServer, type TestServer } from '@/core/testServer';
-import { signInTo, taskReplies } from '@/tasks/testing';
-import { fakeListNavigation, makeTestStore, makeUserInfo, renderWithProviders } from '@/testing';
+import { signInTo, taskReplies } from '@/testing/tasks';
+import { addressRoute, fakeListNavigation, fakeNavigation, makeTestStore, makeUserInfo, renderWithProviders } from '@/testing';
 
 import { receiveIssueFilter } from '../actions';
 import type { IssueCardProps } from '../components/IssueCard';
-import { makeIssue, makeIssuePage } from '../testing';
+import { makeIssue, makeIssuePage } from '@/testing/issues';
 import { SeeAllIssue } from './SeeAllIssue';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 // Each card counts its drawings, memoised as the real card is, so the count
 // shows whether the list hands an unchanged row the very same props again.
@@ -47,7 +47,7 @@ it('redraws only the card whose row changed when the list is stored again', asyn
     'GET /v1/setup/categories': { body: [] },
   });
   const store = makeTestStore();
-  const view = renderWithProviders(createElement(SeeAllIssue, { navigation: fakeListNavigation('SeeAllIssues'), route: { params: { data: {} } } }), {
+  const view = renderWithProviders(createElement(SeeAllIssue, { navigation: fakeNavigation('SeeAllIssues', fakeListNavigation('SeeAllIssues')), route: addressRoute('SeeAllIssues', { data: {} }) }), {
     store,
     wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
   });

@@ -3,15 +3,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dayjs } from '@/core/dates';
 import { startTestServer, type TestServer } from '@/core/testServer';
-import { signInTo, taskReplies, type SeenCall } from '@/tasks/testing';
-import { fakeListNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
+import { signInTo, taskReplies, type SeenCall } from '@/testing/tasks';
+import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
 import { issueActiveTab, receiveIssueFilter, setOutletId } from '../actions';
-import { makeIssue, makeIssuePage } from '../testing';
+import { makeIssue, makeIssuePage } from '@/testing/issues';
 import type { IssueItem } from '../types';
 import { SeeAllIssue } from './SeeAllIssue';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 
@@ -53,7 +53,7 @@ const rowsPage = (rows: IssueItem[], overrides = {}) => () => ({ body: makeIssue
 
 async function open(data: object = { title: 'Problem', type: 'issues' }, store: TestStore = makeTestStore()) {
   const navigation = fakeNavigation();
-  const view = renderWithProviders(<SeeAllIssue navigation={navigation} route={{ params: { data } }} />, {
+  const view = renderWithProviders(<SeeAllIssue navigation={screenNavigation('SeeAllIssues', navigation)} route={addressRoute('SeeAllIssues', { data })} />, {
     store,
     wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
   });

@@ -6,17 +6,16 @@ import { useEffect } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { getUserInfo } from '@/core/session';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getCategory } from '@/masterdata';
 
 import { FilterHeader } from '../components/FilterHeader';
 import { drillDownFrom, type DrillDownParams } from '../listQueries';
 import { ISSUE_COLOUR } from '../records';
-import { IssueListContent, type IssueListNavigation } from './IssueListContent';
-
-export type SeeAllIssueNavigation = IssueListNavigation & HeaderNavigation;
+import { IssueListContent } from './IssueListContent';
 
 export interface SeeAllIssueRoute {
   params?: { data?: unknown } | undefined;
@@ -36,7 +35,7 @@ function routeData(params: SeeAllIssueRoute['params']): RouteData {
   return { paramData: record.paramData === undefined ? null : drillDownFrom(record.paramData), resetFilters: record.resetFilters };
 }
 
-export function SeeAllIssue({ navigation, route }: { navigation: SeeAllIssueNavigation; route: SeeAllIssueRoute }) {
+export function SeeAllIssue({ navigation, route }: ScreenProps<'SeeAllIssues'>) {
   const dispatch = useAppDispatch();
   const authInfo = useAppSelector((state) => state.authInfoStore.currentItem);
   const { paramData, resetFilters } = routeData(route.params);

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '@/core/toast';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
-import { renderWithProviders } from '@/testing';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
+import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
-import { makeIssue } from '../testing';
+import { makeIssue } from '@/testing/issues';
 import { Solution } from './Solution';
 
 let server: TaskTestServer;
@@ -22,7 +22,7 @@ const navigation = () => ({ getState: () => ({ routes: [{ name: 'DetailIssue' },
 
 function open() {
   const nav = navigation();
-  const view = renderWithProviders(<Solution navigation={nav} route={{ params: { id: 9 } }} />);
+  const view = renderWithProviders(<Solution navigation={fakeNavigation('SolutionReason', nav)} route={addressRoute('SolutionReason', { id: 9 })} />);
   return { ...view, nav };
 }
 

@@ -4,7 +4,8 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import { CustomHeader } from '@/components/CustomHeader';
 import { renderTextArea } from '@/components/fields';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch } from '@/core/store';
@@ -34,7 +35,7 @@ export interface SolutionRoute {
   params?: { id?: unknown } | null;
 }
 
-function Form({ id, navigation }: { id: number | null; navigation: HeaderNavigation }) {
+function Form({ id, navigation }: { id: number | null; navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const form = useForm<SolutionValues>({ form: FORM_NAMES.solutionReason, validate });
   const onSubmit = form.handleSubmit(async (values) => {
@@ -80,7 +81,7 @@ function Form({ id, navigation }: { id: number | null; navigation: HeaderNavigat
   );
 }
 
-export function Solution({ navigation, route }: { navigation: HeaderNavigation; route: SolutionRoute }) {
+export function Solution({ navigation, route }: ScreenProps<'SolutionReason'>) {
   const id = toPositiveId(route?.params?.id);
   return (
     <SafeAreaView testID="issues.solution.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { renderWithProviders } from '@/testing';
 
 import { hrisLeaveRequestOpenInitialState } from '../reducers';
@@ -93,6 +93,20 @@ describe('the leave request detail', () => {
     expect(JSON.parse(put!.body)).toEqual({ approval_status: 1 });
     expect(buttons()).toEqual(['statusButton']);
     expect(screen.getByText('Pengajuan cuti dinyatakan selesai.')).toBeTruthy();
+    expect(toast.success).toHaveBeenCalledWith('Pengajuan cuti disetujui');
+  });
+
+  it('a refused decision is told in red with the server text, and the request is shown as the server holds it', async () => {
+    await open(1, {
+      'GET /v1/hris-leave-requests/31': { body: leave() },
+      'PUT /v1/hris-leave-requests/31/approval': { status: 409, body: { message: 'Pengajuan cuti sudah diputuskan' } },
+    });
+    await waitFor(() => expect(screen.getByTestId('leave.detail.approve')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('leave.detail.approve'));
+    await act(async () => dialog.__press('Ya'));
+    await waitFor(() => expect(toast.danger).toHaveBeenCalledWith('Pengajuan cuti sudah diputuskan'));
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(server.calls.filter((call) => call.url === '/v1/hris-leave-requests/31' && call.method === 'GET').length).toBeGreaterThanOrEqual(2);
   });
 
   it('opened from a notification it loads the request and marks it read by that id', async () => {

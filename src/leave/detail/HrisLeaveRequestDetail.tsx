@@ -8,16 +8,18 @@ import { BackHandler, KeyboardAvoidingView, Platform, Pressable, ScrollView, Sta
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { getUserInfo } from '@/core/session';
+import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { setShow, type CommentRecord } from '@/components/comments';
-import { RecordComment } from '@/media/components/RecordComment';
+import { BorderPic } from '@/components/records/card';
+import { CommentThread } from '@/components/records/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { DetailLoader } from '@/components/DetailLoader';
 import { LoadError } from '@/components/LoadError/LoadError';
+import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
-import { BorderPic } from '@/media/components/BorderPic';
 import { showDialog } from '@/platform/dialog';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
@@ -167,7 +169,7 @@ function Card({ item, userId, onDecide }: { item: LeaveRequestItem; userId: unkn
         </View>
       )}
 
-      <RecordComment
+      <CommentThread
         recordId={id}
         form="hris-leave-requests"
         comments={(Array.isArray(item.comments) ? item.comments : []) as CommentRecord[]}
@@ -184,7 +186,7 @@ function Content({ leaveRequestId }: { leaveRequestId: number | null }) {
   const store = useStore<RootState>();
   const open = useAppSelector((state) => state.hrisLeaveRequestOpenStore);
   const show = useAppSelector((state) => state.utilsStore.show);
-  const user = useAppSelector((state) => state.authInfoStore.currentItem) as { user_id?: unknown } | null;
+  const user = useAppSelector(selectCurrentUser) as { user_id?: unknown } | null;
 
   const load = useCallback(async () => {
     void dispatch(getUserInfo());
@@ -219,7 +221,14 @@ function Content({ leaveRequestId }: { leaveRequestId: number | null }) {
       'Pesan',
       DECISIONS[decision].question,
       [
-        { text: 'Ya', onPress: () => void dispatch(submitDone(leaveRequestId, { approval_status: DECISIONS[decision].status })) },
+        {
+          text: 'Ya',
+          onPress: () =>
+            void dispatch(submitDone(leaveRequestId, { approval_status: DECISIONS[decision].status })).then((outcome) => {
+              if (isFailure(outcome)) toast.danger(outcome.error);
+              else toast.success(outcome.data);
+            }),
+        },
         { text: 'Tidak', style: 'cancel' },
       ],
       { cancelable: true },

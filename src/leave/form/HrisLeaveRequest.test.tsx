@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { renderWithProviders } from '@/testing';
 
 import { HrisLeaveRequest } from './HrisLeaveRequest';

@@ -12,20 +12,16 @@ import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { useExitConfirmation } from '@/components/ExitFormConfirmation/useExitConfirmation';
 import { CalendarQuick, renderInput, renderTextArea } from '@/components/fields';
+import { isFailure } from '@/core/errors';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import { requestTimeMarkPermissions } from '@/media';
-import { resetDetail } from '@/media/actions';
-import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
-import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, MAX_FORM_UPLOAD_IMAGES, parseSendPhotosLocalArgs, useFormCameraSlots } from '@/media/formSlots';
-import { toImagePreviewUri } from '@/media/timemark/camera';
-import { pickGalleryPhoto } from '@/media/galleryPick';
-import type { PickedFile } from '@/media/types';
+import { appendPickedFiles, MAX_FORM_UPLOAD_IMAGES, type PickedFile, removePickedFileAt, resetPickedFiles as resetDetail, toImagePreviewUri } from '@/components/records';
+import { CameraLoadingModal } from '@/components/records/form';
+import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, parseSendPhotosLocalArgs, pickGalleryPhoto, requestTimeMarkPermissions, useFormCameraSlots } from '@/media';
 import { showDialog } from '@/platform/dialog';
 import { setNavigationBarColor } from '@/platform/navigationBar';
-import { appendPickedFiles, removePickedFileAt } from '@/media/pickedFiles';
 
 import type { RecordId } from '../types';
 import { buildBody, calcTotalDays, LEAVE_COLOUR, loadApprovalUser, submit, validate, type LeaveFormValues } from './formActions';
@@ -61,7 +57,13 @@ function Body({ navigation }: { navigation: LeaveFormNavigation }) {
   const [savedId, setSavedId] = useState<RecordId | undefined>(undefined);
   const { state: camera, setState: setCamera, component } = useFormCameraSlots(dispatch, navigation);
 
-  const lookup = useCallback(() => void dispatch(loadApprovalUser()), [dispatch]);
+  const lookup = useCallback(
+    () =>
+      void dispatch(loadApprovalUser()).then((outcome) => {
+        if (isFailure(outcome)) toast.danger(outcome.error);
+      }),
+    [dispatch],
+  );
   useEffect(() => {
     dispatch(resetDetail());
     void requestTimeMarkPermissions({ includeLocation: true });

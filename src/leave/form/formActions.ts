@@ -7,17 +7,16 @@
 import dayjs from 'dayjs';
 
 import type { AppNavigation } from '@/components/navigation/screenTypes';
-import { FALLBACK_MESSAGE, messageOf } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, messageOf, succeeded, type Outcome } from '@/core/errors';
 import { getUserInfo } from '@/core/session';
 import * as T from '@/core/actionTypes';
 import type { ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import { uploadFailureText, submitByDetail } from '@/media/thunks';
-import type { PickedFile } from '@/media/types';
+import { type PickedFile, submitByDetail, uploadFailureText } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
-import { refreshDashboard } from '@/tasks/neighbours';
+import { refreshDashboard } from '@/core/recordEvents';
 
 import { apiHrisLeaveRequestApprovalUser, apiSubmit } from '../api';
 import { getHrisLeaveRequestList, getHrisLeaveRequestUnreadCountHome } from '../thunks';
@@ -88,13 +87,13 @@ export function buildBody(values: LeaveFormValues, approver: LeaveApproverRecord
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The approver for the outlet given, else for the signed-in user's outlet. */
-export function getLeaveRequestApprovalUser(outletId?: RecordId | null): AppThunk<Promise<void>> {
+/** The approver for the outlet given, else for the signed-in user's outlet; a failure resolves with its text for the form to tell. */
+export function getLeaveRequestApprovalUser(outletId?: RecordId | null): AppThunk<Promise<Outcome<true>>> {
   return async (dispatch, getState) => {
     dispatch({ type: T.FETCH_HRIS_LEAVE_REQUEST_APPROVAL_USER });
     const fail = (error: string) => {
-      toast.danger(error);
       dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_APPROVAL_USER, payload: { error } });
+      return failed(error);
     };
     try {
       const own = (getState().authInfoStore.currentItem as { outlet_id?: RecordId } | null)?.outlet_id;
@@ -103,22 +102,22 @@ export function getLeaveRequestApprovalUser(outletId?: RecordId | null): AppThun
       const body = isRecord(result.data) ? result.data : {};
       if (result.success && body.response_code === 200) {
         dispatch({ type: T.RECEIVE_HRIS_LEAVE_REQUEST_APPROVAL_USER, payload: { approvalUser: body } });
-        return;
+        return succeeded(true as const);
       }
-      fail((typeof body.message === 'string' && body.message) || (!result.success && result.message) || APPROVER_FAILED);
+      return fail((typeof body.message === 'string' && body.message) || (!result.success && result.message) || APPROVER_FAILED);
     } catch (error) {
-      fail(messageOf(error));
+      return fail(messageOf(error));
     }
   };
 }
 
 /** The lookup with the user's record reloaded first when it names no outlet. */
-export function loadApprovalUser(): AppThunk<Promise<void>> {
+export function loadApprovalUser(): AppThunk<Promise<Outcome<true>>> {
   return async (dispatch, getState) => {
     const user = getState().authInfoStore.currentItem as { outlet_id?: RecordId } | null;
     if (!user || isEmpty(user.outlet_id)) await dispatch(getUserInfo());
     const outlet = (getState().authInfoStore.currentItem as { outlet_id?: RecordId } | null)?.outlet_id;
-    await dispatch(getLeaveRequestApprovalUser(outlet));
+    return dispatch(getLeaveRequestApprovalUser(outlet));
   };
 }
 

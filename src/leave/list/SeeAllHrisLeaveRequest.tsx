@@ -7,7 +7,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Platform, Pressable, StatusBar, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getUserInfo } from '@/core/session';
+import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { CustomModal } from '@/components/CustomModal';
 import { DepartmentPanel, ListShell, OutletPanel, PeriodPanel, READ_PILLS, SearchPanel, StatusTabs, useListEntry, useListPaging, useMarkAll, type StatusTab } from '@/components/lists';
@@ -114,7 +114,7 @@ function ListContent({ navigation, resetFilters }: { navigation: LeaveListNaviga
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const slice = useAppSelector((state) => state.hrisLeaveRequestFilterStore);
-  const user = useAppSelector((state) => state.authInfoStore.currentItem) as { user_id?: unknown } | null;
+  const user = useAppSelector(selectCurrentUser) as { user_id?: unknown } | null;
   const { list, loading, load_failed: failed, active_tab: tab, unread_count: unreadCount } = slice;
   const rows = Array.isArray(list?.data) ? list.data : NO_ROWS;
 
@@ -236,7 +236,7 @@ function routeData(params: LeaveListRoute['params']): { resetFilters?: unknown }
 
 export function SeeAllHrisLeaveRequest({ navigation, route }: { navigation: LeaveListNavigation; route: LeaveListRoute }) {
   const dispatch = useAppDispatch();
-  const authInfo = useAppSelector((state) => state.authInfoStore.currentItem);
+  const authInfo = useAppSelector(selectCurrentUser);
   const activeTab = useAppSelector((state) => state.hrisLeaveRequestFilterStore.active_tab);
   useEffect(() => {
     void dispatch(getUserInfo());

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as T from '@/core/actionTypes';
 import { DepartmentPanel, OutletPanel, PeriodPanel, SearchPanel } from '@/components/lists';
-import { taskReplies } from '@/tasks/testing';
+import { taskReplies } from '@/testing/tasks';
 import { makeTestStore, renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { defaultLeavePage } from '../reducers';
@@ -10,7 +10,7 @@ import { leaveListBinding } from '../listBinding';
 import { getHrisLeaveRequestList, hrisLeaveRequestActiveTab } from '../thunks';
 
 // Hoisted above the imports by Jest.
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const server = setupSignedTestServer();
 const page = { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } };

@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/testing';
 
 import { ModalImage } from './ModalImage';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 
 const downloads = jest.requireMock<typeof import('@/platform/__mocks__/downloads')>('@/platform/downloads');
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mediaInitialState } from '@/media/reducers';
-import { makeMediaRow, makeNavigation } from '@/media/testing';
+import { makeMediaRow, makeNavigation } from '@/testing/media';
 import { renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { galleryColour, SeeMedia } from './SeeMedia';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 
 
 const server = setupSignedTestServer('tok');

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '@/core/toast';
-import { makeNavigation } from '@/media/testing';
+import { makeNavigation } from '@/testing/media';
 import type { CapturedMedia } from '@/platform/camera';
 import { renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { Upload } from './Upload';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 
 const camera = jest.requireMock<typeof import('@/platform/__mocks__/camera')>('@/platform/camera');
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startTestServer, type TestServer } from '@/core/testServer';
-import { makeLibraryItem, makeNavigation } from '@/media/testing';
+import { makeLibraryItem, makeNavigation } from '@/testing/media';
 import { renderWithProviders } from '@/testing';
 
 import { SeeAllLibraries } from './SeeAllLibraries';
 import { resolvePdfResource, ViewPdf } from './ViewPdf';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');

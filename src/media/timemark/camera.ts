@@ -2,10 +2,8 @@
 // permissions, works out the address before the camera opens (so the mark
 // names the place where the camera was opened), and prints the time mark into
 // each photo. Videos go through the same steps but are never marked.
-import { Platform } from 'react-native';
-
+import { CAMERA_PREPARING_MESSAGE, toImagePreviewUri, type PickedFile } from '@/components/records';
 import { toast } from '@/core/toast';
-import type { PickedFile } from '@/media/types';
 import { captureMedia, type CapturedMedia, type CaptureRequest } from '@/platform/camera';
 import { showDialog } from '@/platform/dialog';
 import { getFileInfo } from '@/platform/files';
@@ -16,7 +14,7 @@ import { requestLocationAccess, resolveTimeMarkLocation } from './geocode';
 import { buildTimeMarkLabels, locationFromText, type LocationLabel, type TimeMarkLabels } from './labels';
 import { buildWatermarkTexts, computeReportLayout, MARK_QUALITY, MAX_CAPTURE_BYTES, MIN_MARKED_FILE_BYTES } from './layout';
 
-export const CAMERA_PREPARING_MESSAGE = 'Menyiapkan kamera…';
+export { CAMERA_PREPARING_MESSAGE, toImagePreviewUri };
 export const CAMERA_MARKING_MESSAGE = 'Memproses cap waktu pada foto…';
 export const CAMERA_REFUSED_PHOTO = 'Izin kamera diperlukan untuk mengambil foto laporan.';
 export const CAMERA_REFUSED_VIDEO = 'Izin kamera diperlukan untuk merekam video.';
@@ -48,12 +46,6 @@ export type MediaKind = 'image' | 'video';
 export type LoadingReporter = (busy: boolean, message?: string) => void;
 
 const WEB_SCHEME = /^(file|content|https?):\/\//i;
-
-export function toImagePreviewUri(path: string | null | undefined): string {
-  if (!path) return '';
-  if (WEB_SCHEME.test(path) || /^(blob|data):/i.test(path)) return path;
-  return Platform.OS === 'android' ? `file://${path}` : path;
-}
 
 export function toMarkerSrc(path: string | null | undefined): string {
   if (!path) return '';

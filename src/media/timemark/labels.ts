@@ -1,18 +1,13 @@
 // The texts printed on a time-marked photo: the brand, the capture time and
 // day, and two address lines worked out from a reverse-geocoding answer.
+import type { TimeMarkLabels } from '@/components/records';
 import { dayjs } from '@/core/dates';
 
 export const TIMEMARK_BRAND = 'ZIRUONE';
 export const LOCATION_UNAVAILABLE = 'Lokasi tidak tersedia';
 export const LOCATION_NOT_ALLOWED = 'Lokasi tidak diizinkan';
 
-export interface TimeMarkLabels {
-  brand: string;
-  time: string;
-  date: string;
-  locationLine1: string;
-  locationLine2: string;
-}
+export type { TimeMarkLabels };
 
 export interface LocationLabel {
   line1: string;

@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { screenTestSetup } from '@/testing/screenTestSetup';
 import { RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
-import { settle, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { addressRoute, fakeNavigation, fakeRoute, makeTestStore, renderWithProviders } from '@/testing';
 
 import { DailySalesReportDetail, DayReportDetail } from './ReportDetail';

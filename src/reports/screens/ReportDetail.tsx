@@ -11,7 +11,7 @@ import { ActivityIndicator, BackHandler, KeyboardAvoidingView, Platform, Pressab
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { ShareToChatModal } from '@/chat/share/ShareToChatModal';
+import { ShareToChatModal } from '@/chat';
 import { setShow } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
@@ -19,11 +19,9 @@ import { DetailLoader } from '@/components/DetailLoader';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
-import { BorderPic } from '@/media/components/BorderPic';
-import { CommentThread } from '@/media/components/CommentThread/CommentThread';
-import { DetailLoadFailed } from '@/media/components/DetailCard';
-import { useReturn } from '@/media/components/DetailCard/useReturn';
-import type { AttachmentRecord } from '@/media/types';
+import { type AttachmentRecord, useReturn } from '@/components/records';
+import { BorderPic, DetailLoadFailed } from '@/components/records/card';
+import { CommentThread } from '@/components/records/comments';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { ReportBody } from '../components/ReportBody';

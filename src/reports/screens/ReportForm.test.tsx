@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authInfoInitialState } from '@/core/session';
 import { screenTestSetup } from '@/testing/screenTestSetup';
 import { RECEIVE_FILTER_CHOOSEN_OUTLET } from '@/core/actionTypes';
-import { settle, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { fakeNavigation, renderWithProviders } from '@/testing';
 
 import { DailyReport, DailySalesReport } from './ReportForm';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { screenTestSetup } from '@/testing/screenTestSetup';
-import { settle, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { fakeNavigation, renderWithProviders } from '@/testing';
 
 import { SeeAllDailySalesReport, SeeAllDayReport } from './ReportList';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 

@@ -8,12 +8,12 @@ import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { getUserInfo } from '@/core/session';
+import { getUserInfo, selectUserId } from '@/core/session';
 import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { ListShell, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { useReturn } from '@/media/components/DetailCard/useReturn';
+import { useReturn } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { FilterHeader } from '../components/FilterHeader';
@@ -43,7 +43,7 @@ function Content({ kind, navigation }: { kind: ReportKind; navigation: AppNaviga
   const loading = useAppSelector((state) => state[kind.filterStore].loading);
   const failed = useAppSelector((state) => state[kind.filterStore].load_failed);
   const unreadCount = useAppSelector((state) => state[kind.filterStore].unread_count);
-  const userId = useAppSelector((state) => state.authInfoStore.currentItem?.user_id);
+  const userId = useAppSelector(selectUserId);
   // Outlets whose group the user folded; every group starts open.
   const [closed, setClosed] = useState<ReadonlySet<string>>(new Set());
 

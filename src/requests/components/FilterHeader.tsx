@@ -2,9 +2,8 @@
 // the request band, without tabs) and its text search.
 import { memo } from 'react';
 
+import { ListFilterBar, ListSearch } from '@/components/lists/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { ListFilterBar } from '@/issues/components/FilterHeader';
-import { ListSearch } from '@/issues/components/IssueSearch';
 
 import { requestListBinding } from '../listBinding';
 import { buildRequestListQueryParams } from '../listQueries';

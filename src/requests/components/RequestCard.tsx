@@ -3,8 +3,8 @@
 import { memo } from 'react';
 
 import { ACTIVITY_MODULE } from '@/components/ActivityCompletedBadge';
+import { RecordCard, type CardKind, type RecordCardProps } from '@/components/lists/records';
 import { theme } from '@/core/theme';
-import { RecordCard, type CardKind, type IssueCardProps } from '@/issues/components/IssueCard';
 
 import type { RequestItem } from '../types';
 
@@ -16,7 +16,7 @@ const REQUEST_CARD: CardKind<RequestItem> = {
   priorityColour: (item) => (item.priority === 'Mendesak' ? theme.errorColor : undefined),
 };
 
-type RequestCardProps = Omit<IssueCardProps, 'item' | 'onOpen'> & { item: RequestItem; onOpen: (item: RequestItem) => void };
+type RequestCardProps = Omit<RecordCardProps<RequestItem>, 'kind'>;
 
 export const RequestCard = memo(function RequestCard(props: RequestCardProps) {
   return <RecordCard {...props} kind={REQUEST_CARD} />;

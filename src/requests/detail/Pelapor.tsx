@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { CardFrame, frameStyles, orDash, placeRows, textOf, type CardRow } from '@/issues/detail/CardFrame';
+import { CardFrame, frameStyles, orDash, placeRows, textOf, type CardRow } from '@/components/records/detail';
 
 import { REQUEST_COLOUR } from '../records';
 import { requestSections, resolveRequestRole, undoWindow } from '../rules';

@@ -4,11 +4,11 @@ import { Animated } from 'react-native';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
-import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
-import { renderWithProviders } from '@/testing';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
+import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
 import { requestOpenInitialState } from '../reducers';
-import { makeRequest } from '../testing';
+import { makeRequest } from '@/testing/requests';
 import type { RequestItem } from '../types';
 import { Pelapor } from './Pelapor';
 import { RequestDetail } from './RequestDetail';
@@ -39,7 +39,7 @@ function navigation() {
 
 function open(requestId: unknown, { currentItem, user = approver }: { currentItem?: RequestItem; user?: object } = {}) {
   const nav = navigation();
-  const view = renderWithProviders(<RequestDetail navigation={nav} route={{ params: { title: 'Permintaan', data: { request_id: requestId } } }} />, {
+  const view = renderWithProviders(<RequestDetail navigation={fakeNavigation('DetailRequest', nav)} route={addressRoute('DetailRequest', { title: 'Permintaan', data: { request_id: requestId } })} />, {
     preloadedState: {
       authInfoStore: { ...authInfoInitialState, currentItem: user },
       requestOpenStore: { ...requestOpenInitialState, currentItem: currentItem ?? {} },

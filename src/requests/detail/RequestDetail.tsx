@@ -2,12 +2,9 @@
 // app, with its decision card and its comment thread. Every decision goes
 // through the server, which checks the side and the undo window; a refusal
 // is told and the request shown again as the server holds it.
-import { useCallback } from 'react';
-
-import { setShow } from '@/components/comments';
-import { loadFresh, routeRecordId, useOwnRecord } from '@/components/detail/useOwnRecord';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { DetailShell, type DetailShellNavigation } from '@/issues/detail/DetailShell';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import { RecordDetail, type RecordDetailKind, type RecordDetailRoute } from '@/components/records/detail';
+import { useAppDispatch } from '@/core/store';
 import { showDialog } from '@/platform/dialog';
 
 import { detail } from '../detail';
@@ -28,31 +25,27 @@ export const REQUEST_DECISIONS: Record<RequestDecision, { status: number; questi
   undo: { status: 0, question: 'Apakah keputusan atas permintaan ini akan dibatalkan ?' },
 };
 
-export interface RequestDetailRoute {
-  params?: { title?: unknown; data?: unknown } | null;
-}
+export type RequestDetailRoute = RecordDetailRoute;
 
-type RequestDetailNavigation = DetailShellNavigation & {
-  navigate(name: string, params?: object, options?: { merge?: boolean }): void;
+const REQUEST_DETAIL: RecordDetailKind = {
+  prefix: 'requests.detail',
+  colour: REQUEST_COLOUR,
+  idKey: 'request_id',
+  selectOpen: (state) => state.requestOpenStore.currentItem,
+  selectLoading: (state) => state.requestOpenStore.loading,
+  detail,
+  markRead: (id) => updateReadRequest({ request_id: id }),
+  commentForm: 'requests',
+  failedText: REQUEST_LOAD_FAILED,
+  finishedText: REQUEST_FINISHED,
+  isFinished: (record) => record.request_status === 'Selesai',
+  shell: { backTintsBar: false, scrollOnSend: false, iosTallDark: true },
 };
 
-const selectOpen = (state: { requestOpenStore: { currentItem: unknown } }) => state.requestOpenStore.currentItem;
-
-export function RequestDetail({ navigation, route }: { navigation: RequestDetailNavigation; route: RequestDetailRoute }) {
+export function RequestDetail({ navigation, route }: ScreenProps<'DetailRequest'>) {
   const dispatch = useAppDispatch();
-  const params = route?.params ?? {};
-  const title = typeof params.title === 'string' ? params.title : '';
-  const requestId = routeRecordId(params.data, 'request_id');
-  const current = useAppSelector(selectOpen);
-  const loading = useAppSelector((state) => state.requestOpenStore.loading);
-  const show = useAppSelector((state) => state.utilsStore.show);
-  const user = useAppSelector((state) => state.authInfoStore.currentItem);
 
-  const load = useCallback((id: number) => dispatch(loadFresh(detail, selectOpen, 'request_id', id)), [dispatch]);
-  const markRead = useCallback((id: number) => void dispatch(updateReadRequest({ request_id: id })), [dispatch]);
-  const { record, failed, fetchOwn } = useOwnRecord<RequestItem>({ id: requestId, idKey: 'request_id', current, loading, load, markRead, navigation });
-
-  const decide = (decision: RequestDecision) => {
+  const decide = (requestId: number | null, decision: RequestDecision) => {
     if (requestId === null) return;
     const { status, question } = REQUEST_DECISIONS[decision];
     showDialog(
@@ -65,43 +58,29 @@ export function RequestDetail({ navigation, route }: { navigation: RequestDetail
       { cancelable: true },
     );
   };
-  const edit = () => {
+  const edit = (record: RequestItem | null, requestId: number | null) => {
     if (record === null || requestId === null) return;
     navigation.navigate('Requester', { editRequest: record, requestId }, { merge: false });
   };
 
-  const card = (
-    <Pelapor
-      title={title}
-      data={record}
-      authenticated={user}
-      loading={loading || (record === null && !failed)}
-      show={show}
-      onDecision={decide}
-      onEdit={edit}
-      onToggle={(next) => dispatch(setShow(next))}
-      onMedia={() => requestId !== null && navigation.navigate('SeeMedia', { requestId, type: 'requests' })}
-    />
-  );
-
   return (
-    <DetailShell
-      prefix="requests.detail"
-      colour={REQUEST_COLOUR}
-      title={title}
+    <RecordDetail<RequestItem, AppNavigation>
+      kind={REQUEST_DETAIL}
       navigation={navigation}
-      recordId={requestId}
-      record={record}
-      failed={failed}
-      failedText={REQUEST_LOAD_FAILED}
-      load={() => void fetchOwn()}
-      card={card}
-      commentForm="requests"
-      finished={record?.request_status === 'Selesai'}
-      finishedText={REQUEST_FINISHED}
-      backTintsBar={false}
-      scrollOnSend={false}
-      iosTallDark
+      route={route}
+      renderCard={({ title, record, recordId: requestId, user, loading, show, onToggle }) => (
+        <Pelapor
+          title={title}
+          data={record}
+          authenticated={user}
+          loading={loading}
+          show={show}
+          onDecision={(decision) => decide(requestId, decision)}
+          onEdit={() => edit(record, requestId)}
+          onToggle={onToggle}
+          onMedia={() => requestId !== null && navigation.navigate('SeeMedia', { requestId, type: 'requests' })}
+        />
+      )}
     />
   );
 }

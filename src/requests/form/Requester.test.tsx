@@ -6,11 +6,10 @@ import { installBackHandler } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
 import { receiveCategories, receiveEquipment, receiveRoom } from '@/masterdata/actions';
 import { picUserActions } from '@/masterdata';
-import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
-import { renderWithProviders } from '@/testing';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
+import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
-import { appendPickedFiles } from '@/media/pickedFiles';
-import { imagePickerInitialState } from '@/media/reducers';
+import { appendPickedFiles, imagePickerInitialState } from '@/components/records';
 
 import { requestOpenInitialState } from '../reducers';
 import { Requester, type RequesterRoute } from './Requester';
@@ -60,7 +59,7 @@ function navigation() {
 
 async function openForm(route: RequesterRoute, preloaded: object = {}) {
   const nav = navigation();
-  const view = renderWithProviders(<Requester navigation={nav} route={route} />, {
+  const view = renderWithProviders(<Requester navigation={fakeNavigation('Requester', nav)} route={addressRoute('Requester', route.params)} />, {
     preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: staff }, ...preloaded },
   });
   await act(() => settle());
@@ -177,7 +176,7 @@ describe('an edit', () => {
 
   it('opened by id alone waits, then stops waiting when the reload brings another request', async () => {
     server = await startTaskServer(routes({ 'GET /v1/requests/5': { body: { ...cancelled, request_id: 9 } } }));
-    renderWithProviders(<Requester navigation={navigation()} route={{ params: { requestId: 5 } }} />, {
+    renderWithProviders(<Requester navigation={fakeNavigation('Requester', navigation())} route={addressRoute('Requester', { requestId: 5 })} />, {
       preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: staff } },
     });
     expect(screen.getByTestId('requests.form.skeleton')).toBeTruthy();

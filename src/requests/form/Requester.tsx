@@ -6,21 +6,28 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import { CustomHeader } from '@/components/CustomHeader';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
+import {
+  ProblemFormBody,
+  RECORD_PICKS,
+  useLeaveConfirmation,
+  useProblemForm,
+  validateRecordForm,
+  type ProblemFormConfig,
+  type ProblemFormTexts,
+  type ProblemPicks,
+} from '@/components/records/form';
 import { FORM_NAMES, type FormValues } from '@/core/form';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
-import { ProblemFormBody, type ProblemFormTexts } from '@/issues/form/ProblemFormBody';
-import { ISSUE_FORM, validateIssue } from '@/issues/form/SendProblem';
-import { useProblemForm, type ProblemFormConfig, type ProblemFormNavigation, type ProblemPicks } from '@/issues/form/useProblemForm';
 import { resetEquipment, resetFilter } from '@/masterdata/actions';
-import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
+import { CameraLoadingModal } from '@/components/records/form';
 import { setNavigationBarColor } from '@/platform/navigationBar';
-import { useLeaveConfirmation } from '@/tasks/form/FormPieces';
 
 import { detail } from '../detail';
 import { REQUEST_COLOUR, resetRequesterForm, submit, update } from '../records';
@@ -43,11 +50,11 @@ const requestFormConfig = (editMode: boolean): ProblemFormConfig => ({
   colour: REQUEST_COLOUR,
   formName: FORM_NAMES.requester,
   logTag: 'RequesterForm',
-  validate: validateIssue,
+  validate: validateRecordForm,
   gallery: { maxWidth: 1280, maxHeight: 1280 },
   submitLabel: editMode ? 'Simpan Perubahan' : 'Submit',
   submitBar: theme.cloudColor,
-  picks: ISSUE_FORM.picks.map((pick) => (pick.key === 'category' ? { ...pick, placeholder: 'Silahkan Pilih Category' } : pick)),
+  picks: RECORD_PICKS.map((pick) => (pick.key === 'category' ? { ...pick, placeholder: 'Silahkan Pilih Category' } : pick)),
 });
 
 /** The body of the create and update calls; the person in charge only when one was found for these picks. */
@@ -69,14 +76,9 @@ export interface RequesterRoute {
   params?: { data?: unknown; editRequest?: unknown; requestId?: unknown } | null;
 }
 
-type RequesterNavigation = ProblemFormNavigation &
-  HeaderNavigation & {
-    addListener?(event: 'focus', callback: () => void): () => void;
-  };
-
 const asRecord = (value: unknown): RequestItem | null => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RequestItem) : null);
 
-function Content({ navigation, route }: { navigation: RequesterNavigation; route: RequesterRoute }) {
+function Content({ navigation, route }: { navigation: AppNavigation; route: RequesterRoute }) {
   const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const editRequest = params.editRequest ? asRecord(params.editRequest) : null;
@@ -229,7 +231,7 @@ function Content({ navigation, route }: { navigation: RequesterNavigation; route
   );
 }
 
-export function Requester({ navigation, route }: { navigation: RequesterNavigation; route: RequesterRoute }) {
+export function Requester({ navigation, route }: ScreenProps<'Requester'>) {
   const exit = useLeaveConfirmation(navigation);
   const title = route?.params?.editRequest ? 'Edit Permintaan' : 'Permintaan';
 

@@ -5,8 +5,8 @@ import { Animated } from 'react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
-import { renderWithProviders } from '@/testing';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
+import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
 import { Requester } from './Requester';
 
@@ -41,7 +41,7 @@ it('lets only the newest of two fills set the priority and end the wait', async 
   const fromReload = deferred();
   prefill.mockReturnValueOnce(fromRoute.promise).mockReturnValueOnce(fromReload.promise);
 
-  renderWithProviders(<Requester navigation={navigation()} route={{ params: { editRequest: record, requestId: 5 } }} />, {
+  renderWithProviders(<Requester navigation={fakeNavigation('Requester', navigation())} route={addressRoute('Requester', { editRequest: record, requestId: 5 })} />, {
     preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: 2 } } },
   });
   await act(() => settle());

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { makeTestStore } from '@/testing';
 
 import prefillRequesterFormFromDetail, { getRequestPriorityId, parsePositiveId, resolveRequestEditFields } from './prefill';

@@ -10,8 +10,7 @@ import type { AppDispatch } from '@/core/store';
 import { receiveCategories, receiveEquipment, receiveOutlet, receiveRoom } from '@/masterdata/actions';
 import { apiEquipmentList, apiOutletAndRoles, apiRoomList } from '@/masterdata/api';
 import { picUserActions } from '@/masterdata/thunks';
-import { receive as receiveFiles } from '@/media/actions';
-import type { PickedFile } from '@/media/types';
+import { type PickedFile, receivePickedFiles as receiveFiles } from '@/components/records';
 
 import { requestApi } from '../api';
 import { REQUESTER_FORM } from '../records';

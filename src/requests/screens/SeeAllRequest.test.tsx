@@ -2,14 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestServer, type TestServer } from '@/core/testServer';
-import { signInTo, taskReplies, type SeenCall } from '@/tasks/testing';
-import { fakeListNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
+import { signInTo, taskReplies, type SeenCall } from '@/testing/tasks';
+import { addressRoute, fakeListNavigation, fakeNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
 import { receiveRequestFilter, requestActiveTab } from '../actions';
-import { makeRequest, makeRequestPage } from '../testing';
+import { makeRequest, makeRequestPage } from '@/testing/requests';
 import { SeeAllRequest } from './SeeAllRequest';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 let server: TestServer;
 beforeAll(async () => {
@@ -48,7 +48,7 @@ const rows = () => () => ({ body: makeRequestPage([makeRequest({ request_id: 1 }
 
 async function open(store: TestStore = makeTestStore()) {
   const navigation = fakeListNavigation('SeeAllRequests');
-  const view = renderWithProviders(<SeeAllRequest navigation={navigation} route={{ params: { data: { title: 'Request', type: 'requests' } } }} />, {
+  const view = renderWithProviders(<SeeAllRequest navigation={fakeNavigation('SeeAllRequests', navigation)} route={addressRoute('SeeAllRequests', { data: { title: 'Request', type: 'requests' } })} />, {
     store,
     wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
   });

@@ -6,21 +6,20 @@ import { useEffect } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { getUserInfo } from '@/core/session';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getCategory } from '@/masterdata';
 
 import { FilterHeader } from '../components/FilterHeader';
 import { FilterStatus } from '../components/FilterStatus';
 import { REQUEST_COLOUR } from '../records';
-import { RequestListContent, type RequestListNavigation } from './RequestListContent';
-
-export type SeeAllRequestNavigation = RequestListNavigation & HeaderNavigation & { navigate(name: string, params?: object, options?: { merge?: boolean }): void };
+import { RequestListContent } from './RequestListContent';
 
 // `title` and `type` of the route are accepted and not shown; nothing else
 // of the route reaches the list.
-export function SeeAllRequest({ navigation }: { navigation: SeeAllRequestNavigation; route?: unknown }) {
+export function SeeAllRequest({ navigation }: ScreenProps<'SeeAllRequests'>) {
   const dispatch = useAppDispatch();
   const authInfo = useAppSelector((state) => state.authInfoStore.currentItem);
 

@@ -1,5 +1,5 @@
 // The task detail's comment thread: the shared thread under "tasks".
-import { CommentThread } from '@/media/components/CommentThread/CommentThread';
+import { CommentThread } from '@/components/records/comments';
 import type { CommentRecord } from '@/components/comments';
 import { theme } from '@/core/theme';
 

@@ -4,14 +4,14 @@ import { startTestServer, type TestServer } from '@/core/testServer';
 import { makeTestStore, onDay, renderWithProviders } from '@/testing';
 
 import { receiveTaskFilter } from '../actions';
-import { makeTaskPage, signInTo, taskReplies } from '../testing';
+import { makeTaskPage, signInTo, taskReplies } from '@/testing/tasks';
 import type { TaskListPage } from '../types';
 import { PeriodPanel, QuickPeriodPanel } from '@/components/lists';
 
 import { taskListBinding } from '../listBinding';
 
 // Hoisted above the imports by Jest.
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 let server: TestServer;
 beforeAll(async () => {

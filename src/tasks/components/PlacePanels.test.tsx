@@ -6,12 +6,12 @@ import { startTestServer, type TestServer } from '@/core/testServer';
 import { makeTestStore, renderWithProviders } from '@/testing';
 
 import { fetchTaskOpen, receiveTaskFilter } from '../actions';
-import { makeTaskPage, signInTo, taskReplies } from '../testing';
+import { makeTaskPage, signInTo, taskReplies } from '@/testing/tasks';
 import { taskListBinding } from '../listBinding';
 import { DeleteModal } from './DeleteModal';
 
 // Hoisted above the imports by Jest.
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 let server: TestServer;
 beforeAll(async () => {

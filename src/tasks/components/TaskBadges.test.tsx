@@ -9,7 +9,7 @@ import { startTestServer, type TestServer } from '@/core/testServer';
 import { makeTestStore } from '@/testing';
 
 import { selectStatusCount, selectTypeCount } from '../queries';
-import { signInTo, taskReplies } from '../testing';
+import { signInTo, taskReplies } from '@/testing/tasks';
 import { DoneTaskBadge, IncompleteTaskBadge, InTaskBadge, OutTaskBadge, SubordinateTaskBadge } from './TaskBadges';
 
 let server: TestServer;

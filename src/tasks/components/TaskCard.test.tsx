@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 
 import { dayjs } from '@/core/dates';
 
-import { makeTask } from '../testing';
+import { makeTask } from '@/testing/tasks';
 import type { TaskItem } from '../types';
 import { COMPLETED_BORDER, TaskCard, type TaskCardProps } from './TaskCard';
 
 // Hoisted above the imports by Jest.
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/tasks/testStandIns').swipeableStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/testing/standIns').swipeableStandIn());
 
 const ME = { user_id: 7 };
 const daysAgo = (days: number) => dayjs().subtract(days, 'day').hour(10).minute(0).format('DD-MM-YYYY HH:mm');

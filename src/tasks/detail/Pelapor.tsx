@@ -4,7 +4,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AttachmentStrip, Description, DetailLoadFailed, DetailPage, FactRow, ForwardedTasks, detailStyles, textOf } from '@/media/components/DetailCard';
+import { AttachmentStrip, Description, DetailLoadFailed, DetailPage, detailStyles, FactRow, ForwardedTasks, textOf } from '@/components/records/card';
 import { DetailLoader } from '@/components/DetailLoader';
 import { theme } from '@/core/theme';
 

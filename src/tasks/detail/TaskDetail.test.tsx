@@ -4,16 +4,16 @@ import { Animated, KeyboardAvoidingView, Platform } from 'react-native';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
-import { renderWithProviders } from '@/testing';
+import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
 import { taskOpenInitialState } from '../reducers';
-import { makeTask } from '../testing';
+import { makeTask } from '@/testing/tasks';
 import type { TaskItem } from '../types';
-import { settle, startTaskServer, type TaskTestServer } from '../testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { TaskDetail } from './TaskDetail';
 
 // Drawn as plain text: the icon font loads after the test and would update the screen outside act().
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/media/testing').iconStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 
@@ -50,7 +50,7 @@ function navigation() {
 
 function open(taskId: unknown, preloaded: { currentItem?: TaskItem } = {}, user: object = assignee) {
   const nav = navigation();
-  const view = renderWithProviders(<TaskDetail navigation={nav} route={{ params: { title: 'Penugasan', data: { task_id: taskId } } }} />, {
+  const view = renderWithProviders(<TaskDetail navigation={fakeNavigation('DetailTask', nav)} route={addressRoute('DetailTask', { title: 'Penugasan', data: { task_id: taskId } })} />, {
     preloadedState: {
       authInfoStore: { ...authInfoInitialState, currentItem: user },
       taskOpenStore: { ...taskOpenInitialState, currentItem: preloaded.currentItem ?? {} },

@@ -7,11 +7,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { getUserInfo } from '@/core/session';
 import { setShow } from '@/components/comments';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
-import { isRecordOf, loadOwnRecord, routeRecordId } from '@/media/components/DetailCard/ownRecord';
-import { useReturn } from '@/media/components/DetailCard/useReturn';
+import { CustomHeader } from '@/components/CustomHeader';
+import { isRecordOf, loadFresh, routeRecordId, useReturn } from '@/components/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
@@ -31,21 +31,15 @@ function keyboardBehaviour(): 'padding' | 'height' | undefined {
   return Platform.OS === 'android' ? 'height' : undefined;
 }
 
-export interface DetailTaskNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-}
-
 export interface DetailTaskRoute {
   params?: { title?: unknown; data?: unknown } | null;
 }
 
-export const routeTaskId = (params: DetailTaskRoute['params']) => routeRecordId(params, 'task_id');
+export const routeTaskId = (params: DetailTaskRoute['params']) => routeRecordId(params?.data, 'task_id');
 
 const isTaskOf = (item: unknown, taskId: number | null): item is TaskItem => isRecordOf(item, 'task_id', taskId);
 
-export const loadTaskDetail = (taskId: number) => loadOwnRecord(taskId, 'task_id', detail, (state) => state.taskOpenStore.currentItem);
+export const loadTaskDetail = (taskId: number) => loadFresh(detail, (state) => state.taskOpenStore.currentItem, 'task_id', taskId);
 
 interface ContentProps {
   title: string;
@@ -53,7 +47,7 @@ interface ContentProps {
   task: TaskItem | null;
   failed: boolean;
   setFailed: (failed: boolean) => void;
-  navigation: DetailTaskNavigation;
+  navigation: AppNavigation;
 }
 
 function Content({ title, taskId, task, failed, setFailed, navigation }: ContentProps) {
@@ -157,7 +151,7 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
   );
 }
 
-export function TaskDetail({ navigation, route }: { navigation: DetailTaskNavigation; route: DetailTaskRoute }) {
+export function TaskDetail({ navigation, route }: ScreenProps<'DetailTask'>) {
   const params = route?.params ?? {};
   const title = typeof params.title === 'string' ? params.title : '';
   const taskId = routeTaskId(params);

@@ -1,4 +1,4 @@
-import { makeTask } from '../testing';
+import { makeTask } from '@/testing/tasks';
 import { darkenColor, detailActions } from './actionSlots';
 import { taskPeople } from './people';
 

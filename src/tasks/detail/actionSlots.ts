@@ -1,6 +1,8 @@
 // The buttons the task detail offers, by who the user is to the task and the
 // task's status label. Each press still goes to the server, which answers for
 // the user's right to take that step.
+import { hexToRgb } from '@/components/records/detail/colour';
+
 import type { TaskItem } from '../types';
 import { taskPeople, type DetailUser } from './people';
 
@@ -94,8 +96,4 @@ export function darkenColor(color: string | null | undefined, percent: number): 
   return `rgb(${r}, ${g}, ${b})`;
 }
 
-export function hexToRgb(color: string | null | undefined): { r: number; g: number; b: number } | null {
-  const match = typeof color === 'string' ? /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})/i.exec(color) : null;
-  if (!match) return null;
-  return { r: parseInt(match[1], 16), g: parseInt(match[2], 16), b: parseInt(match[3], 16) };
-}
+export { hexToRgb };

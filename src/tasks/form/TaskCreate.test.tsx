@@ -5,9 +5,9 @@ import { installBackHandler, pressBack } from '@/components/testing/backHandler'
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { receiveSubordinate } from '@/masterdata/actions';
-import { renderWithProviders } from '@/testing';
+import { fakeNavigation, renderWithProviders } from '@/testing';
 
-import { settle, startTaskServer, type TaskTestServer } from '../testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { TaskCreate } from './TaskCreate';
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
@@ -61,7 +61,7 @@ function navigation() {
 
 async function openForm(user = manager()) {
   const nav = navigation();
-  const view = renderWithProviders(<TaskCreate navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: user } } });
+  const view = renderWithProviders(<TaskCreate navigation={fakeNavigation('Task', nav)} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: user } } });
   await waitFor(() => expect(view.store.getState().taskFormStore.loading).toBe(false));
   return { ...view, nav };
 }

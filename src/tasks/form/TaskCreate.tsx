@@ -4,19 +4,18 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import { CustomHeader } from '@/components/CustomHeader';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
-import { useLeaveConfirmation } from './FormPieces';
+import { useLeaveConfirmation } from '@/components/records/form/FormPieces';
 import { buildCreateRequest } from './request';
 import { TaskFormBody } from './TaskFormBody';
-import { useTaskForm, type TaskFormNavigation } from './useTaskForm';
+import { useTaskForm } from './useTaskForm';
 
-export type TaskCreateNavigation = TaskFormNavigation & HeaderNavigation;
-
-function Content({ navigation }: { navigation: TaskCreateNavigation }) {
+function Content({ navigation }: { navigation: AppNavigation }) {
   const api = useTaskForm('create', navigation);
   useEffect(() => {
     setNavigationBarColor(theme.successColor, true);
@@ -25,7 +24,7 @@ function Content({ navigation }: { navigation: TaskCreateNavigation }) {
   return <TaskFormBody kind="create" api={api} onRemove={api.removeAt} onSubmit={() => void onSubmit()} />;
 }
 
-export function TaskCreate({ navigation }: { navigation: TaskCreateNavigation }) {
+export function TaskCreate({ navigation }: Pick<ScreenProps<'Task'>, 'navigation'>) {
   const exit = useLeaveConfirmation(navigation);
 
   return (

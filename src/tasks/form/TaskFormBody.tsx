@@ -7,10 +7,9 @@ import { CalendarQuick, renderTextArea } from '@/components/fields';
 import { ModalGuide } from '@/components/ModalGuide';
 import { Field, FormScope } from '@/core/form';
 import { theme } from '@/core/theme';
-import { CameraLoadingModal } from '@/media/components/CameraLoadingModal';
-import { FormMediaGrid } from '@/media/components/FormMediaGrid';
+import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
 
-import { PriorityChips } from './FormPieces';
+import { PriorityChips } from '@/components/records/form/FormPieces';
 import type { TaskFormApi, TaskFormKind } from './useTaskForm';
 
 const GUIDE_PICTURE = require('../../../assets/app/robot.png');

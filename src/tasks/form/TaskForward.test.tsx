@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authInfoInitialState } from '@/core/session';
 import { toast } from '@/core/toast';
 import { receiveSubordinate } from '@/masterdata/actions';
-import { renderWithProviders } from '@/testing';
+import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
 import { receiveItem } from '../actions';
-import { makeTask } from '../testing';
-import { settle, startTaskServer, type TaskTestServer } from '../testRoutes';
+import { makeTask } from '@/testing/tasks';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { forwardAddresses } from './forwardFiles';
 import { TaskForward } from './TaskForward';
 
@@ -67,7 +67,7 @@ function navigation() {
 
 function openForm(params: object = { ref_task_id: 5 }) {
   const nav = navigation();
-  const view = renderWithProviders(<TaskForward navigation={nav} route={{ params }} />, {
+  const view = renderWithProviders(<TaskForward navigation={fakeNavigation('TaskForward', nav)} route={addressRoute('TaskForward', params)} />, {
     preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: assignee } },
   });
   return { ...view, nav };

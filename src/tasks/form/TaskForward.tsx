@@ -6,7 +6,8 @@ import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import { CustomHeader } from '@/components/CustomHeader';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
@@ -17,12 +18,10 @@ import { detail } from '@/tasks/detail';
 
 import type { TaskItem } from '../types';
 import { downloadForwardedFiles } from './forwardFiles';
-import { replaceForwardedFiles } from '@/media/pickedFiles';
+import { replaceForwardedFiles } from '@/components/records';
 import { buildForwardRequest } from './request';
 import { TaskFormBody } from './TaskFormBody';
-import { useTaskForm, type TaskFormApi, type TaskFormNavigation } from './useTaskForm';
-
-export type TaskForwardNavigation = TaskFormNavigation & HeaderNavigation;
+import { useTaskForm, type TaskFormApi } from './useTaskForm';
 
 export interface TaskForwardRoute {
   params?: { ref_task_id?: unknown } | null;
@@ -60,7 +59,7 @@ function usePrefill(api: TaskFormApi, refTaskId: number | null) {
   }, [currentItem, refTaskId]);
 }
 
-function Content({ navigation, refTaskId }: { navigation: TaskForwardNavigation; refTaskId: number | null }) {
+function Content({ navigation, refTaskId }: { navigation: AppNavigation; refTaskId: number | null }) {
   const dispatch = useAppDispatch();
   const api = useTaskForm('forward', navigation);
   usePrefill(api, refTaskId);
@@ -90,7 +89,7 @@ function Content({ navigation, refTaskId }: { navigation: TaskForwardNavigation;
   return <TaskFormBody kind="forward" api={api} onRemove={removeImage} onSubmit={() => void onSubmit()} />;
 }
 
-export function TaskForward({ navigation, route }: { navigation: TaskForwardNavigation; route: TaskForwardRoute }) {
+export function TaskForward({ navigation, route }: ScreenProps<'TaskForward'>) {
   const refTaskId = toPositiveId(route?.params?.ref_task_id);
   return (
     <SafeAreaView testID="tasks.forward.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>

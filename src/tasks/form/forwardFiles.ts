@@ -1,7 +1,7 @@
 // The files of a task being forwarded, copied into the app's cache so that
 // the new task uploads them as its own attachments. Each copy keeps the kind
 // of its source: a video stays a video.
-import type { PickedFile } from '@/media/types';
+import type { PickedFile } from '@/components/records';
 import { downloadToCache } from '@/platform/cacheDownload';
 
 import type { TaskItem } from '../types';

@@ -1,16 +1,14 @@
 // What the create and forward forms send, built from the form's values, the
 // chosen-value slots and the one list of picked files.
+import { defaultRolesOf, PRIORITIES } from '@/components/records/form/request';
 import { normalTime } from '@/core/format';
-import type { PickedFile } from '@/media/types';
-import type { ChosenValue, RoleRecord } from '@/masterdata/types';
+import type { PickedFile } from '@/components/records';
+import type { ChosenValue } from '@/masterdata/types';
 
 import type { TaskValues } from '../submission';
 import type { RecordId } from '../types';
 
-export const PRIORITIES = [
-  { id: 0, label: 'Tidak Mendesak' },
-  { id: 1, label: 'Mendesak' },
-] as const;
+export { defaultRolesOf, PRIORITIES };
 
 export interface TaskFormValues {
   assigned_date?: Date | string | null;
@@ -73,16 +71,6 @@ export function buildForwardRequest(
     formData: formDataOf(files),
     ref_task_id: refTaskId,
   };
-}
-
-/**
- * The roles the forms put into the chosen roles: the user's second role. A
- * user with fewer roles gets none rather than an empty entry.
- */
-export function defaultRolesOf(roles: unknown): RoleRecord[] {
-  if (!Array.isArray(roles)) return [];
-  const second = roles[1] as RoleRecord | undefined;
-  return second && typeof second === 'object' ? [second] : [];
 }
 
 export function validateCreate(values: TaskFormValues): Record<string, string | undefined> {

@@ -11,16 +11,15 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { isChosen, subordinateActions } from '@/masterdata';
 import { receiveOutlet, receiveRoles, receiveSubordinate, resetFilter } from '@/masterdata/actions';
-import { resetDetail } from '@/media/actions';
-import type { PickedFile } from '@/media/types';
-import { useFormMedia } from '@/media/useFormMedia';
+import { type PickedFile, resetPickedFiles as resetDetail } from '@/components/records';
+import { useFormMedia } from '@/media';
 
 import { getDropdown, submit, type TaskValues } from '../submission';
 import { defaultRolesOf, validateCreate, validateForward, type FormSlots, type TaskFormValues } from './request';
 
 export type TaskFormKind = 'create' | 'forward';
 
-export { MAX_GALLERY_BYTES, MEDIA_MENU_TEXT, MEDIA_MENU_TITLE } from '@/media/useFormMedia';
+export { MAX_GALLERY_BYTES, MEDIA_MENU_TEXT, MEDIA_MENU_TITLE } from '@/media';
 
 export interface TaskFormNavigation {
   navigate(name: string, params?: object): void;

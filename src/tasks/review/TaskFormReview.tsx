@@ -1,43 +1,12 @@
-// The review lists ("Review Tasks", "Review Issues"): the records that wait
-// for the signed-in user's review. Each shows its own kind of the shared
-// to-review slice only, so rows of another kind opened before never show.
-import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
-import { EmptyState } from '@/components/EmptyState';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+// "Review Tasks": the tasks that wait for the creator's review.
+import type { ScreenProps } from '@/components/navigation/screenTypes';
+import { ReviewScreen, type ReviewKind } from '@/components/lists/records/ReviewScreen';
 import { theme } from '@/core/theme';
-import type { ToReviewKind } from '@/forms/reducers';
-import { get as getToReview } from '@/forms/toReview';
-import { setNavigationBarColor } from '@/platform/navigationBar';
-
-export interface ReviewNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-}
-
-type Row = Record<string, unknown>;
-
-/** What sets one kind's review list apart: its texts, colour, fields and detail. */
-export interface ReviewKind {
-  kind: ToReviewKind;
-  prefix: string;
-  title: string;
-  colour: string;
-  emptyTitle: string;
-  idKey: string;
-  nameKey: string;
-  doerLabel: string;
-  doerKey: string;
-  reviewerKey: string;
-  detailRoute: string;
-  detailTitle: string;
-}
+import { toReviewActions } from '@/forms';
 
 export const TASK_REVIEW: ReviewKind = {
   kind: 'tasks',
+  load: () => toReviewActions.get('tasks'),
   prefix: 'tasks.review',
   title: 'Review Tasks',
   colour: theme.successColor,
@@ -51,113 +20,8 @@ export const TASK_REVIEW: ReviewKind = {
   detailTitle: 'Penugasan',
 };
 
-const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-const NO_ROWS: Row[] = [];
-
-function ReviewCard({ row, config, onOpen }: { row: Row; config: ReviewKind; onOpen: () => void }) {
-  const id = textOf(row[config.idKey]);
-  return (
-    <Pressable testID={`${config.prefix}.item.${id}`} accessibilityRole="button" onPress={onOpen} style={styles.card}>
-      <View style={styles.cardHead}>
-        <Text style={styles.name} numberOfLines={2}>
-          {textOf(row[config.nameKey])}
-        </Text>
-        <View style={styles.outlet}>
-          <Text style={styles.outletText} numberOfLines={1}>
-            {textOf(row.outlet_name)}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text style={styles.label}>{config.doerLabel}</Text>
-          <Text style={styles.value}>{textOf(row[config.doerKey])}</Text>
-        </View>
-        <View style={styles.column}>
-          <Text style={styles.label}>Reviewer:</Text>
-          <Text style={styles.value}>{textOf(row[config.reviewerKey])}</Text>
-        </View>
-      </View>
-      <Text style={styles.created}>{`Dibuat: ${textOf(row.created_time)}`}</Text>
-      <Pressable testID={`${config.prefix}.item.${id}.detail`} accessibilityRole="button" onPress={onOpen} style={styles.detailButton}>
-        <FontAwesome name="eye" size={14} color={theme.primaryColor} />
-        <Text style={styles.detailText}>Detail</Text>
-      </Pressable>
-    </Pressable>
-  );
-}
-
-function ListContent({ navigation, config }: { navigation: ReviewNavigation; config: ReviewKind }) {
-  const dispatch = useAppDispatch();
-  // Only this kind's rows: the slice also holds the other review lists.
-  const rows = useAppSelector((state) => (state.toReviewStore.byKind[config.kind] as Row[] | undefined) ?? NO_ROWS);
-  const [refreshing] = useState(false);
-  const { kind, colour } = config;
-
-  const load = useCallback(() => {
-    void dispatch(getToReview(kind));
-  }, [dispatch, kind]);
-
-  useEffect(() => {
-    load();
-    setNavigationBarColor(colour, true);
-  }, [load, colour]);
-
-  if (!rows.length) {
-    return (
-      <ScrollView contentContainerStyle={styles.flexGrow} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />} testID={`${config.prefix}.empty`}>
-        <EmptyState title={config.emptyTitle} />
-      </ScrollView>
-    );
-  }
-  return (
-    <ScrollView testID={`${config.prefix}.list`} contentContainerStyle={styles.list} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}>
-      {rows.map((row, index) => (
-        <ReviewCard
-          key={`${textOf(row[config.idKey])}-${index}`}
-          row={row}
-          config={config}
-          onOpen={() => navigation.navigate(config.detailRoute, { title: config.detailTitle, data: row })}
-        />
-      ))}
-    </ScrollView>
-  );
-}
-
-/** The records of one kind that wait for the signed-in user's review. */
-export function ReviewScreen({ navigation, config }: { navigation: ReviewNavigation; config: ReviewKind }) {
-  return (
-    <SafeAreaView testID={`${config.prefix}.screen`} style={[styles.screen, { backgroundColor: config.colour }]} edges={['top', 'left', 'right']}>
-      <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={config.colour} />
-      <CustomHeader title={config.title} backButton navigation={navigation} statusBarColor={config.colour} testID={`${config.prefix}.header`} />
-      <View style={styles.body}>
-        <ListContent navigation={navigation} config={config} />
-      </View>
-    </SafeAreaView>
-  );
-}
-
-export function TaskFormReview({ navigation }: { navigation: ReviewNavigation }) {
+export function TaskFormReview({ navigation }: Pick<ScreenProps<'TaskFormReview'>, 'navigation'>) {
   return <ReviewScreen navigation={navigation} config={TASK_REVIEW} />;
 }
 
 export default TaskFormReview;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, backgroundColor: theme.textIcons },
-  flexGrow: { flexGrow: 1 },
-  list: { padding: 12 },
-  card: { backgroundColor: theme.textIcons, borderRadius: 8, borderLeftWidth: 4, borderLeftColor: theme.primaryColor, padding: 12, marginBottom: 12, elevation: 2, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
-  cardHead: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  name: { flex: 1, fontFamily: 'Poppins-SemiBold', fontSize: 14, color: theme.primaryText },
-  outlet: { marginLeft: 8, maxWidth: '40%', borderWidth: 1, borderColor: theme.primaryColor, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
-  outletText: { fontSize: 10, color: theme.primaryColor },
-  columns: { flexDirection: 'row', marginTop: 8 },
-  column: { width: '50%' },
-  label: { fontSize: 11, color: theme.secondaryText },
-  value: { fontSize: 12, color: theme.primaryText },
-  created: { fontSize: 11, color: theme.secondaryText, marginTop: 8 },
-  detailButton: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: theme.primaryColor, borderRadius: 6, paddingVertical: 7 },
-  detailText: { marginLeft: 6, color: theme.primaryColor, fontFamily: 'Poppins-Medium', fontSize: 12 },
-});

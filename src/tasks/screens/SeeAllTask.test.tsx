@@ -4,17 +4,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dayjs } from '@/core/dates';
 import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
 import { toast } from '@/core/toast';
-import { fakeListNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
+import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
 import { receiveItem } from '../actions';
 import { consumePreserveFiltersPending } from '../listReturn';
-import { makeTask, makeTaskPage, signInTo, taskReplies, type SeenCall } from '../testing';
+import { makeTask, makeTaskPage, signInTo, taskReplies, type SeenCall } from '@/testing/tasks';
 import type { TaskItem } from '../types';
 import { SeeAllTask } from './SeeAllTask';
 
 // Hoisted above the imports by Jest.
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/tasks/testStandIns').iconStandIn());
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/tasks/testStandIns').swipeableStandIn());
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => jest.requireActual('@/testing/standIns').swipeableStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
@@ -60,7 +60,7 @@ const rowsPage = (rows: TaskItem[], overrides = {}) => () => ({ body: makeTaskPa
 
 async function open(params: object = { data: { title: 'Task', type: 'tasks' } }, store: TestStore = makeTestStore()) {
   const navigation = fakeNavigation();
-  const view = renderWithProviders(<SeeAllTask navigation={navigation} route={{ params }} />, {
+  const view = renderWithProviders(<SeeAllTask navigation={screenNavigation('SeeAllTasks', navigation)} route={addressRoute('SeeAllTasks', params)} />, {
     store,
     wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
   });

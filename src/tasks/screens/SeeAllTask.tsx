@@ -6,8 +6,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { getUserInfo } from '@/core/session';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
 import { CustomModal } from '@/components/CustomModal';
 import { Filter } from '@/components/Filter';
 import { DepartmentPanel, OutletPanel, SearchPanel } from '@/components/lists';
@@ -20,7 +21,7 @@ import { FilterHeader, type PeriodPanel } from '../components/FilterHeader';
 import { taskListBinding } from '../listBinding';
 import { searchQuery } from '../listQueries';
 import { getTaskList } from '../thunks';
-import { TaskListContent, type TaskListNavigation } from './TaskListContent';
+import { TaskListContent } from './TaskListContent';
 
 const searchTasks = (text: string): AppThunk<Promise<unknown>> => (dispatch, getState) => dispatch(getTaskList(searchQuery(getState().taskFilterStore.list, text), false));
 
@@ -33,8 +34,6 @@ const PANELS: { panel: Panel; label: string }[] = [
   { panel: 'department', label: 'Department' },
   { panel: 'filter', label: 'SEARCH & FILTERS' },
 ];
-
-export type SeeAllTaskNavigation = TaskListNavigation & HeaderNavigation;
 
 export interface SeeAllTaskRoute {
   params?: { data?: unknown; title?: unknown; type?: unknown } | undefined;
@@ -51,7 +50,7 @@ function routeData(params: SeeAllTaskRoute['params']): RouteData {
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as RouteData) : {};
 }
 
-function Container({ navigation, resetFilters }: { navigation: SeeAllTaskNavigation; resetFilters?: unknown }) {
+function Container({ navigation, resetFilters }: { navigation: AppNavigation; resetFilters?: unknown }) {
   const dispatch = useAppDispatch();
   const authInfo = useAppSelector((state) => state.authInfoStore.currentItem);
   const categories = useAppSelector((state) => state.setupCategoryStore.list);
@@ -127,7 +126,7 @@ function Container({ navigation, resetFilters }: { navigation: SeeAllTaskNavigat
   );
 }
 
-export function SeeAllTask({ navigation, route }: { navigation: SeeAllTaskNavigation; route: SeeAllTaskRoute }) {
+export function SeeAllTask({ navigation, route }: ScreenProps<'SeeAllTasks'>) {
   const data = routeData(route.params);
   return <Container navigation={navigation} resetFilters={data.resetFilters} />;
 }

@@ -8,7 +8,7 @@ import { Loading } from '@/components/Loading';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
-import { BorderPic } from '@/media/components/BorderPic';
+import { BorderPic } from '@/components/records/card';
 
 import { detail } from '../ticketActions';
 import type { TicketItem } from '../types';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeTestStore, renderWithProviders } from '@/testing';
 import { setupSignedTestServer } from '@/testing/device';
 import { onDay } from '@/testing/screens';
-import { taskReplies } from '@/tasks/testing';
+import { taskReplies } from '@/testing/tasks';
 
 import { receive, selectedRoom, setCategoryId, setOutletId } from '../actions';
 import type { ActivityHistList } from '../types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { filterChoosenInitialState } from '@/masterdata/reducers';
-import { settle, startTaskServer, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import type { MainRouteName } from '@/components/navigation/routeNames';
 import { fakeNavigation, fakeRoute, renderWithProviders } from '@/testing';
 

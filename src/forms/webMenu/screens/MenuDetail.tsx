@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { openTarget } from '@/components/navigation/openTarget';
 import type { ScreenProps } from '@/components/navigation/screenTypes';
-import { getUserInfo, tokenOf, type AccessToken } from '@/core/session';
+import { type AccessToken, getUserInfo, selectCurrentUser, tokenOf } from '@/core/session';
 import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { Loading } from '@/components/Loading';
@@ -25,7 +25,7 @@ export const NO_MENU_PAGE = 'Halaman tidak dapat dibuka.';
 export function MenuDetail({ navigation, route }: ScreenProps<'DetailMenu'>) {
   const params = route?.params ?? {};
   const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.authInfoStore.currentItem) as { username?: unknown };
+  const user = useAppSelector(selectCurrentUser) as { username?: unknown };
   const userLoading = useAppSelector((state) => state.authInfoStore.loading);
   const accessToken = useAppSelector((state) => state.authStore.accessToken) as AccessToken;
   const username = typeof user?.username === 'string' ? user.username : '';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authInitialState } from '@/account';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
-import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/tasks/testRoutes';
+import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
 import type { MainRouteName } from '@/components/navigation/routeNames';
 import { addressRoute, fakeNavigation, fakeRoute, renderWithProviders } from '@/testing';
 

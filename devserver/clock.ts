@@ -1,0 +1,78 @@
+// The organisation's server sends its times without a zone, written in its
+// own zone (Western Indonesia Time), whatever zone the machine that runs the
+// stand-in is set to. See docs/time.md.
+//
+// Seed rows give their creation as days before today at a clock time (or as
+// `created_at`, an ISO time, for rows created while the server runs), so the
+// demo always has records of today, yesterday and earlier months.
+
+const ZONE = 'Asia/Jakarta';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// Western Indonesia Time keeps UTC+7 all year.
+const OFFSET_MS = 7 * 60 * 60 * 1000;
+
+export type Wall = { year: number; month: number; day: number; hour: number; minute: number };
+
+/** The creation fields of a seed row or of one created while the server runs. */
+export type Created = { created_at?: string; created_clock?: string; created_days_ago?: number };
+
+export const pad = (n: number) => String(n).padStart(2, '0');
+
+const wallFormat = new Intl.DateTimeFormat('en-GB', {
+  timeZone: ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+export function wallOf(date: Date): Wall {
+  const parts = Object.fromEntries(wallFormat.formatToParts(date).map((part) => [part.type, part.value]));
+  return { year: Number(parts.year), month: Number(parts.month), day: Number(parts.day), hour: Number(parts.hour), minute: Number(parts.minute) };
+}
+
+export function epochOf(wall: Wall): number {
+  return Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute) - OFFSET_MS;
+}
+
+export function shiftDays(wall: Wall, days: number): Wall {
+  const shifted = new Date(Date.UTC(wall.year, wall.month - 1, wall.day + days, wall.hour, wall.minute));
+  return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate(), hour: wall.hour, minute: wall.minute };
+}
+
+/** "2024-08-05": the calendar day `days` after the wall's (day 0 of a month is the last of the one before). */
+export function dayAfter(wall: Pick<Wall, 'year' | 'month' | 'day'>, days = 0): string {
+  const day = new Date(Date.UTC(wall.year, wall.month - 1, wall.day + days));
+  return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())}`;
+}
+
+export const dayKey = (wall: Wall) => `${wall.year}-${pad(wall.month)}-${pad(wall.day)}`;
+export const wallText = (wall: Wall) => `${pad(wall.day)}-${pad(wall.month)}-${wall.year} ${pad(wall.hour)}:${pad(wall.minute)}`;
+
+export function createdWall(row: Created, now: Date): Wall {
+  if (row.created_at) return wallOf(new Date(row.created_at));
+  const [hour, minute] = (row.created_clock ?? '08:00').split(':').map(Number);
+  const today = wallOf(now);
+  return shiftDays({ ...today, hour, minute }, -(row.created_days_ago ?? 0));
+}
+
+/** The clock time of the `index`-th generated row, spread over the working day. */
+export const generatedClock = (index: number) => `${pad(7 + (index % 12))}:${pad((index * 7) % 60)}`;
+
+// The organisation's wall clock, read from the UTC fields of a shifted instant.
+const clockOf = (date: Date) => new Date(date.getTime() + OFFSET_MS);
+
+/** "05-Aug-2024 14:30": a comment's or a ticket's time. */
+export function organisationTime(date: Date): string {
+  const c = clockOf(date);
+  return `${pad(c.getUTCDate())}-${MONTHS[c.getUTCMonth()]}-${c.getUTCFullYear()} ${pad(c.getUTCHours())}:${pad(c.getUTCMinutes())}`;
+}
+
+/** "2024-08-05": the organisation's calendar day, `daysBefore` days back. */
+export function organisationDay(date: Date, daysBefore = 0): string {
+  const c = clockOf(date);
+  return dayAfter({ year: c.getUTCFullYear(), month: c.getUTCMonth() + 1, day: c.getUTCDate() }, -daysBefore);
+}

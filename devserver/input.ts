@@ -1,0 +1,85 @@
+// What a route reads from a call: query values and JSON bodies, read as the
+// app sends them and refused as a server would.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { httpError } from './replies';
+
+export type Query = Record<string, unknown>;
+
+/** A query value as sent; a repeated key arrives as a list and the first value counts. */
+export function firstRaw(value: unknown): string {
+  if (Array.isArray(value)) return firstRaw(value[0]);
+  return typeof value === 'string' ? value : '';
+}
+
+export const first = (value: unknown): string => firstRaw(value).trim();
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const looksLikeDay = (text: string) => DAY.test(text);
+
+export function optionalId(value: unknown, name: string): number | null {
+  const text = first(value);
+  if (text === '') return null;
+  if (!/^\d+$/.test(text) || Number(text) < 1) throw httpError(400, `${name} tidak valid`);
+  return Number(text);
+}
+
+export function optionalDay(value: unknown, name: string, isDay: (text: string) => boolean = looksLikeDay): string | null {
+  const text = first(value);
+  if (text === '') return null;
+  if (!isDay(text)) throw httpError(400, `${name} tidak valid`);
+  return text;
+}
+
+export function oneOf<T extends string>(value: unknown, allowed: readonly T[], name: string): T | '' {
+  const text = first(value);
+  if (text === '') return '';
+  if (!(allowed as readonly string[]).includes(text)) throw httpError(400, `${name} tidak valid`);
+  return text as T;
+}
+
+export function roomIds(value: unknown): number[] {
+  const text = first(value);
+  if (text === '') return [];
+  const ids = text.split(',').map((part) => part.trim());
+  if (ids.some((id) => !/^\d+$/.test(id))) throw httpError(400, 'room_ids tidak valid');
+  return ids.map(Number);
+}
+
+/** A body's text as sent; "" for anything that is not text. */
+export const rawText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A body's text, trimmed; "" for anything that is not text. */
+export const bodyText = (value: unknown) => rawText(value).trim();
+
+/** A positive whole number of a body or a path, or null. */
+export function wholeNumber(value: unknown): number | null {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+}
+
+/** The JSON object of a body, or {} for anything else. */
+export function bodyObject(body: unknown): Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+export const readBody = (req: FastifyRequest): Record<string, unknown> => bodyObject(req.body);
+
+/**
+ * Bodies and errors as the app expects them: a PUT or POST without a body
+ * that still carries the JSON content type reads as {} (as most servers
+ * accept; Fastify's own parser would refuse it with 400), and a body that is
+ * not JSON answers 400.
+ */
+export function answerAsTheAppReads(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString();
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+}

@@ -1,0 +1,243 @@
+// What the open room does, apart from how it looks: when to load, join, mark
+// read and scroll. The room itself lives in the store; only the room the
+// screen was opened for is ever shown or acted on.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  AppState,
+  Keyboard,
+  Platform,
+  type AppStateStatus,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+
+import { buildChatListWithDates, getDefaultStickyDateLabel, type ChatRow } from '../chatDates';
+import { sameId } from '../ids';
+import { getSocket } from '../socket';
+import { detail, LoadPrevMessage, updateMesseageStatus } from '../thunks';
+import type { ChatLinkedRecord, ChatMessage, ChatReplyQuote, ChatRoom } from '../types';
+import { linkedRecordRoute } from './linkedRoutes';
+import { useRoomConnection } from './useRoomConnection';
+import { useStickyDate } from './useStickyDate';
+
+export const HIGHLIGHT_MS = 1500;
+const OLDER_PAGE_DISTANCE = 650;
+const AT_BOTTOM_DISTANCE = 100;
+
+export interface ConversationNavigation {
+  navigate(name: string, params?: object): void;
+  addListener(event: 'focus', callback: () => void): () => void;
+}
+
+export function useConversation(roomId: number | null, navigation: ConversationNavigation) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const openRoom = useAppSelector((state) => state.chatOpenStore.currentItem) as Partial<ChatRoom>;
+  const userId = useAppSelector((state) => state.authInfoStore.currentItem.user_id);
+  // Only the room this screen was opened for is ever shown or acted on.
+  const held = roomId !== null && sameId(openRoom.room_id, roomId) ? openRoom : null;
+  const heldId = held ? roomId : null;
+  const messages = useMemo(() => (held && Array.isArray(held.messages) ? held.messages : []), [held]);
+
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadingPrev, setLoadingPrev] = useState(false);
+  const [isAtBottom, setIsAtBottom] = useState(true);
+  const [highlightedId, setHighlightedId] = useState<number | string | null>(null);
+  const [replyMessage, setReplyMessage] = useState<ChatMessage | null>(null);
+  const [selectedMessage, setSelectedMessage] = useState<ChatMessage | null>(null);
+  const [currentImage, setCurrentImage] = useState<string | null>(null);
+  const [keyboardLift, setKeyboardLift] = useState(0);
+  const [keyboardHeight] = useState(() => new Animated.Value(0));
+
+  const paging = useRef({ page: 1, hasMore: true, loadingPrev: false });
+  const lastReadMessageId = useRef<number | string | null>(null);
+  const highlightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const listRef = useRef<FlatList<ChatRow>>(null);
+  const [messageIndexMap] = useState(() => new Map<string, number>());
+  const chatListData = useRef<ChatRow[]>([]);
+  const isAtBottomRef = useRef(true);
+  const latest = useRef({ roomId, userId });
+  useLayoutEffect(() => {
+    latest.current = { roomId, userId };
+  });
+
+  const rows = useMemo(() => buildChatListWithDates(messages, messageIndexMap), [messages, messageIndexMap]);
+  useLayoutEffect(() => {
+    chatListData.current = rows;
+  }, [rows]);
+
+  const heldRoom = useCallback((): Partial<ChatRoom> | null => {
+    const current = store.getState().chatOpenStore.currentItem as Partial<ChatRoom>;
+    return latest.current.roomId !== null && sameId(current.room_id, latest.current.roomId) ? current : null;
+  }, [store]);
+
+  const { stickyDateLabel, sticky, clearStickyDateLabel, queueStickyDateLabel, onViewableItemsChanged } = useStickyDate(isAtBottomRef, chatListData);
+
+  // --- loads and read marks ---------------------------------------------------
+  const markMessageAsRead = useCallback(async () => {
+    const room = heldRoom();
+    const list = room && Array.isArray(room.messages) ? room.messages : [];
+    const last = list[list.length - 1];
+    if (!room || !last || sameId(last.sender?.user_id, latest.current.userId)) return;
+    if (sameId(last.message_id, lastReadMessageId.current)) return;
+    lastReadMessageId.current = last.message_id;
+    const marked = await dispatch(updateMesseageStatus({ room_id: room.room_id as number }));
+    // A failed mark is tried again at the next chance.
+    if (!marked && sameId(lastReadMessageId.current, last.message_id)) lastReadMessageId.current = null;
+  }, [dispatch, heldRoom]);
+
+  const refresh = useCallback(async () => {
+    const target = latest.current.roomId;
+    if (target === null) return;
+    const loaded = await dispatch(detail(target));
+    if (target !== latest.current.roomId) return;
+    setLoadFailed(!loaded);
+    if (loaded) {
+      const room = heldRoom();
+      paging.current.page = 1;
+      paging.current.hasMore = !!room && Array.isArray(room.messages) && room.messages.length > 0;
+      void markMessageAsRead();
+    }
+  }, [dispatch, heldRoom, markMessageAsRead]);
+
+  const loadPrevMessages = useCallback(async () => {
+    const state = paging.current;
+    const target = latest.current.roomId;
+    if (state.loadingPrev || !state.hasMore || target === null || !heldRoom()) return;
+    state.loadingPrev = true;
+    setLoadingPrev(true);
+    const older = await dispatch(LoadPrevMessage(target, { page: state.page + 1 }));
+    if (older.length > 0) state.page += 1;
+    else state.hasMore = false;
+    state.loadingPrev = false;
+    setLoadingPrev(false);
+  }, [dispatch, heldRoom]);
+
+  const { typingUser, clearTypingTimer, join, ensureJoinRoom, dropPendingConnect, ensureSocketConnected } = useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead });
+
+  // The screen is made anew for each room of the route (see ChatDetail), so
+  // this runs once per room.
+  useEffect(() => {
+    void refresh();
+  }, [refresh]);
+
+  // When the held room changes: leave the previous one, join this one.
+  const previousHeld = useRef<number | null>(null);
+  useEffect(() => {
+    if (heldId === null || heldId === previousHeld.current) return;
+    const socket = getSocket();
+    if (socket && previousHeld.current !== null) socket.emit('leave_room', { room_id: previousHeld.current });
+    if (socket) join(socket, heldId);
+    previousHeld.current = heldId;
+    isAtBottomRef.current = true;
+    clearStickyDateLabel();
+  }, [heldId, join, clearStickyDateLabel]);
+
+  const heldCount = useRef(0);
+  useEffect(() => {
+    if (messages.length > heldCount.current) void markMessageAsRead();
+    heldCount.current = messages.length;
+    if (messages.length > 0 && sticky.current.applied === null) {
+      if (isAtBottomRef.current) clearStickyDateLabel();
+      else queueStickyDateLabel(getDefaultStickyDateLabel(messages));
+    }
+  }, [messages, markMessageAsRead, clearStickyDateLabel, queueStickyDateLabel, sticky]);
+
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => {
+      void ensureSocketConnected();
+      void markMessageAsRead();
+    });
+    let previous: AppStateStatus = AppState.currentState;
+    const appState = AppState.addEventListener('change', (next) => {
+      const socket = getSocket();
+      if ((previous === 'inactive' || previous === 'background') && next === 'active' && !socket?.connected) void ensureSocketConnected();
+      previous = next;
+    });
+    const lift = (height: number) => {
+      setKeyboardLift(height);
+      Animated.timing(keyboardHeight, { toValue: height, duration: 250, useNativeDriver: false }).start();
+    };
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+    const shown = Keyboard.addListener(showEvent, (event) => lift(Platform.OS === 'android' && Number(Platform.Version) >= 34 ? event.endCoordinates.height : 0));
+    const hidden = Keyboard.addListener(hideEvent, () => lift(0));
+    const frames = sticky.current;
+    return () => {
+      offFocus();
+      appState.remove();
+      shown.remove();
+      hidden.remove();
+      dropPendingConnect();
+      clearTypingTimer();
+      if (highlightTimer.current) clearTimeout(highlightTimer.current);
+      if (frames.frame !== null) cancelAnimationFrame(frames.frame);
+    };
+  }, [navigation, ensureSocketConnected, markMessageAsRead, dropPendingConnect, clearTypingTimer, keyboardHeight, sticky]);
+
+  // --- scrolling ----------------------------------------------------------------
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const fromNewest = contentOffset.y;
+      if (contentSize.height - layoutMeasurement.height - fromNewest < OLDER_PAGE_DISTANCE) void loadPrevMessages();
+      const atBottom = fromNewest <= AT_BOTTOM_DISTANCE;
+      if (atBottom !== isAtBottomRef.current) {
+        isAtBottomRef.current = atBottom;
+        setIsAtBottom(atBottom);
+        if (atBottom) clearStickyDateLabel();
+      }
+    },
+    [loadPrevMessages, clearStickyDateLabel],
+  );
+
+  const scrollToMessage = useCallback((quote: ChatReplyQuote) => {
+    const index = quote.message_id === undefined ? undefined : messageIndexMap.get(String(quote.message_id));
+    if (index === undefined || !listRef.current) return;
+    setHighlightedId(quote.message_id ?? null);
+    listRef.current.scrollToIndex({ index, animated: true, viewPosition: 0.5 });
+    if (highlightTimer.current) clearTimeout(highlightTimer.current);
+    highlightTimer.current = setTimeout(() => setHighlightedId(null), HIGHLIGHT_MS);
+  }, [messageIndexMap]);
+
+  const openAttachment = useCallback(
+    (record: ChatLinkedRecord & { type: string }) => {
+      const target = linkedRecordRoute(record.type, record.id);
+      if (target) navigation.navigate(target.name, target.params);
+    },
+    [navigation],
+  );
+
+  return {
+    listRef,
+    userId,
+    held,
+    heldId,
+    rows,
+    loadFailed,
+    loadingPrev,
+    isAtBottom,
+    typingUser,
+    highlightedId,
+    replyMessage,
+    setReplyMessage,
+    selectedMessage,
+    setSelectedMessage,
+    currentImage,
+    setCurrentImage,
+    stickyDateLabel,
+    keyboardLift,
+    keyboardHeight,
+    refresh,
+    ensureJoinRoom,
+    onScroll,
+    onViewableItemsChanged,
+    scrollToMessage,
+    openAttachment,
+  };
+}

@@ -1,0 +1,140 @@
+// The open room's side of the chat connection: joining and leaving the room,
+// reconnecting when the screen comes back, and the room's live events (new
+// messages, read marks, typing, deletions, the user's own removal).
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { Socket } from 'socket.io-client';
+
+import { SOCKET_DELETE_MESSAGE } from '@/core/actionTypes';
+import { useAppDispatch } from '@/core/store';
+
+import { ensureConnected, openConnection } from '../connection';
+import { sameId } from '../ids';
+import { getSocket } from '../socket';
+import { handleReceiveMessage, updateMessageRead } from '../thunks';
+import type { ChatMessage, ChatRoom } from '../types';
+
+export const TYPING_SHOWN_MS = 2000;
+
+export interface LatestRoom {
+  roomId: number | null;
+  userId: number | string | null | undefined;
+}
+
+interface RoomConnectionOptions {
+  latest: RefObject<LatestRoom>;
+  userId: LatestRoom['userId'];
+  heldRoom(): Partial<ChatRoom> | null;
+  refresh(): Promise<void>;
+  markMessageAsRead(): Promise<void>;
+}
+
+export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead }: RoomConnectionOptions) {
+  const dispatch = useAppDispatch();
+  const [typingUser, setTypingUser] = useState<unknown>(null);
+  const joinedRoom = useRef<number | null>(null);
+  const typingTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pendingConnect = useRef<{ socket: Socket; handler: () => void } | null>(null);
+
+  const join = useCallback((socket: Socket | null, id: number | null) => {
+    if (!socket || id === null) return;
+    socket.emit('join_room', { room_id: id });
+    joinedRoom.current = id;
+  }, []);
+
+  const ensureJoinRoom = useCallback((): boolean => {
+    const socket = getSocket();
+    const room = heldRoom();
+    if (!socket || !socket.connected || !room) return false;
+    if (joinedRoom.current !== latest.current.roomId) join(socket, latest.current.roomId);
+    return true;
+  }, [heldRoom, join, latest]);
+
+  const dropPendingConnect = useCallback(() => {
+    const pending = pendingConnect.current;
+    if (pending) pending.socket.off('connect', pending.handler);
+    pendingConnect.current = null;
+  }, []);
+
+  // Also after a failed load, so the room opened for comes once it can.
+  const ensureSocketConnected = useCallback(async () => {
+    const socket = await ensureConnected(latest.current.userId);
+    const target = latest.current.roomId;
+    if (target === null) return;
+    if (!socket) {
+      if (!heldRoom()) void refresh();
+      return;
+    }
+    dropPendingConnect();
+    const handler = () => {
+      pendingConnect.current = null;
+      join(socket, latest.current.roomId);
+      void refresh();
+    };
+    socket.once('connect', handler);
+    pendingConnect.current = { socket, handler };
+    if (socket.connected) {
+      join(socket, target);
+      void refresh();
+    }
+  }, [dropPendingConnect, heldRoom, join, latest, refresh]);
+
+  // The room's handlers are added once a connection exists for the signed-in
+  // user, and only once; leaving the screen removes them and leaves the room.
+  useEffect(() => {
+    let socket: Socket | null = null;
+    let gone = false;
+    const onRead = (payload: { room_id: number; user_id: number }) => dispatch(updateMessageRead(payload));
+    const onNew = async (payload: ChatMessage) => {
+      await dispatch(handleReceiveMessage(payload, heldRoom()));
+      void markMessageAsRead();
+    };
+    const onTyping = (payload: { user_id?: unknown; room_id?: unknown } | null) => {
+      if (!payload || sameId(payload.user_id, latest.current.userId)) return;
+      if (payload.room_id !== undefined && !sameId(payload.room_id, latest.current.roomId)) return;
+      setTypingUser(payload.user_id);
+      if (typingTimeout.current) clearTimeout(typingTimeout.current);
+      typingTimeout.current = setTimeout(() => setTypingUser(null), TYPING_SHOWN_MS);
+    };
+    const onConnect = () => {
+      if (heldRoom()) join(socket, latest.current.roomId);
+    };
+    const onDeleted = (payload: { message_id: number; room_id: number }) => dispatch({ type: SOCKET_DELETE_MESSAGE, payload });
+    const onCheckDeleted = (payload: { user_id?: unknown } | null) => {
+      const mine = Number.parseInt(String(latest.current.userId ?? ''), 10);
+      const removed = Number.parseInt(String(payload?.user_id ?? ''), 10);
+      if (Number.isNaN(mine) || Number.isNaN(removed) || mine !== removed) return;
+      if (heldRoom() && socket && joinedRoom.current !== null) socket.emit('leave_room', { room_id: joinedRoom.current });
+      joinedRoom.current = null;
+      socket?.off('new_message', onNew);
+      socket?.off('user_typing', onTyping);
+    };
+    const handlers: [string, (...args: any[]) => void][] = [
+      ['message_readed', onRead],
+      ['new_message', onNew],
+      ['user_typing', onTyping],
+      ['connect', onConnect],
+      ['message_deleted_everyone', onDeleted],
+      ['message_deleted_me', onDeleted],
+      ['check_deleted', onCheckDeleted],
+    ];
+    void openConnection(userId).then((opened) => {
+      if (gone || !opened) return;
+      socket = opened;
+      for (const [event, handler] of handlers) opened.on(event, handler);
+      if (opened.connected) onConnect();
+    });
+    return () => {
+      gone = true;
+      if (!socket) return;
+      for (const [event, handler] of handlers) socket.off(event, handler);
+      if (joinedRoom.current !== null) socket.emit('leave_room', { room_id: joinedRoom.current });
+      joinedRoom.current = null;
+    };
+  }, [dispatch, heldRoom, join, latest, markMessageAsRead, userId]);
+
+  const clearTypingTimer = useCallback(() => {
+    if (typingTimeout.current) clearTimeout(typingTimeout.current);
+  }, []);
+
+  return { typingUser, clearTypingTimer, join, ensureJoinRoom, dropPendingConnect, ensureSocketConnected };
+}

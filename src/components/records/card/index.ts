@@ -1,0 +1,14 @@
+// The pieces a record's detail card draws; its loading and return rule are in the layer's index.
+export { BorderPic, DELETE_QUESTION, type AttachmentDeleteTarget, type BorderPicProps } from './BorderPic';
+export {
+  AttachmentStrip,
+  Description,
+  DetailLoadFailed,
+  DetailPage,
+  detailStyles,
+  FactRow,
+  ForwardedTasks,
+  textOf,
+  type DetailPageProps,
+  type ForwardedTask,
+} from './DetailCard';

@@ -1,0 +1,70 @@
+// The step by which the person a record is addressed to starts on it: a task
+// is taken on (or sent back into work after review), an issue taken into
+// handling. Each kind binds the step with what it refreshes afterwards.
+import { FAILED_GIVE_RESPOND, FETCH_GIVE_RESPOND, SUCCESS_GIVE_RESPOND } from '@/core/actionTypes';
+import { appConfig } from '@/core/config';
+import { FALLBACK_MESSAGE, replyMessage } from '@/core/errors';
+import { request, type ApiResult } from '@/core/http';
+import type { AppThunk } from '@/core/store';
+import { toast } from '@/core/toast';
+import { encodePathSegment } from '@/core/url';
+
+import { refusalOf, serverAnswered } from './outcome';
+
+type RecordId = number | string;
+
+export type GiveRespondIds = { taskId?: RecordId; issueId?: RecordId };
+
+/** Loads again what shows the record once the server answered. */
+export type RespondRefresh = (dispatch: Parameters<AppThunk>[0], ids: GiveRespondIds, type: string) => Promise<void>;
+
+function isAnswered(result: ApiResult): boolean {
+  const body = result.success ? (result.data as { response_code?: unknown } | null) : null;
+  return body?.response_code === 200;
+}
+
+/** PUT on-progress of a task; any other kind is an issue put into handling. */
+export function apiSubmit(ids: GiveRespondIds, type: string): Promise<ApiResult> {
+  const isTask = type === 'tasks';
+  const id = isTask ? ids.taskId : ids.issueId;
+  // Without an id there is no record to address; nothing is sent.
+  if (id === undefined || id === null || id === '') {
+    return Promise.resolve({ success: false, statusCode: 600, message: FALLBACK_MESSAGE, detail: '' });
+  }
+  const path = isTask ? `tasks/${encodePathSegment(id)}/on-progress` : `issues/${encodePathSegment(id)}/on-handling`;
+  return request({ url: `${appConfig.APIVERSION}/${path}`, method: 'put', auth: true });
+}
+
+/** The step bound to the kind's refresh. */
+export function makeGiveRespond(refresh: RespondRefresh) {
+  /**
+   * Resolves true when the server took the step. A refusal (a failed call, or
+   * a reply whose `response_code` is not 200) is told as a warning with the
+   * server's message, and the record is refreshed so the screens show what the
+   * server holds.
+   */
+  function submit(ids: GiveRespondIds, type: string): AppThunk<Promise<boolean>> {
+    return async (dispatch) => {
+      dispatch({ type: FETCH_GIVE_RESPOND });
+      try {
+        const result = await apiSubmit(ids, type);
+        if (isAnswered(result)) {
+          toast.success(replyMessage(result));
+          dispatch({ type: SUCCESS_GIVE_RESPOND });
+          await refresh(dispatch, ids, type);
+          return true;
+        }
+        const refusal = refusalOf(result) ?? FALLBACK_MESSAGE;
+        toast.warning(refusal);
+        dispatch({ type: FAILED_GIVE_RESPOND, payload: { error: refusal } });
+        if (serverAnswered(result)) await refresh(dispatch, ids, type);
+        return false;
+      } catch {
+        toast.warning(FALLBACK_MESSAGE);
+        dispatch({ type: FAILED_GIVE_RESPOND, payload: { error: FALLBACK_MESSAGE } });
+        return false;
+      }
+    };
+  }
+  return submit;
+}
