@@ -1,10 +1,10 @@
 // Issue records as the server sends them, and the shapes the issue list
 // keeps. One record shape serves the list rows, the open rows, the review
 // rows and the detail; each reply carries only some of the fields.
-import type { CommentRecord } from '@/components/comments/types';
 import type { StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
+import type { OutletRecordFields } from '@/components/records/detail/types';
 import type { PagedList } from '@/core/paging';
-import type { AttachmentRecord, PickedFile } from '@/components/records';
+import type { PickedFile } from '@/components/records';
 
 export type { StatusCountRecord, TypeCountRecord, UnreadCountReply };
 
@@ -20,32 +20,15 @@ export const ISSUE_STATUS = {
 
 export type IssueStatusText = (typeof ISSUE_STATUS)[keyof typeof ISSUE_STATUS];
 
-export interface IssueItem {
+export interface IssueItem extends OutletRecordFields {
   issue_id: RecordId;
-  subject?: string | null;
-  description?: string | null;
-  outlet_name?: string | null;
-  category_name?: string | null;
-  room?: { room_name?: string | null } | null;
-  equipment?: { equipment_name?: string | null } | null;
-  priority?: string | null;
   issue_status?: IssueStatusText | string | null;
-  bg_color?: string | null;
-  from_user?: string | null;
-  user?: string | null;
   to_user?: string | null;
-  from_user_id?: RecordId | null;
-  to_user_id?: RecordId | null;
-  created_time?: string | null;
   issue_date?: string | null;
-  read_status?: { status?: string | null } | null;
   reason?: string | null;
   solution?: string | null;
   from_user_issue_status?: string | null;
   to_user_issue_status?: string | null;
-  attachments?: AttachmentRecord[] | null;
-  comments?: CommentRecord[] | null;
-  [field: string]: unknown;
 }
 
 export type IssueTab = 'incomplete' | 'done';

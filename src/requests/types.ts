@@ -1,39 +1,22 @@
 // Request records as the server sends them, and the shapes the request list
 // keeps. One record shape serves the list rows, the open rows and the detail.
-import type { CommentRecord } from '@/components/comments/types';
 import type { StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
+import type { OutletRecordFields } from '@/components/records/detail/types';
 import type { PagedList } from '@/core/paging';
-import type { AttachmentRecord, PickedFile } from '@/components/records';
+import type { PickedFile } from '@/components/records';
 
 export type { StatusCountRecord, TypeCountRecord, UnreadCountReply };
 
 export type RecordId = number | string;
 
-export interface RequestItem {
+export interface RequestItem extends OutletRecordFields {
   request_id: RecordId;
-  subject?: string | null;
-  description?: string | null;
-  outlet_name?: string | null;
   category?: string | null;
-  category_name?: string | null;
-  room?: { room_name?: string | null } | null;
-  equipment?: { equipment_name?: string | null } | null;
-  priority?: string | null;
   request_status?: string | number | null;
   request_status_id?: number | null;
-  bg_color?: string | null;
-  from_user?: string | null;
-  user?: string | null;
   to_user?: string | { user_id?: RecordId; full_name?: string } | null;
-  from_user_id?: RecordId | null;
-  to_user_id?: RecordId | null;
   to_user_status_time?: string | null;
-  created_time?: string | null;
   request_date?: string | null;
-  read_status?: { status?: string | null } | null;
-  attachments?: AttachmentRecord[] | null;
-  comments?: CommentRecord[] | null;
-  [field: string]: unknown;
 }
 
 export type RequestTab = 'incomplete' | 'done';
