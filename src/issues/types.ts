@@ -1,7 +1,7 @@
 // Issue records as the server sends them, and the shapes the issue list
 // keeps. One record shape serves the list rows, the open rows, the review
 // rows and the detail; each reply carries only some of the fields.
-import type { StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
+import type { RecordListFilters, RecordListQuery, StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
 import type { OutletRecordFields } from '@/components/records/detail/types';
 import type { PagedList } from '@/core/paging';
 import type { PickedFile } from '@/components/records';
@@ -35,33 +35,15 @@ export type IssueTab = 'incomplete' | 'done';
 export type IssueType = 'in' | 'out' | 'subordinate';
 
 /** The filters the issue list keeps together with its current page. */
-export interface IssueListFilters {
-  from_date: string | null;
-  to_date: string | null;
-  outlet_id: RecordId | null;
-  room_ids: RecordId[] | null;
-  category_id: RecordId | null;
-  status: string | null;
-  search: string;
-  read_status: string | null;
+export interface IssueListFilters extends RecordListFilters {
   issue_type: string | null;
 }
 
 export type IssueListPage = PagedList<IssueItem> & Partial<IssueListFilters>;
 
 /** The query of GET "/v1/issues"; null and absent values go out empty. */
-export interface IssueListQuery {
-  page?: number | null;
-  search?: string | null;
-  outlet?: RecordId | null;
-  category?: RecordId | null;
-  status?: string | null;
-  from_date?: string | null;
-  to_date?: string | null;
-  room_ids?: RecordId[] | null;
-  read_status?: string | null;
+export interface IssueListQuery extends RecordListQuery {
   issue_type?: string | null;
-  [other: string]: unknown;
 }
 
 export type IssueReadMarkBody = { issue_id: RecordId } | { mark_all: true };

@@ -1,6 +1,6 @@
 // Request records as the server sends them, and the shapes the request list
 // keeps. One record shape serves the list rows, the open rows and the detail.
-import type { StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
+import type { RecordListFilters, RecordListQuery, StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
 import type { OutletRecordFields } from '@/components/records/detail/types';
 import type { PagedList } from '@/core/paging';
 import type { PickedFile } from '@/components/records';
@@ -24,15 +24,7 @@ export type RequestType = 'in' | 'out' | 'subordinate';
 export type DoneStatusFilterValue = 'all' | 'done' | 'postpone' | 'cancelled';
 
 /** The filters the request list keeps together with its current page. */
-export interface RequestListFilters {
-  from_date: string | null;
-  to_date: string | null;
-  outlet_id: RecordId | null;
-  room_ids: RecordId[] | null;
-  category_id: RecordId | null;
-  status: string | null;
-  search: string;
-  read_status: string | null;
+export interface RequestListFilters extends RecordListFilters {
   request_type: string | null;
   done_status_filter: string | null;
 }
@@ -40,20 +32,10 @@ export interface RequestListFilters {
 export type RequestListPage = PagedList<RequestItem> & Partial<RequestListFilters>;
 
 /** The query of GET "/v1/requests"; null and absent values go out empty. */
-export interface RequestListQuery {
-  page?: number | null;
-  search?: string | null;
-  outlet?: RecordId | null;
-  category?: RecordId | null;
-  status?: string | null;
-  from_date?: string | null;
-  to_date?: string | null;
-  room_ids?: RecordId[] | null;
-  read_status?: string | null;
+export interface RequestListQuery extends RecordListQuery {
   request_type?: string | null;
   done_status_filter?: string | null;
   initial_fetch?: number | null;
-  [other: string]: unknown;
 }
 
 export type RequestReadMarkBody = { request_id: RecordId } | { mark_all: true };
