@@ -55,7 +55,7 @@ function restrictedBesideDevices(group, message) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.results/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.results/*', 'coverage/*', '.stryker-tmp/*', 'reports/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

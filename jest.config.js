@@ -5,6 +5,8 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // The mutation run's sandbox is a second copy of the project.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|native-base|react-native-svg|@gorhom/.*|gifted-charts-core|react-native-gifted-charts|react-native-toast-message|react-native-.*|react-redux|@reduxjs/.*|redux|redux-thunk|reselect|immer|@tanstack/.*|axios|dayjs|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|content-disposition/|cookie/|set-cookie-parser/|glob/))',
   ],

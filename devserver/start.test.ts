@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest/environments/node.js
  */
 import { spawn } from 'node:child_process';
 import { randomUUID } from 'node:crypto';

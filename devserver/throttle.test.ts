@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./jest/environments/node.js
  */
 import { routeTestServers } from './testing';
 

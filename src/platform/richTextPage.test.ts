@@ -1,4 +1,4 @@
-/** @jest-environment jsdom */
+/** @jest-environment ./jest/environments/jsdom.js */
 import { buildEditorPage, createContentReader, escapeHtml, formatScript, isEditorPageAddress, parsePageMessage } from './richTextPage';
 
 describe('messages from the editor page', () => {

@@ -1,4 +1,4 @@
-/** @jest-environment jsdom */
+/** @jest-environment ./jest/environments/jsdom.js */
 import { clearWebData, withBase } from './webView.web';
 
 describe('clearing what web pages left in the browser', () => {

@@ -37,17 +37,16 @@ async function waitUntilIdle(store: ReturnType<typeof makeTestStore>) {
 }
 
 describe('sending a ticket', () => {
-  it('without a screenshot: one request, back and the green toast', async () => {
+  it('without a screenshot: one request, back and the sent text', async () => {
     useScripted(() => ({ body: { response_code: 200, id: 9 } }));
     const store = makeTestStore();
     const navigation = makeNavigation();
 
-    await store.dispatch(submit(values(), [], navigation));
+    expect(await store.dispatch(submit(values(), [], navigation))).toEqual({ data: SENT });
 
     expect(scripted.calls.map((call) => `${call.method} ${call.url}`)).toEqual(['POST /v1/support-tickets']);
     expect(JSON.parse(scripted.calls[0].body)).toEqual(values());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(toast.success).toHaveBeenCalledWith(SENT);
     expect(store.getState().ticketingStore.loading).toBe(false);
   });
 
@@ -56,11 +55,10 @@ describe('sending a ticket', () => {
     const store = makeTestStore();
     const navigation = makeNavigation();
 
-    await store.dispatch(submit(values(), screenshot(), navigation));
+    expect(await store.dispatch(submit(values(), screenshot(), navigation))).toEqual({ data: SENT });
     await waitUntilIdle(store);
 
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(toast.success).toHaveBeenCalledWith(SENT);
     await store.dispatch(get());
     const [row] = store.getState().ticketingStore.list;
     expect(row).toEqual(expect.objectContaining({ subject: 'Tidak bisa unggah' }));
@@ -80,21 +78,19 @@ describe('sending a ticket', () => {
   it.each<[string, ScriptedReply, string]>([
     ['a refusal with its message', { status: 422, body: { response_code: 422, msg: 'Subjek wajib diisi' } }, 'Subjek wajib diisi'],
     ['a reply whose code is not 200', { status: 200, body: { response_code: 500 } }, SEND_FAILED],
-  ])('tells a failed create (%s) and keeps the form', async (_case, reply, text) => {
+  ])('hands back a failed create (%s) and keeps the form', async (_case, reply, text) => {
     useScripted(() => reply);
     const store = makeTestStore();
     const navigation = makeNavigation();
 
-    await store.dispatch(submit(values(), screenshot(), navigation));
+    expect(await store.dispatch(submit(values(), screenshot(), navigation))).toEqual({ error: text });
 
-    expect(toast.danger).toHaveBeenCalledWith(text);
-    expect(toast.success).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(scripted.calls).toHaveLength(1);
     expect(store.getState().ticketingStore).toEqual(expect.objectContaining({ loading: false, photos: [] }));
   });
 
-  it('tells a failed screenshot upload, and the next press uploads to the same ticket instead of creating another', async () => {
+  it('hands back a failed screenshot upload as a warning, and the next press uploads to the same ticket instead of creating another', async () => {
     let uploads = 0;
     useScripted((call) => {
       if (call.url === '/v1/support-tickets') return { body: { response_code: 200, id: 44 } };
@@ -104,13 +100,11 @@ describe('sending a ticket', () => {
     const store = makeTestStore();
     const navigation = makeNavigation();
 
-    await store.dispatch(submit(values(), screenshot(), navigation));
+    expect(await store.dispatch(submit(values(), screenshot(), navigation))).toEqual({ error: SCREENSHOT_FAILED, warning: true });
     await waitUntilIdle(store);
-    expect(toast.warning).toHaveBeenCalledWith(SCREENSHOT_FAILED);
-    expect(toast.success).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
 
-    await store.dispatch(submit(values(), screenshot(), navigation));
+    expect(await store.dispatch(submit(values(), screenshot(), navigation))).toEqual({ data: SENT });
     await waitUntilIdle(store);
 
     expect(scripted.calls.map((call) => `${call.method} ${call.url}`)).toEqual([
@@ -119,8 +113,9 @@ describe('sending a ticket', () => {
       'POST /v1/support-tickets/44/attachment',
     ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(toast.success).toHaveBeenCalledWith(SENT);
     expect(store.getState().ticketingStore.unsentScreenshotTicketId).toBeNull();
+    // The form tells it: the send shows nothing itself.
+    expect([...toast.success.mock.calls, ...toast.warning.mock.calls, ...toast.danger.mock.calls]).toEqual([]);
   });
 
   it('creates a new ticket again once the form was opened anew', async () => {

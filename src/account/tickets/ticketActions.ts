@@ -1,6 +1,6 @@
 // Support tickets: the history, one ticket, and the send with its optional
 // screenshot. The ticket is created first and the screenshot then goes up as
-// its attachment. A refused create or a failed upload is told to the user;
+// its attachment. The send hands back how it ended for the form to tell;
 // a ticket whose screenshot did not go up is remembered, so that pressing
 // "Submit" again retries the upload for it instead of creating a second one.
 import {
@@ -12,9 +12,8 @@ import {
   RESET_CS_TICKETING_CURRENT_PHOTO,
   SUCCESS_CS_TICKETING,
 } from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { failed as failure, FALLBACK_MESSAGE, succeeded as success, type Outcome } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 
 import { filePartOf, goBackFrom, replyText, type BackNavigation } from '../filePart';
@@ -33,10 +32,11 @@ function failed(error?: string | { message?: unknown } | null, extra: Record<str
   return { type: FAILED_CS_TICKETING, payload: { ...(text === undefined ? {} : { error: text }), ...extra } };
 }
 
-function succeeded(text: string) {
-  toast.success(text);
-  return { type: SUCCESS_CS_TICKETING };
-}
+/**
+ * How a send ended: sent; saved with a warning (its screenshot could not go
+ * up); or not saved. The form tells it: green, amber or red.
+ */
+export type TicketSendOutcome = Outcome<string> & { warning?: true };
 
 export const receivePhotos = (photos: TicketPhoto[]) => ({ type: RECEIVE_CS_TICKETING_PHOTOS, payload: { photos } });
 export const resetPhoto = () => ({ type: RESET_CS_TICKETING_CURRENT_PHOTO });
@@ -108,7 +108,7 @@ export function detail(ticketId: number | string): AppThunk<Promise<boolean>> {
   };
 }
 
-function upload(id: number | string, photos: TicketPhoto[], navigation?: BackNavigation | null): AppThunk<Promise<boolean>> {
+function upload(id: number | string, photos: TicketPhoto[], navigation?: BackNavigation | null): AppThunk<Promise<TicketSendOutcome>> {
   return async (dispatch) => {
     try {
       const result = await apiUploadMedia(
@@ -117,15 +117,14 @@ function upload(id: number | string, photos: TicketPhoto[], navigation?: BackNav
       );
       if (result.success) {
         goBackFrom(navigation);
-        dispatch(succeeded(SENT));
-        return true;
+        dispatch({ type: SUCCESS_CS_TICKETING });
+        return success(SENT);
       }
     } catch {
       // told below, like a refused upload
     }
-    toast.warning(SCREENSHOT_FAILED);
     dispatch(failed(SCREENSHOT_FAILED, { unsentScreenshotTicketId: id }));
-    return false;
+    return { ...failure(SCREENSHOT_FAILED), warning: true };
   };
 }
 
@@ -134,43 +133,37 @@ function createdId(value: unknown): number | string | null {
   return toPositiveId(value);
 }
 
-export function submit(values: TicketValues, photos: TicketPhoto[], navigation?: BackNavigation | null): AppThunk<Promise<boolean>> {
+/** Resolves once the ticket and its screenshot are sent, or as soon as the send failed. */
+export function submit(values: TicketValues, photos: TicketPhoto[], navigation?: BackNavigation | null): AppThunk<Promise<TicketSendOutcome>> {
   return async (dispatch, getState) => {
     dispatch(fetching());
     try {
       const pending = getState().ticketingStore.unsentScreenshotTicketId;
-      if (pending !== null && photos.length > 0) {
-        void dispatch(upload(pending, photos, navigation));
-        return true;
-      }
+      if (pending !== null && photos.length > 0) return await dispatch(upload(pending, photos, navigation));
       const result = await apiSubmit(values);
       const body = result.data as Record<string, unknown> | undefined;
       if (!body || typeof body !== 'object' || Number(body.response_code) !== 200) {
         const text = replyText(body, 'msg', 'message') ?? SEND_FAILED;
-        toast.danger(text);
         dispatch(failed(text));
-        return false;
+        return failure(text);
       }
       if (photos.length === 0) {
         goBackFrom(navigation);
-        dispatch(succeeded(SENT));
-        return true;
+        dispatch({ type: SUCCESS_CS_TICKETING });
+        return success(SENT);
       }
       const id = createdId(body.id);
       if (id === null) {
         // Created, but without an id the screenshot has nowhere to go.
-        toast.warning(SCREENSHOT_NOT_SENT);
         goBackFrom(navigation);
         dispatch({ type: SUCCESS_CS_TICKETING });
-        return true;
+        return { ...success(SCREENSHOT_NOT_SENT), warning: true };
       }
-      // Not awaited: `loading` stays on until the upload ends.
-      void dispatch(upload(id, photos, navigation));
-      return true;
+      // `loading` stays on until the upload ends.
+      return await dispatch(upload(id, photos, navigation));
     } catch {
-      toast.danger(SEND_FAILED);
       dispatch(failed(FALLBACK_MESSAGE));
-      return false;
+      return failure(SEND_FAILED);
     }
   };
 }

@@ -107,7 +107,8 @@ describe('the thread', () => {
 
   it("draws a writer without a photo, and a user without one, with the app's default profile picture", () => {
     renderSheet({ detail: { task_id: 12, comments: [makeComment({ id: 1, photo: '' }), makeComment({ id: 2, photo: 'https://files.test/siti.jpg' })] } });
-    const picture = [{ testUri: '../../../assets/mock/profile/profile.png' }];
+    // The asset's test address is relative to wherever the toolkit is installed.
+    const picture = [{ testUri: expect.stringMatching(/(^|\/)assets\/mock\/profile\/profile\.png$/) }];
     expect(screen.getByTestId('commentSheet.comment.1.photo.default').props.source).toEqual(picture);
     expect(screen.getByTestId('commentSheet.comment.2.photo').props.source).toEqual([expect.objectContaining({ uri: 'https://files.test/siti.jpg' })]);
     expect(screen.getByTestId('commentSheet.userPhoto.default').props.source).toEqual(picture);

@@ -4,9 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { renderInput, renderTextArea } from '@/components/fields';
+import { isFailure } from '@/core/errors';
 import { Field, FORM_NAMES, FormScope, useForm, type FormErrors } from '@/core/form';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
 
 import { ScreenshotSlot } from '../components/ScreenshotSlot';
 import { resetPhoto, submit } from '../ticketActions';
@@ -32,7 +34,11 @@ export function Add({ navigation }: { navigation: Navigation }) {
   }, [dispatch]);
 
   const onSubmit = async (values: TicketValues) => {
-    await dispatch(submit({ subject: values.subject, description: values.description }, photos, navigation));
+    const outcome = await dispatch(submit({ subject: values.subject, description: values.description }, photos, navigation));
+    const text = isFailure(outcome) ? outcome.error : outcome.data;
+    if (outcome.warning) toast.warning(text);
+    else if (isFailure(outcome)) toast.danger(text);
+    else toast.success(text);
   };
 
   const disabled = loading || form.submitting;

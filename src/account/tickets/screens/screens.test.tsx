@@ -18,6 +18,7 @@ jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
+const { toast } = jest.requireMock<{ toast: Record<'success' | 'warning' | 'danger', jest.Mock> }>('@/core/toast');
 
 let server: TestServer;
 beforeAll(async () => {
@@ -25,6 +26,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(() => {
+  jest.clearAllMocks();
   kv.__seed({ baseUrl: JSON.stringify(server.origin) });
   secure.__seed({ userToken: JSON.stringify('tok') });
   server.calls.length = 0;
@@ -90,6 +92,30 @@ describe('send form', () => {
 
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(server.calls.map((call) => call.url)).toEqual(['/v1/support-tickets', '/v1/support-tickets/5/attachment']);
+  });
+
+  it.each<[string, (url: string) => ScriptedReply, 'success' | 'warning' | 'danger', string]>([
+    ['a sent ticket in green', (url) => ({ body: url.endsWith('/attachment') ? { response_code: 200 } : { response_code: 200, id: 5 } }), 'success', 'Berhasil mengirimkan laporan !'],
+    ["a refused ticket in red with the server's text", () => ({ status: 422, body: { response_code: 422, msg: 'Subjek wajib diisi' } }), 'danger', 'Subjek wajib diisi'],
+    [
+      'a ticket whose screenshot failed in amber',
+      (url) => (url.endsWith('/attachment') ? { status: 500, body: {} } : { body: { response_code: 200, id: 5 } }),
+      'warning',
+      'Laporan tersimpan, tetapi screenshot gagal diunggah. Tekan Submit untuk mengunggah ulang screenshot.',
+    ],
+    ['a ticket saved without an id in amber', () => ({ body: { response_code: 200 } }), 'warning', 'Laporan tersimpan, tetapi screenshot tidak dapat diunggah.'],
+  ])('tells %s', async (_case, reply, kind, text) => {
+    server.reply((call) => reply(call.url));
+    const { store } = renderWithProviders(<Add navigation={makeNavigation()} />);
+    act(() => {
+      store.dispatch({ type: RECEIVE_CS_TICKETING_PHOTOS, payload: { photos: [{ path: 'file:///p/a.png', mime: 'image/png' }] } });
+    });
+    fireEvent.changeText(screen.getByTestId('account.ticketAdd.subject.input'), 'Judul');
+    fireEvent.changeText(screen.getByTestId('account.ticketAdd.description.input'), 'Isi');
+    await act(async () => fireEvent.press(screen.getByTestId('account.ticketAdd.submit')));
+
+    await waitFor(() => expect(toast[kind]).toHaveBeenCalledWith(text));
+    expect((['success', 'warning', 'danger'] as const).filter((other) => other !== kind && toast[other].mock.calls.length > 0)).toEqual([]);
   });
 });
 

@@ -1,0 +1,22 @@
+// Mutation testing: which faults planted in a module its tests catch. Run on
+// named files (`npm run test:mutation -- src/x.ts src/y.ts`), never in CI.
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'jest',
+  jest: {
+    projectType: 'custom',
+    configFile: 'jest.config.js',
+    // Each mutant runs only the tests that import its file, not the whole suite.
+    enableFindRelatedTests: true,
+  },
+  coverageAnalysis: 'perTest',
+  reporters: ['clear-text', 'progress'],
+  clearTextReporter: { allowColor: false, logTests: false, maxTestsToLog: 0, reportScoreTable: true },
+  concurrency: 6,
+  // A mutant that loops or hangs fails its run instead of holding it.
+  timeoutMS: 20000,
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: 'always',
+  // Only the source is copied: the sandbox reaches node_modules by link.
+  ignorePatterns: ['/dist', '/.expo', '/e2e/.results', '/coverage', '/devserver/.uploads', '/reports'],
+};

@@ -1,0 +1,26 @@
+// `npm run test:mutation -- FILE...`: mutation testing of the named source
+// files with the project's Jest set-up, in the time zone the tests assume.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const files = process.argv.slice(2);
+if (files.length === 0) {
+  console.error('usage: npm run test:mutation -- src/some/module.ts [more files...]');
+  process.exit(2);
+}
+const missing = files.filter((file) => !existsSync(path.resolve(root, file)));
+if (missing.length > 0) {
+  console.error(`test:mutation: no such file: ${missing.join(', ')}`);
+  process.exit(2);
+}
+
+const stryker = path.join(root, 'node_modules', '.bin', 'stryker');
+const run = spawnSync(stryker, ['run', 'stryker.config.mjs', '--mutate', files.join(',')], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, TZ: 'Asia/Jakarta', STRYKER_MUTATION: '1' },
+});
+process.exit(run.status ?? 1);
