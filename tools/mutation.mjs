@@ -6,9 +6,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const files = process.argv.slice(2);
+// Flags (`--concurrency 3`, `--ignoreStatic`) go to the mutation runner as they are.
+const args = process.argv.slice(2);
+const flagAt = args.findIndex((arg) => arg.startsWith('--'));
+const files = flagAt === -1 ? args : args.slice(0, flagAt);
+const flags = flagAt === -1 ? [] : args.slice(flagAt);
 if (files.length === 0) {
-  console.error('usage: npm run test:mutation -- src/some/module.ts [more files...]');
+  console.error('usage: npm run test:mutation -- src/some/module.ts [more files...] [--concurrency N]');
   process.exit(2);
 }
 const missing = files.filter((file) => !existsSync(path.resolve(root, file)));
@@ -18,7 +22,7 @@ if (missing.length > 0) {
 }
 
 const stryker = path.join(root, 'node_modules', '.bin', 'stryker');
-const run = spawnSync(stryker, ['run', 'stryker.config.mjs', '--mutate', files.join(',')], {
+const run = spawnSync(stryker, ['run', 'stryker.config.mjs', '--mutate', files.join(','), ...flags], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, TZ: 'Asia/Jakarta', STRYKER_MUTATION: '1' },
