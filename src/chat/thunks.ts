@@ -25,6 +25,7 @@ import {
   SUCCESS_SEND_MESSAGE,
   SUCCESS_UPDATE_MESSAGE,
 } from '@/core/actionTypes';
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult, FormPart } from '@/core/http';
 import type { AppThunk } from '@/core/store';
@@ -118,9 +119,7 @@ export function deleteChatRoom(roomId: RoomId): AppThunk<Promise<boolean>> {
   };
 }
 
-export interface ChatNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type ChatNavigation = Pick<AppNavigation, 'navigate'>;
 
 /**
  * Creates a room (or adds members) and opens it. A refusal resolves to the

@@ -6,6 +6,7 @@ import { ActivityIndicator, AppState, FlatList, Platform, Pressable, RefreshCont
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Socket } from 'socket.io-client';
 
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { getUserInfo } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
@@ -25,10 +26,7 @@ import { RoomRow } from './RoomRow';
 
 export const SEARCH_DELAY_MS = 400;
 
-export interface ChatListNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+export type ChatListNavigation = HeaderNavigation & Pick<AppNavigation, 'navigate' | 'addListener'>;
 
 type LoadState = 'loading' | 'ready' | 'failed';
 

@@ -1,5 +1,6 @@
 // The save of a record's form (issues, requests): the call, the upload of its
 // picked files to the saved record, the refreshes, and the form closes.
+import type { BackNavigation } from '@/components/navigation/screenTypes';
 import { filesToUpload, submitByDetail, uploadFailureText } from '@/components/records';
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
@@ -15,9 +16,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export interface BackNavigation {
-  goBack(): void;
-}
+export type { BackNavigation };
 
 const firstText = (...texts: unknown[]) => texts.find((text): text is string => typeof text === 'string' && text !== '') ?? FALLBACK_MESSAGE;
 
