@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { AppNavigation, RouteOpener } from '@/components/navigation/screenTypes';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
 import { buildChatListWithDates, getDefaultStickyDateLabel, type ChatRow } from '../chatDates';
@@ -29,10 +30,7 @@ export const HIGHLIGHT_MS = 1500;
 const OLDER_PAGE_DISTANCE = 650;
 const AT_BOTTOM_DISTANCE = 100;
 
-export interface ConversationNavigation {
-  navigate(name: string, params?: object): void;
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+export type ConversationNavigation = RouteOpener & Pick<AppNavigation, 'addListener'>;
 
 export function useConversation(roomId: number | null, navigation: ConversationNavigation) {
   const dispatch = useAppDispatch();
