@@ -15,6 +15,7 @@ import {
 import { useStore } from 'react-redux';
 
 import type { AppNavigation, RouteOpener } from '@/components/navigation/screenTypes';
+import { selectUserId } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
 import { buildChatListWithDates, getDefaultStickyDateLabel, type ChatRow } from '../chatDates';
@@ -36,7 +37,7 @@ export function useConversation(roomId: number | null, navigation: ConversationN
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const openRoom = useAppSelector((state) => state.chatOpenStore.currentItem) as Partial<ChatRoom>;
-  const userId = useAppSelector((state) => state.authInfoStore.currentItem.user_id);
+  const userId = useAppSelector(selectUserId);
   // Only the room this screen was opened for is ever shown or acted on.
   const held = roomId !== null && sameId(openRoom.room_id, roomId) ? openRoom : null;
   const heldId = held ? roomId : null;

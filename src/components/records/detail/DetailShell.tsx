@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { BubbleChat } from '@/components/BubbleChat';
-import { setShow, submit as submitComment, type CommentRecord } from '@/components/comments';
+import { sendComment, setShow, tellCommentOutcome, type CommentRecord } from '@/components/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Note } from '@/components/Note';
@@ -76,7 +76,7 @@ function CommentBar({ prefix, id, form, goToEnd, onFocus, scrollOnSend, navigati
     if (busy || text.trim() === '') return;
     setSending(true);
     if (scrollOnSend) goToEnd();
-    const accepted = await dispatch(submitComment({ id, comment: text }, goToEnd, { form }));
+    const accepted = tellCommentOutcome(await dispatch(sendComment({ id, comment: text }, goToEnd, { form })));
     setSending(false);
     // What was written stays until the server has taken it.
     if (accepted) setText('');
