@@ -160,7 +160,8 @@ describe('address and headers', () => {
     ['form-data', 'application/x-www-form-urlencoded'],
   ])('type %s sends only its own Content-Type, dropping the caller headers', async (type, contentType) => {
     signIn();
-    await request({ url: '/v1/a', method: 'post', type, data: { a: 1 }, headers: { 'X-Extra': 'yes' }, auth: true });
+    await request({ url: '/v1/a', method: 'post', type, data: { a: 1, s: 'x y' }, headers: { 'X-Extra': 'yes' }, auth: true });
+    expect(lastCall().body).toBe('{"a":1,"s":"x y"}');
     expect(lastCall().headers['content-type']).toBe(contentType);
     expect(lastCall().headers['x-extra']).toBeUndefined();
     expect(lastCall().headers.authorization).toBe('Bearer tok-123');
