@@ -6,6 +6,7 @@
 // that same request.
 import dayjs from 'dayjs';
 
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { failed, FALLBACK_MESSAGE, messageOf, succeeded, type Outcome } from '@/core/errors';
 import { getUserInfo } from '@/core/session';
 import * as T from '@/core/actionTypes';
@@ -120,9 +121,8 @@ export function loadApprovalUser(): AppThunk<Promise<Outcome<true>>> {
   };
 }
 
-export interface BackNavigation {
-  goBack(): void;
-}
+/** The way back to the screen that opened the form. */
+export type BackNavigation = Pick<AppNavigation, 'goBack'>;
 
 export type SendOutcome = { sent: true } | { sent: false; savedId?: RecordId };
 

@@ -9,8 +9,7 @@ import { getUserInfo } from '@/core/session';
 import { FORM_NAMES, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
-import { isChosen, subordinateActions } from '@/masterdata';
-import { receiveOutlet, receiveRoles, receiveSubordinate, resetFilter } from '@/masterdata/actions';
+import { isChosen, receiveOutlet, receiveRoles, receiveSubordinate, resetFilter, subordinateActions } from '@/masterdata';
 import { type PickedFile, resetPickedFiles as resetDetail } from '@/components/records';
 import { useFormMedia } from '@/media';
 
