@@ -84,6 +84,8 @@ describe('ApiResult shapes', () => {
   it.each([
     ['an Error with an empty text', new Error(''), 'Network Error'],
     ['a bare text', 'socket hang up', 'socket hang up'],
+    ['a record with a message', { message: 'ECONNRESET' }, 'ECONNRESET'],
+    ['a record with an empty message', { message: '' }, 'Network Error'],
   ])('a transport failure with %s gives message %p', async (_label, thrown, message) => {
     jest.spyOn(axios, 'request').mockRejectedValueOnce(thrown);
     const result = await request({ url: '/v1/x', method: 'get' });
