@@ -15,6 +15,9 @@ export type TabScreenProps<N extends TabRouteName> = CompositeScreenProps<Bottom
 /** The navigation object any screen of the app hands to its parts. */
 export type AppNavigation = ScreenProps<MainRouteName>['navigation'];
 
+/** What a form's save needs to return to the screen that opened it. */
+export type BackNavigation = Pick<AppNavigation, 'goBack'>;
+
 /**
  * What a part that opens routes from a table of places needs (menus, count
  * tiles, statistic rows): the route is checked by name, its params are the

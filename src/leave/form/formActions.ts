@@ -6,7 +6,7 @@
 // that same request.
 import dayjs from 'dayjs';
 
-import type { AppNavigation } from '@/components/navigation/screenTypes';
+import type { BackNavigation } from '@/components/navigation/screenTypes';
 import { failed, FALLBACK_MESSAGE, messageOf, succeeded, type Outcome } from '@/core/errors';
 import { getUserInfo } from '@/core/session';
 import * as T from '@/core/actionTypes';
@@ -121,8 +121,7 @@ export function loadApprovalUser(): AppThunk<Promise<Outcome<true>>> {
   };
 }
 
-/** The way back to the screen that opened the form. */
-export type BackNavigation = Pick<AppNavigation, 'goBack'>;
+export type { BackNavigation };
 
 export type SendOutcome = { sent: true } | { sent: false; savedId?: RecordId };
 
