@@ -2,6 +2,7 @@
 // the path's last segment as the file name (letter case kept) and the MIME
 // type in lower case, as the server expects for profile photos and ticket
 // screenshots alike.
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import type { FormPart } from '@/core/http';
 
 export interface PickedPicture {
@@ -36,10 +37,7 @@ export function replyText(body: unknown, ...keys: string[]): string | null {
 }
 
 /** The navigator as the account thunks use it: they only ever go back. */
-export interface BackNavigation {
-  goBack?: () => void;
-  canGoBack?: () => boolean;
-}
+export type BackNavigation = Partial<Pick<AppNavigation, 'goBack' | 'canGoBack'>>;
 
 export function goBackFrom(navigation: BackNavigation | null | undefined): void {
   if (!navigation?.goBack) return;

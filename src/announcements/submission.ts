@@ -2,6 +2,7 @@
 // recipients; once it has answered with the new id, the picked files are
 // uploaded to it and waited for, so "sent" is said only when every file has
 // arrived. A refusal keeps the form open with everything the user entered.
+import type { BackNavigation } from '@/components/navigation/screenTypes';
 import { FAILED_INFO_FORM, FETCH_INFO_FORM, SUCCESS_INFO_FORM } from '@/core/actionTypes';
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
@@ -25,9 +26,7 @@ export interface InfoValues {
   files: PickedFile[];
 }
 
-export interface BackNavigation {
-  goBack(): void;
-}
+export type { BackNavigation };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -10,7 +10,7 @@ import { FETCH_INFO_FILTER, RECEIVE_INFO_FILTER, APPEND_INFO_FILTER, FAILED_INFO
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import { apiInfoList } from '@/core/listApi';
 import type { AppThunk } from '@/core/store';
-import { latestOf } from '@/tasks/thunks';
+import { latestOf } from '@/core/latest';
 
 import { apiInfoUnreadCount, apiUpdateReadInfo } from './api';
 import type { InfoListFilter, InfoListPage, ReadMarkBody } from './types';

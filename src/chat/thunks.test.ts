@@ -61,12 +61,12 @@ describe('sending', () => {
     ['the body\'s msg first', { status: 200, body: { response_code: 500, msg: 'Pesan ditolak', message: 'Lain' } }, 'Pesan ditolak'],
     ['else its message', { status: 422, body: { message: 'Ruang tidak ada' } }, 'Ruang tidak ada'],
     ['else the fallback', { status: 200, body: { response_code: 500 } }, 'Gagal mengirimkan chat !'],
-  ])('tells a failed send with %s, at the top', async (_case, reply, text) => {
+  ])('hands back a failed send with %s, and shows nothing itself', async (_case, reply, text) => {
     server.reply(() => reply);
     const dispatch = jest.fn();
     const sent = await submitSendMesseage([{ name: 'room_id', value: '1' }])(dispatch, () => ({}) as never, undefined);
-    expect(sent).toBe(false);
-    expect(toast()).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger', text1: text, position: 'top' }));
+    expect(sent).toEqual({ error: text });
+    expect(toast()).not.toHaveBeenCalled();
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([{ type: 'FETCH_SEND_MESSAGE' }, { type: 'FAILED_SEND_MESSAGE', payload: { error: text } }]);
   });
 
@@ -78,7 +78,7 @@ describe('sending', () => {
       { name: 'attachment_id', value: 'null' },
       { name: 'attachment_type', value: 'null' },
     ];
-    expect(await submitSendMesseage(form)(jest.fn(), () => ({}) as never, undefined)).toBe(true);
+    expect(await submitSendMesseage(form)(jest.fn(), () => ({}) as never, undefined)).toEqual({ data: true });
     expect(server.calls[0].url).toBe('/v1/send-chat-message');
     expect(server.calls[0].parts?.map((part) => [part.name, part.content])).toEqual([
       ['room_id', '1'],
@@ -91,12 +91,12 @@ describe('sending', () => {
 
 describe('rooms', () => {
   it.each([
-    ['agreed', { body: { response_code: 200 } }, true],
-    ['refused', { status: 403, body: { message: 'Bukan anggota' } }, false],
-  ])('drops a deleted room from the list only when the server %s', async (_case, reply, dropped) => {
+    ['agreed', { body: { response_code: 200 } }, true, { data: true }],
+    ['refused', { status: 403, body: { message: 'Bukan anggota' } }, false, { error: 'Bukan anggota' }],
+  ])('drops a deleted room from the list only when the server %s', async (_case, reply, dropped, outcome) => {
     server.reply(() => reply);
     const dispatch = jest.fn();
-    await deleteChatRoom(31)(dispatch, () => ({}) as never, undefined);
+    expect(await deleteChatRoom(31)(dispatch, () => ({}) as never, undefined)).toEqual(outcome);
     expect(server.calls[0]).toMatchObject({ method: 'POST', url: '/v1/chat-delete-room/31' });
     expect(dispatch.mock.calls).toEqual(dropped ? [[{ type: 'DELETE_CHAT_ROOM', payload: 31 }]] : []);
   });

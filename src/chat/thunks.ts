@@ -1,6 +1,5 @@
 // Server work of chat. Every thunk catches its own failures and resolves, so
-// a screen can always run its follow-up. Only a failed send is told here; the
-// screens tell the rest in their own words.
+// a screen can always run its follow-up; the screens tell how it went.
 import {
   APPEND_CHAT_FILTER,
   CHAT_APPEND_MESSAGE,
@@ -25,11 +24,11 @@ import {
   SUCCESS_SEND_MESSAGE,
   SUCCESS_UPDATE_MESSAGE,
 } from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import type { AppNavigation } from '@/components/navigation/screenTypes';
+import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
 import type { ApiResult, FormPart } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
-import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
@@ -101,26 +100,26 @@ export function getChatList(query: ChatListQuery = {}, append = false): AppThunk
   };
 }
 
-/** Deletes a room; the row leaves the list only once the server agreed. */
-export function deleteChatRoom(roomId: RoomId): AppThunk<Promise<boolean>> {
+/**
+ * Deletes a room; the row leaves the list only once the server agreed. A
+ * refusal hands back the server's text, else the app's own.
+ */
+export function deleteChatRoom(roomId: RoomId): AppThunk<Promise<Outcome>> {
   return async (dispatch) => {
     try {
       const result = await apiDeleteChatRoom(roomId);
       if (result.success) {
         dispatch({ type: DELETE_CHAT_ROOM, payload: roomId });
-        return true;
+        return succeeded(true);
       }
-      toast.warning(failureText(result) ?? DELETE_ROOM_FAILED_MESSAGE);
+      return failed(failureText(result) ?? DELETE_ROOM_FAILED_MESSAGE);
     } catch {
-      toast.warning(DELETE_ROOM_FAILED_MESSAGE);
+      return failed(DELETE_ROOM_FAILED_MESSAGE);
     }
-    return false;
   };
 }
 
-export interface ChatNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type ChatNavigation = Pick<AppNavigation, 'navigate'>;
 
 /**
  * Creates a room (or adds members) and opens it. A refusal resolves to the
@@ -135,9 +134,9 @@ export function submitChatRoom(form: FormPart[], navigation: ChatNavigation): Ap
       const roomId = toPositiveId(bodyOf(result).room_id);
       if (!isOk(result) || roomId === null) {
         const message = textOf(bodyOf(result).message);
-        const failed = { type: FAILED_CHAT_ROOM_FORM, payload: { error: message ?? failureText(result) ?? FALLBACK_MESSAGE } };
-        dispatch(failed);
-        return message ? { ...failed, message } : failed;
+        const refused = { type: FAILED_CHAT_ROOM_FORM, payload: { error: message ?? failureText(result) ?? FALLBACK_MESSAGE } };
+        dispatch(refused);
+        return message ? { ...refused, message } : refused;
       }
       dispatch({ type: SUCCESS_CHAT_ROOM_FORM });
       dispatch({ type: RESET_SETUP_USER });
@@ -145,9 +144,9 @@ export function submitChatRoom(form: FormPart[], navigation: ChatNavigation): Ap
       navigation.navigate('DetailChat', { data: { chat_room_id: roomId } });
       return bodyOf(result);
     } catch {
-      const failed = { type: FAILED_CHAT_ROOM_FORM, payload: { error: FALLBACK_MESSAGE } };
-      dispatch(failed);
-      return failed;
+      const refused = { type: FAILED_CHAT_ROOM_FORM, payload: { error: FALLBACK_MESSAGE } };
+      dispatch(refused);
+      return refused;
     }
   };
 }
@@ -234,25 +233,27 @@ export function handleReceiveMessage(message: ChatMessage | null | undefined, op
   };
 }
 
-/** Sends one message; resolves to whether the server took it. */
-export function submitSendMesseage(form: FormPart[]): AppThunk<Promise<boolean>> {
+/**
+ * Sends one message. A refusal hands back the body's `msg`, else its
+ * `message`, else the failed call's text, else the app's own.
+ */
+export function submitSendMesseage(form: FormPart[]): AppThunk<Promise<Outcome>> {
   return async (dispatch) => {
     dispatch({ type: FETCH_SEND_MESSAGE });
     try {
       const result = await apiSendMessage(form);
       if (isOk(result)) {
         dispatch({ type: SUCCESS_SEND_MESSAGE });
-        return true;
+        return succeeded(true);
       }
       const body = bodyOf(result);
       const text = textOf(body.msg) ?? textOf(body.message) ?? failureText(result) ?? SEND_FAILED_MESSAGE;
-      toast.danger(text, 'top');
       dispatch({ type: FAILED_SEND_MESSAGE, payload: { error: text } });
+      return failed(text);
     } catch {
-      toast.danger(FALLBACK_MESSAGE, 'top');
       dispatch({ type: FAILED_SEND_MESSAGE, payload: { error: FALLBACK_MESSAGE } });
+      return failed(FALLBACK_MESSAGE);
     }
-    return false;
   };
 }
 

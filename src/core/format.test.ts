@@ -95,14 +95,20 @@ describe('dates', () => {
     expect(dayjs(new Date(2025, 0, 3)).format('dddd, D MMMM YYYY')).toBe('Jumat, 3 Januari 2025');
   });
 
+  const may15 = new Date(2024, 4, 15, 12, 0);
+  const june1 = new Date(2024, 5, 1, 8, 0);
   it.each([
-    [new Date(2024, 4, 15, 9, 5), 'Today 09:05'],
-    [new Date(2024, 4, 14, 23, 0), 'Yesterday 23:00'],
-    [new Date(2024, 4, 16, 0, 1), 'Tommorow 00:01'],
-    [new Date(2024, 4, 20, 18, 45), '20 May 2024 18:45'],
-    [new Date(2023, 4, 15, 9, 5), '15 May 2023 09:05'],
-  ])('dateTimeConverter(%p) is %p on 15 May 2024', (value, expected) => {
-    jest.useFakeTimers({ now: new Date(2024, 4, 15, 12, 0) });
+    [may15, new Date(2024, 4, 15, 9, 5), 'Today 09:05'],
+    [may15, new Date(2024, 4, 14, 23, 0), 'Yesterday 23:00'],
+    [may15, new Date(2024, 4, 16, 0, 1), 'Tommorow 00:01'],
+    [may15, new Date(2024, 4, 20, 18, 45), '20 May 2024 18:45'],
+    [may15, new Date(2024, 4, 5, 7, 3), '5 May 2024 07:03'],
+    [may15, new Date(2023, 4, 15, 9, 5), '15 May 2023 09:05'],
+    // The day before the first of a month lies in another month: written out in full.
+    [june1, new Date(2024, 4, 31, 21, 0), '31 May 2024 21:00'],
+    [june1, new Date(2024, 5, 2, 6, 0), 'Tommorow 06:00'],
+  ])('on %p dateTimeConverter(%p) is %p', (now, value, expected) => {
+    jest.useFakeTimers({ now });
     expect(dateTimeConverter(value)).toBe(expected);
   });
 

@@ -84,6 +84,8 @@ describe('ApiResult shapes', () => {
   it.each([
     ['an Error with an empty text', new Error(''), 'Network Error'],
     ['a bare text', 'socket hang up', 'socket hang up'],
+    ['a record with a message', { message: 'ECONNRESET' }, 'ECONNRESET'],
+    ['a record with an empty message', { message: '' }, 'Network Error'],
   ])('a transport failure with %s gives message %p', async (_label, thrown, message) => {
     jest.spyOn(axios, 'request').mockRejectedValueOnce(thrown);
     const result = await request({ url: '/v1/x', method: 'get' });
@@ -160,7 +162,8 @@ describe('address and headers', () => {
     ['form-data', 'application/x-www-form-urlencoded'],
   ])('type %s sends only its own Content-Type, dropping the caller headers', async (type, contentType) => {
     signIn();
-    await request({ url: '/v1/a', method: 'post', type, data: { a: 1 }, headers: { 'X-Extra': 'yes' }, auth: true });
+    await request({ url: '/v1/a', method: 'post', type, data: { a: 1, s: 'x y' }, headers: { 'X-Extra': 'yes' }, auth: true });
+    expect(lastCall().body).toBe('{"a":1,"s":"x y"}');
     expect(lastCall().headers['content-type']).toBe(contentType);
     expect(lastCall().headers['x-extra']).toBeUndefined();
     expect(lastCall().headers.authorization).toBe('Bearer tok-123');

@@ -234,6 +234,9 @@ async function prepareBody(
     return { body: await buildFormData(data), headers: withoutContentType(headers) };
   }
   if (isFormData(data)) return { body: data, headers: withoutContentType(headers) };
+  // A record goes out as JSON text whatever the header says: left to the HTTP
+  // client, a "form-data" call would be rewritten as an urlencoded form.
+  if (isRecord(data) || Array.isArray(data)) return { body: JSON.stringify(data), headers };
   return { body: data, headers };
 }
 

@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/core/http';
-import { createPagedSet, emptyPagedList, hasNextPage, pagination, type PagedList, type PagedSetState } from '@/core/paging';
+import { createPagedSet, emptyPagedList, hasNextPage, mergeFurtherPage, pageOverQuery, pagination, type PagedList, type PagedSetState } from '@/core/paging';
 
 interface Row {
   id: number;
@@ -140,5 +140,45 @@ describe('PagedList helpers', () => {
     [null, false],
   ])('hasNextPage(%p) is %p', (list, expected) => {
     expect(hasNextPage(list)).toBe(expected);
+  });
+});
+
+describe('further pages and echoed filters', () => {
+  it('a further page adds its rows after the held ones and brings its own counters', () => {
+    const held = { data: [{ id: 1 }, { id: 2 }], total: 25, pages: 3, current_page: 1, per_page: 10, from_date: '2024-05-01', to_date: '2024-05-31', search: 'ac', status: 'open' };
+    const next = { data: [{ id: 3 }], total: 26, pages: 3, current_page: 2, per_page: 10, from_date: '', to_date: null, search: 'lampu', status: null };
+    expect(mergeFurtherPage<PagedList>(held, next, ['search'], ['status'])).toEqual({
+      data: [{ id: 1 }, { id: 2 }, { id: 3 }],
+      total: 26,
+      pages: 3,
+      current_page: 2,
+      per_page: 10,
+      from_date: '2024-05-01',
+      to_date: '2024-05-31',
+      search: 'lampu',
+      status: 'open',
+    });
+  });
+
+  it('a page without rows keeps the held rows', () => {
+    const held = { data: [{ id: 1 }], total: 1, pages: 1, current_page: 1, per_page: 10 };
+    const next = { total: 1, pages: 2, current_page: 2, per_page: 10 } as unknown as PagedList;
+    expect(mergeFurtherPage(held, next, [], []).data).toEqual([{ id: 1 }]);
+  });
+
+  it('what the thunk asked for is written over what the server echoed, null included', () => {
+    const body = { data: [{ id: 9 }], total: 1, pages: 1, current_page: 1, per_page: 10, read_status: 'all', task_type: 'out', status: 'done' };
+    const query = { read_status: 'unread', task_type: null, status: undefined, search: 'x' };
+    expect(pageOverQuery(body, query, ['read_status', 'task_type', 'status'])).toEqual({
+      data: [{ id: 9 }],
+      total: 1,
+      pages: 1,
+      current_page: 1,
+      per_page: 10,
+      read_status: 'unread',
+      task_type: null,
+      status: 'done',
+    });
+    expect(pageOverQuery({ total: 0 }, {}, []).data).toEqual([]);
   });
 });

@@ -36,7 +36,8 @@ it('the Ok button closes the toast', () => {
   const hide = jest.fn();
   const params = { text1: 'Gagal', hide } as unknown as ToastConfigParams<unknown>;
   render(<>{toastConfig.danger(params)}</>);
-  expect(screen.getByText('Ok')).toBeOnTheScreen();
+  expect(StyleSheet.flatten(screen.getByText('Ok').props.style)).toMatchObject({ color: '#FFFFFF' });
+  expect(StyleSheet.flatten(screen.getByTestId('toast.danger.ok').props.style)).toMatchObject({ backgroundColor: 'transparent' });
   fireEvent.press(screen.getByTestId('toast.danger.ok'));
   expect(hide).toHaveBeenCalledTimes(1);
 });

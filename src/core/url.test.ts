@@ -16,15 +16,18 @@ describe('buildQuery', () => {
   });
 
   it('can leave out values that are not there, and writes records as JSON', () => {
-    expect(buildQuery([['a', undefined], ['b', null], ['other', { id: 1 }]], { omitNullish: true })).toBe(
-      'other=%7B%22id%22%3A1%7D',
+    expect(buildQuery([['a', undefined], ['b', null], ['other', { id: 1 }], ['e', ''], ['z', 0]], { omitNullish: true })).toBe(
+      'other=%7B%22id%22%3A1%7D&e=&z=0',
     );
+    expect(buildQuery([['a b&', new Date(Date.UTC(2024, 4, 6, 3, 0))], ['ids', [3, 7]]])).toBe('a%20b%26=2024-05-06T03%3A00%3A00.000Z&ids=%5B3%2C7%5D');
   });
 
   it.each([
     ['/v1/list', 'a=1', '/v1/list?a=1'],
     ['/v1/list?x=1', 'a=1', '/v1/list?x=1&a=1'],
     ['/v1/list?', 'a=1', '/v1/list?a=1'],
+    ['/v1/list?x=1&', 'a=1', '/v1/list?x=1&a=1'],
+    ['/v1/list', '', '/v1/list'],
     ['/v1/list?x=1', '', '/v1/list?x=1'],
   ])('appendQuery(%p, %p) is %p', (url, query, expected) => {
     expect(appendQuery(url, query)).toBe(expected);

@@ -1,6 +1,6 @@
 import * as T from '@/core/actionTypes';
 import { LOGOUT } from '@/core/actionTypes';
-import { deferred, startFakeApi, type FakeApi } from '@/masterdata/testing/fakeApi';
+import { deferred, startFakeApi, type FakeApi } from '@/testing/fakeApi';
 import { makeTestStore } from '@/testing';
 
 import { answerFilterInitialState, answerFilterStore, defaultAnswerPage, getAnswerList, getAnswerUnreadCount, getFilter, setAddressedToFilter, clearDateFilter } from './answerFilter';

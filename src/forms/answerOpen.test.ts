@@ -1,4 +1,4 @@
-import { startFakeApi, type FakeApi } from '@/masterdata/testing/fakeApi';
+import { startFakeApi, type FakeApi } from '@/testing/fakeApi';
 import { makeTestStore } from '@/testing';
 
 import { detail, get } from './answerOpen';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { deferred, startFakeApi, type FakeApi } from '@/masterdata/testing/fakeApi';
+import { deferred, startFakeApi, type FakeApi } from '@/testing/fakeApi';
 import { makeTestStore } from '@/testing';
 
 import { toast } from '@/core/toast';

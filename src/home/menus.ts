@@ -2,12 +2,14 @@
 // user must hold, exactly, for the tile to show.
 import type { ImageSourcePropType } from 'react-native';
 
+import type { RouteName } from '@/components/navigation/routeNames';
+
 export interface MenuEntry {
   id: number;
   title: string;
   initial: string;
   imgSource: ImageSourcePropType;
-  goTo: string | null;
+  goTo: RouteName | null;
   params?: Record<string, unknown>;
   count?: number | null;
 }

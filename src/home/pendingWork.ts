@@ -1,5 +1,6 @@
 // The pending-work counts of the reminder and the popup, and the lists a
 // count card opens.
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import type { AppThunk } from '@/core/store';
 import { getIssueList, getIssueUnreadCount, issueFilterActions, useIssueTypeCount } from '@/issues';
 import { getTaskList, getTaskUnreadCount, taskFilterActions, useTaskTypeCount } from '@/tasks';
@@ -37,17 +38,13 @@ export function useHomePendingTypeCounts({ enabled = true }: { enabled?: boolean
   return pendingCountsOf(task.data as never, issue.data as never, ready);
 }
 
-interface ListNavigation {
-  navigate(route: string, params?: object): void;
-}
-
 type Direction = 'in' | 'out';
 
 // The card says "all data", so the period is emptied as well: the reset sets
 // today as the list's period, which would hide older open work.
 const ALL_DATES = { from_date: '', to_date: '' };
 
-export function navigateToTaskListFromHomePopup(navigation: ListNavigation, { taskType = 'in' as Direction, readStatus = '' } = {}): AppThunk<Promise<void>> {
+export function navigateToTaskListFromHomePopup(navigation: Pick<AppNavigation, 'navigate'>, { taskType = 'in' as Direction, readStatus = '' } = {}): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(taskFilterActions.resetAllFilterTask());
     dispatch(taskFilterActions.taskActiveTab('incomplete'));
@@ -58,7 +55,7 @@ export function navigateToTaskListFromHomePopup(navigation: ListNavigation, { ta
   };
 }
 
-export function navigateToIssueListFromHomePopup(navigation: ListNavigation, { issueType = 'in' as Direction, readStatus = '' } = {}): AppThunk<Promise<void>> {
+export function navigateToIssueListFromHomePopup(navigation: Pick<AppNavigation, 'navigate'>, { issueType = 'in' as Direction, readStatus = '' } = {}): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(issueFilterActions.resetAllFilterIsssue());
     dispatch(issueFilterActions.issueActiveTab('incomplete'));

@@ -3,21 +3,19 @@
 // No step reads another's result, so they all go out at once: the page waits
 // on the slowest call rather than on their sum.
 import { checkingSuspend, type NavigationLike } from '@/account';
+import { getInfoUnreadCount } from '@/announcements';
 import { getUserInfo } from '@/core/session';
-import { getInfoUnreadCount } from '@/announcements/thunks';
-import { getIssueUnreadCountHome, issueOpenActions } from '@/issues';
-import { getHrisLeaveRequestUnreadCountHome } from '@/leave/thunks';
-import { get as getOpenRequests } from '@/requests/detail';
-import { getRequestUnreadCountHome } from '@/requests/thunks';
 import type { AppDispatch, GetState } from '@/core/store';
+import { answerOpenActions, getAnswerUnreadCount } from '@/forms';
+import { getIssueUnreadCountHome, issueOpenActions } from '@/issues';
+import { getHrisLeaveRequestUnreadCountHome } from '@/leave';
+import { getDailySalesReportUnreadCountHome, getDayReportUnreadCountHome } from '@/reports';
+import { getOpenRequests, getRequestUnreadCountHome } from '@/requests';
 import { getOpenTasks, getTaskUnreadCountHome } from '@/tasks';
 
 import { get as getDashboard } from './dashboard';
 import { getInboxCount } from './inboxCount';
 import { get as getRoleMenu, getJobdesk } from './menuThunks';
-import { getAnswerUnreadCount } from '@/forms/answerFilter';
-import { answerOpenActions } from '@/forms/answerOpen';
-import { getDailySalesReportUnreadCountHome, getDayReportUnreadCountHome } from '@/reports/thunks';
 
 function phoneOf(getState: GetState): string {
   const phone = (getState().authInfoStore.currentItem as { phone?: unknown } | null)?.phone;

@@ -6,7 +6,6 @@ import { appConfig } from '@/core/config';
 import { request, type ApiFailureReply, type ApiResult } from '@/core/http';
 import { buildQuery } from '@/core/query-string';
 import { encodePathSegment, toPositiveId } from '@/core/url';
-import { apiGetCategory as apiGetTaskCategory } from '@/tasks/api';
 
 const { APIVERSION } = appConfig;
 
@@ -41,6 +40,27 @@ function isDay(value: unknown): value is string {
   return typeof value === 'string' && DAY.test(value);
 }
 
+// --- the organisation's setup, shared by the pickers and the task form ------
+
+// The subordinates of one user, or the whole hierarchy when asked for "tree".
+// Anything else is refused before a request is built, so no caller can send
+// "undefined" or another path in place of an id.
+export function apiGetSubordinate(userId: number | string | 'tree'): Promise<ApiResult> {
+  const segment = userId === 'tree' ? 'tree' : toPositiveId(userId);
+  if (segment === null) {
+    return Promise.resolve({ success: false, message: 'Invalid user id', statusCode: 400, data: {} });
+  }
+  return request({ url: `${APIVERSION}/setup/users/subordinates/${encodePathSegment(segment)}`, method: 'get', auth: true });
+}
+
+export function apiGetOutlet(): Promise<ApiResult> {
+  return request({ url: `${APIVERSION}/setup/outlets`, method: 'get', auth: true });
+}
+
+export function apiCheckSubordinate(): Promise<ApiResult> {
+  return request({ url: `${APIVERSION}/setup/user/has-subordinate`, method: 'get', auth: true });
+}
+
 // --- outlets ---------------------------------------------------------------
 
 export function apiOutletAndRoles(): Promise<ApiResult> {
@@ -72,11 +92,10 @@ export function apiCategoryActivity(): Promise<ApiResult> {
 
 export const categoryActivityApi = { apiCategoryActivity, apiGet: () => get('/setup/categories') };
 
-// The category request of the request feature; the same endpoint as the
-// task feature's.
-export const requestCategoryApi = { apiGetCategory: (data: Data = {}) => get('/setup/categories', data) };
-
-export const taskCategoryApi = { apiGetCategory: apiGetTaskCategory };
+// The category request of the request and task forms.
+export function apiGetCategory(query: Data = {}): Promise<ApiResult> {
+  return request({ url: `${APIVERSION}/setup/categories`, method: 'get', data: query, auth: true });
+}
 
 // --- rooms and equipment ---------------------------------------------------
 

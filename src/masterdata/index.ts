@@ -29,10 +29,25 @@ export {
   subordinateUtilsActions,
   userListActions,
 } from './thunks';
-export { filterChoosenActions } from './actions';
-export { isChosen, type ChosenPeriod } from './actions';
 export {
+  filterChoosenActions,
+  isChosen,
+  receiveCategories,
+  receiveEquipment,
+  receiveOutlet,
+  receiveRoles,
+  receiveRoom,
+  receiveSubordinate,
+  resetEquipment,
+  resetFilter,
+  type ChosenPeriod,
+} from './actions';
+export {
+  apiCheckSubordinate,
   apiEquipmentList,
+  apiGetCategory,
+  apiGetOutlet,
+  apiGetSubordinate,
   apiOutletActivity,
   apiOutletAndRoles,
   apiRoomList,
@@ -47,6 +62,5 @@ export {
 } from './api';
 export { fetchUserList, getUserListQueryKey, OUTLET_LIST_QUERY_KEY, USER_LIST_QUERY_KEY, useOutletList, useUserList } from './queries';
 export { pickOwnerOf, selectChoosenUser } from './selectors';
-export { TreeView } from './components/TreeView';
 export type * from './types';
 export { masterdataListPlaces } from './listPlaces';

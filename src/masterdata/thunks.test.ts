@@ -2,8 +2,8 @@ import { makeTestStore } from '@/testing';
 
 import { receiveOutlet } from './actions';
 import { fetchUserList, getUserListQueryKey } from './queries';
-import { BEARER, deferred, startFakeApi, type FakeApi } from './testing/fakeApi';
-import { makeCategory, makeEquipment, makeOutlet, makeRole, makeRoom, makeSubordinate, makeUser } from './testing/factories';
+import { BEARER, deferred, startFakeApi, type FakeApi } from '@/testing/fakeApi';
+import { makeCategory, makeEquipment, makeOutlet, makeRole, makeRoom, makeSubordinate, makeUser } from '@/testing/masterdata/factories';
 import {
   categoryActivityActions,
   categoryDropdownActions,

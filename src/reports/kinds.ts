@@ -42,7 +42,7 @@ export interface ReportKind {
   openStore: 'dReportOpenStore' | 'dailySalesReportOpenStore';
   formStore: 'dReportFormStore' | 'dailySalesReportFormStore';
   types: ReportActionTypes;
-  routes: { list: string; form: string; detail: string };
+  routes: { list: 'SeeAllDayReport' | 'SeeAllDailySalesReport'; form: 'DailyReport' | 'DailySalesReport'; detail: 'DetailDayReport' | 'DetailDailySalesReport' };
   /** Header of the form, start of its default subject, title of the detail opened from the list. */
   title: string;
   listTitle: string;

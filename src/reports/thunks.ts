@@ -6,6 +6,7 @@
 // the newest is stored; a further page belongs to the list it continues, so
 // one that lands after the list was replaced is dropped.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
+import type { BackNavigation } from '@/components/navigation/screenTypes';
 import { UPDATE_STATE_DAILY_SALES_REPORT_FILTER } from '@/core/actionTypes';
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import { latestOf } from '@/core/latest';
@@ -45,9 +46,7 @@ export interface SubmitPayload {
   formData: { _parts: [string, { uri: string; type: string; name: string }][] };
 }
 
-export interface BackNavigation {
-  goBack(): void;
-}
+export type { BackNavigation };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 

@@ -4,7 +4,7 @@
 import { appConfig } from '@/core/config';
 import { request, type ApiResult } from '@/core/http';
 import { recordPaths } from '@/components/records/detail/recordPaths';
-import { requestCategoryApi } from '@/masterdata/api';
+import { apiGetCategory } from '@/masterdata';
 
 import type { DoneBody, RecordId, RequestBody, RequestItem, RequestReadMarkBody, RequestSaveReply, StatusCountRecord, TypeCountRecord, UnreadCountReply } from './types';
 
@@ -62,7 +62,7 @@ export function apiCountRequestType(): Promise<ApiResult<Partial<TypeCountRecord
 }
 
 /** The category rows of the list screens' category loader (the master data's own call). */
-export const apiGetCategory = requestCategoryApi.apiGetCategory;
+export { apiGetCategory };
 
 export const requestApi = {
   apiSubmit,

@@ -4,7 +4,7 @@ export { requestApi } from './api';
 export { requestFilterActions } from './actions';
 export { getFilter, getRequestList, getRequestUnreadCount, getRequestUnreadCountHome, reloadRequestList, requestFilterThunks, updateReadRequest } from './thunks';
 export { buildRequestListQueryParams, getRequestListApiStatus, REQUEST_DONE_STATUS_FILTERS, REQUEST_DONE_STATUS_PILLS } from './listQueries';
-export { detail } from './detail';
+export { detail, get as getOpenRequests } from './detail';
 export { requestCreateActions, requestOpenActions, resetRequesterForm } from './records';
 export { REQUEST_STATUS_COUNT_QUERY_KEY, REQUEST_TYPE_COUNT_QUERY_KEY, useRequestStatusCount, useRequestTypeCount } from './queries';
 export { DoneRequestBadge, IncompleteRequestBadge, InRequestBadge, OutRequestBadge, SubordinateRequestBadge } from './components/RequestBadges';

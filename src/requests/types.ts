@@ -1,39 +1,22 @@
 // Request records as the server sends them, and the shapes the request list
 // keeps. One record shape serves the list rows, the open rows and the detail.
-import type { CommentRecord } from '@/components/comments/types';
-import type { StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
+import type { RecordListFilters, RecordListQuery, StatusCountRecord, TypeCountRecord, UnreadCountReply } from '@/components/lists/records/types';
+import type { OutletRecordFields } from '@/components/records/detail/types';
 import type { PagedList } from '@/core/paging';
-import type { AttachmentRecord, PickedFile } from '@/components/records';
+import type { PickedFile } from '@/components/records';
 
 export type { StatusCountRecord, TypeCountRecord, UnreadCountReply };
 
 export type RecordId = number | string;
 
-export interface RequestItem {
+export interface RequestItem extends OutletRecordFields {
   request_id: RecordId;
-  subject?: string | null;
-  description?: string | null;
-  outlet_name?: string | null;
   category?: string | null;
-  category_name?: string | null;
-  room?: { room_name?: string | null } | null;
-  equipment?: { equipment_name?: string | null } | null;
-  priority?: string | null;
   request_status?: string | number | null;
   request_status_id?: number | null;
-  bg_color?: string | null;
-  from_user?: string | null;
-  user?: string | null;
   to_user?: string | { user_id?: RecordId; full_name?: string } | null;
-  from_user_id?: RecordId | null;
-  to_user_id?: RecordId | null;
   to_user_status_time?: string | null;
-  created_time?: string | null;
   request_date?: string | null;
-  read_status?: { status?: string | null } | null;
-  attachments?: AttachmentRecord[] | null;
-  comments?: CommentRecord[] | null;
-  [field: string]: unknown;
 }
 
 export type RequestTab = 'incomplete' | 'done';
@@ -41,15 +24,7 @@ export type RequestType = 'in' | 'out' | 'subordinate';
 export type DoneStatusFilterValue = 'all' | 'done' | 'postpone' | 'cancelled';
 
 /** The filters the request list keeps together with its current page. */
-export interface RequestListFilters {
-  from_date: string | null;
-  to_date: string | null;
-  outlet_id: RecordId | null;
-  room_ids: RecordId[] | null;
-  category_id: RecordId | null;
-  status: string | null;
-  search: string;
-  read_status: string | null;
+export interface RequestListFilters extends RecordListFilters {
   request_type: string | null;
   done_status_filter: string | null;
 }
@@ -57,20 +32,10 @@ export interface RequestListFilters {
 export type RequestListPage = PagedList<RequestItem> & Partial<RequestListFilters>;
 
 /** The query of GET "/v1/requests"; null and absent values go out empty. */
-export interface RequestListQuery {
-  page?: number | null;
-  search?: string | null;
-  outlet?: RecordId | null;
-  category?: RecordId | null;
-  status?: string | null;
-  from_date?: string | null;
-  to_date?: string | null;
-  room_ids?: RecordId[] | null;
-  read_status?: string | null;
+export interface RequestListQuery extends RecordListQuery {
   request_type?: string | null;
   done_status_filter?: string | null;
   initial_fetch?: number | null;
-  [other: string]: unknown;
 }
 
 export type RequestReadMarkBody = { request_id: RecordId } | { mark_all: true };

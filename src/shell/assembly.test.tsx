@@ -18,7 +18,8 @@ beforeAll(() => assembleApp());
 describe("the shared components' feature pieces", () => {
   it('the image viewer of comments and chat bubbles is the media viewer, loaded when first drawn', async () => {
     renderWithProviders(<ImageViewer item={{ attachment_url: 'https://srv.test/a.jpg' }} items={[{ url: 'https://srv.test/a.jpg' }]} onClose={jest.fn()} />);
-    expect(await screen.findByTestId('media.viewer')).toBeOnTheScreen();
+    // The viewer's code (video and gesture libraries) is first compiled when this test asks for it.
+    expect(await screen.findByTestId('media.viewer', {}, { timeout: 15000 })).toBeOnTheScreen();
   });
 
   it("a chat header's member sheet is the chat's contact sheet, and a member removal is on offer", async () => {

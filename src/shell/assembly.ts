@@ -14,7 +14,7 @@ import { get as getDashboard } from '@/home/dashboard';
 import { detail as issueDetail } from '@/issues/detail';
 import { getFilter as getIssueFilter } from '@/issues/getFilter';
 import { detail as leaveRequestDetail } from '@/leave/detail';
-import { getCategory } from '@/masterdata/thunks';
+import { getCategory } from '@/masterdata';
 import { recordFormServices } from './recordFormServices';
 import { dailySalesReportDetail, dayReportDetail } from '@/reports/detail';
 import { detail as requestDetail } from '@/requests/detail';

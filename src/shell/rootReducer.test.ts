@@ -46,6 +46,45 @@ describe('root reducer', () => {
   });
 });
 
+describe('the store', () => {
+  it('starts every list slice on an empty page of 10 rows', () => {
+    const state = makeStore().getState() as unknown as Record<string, { list: Record<string, unknown> }>;
+    const lists = SLICE_KEYS.filter((key) => key.endsWith('FilterStore'));
+    expect(lists).toHaveLength(9);
+    for (const key of lists) {
+      expect(state[key].list).toMatchObject({ data: [], total: 0, pages: 0, current_page: 0, per_page: 10 });
+    }
+  });
+
+  it.each([
+    ['FETCH__ANSWER_LIST_OPEN', undefined, 'answerOpenStore', { loading: true }],
+    ['FALIED_DELETE_TASK_OPEN', { error: 'Gagal hapus' }, 'taskOpenStore', { loading: false, errorMessage: 'Gagal hapus' }],
+    ['SUCCESS_CHECK_SUSPEND', { suspended: true }, 'authStore', { suspended: true }],
+    ['FAILED_CHECK_SUSPEND', { error: 'Cek suspend gagal !' }, 'authStore', { errorMessage: 'Cek suspend gagal !' }],
+  ] as const)('the text %p reaches its slice', (type, payload, key, expected) => {
+    const store = makeStore();
+    store.dispatch({ type, payload });
+    expect(store.getState()[key]).toMatchObject(expected);
+  });
+
+  it.each(['FETCH_ANSWER_LIST_OPEN', 'FAILED_DELETE_TASK_OPEN', 'SUCCESS_CHECK_SUSPENDED'])('the name %p as a text reaches no slice', (type) => {
+    const store = makeStore();
+    const before = store.getState();
+    store.dispatch({ type, payload: { error: 'x', suspended: true } });
+    expect(store.getState()).toBe(before);
+  });
+
+  it('a dispatched action comes back to its caller, a thunk hands back what its body returns', async () => {
+    const store = makeStore();
+    const action = { type: FAILED_AUTH_LOGIN, payload: { error: 'Gagal' } };
+    expect(store.dispatch(action)).toBe(action);
+    const failing = () => async (dispatch: typeof store.dispatch) => dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: 'Something went wrong !' } });
+    await expect(store.dispatch(failing())).resolves.toEqual({ type: FAILED_AUTH_LOGIN, payload: { error: 'Something went wrong !' } });
+    expect(store.getState().authStore).toMatchObject({ loading: false, errorMessage: 'Something went wrong !' });
+    await expect(store.dispatch(() => Promise.resolve({ data: [1] }))).resolves.toEqual({ data: [1] });
+  });
+});
+
 describe('slice reducers', () => {
   const reducer = createSliceReducer({ loading: true, errorMessage: null as string | null }, {
     [FAILED_AUTH_LOGIN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),

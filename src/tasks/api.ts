@@ -1,37 +1,18 @@
 // Calls of the task feature's server area: each builds its call and nothing
-// else. The master-data calls sit here because the task feature owns them;
-// the pickers build on them.
+// else.
 import { appConfig } from '@/core/config';
 import { request, type ApiResult } from '@/core/http';
 import { buildQuery } from '@/core/query-string';
-import { encodePathSegment, toPositiveId } from '@/core/url';
+import { encodePathSegment } from '@/core/url';
+
+import { apiCheckSubordinate, apiGetCategory, apiGetOutlet, apiGetSubordinate } from '@/masterdata';
 
 import type { ReadMarkBody, RecordId, StatusCountRecord, TaskItem, TaskMessageReply, TypeCountRecord } from './types';
 
 const { APIVERSION } = appConfig;
 
-// The subordinates of one user, or the whole hierarchy when asked for "tree".
-// Anything else is refused before a request is built, so no caller can send
-// "undefined" or another path in place of an id.
-export function apiGetSubordinate(userId: number | string | 'tree'): Promise<ApiResult> {
-  const segment = userId === 'tree' ? 'tree' : toPositiveId(userId);
-  if (segment === null) {
-    return Promise.resolve({ success: false, message: 'Invalid user id', statusCode: 400, data: {} });
-  }
-  return request({ url: `${APIVERSION}/setup/users/subordinates/${encodePathSegment(segment)}`, method: 'get', auth: true });
-}
-
-export function apiGetOutlet(): Promise<ApiResult> {
-  return request({ url: `${APIVERSION}/setup/outlets`, method: 'get', auth: true });
-}
-
-export function apiCheckSubordinate(): Promise<ApiResult> {
-  return request({ url: `${APIVERSION}/setup/user/has-subordinate`, method: 'get', auth: true });
-}
-
-export function apiGetCategory(query: Record<string, unknown> = {}): Promise<ApiResult> {
-  return request({ url: `${APIVERSION}/setup/categories`, method: 'get', data: query, auth: true });
-}
+// The setup calls the task form shares with the pickers.
+export { apiCheckSubordinate, apiGetCategory, apiGetOutlet, apiGetSubordinate };
 
 // --- the task records --------------------------------------------------------
 

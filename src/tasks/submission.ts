@@ -1,6 +1,7 @@
 // Sending a new or forwarded task, and the category options of the task
 // forms. A send posts the task, has its files uploaded once the server has
 // given it an id, refreshes the counts and lists, and leaves the form.
+import type { BackNavigation } from '@/components/navigation/screenTypes';
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import { composeData } from '@/core/format';
 import type { AppThunk } from '@/core/store';
@@ -32,9 +33,7 @@ export interface TaskValues {
   formData?: unknown;
 }
 
-export interface BackNavigation {
-  goBack(): void;
-}
+export type { BackNavigation };
 
 // The files are device paths that only the attachment upload can use; the
 // task itself goes out without them.

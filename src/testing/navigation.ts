@@ -3,18 +3,22 @@
 import type { RouteProp } from '@react-navigation/native';
 
 import type { RootParamList } from '@/components/navigation/paramList';
-import type { AuthRouteName, MainRouteName } from '@/components/navigation/routeNames';
-import type { ScreenProps } from '@/components/navigation/screenTypes';
+import type { AuthRouteName, MainRouteName, TabRouteName } from '@/components/navigation/routeNames';
+import type { ScreenProps, TabScreenProps } from '@/components/navigation/screenTypes';
 
-type StackRouteName = MainRouteName | AuthRouteName;
-type ScreenNavigation<N extends StackRouteName> = ScreenProps<N>['navigation'];
+type ScreenRouteName = MainRouteName | AuthRouteName | TabRouteName;
+type ScreenNavigation<N extends ScreenRouteName> = N extends TabRouteName
+  ? TabScreenProps<N>['navigation']
+  : N extends MainRouteName | AuthRouteName
+    ? ScreenProps<N>['navigation']
+    : never;
 
 /**
- * The navigation of screen `name`, the stack being "MainApp" below it: every
+ * The navigation of screen (or tab) `name`, the stack being "MainApp" below it: every
  * call a `jest.fn`, and `given` in place of any of them (the test keeps its
  * own fakes typed as it wrote them).
  */
-export function fakeNavigation<N extends StackRouteName, G extends object = object>(name: N, given?: G): ScreenNavigation<N> & G {
+export function fakeNavigation<N extends ScreenRouteName, G extends object = object>(name: N, given?: G): ScreenNavigation<N> & G {
   const fake = {
     navigate: jest.fn(),
     navigateDeprecated: jest.fn(),

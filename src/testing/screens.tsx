@@ -19,7 +19,7 @@ export function fakeListNavigation(routeName: string) {
     reset: jest.fn(),
     dispatch: jest.fn(),
     getState: () => ({ routes: [{ name: 'MainApp' }, { name: routeName }] }),
-    addListener: jest.fn((_event: 'focus', callback: () => void) => {
+    addListener: jest.fn((_event: string, callback: () => void) => {
       listeners.push(callback);
       return () => listeners.splice(listeners.indexOf(callback), 1);
     }),

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { authInfoInitialState } from '@/core/session';
 import { userListActions } from '@/masterdata';
 import { settle, type TaskTestServer } from '@/testing/taskServer';
-import { renderWithProviders } from '@/testing';
+import { fakeNavigation, renderWithProviders } from '@/testing';
 
-import { screenTestSetup } from '../testing';
+import { screenTestSetup } from '@/testing/screenTestSetup';
 
 import { InfoCreate } from './InfoCreate';
 
@@ -16,7 +16,7 @@ let server: TaskTestServer;
 const setup = screenTestSetup();
 
 async function open(user: object) {
-  const nav = { getState: () => ({ routes: [{ name: 'SeeAllInfo' }, { name: 'Info' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+  const nav = fakeNavigation('Info', { getState: () => ({ routes: [{ name: 'SeeAllInfo' }, { name: 'Info' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
   const view = renderWithProviders(<InfoCreate navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: user } } });
   // The header's icons finish loading inside act.
   await act(() => settle());

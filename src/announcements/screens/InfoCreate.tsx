@@ -7,27 +7,21 @@ import { ActivityIndicator, BackHandler, Keyboard, KeyboardAvoidingView, Platfor
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { renderInput, renderTextArea } from '@/components/fields';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { selectCurrentUser } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
-import { selectChoosenUser } from '@/masterdata';
-import { receiveOutlet, receiveRoles, receiveSubordinate, resetFilter } from '@/masterdata/actions';
+import { filterChoosenActions, selectChoosenUser } from '@/masterdata';
 import type { PickedFile } from '@/components/records';
 import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
 import { useFormMedia } from '@/media';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { PICK_OWNER, submit } from '../submission';
-
-export interface InfoCreateNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  addListener?(event: 'focus', callback: () => void): () => void;
-}
 
 type InfoFormValues = { title?: string; content?: string; file?: PickedFile[] };
 
@@ -41,7 +35,7 @@ type UserInfo = {
 const selectRecipients = (state: RootState) => selectChoosenUser(state, PICK_OWNER);
 
 /** The send of the form: refused while one runs, freed again by a refusal or a return to the screen. */
-function useInfoSend(navigation: InfoCreateNavigation) {
+function useInfoSend(navigation: AppNavigation) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [isSubmittingLocal, setSubmittingState] = useState(false);
@@ -80,7 +74,7 @@ function useInfoSend(navigation: InfoCreateNavigation) {
   return { isSubmittingLocal, userValid, send };
 }
 
-function InfoForm({ navigation }: { navigation: InfoCreateNavigation }) {
+function InfoForm({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectCurrentUser) as UserInfo;
   const recipients = useAppSelector(selectRecipients);
@@ -98,12 +92,12 @@ function InfoForm({ navigation }: { navigation: InfoCreateNavigation }) {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    dispatch(resetFilter());
+    dispatch(filterChoosenActions.resetFilter());
     const outlet = user?.main_outlet;
-    if (outlet && outlet.outlet_id !== undefined && outlet.outlet_id !== null) dispatch(receiveOutlet({ selectId: outlet.outlet_id, selectName: outlet.outlet_name }));
+    if (outlet && outlet.outlet_id !== undefined && outlet.outlet_id !== null) dispatch(filterChoosenActions.receiveOutlet({ selectId: outlet.outlet_id, selectName: outlet.outlet_name }));
     const roles = Array.isArray(user?.roles) ? user.roles : [];
-    if (roles.length > 1) dispatch(receiveRoles([roles[1]]));
-    if (user?.user_id !== undefined && user?.user_id !== null) dispatch(receiveSubordinate({ selectId: user.user_id, selectName: user.full_name }));
+    if (roles.length > 1) dispatch(filterChoosenActions.receiveRoles([roles[1]]));
+    if (user?.user_id !== undefined && user?.user_id !== null) dispatch(filterChoosenActions.receiveSubordinate({ selectId: user.user_id, selectName: user.full_name }));
     resetFiles();
   }, [dispatch, resetFiles, user]);
 
@@ -147,14 +141,14 @@ function InfoForm({ navigation }: { navigation: InfoCreateNavigation }) {
   );
 }
 
-function Content({ navigation }: { navigation: InfoCreateNavigation }) {
+function Content({ navigation }: { navigation: AppNavigation }) {
   useEffect(() => {
     setNavigationBarColor(theme.primaryColor, true);
   }, []);
   return <InfoForm navigation={navigation} />;
 }
 
-export function InfoCreate({ navigation }: { navigation: InfoCreateNavigation }) {
+export function InfoCreate({ navigation }: Pick<ScreenProps<'Info'>, 'navigation'>) {
   const [showExitModal, setShowExitModal] = useState(false);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { settle, type TaskTestServer } from '@/testing/taskServer';
-import { renderWithProviders } from '@/testing';
+import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
-import { screenTestSetup } from '../testing';
+import { screenTestSetup } from '@/testing/screenTestSetup';
 
 import { InfoDetail, routeInfoId } from './InfoDetail';
 
@@ -29,8 +29,8 @@ const notice = (overrides: Record<string, unknown> = {}) => ({
 });
 
 function open(data: unknown) {
-  const nav = { getState: () => ({ routes: [{ name: 'SeeAllInfo' }, { name: 'DetailInfo' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
-  renderWithProviders(<InfoDetail navigation={nav} route={{ params: { title: 'Information', data } }} />);
+  const nav = fakeNavigation('DetailInfo', { getState: () => ({ routes: [{ name: 'SeeAllInfo' }, { name: 'DetailInfo' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
+  renderWithProviders(<InfoDetail navigation={nav} route={addressRoute('DetailInfo', { title: 'Information', data })} />);
   return nav;
 }
 

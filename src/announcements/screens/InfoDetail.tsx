@@ -11,7 +11,8 @@ import { isRecordOf, loadFresh, routeRecordId, useReturn } from '@/components/re
 import { AttachmentStrip, Description, DetailLoadFailed, DetailPage, detailStyles, FactRow, ForwardedTasks, textOf } from '@/components/records/card';
 import { CommentThread } from '@/components/records/comments';
 import { setShow } from '@/components/comments';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { DetailLoader } from '@/components/DetailLoader';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -23,10 +24,6 @@ import type { InfoChildTask, InfoItem } from '../types';
 
 export const DETAIL_FAILED_TEXT = 'Rincian informasi tidak dapat dimuat.';
 const PREFIX = 'info.detail';
-
-export interface InfoDetailNavigation extends HeaderNavigation {
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-}
 
 export interface InfoDetailRoute {
   params?: { title?: unknown; data?: unknown } | null;
@@ -57,7 +54,7 @@ function Card({ title, info, onOpenChild }: { title: string; info: InfoItem; onO
   );
 }
 
-function Content({ title, infoId, navigation }: { title: string; infoId: number | null; navigation: InfoDetailNavigation }) {
+function Content({ title, infoId, navigation }: { title: string; infoId: number | null; navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.infoOpenStore.loading);
   const currentItem = useAppSelector((state) => state.infoOpenStore.currentItem);
@@ -102,7 +99,7 @@ function Content({ title, infoId, navigation }: { title: string; infoId: number 
   return <Card title={title} info={info} onOpenChild={(task) => navigation.dispatch(StackActions.push('DetailTask', { title: 'Penugasan', data: task }))} />;
 }
 
-export function InfoDetail({ navigation, route }: { navigation: InfoDetailNavigation; route: InfoDetailRoute }) {
+export function InfoDetail({ navigation, route }: ScreenProps<'DetailInfo'>) {
   const params = route?.params ?? {};
   const title = typeof params.title === 'string' ? params.title : '';
   return (

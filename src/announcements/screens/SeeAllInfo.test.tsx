@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { settle, type TaskTestServer } from '@/testing/taskServer';
-import { renderWithProviders } from '@/testing';
+import { fakeNavigation, fakeRoute, renderWithProviders } from '@/testing';
 
-import { screenTestSetup } from '../testing';
+import { screenTestSetup } from '@/testing/screenTestSetup';
 
 import { commentBadge } from '../components/InfoCard';
 import { SeeAllInfo } from './SeeAllInfo';
@@ -43,8 +43,8 @@ function routes(extra: Record<string, object> = {}) {
 }
 
 async function open() {
-  const nav = { getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'SeeAllInfo' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
-  const view = renderWithProviders(<SeeAllInfo navigation={nav} route={{ params: { data: { title: 'Information', type: 'sales' } } }} />, {
+  const nav = fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'SeeAllInfo' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
+  const view = renderWithProviders(<SeeAllInfo navigation={nav} route={fakeRoute('SeeAllInfo', { data: { title: 'Information', type: 'sales' } })} />, {
     preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: 2, full_name: 'Budi Santoso' } } },
   });
   await screen.findByTestId('info.list.item.7');
@@ -116,7 +116,7 @@ describe('the announcement list', () => {
 
   it('shows the error state when the list cannot be loaded, and loads again from it', async () => {
     server = await setup.start(routes({ 'GET /v1/info': { status: 500, body: { message: 'down' } } }));
-    renderWithProviders(<SeeAllInfo navigation={{ getState: () => ({ routes: [] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() }} route={{ params: {} }} />);
+    renderWithProviders(<SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', {})} />);
     expect(await screen.findByTestId('info.list.error')).toBeTruthy();
     expect(screen.queryByText('No data found !')).toBeNull();
     fireEvent.press(screen.getByTestId('info.list.error.retry'));

@@ -10,7 +10,8 @@ import { useStore } from 'react-redux';
 import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { CommentBottomSheet, type CommentBottomSheetHandle } from '@/components/CommentBottomSheet';
 import { submit as submitComment, submitImage } from '@/components/comments';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { useReturn } from '@/components/records';
 import { ListShell, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -34,11 +35,6 @@ const SEGMENTS = [
 
 export const MARK_ALL_QUESTION = 'Tandai semua Info sebagai sudah dibaca?';
 
-export interface SeeAllInfoNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-}
-
 export interface SeeAllInfoRoute {
   params?: { data?: unknown } | null;
 }
@@ -54,7 +50,7 @@ function presetOf(params: SeeAllInfoRoute['params']): Preset | null {
 
 const dayOrNull = (value: unknown) => (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : null);
 
-function Content({ navigation, preset, clearSearch }: { navigation: SeeAllInfoNavigation; preset: Preset | null; clearSearch: () => void }) {
+function Content({ navigation, preset, clearSearch }: { navigation: AppNavigation; preset: Preset | null; clearSearch: () => void }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const list = useAppSelector(selectInfoList);
@@ -182,7 +178,7 @@ function Content({ navigation, preset, clearSearch }: { navigation: SeeAllInfoNa
   );
 }
 
-export function SeeAllInfo({ navigation, route }: { navigation: SeeAllInfoNavigation; route: SeeAllInfoRoute }) {
+export function SeeAllInfo({ navigation, route }: ScreenProps<'SeeAllInfo'>) {
   const dispatch = useAppDispatch();
   const authInfo = useAppSelector(selectCurrentUser);
   const [search, setSearch] = useState('');

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getUserInfo } from '@/core/session';
+import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -35,7 +35,7 @@ export function roomTitle(room: Partial<ChatRoom> | null, userId: unknown): stri
 function Container({ navigation, roomId }: { navigation: ChatDetailNavigation; roomId: number | null }) {
   const dispatch = useAppDispatch();
   const openRoom = useAppSelector((state) => state.chatOpenStore.currentItem) as Partial<ChatRoom>;
-  const authenticated = useAppSelector((state) => state.authInfoStore.currentItem);
+  const authenticated = useAppSelector(selectCurrentUser);
   const held = roomId !== null && String(openRoom.room_id) === String(roomId) ? openRoom : null;
   const knowsUser = authenticated.user_id !== undefined && authenticated.user_id !== null;
   // Opened straight from an address or a push, before anything loaded the

@@ -6,8 +6,10 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
 
 import { getPastelColor, lookOf } from '../messageLook';
 import { getSocket } from '../socket';
@@ -66,8 +68,11 @@ export function Composer({ roomId, userId, replyMessage, onClearReply, ensureJoi
     if (!canSend(message, attachments) || roomId === null) return;
     ensureJoinRoom();
     const form = buildMessageForm({ roomId, message, files: attachments, linked, replyTo: replyMessage });
-    const sent = await dispatch(submitSendMesseage(form));
-    if (!sent) return;
+    const outcome = await dispatch(submitSendMesseage(form));
+    if (isFailure(outcome)) {
+      toast.danger(outcome.error, 'top');
+      return;
+    }
     setMessage('');
     setAttachments([]);
     setLinked(null);

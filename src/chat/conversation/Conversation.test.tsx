@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
-import { renderWithProviders, seedSignedDevice } from '@/testing';
+import { fakeNavigation, renderWithProviders, seedSignedDevice } from '@/testing';
 
 import { disconnectSocket, getSocket } from '../socket';
 import { realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '../testServer';
@@ -42,17 +42,17 @@ afterEach(async () => {
 
 function open(roomId: unknown = 1) {
   const focus: (() => void)[] = [];
-  const navigation = {
+  const navigation = fakeNavigation('DetailChat', {
     getState: () => ({ routes: [{ name: 'Chat' }, { name: 'DetailChat' }] }),
     goBack: jest.fn(),
     reset: jest.fn(),
     dispatch: jest.fn(),
     navigate: jest.fn(),
-    addListener: (_event: 'focus', callback: () => void) => {
+    addListener: (_event: string, callback: () => void) => {
       focus.push(callback);
       return () => focus.splice(focus.indexOf(callback), 1);
     },
-  };
+  });
   const view = renderWithProviders(<ChatDetail navigation={navigation} route={{ params: { data: { chat_room_id: roomId } } }} />, {
     preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: me } },
   });

@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { AppNavigation, RouteOpener } from '@/components/navigation/screenTypes';
+import { selectUserId } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
 import { buildChatListWithDates, getDefaultStickyDateLabel, type ChatRow } from '../chatDates';
@@ -29,16 +31,13 @@ export const HIGHLIGHT_MS = 1500;
 const OLDER_PAGE_DISTANCE = 650;
 const AT_BOTTOM_DISTANCE = 100;
 
-export interface ConversationNavigation {
-  navigate(name: string, params?: object): void;
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+export type ConversationNavigation = RouteOpener & Pick<AppNavigation, 'addListener'>;
 
 export function useConversation(roomId: number | null, navigation: ConversationNavigation) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const openRoom = useAppSelector((state) => state.chatOpenStore.currentItem) as Partial<ChatRoom>;
-  const userId = useAppSelector((state) => state.authInfoStore.currentItem.user_id);
+  const userId = useAppSelector(selectUserId);
   // Only the room this screen was opened for is ever shown or acted on.
   const held = roomId !== null && sameId(openRoom.room_id, roomId) ? openRoom : null;
   const heldId = held ? roomId : null;

@@ -6,13 +6,16 @@ import { ActivityIndicator, AppState, FlatList, Platform, Pressable, RefreshCont
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Socket } from 'socket.io-client';
 
-import { getUserInfo } from '@/core/session';
+import type { AppNavigation } from '@/components/navigation/screenTypes';
+import { getUserInfo, selectUserId } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { UPDATE_ROOM_FROM_SOCKET } from '@/core/actionTypes';
+import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
 import { showDialog } from '@/platform/dialog';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
@@ -25,10 +28,7 @@ import { RoomRow } from './RoomRow';
 
 export const SEARCH_DELAY_MS = 400;
 
-export interface ChatListNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+export type ChatListNavigation = HeaderNavigation & Pick<AppNavigation, 'navigate' | 'addListener'>;
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -68,7 +68,7 @@ function SearchBar({ onSearch }: { onSearch: (text: string, now: boolean) => voi
 function RoomList({ navigation }: { navigation: ChatListNavigation }) {
   const dispatch = useAppDispatch();
   const rows: ChatRoom[] = useAppSelector((state) => state.chatFilterStore.list.data);
-  const userId = useAppSelector((state) => state.authInfoStore.currentItem.user_id);
+  const userId = useAppSelector(selectUserId);
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const [loadingMore, setLoadingMore] = useState(false);
   const paging = useRef({ page: 1, hasMore: true, loadingMore: false, search: '' });
@@ -174,7 +174,14 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
       const name = room.room_name || look.other?.full_name || 'Chat';
       showDialog('Hapus Chat', `Hapus chat dengan ${name}?`, [
         { text: 'Batal', style: 'cancel' },
-        { text: 'Hapus', style: 'destructive', onPress: () => void dispatch(deleteChatRoom(room.room_id)) },
+        {
+          text: 'Hapus',
+          style: 'destructive',
+          onPress: () =>
+            void dispatch(deleteChatRoom(room.room_id)).then((outcome) => {
+              if (isFailure(outcome)) toast.warning(outcome.error);
+            }),
+        },
       ]);
     },
     [dispatch],

@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, TextIn
 
 import type { ApiResult, FormPart } from '@/core/http';
 import { latestOf } from '@/core/latest';
+import { selectUserId } from '@/core/session';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
@@ -48,7 +49,7 @@ function displayName(room: ChatRoom, userId: unknown): string {
 }
 
 export function ShareToChatModal({ visible, onClose, attachmentId, attachmentType, attachmentTitle, navigation, onShared }: ShareToChatModalProps) {
-  const userId = useAppSelector((state) => state.authInfoStore.currentItem.user_id);
+  const userId = useAppSelector(selectUserId);
   const [search, setSearch] = useState('');
   const [rooms, setRooms] = useState<Rooms>({ state: 'ready', rows: [] });
   const [sendingTo, setSendingTo] = useState<number | null>(null);

@@ -4,9 +4,12 @@ export { commentStore, commentInitialState, utilsStore, utilsInitialState } from
 export {
   ATTACHMENT_SUCCESS_MESSAGE,
   COMMENT_SUCCESS_MESSAGE,
+  sendComment,
+  sendCommentFiles,
   setShow,
   submit,
   submitImage,
+  tellCommentOutcome,
   type CommentOptions,
   type TextComment,
 } from './thunks';

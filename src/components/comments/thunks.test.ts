@@ -7,7 +7,7 @@ import { dailySalesReportDetail } from '@/reports/detail';
 import { detail as taskDetail } from '@/tasks/detail';
 
 import { commentStore, utilsStore } from './reducers';
-import { setShow, submit, submitImage } from './thunks';
+import { sendComment, sendCommentFiles, setShow, submit, submitImage } from './thunks';
 
 const formData = jest.requireMock<typeof import('@/platform/__mocks__/formData')>('@/platform/formData');
 
@@ -44,18 +44,18 @@ function gets() {
 }
 
 describe('a text comment', () => {
-  it('posts to the record, reloads that record and says so', async () => {
+  it('posts to the record, reloads that record and hands back the text that says so', async () => {
     const store = makeTestStore();
     const callback = jest.fn();
-    const accepted = await store.dispatch(submit({ id: 5, comment: 'Sudah dicek' }, callback, { form: 'issues' }));
+    const accepted = await store.dispatch(sendComment({ id: 5, comment: 'Sudah dicek' }, callback, { form: 'issues' }));
 
-    expect(accepted).toBe(true);
+    expect(accepted).toEqual({ data: 'Berhasil mengomentari!' });
     const [post] = posts();
     expect(post.url).toBe('/v1/issues/5/comments');
     expect(post.headers.authorization).toBe('Bearer tok');
     expect(post.parts).toEqual([expect.objectContaining({ name: 'comment', content: 'Sudah dicek' })]);
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(warning).toHaveBeenCalledWith('Berhasil mengomentari!');
+    expect(warning).not.toHaveBeenCalled();
     expect(store.getState().commentStore.loading).toBe(false);
 
     await settle();
@@ -74,7 +74,7 @@ describe('a text comment', () => {
     ['info', '/v1/info/9', 'infoOpenStore'],
   ] as const)('on form %s reloads %s into %s', async (form, detailPath, slice) => {
     const store = makeTestStore();
-    await store.dispatch(submit({ id: 9, comment: 'ok' }, null, { form }));
+    await store.dispatch(sendComment({ id: 9, comment: 'ok' }, null, { form }));
     await settle();
     expect(posts().map((call) => call.url)).toEqual([`/v1/${form}/9/comments`]);
     expect(gets()).toEqual([detailPath]);
@@ -84,35 +84,32 @@ describe('a text comment', () => {
   it('refuses a form that has no comment path, without sending anything', async () => {
     const store = makeTestStore();
     const callback = jest.fn();
-    const accepted = await store.dispatch(submit({ id: 9, comment: 'ok' }, callback, { form: '../auth/logout' }));
+    const accepted = await store.dispatch(sendComment({ id: 9, comment: 'ok' }, callback, { form: '../auth/logout' }));
     await settle();
-    expect(accepted).toBe(false);
+    expect(accepted).toEqual({ error: 'Something went wrong !' });
     expect(server.calls).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
-    expect(warning).toHaveBeenCalledWith('Something went wrong !');
     expect(store.getState().commentStore).toEqual({ loading: false, errorMessage: 'Something went wrong !' });
   });
 
   it('encodes the record id into its path segment', async () => {
     const store = makeTestStore();
-    await store.dispatch(submit({ id: '7/../../x', comment: 'ok' }, null, { form: 'tasks' }));
+    await store.dispatch(sendComment({ id: '7/../../x', comment: 'ok' }, null, { form: 'tasks' }));
     expect(posts()[0].url).toBe('/v1/tasks/7%2F..%2F..%2Fx/comments');
   });
 
   it.each([
     ['a 2xx reply without response_code 200', { status: 200, body: { response_code: 500 } }, 'Something went wrong !'],
     ['a refusal with the server message', { status: 422, body: { message: 'Komentar tidak boleh kosong' } }, 'Komentar tidak boleh kosong'],
-  ])('after %s warns, keeps the thread as it was and reports false', async (_case, reply, text) => {
+  ])('after %s hands back the refusal and keeps the thread as it was', async (_case, reply, text) => {
     server.reply(() => reply);
     const store = makeTestStore();
     const callback = jest.fn();
-    const accepted = await store.dispatch(submit({ id: 5, comment: 'Sudah dicek' }, callback, { form: 'issues' }));
+    const accepted = await store.dispatch(sendComment({ id: 5, comment: 'Sudah dicek' }, callback, { form: 'issues' }));
     await settle();
-    expect(accepted).toBe(false);
+    expect(accepted).toEqual({ error: text });
     expect(callback).not.toHaveBeenCalled();
     expect(gets()).toEqual([]);
-    expect(warning).toHaveBeenCalledWith(text);
-    expect(warning).not.toHaveBeenCalledWith('Berhasil mengomentari!');
     expect(store.getState().commentStore).toEqual({ loading: false, errorMessage: text });
   });
 });
@@ -128,9 +125,9 @@ describe('a comment with files', () => {
     const order: string[] = [];
     const navigation = { goBack: jest.fn(() => order.push('goBack')) };
     const callback = jest.fn(() => order.push('callback'));
-    const accepted = await store.dispatch(submitImage(12, callback, photos(), '', { form: 'tasks' }, navigation));
+    const accepted = await store.dispatch(sendCommentFiles(12, callback, photos(), '', { form: 'tasks' }, navigation));
 
-    expect(accepted).toBe(true);
+    expect(accepted).toEqual({ data: 'Berhasil upload attachment !' });
     expect(posts()[0].url).toBe('/v1/tasks/12/comments');
     // The form as built, in order, and as the server received it.
     expect(formData.__calls[0]).toEqual([
@@ -146,7 +143,7 @@ describe('a comment with files', () => {
       ]),
     );
     expect(order).toEqual(['goBack', 'callback']);
-    expect(warning).toHaveBeenCalledWith('Berhasil upload attachment !');
+    expect(warning).not.toHaveBeenCalled();
     await settle();
     expect(gets()).toEqual(['/v1/tasks/12']);
   });
@@ -154,7 +151,7 @@ describe('a comment with files', () => {
   it('stays on the screen without a callback', async () => {
     const store = makeTestStore();
     const navigation = { goBack: jest.fn() };
-    await store.dispatch(submitImage(12, null, photos(), 'lihat foto', { form: 'info' }, navigation));
+    await store.dispatch(sendCommentFiles(12, null, photos(), 'lihat foto', { form: 'info' }, navigation));
     expect(navigation.goBack).not.toHaveBeenCalled();
     await settle();
     expect(gets()).toEqual(['/v1/info/12']);
@@ -165,32 +162,43 @@ describe('a comment with files', () => {
     const store = makeTestStore();
     const navigation = { goBack: jest.fn() };
     const callback = jest.fn();
-    const accepted = await store.dispatch(submitImage(12, callback, photos(), '', { form: 'tasks' }, navigation));
+    const accepted = await store.dispatch(sendCommentFiles(12, callback, photos(), '', { form: 'tasks' }, navigation));
     await settle();
-    expect(accepted).toBe(false);
+    expect(accepted).toEqual({ error: 'File terlalu besar' });
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
     expect(gets()).toEqual([]);
-    expect(warning).toHaveBeenCalledWith('File terlalu besar');
   });
 
   it('takes a 2xx reply without response_code 200 as a refusal, keeping the photos', async () => {
     server.reply(() => ({ status: 200, body: { response_code: 422, message: 'Komentar ditolak' } }));
     const store = makeTestStore();
-    const accepted = await store.dispatch(submitImage(12, null, photos(), 'x', { form: 'info' }));
+    const accepted = await store.dispatch(sendCommentFiles(12, null, photos(), 'x', { form: 'info' }));
     await settle();
-    expect(accepted).toBe(false);
+    expect(accepted).toEqual({ error: 'Something went wrong !' });
     expect(gets()).toEqual([]);
-    expect(warning).not.toHaveBeenCalledWith('Berhasil upload attachment !');
   });
 
-  it('turns a file without a type into the fallback warning', async () => {
+  it('turns a file without a type into the fallback text', async () => {
     const store = makeTestStore();
-    const accepted = await store.dispatch(submitImage(12, null, [{ path: 'file:///x/a.jpg' }], '', { form: 'tasks' }));
-    expect(accepted).toBe(false);
+    const accepted = await store.dispatch(sendCommentFiles(12, null, [{ path: 'file:///x/a.jpg' }], '', { form: 'tasks' }));
+    expect(accepted).toEqual({ error: 'Something went wrong !' });
     expect(server.calls).toEqual([]);
-    expect(warning).toHaveBeenCalledWith('Something went wrong !');
     expect(store.getState().commentStore.errorMessage).toBe('Something went wrong !');
+  });
+});
+
+describe('the sends that tell their outcome themselves', () => {
+  it.each([
+    ['a taken comment', { body: { response_code: 200 } }, () => submit({ id: 5, comment: 'ok' }, null, { form: 'issues' }), true, 'Berhasil mengomentari!'],
+    ['a refused comment', { status: 422, body: { message: 'Komentar tidak boleh kosong' } }, () => submit({ id: 5, comment: '' }, null, { form: 'issues' }), false, 'Komentar tidak boleh kosong'],
+    ['taken files', { body: { response_code: 200 } }, () => submitImage(12, null, [{ path: 'file:///a.jpg', mime: 'image/jpeg' }], '', { form: 'tasks' }), true, 'Berhasil upload attachment !'],
+    ['refused files', { status: 413, body: { message: 'File terlalu besar' } }, () => submitImage(12, null, [{ path: 'file:///a.jpg', mime: 'image/jpeg' }], '', { form: 'tasks' }), false, 'File terlalu besar'],
+  ])('tell %s in amber and resolve to whether the server took it', async (_case, reply, send, accepted, text) => {
+    server.reply(() => reply);
+    const store = makeTestStore();
+    await expect(store.dispatch(send())).resolves.toBe(accepted);
+    expect(warning.mock.calls).toEqual([[text]]);
   });
 });
 

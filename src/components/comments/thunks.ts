@@ -1,8 +1,8 @@
-import { FALLBACK_MESSAGE } from '@/core/errors';
-import { toast } from '@/core/toast';
+import { failed as failure, FALLBACK_MESSAGE, isFailure, succeeded, type Outcome } from '@/core/errors';
 import type { ApiResult, FormPart } from '@/core/http';
 import { reloadDetail } from '@/core/recordEvents';
 import type { AppThunk } from '@/core/store';
+import { toast } from '@/core/toast';
 
 import { failed, failedComment, fetch, fetchComment, successComment, update } from './actions';
 import { apiSubmit } from './api';
@@ -37,9 +37,9 @@ function lastSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-// Both thunks resolve to whether the server accepted the comment, and never
-// reject: a caller clears what the user typed and picked only on true.
-export function submit(comment: TextComment, callback: (() => void) | null, options: CommentOptions): AppThunk<Promise<boolean>> {
+// Both sends hand back the text that tells how the comment went, and never
+// reject: a caller clears what the user typed and picked only on success.
+export function sendComment(comment: TextComment, callback: (() => void) | null, options: CommentOptions): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
     dispatch(fetchComment());
     try {
@@ -48,31 +48,28 @@ export function submit(comment: TextComment, callback: (() => void) | null, opti
       const body = result.data as { response_code?: unknown } | undefined;
       if (body?.response_code !== 200) {
         const message = refusalText(result);
-        toast.warning(message);
         dispatch(failedComment(message));
-        return false;
+        return failure(message);
       }
       if (typeof callback === 'function') callback();
       void dispatch(reloadDetail(options.form, comment.id));
-      toast.warning(COMMENT_SUCCESS_MESSAGE);
       dispatch(successComment());
-      return true;
+      return succeeded(COMMENT_SUCCESS_MESSAGE);
     } catch {
-      toast.warning(FALLBACK_MESSAGE);
       dispatch(failedComment(FALLBACK_MESSAGE));
-      return false;
+      return failure(FALLBACK_MESSAGE);
     }
   };
 }
 
-export function submitImage(
+export function sendCommentFiles(
   id: RecordId,
   callback: (() => void) | null,
   files: PickedFile[],
   comment: string,
   options: CommentOptions,
   navigation?: GoBack | null,
-): AppThunk<Promise<boolean>> {
+): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
     dispatch(fetchComment());
     try {
@@ -85,24 +82,40 @@ export function submitImage(
       // As for a text comment, only an accepted reply counts: a 2xx that refused is a refusal.
       if ((result.data as { response_code?: unknown } | undefined)?.response_code !== 200) {
         const message = refusalText(result);
-        toast.warning(message);
         dispatch(failedComment(message));
-        return false;
+        return failure(message);
       }
       if (typeof callback === 'function') {
         navigation?.goBack();
         callback();
       }
-      toast.warning(ATTACHMENT_SUCCESS_MESSAGE);
       dispatch(successComment());
       void dispatch(reloadDetail(options.form, id));
-      return true;
+      return succeeded(ATTACHMENT_SUCCESS_MESSAGE);
     } catch {
-      toast.warning(FALLBACK_MESSAGE);
       dispatch(failedComment(FALLBACK_MESSAGE));
-      return false;
+      return failure(FALLBACK_MESSAGE);
     }
   };
+}
+
+/**
+ * Tells how a comment went, in amber whether taken or refused, as every
+ * comment box of the app does; resolves to whether the server took it.
+ */
+export function tellCommentOutcome(outcome: Outcome<string>): boolean {
+  toast.warning(isFailure(outcome) ? outcome.error : outcome.data);
+  return !isFailure(outcome);
+}
+
+/** `sendComment` that tells the outcome itself, for the screens that do not tell it yet. */
+export function submit(comment: TextComment, callback: (() => void) | null, options: CommentOptions): AppThunk<Promise<boolean>> {
+  return async (dispatch) => tellCommentOutcome(await dispatch(sendComment(comment, callback, options)));
+}
+
+/** `sendCommentFiles` that tells the outcome itself, for the screens that do not tell it yet. */
+export function submitImage(...args: Parameters<typeof sendCommentFiles>): AppThunk<Promise<boolean>> {
+  return async (dispatch) => tellCommentOutcome(await dispatch(sendCommentFiles(...args)));
 }
 
 export function setShow(show: boolean): AppThunk<void> {

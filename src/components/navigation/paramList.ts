@@ -8,7 +8,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AuthRouteName, MainRouteName, RouteName, TabRouteName } from './routeNames';
 
 /** A record handed to its detail screen: the screen loads it again by the fields that identify it. */
-export type RecordRef<K extends string> = { readonly [P in K]?: number | string };
+export type RecordRef<K extends string> = { readonly [P in K]?: number | string | null };
 
 /** What a "see all" list is opened with: its title and kind, and whether its filters start afresh. */
 export interface ListPreset {
@@ -24,6 +24,8 @@ type SeeAll = { data?: ListPreset } | undefined;
 type ForUser = { data?: object | null } | undefined;
 /** A master-data picker, drawn in the colour of the screen that opened it. */
 type Picker = { backgroundColor?: string; owner?: string } | undefined;
+/** Both report details open from the same list rows, by whichever id the row carries. */
+type ReportDetail = Detail<'day_report_id' | 'daily_sales_report_id' | 'id'> & { indexItem?: unknown };
 type StatisticDetail = { title?: string; data?: unknown };
 type SalesDetail = { app_id?: unknown; detail_url?: unknown; title?: string };
 type LiveDetail = { param_data: { outlet_id?: unknown; outlet_name?: unknown; period?: unknown } };
@@ -51,7 +53,7 @@ export type MainParamList = {
   Ticketing: undefined;
   TicketingAdd: undefined;
   TicketingList: undefined;
-  TicketingDetail: { item: RecordRef<'ticket_id'> };
+  TicketingDetail: { item: { ticket_id?: number | string } };
   Setup: undefined;
   HierarkiTree: undefined;
   OutletScreen: Picker;
@@ -92,14 +94,14 @@ export type MainParamList = {
   SeeAllInfo: SeeAll;
   DailyReport: ForUser;
   DailySalesReport: ForUser;
-  DetailDayReport: Detail<'day_report_id'> & { indexItem?: unknown };
-  DetailDailySalesReport: Detail<'day_report_id' | 'daily_sales_report_id' | 'id'> & { indexItem?: unknown };
+  DetailDayReport: ReportDetail;
+  DetailDailySalesReport: ReportDetail;
   SeeAllDayReport: SeeAll;
   SeeAllDailySalesReport: SeeAll;
   HrisLeaveRequest: ForUser;
   SeeAllHrisLeaveRequests: SeeAll;
   DetailHrisLeaveRequest: { title?: string; data?: RecordRef<'leave_request_id'>; leaveRequestId?: unknown };
-  AnswerForm: { data: RecordRef<'answer_id' | 'form_id'>; userType?: string; seeMyStaff?: boolean };
+  AnswerForm: { title?: string; data: RecordRef<'answer_id' | 'form_id'>; userType?: string; seeMyStaff?: boolean };
   SeeAllForms: SeeAll;
   AnswerFormReview: undefined;
   DetailMenu: { url?: unknown; baseUrl?: unknown; menu_auth_token?: unknown };

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { FunctionComponent } from 'react';
 
 import type { RootParamList, TabParamList } from './paramList';
-import type { AuthRouteName, MainRouteName, TabRouteName } from './routeNames';
+import type { AuthRouteName, MainRouteName, RouteName, TabRouteName } from './routeNames';
 
 /** The props a screen of the main or sign-in stack is drawn with: `ScreenProps<'DetailTask'>`. */
 export type ScreenProps<N extends MainRouteName | AuthRouteName> = NativeStackScreenProps<RootParamList, N>;
@@ -14,6 +14,16 @@ export type TabScreenProps<N extends TabRouteName> = CompositeScreenProps<Bottom
 
 /** The navigation object any screen of the app hands to its parts. */
 export type AppNavigation = ScreenProps<MainRouteName>['navigation'];
+
+/** What a form's save needs to return to the screen that opened it. */
+export type BackNavigation = Pick<AppNavigation, 'goBack'>;
+
+/**
+ * What a part that opens routes from a table of places needs (menus, count
+ * tiles, statistic rows): the route is checked by name, its params are the
+ * table's. A screen's own navigation fits it.
+ */
+export type RouteOpener = { navigate(name: RouteName, params?: object): void };
 
 /** "MainApp", the tabs, is the shell's own route of the main stack. */
 export type FeatureRouteName = Exclude<MainRouteName, 'MainApp'>;

@@ -29,6 +29,8 @@ export {
   recordName,
   reloadAfterAttachment,
   submitByDetail,
+  tellUploadOutcome,
+  uploadByDetail,
   uploadFailureText,
   type AttachmentOptions,
 } from './files/attachmentThunks';

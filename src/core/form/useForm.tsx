@@ -24,7 +24,8 @@ export interface FormApi<V extends FormValues = FormValues> {
   submitting: boolean;
   submitFailed: boolean;
   change: (field: string, value: unknown) => void;
-  blur: (field: string) => void;
+  /** Marks the field visited; a value given with it (the text the field shows) becomes the field's value. */
+  blur: (field: string, value?: unknown) => void;
   reset: () => void;
   initialize: (values: Partial<V>) => void;
   /** Validates, marks every field touched on failure, and runs `onSubmit` only with valid values. */
@@ -58,7 +59,7 @@ export function useForm<V extends FormValues = FormValues>(options: UseFormOptio
   const errors = useMemo(() => (validate ? validate(values) ?? {} : {}), [validate, values]);
 
   const change = useCallback((field: string, value: unknown) => dispatch(actions.change(form, field, value)), [dispatch, form]);
-  const blur = useCallback((field: string) => dispatch(actions.blur(form, field)), [dispatch, form]);
+  const blur = useCallback((field: string, value?: unknown) => dispatch(actions.blur(form, field, value)), [dispatch, form]);
   const reset = useCallback(() => dispatch(actions.reset(form)), [dispatch, form]);
   const initialize = useCallback((next: Partial<V>) => dispatch(actions.initialize(form, next)), [dispatch, form]);
 
@@ -121,8 +122,9 @@ export interface FieldInput {
   name: string;
   value: any;
   onChange: (valueOrEvent: any) => void;
-  onBlur: () => void;
-  onFocus: () => void;
+  // Both report the text the field shows as it is left or entered.
+  onBlur: (valueOrEvent?: any) => void;
+  onFocus: (valueOrEvent?: any) => void;
 }
 
 export interface FieldMeta {
@@ -139,8 +141,16 @@ export interface FieldRenderProps {
   [prop: string]: any;
 }
 
-// The component gets `input` and `meta` plus every other prop given to the Field.
-type FieldProps = { name: string; component: ComponentType<any>; [prop: string]: any };
+// The component gets `input` and `meta` plus every other prop given to the Field;
+// `onBlur` and `onFocus` given to the Field are the form's own hooks, run with
+// the field's text when it is left or entered.
+type FieldProps = {
+  name: string;
+  component: ComponentType<any>;
+  onBlur?: (value: any) => void;
+  onFocus?: (value: any) => void;
+  [prop: string]: any;
+};
 
 function valueOf(valueOrEvent: any): any {
   if (valueOrEvent && typeof valueOrEvent === 'object' && 'nativeEvent' in valueOrEvent) {
@@ -150,7 +160,7 @@ function valueOf(valueOrEvent: any): any {
 }
 
 /** Hands its component the field's `input` and `meta`, bound to the surrounding form. */
-export function Field({ name, component: Component, ...rest }: FieldProps) {
+export function Field({ name, component: Component, onBlur, onFocus, ...rest }: FieldProps) {
   const formApi = useContext(FormContext);
   if (!formApi) throw new Error(`Field "${name}" is outside a FormScope`);
   const dispatch = useDispatch<AnyDispatch>();
@@ -168,8 +178,12 @@ export function Field({ name, component: Component, ...rest }: FieldProps) {
     name,
     value: value ?? '',
     onChange: (v) => formApi.change(name, valueOf(v)),
-    onBlur: () => formApi.blur(name),
-    onFocus: () => undefined,
+    onBlur: (v) => {
+      const text = valueOf(v);
+      formApi.blur(name, text);
+      onBlur?.(text);
+    },
+    onFocus: (v) => onFocus?.(valueOf(v)),
   };
   const meta: FieldMeta = {
     touched: !!formApi.touched[name],

@@ -3,6 +3,7 @@
 // chosen values are encoded and join a query the address already has; a
 // posted id counts only from the organisation's server and only as a
 // positive whole number.
+import type { RouteTarget } from '@/components/navigation/paramList';
 import { isSameOrigin, toPositiveId, webOrigin, withQuery } from '@/core/url';
 import type { WebViewMessage } from '@/platform/webView.types';
 
@@ -60,12 +61,9 @@ export function reportAddress(params: ReportResultParams): string | null {
   ]);
 }
 
-export interface ScreenTarget {
-  route: string;
-  params: Record<string, unknown>;
-}
+export type ScreenTarget = RouteTarget;
 
-const DETAILS: Record<string, { route: string; key: string; title: string }> = {
+const DETAILS: Record<string, { route: 'DetailIssue' | 'DetailTask' | 'DetailRequest'; key: string; title: string }> = {
   Issue: { route: 'DetailIssue', key: 'issue_id', title: 'Permasalahan' },
   Task: { route: 'DetailTask', key: 'task_id', title: 'Penugasan' },
   Request: { route: 'DetailRequest', key: 'request_id', title: 'Permintaan' },

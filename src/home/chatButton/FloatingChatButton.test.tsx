@@ -25,7 +25,7 @@ function navigationStub() {
   const focus: Handler[] = [];
   return {
     navigate: jest.fn(),
-    addListener: jest.fn((_event: 'focus', callback: Handler) => {
+    addListener: jest.fn((_event: string, callback: Handler) => {
       focus.push(callback);
       return () => focus.splice(focus.indexOf(callback), 1);
     }),

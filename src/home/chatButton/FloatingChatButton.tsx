@@ -8,16 +8,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { apiCountUnredChat, connectSocket } from '@/chat';
+import type { TabScreenProps } from '@/components/navigation/screenTypes';
 import { STORAGE_KEYS, appStorage } from '@/core/storage';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
 export const UNREAD_CHAT_COUNT_KEY = ['unread-chat-count'] as const;
 
-export interface ChatButtonNavigation {
-  navigate(route: string, params?: object): void;
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+export type ChatButtonNavigation = Pick<TabScreenProps<'Beranda'>['navigation'], 'navigate' | 'addListener'>;
 
 /** The reply body as it came; no reply at all counts as nothing unread. */
 export async function fetchUnreadChatCount(): Promise<unknown> {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as http from '@/core/http';
-import { renderWithProviders } from '@/testing';
+import { fakeNavigation, renderWithProviders } from '@/testing';
 
 import { DailyPendingReminder } from './DailyPending';
 import { DailyPendingModal } from './DailyPendingModal';
@@ -25,14 +25,13 @@ afterEach(() => jest.restoreAllMocks());
 
 function navigationStub() {
   const listeners: (() => void)[] = [];
-  return {
-    navigate: jest.fn(),
+  return fakeNavigation('Beranda', {
     addListener: jest.fn((_event: 'focus', callback: () => void) => {
       listeners.push(callback);
       return () => undefined;
     }),
     focus: () => listeners.forEach((listener) => listener()),
-  };
+  });
 }
 
 async function renderPopup(task: object, issue: object) {

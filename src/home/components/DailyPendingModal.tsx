@@ -5,6 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { TabScreenProps } from '@/components/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -41,12 +42,7 @@ export function CountCard({ label, subtitle, count, accent, onPress, disabled, t
   );
 }
 
-interface PopupNavigation {
-  navigate(route: string, params?: object): void;
-  addListener(event: 'focus', callback: () => void): () => void;
-}
-
-export function DailyPendingModal({ navigation }: { navigation: PopupNavigation }) {
+export function DailyPendingModal({ navigation }: { navigation: Pick<TabScreenProps<'Beranda'>['navigation'], 'navigate' | 'addListener'> }) {
   const dispatch = useAppDispatch();
   const popupReady = useAppSelector((state) => state.homeDailyPopupStore.checked);
   const shouldShow = useAppSelector((state) => state.homeDailyPopupStore.shouldShow);

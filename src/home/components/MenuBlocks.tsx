@@ -3,19 +3,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { RouteOpener } from '@/components/navigation/screenTypes';
 import { selectCurrentUser } from '@/core/session';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { IncompleteIssueBadge } from '@/issues';
-import { IncompleteHrisLeaveRequestBadge } from '@/leave/queries';
-import { IncompleteRequestBadge } from '@/requests/components/RequestBadges';
+import { IncompleteHrisLeaveRequestBadge } from '@/leave';
+import { IncompleteRequestBadge } from '@/requests';
 import { IncompleteTaskBadge } from '@/tasks';
 
 import { ACCOUNTING_ENTRIES, browseEntries, CREATE_ENTRIES, filterMenuByRights, unreadBadgeText, type MenuEntry, type UnreadCounts } from '../menus';
-
-export interface HomeNavigation {
-  navigate(route: string, params?: object): void;
-}
 
 export interface RoleMenuRow {
   id?: number | string;
@@ -41,7 +38,7 @@ function Title({ text }: { text: string }) {
   return <Text style={styles.title}>{text}</Text>;
 }
 
-function FlatMenuApplication({ data, numRow = 5, navigation }: { data: MenuEntry[]; numRow?: number; navigation: HomeNavigation }) {
+function FlatMenuApplication({ data, numRow = 5, navigation }: { data: MenuEntry[]; numRow?: number; navigation: RouteOpener }) {
   const width = useCellWidth(numRow);
   return (
     <View style={styles.grid}>
@@ -71,7 +68,7 @@ function FlatMenuApplication({ data, numRow = 5, navigation }: { data: MenuEntry
   );
 }
 
-function FlatUserRoleMenu({ data, numRow = 5, navigation }: { data: RoleMenuRow[]; numRow?: number; navigation: HomeNavigation }) {
+function FlatUserRoleMenu({ data, numRow = 5, navigation }: { data: RoleMenuRow[]; numRow?: number; navigation: RouteOpener }) {
   const width = useCellWidth(numRow);
   return (
     <View style={styles.grid}>
@@ -92,7 +89,7 @@ function FlatUserRoleMenu({ data, numRow = 5, navigation }: { data: RoleMenuRow[
   );
 }
 
-function FlatMenuActivity({ data, numRow = 5, navigation, params }: { data: MenuEntry[]; numRow?: number; navigation: HomeNavigation; params: unknown }) {
+function FlatMenuActivity({ data, numRow = 5, navigation, params }: { data: MenuEntry[]; numRow?: number; navigation: RouteOpener; params: unknown }) {
   const width = useCellWidth(numRow);
   return (
     <View style={styles.grid}>
@@ -117,7 +114,7 @@ function FlatMenuActivity({ data, numRow = 5, navigation, params }: { data: Menu
   );
 }
 
-export function CreateCommunication({ rights, navigation }: { rights: unknown[]; navigation: HomeNavigation }) {
+export function CreateCommunication({ rights, navigation }: { rights: unknown[]; navigation: RouteOpener }) {
   const authInfo = useAppSelector(selectCurrentUser);
   const entries = filterMenuByRights(CREATE_ENTRIES, rights);
   if (entries.length === 0) return null;
@@ -131,7 +128,7 @@ export function CreateCommunication({ rights, navigation }: { rights: unknown[];
   );
 }
 
-export function Communication({ rights, list, navigation, ...counts }: { rights: unknown[]; list: unknown; navigation: HomeNavigation } & UnreadCounts) {
+export function Communication({ rights, list, navigation, ...counts }: { rights: unknown[]; list: unknown; navigation: RouteOpener } & UnreadCounts) {
   const entries = filterMenuByRights(browseEntries(counts), rights);
   if (entries.length === 0) return null;
   return (
@@ -143,7 +140,7 @@ export function Communication({ rights, list, navigation, ...counts }: { rights:
   );
 }
 
-export function Accounting({ rights, navigation }: { rights: unknown[]; navigation: HomeNavigation }) {
+export function Accounting({ rights, navigation }: { rights: unknown[]; navigation: RouteOpener }) {
   const entries = filterMenuByRights(ACCOUNTING_ENTRIES, rights);
   return (
     <View testID="home.accounting" style={styles.block}>

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { AppNavigation, RouteOpener } from '@/components/navigation/screenTypes';
+import type { RouteName } from '@/components/navigation/routeNames';
 import { theme } from '@/core/theme';
-
-import type { HomeNavigation } from './MenuBlocks';
 
 type Row = Record<string, any>;
 
@@ -19,12 +19,12 @@ export function EmptyData({ picture, title }: { picture: ImageSourcePropType; ti
 interface OpenListKind {
   testID: string;
   title: string;
-  listRoute: string;
+  listRoute: RouteName;
   listParams: { title: string; type: string };
   picture: ImageSourcePropType;
   emptyText: string;
   keyOf: (row: Row) => unknown;
-  open: (navigation: HomeNavigation, row: Row) => void;
+  open: (navigation: Pick<AppNavigation, 'navigate'>, row: Row) => void;
   Body: (props: { row: Row }) => React.ReactNode;
 }
 
@@ -49,7 +49,7 @@ function RecordBody({ outlet, name, priority, created, status }: { outlet: strin
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 function makeOpenList(kind: OpenListKind) {
-  return function OpenList({ data, navigation }: { data: Row[] | null | undefined; navigation: HomeNavigation }) {
+  return function OpenList({ data, navigation }: { data: Row[] | null | undefined; navigation: RouteOpener & Pick<AppNavigation, 'navigate'> }) {
     const rows = Array.isArray(data) ? data : [];
     return (
       <View testID={kind.testID} style={styles.block}>

@@ -4,9 +4,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RouteName } from '@/components/navigation/routeNames';
+import type { RouteOpener } from '@/components/navigation/screenTypes';
 import { theme } from '@/core/theme';
 
-import type { HomeNavigation } from './MenuBlocks';
 
 interface CountRow {
   module?: string;
@@ -23,7 +24,7 @@ interface ModuleRow {
 
 const TEXTURE = require('../../../assets/mock/texture.png');
 
-const REVIEW_KINDS: Record<string, { colour: string; icon: string; route: string }> = {
+const REVIEW_KINDS: Record<string, { colour: string; icon: string; route: RouteName }> = {
   Forms: { colour: theme.primaryColor, icon: 'wpforms', route: 'AnswerFormReview' },
   Tasks: { colour: theme.successColor, icon: 'tasks', route: 'TaskFormReview' },
   Issues: { colour: theme.errorColor, icon: 'warning', route: 'IssueFormReview' },
@@ -88,13 +89,13 @@ function ModuleCard<K extends { colour: string; icon: string }>({
   );
 }
 
-export function NeedReview({ count, navigation }: { count: CountRow[]; navigation: HomeNavigation }) {
+export function NeedReview({ count, navigation }: { count: CountRow[]; navigation: RouteOpener }) {
   return <ModuleCard testID="home.review" title="Menunggu Review Anda" rows={count} kinds={REVIEW_KINDS} onPressOf={(kind) => () => navigation.navigate(kind.route)} />;
 }
 
 type Scrolls = { scrollToTask: () => void; scrollToIssue: () => void; scrollToRequest: () => void };
 
-export function InfoCountTab({ count, navigation: _navigation, ...scrolls }: { count: CountRow[]; navigation: HomeNavigation } & Scrolls) {
+export function InfoCountTab({ count, navigation: _navigation, ...scrolls }: { count: CountRow[]; navigation: RouteOpener } & Scrolls) {
   // New rows (every refresh) start again from scale 1, all in step.
   const scales = useMemo(() => (Array.isArray(count) ? count.map(() => new Animated.Value(1)) : []), [count]);
   useEffect(() => {
@@ -125,7 +126,7 @@ export function InfoCountTab({ count, navigation: _navigation, ...scrolls }: { c
 }
 
 const LABELS = ['Form', 'Tugas', 'Masalah', 'Permintaan'];
-const LIST_ROUTES: Record<string, string> = { Form: 'SeeAllForms', Masalah: 'SeeAllIssues', Tugas: 'SeeAllTasks' };
+const LIST_ROUTES: Record<string, RouteName> = { Form: 'SeeAllForms', Masalah: 'SeeAllIssues', Tugas: 'SeeAllTasks' };
 
 function Cell({ value, colours, testID }: { value: number | null | undefined; colours: [string, string, string]; testID: string }) {
   const empty = value === null || value === undefined;
@@ -137,7 +138,7 @@ function Cell({ value, colours, testID }: { value: number | null | undefined; co
   );
 }
 
-export function TopMenuCount({ count, navigation }: { count: ModuleRow[]; navigation: HomeNavigation }) {
+export function TopMenuCount({ count, navigation }: { count: ModuleRow[]; navigation: RouteOpener }) {
   return (
     <View testID="home.summary" style={styles.block}>
       <Text style={styles.title}>Ringkasan</Text>

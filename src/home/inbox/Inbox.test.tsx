@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as http from '@/core/http';
 import { toast } from '@/core/toast';
-import { makeTestStore, renderWithProviders } from '@/testing';
+import { fakeNavigation, makeTestStore, renderWithProviders } from '@/testing';
 import { swipeClosed } from '@/testing/standIns';
 
 import { Content } from './Inbox';
@@ -33,14 +33,13 @@ const inboxCalls = (calls: Call[]) => calls.filter((call) => call.url === '/v1/i
 
 function navigationStub() {
   const listeners: Record<string, (() => void)[]> = {};
-  return {
-    navigate: jest.fn(),
+  return fakeNavigation('Inbox', {
     addListener: jest.fn((event: string, callback: () => void) => {
       (listeners[event] ??= []).push(callback);
       return () => undefined;
     }),
     emit: (event: string) => listeners[event]?.forEach((callback) => callback()),
-  };
+  });
 }
 
 function renderInbox() {

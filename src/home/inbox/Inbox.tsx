@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { ListShell, useListPaging, type PillOption } from '@/components/lists';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -35,12 +36,7 @@ export function chipQuery(phone: string, chip: string, page?: number): InboxQuer
   return page === undefined ? query : { ...query, page };
 }
 
-export interface InboxNavigation {
-  navigate(route: string, params?: object): void;
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-}
-
-export function Content({ navigation }: { navigation: InboxNavigation }) {
+export function Content({ navigation }: { navigation: Pick<ScreenProps<'Inbox'>['navigation'], 'navigate' | 'addListener'> }) {
   const dispatch = useAppDispatch();
   const phoneValue = useAppSelector((state) => (state.authInfoStore.currentItem as { phone?: unknown } | null)?.phone);
   const phone = typeof phoneValue === 'string' ? phoneValue : phoneValue == null ? '' : String(phoneValue);
@@ -145,10 +141,10 @@ export function Content({ navigation }: { navigation: InboxNavigation }) {
   );
 }
 
-export function Inbox({ navigation }: { navigation: InboxNavigation }) {
+export function Inbox({ navigation }: ScreenProps<'Inbox'>) {
   return (
     <SafeAreaView testID="inbox" edges={['top', 'left', 'right']} style={styles.safe}>
-      <CustomHeader navigation={navigation as never} title="Inbox" backButton statusBarColor={theme.primaryColor} testID="inbox.header" />
+      <CustomHeader navigation={navigation} title="Inbox" backButton statusBarColor={theme.primaryColor} testID="inbox.header" />
       <View style={styles.page}>
         <Content navigation={navigation} />
       </View>

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as http from '@/core/http';
 import { toast } from '@/core/toast';
-import { renderWithProviders } from '@/testing';
+import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
 import { InboxDetail } from './InboxDetail';
 
@@ -24,10 +24,10 @@ function scripted(answer: (call: Call) => { success: boolean; data?: unknown }) 
 }
 
 const record = (extra: object = {}) => ({ id: 7, title: 'Jadwal', message: 'Baca https://a.id/1 lalu https://b.id/2', created_time: '2026-12-01 08:00:00', read_time: '', flag_status: 0, ...extra });
-const navigation = { getState: () => ({ routes: [{ name: 'Inbox' }, { name: 'DetailInbox' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
+const navigation = fakeNavigation('DetailInbox', { getState: () => ({ routes: [{ name: 'Inbox' }, { name: 'DetailInbox' }] }) });
 
 function open(params: object) {
-  renderWithProviders(<InboxDetail navigation={navigation} route={{ params } as never} />);
+  renderWithProviders(<InboxDetail navigation={navigation} route={addressRoute('DetailInbox', params)} />);
 }
 
 afterEach(() => jest.restoreAllMocks());

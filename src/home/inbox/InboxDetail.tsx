@@ -8,6 +8,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StatusBar, StyleSheet,
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '@/components/CustomHeader';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
@@ -134,18 +135,14 @@ export function Content({ data }: { data: Message }) {
   );
 }
 
-export interface InboxDetailRoute {
-  params?: { title?: unknown; data?: Message };
-}
-
-export function InboxDetail({ navigation, route }: { navigation: unknown; route: InboxDetailRoute }) {
+export function InboxDetail({ navigation, route }: ScreenProps<'DetailInbox'>) {
   const title = typeof route.params?.title === 'string' && route.params.title !== '' ? route.params.title : 'Detail Inbox';
   const data = route.params?.data && typeof route.params.data === 'object' ? route.params.data : null;
   useEffect(() => setNavigationBarColor(theme.primaryColor, true), []);
   return (
     <SafeAreaView testID="inbox.detail.screen" edges={['top', 'left', 'right']} style={styles.safe}>
       <StatusBar barStyle="light-content" backgroundColor={theme.primaryColor} />
-      <CustomHeader navigation={navigation as never} title={title} backButton statusBarColor={theme.primaryColor} testID="inbox.detail.header" />
+      <CustomHeader navigation={navigation} title={title} backButton statusBarColor={theme.primaryColor} testID="inbox.detail.header" />
       <View style={styles.page}>
         <Content data={data} />
       </View>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as http from '@/core/http';
-import { makeTestStore, renderWithProviders } from '@/testing';
+import { fakeNavigation, makeTestStore, renderWithProviders } from '@/testing';
 
 import { dashboardInitialState, menuListInitialState } from '../reducers';
 import { Content } from './Home';
@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 function navigationStub() {
-  return { navigate: jest.fn(), addListener: jest.fn(() => () => undefined), reset: jest.fn(), dispatch: jest.fn() };
+  return fakeNavigation('Beranda', { navigate: jest.fn(), addListener: jest.fn((_event: string, _callback: () => void) => () => undefined) });
 }
 
 const MANAGER_RIGHTS = ['zoral.task', 'zoral.issue', 'zoral.request', 'acc.live_data', 'acc.bank'];

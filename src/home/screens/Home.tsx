@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { CustomHeader } from '@/components/CustomHeader';
+import type { TabScreenProps } from '@/components/navigation/screenTypes';
 import { Loading } from '@/components/Loading';
 import { selectCurrentUser, selectUserRights } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -14,15 +15,14 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 import { DailyPendingReminder } from '../components/DailyPending';
 import { Greeting } from '../components/Greeting';
 import { DailyPendingModal, FloatingChatButton, Performance, StatisticByCategory, StatisticByOutlet, StatisticUserActivity } from '../components/lazyParts';
-import { Accounting, Communication, CreateCommunication, type HomeNavigation } from '../components/MenuBlocks';
+import { Accounting, Communication, CreateCommunication } from '../components/MenuBlocks';
 import { FormAvailable, ProblemAvailable, RequestPending, TaskAvailable } from '../components/OpenLists';
 import { InfoCountTab, NeedReview, TopMenuCount } from '../components/Summaries';
 import { holdsRightLike } from '../menus';
 import { focusRefresh, fullRefresh } from '../refresh';
 
-export interface HomeTabNavigation extends HomeNavigation {
-  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
-}
+/** The home tab's own navigation, which its parts open routes with. */
+export type HomeTabNavigation = TabScreenProps<'Beranda'>['navigation'];
 
 const GO_TOP_OFFSET = 400;
 type Anchor = 'Task' | 'Issue' | 'Request';
@@ -158,7 +158,7 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
 export function Container({ navigation }: { navigation: HomeTabNavigation }) {
   return (
     <View style={styles.page}>
-      <CustomHeader navigation={navigation as never} title="ZIRU ONE" uppercase={false} backButton={false} statusBarColor={theme.primaryColor} testID="home.header" />
+      <CustomHeader navigation={navigation} title="ZIRU ONE" uppercase={false} backButton={false} statusBarColor={theme.primaryColor} testID="home.header" />
       <Content navigation={navigation} />
       <DailyPendingModal navigation={navigation} />
       <FloatingChatButton navigation={navigation} />
@@ -166,7 +166,7 @@ export function Container({ navigation }: { navigation: HomeTabNavigation }) {
   );
 }
 
-export function Home({ navigation }: { navigation: HomeTabNavigation }) {
+export function Home({ navigation }: TabScreenProps<'Beranda'>) {
   return (
     <SafeAreaView testID="home" edges={['top', 'left', 'right']} style={styles.safe}>
       <Container navigation={navigation} />

@@ -7,7 +7,7 @@ import { theme } from '@/core/theme';
 
 import { ISSUE_COLOUR } from '../records';
 import type { IssueItem } from '../types';
-import { CardFrame, frameStyles, orDash, placeRows, textOf, type CardRow } from '@/components/records/detail';
+import { CardFrame, framedRecord, frameStyles, orDash, textOf, type CardRow } from '@/components/records/detail';
 import { issueResponses, isReporter, type IssueAction, type IssueViewer, type ResponseButton, type ResponseIcon } from './responses';
 
 const PREFIX = 'issues.detail';
@@ -82,10 +82,10 @@ function CopyRows({ copies }: { copies: IssueItem['cc_users'] }) {
 
 export function Pelapor({ title, data, authenticated, loading, show, onAction, onReason, onToggle, onMedia }: PelaporProps) {
   const issue = data ?? ({ issue_id: 0 } as IssueItem);
-  const statusColour = textOf(issue.bg_color) || null;
+  const frame = framedRecord(issue);
+  const statusColour = frame.statusColour;
   const tint = statusColour ?? 'black';
   const responses = issueResponses(issue.issue_status, isReporter(issue, authenticated));
-  const rows = placeRows(issue);
   const peopleRows: CardRow[] = [
     { key: 'from', label: 'Dibuat oleh', value: orDash(textOf(issue.from_user) || issue.user) },
     { key: 'to', label: 'Kepada', value: orDash(issue.to_user) },
@@ -103,22 +103,18 @@ export function Pelapor({ title, data, authenticated, loading, show, onAction, o
 
   return (
     <CardFrame
+      {...frame}
       prefix={PREFIX}
       colour={ISSUE_COLOUR}
       tag="Permasalahan"
       loading={loading}
       show={show}
       record={data}
-      subject={textOf(issue.subject)}
       status={textOf(issue.issue_status)}
-      statusColour={statusColour}
-      rows={rows}
       peopleRows={peopleRows}
       people={<CopyRows copies={issue.cc_users} />}
       bands={bands}
       title={title}
-      attachments={Array.isArray(issue.attachments) ? issue.attachments : []}
-      commentCount={Array.isArray(issue.comments) ? issue.comments.length : 0}
       onToggle={onToggle}
       onMedia={onMedia}
     >

@@ -6,6 +6,7 @@
 // that same request.
 import dayjs from 'dayjs';
 
+import type { BackNavigation } from '@/components/navigation/screenTypes';
 import { failed, FALLBACK_MESSAGE, messageOf, succeeded, type Outcome } from '@/core/errors';
 import { getUserInfo } from '@/core/session';
 import * as T from '@/core/actionTypes';
@@ -120,9 +121,7 @@ export function loadApprovalUser(): AppThunk<Promise<Outcome<true>>> {
   };
 }
 
-export interface BackNavigation {
-  goBack(): void;
-}
+export type { BackNavigation };
 
 export type SendOutcome = { sent: true } | { sent: false; savedId?: RecordId };
 

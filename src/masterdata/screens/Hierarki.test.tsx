@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { renderWithProviders } from '@/testing';
+import { fakeNavigation, renderWithProviders } from '@/testing';
 
-import { startFakeApi, type FakeApi } from '../testing/fakeApi';
-import { makeNode } from '../testing/factories';
+import { startFakeApi, type FakeApi } from '@/testing/fakeApi';
+import { makeNode } from '@/testing/masterdata/factories';
 import { Hierarki } from './Hierarki';
 import { Setup, SETUP_AREAS } from './Setup';
 
@@ -14,7 +14,7 @@ afterEach(async () => {
   api = undefined;
 });
 
-const navigation = () => ({ getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'HierarkiTree' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() });
+const navigation = () => fakeNavigation('HierarkiTree');
 
 const tree = () => [makeNode(2, 'Budi Santoso', [makeNode(101, 'Rina Kusuma', [makeNode(103, 'Putu Ayu')]), makeNode(102, 'Joko', [])]), makeNode(4, 'Agus Pratama')];
 
@@ -78,7 +78,7 @@ it('a pull that brings a new tree collapses every node; an empty answer shows no
 });
 
 it('Setup lists its seven areas and a tap does nothing', async () => {
-  const nav = navigation();
+  const nav = fakeNavigation('Setup', { goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() });
   renderWithProviders(<Setup navigation={nav} />);
   expect(await screen.findByText('This is issue categories menu')).toBeTruthy();
   expect(SETUP_AREAS.map((area) => screen.getByText(area.title).props.children)).toEqual(['Outlets', 'Users', 'Roles', 'Forms', 'Departments', 'Sections', 'Issue Categories']);

@@ -3,7 +3,8 @@ import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { Loading } from '@/components/Loading';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -39,7 +40,7 @@ function Content() {
   );
 }
 
-export function Hierarki({ navigation }: { navigation: HeaderNavigation }) {
+export function Hierarki({ navigation }: Pick<ScreenProps<'HierarkiTree'>, 'navigation'>) {
   return (
     <SafeAreaView testID="masterdata.hierarchy.screen" style={styles.screen} edges={['top', 'left', 'right']}>
       <CustomHeader navigation={navigation} title="Hierarki Tree" backButton statusBarColor={theme.primaryColor} testID="masterdata.hierarchy.header" />

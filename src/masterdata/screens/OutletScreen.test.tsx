@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, startFakeApi, type FakeApi } from '../testing/fakeApi';
-import { makeOutlet } from '../testing/factories';
-import { openPicker, renderPickerHost, slot } from '../testing/PickerHost';
+import { deferred, startFakeApi, type FakeApi } from '@/testing/fakeApi';
+import { makeOutlet } from '@/testing/masterdata/factories';
+import { openPicker, renderPickerHost, slot } from '@/testing/masterdata/PickerHost';
 import { OutletScreen } from './OutletScreen';
 
 let api: FakeApi;

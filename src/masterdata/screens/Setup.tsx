@@ -2,7 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { theme } from '@/core/theme';
 
 export const SETUP_AREAS: readonly { title: string; description: string }[] = [
@@ -32,7 +33,7 @@ function Content() {
   );
 }
 
-export function Setup({ navigation }: { navigation: HeaderNavigation }) {
+export function Setup({ navigation }: Pick<ScreenProps<'Setup'>, 'navigation'>) {
   return (
     <SafeAreaView testID="masterdata.setup.screen" style={styles.screen} edges={['top', 'left', 'right']}>
       <CustomHeader navigation={navigation} title="Setup" backButton={false} statusBarColor={theme.primaryColor} testID="masterdata.setup.header" />

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootState } from '@/core/store';
 
 import { selectChoosenUser } from '../selectors';
-import { startFakeApi, type FakeApi } from '../testing/fakeApi';
-import { makeRole, makeUser } from '../testing/factories';
-import { openPicker, renderPickerHost, slot } from '../testing/PickerHost';
+import { startFakeApi, type FakeApi } from '@/testing/fakeApi';
+import { makeRole, makeUser } from '@/testing/masterdata/factories';
+import { openPicker, renderPickerHost, slot } from '@/testing/masterdata/PickerHost';
 import { userListActions } from '../thunks';
 import { UserListScreen } from './UserListScreen';
 

@@ -3,6 +3,7 @@
 // the opener passed.
 import { useEffect, useState } from 'react';
 
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { theme } from '@/core/theme';
 
 export const DAILY_REPORT_HEADER = '#29d0ea';
@@ -35,10 +36,8 @@ interface NavState {
   routes: readonly { key?: string; name: string }[];
 }
 
-export interface OpenerNavigation {
-  getState(): NavState | undefined;
-  addListener(event: 'state', callback: (event: { data?: { state?: NavState } }) => void): () => void;
-}
+/** What the colour follows: the stack's routes as they change. */
+export type OpenerNavigation = Pick<AppNavigation, 'getState' | 'addListener'>;
 
 function openerName(state: NavState | undefined, ownKey: string | undefined): string | null {
   const routes = state?.routes ?? [];

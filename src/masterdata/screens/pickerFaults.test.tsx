@@ -8,8 +8,8 @@ import { seedSignedDevice, setupSignedTestServer } from '@/testing/device';
 import { FAULTY_REPLIES } from '@/testing/serverFaults';
 
 import { receiveCategories, receiveOutlet } from '../actions';
-import { makeCategory, makeSubordinate } from '../testing/factories';
-import { openPicker, renderPickerHost } from '../testing/PickerHost';
+import { makeCategory, makeSubordinate } from '@/testing/masterdata/factories';
+import { openPicker, renderPickerHost } from '@/testing/masterdata/PickerHost';
 import { CategoriesScreen } from './CategoriesScreen';
 import { SubordinateScreen } from './SubordinateScreen';
 import { UserListScreen } from './UserListScreen';

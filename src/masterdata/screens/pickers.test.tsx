@@ -7,9 +7,9 @@ import { theme } from '@/core/theme';
 import { makeTestStore } from '@/testing';
 
 import { receiveCategories, receiveOutlet, receiveRoom } from '../actions';
-import { deferred, startFakeApi, type FakeApi, type Handler } from '../testing/fakeApi';
-import { makeCategory, makeEquipment, makeOutlet, makeReportType, makeRole, makeRoom, makeSubordinate } from '../testing/factories';
-import { headerColour, openPicker, renderPickerHost, slot } from '../testing/PickerHost';
+import { deferred, startFakeApi, type FakeApi, type Handler } from '@/testing/fakeApi';
+import { makeCategory, makeEquipment, makeOutlet, makeReportType, makeRole, makeRoom, makeSubordinate } from '@/testing/masterdata/factories';
+import { headerColour, openPicker, renderPickerHost, slot } from '@/testing/masterdata/PickerHost';
 import { CategoriesScreen } from './CategoriesScreen';
 import { DReportTypesScreen } from './DReportTypesScreen';
 import { EquipmentScreen } from './EquipmentScreen';

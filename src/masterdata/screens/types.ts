@@ -1,6 +1,6 @@
-import type { PickerNavigation } from '../components/PickerFrame';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 
-export interface PickerScreenProps {
-  navigation: PickerNavigation;
-  route: { key?: string; name?: string; params?: object };
-}
+/** The routes of the master-data pickers, which all open with the opener's colour. */
+export type PickerRouteName = 'OutletScreen' | 'RoomScreen' | 'DReportTypesScreen' | 'EquipmentScreen' | 'SubordinateScreen' | 'UserListScreen' | 'CategoriesScreen' | 'RolesScreen';
+
+export type PickerScreenProps = ScreenProps<PickerRouteName>;

@@ -91,6 +91,7 @@ describe('Upload, comment variant', () => {
       ['file', 'IMG_7.jpg'],
     ]);
     expect(navigation.goBack).toHaveBeenCalled();
+    expect(toast.warning).toHaveBeenCalledWith('Berhasil upload attachment !');
   });
 
   it('disables the button with a spinner while sending, and keeps file and text after a failure', async () => {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { submitImage } from '@/components/comments';
+import { sendCommentFiles, tellCommentOutcome } from '@/components/comments';
 import { isCommentForm } from '@/components/comments/api';
 import { CustomHeader } from '@/components/CustomHeader';
 import { receivePickedFiles as receive, type PickedFile } from '@/components/records';
@@ -133,7 +133,7 @@ export function AttachComment({ id, form, goToEnd, navigation }: VariantProps) {
   const send = () => {
     if (!file || loadingComment) return;
     // The file and the text stay on the screen until the server has taken them.
-    void dispatch(submitImage(id, goToEnd ?? null, [file], comment, { form }, navigation));
+    void dispatch(sendCommentFiles(id, goToEnd ?? null, [file], comment, { form }, navigation)).then(tellCommentOutcome);
   };
 
   return (

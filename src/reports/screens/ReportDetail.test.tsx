@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { screenTestSetup } from '@/announcements/testing';
+import { screenTestSetup } from '@/testing/screenTestSetup';
 import { RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
 import { settle, type TaskTestServer } from '@/testing/taskServer';
-import { makeTestStore, renderWithProviders } from '@/testing';
+import { addressRoute, fakeNavigation, fakeRoute, makeTestStore, renderWithProviders } from '@/testing';
 
 import { DailySalesReportDetail, DayReportDetail } from './ReportDetail';
 
@@ -28,12 +28,13 @@ const report = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-const nav = () => ({ getState: () => ({ routes: [{ name: 'SeeAllDayReport' }, { name: 'DetailDayReport' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
+const nav = <N extends 'DetailDayReport' | 'DetailDailySalesReport'>(name: N) =>
+  fakeNavigation(name, { getState: () => ({ routes: [{ name: 'SeeAllDayReport' }, { name: 'DetailDayReport' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
 
 function openDay(params: Record<string, unknown>, rows: unknown[] = []) {
   const store = makeTestStore();
   store.dispatch({ type: RECEIVE_DREPORT_FILTER, payload: { list: { data: rows, total: rows.length, pages: 1, current_page: 1, per_page: 10 } } });
-  renderWithProviders(<DayReportDetail navigation={nav()} route={{ params: { title: 'Daily Report', ...params } }} />, { store });
+  renderWithProviders(<DayReportDetail navigation={nav('DetailDayReport')} route={addressRoute('DetailDayReport', { title: 'Daily Report', ...params })} />, { store });
   return store;
 }
 
@@ -97,7 +98,7 @@ describe('the report detail', () => {
       'GET /v1/daily-sales-report/4': { body: { data: [report({ day_report_id: undefined, daily_sales_report_id: 4 })] } },
       'POST /v1/daily-sales-report-read-status': { body: { response_code: 200 } },
     });
-    renderWithProviders(<DailySalesReportDetail navigation={nav()} route={{ params: { title: 'Daily Sales Report', data: { id: 4 } } }} />);
+    renderWithProviders(<DailySalesReportDetail navigation={nav('DetailDailySalesReport')} route={fakeRoute('DetailDailySalesReport', { title: 'Daily Sales Report', data: { id: 4 } })} />);
     expect(await screen.findByText('LAPORAN PAGI')).toBeTruthy();
     expect(screen.getAllByText('Daily Sales Report').length).toBeGreaterThan(0);
     await waitFor(() => expect(server.seen()).toEqual(['GET /v1/daily-sales-report/4', 'POST /v1/daily-sales-report-read-status']));

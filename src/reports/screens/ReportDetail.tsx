@@ -13,7 +13,8 @@ import { useStore } from 'react-redux';
 
 import { ShareToChatModal } from '@/chat';
 import { setShow } from '@/components/comments';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { DetailLoader } from '@/components/DetailLoader';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -33,11 +34,6 @@ import type { ReportItem } from '../types';
 export const DETAIL_FAILED_TEXT = 'Rincian laporan tidak dapat dimuat.';
 const SHARE_LOCK_MS = 350;
 const CARD_GAP = 12;
-
-export interface ReportDetailNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-}
 
 export interface ReportDetailRoute {
   params?: { title?: unknown; data?: unknown; indexItem?: unknown } | null;
@@ -223,7 +219,7 @@ function Carousel({ cards, start, cardWidth, renderCard, testID }: CarouselProps
   );
 }
 
-function Content({ kind, title, reportId, indexItem, navigation }: { kind: ReportKind; title: string; reportId: number | null; indexItem: boolean; navigation: ReportDetailNavigation }) {
+function Content({ kind, title, reportId, indexItem, navigation }: { kind: ReportKind; title: string; reportId: number | null; indexItem: boolean; navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const thunks = thunksOf(kind);
@@ -333,7 +329,7 @@ function Content({ kind, title, reportId, indexItem, navigation }: { kind: Repor
   );
 }
 
-function ReportDetail({ kind, navigation, route }: { kind: ReportKind; navigation: ReportDetailNavigation; route: ReportDetailRoute }) {
+function ReportDetail({ kind, navigation, route }: { kind: ReportKind; navigation: AppNavigation; route: ReportDetailRoute }) {
   const params = route?.params ?? {};
   const title = typeof params.title === 'string' ? params.title : '';
   const indexItem = params.indexItem !== undefined && params.indexItem !== null;
@@ -348,11 +344,11 @@ function ReportDetail({ kind, navigation, route }: { kind: ReportKind; navigatio
   );
 }
 
-export function DayReportDetail(props: { navigation: ReportDetailNavigation; route: ReportDetailRoute }) {
+export function DayReportDetail(props: ScreenProps<'DetailDayReport'>) {
   return <ReportDetail kind={DAY_REPORT} {...props} />;
 }
 
-export function DailySalesReportDetail(props: { navigation: ReportDetailNavigation; route: ReportDetailRoute }) {
+export function DailySalesReportDetail(props: ScreenProps<'DetailDailySalesReport'>) {
   return <ReportDetail kind={DAILY_SALES_REPORT} {...props} />;
 }
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
-import { screenTestSetup } from '@/announcements/testing';
+import { screenTestSetup } from '@/testing/screenTestSetup';
 import { RECEIVE_FILTER_CHOOSEN_OUTLET } from '@/core/actionTypes';
 import { settle, type TaskTestServer } from '@/testing/taskServer';
-import { renderWithProviders } from '@/testing';
+import { fakeNavigation, renderWithProviders } from '@/testing';
 
 import { DailyReport, DailySalesReport } from './ReportForm';
 
@@ -16,7 +16,7 @@ const setup = screenTestSetup();
 const budi = { user_id: 2, full_name: 'Budi Santoso', main_outlet: { outlet_id: 1, outlet_name: 'Hotel Melati Bandung' }, roles: [] };
 
 async function open(Screen: typeof DailyReport, user: object = budi) {
-  const nav = { getState: () => ({ routes: [{ name: 'SeeAllDayReport' }, { name: 'DailyReport' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+  const nav = fakeNavigation('DailyReport', { getState: () => ({ routes: [{ name: 'SeeAllDayReport' }, { name: 'DailyReport' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
   const view = renderWithProviders(<Screen navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: user } } });
   await act(() => settle());
   return { ...view, nav };

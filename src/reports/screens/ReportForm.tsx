@@ -8,14 +8,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { getUserOutlets as getAuthOutlets } from '@/core/session';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { renderInput } from '@/components/fields';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import { receiveOutlet, receiveRoles, resetFilter } from '@/masterdata/actions';
+import { filterChoosenActions } from '@/masterdata';
 import type { PickedFile } from '@/components/records';
 import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
 import { useFormMedia } from '@/media';
@@ -30,11 +31,6 @@ import { formDataOf, thunksOf } from '../thunks';
 export const EMPTY_BODY = 'Deskripsi Laporan wajib diisi!';
 export const SHORT_BODY = 'Deskripsi Laporan terlalu pendek, minimal 10 karakter!';
 
-export interface ReportFormNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
-
 type Values = { subject?: string; file?: PickedFile[] };
 
 const validate = (values: Values) => ({ subject: values.subject ? undefined : 'subject Required' });
@@ -42,7 +38,7 @@ const validate = (values: Values) => ({ subject: values.subject ? undefined : 's
 type Chosen = { selectId?: unknown; selectName?: string };
 const hasOutlet = (chosen: Chosen | undefined) => chosen !== undefined && chosen.selectId !== undefined && chosen.selectId !== null && chosen.selectId !== '';
 
-function Form({ kind, navigation }: { kind: ReportKind; navigation: ReportFormNavigation }) {
+function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const thunks = thunksOf(kind);
@@ -61,14 +57,14 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: ReportFormNa
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    dispatch(resetFilter());
+    dispatch(filterChoosenActions.resetFilter());
     void dispatch(getAuthOutlets());
     resetFiles();
     const user = store.getState().authInfoStore.currentItem as { main_outlet?: { outlet_id?: number | string; outlet_name?: string } | null; roles?: unknown };
     const main = user?.main_outlet;
     if (main && main.outlet_id !== undefined && main.outlet_id !== null) {
-      dispatch(receiveOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
-      dispatch(receiveRoles(Array.isArray(user.roles) ? user.roles : []));
+      dispatch(filterChoosenActions.receiveOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
+      dispatch(filterChoosenActions.receiveRoles(Array.isArray(user.roles) ? user.roles : []));
     }
   }, [dispatch, resetFiles, store]);
 
@@ -158,14 +154,14 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: ReportFormNa
   );
 }
 
-function Content({ kind, navigation }: { kind: ReportKind; navigation: ReportFormNavigation }) {
+function Content({ kind, navigation }: { kind: ReportKind; navigation: AppNavigation }) {
   useEffect(() => {
     setNavigationBarColor(kind.colour, true);
   }, [kind.colour]);
   return <Form kind={kind} navigation={navigation} />;
 }
 
-function ReportForm({ kind, navigation }: { kind: ReportKind; navigation: ReportFormNavigation }) {
+function ReportForm({ kind, navigation }: { kind: ReportKind; navigation: AppNavigation }) {
   const [showExitModal, setShowExitModal] = useState(false);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -189,11 +185,11 @@ function ReportForm({ kind, navigation }: { kind: ReportKind; navigation: Report
   );
 }
 
-export function DailyReport({ navigation }: { navigation: ReportFormNavigation }) {
+export function DailyReport({ navigation }: { navigation: AppNavigation }) {
   return <ReportForm kind={DAY_REPORT} navigation={navigation} />;
 }
 
-export function DailySalesReport({ navigation }: { navigation: ReportFormNavigation }) {
+export function DailySalesReport({ navigation }: { navigation: AppNavigation }) {
   return <ReportForm kind={DAILY_SALES_REPORT} navigation={navigation} />;
 }
 

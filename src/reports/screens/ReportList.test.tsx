@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
-import { screenTestSetup } from '@/announcements/testing';
+import { screenTestSetup } from '@/testing/screenTestSetup';
 import { settle, type TaskTestServer } from '@/testing/taskServer';
-import { renderWithProviders } from '@/testing';
+import { fakeNavigation, renderWithProviders } from '@/testing';
 
 import { SeeAllDailySalesReport, SeeAllDayReport } from './ReportList';
 
@@ -34,7 +34,7 @@ const KINDS = [
 ] as const;
 
 async function open(kind: (typeof KINDS)[number]) {
-  const nav = { getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'List' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+  const nav = fakeNavigation('SeeAllDayReport', { getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'List' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
   const view = renderWithProviders(<kind.Screen navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: 1, full_name: 'Dewi Lestari' } } } });
   await screen.findByTestId(`${kind.prefix}.list.item.3`);
   await act(() => settle());

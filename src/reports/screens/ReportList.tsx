@@ -9,7 +9,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { getUserInfo, selectUserId } from '@/core/session';
-import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
+import { CustomHeader } from '@/components/CustomHeader';
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { ListShell, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { useReturn } from '@/components/records';
@@ -31,14 +32,9 @@ const SEGMENTS = [
   { label: 'Keluar', value: 'out' },
 ] as const;
 
-export interface ReportListNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-}
-
 type Line = { type: 'group'; label: string; open: boolean } | { type: 'row'; item: ReportItem; indexInGroup: number; label: string };
 
-function Content({ kind, navigation }: { kind: ReportKind; navigation: ReportListNavigation }) {
+function Content({ kind, navigation }: { kind: ReportKind; navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const thunks = thunksOf(kind);
@@ -152,7 +148,7 @@ function Content({ kind, navigation }: { kind: ReportKind; navigation: ReportLis
   );
 }
 
-function ReportList({ kind, navigation }: { kind: ReportKind; navigation: ReportListNavigation }) {
+function ReportList({ kind, navigation }: { kind: ReportKind; navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   useEffect(() => {
@@ -183,11 +179,11 @@ function ReportList({ kind, navigation }: { kind: ReportKind; navigation: Report
   );
 }
 
-export function SeeAllDayReport({ navigation }: { navigation: ReportListNavigation }) {
+export function SeeAllDayReport({ navigation }: { navigation: AppNavigation }) {
   return <ReportList kind={DAY_REPORT} navigation={navigation} />;
 }
 
-export function SeeAllDailySalesReport({ navigation }: { navigation: ReportListNavigation }) {
+export function SeeAllDailySalesReport({ navigation }: { navigation: AppNavigation }) {
   return <ReportList kind={DAILY_SALES_REPORT} navigation={navigation} />;
 }
 

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { CardFrame, frameStyles, orDash, placeRows, textOf, type CardRow } from '@/components/records/detail';
+import { CardFrame, framedRecord, frameStyles, orDash, textOf, type CardRow } from '@/components/records/detail';
 
 import { REQUEST_COLOUR } from '../records';
 import { requestSections, resolveRequestRole, undoWindow } from '../rules';
@@ -50,11 +50,11 @@ const whiteIcon = (name: 'check-circle' | 'close-circle' | 'edit') => <AntDesign
 
 export function Pelapor({ title, data, authenticated, loading, show, now = () => new Date(), onDecision, onEdit, onToggle, onMedia }: RequestPelaporProps) {
   const request = data ?? ({ request_id: 0 } as RequestItem);
-  const statusColour = textOf(request.bg_color) || null;
+  const frame = framedRecord(request);
+  const statusColour = frame.statusColour;
   const tint = statusColour ?? 'black';
   const role = resolveRequestRole(data, userIdOf(authenticated));
   const sections = requestSections(role);
-  const rows = placeRows(request);
   const toUser = request.to_user;
   const peopleRows: CardRow[] = [
     { key: 'from', label: 'Dibuat oleh', value: orDash(textOf(request.from_user) || request.user) },
@@ -133,23 +133,19 @@ export function Pelapor({ title, data, authenticated, loading, show, now = () =>
 
   return (
     <CardFrame
+      {...frame}
       prefix={PREFIX}
       colour={REQUEST_COLOUR}
       tag="Permintaan"
       loading={loading}
       show={show}
       record={data}
-      subject={textOf(request.subject)}
       status={textOf(request.request_status)}
-      statusColour={statusColour}
-      rows={rows}
       peopleRows={peopleRows}
       bands={bands}
       plainBands
       foldedToggleColour={theme.errorColor}
       title={title}
-      attachments={Array.isArray(request.attachments) ? request.attachments : []}
-      commentCount={Array.isArray(request.comments) ? request.comments.length : 0}
       onToggle={onToggle}
       onMedia={onMedia}
     >

@@ -25,7 +25,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
-import { resetEquipment, resetFilter } from '@/masterdata/actions';
+import { resetEquipment, resetFilter } from '@/masterdata';
 import { CameraLoadingModal } from '@/components/records/form';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 

@@ -7,9 +7,7 @@
 import { change } from '@/core/form';
 import type { ApiResult } from '@/core/http';
 import type { AppDispatch } from '@/core/store';
-import { receiveCategories, receiveEquipment, receiveOutlet, receiveRoom } from '@/masterdata/actions';
-import { apiEquipmentList, apiOutletAndRoles, apiRoomList } from '@/masterdata/api';
-import { picUserActions } from '@/masterdata/thunks';
+import { apiEquipmentList, apiOutletAndRoles, apiRoomList, picUserActions, receiveCategories, receiveEquipment, receiveOutlet, receiveRoom } from '@/masterdata';
 import { type PickedFile, receivePickedFiles as receiveFiles } from '@/components/records';
 
 import { requestApi } from '../api';

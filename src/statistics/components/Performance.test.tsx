@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders, setupSignedTestServer } from '@/testing';
 
-import { storeAs } from '../testing';
+import { storeAs } from '@/testing/statistics';
 import { Performance } from '../widgets';
 
 const server = setupSignedTestServer();

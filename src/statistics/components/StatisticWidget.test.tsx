@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders, setupSignedTestServer } from '@/testing';
 
-import { outletRows, statisticUrls, storeAs } from '../testing';
+import { outletRows, statisticUrls, storeAs } from '@/testing/statistics';
 import { StatisticByCategory, StatisticByOutlet, StatisticUserActivity } from '../widgets';
 import { SEARCH_FAILED_TEXT } from './StatisticWidget';
 

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomModal } from '@/components/CustomModal';
 import { useStore } from 'react-redux';
 
+import type { RouteOpener } from '@/components/navigation/screenTypes';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/core/store';
 import { toast } from '@/core/toast';
 
@@ -23,14 +24,10 @@ import { PeriodTabs, StatusTabs } from './Tabs';
 export const ROW_LIMIT = 10;
 export const SEARCH_FAILED_TEXT = 'Statistik tidak dapat dimuat. Coba lagi.';
 
-interface Navigation {
-  navigate(route: string, params: object): void;
-}
-
 function Widget({ kind }: { kind: StatisticKind }) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<RouteOpener>();
   const entry = useAppSelector((state) => state.issueStatisticStore[kind.entry]);
   const [period, setPeriod] = useState<StatisticPeriod>('today');
   const [status, setStatus] = useState<StatisticStatus>('all');

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addressRoute, fakeNavigation, fakeRoute, renderWithProviders, setupSignedTestServer } from '@/testing';
 
-import { statisticUrls, storeAs } from '../testing';
+import { statisticUrls, storeAs } from '@/testing/statistics';
 import { StatisticByCategoryDetail, StatisticByOutletDetail, StatisticUserActivityDetail } from './StatisticDetail';
 
 const server = setupSignedTestServer();

@@ -7,6 +7,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { LayoutAnimation, Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { ACTIVITY_MODULE, ActivityCompletedBadge, getActivityCardBackground, getActivityCompletedState } from '@/components/ActivityCompletedBadge';
 import { theme } from '@/core/theme';
 
@@ -26,9 +27,7 @@ const OUT_COLOUR = '#dc3545';
 /** Builds one side of a swiped row; `close` shuts the row again. */
 export type SwipeSideBuilder = (task: TaskItem, expanded: boolean, close: () => void) => ReactNode;
 
-export interface TaskCardNavigation {
-  navigate(name: 'DetailTask', params: { title: string; data: TaskItem }): void;
-}
+export type TaskCardNavigation = Pick<AppNavigation, 'navigate'>;
 
 export interface TaskCardProps {
   item: TaskItem;

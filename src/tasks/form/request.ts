@@ -3,7 +3,7 @@
 import { defaultRolesOf, PRIORITIES } from '@/components/records/form/request';
 import { normalTime } from '@/core/format';
 import type { PickedFile } from '@/components/records';
-import type { ChosenValue } from '@/masterdata/types';
+import type { ChosenValue } from '@/masterdata';
 
 import type { TaskValues } from '../submission';
 import type { RecordId } from '../types';

@@ -5,12 +5,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { HeaderNavigation } from '@/components/CustomHeader';
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { getUserInfo } from '@/core/session';
 import { FORM_NAMES, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
-import { isChosen, subordinateActions } from '@/masterdata';
-import { receiveOutlet, receiveRoles, receiveSubordinate, resetFilter } from '@/masterdata/actions';
+import { isChosen, receiveOutlet, receiveRoles, receiveSubordinate, resetFilter, subordinateActions } from '@/masterdata';
 import { type PickedFile, resetPickedFiles as resetDetail } from '@/components/records';
 import { useFormMedia } from '@/media';
 
@@ -21,12 +22,7 @@ export type TaskFormKind = 'create' | 'forward';
 
 export { MAX_GALLERY_BYTES, MEDIA_MENU_TEXT, MEDIA_MENU_TITLE } from '@/media';
 
-export interface TaskFormNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  getState(): { routes: readonly { name: string }[] } | undefined;
-  addListener?(event: 'focus', callback: () => void): () => void;
-}
+export type TaskFormNavigation = Pick<HeaderNavigation, 'getState' | 'goBack'> & Pick<AppNavigation, 'navigate'> & Partial<Pick<AppNavigation, 'addListener'>>;
 
 type UserInfo = {
   user_id?: number | string;

@@ -8,8 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar } from '@/components/DefaultAvatar';
 import { useAppDispatch, type AppDispatch } from '@/core/store';
 import { theme } from '@/core/theme';
-import { detail as issueDetail } from '@/issues/detail';
-import { detail as requestDetail } from '@/requests/detail';
+import { detail as issueDetail } from '@/issues';
+import { detail as requestDetail } from '@/requests';
 import { detail as taskDetail } from '@/tasks';
 
 import { categoryOf, countOf, formatActivityDate, KIND_LOOKS, kindsOf, placeOf, targetOf, titleOf } from '../cardRules';

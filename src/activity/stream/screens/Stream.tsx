@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ListShell, useListPaging, type ListLoadOutcome } from '@/components/lists';
 import { Loading } from '@/components/Loading';
+import type { TabScreenProps } from '@/components/navigation/screenTypes';
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -25,9 +26,7 @@ const EMPTY_PICTURE = require('../../../../assets/app/agenda-empty.png');
 
 export const EMPTY_TEXT = 'Belum ada record aktivitas';
 
-interface Navigation {
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+type Navigation = Pick<TabScreenProps<'Stream'>['navigation'], 'addListener'>;
 
 /** One page of the tab's own loads, with the drill-down's values while one is held. */
 function showUserActivityList(drill: DrillDownParams | null, page = 1, append = false): AppThunk<Promise<ListLoadOutcome>> {
@@ -142,7 +141,7 @@ export function Container({ navigation, data }: { navigation: Navigation; data: 
   );
 }
 
-export function Stream({ navigation, route }: { navigation: Navigation; route: { params?: { data?: unknown } } }) {
+export function Stream({ navigation, route }: TabScreenProps<'Stream'>) {
   return <Container navigation={navigation} data={route.params?.data ?? null} />;
 }
 

@@ -7,6 +7,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityCompletedBadge, getActivityCardBackground, getActivityCompletedState, type ACTIVITY_MODULE } from '@/components/ActivityCompletedBadge';
+import type { OutletRecordFields } from '@/components/records/detail/types';
 import { theme } from '@/core/theme';
 
 import { sameId } from '../sameId';
@@ -14,20 +15,7 @@ import { sameId } from '../sameId';
 type RecordId = number | string;
 
 /** The fields the card reads. */
-export interface CardRecord {
-  to_user_id?: RecordId | null;
-  from_user_id?: RecordId | null;
-  read_status?: { status?: string | null } | null;
-  outlet_name?: string | null;
-  subject?: string | null;
-  room?: { room_name?: string | null } | null;
-  equipment?: { equipment_name?: string | null } | null;
-  from_user?: string | null;
-  bg_color?: string | null;
-  priority?: string | null;
-  created_time?: string | null;
-  [field: string]: unknown;
-}
+export type CardRecord = OutletRecordFields;
 
 export type RecordDirection = 'in' | 'out' | 'subordinate';
 

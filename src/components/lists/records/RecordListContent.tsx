@@ -6,6 +6,8 @@
 import { useCallback, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 
+import type { RouteName } from '@/components/navigation/routeNames';
+import type { AppNavigation, RouteOpener } from '@/components/navigation/screenTypes';
 import { useAppDispatch, useAppSelector, type AppAction, type AppThunk, type RootState } from '@/core/store';
 
 import { ListShell, READ_PILLS, type SegmentOption } from '../ListShell';
@@ -36,11 +38,7 @@ export interface RecordListSlice<L> {
   unread_count: number;
 }
 
-export interface RecordListNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+export type RecordListNavigation = RouteOpener & Pick<AppNavigation, 'goBack' | 'addListener'>;
 
 /** The list's loads, as the kind's handlers use them. */
 export interface RecordListControls<L, Q> {
@@ -96,7 +94,7 @@ export interface RecordListKind<R, L extends RecordListPage<R>, Q extends object
   onPill: (value: string, controls: RecordListControls<L, Q>) => void;
   /** Runs as a card opens, before the detail. */
   onOpen?: () => void;
-  detailRoute: string;
+  detailRoute: RouteName;
   detailTitle: string;
   markAllQuestion: string;
   markAllLabel: string;

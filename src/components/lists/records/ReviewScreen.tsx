@@ -6,15 +6,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { RouteName } from '@/components/navigation/routeNames';
+import type { RouteOpener } from '@/components/navigation/screenTypes';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
-export interface ReviewNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type ReviewNavigation = HeaderNavigation & RouteOpener;
 
 type Row = Record<string, unknown>;
 
@@ -32,7 +32,7 @@ export interface ReviewKind {
   doerLabel: string;
   doerKey: string;
   reviewerKey: string;
-  detailRoute: string;
+  detailRoute: RouteName;
   detailTitle: string;
 }
 

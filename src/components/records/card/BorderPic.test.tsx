@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registerImageViewer } from '@/components/ImageViewer';
 import { FETCH_ATTACHMENT } from '@/core/actionTypes';
+import { toast } from '@/core/toast';
 import { ModalImage } from '@/media/components/ModalImage';
 import { renderWithProviders, setupSignedTestServer } from '@/testing';
 import { makeAttachment } from '@/testing/media';
@@ -77,6 +78,19 @@ describe('BorderPic', () => {
       'GET /v1/hris-leave-requests/55',
     ]);
     expect(JSON.parse(server.calls[0].body)).toEqual({ seq: 4 });
+  });
+
+  it("tells a refused deletion in amber with the server's reason, and keeps the record as it was", async () => {
+    const warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
+    server.reply(() => ({ status: 403, body: { message: 'Bukan lampiran Anda' } }));
+    const item = makeAttachment({ seq: 4 });
+    renderWithProviders(<BorderPic item={item} items={[item]} btnClose={{ form: 'issues', id: 55 }} />);
+
+    fireEvent.press(screen.getByTestId('media.attachment.4.delete'));
+    act(() => dialog.__press('Hapus'));
+    await waitFor(() => expect(warning).toHaveBeenCalledWith('Lampiran gagal dihapus. Bukan lampiran Anda'));
+    expect(server.calls.map((call) => `${call.method} ${call.url}`)).toEqual(['DELETE /v1/issues/55/attachment']);
+    warning.mockRestore();
   });
 
   it('does nothing on "Batal"', () => {

@@ -5,9 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoading } from '@/components/ImageLoading';
 import { ImageViewer } from '@/components/ImageViewer';
+import { isFailure } from '@/core/errors';
 import { isVideoName } from '@/core/mime';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
 import { showDialog } from '@/platform/dialog';
 
 import { deleted } from '../files/attachmentThunks';
@@ -47,6 +49,11 @@ export function BorderPic({ item, items, btnClose, id }: BorderPicProps) {
   const url = typeof item?.url === 'string' ? item.url : '';
   const testID = id ?? `media.attachment.${String(item?.seq ?? url)}`;
 
+  const remove = async (target: AttachmentDeleteTarget) => {
+    const outcome = await dispatch(deleted(target.id, { seq: item.seq }, { form: target.form }));
+    if (isFailure(outcome)) toast.warning(outcome.error);
+  };
+
   const askDelete = () => {
     if (!btnClose) return;
     const target = btnClose;
@@ -54,7 +61,7 @@ export function BorderPic({ item, items, btnClose, id }: BorderPicProps) {
       'Pesan',
       DELETE_QUESTION,
       [
-        { text: 'Hapus', onPress: () => void dispatch(deleted(target.id, { seq: item.seq }, { form: target.form })) },
+        { text: 'Hapus', onPress: () => void remove(target) },
         { text: 'Batal', style: 'cancel' },
       ],
       { cancelable: false },

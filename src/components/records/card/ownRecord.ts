@@ -6,15 +6,13 @@
 // reloading the record it went to) the screen fetches its own again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import type { AppThunk, RootState } from '@/core/store';
 import { toPositiveId } from '@/core/url';
 
 import { useReturn } from './useReturn';
 
-export interface OwnRecordNavigation {
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-}
+export type OwnRecordNavigation = Partial<Pick<AppNavigation, 'addListener' | 'isFocused'>>;
 
 /** The id a route's `data` names under `idKey`, or null when it names none that could exist. */
 export function routeRecordId(data: unknown, idKey: string): number | null {

@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatCommentTime, isImageFile, isImageUrl } from '@/components/CommentBottomSheet/commentFormat';
-import { submit, submitImage, type CommentRecord } from '@/components/comments';
+import { sendComment, sendCommentFiles, tellCommentOutcome, type CommentRecord } from '@/components/comments';
 import { ImageViewer } from '@/components/ImageViewer';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -68,10 +68,8 @@ export function CommentThread({ form, recordId, comments, colour = theme.success
   const disabled = isSending || sendingAnywhere || empty;
 
   const handleSubmitComment = async (id: RecordId, files: PickedFile[]): Promise<boolean> => {
-    if (files.length > 0) {
-      return dispatch(submitImage(id, null, files, comment, { form }));
-    }
-    return dispatch(submit({ id, comment }, null, { form }));
+    const outcome = files.length > 0 ? await dispatch(sendCommentFiles(id, null, files, comment, { form })) : await dispatch(sendComment({ id, comment }, null, { form }));
+    return tellCommentOutcome(outcome);
   };
 
   const onPressSend = async () => {

@@ -53,6 +53,17 @@ export function placeRows(record: PlacedRecord): CardRow[] {
   ];
 }
 
+/** What the frame shows straight from a record: its subject, status colour, place rows, pictures and comment count. */
+export function framedRecord(record: PlacedRecord & { subject?: unknown; bg_color?: unknown; attachments?: unknown; comments?: unknown }) {
+  return {
+    subject: textOf(record.subject),
+    statusColour: textOf(record.bg_color) || null,
+    rows: placeRows(record),
+    attachments: Array.isArray(record.attachments) ? (record.attachments as AttachmentRecord[]) : [],
+    commentCount: Array.isArray(record.comments) ? record.comments.length : 0,
+  };
+}
+
 export interface CardBand {
   key: string;
   title: string;

@@ -10,8 +10,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { BackHandler, KeyboardAvoidingView, Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { BubbleChat } from '@/components/BubbleChat';
-import { setShow, submit as submitComment, type CommentRecord } from '@/components/comments';
+import { sendComment, setShow, tellCommentOutcome, type CommentRecord } from '@/components/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Note } from '@/components/Note';
@@ -21,11 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
-export interface DetailShellNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-}
+export type DetailShellNavigation = HeaderNavigation & Pick<AppNavigation, 'navigate'> & Partial<Pick<AppNavigation, 'addListener' | 'isFocused'>>;
 
 export interface DetailShellProps {
   prefix: string;
@@ -79,7 +76,7 @@ function CommentBar({ prefix, id, form, goToEnd, onFocus, scrollOnSend, navigati
     if (busy || text.trim() === '') return;
     setSending(true);
     if (scrollOnSend) goToEnd();
-    const accepted = await dispatch(submitComment({ id, comment: text }, goToEnd, { form }));
+    const accepted = tellCommentOutcome(await dispatch(sendComment({ id, comment: text }, goToEnd, { form })));
     setSending(false);
     // What was written stays until the server has taken it.
     if (accepted) setText('');

@@ -4,7 +4,7 @@ import type { AppAction, RootState } from '@/core/store';
 import { rootReducer } from '@/shell/rootReducer';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
-import { deleted, submitByDetail } from './attachmentThunks';
+import { deleted, submitByDetail, uploadByDetail } from './attachmentThunks';
 import type { PickedFile } from './types';
 
 const server = setupSignedTestServer('tok-media');
@@ -67,7 +67,7 @@ describe('submitByDetail', () => {
   ])('sends no upload for %s, yet succeeds and reloads the detail', async (_case, values) => {
     server.reply(() => ({ body: { issue_id: 3 } }));
     const { store, types } = recordingStore();
-    await expect(store.dispatch(submitByDetail(3, values, { form: 'issues' }))).resolves.toBe(true);
+    await expect(store.dispatch(uploadByDetail(3, values, { form: 'issues' }))).resolves.toEqual({ data: true });
     expect(server.calls.map((call) => `${call.method} ${call.url}`)).toEqual(['GET /v1/issues/3']);
     expect(types).toEqual(['FETCH_ATTACHMENT', 'SUCCESS_ATTACHMENT', FETCH_ISSUES_LIST_OPEN, RECEIVE_ISSUES_LIST_OPEN_ITEM]);
   });
@@ -88,25 +88,36 @@ describe('submitByDetail', () => {
     expect(server.calls.map((call) => call.url)).toEqual(['/v1/info/4/attachment']);
   });
 
-  it('tells the user which record kept which files when the upload fails', async () => {
+  it('hands back which record kept which files when the upload fails, and shows nothing itself', async () => {
     server.reply(() => ({ status: 500, body: { message: 'Disk penuh' } }));
     const { store, types } = recordingStore();
-    await expect(store.dispatch(submitByDetail(21, { files: picked(2) }, { form: 'tasks' }))).resolves.toBe(false);
+    await expect(store.dispatch(uploadByDetail(21, { files: picked(2) }, { form: 'tasks' }))).resolves.toEqual({
+      error: 'Penugasan #21 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg, foto-2.jpg.',
+    });
 
     expect(store.getState().attachmentStore).toMatchObject({ loading: false, errorMessage: 'Disk penuh' });
-    expect(danger).toHaveBeenCalledWith('Penugasan #21 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg, foto-2.jpg.');
+    expect(danger).not.toHaveBeenCalled();
     expect(types).not.toContain(FETCH_TASK_LIST_OPEN);
   });
 
   it.each([
-    ['a picked file without path', { files: [{ path: '' }] }, 'issues'],
-    ['an unknown record kind', { files: picked(1) }, 'users'],
-  ])('ends %s in "Something went wrong !" without a request', async (_case, values, form) => {
+    ['a picked file without path', { files: [{ path: '' }] }, 'issues', { error: 'Permasalahan #2 sudah tersimpan, tetapi lampiran gagal diunggah.' }],
+    ['an unknown record kind', { files: picked(1) }, 'users', { error: 'Data #2 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg.' }],
+  ])('ends %s in "Something went wrong !" without a request', async (_case, values, form, outcome) => {
     const { store } = recordingStore();
-    await store.dispatch(submitByDetail(2, values as { files: PickedFile[] }, { form }));
+    await expect(store.dispatch(uploadByDetail(2, values as { files: PickedFile[] }, { form }))).resolves.toEqual(outcome);
     expect(store.getState().attachmentStore.errorMessage).toBe('Something went wrong !');
     expect(server.calls).toEqual([]);
-    expect(danger).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed upload in red', { status: 500, body: { message: 'Disk penuh' } }, false, ['Penugasan #21 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg.']],
+    ['nothing after an upload that went', { body: { response_code: 200 } }, true, []],
+  ])('submitByDetail tells %s for the saves that do not tell it themselves', async (_case, reply, arrived, told) => {
+    server.reply(() => reply);
+    const { store } = recordingStore();
+    await expect(store.dispatch(submitByDetail(21, { files: picked(1) }, { form: 'tasks' }))).resolves.toBe(arrived);
+    expect(danger.mock.calls.map(([text]) => text)).toEqual(told);
   });
 
   it('encodes the record id into the path', async () => {
@@ -119,18 +130,18 @@ describe('submitByDetail', () => {
 describe('deleted', () => {
   it('sends DELETE with the JSON body {seq} and reloads the record', async () => {
     const { store } = recordingStore();
-    await expect(store.dispatch(deleted(31, { seq: 2 }, { form: 'issues' }))).resolves.toBe(true);
+    await expect(store.dispatch(deleted(31, { seq: 2 }, { form: 'issues' }))).resolves.toEqual({ data: true });
     const [removal, reload] = server.calls;
     expect(removal).toMatchObject({ method: 'DELETE', url: '/v1/issues/31/attachment' });
     expect(JSON.parse(removal.body)).toEqual({ seq: 2 });
     expect(reload).toMatchObject({ method: 'GET', url: '/v1/issues/31' });
   });
 
-  it('says so when the server refuses', async () => {
+  it("hands back the refusal with the server's reason, and shows nothing itself", async () => {
     server.reply(() => ({ status: 403, body: { message: 'Bukan lampiran Anda' } }));
     const { store } = recordingStore();
-    await expect(store.dispatch(deleted(31, { seq: 2 }, { form: 'requests' }))).resolves.toBe(false);
-    expect(warning).toHaveBeenCalledWith('Lampiran gagal dihapus. Bukan lampiran Anda');
+    await expect(store.dispatch(deleted(31, { seq: 2 }, { form: 'requests' }))).resolves.toEqual({ error: 'Lampiran gagal dihapus. Bukan lampiran Anda' });
+    expect(warning).not.toHaveBeenCalled();
     expect(server.calls).toHaveLength(1);
   });
 });

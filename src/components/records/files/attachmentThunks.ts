@@ -2,7 +2,7 @@
 // one of its attachments: both load the record's open detail again, so its
 // attachment strip shows the change.
 import { FAILED_ATTACHMENT, FETCH_ATTACHMENT, SUCCESS_ATTACHMENT } from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, isFailure, succeeded, type Outcome } from '@/core/errors';
 import { reloadDetail } from '@/core/recordEvents';
 import type { AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
@@ -54,15 +54,10 @@ export interface AttachmentOptions {
 
 /**
  * Uploads the picked files of a record that the server has just saved, then
- * reloads its detail. Resolves to whether the files arrived; never rejects.
- * A failure is told to the user, naming the record and the files, because the
- * record itself is already saved.
+ * reloads its detail; never rejects. A failure hands back the text that names
+ * the record and the files, because the record itself is already saved.
  */
-export function submitByDetail(
-  id: RecordId,
-  values: { files?: unknown },
-  { form }: AttachmentOptions,
-): AppThunk<Promise<boolean>> {
+export function uploadByDetail(id: RecordId, values: { files?: unknown }, { form }: AttachmentOptions): AppThunk<Promise<Outcome>> {
   return async (dispatch) => {
     dispatch(attachmentActions.fetch());
     const files = filesToUpload(values);
@@ -70,42 +65,59 @@ export function submitByDetail(
       const result = await apiSubmitByDetail(id, values, form);
       if (!result.success) {
         dispatch(attachmentActions.failed(result.message));
-        toast.danger(uploadFailureText(form, id, files));
-        return false;
+        return failed(uploadFailureText(form, id, files));
       }
       dispatch(attachmentActions.success());
       const reload = reloadAfterAttachment(form, id);
       if (reload) await dispatch(reload);
-      return true;
+      return succeeded(true);
     } catch {
       dispatch(attachmentActions.failed(FALLBACK_MESSAGE));
-      toast.danger(uploadFailureText(form, id, files));
-      return false;
+      return failed(uploadFailureText(form, id, files));
     }
   };
 }
 
+/**
+ * Tells a failed upload of a saved record's files, in red, for every form
+ * that saves a record with files; resolves to whether the files arrived.
+ */
+export function tellUploadOutcome(outcome: Outcome): boolean {
+  if (!isFailure(outcome)) return true;
+  toast.danger(outcome.error);
+  return false;
+}
+
+/**
+ * `uploadByDetail` that tells its failure itself, for the saves that do not
+ * tell the outcome yet. Resolves to whether the files arrived.
+ */
+export function submitByDetail(id: RecordId, values: { files?: unknown }, options: AttachmentOptions): AppThunk<Promise<boolean>> {
+  return async (dispatch) => tellUploadOutcome(await dispatch(uploadByDetail(id, values, options)));
+}
+
 export const DELETE_FAILED_MESSAGE = 'Lampiran gagal dihapus.';
 
-/** Deletes one attachment of a record, then reloads its detail. Resolves to whether it went. */
-export function deleted(id: RecordId, { seq }: { seq: unknown }, { form }: AttachmentOptions): AppThunk<Promise<boolean>> {
+/**
+ * Deletes one attachment of a record, then reloads its detail. A refusal
+ * hands back the app's text followed by the server's reason.
+ */
+export function deleted(id: RecordId, { seq }: { seq: unknown }, { form }: AttachmentOptions): AppThunk<Promise<Outcome>> {
   return async (dispatch) => {
     dispatch(attachmentActions.fetch());
     try {
       const result = await apiDelete(id, { seq }, form);
       if (!result.success) {
         dispatch(attachmentActions.failed(result.message));
-        toast.warning(result.message ? `${DELETE_FAILED_MESSAGE} ${result.message}` : DELETE_FAILED_MESSAGE);
-        return false;
+        return failed(result.message ? `${DELETE_FAILED_MESSAGE} ${result.message}` : DELETE_FAILED_MESSAGE);
       }
       dispatch(attachmentActions.success());
       const reload = reloadAfterAttachment(form, id);
       if (reload) await dispatch(reload);
-      return true;
+      return succeeded(true);
     } catch {
       dispatch(attachmentActions.failed(FALLBACK_MESSAGE));
-      toast.warning(DELETE_FAILED_MESSAGE);
-      return false;
+      return failed(DELETE_FAILED_MESSAGE);
     }
   };
 }

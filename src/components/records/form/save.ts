@@ -1,7 +1,8 @@
 // The save of a record's form (issues, requests): the call, the upload of its
 // picked files to the saved record, the refreshes, and the form closes.
-import { filesToUpload, submitByDetail, uploadFailureText } from '@/components/records';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import type { BackNavigation } from '@/components/navigation/screenTypes';
+import { filesToUpload, tellUploadOutcome, uploadByDetail, uploadFailureText } from '@/components/records';
+import { failed, FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { refreshDashboard } from '@/core/recordEvents';
 import type { AppAction, AppThunk } from '@/core/store';
@@ -15,9 +16,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export interface BackNavigation {
-  goBack(): void;
-}
+export type { BackNavigation };
 
 const firstText = (...texts: unknown[]) => texts.find((text): text is string => typeof text === 'string' && text !== '') ?? FALLBACK_MESSAGE;
 
@@ -68,11 +67,10 @@ export function makeRecordSave(config: RecordSaveConfig) {
         const files = filesToUpload(body);
         let uploaded = true;
         if (id !== null) {
-          uploaded = await dispatch(submitByDetail(id, body, { form: config.form }));
+          uploaded = tellUploadOutcome(await dispatch(uploadByDetail(id, body, { form: config.form })));
         } else if (files.length > 0) {
           // Saved, but without an id there is nowhere to send its files.
-          toast.danger(uploadFailureText(config.form, '-', files));
-          uploaded = false;
+          uploaded = tellUploadOutcome(failed(uploadFailureText(config.form, '-', files)));
         }
         // A failed upload has told the user the record is saved and which
         // files are missing; a success toast would cover that message.

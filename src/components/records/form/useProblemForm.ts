@@ -5,6 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
+import type { RouteName } from '@/components/navigation/routeNames';
+import type { HeaderNavigation } from '@/components/CustomHeader';
+import type { RouteOpener } from '@/components/navigation/screenTypes';
 import { useForm, type FormValues } from '@/core/form';
 import { getUserInfo, getUserOutlets as reloadUserOutlets } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -19,7 +22,7 @@ export interface PickRow {
   key: PickKey;
   label: string;
   placeholder: string;
-  route: string;
+  route: RouteName;
   missing: string;
   guideText: string;
 }
@@ -52,11 +55,7 @@ export interface ProblemFormOptions {
   beforePick?: () => void;
 }
 
-export interface ProblemFormNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  getState(): { routes: readonly { name: string }[] } | undefined;
-}
+export type ProblemFormNavigation = Pick<HeaderNavigation, 'getState' | 'goBack'> & RouteOpener;
 
 export interface ProblemPicks {
   outlet: ChosenValue;

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { CustomHeader } from '@/components/CustomHeader';
 import { normalTime } from '@/core/format';
 import { useAppSelector } from '@/core/store';
@@ -13,7 +14,6 @@ import { theme } from '@/core/theme';
 import { DatePicker } from '@/platform/datePicker';
 
 import { filterFields, textOf, type ReportDefinition } from '../report';
-import type { ReportNavigation } from './navigation';
 
 export interface FilterRoute {
   params?: { module?: unknown; currentData?: unknown; paramNow?: unknown } | null;
@@ -57,7 +57,7 @@ function DayField({ label, day, placeholder, onPick, testID }: { label: string; 
   );
 }
 
-export function Filter({ navigation, route }: { navigation: ReportNavigation; route: FilterRoute }) {
+export function Filter({ navigation, route }: ScreenProps<'LaporanFilter'>) {
   const params = route?.params ?? {};
   const module = textOf(params.module);
   const definition = (params.currentData && typeof params.currentData === 'object' ? params.currentData : {}) as ReportDefinition;

@@ -4,11 +4,11 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { TabScreenProps } from '@/components/navigation/screenTypes';
 import { CustomHeader } from '@/components/CustomHeader';
 import { theme } from '@/core/theme';
 
 import { REPORT_MODULES, type ReportModule } from '../report';
-import type { ReportNavigation } from './navigation';
 
 const ICON_SIZE = 40;
 const ICONS: Record<string, ReactNode> = {
@@ -22,7 +22,7 @@ const ICONS: Record<string, ReactNode> = {
 // Two, two, one.
 const ROWS: ReportModule[][] = [REPORT_MODULES.slice(0, 2), REPORT_MODULES.slice(2, 4), REPORT_MODULES.slice(4)];
 
-export function Laporan({ navigation }: { navigation: ReportNavigation }) {
+export function Laporan({ navigation }: Pick<TabScreenProps<'Laporan'>, 'navigation'>) {
   return (
     <SafeAreaView testID="report.menu" style={styles.screen} edges={['top', 'left', 'right']}>
       <CustomHeader navigation={navigation} title="Laporan" backButton={false} testID="report.menu.header" />

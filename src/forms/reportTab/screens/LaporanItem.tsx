@@ -5,6 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { CustomHeader } from '@/components/CustomHeader';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
@@ -15,7 +16,6 @@ import { filterChoosenActions } from '@/masterdata';
 
 import { reportListActions } from '../actions';
 import { textOf, type ReportDefinition } from '../report';
-import type { ReportNavigation } from './navigation';
 
 export const REPORT_LIST_FAILED = 'Daftar laporan tidak dapat dimuat.';
 
@@ -23,7 +23,7 @@ export interface LaporanItemRoute {
   params?: { module?: unknown; id?: unknown } | null;
 }
 
-export function LaporanItem({ navigation, route }: { navigation: ReportNavigation; route: LaporanItemRoute }) {
+export function LaporanItem({ navigation, route }: ScreenProps<'LaporanItem'>) {
   const dispatch = useAppDispatch();
   const module = textOf(route?.params?.module);
   const id = toPositiveId(route?.params?.id);

@@ -4,6 +4,8 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openTarget } from '@/components/navigation/openTarget';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { storedBaseUrl } from '@/core/config';
@@ -11,8 +13,7 @@ import { theme } from '@/core/theme';
 import type { WebViewMessage } from '@/platform/webView';
 
 import { PageFrame } from '../PageFrame';
-import { reportAddress, reportTarget, type ReportResultParams } from '../report';
-import type { ReportNavigation } from './navigation';
+import { reportAddress, reportTarget } from '../report';
 
 export const NO_REPORT_PAGE = 'Laporan ini tidak memiliki halaman.';
 
@@ -31,14 +32,14 @@ export function useServerBase(): React.RefObject<string | null> {
   return base;
 }
 
-export function Result({ navigation, route }: { navigation: ReportNavigation; route: { params?: ReportResultParams | null } }) {
+export function Result({ navigation, route }: ScreenProps<'LaporanResult'>) {
   const params = route?.params ?? {};
   const address = reportAddress(params);
   const serverBase = useServerBase();
 
   const catchFeedbackWebview = (message: WebViewMessage) => {
     const target = reportTarget(params.module, message, serverBase.current);
-    if (target) navigation.navigate(target.route, target.params);
+    if (target) openTarget(navigation, target);
   };
 
   return (

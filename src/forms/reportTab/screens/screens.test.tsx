@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { filterChoosenInitialState } from '@/masterdata/reducers';
 import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
-import { renderWithProviders } from '@/testing';
+import type { MainRouteName } from '@/components/navigation/routeNames';
+import { fakeNavigation, fakeRoute, renderWithProviders } from '@/testing';
 
 import { reportInitialState } from '../reducers';
 import { Filter } from './Filter';
@@ -18,7 +19,8 @@ afterEach(async () => {
   server = null;
 });
 
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'X' }] }) });
+const navigation = <N extends MainRouteName>(name: N) =>
+  fakeNavigation(name, { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'X' }] }) });
 
 const definitions = [
   { report_name: 'Laporan Permasalahan Outlet', report_url: 'http://ops.test/r/issue', params: 'outlet,period' },
@@ -28,8 +30,8 @@ const definitions = [
 describe('the report list', () => {
   it('asks for the module it was opened for and opens the filter of a row with emptied picks', async () => {
     server = await startTaskServer({ 'GET /v1/report_list/1': { body: definitions } });
-    const nav = navigation();
-    const { store } = renderWithProviders(<LaporanItem navigation={nav} route={{ params: { module: 'Issue', id: 1 } }} />, {
+    const nav = navigation('LaporanItem');
+    const { store } = renderWithProviders(<LaporanItem navigation={nav} route={fakeRoute('LaporanItem', { module: 'Issue', id: 1 })} />, {
       preloadedState: { filterChoosenStore: { ...filterChoosenInitialState, choosenOutlet: { selectId: 1, selectName: 'Hotel Melati Bandung' } } },
     });
     expect(screen.getByTestId('report.list.loading')).toBeTruthy();
@@ -47,7 +49,7 @@ describe('the report list', () => {
     ['a reply that is no list', { body: { data: definitions } }],
   ])('shows the error state on %s, never the module loaded before', async (_case, reply) => {
     server = await startTaskServer({ 'GET /v1/report_list/5': reply });
-    renderWithProviders(<LaporanItem navigation={navigation()} route={{ params: { module: 'Analyze', id: 5 } }} />, {
+    renderWithProviders(<LaporanItem navigation={navigation('LaporanItem')} route={fakeRoute('LaporanItem', { module: 'Analyze', id: 5 })} />, {
       preloadedState: { reportStore: { ...reportInitialState, list: definitions, loadedFor: 1 } },
     });
     await waitFor(() => expect(screen.getByTestId('report.list.error')).toBeTruthy());
@@ -57,8 +59,8 @@ describe('the report list', () => {
 
 describe('the report filter', () => {
   const open = (paramNow: string, slots = {}) => {
-    const nav = navigation();
-    renderWithProviders(<Filter navigation={nav} route={{ params: { module: 'Task', currentData: { ...definitions[0], params: paramNow }, paramNow } }} />, {
+    const nav = navigation('LaporanFilter');
+    renderWithProviders(<Filter navigation={nav} route={fakeRoute('LaporanFilter', { module: 'Task', currentData: { ...definitions[0], params: paramNow }, paramNow })} />, {
       preloadedState: { filterChoosenStore: { ...filterChoosenInitialState, ...slots } },
     });
     return nav;
@@ -97,9 +99,9 @@ describe('the report filter', () => {
 describe('the report page', () => {
   it('loads the page bare and opens the record a page of the server posts, and nothing for others', async () => {
     server = await startTaskServer();
-    const nav = navigation();
+    const nav = navigation('LaporanResult');
     const url = `${server.origin}/r/task`;
-    renderWithProviders(<Result navigation={nav} route={{ params: { url, module: 'Task', outletId: 7, fromDate: '2024-01-01', toDate: 'not define' } }} />);
+    renderWithProviders(<Result navigation={nav} route={fakeRoute('LaporanResult', { url, module: 'Task', outletId: 7, fromDate: '2024-01-01', toDate: 'not define' })} />);
     expect(web.__current()?.source).toEqual({ uri: `${url}?outlet_id=7&fd=2024-01-01&td=&subord=` });
     await act(() => settle());
 
@@ -111,7 +113,7 @@ describe('the report page', () => {
   });
 
   it('shows an empty state for a report without a web address', () => {
-    renderWithProviders(<Result navigation={navigation()} route={{ params: { url: 'javascript:alert(1)', module: 'Task' } }} />);
+    renderWithProviders(<Result navigation={navigation('LaporanResult')} route={fakeRoute('LaporanResult', { url: 'javascript:alert(1)', module: 'Task' })} />);
     expect(screen.getByTestId('report.result.empty')).toBeTruthy();
     expect(web.__current()).toBeNull();
   });

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { getUserInfo } from '@/core/session';
 import { setShow } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
@@ -17,7 +18,6 @@ import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
-import type { ReportNavigation } from '../../reportTab/screens/navigation';
 import { approvalDetailActions } from '../actions';
 
 export const APPROVAL_LOAD_FAILED = 'Detail persetujuan tidak dapat dimuat.';
@@ -86,7 +86,7 @@ function Pelapor({ item }: { item: Record<string, unknown> }) {
   );
 }
 
-export function ApprovalDetail({ navigation, route }: { navigation: ReportNavigation; route: ApprovalRoute }) {
+export function ApprovalDetail({ navigation, route }: ScreenProps<'DetailApproval'>) {
   const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const title = typeof params.title === 'string' ? params.title : '';

@@ -6,6 +6,8 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openTarget } from '@/components/navigation/openTarget';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { type AccessToken, getUserInfo, selectCurrentUser, tokenOf } from '@/core/session';
 import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
@@ -16,12 +18,11 @@ import { theme } from '@/core/theme';
 import type { WebViewHandle, WebViewMessage } from '@/platform/webView';
 
 import { PageFrame } from '../../reportTab/PageFrame';
-import type { ReportNavigation } from '../../reportTab/screens/navigation';
-import { menuSource, menuTarget, type MenuParams } from '../menu';
+import { menuSource, menuTarget } from '../menu';
 
 export const NO_MENU_PAGE = 'Halaman tidak dapat dibuka.';
 
-export function MenuDetail({ navigation, route }: { navigation: ReportNavigation; route: { params?: MenuParams | null } }) {
+export function MenuDetail({ navigation, route }: ScreenProps<'DetailMenu'>) {
   const params = route?.params ?? {};
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectCurrentUser) as { username?: unknown };
@@ -66,7 +67,7 @@ export function MenuDetail({ navigation, route }: { navigation: ReportNavigation
 
   const catchFeedbackWebview = (message: WebViewMessage) => {
     const target = menuTarget(message, serverBase ?? null);
-    if (target) navigation.navigate(target.route, target.params);
+    if (target) openTarget(navigation, target);
   };
 
   let body;

@@ -4,7 +4,8 @@ import { authInitialState } from '@/account';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
 import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
-import { renderWithProviders } from '@/testing';
+import type { MainRouteName } from '@/components/navigation/routeNames';
+import { addressRoute, fakeNavigation, fakeRoute, renderWithProviders } from '@/testing';
 
 import { approvalInitialState } from '../reducers';
 import { ApprovalDetail } from './ApprovalDetail';
@@ -20,13 +21,14 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'X' }] }) });
+const navigation = <N extends MainRouteName>(name: N) =>
+  fakeNavigation(name, { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'X' }] }) });
 
 describe('the web menu page', () => {
   async function open(params: Record<string, unknown>, username: string | null = 'manager', routes: Record<string, RouteReply> = {}) {
     server = await startTaskServer({ 'GET /v1/auth/info': { body: { user_id: 1 } }, ...routes });
-    const nav = navigation();
-    renderWithProviders(<MenuDetail navigation={nav} route={{ params }} />, {
+    const nav = navigation('DetailMenu');
+    renderWithProviders(<MenuDetail navigation={nav} route={addressRoute('DetailMenu', params)} />, {
       preloadedState: {
         authInfoStore: { ...authInfoInitialState, currentItem: username ? { user_id: 1, username } : {} },
         authStore: { ...authInitialState, accessToken: { tokenNow: 'user-tok' } },
@@ -83,8 +85,8 @@ describe('the approval detail', () => {
 
   async function open(reply: RouteReply, approvalStore = approvalInitialState) {
     server = await startTaskServer({ 'GET /v1/auth/info': { body: { user_id: 1 } }, 'GET /v1/zoral-request-approval/detail/15': reply });
-    const nav = navigation();
-    renderWithProviders(<ApprovalDetail navigation={nav} route={{ params: { data: { trans_id: 15 }, title: 'Persetujuan' } }} />, { preloadedState: { approvalStore } });
+    const nav = navigation('DetailApproval');
+    renderWithProviders(<ApprovalDetail navigation={nav} route={fakeRoute('DetailApproval', { data: { trans_id: 15 }, title: 'Persetujuan' })} />, { preloadedState: { approvalStore } });
     return nav;
   }
 

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
-import type { HeaderNavigation } from '@/components/CustomHeader';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 
 import { SalesFrame } from '../../components/SalesFrame';
 import { getLiveHotelDetail } from '../api';
@@ -10,12 +10,12 @@ import { GuestList, type GuestListKind } from '../components/guestLists';
 import { ListLoaderCard } from '../components/LoaderCards';
 import { CONNECTION_ERROR } from '../totals';
 import { useLiveDetail } from '../useLiveDetail';
-import { liveParams, type LiveDetailRoute } from './liveDetailRoute';
+import { liveParams } from './liveDetailRoute';
 import { detailStyles as styles, LiveHeading } from './LiveDetailSpa';
 
 const LISTS: GuestListKind[] = ['inhouse', 'compliments', 'house_use', 'ea', 'ed', 'reservations'];
 
-export function LiveDetailHotel({ navigation, route }: { navigation: HeaderNavigation; route: LiveDetailRoute }) {
+export function LiveDetailHotel({ navigation, route }: ScreenProps<'LiveDetailHotel'>) {
   const { outletId, outletName } = liveParams(route);
   const ask = useCallback(() => getLiveHotelDetail(outletId), [outletId]);
   const { isLoading, detail, unreachable, loads, load } = useLiveDetail(ask);

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { HeaderNavigation } from '@/components/CustomHeader';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { theme } from '@/core/theme';
 
 import { SalesFrame } from '../../components/SalesFrame';
@@ -13,9 +13,9 @@ import { ListLoaderCard } from '../components/LoaderCards';
 import { FreeOfCharge, InHouseGuests, SalesByItemType, SalesByRoomType, SalesByTherapist, SalesPayment, TherapistRank } from '../components/spaSections';
 import { CONNECTION_ERROR } from '../totals';
 import { useLiveDetail } from '../useLiveDetail';
-import { liveParams, type LiveDetailRoute } from './liveDetailRoute';
+import { liveParams } from './liveDetailRoute';
 
-export function LiveDetailSpa({ navigation, route }: { navigation: HeaderNavigation; route: LiveDetailRoute }) {
+export function LiveDetailSpa({ navigation, route }: ScreenProps<'LiveDetailSpa'>) {
   const { outletId, outletName, period } = liveParams(route);
   const ask = useCallback(() => getLiveSpaDetail(outletId, period), [outletId, period]);
   const { isLoading, detail, unreachable, load } = useLiveDetail(ask);

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as config from '@/core/config';
 import { renderWithProviders } from '@/testing';
 
-import { screenNavigation, setupSalesServer } from '../../summary/testing';
+import { screenNavigation, setupSalesServer } from '@/testing/sales';
 import { LivePenjualan } from './LivePenjualan';
 
 const { server, routes } = setupSalesServer();
@@ -39,7 +39,7 @@ const text = (testID: string) => screen.getByTestId(testID).props.children;
 describe('live sales', () => {
   it('fills every spa row at once and adds up the ones that answered', async () => {
     routes(healthy);
-    const navigation = screenNavigation();
+    const navigation = screenNavigation('LivePenjualan');
     renderWithProviders(<LivePenjualan navigation={navigation} />);
     await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
 
@@ -60,7 +60,7 @@ describe('live sales', () => {
 
   it('asks again for the new period, with totals from zero', async () => {
     routes(healthy);
-    renderWithProviders(<LivePenjualan navigation={screenNavigation()} />);
+    renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
     await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
     server.calls.length = 0;
 
@@ -73,7 +73,7 @@ describe('live sales', () => {
 
   it('shows the hotels\' figures as sent and the connection error for one without today', async () => {
     routes(healthy);
-    const navigation = screenNavigation();
+    const navigation = screenNavigation('LivePenjualan');
     renderWithProviders(<LivePenjualan navigation={navigation} />);
     fireEvent.press(screen.getByTestId('sales.live.tabs.tab.hotel'));
     await waitFor(() => expect(text('sales.live.hotel.totals.heading')).toBe('TOTALS (1/2)'));
@@ -87,7 +87,7 @@ describe('live sales', () => {
 
   it('says it cannot connect, with no zeros, when the lists are refused', async () => {
     routes({ [`${BASE}/sales/outlet/list`]: { status: 403, body: { message: 'Anda tidak memiliki akses' } } });
-    renderWithProviders(<LivePenjualan navigation={screenNavigation()} />);
+    renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
     await waitFor(() => expect(screen.getByTestId('sales.live.spa.error')).toHaveTextContent('Error mengubungkan ke server'));
     expect(screen.queryByText('0.0M')).toBeNull();
     fireEvent.press(screen.getByTestId('sales.live.tabs.tab.hotel'));

@@ -1,6 +1,6 @@
 // "Live Data": the live sales of the spa outlets and the hotels, straight
 // from the cloud accounting service, on two tabs.
-import type { HeaderNavigation } from '@/components/CustomHeader';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { TabView } from '@/components/TabView';
 
 import { SalesFrame } from '../../components/SalesFrame';
@@ -8,16 +8,12 @@ import { HotelTab } from '../components/HotelTab';
 import { SpaTab } from '../components/SpaTab';
 import type { LiveOutlet } from '../useLiveTable';
 
-export interface LiveNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-}
-
 const PAGES = [
   { key: 'spa', title: 'SPA' },
   { key: 'hotel', title: 'HOTEL' },
 ];
 
-export function LivePenjualan({ navigation }: { navigation: LiveNavigation }) {
+export function LivePenjualan({ navigation }: Pick<ScreenProps<'LivePenjualan'>, 'navigation'>) {
   const open = (route: 'LiveDetailSpa' | 'LiveDetailHotel') => (outlet: LiveOutlet, period: number) =>
     navigation.navigate(route, { param_data: { outlet_id: outlet.outlet_id, outlet_name: outlet.outlet_name, period } });
   return (

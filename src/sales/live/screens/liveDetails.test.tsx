@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as config from '@/core/config';
-import { renderWithProviders } from '@/testing';
+import { fakeRoute, renderWithProviders } from '@/testing';
 
-import { screenNavigation, setupSalesServer } from '../../summary/testing';
+import { screenNavigation, setupSalesServer } from '@/testing/sales';
 import { LiveDetailHotel } from './LiveDetailHotel';
 import { LiveDetailSpa } from './LiveDetailSpa';
 
@@ -35,12 +35,12 @@ const spaDetail = {
 
 const pull = (testID: string) => act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
 const cells = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/.*/).map((node) => node.props.children);
-const spaRoute = { params: { param_data: { outlet_id: 'SPA/1', outlet_name: 'Spa Anggrek', period: 6 } } };
+const spaRoute = fakeRoute('LiveDetailSpa', { param_data: { outlet_id: 'SPA/1', outlet_name: 'Spa Anggrek', period: 6 } });
 
 describe('the live spa detail', () => {
   it('loads the outlet for the chosen period and writes its sections', async () => {
     routes({ [`${BASE}/sales/live-data/spa/detail/SPA%2F1`]: { body: spaDetail } });
-    renderWithProviders(<LiveDetailSpa navigation={screenNavigation()} route={spaRoute} />);
+    renderWithProviders(<LiveDetailSpa navigation={screenNavigation('LiveDetailSpa')} route={spaRoute} />);
     expect(screen.getByTestId('sales.live.detail.loader')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('sales.live.spaDetail.name')).toHaveTextContent('Spa Anggrek (pusat)'));
     expect(screen.getByText('SPA ANGGREK')).toBeTruthy();
@@ -64,13 +64,13 @@ describe('the live spa detail', () => {
     ['a body that is not JSON', { body: 'Bad Gateway' }],
   ])('ends the skeleton with the connection error after %s', async (_case, reply) => {
     routes({ [`${BASE}/sales/live-data/spa/detail/SPA%2F1`]: reply });
-    renderWithProviders(<LiveDetailSpa navigation={screenNavigation()} route={spaRoute} />);
+    renderWithProviders(<LiveDetailSpa navigation={screenNavigation('LiveDetailSpa')} route={spaRoute} />);
     await waitFor(() => expect(screen.getByTestId('sales.live.spaDetail.error')).toHaveTextContent('Error mengubungkan ke server'));
   });
 
   it('keeps the detail it showed when a reload fails', async () => {
     routes({ [`${BASE}/sales/live-data/spa/detail/SPA%2F1`]: { body: spaDetail } });
-    renderWithProviders(<LiveDetailSpa navigation={screenNavigation()} route={spaRoute} />);
+    renderWithProviders(<LiveDetailSpa navigation={screenNavigation('LiveDetailSpa')} route={spaRoute} />);
     await waitFor(() => expect(screen.getByTestId('sales.live.spaDetail.name')).toBeTruthy());
     routes({ [`${BASE}/sales/live-data/spa/detail/SPA%2F1`]: { status: 500, body: {} } });
     pull('sales.live.spaDetail');
@@ -88,7 +88,7 @@ describe('the live hotel detail', () => {
         body: { outlet_name: 'Hotel Melati', period: 'Hari ini', result: { inhouse: [guest('Andi'), guest('Bella', { room_type: 'Deluxe' }), guest('Candra')], ea: [], compliments: [guest('Gita')] } },
       },
     });
-    renderWithProviders(<LiveDetailHotel navigation={screenNavigation()} route={{ params: { param_data: { outlet_id: 'H-1', outlet_name: 'Hotel Melati', period: 3 } } }} />);
+    renderWithProviders(<LiveDetailHotel navigation={screenNavigation('LiveDetailHotel')} route={fakeRoute('LiveDetailHotel', { param_data: { outlet_id: 'H-1', outlet_name: 'Hotel Melati', period: 3 } })} />);
     await waitFor(() => expect(screen.getByTestId('sales.live.hotel.inhouse.count')).toHaveTextContent('3'));
     expect(server.calls[0].url).toBe(`${BASE}/sales/live-data/hotel/detail/H-1`);
     expect(screen.getByTestId('sales.live.hotel.ea.count')).toHaveTextContent('0');

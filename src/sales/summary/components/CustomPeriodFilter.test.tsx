@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makeTestStore, renderWithProviders } from '@/testing';
 
 import { setFilter } from '../actions';
-import { setupSalesServer } from '../testing';
+import { setupSalesServer } from '@/testing/sales';
 import { CustomPeriodFilter } from './CustomPeriodFilter';
 
 const { server, routes } = setupSalesServer();

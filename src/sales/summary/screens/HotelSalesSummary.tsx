@@ -3,7 +3,7 @@
 import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HeaderNavigation } from '@/components/CustomHeader';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -11,7 +11,7 @@ import { DetailTitle } from '../../components/DetailTitle';
 import { SalesFrame } from '../../components/SalesFrame';
 import { HotelTableBase, InhouseGuest } from '../components/hotelTables';
 import { getDetailHotelSalesSummary } from '../thunks';
-import { detailRouteParams, ownDetail, type DetailRoute } from './detailRoute';
+import { detailRouteParams, ownDetail } from './detailRoute';
 
 export function HotelSalesSummaryContent({ appId, detailUrl }: { appId: number | null; detailUrl: string | undefined }) {
   const dispatch = useAppDispatch();
@@ -39,7 +39,7 @@ export function HotelSalesSummaryContent({ appId, detailUrl }: { appId: number |
   );
 }
 
-export function HotelSalesSummary({ navigation, route }: { navigation: HeaderNavigation; route: DetailRoute }) {
+export function HotelSalesSummary({ navigation, route }: ScreenProps<'DetailHotelSalesSummary'>) {
   const { appId, detailUrl, title } = detailRouteParams(route);
   return (
     <SalesFrame navigation={navigation} title={`Detail ${title}`} testID="sales.hotel.screen">

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { renderWithProviders } from '@/testing';
 
-import { screenNavigation, setupSalesServer } from '../testing';
+import { screenNavigation, setupSalesServer } from '@/testing/sales';
 import { SalesSummary } from './SalesSummary';
 
 const { server, routes } = setupSalesServer();
@@ -22,7 +22,7 @@ const healthy = {
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 async function open() {
-  const navigation = screenNavigation();
+  const navigation = screenNavigation('SalesSummary');
   renderWithProviders(<SalesSummary navigation={navigation} />);
   // The last row's pass ends after its pause; then no pass runs.
   await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
@@ -62,7 +62,7 @@ describe('the sales summary', () => {
 
   it('says "Disconnected" with no totals when a list is refused and none is held', async () => {
     routes({ '/v1/application-list': { status: 403, body: { message: 'Anda tidak memiliki akses' } } });
-    renderWithProviders(<SalesSummary navigation={screenNavigation()} />);
+    renderWithProviders(<SalesSummary navigation={screenNavigation('SalesSummary')} />);
     await waitFor(() => expect(screen.getByTestId('sales.summary.spa.disconnected')).toBeTruthy());
     expect(screen.getByTestId('sales.summary.hotel.disconnected')).toBeTruthy();
     expect(text('sales.summary.spa.total.guests')).toBe('-');

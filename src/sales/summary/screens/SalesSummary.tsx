@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { useStore } from 'react-redux';
 
 import { CustomModal } from '@/components/CustomModal';
-import type { HeaderNavigation } from '@/components/CustomHeader';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
@@ -23,9 +23,7 @@ import { getHotelApplicationList, getHotelSalesSummary, getOutletSalesSummary, g
 import { hotelTotals, spaTotals } from '../totals';
 import type { AppId, HotelSummaryRecord, SalesApplicationRecord, SpaSummaryRecord } from '../types';
 
-export interface SalesSummaryNavigation extends HeaderNavigation {
-  navigate(name: string, params?: object): void;
-}
+type SalesSummaryNavigation = ScreenProps<'SalesSummary'>['navigation'];
 
 const LEGEND = ['● IH = In House', '● HU = House Use', '● COM = Compliment', '● EA = Expected Arrival', '● ED = Expected Departure'];
 
@@ -289,7 +287,7 @@ function UnreachableRow({ testID }: { testID: string }) {
   );
 }
 
-export function SalesSummary({ navigation }: { navigation: SalesSummaryNavigation }) {
+export function SalesSummary({ navigation }: Pick<ScreenProps<'SalesSummary'>, 'navigation'>) {
   return (
     <SalesFrame navigation={navigation} title="Sales Summary" testID="sales.summary.screen">
       <SalesSummaryContent navigation={navigation} />

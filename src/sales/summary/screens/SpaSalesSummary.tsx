@@ -5,7 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import type { HeaderNavigation } from '@/components/CustomHeader';
+import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -15,7 +15,7 @@ import { BarChartLoader } from '../components/BarChartLoader';
 import { FreeOfCharge, InhouseGuest, Payment, SalesByTherapist, SalesItemType, SalesRoomType, TherapistRank } from '../components/spaTables';
 import { getDetailOutletSalesSummary } from '../thunks';
 import type { SpaSummaryDetail } from '../types';
-import { detailRouteParams, ownDetail, type DetailRoute } from './detailRoute';
+import { detailRouteParams, ownDetail } from './detailRoute';
 
 const WHITE = (opacity = 1) => `rgba(255, 255, 255, ${opacity})`;
 
@@ -86,7 +86,7 @@ export function SpaSalesSummaryContent({ appId, detailUrl }: { appId: number | n
   );
 }
 
-export function SpaSalesSummary({ navigation, route }: { navigation: HeaderNavigation; route: DetailRoute }) {
+export function SpaSalesSummary({ navigation, route }: ScreenProps<'DetailSpaSalesSummary'>) {
   const { appId, detailUrl, title } = detailRouteParams(route);
   return (
     <SalesFrame navigation={navigation} title={`Detail ${title}`} testID="sales.spa.screen">

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { makeTestStore, renderWithProviders } from '@/testing';
+import { fakeRoute, makeTestStore, renderWithProviders } from '@/testing';
 
-import { screenNavigation, setupSalesServer } from '../testing';
+import { screenNavigation, setupSalesServer } from '@/testing/sales';
 import { HotelSalesSummary } from './HotelSalesSummary';
 import { SpaSalesSummary } from './SpaSalesSummary';
 
@@ -33,7 +33,7 @@ const rowTexts = (testID: string) => within(screen.getByTestId(testID)).getAllBy
 describe('the spa detail', () => {
   it('shows its skeleton, then its own tables', async () => {
     routes({ '/v1/sales-outlet-summary/detail/7': { body: spaBody } });
-    renderWithProviders(<SpaSalesSummary navigation={screenNavigation()} route={{ params: { app_id: 7, detail_url: 'tok', title: 'SPA Sales Summary' } }} />);
+    renderWithProviders(<SpaSalesSummary navigation={screenNavigation('DetailSpaSalesSummary')} route={fakeRoute('DetailSpaSalesSummary', { app_id: 7, detail_url: 'tok', title: 'SPA Sales Summary' })} />);
     expect(screen.getByTestId('sales.spa.title.loading')).toBeTruthy();
     expect(screen.getByTestId('sales.spa.chart.loader')).toBeTruthy();
 
@@ -59,11 +59,11 @@ describe('the spa detail', () => {
   it('never shows the figures of the application opened before', async () => {
     routes({ '/v1/sales-outlet-summary/detail/7': { body: spaBody }, '/v1/sales-outlet-summary/detail/8': { status: 500, body: {} } });
     const store = makeTestStore();
-    const first = renderWithProviders(<SpaSalesSummary navigation={screenNavigation()} route={{ params: { app_id: 7, detail_url: 'tok' } }} />, { store });
+    const first = renderWithProviders(<SpaSalesSummary navigation={screenNavigation('DetailSpaSalesSummary')} route={fakeRoute('DetailSpaSalesSummary', { app_id: 7, detail_url: 'tok' })} />, { store });
     await waitFor(() => expect(screen.getByText('Spa Anggrek Jakarta')).toBeTruthy());
     first.unmount();
 
-    renderWithProviders(<SpaSalesSummary navigation={screenNavigation()} route={{ params: { app_id: 8 } }} />, { store });
+    renderWithProviders(<SpaSalesSummary navigation={screenNavigation('DetailSpaSalesSummary')} route={fakeRoute('DetailSpaSalesSummary', { app_id: 8 })} />, { store });
     await waitFor(() => expect(screen.getAllByText('N/A')).toHaveLength(2));
     expect(screen.queryByText('Spa Anggrek Jakarta')).toBeNull();
     expect(server.calls[1].url).toBe('/v1/sales-outlet-summary/detail/8');
@@ -95,7 +95,7 @@ describe('the hotel detail', () => {
         },
       },
     });
-    renderWithProviders(<HotelSalesSummary navigation={screenNavigation()} route={{ params: { app_id: 3, detail_url: 'h3', title: 'Hotel Sales Summary' } }} />);
+    renderWithProviders(<HotelSalesSummary navigation={screenNavigation('DetailHotelSalesSummary')} route={fakeRoute('DetailHotelSalesSummary', { app_id: 3, detail_url: 'h3', title: 'Hotel Sales Summary' })} />);
     await waitFor(() => expect(screen.getByTestId('sales.hotel.title.name')).toHaveTextContent('Hotel Melati'));
 
     const inhouse = within(screen.getByTestId('sales.hotel.inhouse'));

@@ -5,6 +5,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { useListEntry, useListPaging, useMarkAll } from '@/components/lists';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -18,11 +19,7 @@ import type { TaskItem, TaskListPage } from '../../types';
 
 const NO_ROWS: TaskItem[] = [];
 
-export interface TaskListNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  addListener(event: 'focus', callback: () => void): () => void;
-}
+export type TaskListNavigation = Pick<AppNavigation, 'navigate' | 'goBack' | 'addListener'>;
 
 export interface TaskListLoadOptions {
   navigation: TaskListNavigation;

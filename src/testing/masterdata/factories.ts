@@ -9,7 +9,7 @@ import type {
   SubordinateNode,
   SubordinateRecord,
   UserRecord,
-} from '../types';
+} from '@/masterdata';
 
 export const makeRole = (role_id: number, role_name = `Role ${role_id}`): RoleRecord => ({ role_id, role_name });
 

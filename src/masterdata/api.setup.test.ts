@@ -1,11 +1,11 @@
-import { BEARER, startFakeApi, type FakeApi } from '@/masterdata/testing/fakeApi';
+import { BEARER, startFakeApi, type FakeApi } from '@/testing/fakeApi';
 
 import { apiCheckSubordinate, apiGetCategory, apiGetOutlet, apiGetSubordinate } from './api';
 
 let api: FakeApi;
 afterEach(() => api.close());
 
-describe('master-data calls of the task feature', () => {
+describe('setup calls the task form shares with the pickers', () => {
   it.each([
     ['the subordinates of a user', () => apiGetSubordinate(7), '/v1/setup/users/subordinates/7'],
     ['the whole hierarchy', () => apiGetSubordinate('tree'), '/v1/setup/users/subordinates/tree'],

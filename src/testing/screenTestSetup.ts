@@ -1,4 +1,4 @@
-// Test helper of the announcement screens: a scripted server per test, the
+// Test helper of the announcement and report screens: a scripted server per test, the
 // hardware back button and the toasts recorded, and every reply still on its
 // way landed inside act before the server closes.
 import { act } from '@testing-library/react-native';

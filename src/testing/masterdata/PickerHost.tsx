@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAppSelector, type RootState } from '@/core/store';
-import { renderWithProviders } from '@/testing';
+import { renderWithProviders } from '../renderWithProviders';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,7 +1,7 @@
 // Pieces the statistics tests share.
 import { RECEIVE_AUTH_INFO_ITEM } from '@/core/actionTypes';
 import type { ReceivedCall } from '@/core/testServer';
-import { makeTestStore } from '@/testing';
+import { makeTestStore } from './store';
 
 /** A store signed in as a user whose first role has this global access. */
 export function storeAs(globalAccess: number | null) {

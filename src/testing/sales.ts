@@ -1,7 +1,9 @@
 // Test helpers of the sales screens: a scripted organisation server routed
 // by path, and a navigation object that records where a screen went.
+import type { MainRouteName } from '@/components/navigation/routeNames';
 import type { ReceivedCall, ScriptedReply } from '@/core/testServer';
-import { setupSignedTestServer } from '@/testing';
+import { setupSignedTestServer } from './device';
+import { fakeNavigation } from './navigation';
 
 export type Routes = Record<string, ScriptedReply | ((call: ReceivedCall) => ScriptedReply)>;
 
@@ -17,12 +19,6 @@ export function setupSalesServer() {
   return { server, routes };
 }
 
-export function screenNavigation() {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    reset: jest.fn(),
-    dispatch: jest.fn(),
-    getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'Sales' }] }),
-  };
+export function screenNavigation<N extends MainRouteName>(name: N) {
+  return fakeNavigation(name, { navigate: jest.fn(), getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'Sales' }] }) });
 }

@@ -1,0 +1,40 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { toast } from '@/core/toast';
+import { renderWithProviders, setupSignedTestServer } from '@/testing';
+
+import { CommentThread } from './CommentThread';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
+
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
+
+const server = setupSignedTestServer('tok');
+
+beforeEach(() => {
+  jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
+  server.reply((call) => (call.method === 'POST' ? { body: { response_code: 200 } } : { body: { info_id: 3, comments: [] } }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the thread tells how a comment went, in amber', () => {
+  it.each([
+    ['a taken text', false, 'Berhasil mengomentari!'],
+    ['taken photos', true, 'Berhasil upload attachment !'],
+  ])('%s, once, and empties the bar', async (_case, withPhoto, text) => {
+    renderWithProviders(<CommentThread form="info" recordId={3} comments={[]} testID="thread" />);
+    fireEvent.changeText(screen.getByTestId('thread.input'), 'Sudah dicek');
+    if (withPhoto) {
+      picker.__galleryAnswers([{ path: 'file:///cache/a.jpg', mime: 'image/jpeg' }]);
+      fireEvent.press(screen.getByTestId('thread.attach'));
+      await act(async () => dialog.__press('Gallery'));
+    }
+
+    await act(async () => fireEvent.press(screen.getByTestId('thread.send')));
+
+    await waitFor(() => expect(screen.getByTestId('thread.input').props.value).toBe(''));
+    expect((toast.warning as jest.Mock).mock.calls).toEqual([[text]]);
+    await waitFor(() => expect(server.calls.map((call) => `${call.method} ${call.url}`)).toEqual(['POST /v1/info/3/comments', 'GET /v1/info/3']));
+  });
+});
