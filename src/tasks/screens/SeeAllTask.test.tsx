@@ -175,6 +175,7 @@ describe('row actions', () => {
     act(() => dialog.__press('Ya'));
     await waitFor(() => expect(api.calls().some((call) => call.method === 'PUT' && call.path === '/v1/tasks/5/on-progress')).toBe(true));
     await waitFor(() => expect(lastList(api)).toMatchObject({ page: '1', read_status: '', task_type: 'in', search: '', outlet: '' }));
+    expect(toast.success).toHaveBeenCalledWith('Tugas mulai dikerjakan');
   });
 
   it('offers no action and a live delete on a new task the user gave to someone else', async () => {
@@ -184,9 +185,12 @@ describe('row actions', () => {
     expect(screen.getByTestId('tasks.swipe.6.delete')).toBeEnabled();
   });
 
-  it('cancels a task and closes the confirmation half a second after the answer, also when refused', async () => {
+  it.each([
+    ['refused', { status: 403, body: { response_code: 403, message: 'Ditolak' } }, 'warning', 'Ditolak'],
+    ['accepted', { body: { response_code: 200 } }, 'success', 'Task Berhasil Dibatalkan!'],
+  ] as const)('cancels a task and closes the confirmation half a second after the answer, also when %s', async (_case, reply, kind, text) => {
     const api = serve(rowsPage([makeTask({ task_id: 6, task_status_id: 0, create_user_id: 7, assigned_user_id: 3 })]), {
-      'PUT /v1/tasks/6/cancel': { status: 403, body: { response_code: 403, message: 'Ditolak' } },
+      'PUT /v1/tasks/6/cancel': reply,
     });
     await open();
     await waitFor(() => expect(screen.getByTestId('tasks.swipe.6.delete')).toBeEnabled());
@@ -195,7 +199,7 @@ describe('row actions', () => {
     await waitFor(() => expect(api.calls().some((call) => call.path === '/v1/tasks/6/cancel')).toBe(true));
     expect(screen.getByTestId('tasks.deleteModal')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('tasks.deleteModal')).not.toBeOnTheScreen(), { timeout: 2000 });
-    expect(toast.warning).toHaveBeenCalledWith('Ditolak');
+    expect(toast[kind]).toHaveBeenCalledWith(text);
   });
 });
 
