@@ -104,6 +104,32 @@ describe('pagination', () => {
 });
 
 describe('createPagedSet', () => {
+  it('a page loaded or loading, or before the first, is never asked for again', async () => {
+    let release: (body: PagedList<Row>) => void = () => undefined;
+    const loader = jest.fn((p: number) => (p === 1 ? new Promise<PagedList<Row>>((resolve) => (release = resolve)) : Promise.resolve(page(p, 3))));
+    const set = createPagedSet<Row>({ pageSize: 10, loader });
+    await set.setOffset(0);
+    void set.setOffset(10);
+    await set.loadPage(0);
+    await Promise.all([set.loadPage(1), set.loadPage(-1), set.setOffset(10)]);
+    expect(loader.mock.calls.map(([p]) => p)).toEqual([0, 1]);
+    release(page(1, 3));
+    await settle();
+    expect(set.state()).toMatchObject({ loadedPages: [0, 1], loadingPages: [] });
+  });
+
+  it('a page whose loader gives nothing counts as an empty page and does not end the list', async () => {
+    const loader = jest.fn(async (p: number) => (p === 0 ? undefined : page(p, 3)));
+    const set = createPagedSet<Row>({ pageSize: 10, loader });
+    await set.setOffset(0);
+    expect(set.state()).toMatchObject({ rows: [], loadedPages: [0], failedPages: [] });
+    await set.loadPage(1);
+    expect(loader).toHaveBeenCalledTimes(2);
+    await set.loadPage(3);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+
   it('asks for every page that overlaps the horizon', async () => {
     const loader = jest.fn(async (p: number) => page(p, 5));
     const set = createPagedSet<Row>({ pageSize: 10, horizon: 10, loader });
