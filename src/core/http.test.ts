@@ -183,6 +183,7 @@ describe('address and headers', () => {
   it('another type keeps the caller headers', async () => {
     await request({ url: '/v1/a', method: 'post', type: 'raw', data: 'a=1', headers: { 'Content-Type': 'text/plain', 'X-Extra': 'yes' } });
     expect(lastCall().headers).toMatchObject({ 'content-type': 'text/plain', 'x-extra': 'yes' });
+    expect(lastCall().body).toBe('a=1');
   });
 });
 

@@ -171,9 +171,9 @@ describe('PagedList helpers', () => {
 
 describe('further pages and echoed filters', () => {
   it('a further page adds its rows after the held ones and brings its own counters', () => {
-    const held = { data: [{ id: 1 }, { id: 2 }], total: 25, pages: 3, current_page: 1, per_page: 10, from_date: '2024-05-01', to_date: '2024-05-31', search: 'ac', status: 'open' };
-    const next = { data: [{ id: 3 }], total: 26, pages: 3, current_page: 2, per_page: 10, from_date: '', to_date: null, search: 'lampu', status: null };
-    expect(mergeFurtherPage<PagedList>(held, next, ['search'], ['status'])).toEqual({
+    const held = { data: [{ id: 1 }, { id: 2 }], total: 25, pages: 3, current_page: 1, per_page: 10, from_date: '2024-05-01', to_date: '2024-05-31', search: 'ac', status: 'open', outlet_id: 2, read_status: 'unread' };
+    const next = { data: [{ id: 3 }], total: 26, pages: 3, current_page: 2, per_page: 10, from_date: '', to_date: null, search: 'lampu', status: null, outlet_id: 4 };
+    expect(mergeFurtherPage<PagedList>(held, next, ['search'], ['status', 'outlet_id', 'read_status'])).toEqual({
       data: [{ id: 1 }, { id: 2 }, { id: 3 }],
       total: 26,
       pages: 3,
@@ -183,6 +183,8 @@ describe('further pages and echoed filters', () => {
       to_date: '2024-05-31',
       search: 'lampu',
       status: 'open',
+      outlet_id: 4,
+      read_status: 'unread',
     });
   });
 

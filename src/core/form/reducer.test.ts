@@ -43,7 +43,7 @@ describe('the form reducer', () => {
     ['a submission starting', startSubmit('TaskForm'), { ...filled().TaskForm, submitting: true }],
     ['a submission that succeeded', stopSubmit('TaskForm'), { ...filled().TaskForm, submitSucceeded: true }],
     ['a submission that failed', stopSubmit('TaskForm', { _error: 'Gagal' }), { ...filled().TaskForm, submitFailed: true }],
-    ['a refused submit touching every field', setSubmitFailed('TaskForm', 'title', 'note'), { ...filled().TaskForm, touched: { title: true, note: true }, submitFailed: true }],
+    ['a refused submit touching every field', setSubmitFailed('TaskForm', 'note'), { ...filled().TaskForm, touched: { title: true, note: true }, submitFailed: true }],
   ])('%s changes that form only', (_label, action, expected) => {
     const before = filled();
     const after = formReducer(before, action);
@@ -68,13 +68,16 @@ describe('the form reducer', () => {
   });
 
   it('destroy removes the entry', () => {
-    expect(formReducer(filled(), destroy('TaskForm'))).toEqual({ IssueForm: filled().IssueForm });
+    expect(formReducer(filled(), destroy('TaskForm'))).toStrictEqual({ IssueForm: filled().IssueForm });
   });
 
   it.each([
     ['a type of another slice', { type: 'FETCH_TASK_FILTER', meta: { form: 'TaskForm' } }],
     ['a form action without a form name', { type: '@@form/CHANGE', meta: { form: '', field: 'title' }, payload: 'x' }],
     ['a change without a field', { type: '@@form/CHANGE', meta: { form: 'TaskForm' }, payload: 'x' }],
+    ['a blur without a field', { type: '@@form/BLUR', meta: { form: 'TaskForm' }, payload: 'x' }],
+    ['a field shown without a name', { type: '@@form/REGISTER_FIELD', meta: { form: 'TaskForm' } }],
+    ['a form action without its form', { type: '@@form/RESET' }],
     ['destroy of a form that is not there', destroy('SolutionReasonForm')],
     ['a field leaving a form that is not there', unregisterField('SolutionReasonForm', 'reason')],
   ])('%s leaves the very same state', (_label, action) => {
