@@ -52,6 +52,67 @@ function restrictedBesideDevices(group, message) {
   };
 }
 
+// The map of the house: which features each feature uses, always through the
+// other's index.ts ('@/tasks', never '@/tasks/thunks'). A feature not listed
+// here is not used at all. No two features may use each other: what both need
+// belongs in a layer below them (src/components/, src/core/).
+const featureUses = {
+  account: [],
+  activity: ['issues', 'masterdata', 'requests', 'tasks'],
+  announcements: ['masterdata', 'media'],
+  chat: ['masterdata', 'media'],
+  forms: ['masterdata'],
+  home: ['account', 'announcements', 'chat', 'forms', 'issues', 'leave', 'reports', 'requests', 'statistics', 'tasks'],
+  issues: ['forms', 'masterdata'],
+  leave: ['masterdata', 'media'],
+  masterdata: [],
+  media: [],
+  reports: ['chat', 'masterdata', 'media'],
+  requests: ['masterdata'],
+  sales: [],
+  statistics: [],
+  tasks: ['forms', 'masterdata', 'media'],
+};
+
+for (const [name, uses] of Object.entries(featureUses)) {
+  for (const other of uses) {
+    if (!features.includes(other)) throw new Error(`eslint.config.js: featureUses.${name} names "${other}", which is no feature`);
+    if ((featureUses[other] ?? []).includes(name)) {
+      throw new Error(`eslint.config.js: ${name} and ${other} may not use each other; move what they share below them`);
+    }
+  }
+}
+
+const doorMessage = (other) => `Another feature is used through its front door only: import from '@/${other}' (its index.ts), and export there what is needed.`;
+
+function doorRules(name) {
+  const others = features.filter((other) => other !== name && other !== 'shell');
+  const allowed = featureUses[name] ?? [];
+  const patterns = [
+    ...devicePatterns,
+    { group: ['@/shell', '@/shell/*'], message: 'The shell sits on top and assembles the features: a feature never imports it.' },
+    ...others.map((other) => ({ group: [`@/${other}/*`], message: doorMessage(other) })),
+  ];
+  const refused = others.filter((other) => !allowed.includes(other));
+  if (refused.length > 0) {
+    patterns.push({
+      group: refused.map((other) => `@/${other}`),
+      message: `${name} does not use this feature: featureUses in eslint.config.js lists what it uses (never two features that use each other).`,
+    });
+  }
+  return {
+    'no-restricted-imports': ['error', { paths: devicePaths, patterns }],
+    // A lazily loaded part of another feature is a lazy wrapper exported by that feature.
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportExpression[source.value=/^@\\/(${others.join('|')}|shell)\\//]`,
+        message: 'A lazily loaded part of another feature is exported by that feature (a lazy wrapper in its index.ts), not imported from its insides.',
+      },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -73,9 +134,12 @@ module.exports = defineConfig([
       'Core and shared components know no feature: the app is assembled in src/shell/.',
     ),
   },
-  {
-    files: features.filter((name) => name !== 'shell').map((name) => `src/${name}/**/*.{ts,tsx}`),
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrictedBesideDevices(['@/shell', '@/shell/*'], 'The shell sits on top and assembles the features: a feature never imports it.'),
-  },
+  ...features
+    .filter((name) => name !== 'shell')
+    .map((name) => ({
+      files: [`src/${name}/**/*.{ts,tsx}`],
+      // A test may wire the pieces together as the shell does.
+      ignores: ['src/**/*.test.{ts,tsx}'],
+      rules: doorRules(name),
+    })),
 ]);

@@ -139,8 +139,10 @@ describe('sign-out', () => {
     const connection = openSessionConnection();
     queryClient.setQueryData(['task-status-count'], { open: 3 });
 
-    await store.dispatch(logout());
+    const navigation = { getState: () => ({ routeNames: ['AuthApp'] }), navigate: jest.fn() };
+    await store.dispatch(logout(navigation));
 
+    expect(navigation.navigate).toHaveBeenCalledWith('AuthApp');
     const state = store.getState();
     expect(storedToken()).toBeUndefined();
     expect(vault.__stored()).not.toBeNull();
@@ -188,13 +190,19 @@ describe('suspension check', () => {
     expect(toast.danger).toHaveBeenCalledWith('Berhasil logout !');
   });
 
-  it('records a failed check without a toast', async () => {
-    useScriptedServer(() => ({ status: 503, body: {} }));
+  it.each([
+    [{ status: 503, body: {} }, 'Cek suspend gagal !'],
+    [{ status: 500, body: { msg: 'Layanan sibuk' } }, 'Layanan sibuk'],
+    [{ status: 201, body: { suspended: true } }, 'Cek suspend gagal !'],
+  ])('records a failed check without a toast (%j)', async (reply, text) => {
+    useScriptedServer(() => reply);
     secure.__seed({ userToken: JSON.stringify('t') });
     const store = makeTestStore();
     await store.dispatch(checkingSuspend({}));
-    expect(store.getState().authStore.errorMessage).toBe('Cek suspend gagal !');
+    expect(store.getState().authStore.errorMessage).toBe(text);
+    expect(store.getState().authStore.suspended).toBe(false);
     expect(toast.danger).not.toHaveBeenCalled();
+    expect(storedToken()).toBeDefined();
   });
 });
 
@@ -217,13 +225,23 @@ describe('account deletion', () => {
     expect(JSON.parse(scripted.calls.find((call) => call.url.endsWith('delete-account'))?.body ?? '{}')).toEqual({ password: 'x' });
   });
 
-  it('keeps the user signed in when the server refuses', async () => {
-    useScriptedServer(() => ({ status: 422, body: { msg: 'Password salah' } }));
+  it.each([
+    ['refuses with its message', { status: 422, body: { msg: 'Password salah' } }, 'Password salah'],
+    ['fails without one', { status: 500, body: {} }, 'Hapus akun gagal !'],
+    ['answers 201', { status: 201, body: {} }, 'Hapus akun gagal !'],
+  ])('keeps the user signed in when the server %s', async (_case, reply, text) => {
+    useScriptedServer(() => reply);
     secure.__seed({ userToken: JSON.stringify('t') });
     const store = makeTestStore();
-    expect(await store.dispatch(deletingAccount({ password: 'x' }))).toEqual({ error: 'Password salah' });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      expect(await store.dispatch(deletingAccount({ password: 'x' }))).toEqual({ error: text });
+      jest.advanceTimersByTime(2000);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(toast.warning).not.toHaveBeenCalled();
-    expect(store.getState().authStore.errorMessage).toBe('Password salah');
+    expect(store.getState().authStore.errorMessage).toBe(text);
     expect(storedToken()).toBeDefined();
   });
 });
@@ -237,9 +255,17 @@ describe('user record', () => {
     await store.dispatch(getUserInfo());
     expect(store.getState().authInfoStore.currentItem).toBe(previous);
 
-    scripted.reply(() => ({ body: { outlets: [{ outlet_id: 3, outlet_name: 'Lobby' }] } }));
+    scripted.reply(() => ({ body: { outlets: [{ outlet_id: 3, outlet_name: 'Lobby' }, { outlet_id: 7, outlet_name: 1204 }] } }));
     await store.dispatch(get());
-    expect(store.getState().authInfoStore.outlets).toEqual([{ id: 3, value: 'Lobby' }]);
+    expect(store.getState().authInfoStore.outlets).toEqual([
+      { id: 3, value: 'Lobby' },
+      { id: 7, value: '1204' },
+    ]);
+    expect(store.getState().authInfoStore.currentItem).toBe(previous);
+
+    scripted.reply(() => ({ body: { outlets: [] } }));
+    await store.dispatch(get());
+    expect(store.getState().authInfoStore.outlets).toEqual([]);
 
     scripted.reply(() => ({ body: {} }));
     await store.dispatch(get());

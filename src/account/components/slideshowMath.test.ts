@@ -11,6 +11,10 @@ describe('slide paging', () => {
     ['a short fast drag to the right', 40, 0.6, -1],
     ['a short slow drag to the right', 40, 0.2, 0],
     ['no movement', 0, 0, 0],
+    ['half a page to the left, fast', -200, 0.6, 0],
+    ['half a page to the right, slow', 200, 0.2, 0],
+    ['a short drag to the right at +0.5', 40, 0.5, -1],
+    ['just past half a page to the left, fast', -201, 0.9, 1],
   ])('%s steps %i', (_case, dx, vx, step) => {
     expect(dragStep(dx, vx, W)).toBe(step);
   });
@@ -20,6 +24,8 @@ describe('slide paging', () => {
     [4, 1, 5, 4],
     [2, 1, 5, 3],
     [2, -1, 5, 1],
+    [3, 1, 5, 4],
+    [1, 0, 5, 1],
   ])('from page %i a step of %i over %i pages rests on page %i', (position, step, count, target) => {
     expect(dragTarget(position, step, count)).toBe(target);
   });

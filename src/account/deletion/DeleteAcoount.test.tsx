@@ -49,7 +49,9 @@ describe('account deletion screen', () => {
     await signInOnDevice(server, 'staff2', 'staff123');
     renderWithProviders(<DeleteAcoount navigation={makeNavigation()} />);
     await openModalAndType('salah');
-    await act(async () => dialog.__press('Hapus Akun'));
+    act(() => dialog.__press('Hapus Akun'));
+    // While the server answers, "Hapus" cannot start a second deletion.
+    expect(hapus()).toBeDisabled();
 
     await waitFor(() => expect(toast.warning).toHaveBeenCalledWith('Password yang Anda masukkan salah'));
     expect(screen.queryByTestId('account.deleteAccount.modal')).toBeNull();

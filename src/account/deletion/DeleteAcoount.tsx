@@ -29,6 +29,10 @@ export function DeleteAcoount({ navigation }: { navigation?: NavigationLike }) {
   const form = useForm<{ password: string }>({ form: FORM_NAMES.deleteAccount, validate });
   const [isModalVisible, setModalVisible] = useState(false);
   const [hidden, setHidden] = useState(true);
+  // The form's submission ends when the alert opens; this holds "Hapus" off
+  // until the server has answered, so a second press cannot send a second
+  // deletion.
+  const [deleting, setDeleting] = useState(false);
 
   const confirm = (values: { password: string }) => {
     showDialog('Konfirmasi Penghapusan', 'Apakah Anda yakin ingin menghapus akun Anda? Tindakan ini tidak dapat dibatalkan.', [
@@ -37,16 +41,18 @@ export function DeleteAcoount({ navigation }: { navigation?: NavigationLike }) {
         text: 'Hapus Akun',
         style: 'destructive',
         onPress: async () => {
+          setDeleting(true);
           const outcome = await dispatch(deletingAccount({ password: values.password }, navigation));
           if (isFailure(outcome)) toast.warning(outcome.error);
           else toast.success(outcome.data);
+          setDeleting(false);
           setModalVisible(false);
         },
       },
     ]);
   };
 
-  const hapusDisabled = !form.values.password || form.submitting;
+  const hapusDisabled = !form.values.password || form.submitting || deleting;
   return (
     <View testID="account.deleteAccount" style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -68,8 +68,11 @@ describe('what counts as a done change', () => {
   it.each<[string, ScriptedReply, boolean, string]>([
     ['response_code 200 with HTTP 200', { status: 200, body: { response_code: 200, msg: 'Berhasil' } }, true, 'Berhasil'],
     ['response_code 500 with HTTP 200', { status: 200, body: { response_code: 500, msg: 'Ditolak' } }, false, 'Ditolak'],
+    ['response_code "500" as text', { status: 200, body: { response_code: '500', msg: 'Ditolak' } }, false, 'Ditolak'],
+    ['response_code 201 with HTTP 200', { status: 200, body: { response_code: 201, msg: 'Diproses' } }, true, 'Diproses'],
     ['an HTTP error whose code is not 500', { status: 422, body: { response_code: 422, msg: 'Password terlalu pendek' } }, false, 'Password terlalu pendek'],
-    ['a body without response_code', { status: 200, body: { msg: 'Entah' } }, false, 'Entah'],
+    ['a body without response_code', { status: 200, body: { msg: 'Entah' } }, true, 'Entah'],
+    ['an empty record', { status: 200, body: {} }, true, ''],
     ['an empty error reply', { status: 500 }, false, CHANGE_PASSWORD_FAILED],
   ])('%s', async (_case, reply, expected, text) => {
     useScripted(reply);

@@ -1,7 +1,9 @@
-// The change of the account's password. The change counts as done only when
-// the server accepted the call and its reply says response_code 200: a
-// refusal keeps the screen, the typed values and the stored sign-in values.
-// The screen tells the outcome.
+// The change of the account's password. The server says no with
+// response_code 500; any other code in a reply it sent as a success (none
+// included) is a done change. A reply with an HTTP error status is a refusal
+// whatever its code, so that a failure is never told as a success. A refusal
+// keeps the screen, the typed values and the stored sign-in values. The
+// screen tells the outcome.
 import { FAILED_CHANGE_PASSWORD, FETCH_CHANGE_PASSWORD, RESET_ERROR_CHANGE_PASSWORD, SUCCESS_CHANGE_PASSWORD } from '@/core/actionTypes';
 import { failed as failure, succeeded as success, type Outcome } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
@@ -37,8 +39,8 @@ export function submit(values: ChangePasswordValues, navigation?: BackNavigation
     try {
       const result = await apiChangePassword({ current_password: values.current_password, new_password: values.new_password });
       const body = result.data as Record<string, unknown> | undefined;
-      const code = body && typeof body === 'object' ? Number(body.response_code) : NaN;
-      if (!result.success || code !== 200) {
+      const code = body && typeof body === 'object' ? body.response_code : undefined;
+      if (!result.success || !body || typeof body !== 'object' || Number(code) === 500) {
         return refused(replyText(body, 'msg', 'message') ?? CHANGE_PASSWORD_FAILED);
       }
       goBackFrom(navigation);

@@ -77,9 +77,9 @@ export function Avatar({ data, navigation }: AvatarProps) {
   }
 
   const save = async () => {
-    const outcome = await dispatch(upload(chosen, navigation));
-    if (!isFailure(outcome)) toast.success(outcome.data);
-    else if (outcome.error === NO_PHOTO_CHOSEN) toast.warning(outcome.error);
+    const outcome = await dispatch(upload(chosen, navigation, (text) => toast.success(text)));
+    if (!isFailure(outcome)) return;
+    if (outcome.error === NO_PHOTO_CHOSEN) toast.warning(outcome.error);
     else toast.danger(outcome.error);
   };
 

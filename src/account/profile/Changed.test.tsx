@@ -103,7 +103,7 @@ describe('profile photo screen', () => {
     expect(screen.getByTestId('account.profileChange.save')).toBeEnabled();
   });
 
-  it('after a done upload goes back and tells the server text in green, once the user is loaded again', async () => {
+  it('after a done upload goes back and tells the server text in green, then loads the user again', async () => {
     scripted.reply((call) => (call.url === '/v1/auth/info' ? { body: makeUserInfo({ full_name: 'Budi Baru' }) } : { body: { message: 'Foto profil berhasil diubah' } }));
     const { navigation, store } = await open();
     picker.__cameraAnswers(square('mine'));

@@ -28,12 +28,20 @@ it('sends the photo as the part "photo", goes back, reloads the user and hands b
   await signInOnDevice(server, 'staff1', 'staff123');
   const store = makeTestStore();
   const navigation = makeNavigation();
+  const order: string[] = [];
   const loadingWhenBack: boolean[] = [];
-  navigation.goBack.mockImplementation(() => loadingWhenBack.push(store.getState().uploadAvatarStore.loading));
+  navigation.goBack.mockImplementation(() => {
+    order.push('back');
+    loadingWhenBack.push(store.getState().uploadAvatarStore.loading);
+  });
+  store.subscribe(() => {
+    if (store.getState().authInfoStore.loading && order.at(-1) !== 'user reload') order.push('user reload');
+  });
 
-  expect(await store.dispatch(upload(photo(), navigation))).toEqual({ data: 'Foto profil berhasil diubah' });
+  const outcome = await store.dispatch(upload(photo(), navigation, (text) => order.push(`told: ${text}`)));
 
-  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(outcome).toEqual({ data: 'Foto profil berhasil diubah' });
+  expect(order).toEqual(['back', 'told: Foto profil berhasil diubah', 'user reload']);
   expect(toast.success).not.toHaveBeenCalled();
   expect(store.getState().uploadAvatarStore.loading).toBe(false);
   expect(loadingWhenBack).toEqual([true]);

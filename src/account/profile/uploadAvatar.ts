@@ -27,9 +27,14 @@ export function apiUploads(data: FormPart[]): Promise<ApiResult> {
 /**
  * Resolves, once the user's record is loaded again, with the server's text;
  * or with why nothing changed: NO_PHOTO_CHOSEN when there was nothing to
- * send, else the refusal.
+ * send, else the refusal. `onSaved` hears the server's text as soon as the
+ * photo is taken, so the user is told before the record has reloaded.
  */
-export function upload(image: PickedPicture | null | undefined, navigation?: BackNavigation | null): AppThunk<Promise<Outcome<string>>> {
+export function upload(
+  image: PickedPicture | null | undefined,
+  navigation?: BackNavigation | null,
+  onSaved?: (text: string) => void,
+): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
     // Nothing to send: the upload needs the chosen photo's path and type.
     if (!image?.path) return failed(NO_PHOTO_CHOSEN);
@@ -41,10 +46,12 @@ export function upload(image: PickedPicture | null | undefined, navigation?: Bac
     try {
       const result = await apiUploads([filePartOf('photo', image)]);
       if (!result.success) return refused(replyText(result.data, 'message', 'msg') ?? UPLOAD_FAILED);
+      const text = replyText(result.data, 'message') ?? '';
       goBackFrom(navigation);
+      onSaved?.(text);
       dispatch({ type: SUCCESS_UPLOAD_AVATAR });
       await dispatch(getUserInfo());
-      return succeeded(replyText(result.data, 'message') ?? '');
+      return succeeded(text);
     } catch {
       return refused(UPLOAD_FAILED);
     }

@@ -3,6 +3,7 @@ import { BackHandler, TextInput } from 'react-native';
 
 import { renderWithProviders } from '@/testing';
 
+import { validateLogin } from '../components/LoginForm';
 import { Login } from './Login';
 
 jest.mock('../authActions', () => ({
@@ -64,6 +65,15 @@ describe('sign-in screen', () => {
     expect(screen.getByText('Password Required')).toBeTruthy();
     expect(submit).not.toHaveBeenCalled();
     expect(kv.__dump()).not.toHaveProperty('loginID');
+  });
+
+  it.each([
+    [{ username: '', password: '' }, { username: 'Username / Email Required', password: 'Password Required' }],
+    [{ username: 'a'.repeat(255), password: 'x' }, {}],
+    [{ username: 'a'.repeat(256), password: 'x' }, { username: 'Username max 255 character' }],
+    [{ username: ' ', password: ' ' }, {}],
+  ])('validates %j', (values, errors) => {
+    expect(validateLogin(values)).toEqual(errors);
   });
 
   it('keeps the user name, fetches the push token once and signs in with it', async () => {

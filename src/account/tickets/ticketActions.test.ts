@@ -66,11 +66,19 @@ describe('sending a ticket', () => {
     expect(store.getState().ticketingStore.currentItem.attachments).toEqual([expect.objectContaining({ filename: 'Layar-1.PNG' })]);
   });
 
-  it('names each file part after its path and sends its type in lower case', async () => {
-    useScripted((call) => ({ body: call.url.endsWith('/attachment') ? { response_code: 200 } : { response_code: 200, id: 31 } }));
+  it('names each file part after its path and sends its type in lower case, busy until the upload ends', async () => {
     const store = makeTestStore();
-    await store.dispatch(submit(values(), screenshot(), makeNavigation()));
+    const navigation = makeNavigation();
+    const busyWhenUploading: boolean[] = [];
+    useScripted((call) => {
+      if (!call.url.endsWith('/attachment')) return { body: { response_code: 200, id: 31 } };
+      busyWhenUploading.push(store.getState().ticketingStore.loading, navigation.goBack.mock.calls.length > 0);
+      return { body: { response_code: 200 } };
+    });
+    await store.dispatch(submit(values(), screenshot(), navigation));
     await waitUntilIdle(store);
+    expect(busyWhenUploading).toEqual([true, false]);
+    expect(store.getState().ticketingStore.loading).toBe(false);
     const upload = scripted.calls.find((call) => call.url === '/v1/support-tickets/31/attachment');
     expect(upload?.parts).toEqual([expect.objectContaining({ name: 'file', filename: 'Layar-1.PNG', mimeType: 'image/png' })]);
   });

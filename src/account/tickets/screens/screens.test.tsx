@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { registerImageViewer } from '@/components/ImageViewer';
 import { RECEIVE_CS_TICKETING_CURRENT_ITEM, RECEIVE_CS_TICKETING_PHOTOS } from '@/core/actionTypes';
 import { startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
 import { renderWithProviders } from '@/testing';
 import { FAULTY_REPLIES } from '@/testing/serverFaults';
+import { ModalImage } from '@/media/components/ModalImage';
 
 import { makeNavigation, makeTicket } from '@/testing/account';
 import { Add } from './Add';
@@ -14,6 +16,9 @@ import { Tickets } from './Tickets';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
+
+// The viewer drawn at once, as the shell's lazy one is once loaded.
+registerImageViewer(ModalImage);
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
@@ -179,12 +184,24 @@ describe('detail', () => {
     expect(screen.getByText('Lampiran tidak disertakan.')).toBeTruthy();
   });
 
-  it('shows one thumbnail per screenshot', async () => {
-    const ticket = makeTicket({ attachments: [{ seq: 1, url: 'https://srv.test/a.png' }, { seq: 2, url: 'https://srv.test/b.png' }] });
+  it('shows one thumbnail per screenshot; the second opens the viewer on it with all three', async () => {
+    const ticket = makeTicket({
+      attachments: [
+        { seq: 1, url: 'https://srv.test/a.png' },
+        { seq: 2, url: 'https://srv.test/b.png' },
+        { seq: 3, url: 'https://srv.test/c.png' },
+      ],
+    });
     server.reply(() => ({ body: ticket }));
     openDetail({ ticket_id: ticket.ticket_id });
-    expect(await screen.findByTestId('account.ticketDetail.attachment.1')).toBeTruthy();
+    expect(await screen.findByTestId('account.ticketDetail.attachment.2')).toBeTruthy();
     expect(screen.getByTestId('account.ticketDetail.attachment.0')).toBeTruthy();
+    expect(screen.queryByText('Lampiran tidak disertakan.')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('account.ticketDetail.attachment.1'));
+    expect(screen.getByTestId('media.viewer.dot.1.active')).toBeTruthy();
+    expect(screen.getByTestId('media.viewer.dot.0')).toBeTruthy();
+    expect(screen.getByTestId('media.viewer.dot.2')).toBeTruthy();
   });
 
   it('never shows the previously opened ticket when this one fails to load', async () => {
