@@ -30,7 +30,9 @@ import {
   receiveTaskFilter,
   receiveTaskListOptions,
   receiveTaskOpenList,
+  resetAllFilterTask,
   successDoneTask,
+  taskActiveTab,
   taskUnreadCount,
   taskUnreadCountHome,
   updateStateTaskFilter,
@@ -45,7 +47,7 @@ import {
   apiTaskUnreadCount,
   apiUpdateReadTask,
 } from './api';
-import { panelQuery } from './listQueries';
+import { defaultQuery, panelQuery } from './listQueries';
 import type { ReadMarkBody, RecordId, TaskItem, TaskListOptions, TaskListPage, TaskListQuery } from './types';
 
 export const READ_MARK_FAILED = 'Update read failed';
@@ -113,6 +115,22 @@ export function getTaskList(params: TaskListQuery, append = false): AppThunk<Pro
       dispatch(failed(FALLBACK_MESSAGE));
       return 'failed';
     }
+  };
+}
+
+/**
+ * The default load: every filter back to its default on the open tab, page 1.
+ * The reset writes today as the period, but this load asks for every date;
+ * the list holds what was asked from the start, so a tab or pill pressed
+ * before the reply builds its query on those filters and not on a period
+ * nobody asked for.
+ */
+export function loadDefaultTaskList(): AppThunk<Promise<ListLoadOutcome>> {
+  return (dispatch, getState) => {
+    dispatch(resetAllFilterTask());
+    dispatch(taskActiveTab('incomplete'));
+    dispatch(updateStateTaskFilter({ list: { ...getState().taskFilterStore.list, from_date: null, to_date: null } }));
+    return dispatch(getTaskList(defaultQuery(), false));
   };
 }
 

@@ -97,6 +97,30 @@ describe('the first load', () => {
   });
 });
 
+describe('a tab pressed while the first page is on its way', () => {
+  it('ends on "Sudah Selesai" with its rows, asked for over every date as the first load was', async () => {
+    // Like the server: no task was done today, one was done earlier.
+    const api = serve((call) => {
+      if (call.query.get('status') !== 'done') return { body: makeTaskPage([makeTask({ task_id: 1 })]) };
+      return { body: makeTaskPage(call.query.get('from_date') ? [] : [makeTask({ task_id: 8 })]) };
+    });
+    const store = makeTestStore();
+    const view = renderWithProviders(<SeeAllTask navigation={screenNavigation('SeeAllTasks', fakeNavigation())} route={addressRoute('SeeAllTasks', { data: { title: 'Task', type: 'tasks' } })} />, { store });
+    clients.push(view.queryClient);
+    // Nothing has been answered yet: the default load is still running.
+    fireEvent.press(screen.getByTestId('tasks.tabs.done'));
+
+    expect(await screen.findByTestId('tasks.card.8')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tasks.card.1')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('tasks.tabs.done')).toBeSelected();
+    expect(listCalls(api).map((call) => [call.query.get('status'), call.query.get('from_date'), call.query.get('to_date')])).toEqual([
+      ['incomplete', '', ''],
+      ['done', '', ''],
+    ]);
+    await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading).toBe(false));
+  });
+});
+
 describe('keeping the filters across a detail', () => {
   const chooseOutgoing = async (api: ReturnType<typeof serve>) => {
     fireEvent.press(screen.getByTestId('tasks.list.segment.out'));
