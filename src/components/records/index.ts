@@ -29,7 +29,6 @@ export {
   DELETE_FAILED_MESSAGE,
   recordName,
   reloadAfterAttachment,
-  submitByDetail,
   tellUploadOutcome,
   uploadByDetail,
   uploadFailureText,
