@@ -22,18 +22,26 @@ const list = { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 
 
 describe('sending an announcement', () => {
   it.each([
-    ['refused', { body: { response_code: 422, message: 'Penerima informasi tidak valid' }, status: 422 }, { status: 200, body: { response_code: 200 } }, false, { warning: ['Penerima informasi tidak valid'] }],
-    ['saved with its file', { body: { response_code: 200, id: 31 } }, { status: 200, body: { response_code: 200 } }, true, { success: ['Berhasil mengirimkan info !'] }],
-    ['saved, its file refused', { body: { response_code: 200, id: 31 } }, { status: 413, body: { message: 'File terlalu besar' } }, true, { danger: ['Informasi #31 sudah tersimpan, tetapi lampiran gagal diunggah: foto-lobi.jpg.'] }],
-    ['saved without an id', { body: { response_code: 200 } }, { status: 200, body: { response_code: 200 } }, true, { danger: ['Informasi sudah tersimpan, tetapi lampiran tidak dapat diunggah: foto-lobi.jpg.'] }],
-  ])('%s', async (_case, created, upload, left, told) => {
+    ['refused', { body: { response_code: 422, message: 'Penerima informasi tidak valid' }, status: 422 }, { status: 200, body: { response_code: 200 } }, { error: 'Penerima informasi tidak valid' }],
+    ['saved with its file', { body: { response_code: 200, id: 31 } }, { status: 200, body: { response_code: 200 } }, { data: { uploads: { data: true } } }],
+    [
+      'saved, its file refused',
+      { body: { response_code: 200, id: 31 } },
+      { status: 413, body: { message: 'File terlalu besar' } },
+      { data: { uploads: { error: 'Informasi #31 sudah tersimpan, tetapi lampiran gagal diunggah: foto-lobi.jpg.' } } },
+    ],
+    [
+      'saved without an id',
+      { body: { response_code: 200 } },
+      { status: 200, body: { response_code: 200 } },
+      { data: { uploads: { error: 'Informasi sudah tersimpan, tetapi lampiran tidak dapat diunggah: foto-lobi.jpg.' } } },
+    ],
+  ])('%s', async (_case, created, upload, outcome) => {
     const api = replies(server, { 'POST /v1/info': created, 'POST /v1/info/31/attachment': upload, 'GET /v1/info': list });
-    const navigation = { goBack: jest.fn() };
     const store = makeTestStore();
-    expect(await store.dispatch(submit(values(), navigation))).toBe(left);
-    expect(navigation.goBack).toHaveBeenCalledTimes(left ? 1 : 0);
-    const toasts = { success: success.mock.calls.map(([text]) => text), warning: warning.mock.calls.map(([text]) => text), danger: danger.mock.calls.map(([text]) => text) };
-    expect(toasts).toEqual({ success: [], warning: [], danger: [], ...told });
+    expect(await store.dispatch(submit(values()))).toEqual(outcome);
+    // The form tells the outcome: the send itself shows nothing.
+    expect([success, warning, danger].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
     // The upload is never sent without an id to send it to.
     expect(api.calls().some((call) => call.path.endsWith('/attachment'))).toBe(created.body.response_code === 200 && 'id' in created.body);
     expect(store.getState().infoFormStore.loading).toBe(false);
@@ -41,10 +49,10 @@ describe('sending an announcement', () => {
 
   it('posts the fields without the picked files, and reloads the list once saved', async () => {
     const api = replies(server, { 'POST /v1/info': { body: { response_code: 200, id: 31 } }, 'GET /v1/info': list });
-    await makeTestStore().dispatch(submit(values([]), { goBack: jest.fn() }));
+    expect(await makeTestStore().dispatch(submit(values([])))).toEqual({ data: { uploads: { data: true } } });
     const [create, reload] = api.calls();
     expect(create.body).toEqual({ title: 'Rapat', recipient_user_ids: '2,3', content: 'Jam 9' });
     expect(reload.url).toBe('/v1/info?search=&page=&from_date=&to_date=&status=&info_type=&type=info');
-    expect(success).toHaveBeenCalledWith('Berhasil mengirimkan info !');
+    expect(api.calls()).toHaveLength(2);
   });
 });

@@ -2,16 +2,13 @@
 // recipients; once it has answered with the new id, the picked files are
 // uploaded to it and waited for, so "sent" is said only when every file has
 // arrived. A refusal keeps the form open with everything the user entered.
-import type { BackNavigation } from '@/components/navigation/screenTypes';
+// The form tells the outcome before it is left, so the toasts come first.
 import { FAILED_INFO_FORM, FETCH_INFO_FORM, SUCCESS_INFO_FORM } from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
-import { theme } from '@/core/theme';
-import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { userListActions } from '@/masterdata';
-import { type PickedFile, submitByDetail, uploadNameOf } from '@/components/records';
-import { setNavigationBarColor } from '@/platform/navigationBar';
+import { type PickedFile, uploadByDetail, uploadNameOf } from '@/components/records';
 
 import { apiSubmit } from './api';
 import { getFilter } from './thunks';
@@ -26,12 +23,16 @@ export interface InfoValues {
   files: PickedFile[];
 }
 
-export type { BackNavigation };
-
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Resolves true once the announcement was saved and the form left. */
-export function submit(values: InfoValues, navigation: BackNavigation): AppThunk<Promise<boolean>> {
+/**
+ * What a send hands back: the refusal's text, or the saved announcement with
+ * how its files went up, so the form can tell both before it is left.
+ */
+export type InfoSendOutcome = Outcome<{ uploads: Outcome }>;
+
+/** Saves the announcement, uploads its files and reloads the list; the form tells the outcome and is left. */
+export function submit(values: InfoValues): AppThunk<Promise<InfoSendOutcome>> {
   return async (dispatch) => {
     dispatch({ type: FETCH_INFO_FORM });
     try {
@@ -41,25 +42,20 @@ export function submit(values: InfoValues, navigation: BackNavigation): AppThunk
       const reply = isRecord(result.data) ? result.data : {};
       if (reply.response_code !== 200) {
         const message = (typeof reply.message === 'string' && reply.message) || (!result.success && result.message) || FALLBACK_MESSAGE;
-        toast.warning(message);
         dispatch({ type: FAILED_INFO_FORM, payload: { error: message } });
-        return false;
+        return failed(message);
       }
       const id = toPositiveId(reply.id);
-      let uploaded = files.length === 0;
-      if (id !== null && files.length > 0) uploaded = await dispatch(submitByDetail(id, { files }, { form: 'info' }));
-      else if (files.length > 0) toast.danger(`Informasi sudah tersimpan, tetapi lampiran tidak dapat diunggah: ${files.map((file) => uploadNameOf(file.path)).join(', ')}.`);
-      if (uploaded) toast.success(SENT_MESSAGE);
+      let uploads: Outcome = succeeded(true);
+      if (id !== null && files.length > 0) uploads = await dispatch(uploadByDetail(id, { files }, { form: 'info' }));
+      else if (files.length > 0) uploads = failed(`Informasi sudah tersimpan, tetapi lampiran tidak dapat diunggah: ${files.map((file) => uploadNameOf(file.path)).join(', ')}.`);
       dispatch({ type: SUCCESS_INFO_FORM });
       dispatch(userListActions.resetSelected(PICK_OWNER));
       await dispatch(getFilter({ type: 'info' }));
-      navigation.goBack();
-      setNavigationBarColor(theme.primaryColor, true);
-      return true;
+      return succeeded({ uploads });
     } catch {
-      toast.warning(FALLBACK_MESSAGE);
       dispatch({ type: FAILED_INFO_FORM, payload: { error: FALLBACK_MESSAGE } });
-      return false;
+      return failed(FALLBACK_MESSAGE);
     }
   };
 }

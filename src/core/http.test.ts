@@ -169,9 +169,21 @@ describe('address and headers', () => {
     expect(lastCall().headers.authorization).toBe('Bearer tok-123');
   });
 
+  it('without a type the call is json: the caller headers are dropped', async () => {
+    await request({ url: '/v1/a', method: 'post', data: { a: 1 }, headers: { 'Content-Type': 'text/plain', 'X-Extra': 'yes' } });
+    expect(lastCall().headers['content-type']).toBe('application/json');
+    expect(lastCall().headers['x-extra']).toBeUndefined();
+  });
+
+  it('another type without headers of its own sends the default json header', async () => {
+    await request({ url: '/v1/a', method: 'post', type: 'raw', data: { a: 1 } });
+    expect(lastCall()).toMatchObject({ body: '{"a":1}', headers: expect.objectContaining({ 'content-type': 'application/json' }) });
+  });
+
   it('another type keeps the caller headers', async () => {
     await request({ url: '/v1/a', method: 'post', type: 'raw', data: 'a=1', headers: { 'Content-Type': 'text/plain', 'X-Extra': 'yes' } });
     expect(lastCall().headers).toMatchObject({ 'content-type': 'text/plain', 'x-extra': 'yes' });
+    expect(lastCall().body).toBe('a=1');
   });
 });
 
@@ -270,6 +282,16 @@ describe('multipart bodies', () => {
       ['file', 'a.png', 'image/png'],
       ['file', 'b.mp4', 'video/mp4'],
     ]);
+  });
+
+  it.each([
+    ['with no base URL stored', () => kv.__reset(), { success: false, statusCode: 600, message: 'Network Error', detail: '' }],
+    ['answered 500, unsigned', () => server.reply(() => ({ status: 500, statusMessage: 'Server Broke', body: {} })), { success: false, statusCode: 500, message: 'Server Broke', data: {} }],
+    ['with a file that cannot be read', () => formData.__failNext(new Error('file is gone')), { success: false, statusCode: 600, message: 'file is gone', detail: '' }],
+  ])('request_multipart %s resolves to the failure', async (_label, arrange, expected) => {
+    arrange();
+    const result = await request_multipart({ url: '/v1/issues/9/attachment', method: 'post', data: [{ name: 'file', file: { uri: 'file:///a.png', name: 'a.png', type: 'image/png' } }] });
+    expect(result).toStrictEqual(expected);
   });
 
   it('request_multipart GET sends params alone; PUT sends the name and file pairs as JSON', async () => {

@@ -28,7 +28,7 @@ it.each([
   ['a status of 0 is written empty', () => apiTaskList({}, { status: 0 }), `/v1/tasks?${EMPTY_TASK_QUERY}`],
   [
     'room ids joined with a comma, search kept as one value',
-    () => apiTaskList({}, { room_ids: [3, 7], search: 'AC & lampu #2' }),
+    () => apiTaskList({}, { room_ids: [3, null, 7, undefined], search: 'AC & lampu #2' }),
     '/v1/tasks?search=AC%20%26%20lampu%20%232&page=&category=&outlet=&status=&from_date=&to_date=&room_ids=3%2C7&read_status=&task_type=&initial_fetch=',
   ],
   [

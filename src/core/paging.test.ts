@@ -104,6 +104,32 @@ describe('pagination', () => {
 });
 
 describe('createPagedSet', () => {
+  it('a page loaded or loading, or before the first, is never asked for again', async () => {
+    let release: (body: PagedList<Row>) => void = () => undefined;
+    const loader = jest.fn((p: number) => (p === 1 ? new Promise<PagedList<Row>>((resolve) => (release = resolve)) : Promise.resolve(page(p, 3))));
+    const set = createPagedSet<Row>({ pageSize: 10, loader });
+    await set.setOffset(0);
+    void set.setOffset(10);
+    await set.loadPage(0);
+    await Promise.all([set.loadPage(1), set.loadPage(-1), set.setOffset(10)]);
+    expect(loader.mock.calls.map(([p]) => p)).toEqual([0, 1]);
+    release(page(1, 3));
+    await settle();
+    expect(set.state()).toMatchObject({ loadedPages: [0, 1], loadingPages: [] });
+  });
+
+  it('a page whose loader gives nothing counts as an empty page and does not end the list', async () => {
+    const loader = jest.fn(async (p: number) => (p === 0 ? undefined : page(p, 3)));
+    const set = createPagedSet<Row>({ pageSize: 10, loader });
+    await set.setOffset(0);
+    expect(set.state()).toMatchObject({ rows: [], loadedPages: [0], failedPages: [] });
+    await set.loadPage(1);
+    expect(loader).toHaveBeenCalledTimes(2);
+    await set.loadPage(3);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+
   it('asks for every page that overlaps the horizon', async () => {
     const loader = jest.fn(async (p: number) => page(p, 5));
     const set = createPagedSet<Row>({ pageSize: 10, horizon: 10, loader });
@@ -145,9 +171,9 @@ describe('PagedList helpers', () => {
 
 describe('further pages and echoed filters', () => {
   it('a further page adds its rows after the held ones and brings its own counters', () => {
-    const held = { data: [{ id: 1 }, { id: 2 }], total: 25, pages: 3, current_page: 1, per_page: 10, from_date: '2024-05-01', to_date: '2024-05-31', search: 'ac', status: 'open' };
-    const next = { data: [{ id: 3 }], total: 26, pages: 3, current_page: 2, per_page: 10, from_date: '', to_date: null, search: 'lampu', status: null };
-    expect(mergeFurtherPage<PagedList>(held, next, ['search'], ['status'])).toEqual({
+    const held = { data: [{ id: 1 }, { id: 2 }], total: 25, pages: 3, current_page: 1, per_page: 10, from_date: '2024-05-01', to_date: '2024-05-31', search: 'ac', status: 'open', outlet_id: 2, read_status: 'unread' };
+    const next = { data: [{ id: 3 }], total: 26, pages: 3, current_page: 2, per_page: 10, from_date: '', to_date: null, search: 'lampu', status: null, outlet_id: 4 };
+    expect(mergeFurtherPage<PagedList>(held, next, ['search'], ['status', 'outlet_id', 'read_status'])).toEqual({
       data: [{ id: 1 }, { id: 2 }, { id: 3 }],
       total: 26,
       pages: 3,
@@ -157,6 +183,8 @@ describe('further pages and echoed filters', () => {
       to_date: '2024-05-31',
       search: 'lampu',
       status: 'open',
+      outlet_id: 4,
+      read_status: 'unread',
     });
   });
 

@@ -46,8 +46,8 @@ describe('the sign-in token', () => {
     expect(await appStorage.getUserToken()).toBe('tok-2');
   });
 
-  it('getUserToken answers null for an empty token', async () => {
-    secure.__seed({ userToken: '""' });
+  it.each(['""', 'null'])('getUserToken answers null for the stored text %p', async (text) => {
+    secure.__seed({ userToken: text });
     expect(await appStorage.getUserToken()).toBeNull();
   });
 

@@ -9,10 +9,11 @@ describe('buildQuery', () => {
         ['page', 2],
         ['from_date', ''],
         ['to_date', null],
+        ['outlet_id', undefined],
         ['flag', true],
         ['ids', '3,7'],
       ]),
-    ).toBe('search=a%26b%3Dc%20%23d&page=2&from_date=&to_date=&flag=true&ids=3%2C7');
+    ).toBe('search=a%26b%3Dc%20%23d&page=2&from_date=&to_date=&outlet_id=&flag=true&ids=3%2C7');
   });
 
   it('can leave out values that are not there, and writes records as JSON', () => {

@@ -1,6 +1,7 @@
 // The issue's side of the step that starts work on a record: the person it
 // is addressed to takes it into handling.
 import { makeGiveRespond } from '@/components/records/detail/respond';
+import type { Outcome } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
 
 import { detail } from './detail';
@@ -16,7 +17,7 @@ const step = makeGiveRespond(async (dispatch, ids) => {
   await dispatch(getOpenIssues());
 });
 
-/** Resolves true when the server took the issue into handling; the issue, the list and the open issues are loaded again. */
-export function submit(issueId: RecordId): AppThunk<Promise<boolean>> {
+/** Hands back how the step went; the issue, the list and the open issues are loaded again. */
+export function submit(issueId: RecordId): AppThunk<Promise<Outcome<string>>> {
   return step({ issueId }, 'issues');
 }

@@ -132,34 +132,32 @@ describe('creating an issue', () => {
 });
 
 describe('done and the solution', () => {
-  it('done refreshes the issue, counts, list and review list before its success toast', async () => {
+  it('done refreshes the issue, counts, list and review list before it hands back the server\'s text', async () => {
     server = await startTaskServer({ ...refreshRoutes(), 'PUT /v1/issues/41/done': { body: { message: 'Permasalahan selesai' } } });
     const store = makeTestStore();
-    expect(await store.dispatch(submitDone(41))).toBe(true);
+    expect(await store.dispatch(submitDone(41))).toEqual({ data: 'Permasalahan selesai' });
     expect(server.seen()).toEqual(expect.arrayContaining(['GET /v1/issues/41', 'GET /v1/dashboard/info', 'GET /v1/issues/to_review', 'GET /v1/issues/open']));
-    expect(success).toHaveBeenCalledWith('Permasalahan selesai');
+    expect(success).not.toHaveBeenCalled();
     expect(store.getState().issueOpenStore.currentItem).toMatchObject({ issue_id: 41 });
   });
 
-  it('a refused done warns with the server\'s message and shows the issue as the server holds it', async () => {
+  it('a refused done hands back the server\'s message and shows the issue as the server holds it', async () => {
     server = await startTaskServer({ ...refreshRoutes(), 'PUT /v1/issues/41/done': { status: 403, body: { response_code: 403, message: 'Hanya penerima yang dapat menyelesaikan' } } });
     const store = makeTestStore();
     store.dispatch(receiveItem(makeIssue({ issue_id: 41, issue_status: 'Sedang Ditangani' })));
-    expect(await store.dispatch(submitDone(41))).toBe(false);
-    expect(warning).toHaveBeenCalledWith('Hanya penerima yang dapat menyelesaikan');
+    expect(await store.dispatch(submitDone(41))).toEqual({ error: 'Hanya penerima yang dapat menyelesaikan' });
+    expect(warning).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
     expect(server.seen()).toEqual(['PUT /v1/issues/41/done', 'GET /v1/issues/41']);
   });
 
   it.each([
-    ['saved', { body: { message: 'Solusi tersimpan' } }, true],
-    ['refused', { status: 403, body: { response_code: 403, message: 'Hanya penerima' } }, false],
-  ])('a solution that is %s', async (_case, reply, saved) => {
+    ['saved', { body: { message: 'Solusi tersimpan' } }, { data: 'Solusi tersimpan' }],
+    ['refused', { status: 403, body: { response_code: 403, message: 'Hanya penerima' } }, { error: 'Hanya penerima' }],
+  ])('a solution that is %s hands back how it went and tells nothing itself', async (_case, reply, outcome) => {
     server = await startTaskServer({ ...refreshRoutes(), 'PUT /v1/issues/41/solution': reply });
-    const navigation = { goBack: jest.fn() };
-    expect(await makeTestStore().dispatch(submitSolution({ id: 41, reason: 'Kabel putus', solution: 'Ganti kabel' }, navigation))).toBe(saved);
-    expect(navigation.goBack).toHaveBeenCalledTimes(saved ? 1 : 0);
-    if (saved) expect(success).toHaveBeenCalledWith('Solusi tersimpan');
-    else expect(warning).toHaveBeenCalledWith('Hanya penerima');
+    expect(await makeTestStore().dispatch(submitSolution({ id: 41, reason: 'Kabel putus', solution: 'Ganti kabel' }))).toEqual(outcome);
+    expect(success).not.toHaveBeenCalled();
+    expect(warning).not.toHaveBeenCalled();
   });
 });

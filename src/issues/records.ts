@@ -2,9 +2,8 @@
 // an issue: its creation with photos, the handler's reason and solution, and
 // "done". After a write the list is reloaded with the filters the user holds,
 // so the rows keep matching the chips on screen.
-import { FALLBACK_MESSAGE, messageOf } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, messageOf, succeeded, type Outcome } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
 import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
 import { makeOpenListLoad } from '@/components/records/detail/recordLoads';
 import { makeRecordSave, type BackNavigation } from '@/components/records/form/save';
@@ -37,34 +36,31 @@ export const get = makeOpenListLoad({ call: apiIssuesOpen, fetch: fetchIssueOpen
 
 /**
  * Declares the issue done (the handler's side, or the reporter's
- * confirmation) and refreshes everything that shows it; the success toast
- * comes once every refresh has ended. A refusal is told with the server's
- * message and shows the issue again as the server holds it.
+ * confirmation) and refreshes everything that shows it; the server's text is
+ * handed back once every refresh has ended. A refusal hands back the
+ * server's message and shows the issue again as the server holds it.
  */
-export function submitDone(id: RecordId, _navigation?: unknown): AppThunk<Promise<boolean>> {
+export function submitDone(id: RecordId, _navigation?: unknown): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
     dispatch(fetchIssueOpen());
     try {
       const result = await apiSubmitDone(id);
       if (!result.success) {
         const refusal = refusalOf(result) ?? FALLBACK_MESSAGE;
-        toast.warning(refusal);
         dispatch(failedIssueOpen(refusal));
         if (serverAnswered(result)) await dispatch(detail(id));
-        return false;
+        return failed(refusal);
       }
       void dispatch(get());
       await dispatch(detail(id));
       await dispatch(refreshDashboard());
       await dispatch(reloadIssueList());
       await dispatch(getToReview('issues'));
-      toast.success(messageOf(result.data, ''));
       dispatch(successDoneIssue());
-      return true;
+      return succeeded(messageOf(result.data, ''));
     } catch {
-      toast.warning(FALLBACK_MESSAGE);
       dispatch(failedIssueOpen(FALLBACK_MESSAGE));
-      return false;
+      return failed(FALLBACK_MESSAGE);
     }
   };
 }
@@ -86,28 +82,27 @@ export function submit(body: IssueCreateBody, navigation: BackNavigation, prevRo
 }
 
 /**
- * Saves the handler's reason and solution, reloads the issue and leaves the
- * form. A refusal is told with the server's message and keeps the form open.
+ * Saves the handler's reason and solution and reloads the issue; the screen
+ * tells the outcome and leaves the form once it was saved. A refusal hands
+ * back the server's message; a call without an answer hands back no text,
+ * so nothing is told and the form stays open.
  */
-export function submitSolution(body: SolutionBody, navigation: BackNavigation): AppThunk<Promise<boolean>> {
+export function submitSolution(body: SolutionBody): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
     dispatch({ type: FETCH_GIVE_REASON_SOLUTION });
     try {
       const result = await apiSubmitSolution(body);
       if (!result.success) {
         const refusal = refusalOf(result) ?? FALLBACK_MESSAGE;
-        toast.warning(refusal);
         dispatch({ type: FAILED_GIVE_REASON_SOLUTION, payload: { error: refusal } });
-        return false;
+        return failed(refusal);
       }
-      toast.success(messageOf(result.data, ''));
       dispatch({ type: SUCCESS_GIVE_REASON_SOLUTION });
       await dispatch(detail(body.id));
-      navigation.goBack();
-      return true;
+      return succeeded(messageOf(result.data, ''));
     } catch {
       dispatch({ type: FAILED_GIVE_REASON_SOLUTION, payload: { error: FALLBACK_MESSAGE } });
-      return false;
+      return failed('');
     }
   };
 }

@@ -122,27 +122,24 @@ describe('sending a report', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['day', DAY_REPORT, { response_code: 200, id: 9 }, '/v1/daily-report/9/attachment', 200, 'Berhasil mengirimkan Daily Report !', null],
-    ['sales', DAILY_SALES_REPORT, { response_code: 200, daily_sales_report_id: 9 }, '/v1/daily-sales-report/9/attachment', 200, 'Berhasil mengirimkan Daily Sales Report !', null],
-    ['day, upload refused', DAY_REPORT, { response_code: 200, id: 9 }, '/v1/daily-report/9/attachment', 500, null, 'Laporan #9 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg.'],
-    ['sales, upload refused', DAILY_SALES_REPORT, { response_code: 200, id: 9 }, '/v1/daily-sales-report/9/attachment', 500, null, 'Laporan #9 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg.'],
-    ['no id in the reply', DAY_REPORT, { response_code: 200 }, null, 200, null, 'Laporan sudah tersimpan, tetapi lampiran tidak dapat diunggah: foto-1.jpg.'],
-  ])('%s: says sent only once every file arrived, else names them', async (_case, kind, reply, uploadPath, uploadStatus, sent, missing) => {
+    ['day', DAY_REPORT, { response_code: 200, id: 9 }, '/v1/daily-report/9/attachment', 200, { data: true }],
+    ['sales', DAILY_SALES_REPORT, { response_code: 200, daily_sales_report_id: 9 }, '/v1/daily-sales-report/9/attachment', 200, { data: true }],
+    ['day, upload refused', DAY_REPORT, { response_code: 200, id: 9 }, '/v1/daily-report/9/attachment', 500, { error: 'Laporan #9 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg.' }],
+    ['sales, upload refused', DAILY_SALES_REPORT, { response_code: 200, id: 9 }, '/v1/daily-sales-report/9/attachment', 500, { error: 'Laporan #9 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg.' }],
+    ['no id in the reply', DAY_REPORT, { response_code: 200 }, null, 200, { error: 'Laporan sudah tersimpan, tetapi lampiran tidak dapat diunggah: foto-1.jpg.' }],
+  ])('%s: hands back the saved report with how its files went up', async (_case, kind, reply, uploadPath, uploadStatus, uploads) => {
     const api = replies(server, {
       [`POST /v1/${kind.path}`]: { body: reply },
       [`POST /v1/${kind.path}/9/attachment`]: { status: uploadStatus, body: { response_code: uploadStatus } },
     });
     const store = makeTestStore();
-    const navigation = { goBack: jest.fn() };
-    expect(await store.dispatch(thunksOf(kind).submit(payload(), navigation))).toBe(true);
+    expect(await store.dispatch(thunksOf(kind).submit(payload()))).toEqual({ data: { uploads } });
     const calls = api.calls();
     expect(calls.map((call) => call.path)).toEqual([`/v1/${kind.path}`, ...(uploadPath ? [uploadPath] : [])]);
     // The daily sales create carries no files; the day report's carries both lists.
     expect(Object.keys(calls[0].body as object).sort()).toEqual(kind.key === 'day' ? ['files', 'formData', 'outlet_id', 'report_content', 'subject'] : ['formData', 'outlet_id', 'report_content', 'subject']);
-    if (sent) expect(toasts.success).toHaveBeenCalledWith(sent);
-    else expect(toasts.success).not.toHaveBeenCalled();
-    if (missing) expect(toasts.danger).toHaveBeenCalledWith(missing);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // The form tells the outcome: the send itself shows nothing.
+    expect([toasts.success, toasts.warning, toasts.danger].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
     expect(store.getState()[kind.formStore].loading).toBe(false);
   });
 
@@ -150,15 +147,12 @@ describe('sending a report', () => {
     ['a refusal with its message', { status: 422, body: { response_code: 422, message: 'Outlet tidak valid' } }, 'Outlet tidak valid'],
     ['a server failure', { status: 500, body: { message: 'Terjadi kesalahan pada server' } }, 'Terjadi kesalahan pada server'],
     ['a 200 without response_code 200', { body: { response_code: 500 } }, 'Something went wrong !'],
-  ])('%s is told, uploads nothing and stays on the form', async (_case, reply, message) => {
+  ])('%s is handed back and uploads nothing', async (_case, reply, message) => {
     const api = replies(server, { 'POST /v1/daily-report': reply });
     const store = makeTestStore();
-    const navigation = { goBack: jest.fn() };
-    expect(await store.dispatch(thunksOf(DAY_REPORT).submit(payload(), navigation))).toBe(false);
+    expect(await store.dispatch(thunksOf(DAY_REPORT).submit(payload()))).toEqual({ error: message });
     expect(api.calls()).toHaveLength(1);
-    expect(toasts.warning).toHaveBeenCalledWith(message);
-    expect(toasts.success).not.toHaveBeenCalled();
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect([toasts.success, toasts.warning, toasts.danger].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
     expect(store.getState().dReportFormStore).toMatchObject({ loading: false, errorMessage: message });
   });
 });

@@ -6,14 +6,12 @@
 // the newest is stored; a further page belongs to the list it continues, so
 // one that lands after the list was replaced is dropped.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
-import type { BackNavigation } from '@/components/navigation/screenTypes';
 import { UPDATE_STATE_DAILY_SALES_REPORT_FILTER } from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
-import { type PickedFile, submitByDetail, uploadFailureText, uploadNameOf, uploadTypeOf } from '@/components/records';
+import { type PickedFile, uploadByDetail, uploadFailureText, uploadNameOf, uploadTypeOf } from '@/components/records';
 
 import { apiDailySalesReportAttachment, apiReportList, apiReportUnreadCount, apiSubmitReport, apiUpdateReadReport } from './api';
 import { dailySalesReportDetail, dayReportDetail } from './detail';
@@ -21,6 +19,9 @@ import { DAILY_SALES_REPORT, DAY_REPORT, type ReportKind } from './kinds';
 import type { RecordId, ReportListFilter, ReportListPage } from './types';
 
 export const READ_MARK_FAILED = 'Update read failed';
+
+/** A refusal's text, or the saved report with how its files went up. */
+export type ReportSendOutcome = Outcome<{ uploads: Outcome }>;
 
 // A key given as undefined counts as not given; null counts as given.
 const sets = (filter: object, key: string) => Object.prototype.hasOwnProperty.call(filter, key) && (filter as Record<string, unknown>)[key] !== undefined;
@@ -45,8 +46,6 @@ export interface SubmitPayload {
   files: PickedFile[];
   formData: { _parts: [string, { uri: string; type: string; name: string }][] };
 }
-
-export type { BackNavigation };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -129,25 +128,22 @@ function makeReportThunks(kind: ReportKind) {
   // The files reach the report only after the server has saved it and named
   // its id; "sent" is said once every file has arrived, and a failure names
   // the files the report is missing.
-  async function upload(dispatch: Parameters<AppThunk>[0], id: number | null, files: PickedFile[]): Promise<boolean> {
-    if (files.length === 0) return true;
+  async function upload(dispatch: Parameters<AppThunk>[0], id: number | null, files: PickedFile[]): Promise<Outcome> {
+    if (files.length === 0) return succeeded(true);
     const form = kind.path;
-    if (id === null) {
-      toast.danger(`Laporan sudah tersimpan, tetapi lampiran tidak dapat diunggah: ${files.map((file) => uploadNameOf(file.path)).join(', ')}.`);
-      return false;
-    }
-    if (kind.key === 'day') return dispatch(submitByDetail(id, { files }, { form }));
+    if (id === null) return failed(`Laporan sudah tersimpan, tetapi lampiran tidak dapat diunggah: ${files.map((file) => uploadNameOf(file.path)).join(', ')}.`);
+    if (kind.key === 'day') return dispatch(uploadByDetail(id, { files }, { form }));
     try {
       const result = await apiDailySalesReportAttachment(id, files);
-      if (result.success) return true;
+      if (result.success) return succeeded(true);
     } catch {
-      // told below, as a refusal is
+      // handed back below, as a refusal is
     }
-    toast.danger(uploadFailureText(form, id, files));
-    return false;
+    return failed(uploadFailureText(form, id, files));
   }
 
-  function submit(payload: SubmitPayload, navigation: BackNavigation): AppThunk<Promise<boolean>> {
+  /** Saves the report and uploads its files; the form tells the outcome and is left. */
+  function submit(payload: SubmitPayload): AppThunk<Promise<ReportSendOutcome>> {
     return async (dispatch) => {
       dispatch({ type: t.fetchForm });
       try {
@@ -157,19 +153,16 @@ function makeReportThunks(kind: ReportKind) {
         const reply = isRecord(result.data) ? result.data : {};
         if (reply.response_code !== 200) {
           const message = (typeof reply.message === 'string' && reply.message) || (!result.success && result.message) || FALLBACK_MESSAGE;
-          toast.warning(message);
           dispatch({ type: t.failedForm, payload: { error: message } });
-          return false;
+          return failed(message);
         }
         const id = toPositiveId(kind.key === 'day' ? reply.id : (reply.id ?? reply.daily_sales_report_id));
-        if (await upload(dispatch, id, files)) toast.success(kind.sentText);
+        const uploads = await upload(dispatch, id, files);
         dispatch({ type: t.successForm });
-        navigation.goBack();
-        return true;
+        return succeeded({ uploads });
       } catch {
-        toast.warning(FALLBACK_MESSAGE);
         dispatch({ type: t.failedForm, payload: { error: FALLBACK_MESSAGE } });
-        return false;
+        return failed(FALLBACK_MESSAGE);
       }
     };
   }

@@ -60,24 +60,23 @@ describe('the request calls', () => {
 });
 
 describe('a decision', () => {
-  it('shows the server\'s message first, then reloads the request and the open list, and leaves the list rows alone', async () => {
+  it('reloads the request and the open list, leaves the list rows alone and hands back the server\'s message', async () => {
     server = await startTaskServer({ ...refreshRoutes, 'PUT /v1/requests/7/done': { body: { message: 'Permintaan ditolak' } } });
     const store = makeTestStore();
     store.dispatch(receiveRequestFilter(makeRequestPage([makeRequest({ request_id: 7 })])));
-    success.mockImplementation(() => expect(server.seen()).toEqual(['PUT /v1/requests/7/done']));
 
-    expect(await store.dispatch(submitDone(7, { request_status: 2 }))).toBe(true);
-    expect(success).toHaveBeenCalledWith('Permintaan ditolak');
+    expect(await store.dispatch(submitDone(7, { request_status: 2 }))).toEqual({ data: 'Permintaan ditolak' });
+    expect(success).not.toHaveBeenCalled();
     expect(server.seen()).toEqual(expect.arrayContaining(['GET /v1/requests/7', 'GET /v1/requests/open']));
     expect(server.seen()).not.toContain(expect.stringMatching(/^GET \/v1\/requests\?/));
     expect(store.getState().requestFilterStore.list.data.map((row) => row.request_id)).toEqual([7]);
   });
 
-  it('refused, warns with the server\'s message and shows the request as the server holds it', async () => {
+  it('refused, hands back the server\'s message and shows the request as the server holds it', async () => {
     server = await startTaskServer({ ...refreshRoutes, 'PUT /v1/requests/7/done': { status: 403, body: { response_code: 403, message: 'Batas waktu pembatalan keputusan sudah lewat' } } });
     const store = makeTestStore();
-    expect(await store.dispatch(submitDone(7, { request_status: 0 }))).toBe(false);
-    expect(warning).toHaveBeenCalledWith('Batas waktu pembatalan keputusan sudah lewat');
+    expect(await store.dispatch(submitDone(7, { request_status: 0 }))).toEqual({ error: 'Batas waktu pembatalan keputusan sudah lewat' });
+    expect(warning).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
     expect(server.seen()).toEqual(['PUT /v1/requests/7/done', 'GET /v1/requests/7']);
     expect(store.getState().requestOpenStore.currentItem).toMatchObject({ request_id: 7 });

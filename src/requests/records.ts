@@ -1,12 +1,11 @@
 // The open requests, the request on screen and the writes that change a
 // request: its creation and its update with photos, and its decision. The
 // create and update saves are the issue feature's save with the request
-// values; the decision runs its own shorter chain, toast first.
+// values; the decision runs its own shorter chain.
 import { FAILED_REQUEST_FORM, FETCH_REQUEST_FORM, SUCCESS_REQUEST_FORM } from '@/core/actionTypes';
-import { FALLBACK_MESSAGE, messageOf } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, messageOf, succeeded, type Outcome } from '@/core/errors';
 import { reset as resetForm } from '@/core/form';
 import type { AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
 import { makeRecordSave, type BackNavigation } from '@/components/records/form/save';
 import { picUserActions, resetEquipment, resetFilter } from '@/masterdata';
 import { resetPickedFiles as resetDetail } from '@/components/records';
@@ -25,32 +24,31 @@ export const UPDATE_SUCCESS_MESSAGE = 'Berhasil memperbarui permintaan !';
 export const REQUESTER_FORM = 'RequesterForm';
 
 /**
- * Records the decision (1 approve, 2 reject, 3 cancel, 0 undo): the server's
- * message first, then the request and the open list again; the list keeps
- * its rows. A refusal is a warning with the server's message, and the
- * request is shown again as the server holds it.
+ * Records the decision (1 approve, 2 reject, 3 cancel, 0 undo), then loads
+ * the request and the open list again; the list keeps its rows. Hands back
+ * the server's message; a refusal hands back the server's message and the
+ * request is shown again as the server holds it, a call without an answer
+ * hands back no text (nothing is told).
  */
-export function submitDone(id: RecordId, body: DoneBody): AppThunk<Promise<boolean>> {
+export function submitDone(id: RecordId, body: DoneBody): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
     dispatch(fetchRequestOpen());
     try {
       const result = await apiSubmitDone(id, body);
       if (!result.success) {
         const refusal = refusalOf(result) ?? FALLBACK_MESSAGE;
-        toast.warning(refusal);
         dispatch(failedRequestOpen(refusal));
         if (serverAnswered(result)) await dispatch(detail(id));
-        return false;
+        return failed(refusal);
       }
-      toast.success(messageOf(result.data, ''));
       dispatch(successDoneRequest());
       void dispatch(refreshDashboard());
       await dispatch(detail(id));
       await dispatch(get());
-      return true;
+      return succeeded(messageOf(result.data, ''));
     } catch {
       dispatch(failedRequestOpen(FALLBACK_MESSAGE));
-      return false;
+      return failed('');
     }
   };
 }

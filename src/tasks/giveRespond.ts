@@ -7,7 +7,7 @@ import { detail, getFilter, getOpenTasks } from './thunks';
 export type { GiveRespondIds };
 export { apiSubmit } from '@/components/records/detail/respond';
 
-/** Resolves true when the server took the step (see makeGiveRespond); the task, the list and the open tasks are loaded again. */
+/** Hands back how the step went (see makeGiveRespond); the task, the list and the open tasks are loaded again. */
 export const submit = makeGiveRespond(async (dispatch, ids, type) => {
   if (type !== 'tasks') return;
   if (ids.taskId !== undefined) void dispatch(detail(ids.taskId));

@@ -58,7 +58,7 @@ describe('sending a task', () => {
     const store = makeTestStore();
     const navigation = { goBack: jest.fn() };
 
-    expect(await store.dispatch(submit(values(), navigation, 'SeeAllTasks'))).toBe(true);
+    expect(await store.dispatch(submit(values(), navigation, 'SeeAllTasks'))).toEqual({ data: true });
     await settle();
 
     const post = server.calls.find((call) => call.method === 'POST' && call.url === '/v1/tasks');
@@ -87,14 +87,14 @@ describe('sending a task', () => {
   it.each([
     ['a reply without response_code 200', { body: { response_code: 422, message: 'Outlet wajib diisi' } }],
     ['a refusal', { status: 403, body: { response_code: 403, message: 'Bukan bawahan anda' } }],
-  ])('after %s warns and stays on the form without uploading', async (_case, reply) => {
+  ])('after %s hands back the failure and stays on the form without uploading', async (_case, reply) => {
     server = await startTaskServer({ ...refreshRoutes(), 'POST /v1/tasks': reply });
     const store = makeTestStore();
     const navigation = { goBack: jest.fn() };
 
-    expect(await store.dispatch(submit(values(), navigation))).toBe(false);
+    expect(await store.dispatch(submit(values(), navigation))).toEqual({ error: 'Gagal Mengirimkan task !' });
     await settle();
-    expect(warning).toHaveBeenCalledWith('Gagal Mengirimkan task !');
+    expect(warning).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(server.seen()).toEqual(['POST /v1/tasks']);
     expect(store.getState().taskFormStore.loading).toBe(false);
@@ -109,7 +109,7 @@ describe('sending a task', () => {
     const store = makeTestStore();
     const navigation = { goBack: jest.fn() };
 
-    expect(await store.dispatch(submit(values(), navigation))).toBe(true);
+    expect(await store.dispatch(submit(values(), navigation))).toEqual({ data: true });
     await settle();
     expect(danger).toHaveBeenCalledWith(expect.stringMatching(/sudah tersimpan.*timemark_1\.jpg, clip\.mp4/));
     expect(navBar.__calls[navBar.__calls.length - 1]).toEqual({ color: theme.primaryColor, light: true });
@@ -128,15 +128,15 @@ describe('the category options', () => {
   it('arrive as id and value pairs and release the busy flag', async () => {
     server = await startTaskServer({ 'GET /v1/setup/categories': { body: [{ category_id: 3, category_name: 'Teknik' }] } });
     const store = makeTestStore();
-    await store.dispatch(getDropdown());
+    expect(await store.dispatch(getDropdown())).toEqual({ data: true });
     expect(store.getState().taskFormStore).toMatchObject({ loading: false, listCategory: [{ id: 3, value: 'Teknik' }] });
   });
 
-  it('that fail to load show the send failure and release the busy flag', async () => {
+  it('that fail to load hand back the send failure and release the busy flag', async () => {
     server = await startTaskServer({ 'GET /v1/setup/categories': { status: 500, body: {} } });
     const store = makeTestStore();
-    await store.dispatch(getDropdown());
-    expect(warning).toHaveBeenCalledWith('Gagal Mengirimkan task !');
+    expect(await store.dispatch(getDropdown())).toEqual({ error: 'Gagal Mengirimkan task !' });
+    expect(warning).not.toHaveBeenCalled();
     expect(store.getState().taskFormStore.loading).toBe(false);
   });
 });

@@ -185,27 +185,27 @@ describe('cancel and done', () => {
   it.each([
     ['the server message', { message: 'Dibatalkan oleh server' }, 'Dibatalkan oleh server'],
     ['the app text when the reply has none', {}, 'Task Berhasil Dibatalkan!'],
-  ])('tells a cancellation with %s', async (_case, body, text) => {
+  ])('hands back a cancellation with %s and tells nothing itself', async (_case, body, text) => {
     taskReplies(server, { 'PUT /v1/tasks/7/cancel': { body } });
     const store = makeTestStore();
-    expect(await store.dispatch(deleteTask(7))).toBe(true);
-    expect(success).toHaveBeenCalledWith(text);
+    expect(await store.dispatch(deleteTask(7))).toEqual({ data: text });
+    expect(success).not.toHaveBeenCalled();
     expect(store.getState().taskOpenStore.loading).toBe(false);
   });
 
   it.each([
     ['an error status', { status: 403, body: { response_code: 403, message: 'Hanya pembuat tugas' } }],
     ['a refusal inside a 200 reply', { body: { response_code: 403, message: 'Hanya pembuat tugas' } }],
-  ])('tells a refused cancellation (%s) as a warning, never as a success', async (_case, reply) => {
+  ])('hands back a refused cancellation (%s) as a failure, never as a success', async (_case, reply) => {
     taskReplies(server, { 'PUT /v1/tasks/7/cancel': reply });
     const store = makeTestStore();
-    expect(await store.dispatch(deleteTask(7))).toBe(false);
-    expect(warning).toHaveBeenCalledWith('Hanya pembuat tugas');
+    expect(await store.dispatch(deleteTask(7))).toEqual({ error: 'Hanya pembuat tugas' });
+    expect(warning).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
     expect(store.getState().taskOpenStore.loading).toBe(false);
   });
 
-  it('marks done, then refreshes the task, the home counts, the list and the review list, and tells the server message', async () => {
+  it('marks done, then refreshes the task, the home counts, the list and the review list, and hands back the server message', async () => {
     const api = taskReplies(server, {
       'PUT /v1/tasks/9/done': { body: { response_code: 200, message: 'Tugas telah selesai' } },
       'GET /v1/tasks/open': { body: [] },
@@ -215,30 +215,30 @@ describe('cancel and done', () => {
       'GET /v1/tasks/to_review': { body: [] },
     });
     const store = makeTestStore();
-    expect(await store.dispatch(submitDone(9))).toBe(true);
+    expect(await store.dispatch(submitDone(9))).toEqual({ data: 'Tugas telah selesai' });
     const paths = api.calls().map((call) => `${call.method} ${call.path}`);
     expect(paths[0]).toBe('PUT /v1/tasks/9/done');
     expect(paths).toEqual(expect.arrayContaining(['GET /v1/tasks/open', 'GET /v1/tasks/9', 'GET /v1/dashboard/info', 'GET /v1/tasks', 'GET /v1/tasks/to_review']));
     expect(api.calls().find((call) => call.path === '/v1/tasks')?.url).toBe('/v1/tasks?type=tasks');
-    expect(success).toHaveBeenCalledWith('Tugas telah selesai');
+    expect(success).not.toHaveBeenCalled();
     expect(store.getState().taskOpenStore.currentItem).toMatchObject({ task_id: 9, task_status_id: 3 });
   });
 
-  it('tells a refused done as a warning and refreshes only the task', async () => {
+  it('hands back a refused done and refreshes only the task', async () => {
     const api = taskReplies(server, {
       'PUT /v1/tasks/9/done': { body: { response_code: 403, message: 'Anda tidak dapat menyelesaikan tugas ini' } },
       'GET /v1/tasks/9': { body: makeTask({ task_id: 9 }) },
     });
     const store = makeTestStore();
-    expect(await store.dispatch(submitDone(9))).toBe(false);
-    expect(warning).toHaveBeenCalledWith('Anda tidak dapat menyelesaikan tugas ini');
+    expect(await store.dispatch(submitDone(9))).toEqual({ error: 'Anda tidak dapat menyelesaikan tugas ini' });
+    expect(warning).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
     expect(api.calls().map((call) => `${call.method} ${call.path}`)).toEqual(['PUT /v1/tasks/9/done', 'GET /v1/tasks/9']);
   });
 });
 
 describe('give respond', () => {
-  it('takes a task on, tells the server message and refreshes the task, the list and the open tasks', async () => {
+  it('takes a task on, hands back the server message and refreshes the task, the list and the open tasks', async () => {
     const api = taskReplies(server, {
       'PUT /v1/tasks/3/on-progress': { body: { response_code: 200, message: 'Tugas mulai dikerjakan' } },
       'GET /v1/tasks/3': { body: makeTask({ task_id: 3 }) },
@@ -246,12 +246,12 @@ describe('give respond', () => {
       'GET /v1/tasks/open': { body: [] },
     });
     const store = makeTestStore();
-    expect(await store.dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toBe(true);
-    expect(success).toHaveBeenCalledWith('Tugas mulai dikerjakan');
+    expect(await store.dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toEqual({ data: 'Tugas mulai dikerjakan' });
+    expect(success).not.toHaveBeenCalled();
     expect(api.calls().map((call) => `${call.method} ${call.path}`)).toEqual(expect.arrayContaining(['GET /v1/tasks', 'GET /v1/tasks/open']));
   });
 
-  it('tells a refusal inside a 200 reply as a warning with the server message', async () => {
+  it('hands back a refusal inside a 200 reply with the server message', async () => {
     taskReplies(server, {
       'PUT /v1/tasks/3/on-progress': { body: { response_code: 403, message: 'Anda tidak dapat mengerjakan tugas ini' } },
       'GET /v1/tasks/3': { body: makeTask({ task_id: 3 }) },
@@ -259,8 +259,8 @@ describe('give respond', () => {
       'GET /v1/tasks/open': { body: [] },
     });
     const store = makeTestStore();
-    expect(await store.dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toBe(false);
-    expect(warning).toHaveBeenCalledWith('Anda tidak dapat mengerjakan tugas ini');
+    expect(await store.dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toEqual({ error: 'Anda tidak dapat mengerjakan tugas ini' });
+    expect(warning).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
   });
 
@@ -273,29 +273,29 @@ describe('give respond', () => {
     expect(api.calls()[0]).toMatchObject({ method: 'PUT', path });
   });
 
-  it('after a refusal with its own status warns with the server message and shows the task as the server holds it', async () => {
+  it('after a refusal with its own status hands back the server message and shows the task as the server holds it', async () => {
     const api = taskReplies(server, {
       'PUT /v1/tasks/3/on-progress': { status: 403, body: { response_code: 403, message: 'Anda tidak dapat mengerjakan tugas ini' } },
       'GET /v1/tasks/3': { body: makeTask({ task_id: 3 }) },
       'GET /v1/tasks': page(),
       'GET /v1/tasks/open': { body: [] },
     });
-    expect(await makeTestStore().dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toBe(false);
-    expect(warning).toHaveBeenCalledWith('Anda tidak dapat mengerjakan tugas ini');
+    expect(await makeTestStore().dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toEqual({ error: 'Anda tidak dapat mengerjakan tugas ini' });
+    expect(warning).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
     expect(api.calls().map((call) => `${call.method} ${call.path}`)).toEqual(expect.arrayContaining(['GET /v1/tasks/3', 'GET /v1/tasks/open']));
   });
 
   it('refreshes nothing when no answer came', async () => {
     jest.spyOn(http, 'request').mockResolvedValue({ success: false, statusCode: 600, message: 'Network Error', detail: '' });
-    expect(await makeTestStore().dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toBe(false);
-    expect(warning).toHaveBeenCalledWith('Network Error');
+    expect(await makeTestStore().dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toEqual({ error: 'Network Error' });
+    expect(warning).not.toHaveBeenCalled();
     expect(http.request).toHaveBeenCalledTimes(1);
   });
 
   it('sends nothing without an id', async () => {
     const api = taskReplies(server, {});
-    expect(await makeTestStore().dispatch(giveRespond({}, 'tasks'))).toBe(false);
+    expect(await makeTestStore().dispatch(giveRespond({}, 'tasks'))).toEqual({ error: 'Something went wrong !' });
     expect(api.calls()).toHaveLength(0);
   });
 });

@@ -8,11 +8,10 @@
 // to rows loaded with other filters.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
-import { FALLBACK_MESSAGE, replyMessage } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, replyMessage, succeeded, type Outcome } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import { pageOverQuery, pagination, type PagedSetState } from '@/core/paging';
 import type { AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
 import { refreshDashboard, reloadToReview as getToReview } from '@/core/recordEvents';
 
 import {
@@ -31,7 +30,9 @@ import {
   receiveTaskFilter,
   receiveTaskListOptions,
   receiveTaskOpenList,
+  resetAllFilterTask,
   successDoneTask,
+  taskActiveTab,
   taskUnreadCount,
   taskUnreadCountHome,
   updateStateTaskFilter,
@@ -46,7 +47,7 @@ import {
   apiTaskUnreadCount,
   apiUpdateReadTask,
 } from './api';
-import { panelQuery } from './listQueries';
+import { defaultQuery, panelQuery } from './listQueries';
 import type { ReadMarkBody, RecordId, TaskItem, TaskListOptions, TaskListPage, TaskListQuery } from './types';
 
 export const READ_MARK_FAILED = 'Update read failed';
@@ -114,6 +115,22 @@ export function getTaskList(params: TaskListQuery, append = false): AppThunk<Pro
       dispatch(failed(FALLBACK_MESSAGE));
       return 'failed';
     }
+  };
+}
+
+/**
+ * The default load: every filter back to its default on the open tab, page 1.
+ * The reset writes today as the period, but this load asks for every date;
+ * the list holds what was asked from the start, so a tab or pill pressed
+ * before the reply builds its query on those filters and not on a period
+ * nobody asked for.
+ */
+export function loadDefaultTaskList(): AppThunk<Promise<ListLoadOutcome>> {
+  return (dispatch, getState) => {
+    dispatch(resetAllFilterTask());
+    dispatch(taskActiveTab('incomplete'));
+    dispatch(updateStateTaskFilter({ list: { ...getState().taskFilterStore.list, from_date: null, to_date: null } }));
+    return dispatch(getTaskList(defaultQuery(), false));
   };
 }
 
@@ -277,25 +294,22 @@ export function detail(taskId: RecordId): AppThunk<Promise<void>> {
   };
 }
 
-/** Cancels a task the user created; resolves true when the server accepted it. */
-export function deleteTask(taskId: RecordId): AppThunk<Promise<boolean>> {
+/** Cancels a task the user created; hands back the server's text (or the app's) once it accepted, else the refusal. */
+export function deleteTask(taskId: RecordId): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
     dispatch(fetchTaskOpen());
     try {
       const result = await apiTaskCancel(taskId);
       const refusal = refusalOf(result);
       if (refusal !== null) {
-        toast.warning(refusal);
         dispatch(failedDeleteTask());
-        return false;
+        return failed(refusal);
       }
-      toast.success(replyMessage(result) || CANCEL_SUCCESS_MESSAGE);
       dispatch(deletedTask());
-      return true;
+      return succeeded(replyMessage(result) || CANCEL_SUCCESS_MESSAGE);
     } catch {
-      toast.warning(FALLBACK_MESSAGE);
       dispatch(failedDeleteTask(FALLBACK_MESSAGE));
-      return false;
+      return failed(FALLBACK_MESSAGE);
     }
   };
 }
@@ -303,33 +317,30 @@ export function deleteTask(taskId: RecordId): AppThunk<Promise<boolean>> {
 /**
  * Marks a task done (the assignee's finish or the creator's confirmation) and
  * refreshes the task, the home counts, the list and the review list. A
- * refusal is told as such and refreshes only the task, whose state the user
- * then sees as the server holds it.
+ * refusal refreshes only the task, whose state the user then sees as the
+ * server holds it. Hands back the server's text or the refusal.
  */
-export function submitDone(taskId: RecordId): AppThunk<Promise<boolean>> {
+export function submitDone(taskId: RecordId): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
     dispatch(fetchTaskOpen());
     try {
       const result = await apiSubmitDone(taskId);
       const refusal = refusalOf(result);
       if (refusal !== null) {
-        toast.warning(refusal);
         dispatch(failedTaskOpen());
         if (serverAnswered(result)) await dispatch(detail(taskId));
-        return false;
+        return failed(refusal);
       }
       void dispatch(getOpenTasks());
       await dispatch(detail(taskId));
       await dispatch(refreshDashboard());
       await dispatch(getFilter({ type: 'tasks' }));
       await dispatch(getToReview('tasks'));
-      toast.success(replyMessage(result));
       dispatch(successDoneTask());
-      return true;
+      return succeeded(replyMessage(result));
     } catch {
-      toast.warning(FALLBACK_MESSAGE);
       dispatch(failedTaskOpen(FALLBACK_MESSAGE));
-      return false;
+      return failed(FALLBACK_MESSAGE);
     }
   };
 }

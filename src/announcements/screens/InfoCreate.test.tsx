@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
+import { toast } from '@/core/toast';
 import { userListActions } from '@/masterdata';
 import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { fakeNavigation, renderWithProviders } from '@/testing';
@@ -10,6 +11,7 @@ import { screenTestSetup } from '@/testing/screenTestSetup';
 import { InfoCreate } from './InfoCreate';
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');
 const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
 
 let server: TaskTestServer;
@@ -62,5 +64,42 @@ describe('the announcement form', () => {
     expect(screen.getByTestId('info.form.file.0')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('info.form.submit').props.accessibilityState.disabled).toBe(false));
     expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['saved with its photo', { status: 200, body: { response_code: 200, id: 31 } }, { status: 200, body: { response_code: 200 } }, ['success: Berhasil mengirimkan info !', 'goBack']],
+    [
+      'saved, its photo refused',
+      { status: 200, body: { response_code: 200, id: 31 } },
+      { status: 413, body: { message: 'File terlalu besar' } },
+      ['danger: Informasi #31 sudah tersimpan, tetapi lampiran gagal diunggah: lobi.jpg.', 'goBack'],
+    ],
+    [
+      'saved without an id',
+      { status: 200, body: { response_code: 200 } },
+      { status: 200, body: { response_code: 200 } },
+      ['danger: Informasi sudah tersimpan, tetapi lampiran tidak dapat diunggah: lobi.jpg.', 'goBack'],
+    ],
+  ])('%s: tells it, then goes back', async (_case, created, upload, told) => {
+    server = await setup.start({ 'POST /v1/info': created, 'POST /v1/info/31/attachment': upload, 'GET /v1/info': { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } } });
+    const { store, nav } = await open({ user_id: 1, full_name: 'Dewi Lestari' });
+    const seen: string[] = [];
+    jest.mocked(toast.success).mockImplementation((text) => void seen.push(`success: ${text}`));
+    jest.spyOn(toast, 'danger').mockImplementation((text) => void seen.push(`danger: ${text}`));
+    jest.mocked(nav.goBack).mockImplementation(() => void seen.push('goBack'));
+    act(() => {
+      store.dispatch(userListActions.receiveSelected([budi], 'announcement'));
+    });
+    picker.__galleryAnswers([{ path: 'file:///cache/lobi.jpg', mime: 'image/jpeg' }]);
+    fireEvent.press(screen.getByTestId('info.form.addMedia'));
+    await act(async () => dialog.__press('Gallery'));
+    await waitFor(() => expect(screen.getByTestId('info.form.file.0')).toBeTruthy());
+    seen.length = 0;
+    fireEvent.changeText(screen.getByTestId('info.form.title.input'), 'Rapat');
+    fireEvent.press(screen.getByTestId('info.form.submit'));
+
+    await waitFor(() => expect(seen).toEqual(told));
+    expect(setup.warning()).not.toHaveBeenCalled();
+    expect(navBar.currentNavigationBarColor()).toEqual({ color: '#365fc6', light: true });
   });
 });

@@ -11,17 +11,19 @@ import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { renderInput, renderTextArea } from '@/components/fields';
+import { isFailure } from '@/core/errors';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { selectCurrentUser } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
 import { filterChoosenActions, selectChoosenUser } from '@/masterdata';
-import type { PickedFile } from '@/components/records';
+import { tellUploadOutcome, type PickedFile } from '@/components/records';
 import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
 import { useFormMedia } from '@/media';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
-import { PICK_OWNER, submit } from '../submission';
+import { PICK_OWNER, SENT_MESSAGE, submit, type InfoSendOutcome } from '../submission';
 
 type InfoFormValues = { title?: string; content?: string; file?: PickedFile[] };
 
@@ -33,6 +35,21 @@ type UserInfo = {
 };
 
 const selectRecipients = (state: RootState) => selectChoosenUser(state, PICK_OWNER);
+
+/**
+ * Tells a send in amber when refused; once saved, the files that did not go
+ * up in red, else that it was sent. Says whether it was saved.
+ */
+function tellInfoSent(outcome: InfoSendOutcome): boolean {
+  if (isFailure(outcome)) {
+    toast.warning(outcome.error);
+    return false;
+  }
+  // A failed upload has told the user the announcement is saved and which
+  // files are missing; a success toast would cover that message.
+  if (tellUploadOutcome(outcome.data.uploads)) toast.success(SENT_MESSAGE);
+  return true;
+}
 
 /** The send of the form: refused while one runs, freed again by a refusal or a return to the screen. */
 function useInfoSend(navigation: AppNavigation) {
@@ -68,8 +85,12 @@ function useInfoSend(navigation: AppNavigation) {
       content: values.content ?? '',
       files: store.getState().imagePickerStore.list,
     };
-    const accepted = await dispatch(submit(payload, navigation));
-    if (!accepted) setSubmitting(false);
+    if (!tellInfoSent(await dispatch(submit(payload)))) {
+      setSubmitting(false);
+      return;
+    }
+    navigation.goBack();
+    setNavigationBarColor(theme.primaryColor, true);
   };
   return { isSubmittingLocal, userValid, send };
 }

@@ -9,7 +9,7 @@ import { useStore } from 'react-redux';
 
 import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { CommentBottomSheet, type CommentBottomSheetHandle } from '@/components/CommentBottomSheet';
-import { submit as submitComment, submitImage } from '@/components/comments';
+import { sendComment, sendCommentFiles, tellCommentOutcome } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { useReturn } from '@/components/records';
@@ -130,7 +130,9 @@ function Content({ navigation, preset, clearSearch }: { navigation: AppNavigatio
         showDialog('Komentar tidak boleh kosong');
         return false;
       }
-      const accepted = files.length ? await dispatch(submitImage(id, null, files, text, { form: 'info' })) : await dispatch(submitComment({ id, comment: text }, null, { form: 'info' }));
+      const accepted = tellCommentOutcome(
+        files.length ? await dispatch(sendCommentFiles(id, null, files, text, { form: 'info' })) : await dispatch(sendComment({ id, comment: text }, null, { form: 'info' })),
+      );
       // What the user wrote and picked stays until the server took it.
       if (accepted) {
         setCommentText('');

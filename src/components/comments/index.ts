@@ -7,8 +7,6 @@ export {
   sendComment,
   sendCommentFiles,
   setShow,
-  submit,
-  submitImage,
   tellCommentOutcome,
   type CommentOptions,
   type TextComment,

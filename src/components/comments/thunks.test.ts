@@ -7,7 +7,7 @@ import { dailySalesReportDetail } from '@/reports/detail';
 import { detail as taskDetail } from '@/tasks/detail';
 
 import { commentStore, utilsStore } from './reducers';
-import { sendComment, sendCommentFiles, setShow, submit, submitImage } from './thunks';
+import { sendComment, sendCommentFiles, setShow, tellCommentOutcome } from './thunks';
 
 const formData = jest.requireMock<typeof import('@/platform/__mocks__/formData')>('@/platform/formData');
 
@@ -188,16 +188,16 @@ describe('a comment with files', () => {
   });
 });
 
-describe('the sends that tell their outcome themselves', () => {
+describe('tellCommentOutcome', () => {
   it.each([
-    ['a taken comment', { body: { response_code: 200 } }, () => submit({ id: 5, comment: 'ok' }, null, { form: 'issues' }), true, 'Berhasil mengomentari!'],
-    ['a refused comment', { status: 422, body: { message: 'Komentar tidak boleh kosong' } }, () => submit({ id: 5, comment: '' }, null, { form: 'issues' }), false, 'Komentar tidak boleh kosong'],
-    ['taken files', { body: { response_code: 200 } }, () => submitImage(12, null, [{ path: 'file:///a.jpg', mime: 'image/jpeg' }], '', { form: 'tasks' }), true, 'Berhasil upload attachment !'],
-    ['refused files', { status: 413, body: { message: 'File terlalu besar' } }, () => submitImage(12, null, [{ path: 'file:///a.jpg', mime: 'image/jpeg' }], '', { form: 'tasks' }), false, 'File terlalu besar'],
-  ])('tell %s in amber and resolve to whether the server took it', async (_case, reply, send, accepted, text) => {
+    ['a taken comment', { body: { response_code: 200 } }, () => sendComment({ id: 5, comment: 'ok' }, null, { form: 'issues' }), true, 'Berhasil mengomentari!'],
+    ['a refused comment', { status: 422, body: { message: 'Komentar tidak boleh kosong' } }, () => sendComment({ id: 5, comment: '' }, null, { form: 'issues' }), false, 'Komentar tidak boleh kosong'],
+    ['taken files', { body: { response_code: 200 } }, () => sendCommentFiles(12, null, [{ path: 'file:///a.jpg', mime: 'image/jpeg' }], '', { form: 'tasks' }), true, 'Berhasil upload attachment !'],
+    ['refused files', { status: 413, body: { message: 'File terlalu besar' } }, () => sendCommentFiles(12, null, [{ path: 'file:///a.jpg', mime: 'image/jpeg' }], '', { form: 'tasks' }), false, 'File terlalu besar'],
+  ])('tells %s in amber and resolves to whether the server took it', async (_case, reply, send, accepted, text) => {
     server.reply(() => reply);
     const store = makeTestStore();
-    await expect(store.dispatch(send())).resolves.toBe(accepted);
+    expect(tellCommentOutcome(await store.dispatch(send()))).toBe(accepted);
     expect(warning.mock.calls).toEqual([[text]]);
   });
 });

@@ -108,16 +108,6 @@ export function tellCommentOutcome(outcome: Outcome<string>): boolean {
   return !isFailure(outcome);
 }
 
-/** `sendComment` that tells the outcome itself, for the screens that do not tell it yet. */
-export function submit(comment: TextComment, callback: (() => void) | null, options: CommentOptions): AppThunk<Promise<boolean>> {
-  return async (dispatch) => tellCommentOutcome(await dispatch(sendComment(comment, callback, options)));
-}
-
-/** `sendCommentFiles` that tells the outcome itself, for the screens that do not tell it yet. */
-export function submitImage(...args: Parameters<typeof sendCommentFiles>): AppThunk<Promise<boolean>> {
-  return async (dispatch) => tellCommentOutcome(await dispatch(sendCommentFiles(...args)));
-}
-
 export function setShow(show: boolean): AppThunk<void> {
   return (dispatch) => {
     try {

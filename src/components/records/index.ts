@@ -8,6 +8,7 @@
 // tiles), `./form` (a creation form's file grid and camera notice).
 export { isRecordOf, loadFresh, recordOf, routeRecordId, useOwnRecord, type OwnRecordNavigation, type OwnRecordOptions } from './card/ownRecord';
 export { useReturn, type FocusEvents } from './card/useReturn';
+export { tellStepOutcome } from './detail/outcome';
 
 export {
   apiDelete,
@@ -28,7 +29,6 @@ export {
   DELETE_FAILED_MESSAGE,
   recordName,
   reloadAfterAttachment,
-  submitByDetail,
   tellUploadOutcome,
   uploadByDetail,
   uploadFailureText,

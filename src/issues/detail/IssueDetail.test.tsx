@@ -143,6 +143,20 @@ describe('the issue detail', () => {
     expect(issueCalls()).toContain('PUT /v1/issues/5/on-handling');
   });
 
+  it('tells an issue declared done with the server\'s text once the issue has come back', async () => {
+    server = await startTaskServer(routes(makeIssue({ issue_id: 5, issue_status: 'Sedang Ditangani' }), { 'PUT /v1/issues/5/done': { body: { message: 'Permasalahan selesai' } } }));
+    open(5);
+    fireEvent.press(await screen.findByText('Selesaikan ?'));
+    expect(dialog.__current()?.message).toBe('Apakah anda yakin menyatakan masalah ini sudah selesai ?');
+    await act(async () => {
+      dialog.__press('Ya');
+      await settle();
+    });
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith('Permasalahan selesai'));
+    expect(toast.warning).not.toHaveBeenCalled();
+    expect(issueCalls()).toEqual(expect.arrayContaining(['PUT /v1/issues/5/done', 'GET /v1/issues/open']));
+  });
+
   it('shows the notice and no comment bar once the issue is done', async () => {
     server = await startTaskServer(routes(makeIssue({ issue_id: 5, issue_status: 'Selesai', from_user_issue_status: 'Selesai', to_user_issue_status: 'Selesai' })));
     open(5);

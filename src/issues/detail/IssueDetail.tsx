@@ -1,6 +1,7 @@
 // "Rincian Permasalahan": one issue, opened by its id from anywhere in the
 // app, with its handling card and its comment thread.
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import { tellStepOutcome } from '@/components/records';
 import { RecordDetail, type RecordDetailKind, type RecordDetailRoute } from '@/components/records/detail';
 import { useAppDispatch } from '@/core/store';
 import { showDialog } from '@/platform/dialog';
@@ -38,8 +39,7 @@ export function IssueDetail({ navigation, route }: ScreenProps<'DetailIssue'>) {
   const ask = (issueId: number | null, action: IssueAction) => {
     const run = () => {
       if (issueId === null) return;
-      if (action === 'done') void dispatch(submitDone(issueId));
-      else void dispatch(giveRespond(issueId));
+      void dispatch(action === 'done' ? submitDone(issueId) : giveRespond(issueId)).then(tellStepOutcome);
     };
     showDialog(
       'Pesan',

@@ -61,6 +61,8 @@ describe('the reason and solution form', () => {
     expect(body).toEqual({ reason: '   ', solution: full, id: 9 });
     expect(server.seen()).toEqual(['PUT /v1/issues/9/solution', 'GET /v1/issues/9']);
     expect(toast.success).toHaveBeenCalledWith('Alasan dan solusi tersimpan');
+    // Told before the form closes.
+    expect(jest.mocked(toast.success).mock.invocationCallOrder[0]).toBeLessThan(nav.goBack.mock.invocationCallOrder[0]);
   });
 
   it('keeps the form open with its texts when the server refuses', async () => {

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { CustomHeader } from '@/components/CustomHeader';
 import { renderTextArea } from '@/components/fields';
+import { tellStepOutcome } from '@/components/records';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -40,7 +41,8 @@ function Form({ id, navigation }: { id: number | null; navigation: AppNavigation
   const form = useForm<SolutionValues>({ form: FORM_NAMES.solutionReason, validate });
   const onSubmit = form.handleSubmit(async (values) => {
     if (id === null) return;
-    await dispatch(submitSolution({ reason: values.reason ?? '', solution: values.solution ?? '', id }, navigation));
+    const outcome = await dispatch(submitSolution({ reason: values.reason ?? '', solution: values.solution ?? '', id }));
+    if (tellStepOutcome(outcome)) navigation.goBack();
   });
   const busy = form.submitting;
   return (

@@ -9,6 +9,7 @@ import { renderWithProviders } from '@/testing';
 import { HrisLeaveRequest } from './HrisLeaveRequest';
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');
 const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
 
 let server: TaskTestServer;
@@ -133,5 +134,22 @@ describe('the new leave request form', () => {
     await act(async () => fireEvent.press(screen.getByTestId('leave.form.approverRetry')));
     await waitFor(() => expect(screen.getByTestId('leave.form.approver.name')).toHaveTextContent('Dewi Lestari'));
     expect(screen.getByTestId('leave.form.submit')).toBeEnabled();
+  });
+
+  it.each([
+    ['with its photo', { response_code: 200, id: 31 }, ['success: Berhasil mengirimkan leave request !', 'goBack']],
+    ['without an id for its photo', { response_code: 200 }, ['danger: Pengajuan Cuti #- sudah tersimpan, tetapi lampiran gagal diunggah: surat.jpg.', 'success: Berhasil mengirimkan leave request !', 'goBack']],
+  ])('a request saved %s is told, then the form is left for the list in its colour', async (_case, reply, told) => {
+    const { nav } = await openForm(routes({ 'POST /v1/hris-leave-requests': { body: reply }, 'POST /v1/hris-leave-requests/31/attachment': { body: { response_code: 200 } } }));
+    const seen: string[] = [];
+    success.mockImplementation((text) => void seen.push(`success: ${text}`));
+    danger.mockImplementation((text) => void seen.push(`danger: ${text}`));
+    nav.goBack.mockImplementation(() => void seen.push('goBack'));
+    fill();
+    await pickPhoto('surat');
+    seen.length = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('leave.form.submit')));
+    await waitFor(() => expect(seen).toEqual(told));
+    expect(navBar.currentNavigationBarColor()).toEqual({ color: '#155e75', light: true });
   });
 });

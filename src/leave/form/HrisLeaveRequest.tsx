@@ -17,14 +17,30 @@ import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import { appendPickedFiles, MAX_FORM_UPLOAD_IMAGES, type PickedFile, removePickedFileAt, resetPickedFiles as resetDetail, toImagePreviewUri } from '@/components/records';
+import { appendPickedFiles, MAX_FORM_UPLOAD_IMAGES, type PickedFile, removePickedFileAt, resetPickedFiles as resetDetail, tellUploadOutcome, toImagePreviewUri } from '@/components/records';
 import { CameraLoadingModal } from '@/components/records/form';
 import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, parseSendPhotosLocalArgs, pickGalleryPhoto, requestTimeMarkPermissions, useFormCameraSlots } from '@/media';
 import { showDialog } from '@/platform/dialog';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import type { RecordId } from '../types';
-import { buildBody, calcTotalDays, LEAVE_COLOUR, loadApprovalUser, submit, validate, type LeaveFormValues } from './formActions';
+import { buildBody, calcTotalDays, colourBelow, LEAVE_COLOUR, loadApprovalUser, SEND_SUCCESS, submit, validate, type LeaveFormValues, type SendOutcome } from './formActions';
+
+/**
+ * Tells a send: a refusal, or the saved request's photos that did not go up,
+ * in red; once sent, the photos that had no request id to go to, then the
+ * success. Says whether the form may be left.
+ */
+function tellLeaveSent(outcome: SendOutcome): boolean {
+  if (!outcome.sent) {
+    if ('uploads' in outcome) tellUploadOutcome(outcome.uploads);
+    else toast.danger(outcome.error);
+    return false;
+  }
+  tellUploadOutcome(outcome.uploads);
+  toast.success(SEND_SUCCESS);
+  return true;
+}
 
 export type LeaveFormNavigation = HeaderNavigation & {
   goBack(): void;
@@ -122,8 +138,11 @@ function Body({ navigation }: { navigation: LeaveFormNavigation }) {
       return;
     }
     setApproverValid(true);
-    const outcome = await dispatch(submit({ ...buildBody(values, current), files: state.imagePickerStore.list }, navigation, prevRouteName, savedId));
+    const outcome = await dispatch(submit({ ...buildBody(values, current), files: state.imagePickerStore.list }, savedId));
     setSavedId(outcome.sent ? undefined : outcome.savedId);
+    if (!tellLeaveSent(outcome)) return;
+    navigation.goBack();
+    setNavigationBarColor(colourBelow(prevRouteName), true);
   };
   const press = form.handleSubmit(onSubmit);
 

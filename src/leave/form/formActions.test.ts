@@ -1,4 +1,10 @@
-import { buildBody, calcTotalDays, toYmd, validate } from './formActions';
+import { toast } from '@/core/toast';
+import { makeTestStore, setupSignedTestServer } from '@/testing';
+import { taskReplies as replies } from '@/testing/tasks';
+
+import { buildBody, calcTotalDays, submit, toYmd, validate } from './formActions';
+
+const server = setupSignedTestServer();
 
 // Local days; the suite runs in Asia/Jakarta.
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
@@ -63,5 +69,28 @@ describe('the request body', () => {
   it('an empty date is sent as null', () => {
     expect(toYmd(null)).toBeNull();
     expect(toYmd('')).toBeNull();
+  });
+});
+
+describe('sending a leave request', () => {
+  const photo = { path: 'file:///cache/surat.jpg', mime: 'image/jpeg' };
+  const values = { ...buildBody({ subject: 'Cuti', leave_type: 'Tahunan', start_date: '2026-01-05', end_date: '2026-01-06', reason: 'Keluarga' }, { approval_user_id: 1, outlet_id: 1 }), files: [photo] };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['refused', { status: 409, body: { response_code: 409, message: 'Periode cuti bertabrakan' } }, 200, { sent: false, error: 'Periode cuti bertabrakan' }],
+    ['saved with its photo', { body: { response_code: 200, id: 31 } }, 200, { sent: true, uploads: { data: true } }],
+    ['saved, its photo refused', { body: { response_code: 200, id: 31 } }, 500, { sent: false, savedId: 31, uploads: { error: 'Pengajuan Cuti #31 sudah tersimpan, tetapi lampiran gagal diunggah: surat.jpg.' } }],
+    ['saved without an id', { body: { response_code: 200 } }, 200, { sent: true, uploads: { error: 'Pengajuan Cuti #- sudah tersimpan, tetapi lampiran gagal diunggah: surat.jpg.' } }],
+  ])('%s: hands back how it ended and shows nothing itself', async (_case, created, uploadStatus, outcome) => {
+    const shown = (['success', 'warning', 'danger'] as const).map((type) => jest.spyOn(toast, type).mockImplementation(() => undefined));
+    replies(server, {
+      'POST /v1/hris-leave-requests': created,
+      'POST /v1/hris-leave-requests/31/attachment': { status: uploadStatus, body: { response_code: uploadStatus } },
+    });
+    const store = makeTestStore();
+    expect(await store.dispatch(submit(values))).toEqual(outcome);
+    expect(shown.map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(store.getState().hrisLeaveRequestFormStore.loading).toBe(false);
   });
 });

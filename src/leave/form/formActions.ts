@@ -3,19 +3,16 @@
 // once the server named the new id, refreshes the counts and the list and
 // leaves the form. When the request was saved but its photos did not arrive,
 // the form stays with them, says so, and the next press only uploads them for
-// that same request.
+// that same request. The form tells each outcome before it is left.
 import dayjs from 'dayjs';
 
-import type { BackNavigation } from '@/components/navigation/screenTypes';
-import { failed, FALLBACK_MESSAGE, messageOf, succeeded, type Outcome } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, isFailure, messageOf, succeeded, type Outcome } from '@/core/errors';
 import { getUserInfo } from '@/core/session';
 import * as T from '@/core/actionTypes';
 import type { ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
-import { toast } from '@/core/toast';
-import { type PickedFile, submitByDetail, uploadFailureText } from '@/components/records';
-import { setNavigationBarColor } from '@/platform/navigationBar';
+import { type PickedFile, uploadByDetail, uploadFailureText } from '@/components/records';
 import { refreshDashboard } from '@/core/recordEvents';
 
 import { apiHrisLeaveRequestApprovalUser, apiSubmit } from '../api';
@@ -121,40 +118,35 @@ export function loadApprovalUser(): AppThunk<Promise<Outcome<true>>> {
   };
 }
 
-export type { BackNavigation };
-
-export type SendOutcome = { sent: true } | { sent: false; savedId?: RecordId };
+/**
+ * How a send ended. Left the form: the request is saved, with how its photos
+ * went up when there was no id to carry them. Stays: the refusal's text, or
+ * the saved request (`savedId`) whose photos did not go up.
+ */
+export type SendOutcome = { sent: true; uploads: Outcome } | { sent: false; error: string; savedId?: RecordId } | { sent: false; uploads: { error: string }; savedId: RecordId };
 
 function refusalText(result: ApiResult): string {
   const body = isRecord(result.data) ? result.data : {};
   return (!result.success && result.message) || (typeof body.message === 'string' && body.message) || FALLBACK_MESSAGE;
 }
 
-// Everything after the photos are in: the success, the refreshes and the way back.
-function finish(navigation: BackNavigation, prevRouteName: string): AppThunk<Promise<void>> {
+// Everything after the photos are in: the success and the refreshes, before the form is left.
+function finish(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    toast.success(SEND_SUCCESS);
     dispatch({ type: T.SUCCESS_HRIS_LEAVE_REQUEST_FORM });
     await dispatch(refreshDashboard());
     await dispatch(getHrisLeaveRequestList({ page: 1, status: 'incomplete', leave_request_type: 'in', read_status: 'unread' }));
     await dispatch(getHrisLeaveRequestUnreadCountHome());
-    navigation.goBack();
-    setNavigationBarColor(prevRouteName === 'SeeAllHrisLeaveRequests' || prevRouteName === 'HrisLeaveRequest' ? LEAVE_COLOUR : theme.primaryColor, true);
   };
 }
 
 /**
  * Sends the request (or, with `savedId`, only the photos of the request
- * already saved). Resolves to `sent` once the form was left; otherwise the
+ * already saved). Resolves to `sent` once the form may be left; otherwise the
  * form stays with everything the user entered, and `savedId` names a saved
- * request whose photos are still to be uploaded.
+ * request whose photos are still to be uploaded. The form tells the outcome.
  */
-export function submit(
-  values: ReturnType<typeof buildBody> & { files: PickedFile[] },
-  navigation: BackNavigation,
-  prevRouteName = 'Beranda',
-  savedId?: RecordId,
-): AppThunk<Promise<SendOutcome>> {
+export function submit(values: ReturnType<typeof buildBody> & { files: PickedFile[] }, savedId?: RecordId): AppThunk<Promise<SendOutcome>> {
   return async (dispatch) => {
     dispatch({ type: T.FETCH_HRIS_LEAVE_REQUEST_FORM });
     const { files, ...body } = values;
@@ -165,30 +157,33 @@ export function submit(
         const reply = isRecord(result.data) ? result.data : {};
         if (reply.response_code !== 200) {
           const error = refusalText(result);
-          toast.danger(error);
           dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_FORM, payload: { error } });
-          return { sent: false };
+          return { sent: false, error };
         }
         const newId = isEmpty(reply.id) ? reply.hris_leave_request_id : reply.id;
         if (isEmpty(newId)) {
           // Saved, but without an id nothing can carry the photos to it.
-          if (files.length) toast.danger(uploadFailureText('hris-leave-requests', '-', files));
-          await dispatch(finish(navigation, prevRouteName));
-          return { sent: true };
+          const uploads: Outcome = files.length ? failed(uploadFailureText('hris-leave-requests', '-', files)) : succeeded(true);
+          await dispatch(finish());
+          return { sent: true, uploads };
         }
         id = newId as RecordId;
       }
-      const uploaded = await dispatch(submitByDetail(id, { files }, { form: 'hris-leave-requests' }));
-      if (!uploaded) {
+      const uploads = await dispatch(uploadByDetail(id, { files }, { form: 'hris-leave-requests' }));
+      if (isFailure(uploads)) {
         dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_FORM, payload: { error: null } });
-        return { sent: false, savedId: id };
+        return { sent: false, uploads, savedId: id };
       }
-      await dispatch(finish(navigation, prevRouteName));
-      return { sent: true };
+      await dispatch(finish());
+      return { sent: true, uploads };
     } catch {
-      toast.danger(FALLBACK_MESSAGE);
       dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_FORM, payload: { error: FALLBACK_MESSAGE } });
-      return { sent: false, savedId };
+      return { sent: false, error: FALLBACK_MESSAGE, savedId };
     }
   };
+}
+
+/** The colour of the navigation bar once the form is left for the route below it. */
+export function colourBelow(prevRouteName = 'Beranda'): string {
+  return prevRouteName === 'SeeAllHrisLeaveRequests' || prevRouteName === 'HrisLeaveRequest' ? LEAVE_COLOUR : theme.primaryColor;
 }

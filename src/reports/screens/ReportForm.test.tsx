@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
+import { toast } from '@/core/toast';
 import { screenTestSetup } from '@/testing/screenTestSetup';
 import { RECEIVE_FILTER_CHOOSEN_OUTLET } from '@/core/actionTypes';
 import { settle, type TaskTestServer } from '@/testing/taskServer';
@@ -9,6 +10,7 @@ import { fakeNavigation, renderWithProviders } from '@/testing';
 import { DailyReport, DailySalesReport } from './ReportForm';
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
 
 let server: TaskTestServer;
 const setup = screenTestSetup();
@@ -86,5 +88,31 @@ describe('the report form', () => {
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('dreport.form.subject.input').props.value).toBe(`Daily Report - Hotel Melati Bandung - ${today()}`);
     expect(screen.getByTestId('dreport.form.submit').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it.each([
+    ['day', DailyReport, 'dreport', 'daily-report', { response_code: 200, id: 9 }, 200, ['success: Berhasil mengirimkan Daily Report !', 'goBack']],
+    ['sales', DailySalesReport, 'dsreport', 'daily-sales-report', { response_code: 200, daily_sales_report_id: 9 }, 200, ['success: Berhasil mengirimkan Daily Sales Report !', 'goBack']],
+    ['day, photo refused', DailyReport, 'dreport', 'daily-report', { response_code: 200, id: 9 }, 500, ['danger: Laporan #9 sudah tersimpan, tetapi lampiran gagal diunggah: lobi.jpg.', 'goBack']],
+    ['day, no id', DailyReport, 'dreport', 'daily-report', { response_code: 200 }, 200, ['danger: Laporan sudah tersimpan, tetapi lampiran tidak dapat diunggah: lobi.jpg.', 'goBack']],
+  ])('%s: a saved report is told, then the form is left', async (_case, Screen, prefix, path, reply, uploadStatus, told) => {
+    server = await setup.start({
+      'GET /v1/auth/info': { body: { outlets: [] } },
+      [`POST /v1/${path}`]: { body: reply },
+      [`POST /v1/${path}/9/attachment`]: { status: uploadStatus, body: { response_code: uploadStatus } },
+    });
+    const { nav } = await open(Screen);
+    const seen: string[] = [];
+    jest.mocked(toast.success).mockImplementation((text) => void seen.push(`success: ${text}`));
+    jest.spyOn(toast, 'danger').mockImplementation((text) => void seen.push(`danger: ${text}`));
+    jest.mocked(nav.goBack).mockImplementation(() => void seen.push('goBack'));
+    picker.__galleryAnswers([{ path: 'file:///cache/lobi.jpg', mime: 'image/jpeg' }]);
+    fireEvent.press(screen.getByTestId(`${prefix}.form.addMedia`));
+    await act(async () => dialog.__press('Gallery'));
+    await waitFor(() => expect(screen.getByTestId(`${prefix}.form.file.0`)).toBeTruthy());
+    seen.length = 0;
+    await send(prefix, '<p>Semua kamar siap dipakai</p>');
+    await waitFor(() => expect(seen).toEqual(told));
+    expect(setup.warning()).not.toHaveBeenCalled();
   });
 });

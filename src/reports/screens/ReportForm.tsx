@@ -12,12 +12,13 @@ import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { renderInput } from '@/components/fields';
+import { isFailure } from '@/core/errors';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { filterChoosenActions } from '@/masterdata';
-import type { PickedFile } from '@/components/records';
+import { tellUploadOutcome, type PickedFile } from '@/components/records';
 import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
 import { useFormMedia } from '@/media';
 import { showDialog } from '@/platform/dialog';
@@ -96,9 +97,15 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigatio
       return;
     }
     const picked = store.getState().imagePickerStore.list as PickedFile[];
-    await dispatch(
-      thunks.submit({ subject: values.subject ?? '', outlet_id: Number(chosen.selectId), report_content: html, files: picked, formData: formDataOf(picked) }, navigation),
-    );
+    const outcome = await dispatch(thunks.submit({ subject: values.subject ?? '', outlet_id: Number(chosen.selectId), report_content: html, files: picked, formData: formDataOf(picked) }));
+    if (isFailure(outcome)) {
+      toast.warning(outcome.error);
+      return;
+    }
+    // A failed upload has told the user the report is saved and which files
+    // are missing; a success toast would cover that message.
+    if (tellUploadOutcome(outcome.data.uploads)) toast.success(kind.sentText);
+    navigation.goBack();
   };
 
   const confirm = (values: Values) => {

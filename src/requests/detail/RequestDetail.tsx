@@ -3,6 +3,7 @@
 // through the server, which checks the side and the undo window; a refusal
 // is told and the request shown again as the server holds it.
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import { tellStepOutcome } from '@/components/records';
 import { RecordDetail, type RecordDetailKind, type RecordDetailRoute } from '@/components/records/detail';
 import { useAppDispatch } from '@/core/store';
 import { showDialog } from '@/platform/dialog';
@@ -52,7 +53,7 @@ export function RequestDetail({ navigation, route }: ScreenProps<'DetailRequest'
       'Pesan',
       question,
       [
-        { text: 'Ya', onPress: () => void dispatch(submitDone(requestId, { request_status: status })) },
+        { text: 'Ya', onPress: () => void dispatch(submitDone(requestId, { request_status: status })).then(tellStepOutcome) },
         { text: 'Tidak', style: 'cancel' },
       ],
       { cancelable: true },

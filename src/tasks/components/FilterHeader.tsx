@@ -2,11 +2,10 @@
 // Selesai", with their counts; a press switches the tab at once and reloads
 // page 1 with the kept filters. Also holds the two period panels.
 import { memo, useState } from 'react';
-import { shallowEqual } from 'react-redux';
 
 import { CustomModal } from '@/components/CustomModal';
 import { PeriodPanel as PeriodFilterPanel, QuickPeriodPanel, StatusTabs, type StatusTab } from '@/components/lists';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 
 import { taskActiveTab } from '../actions';
 import { taskListBinding } from '../listBinding';
@@ -27,29 +26,13 @@ const TABS: readonly StatusTab[] = [
   { label: 'Sudah Selesai', value: 'done', Badge: DoneTaskBadge },
 ];
 
-function FilterHeaderView({ openPanel = null, onPanelClosed }: FilterHeaderProps) {
-  const dispatch = useAppDispatch();
-  const activeTab = useAppSelector((state) => state.taskFilterStore.active_tab);
-  const stored = useAppSelector((state) => {
-    const { search, outlet_id, from_date, to_date, category_id, room_ids, read_status } = state.taskFilterStore.list;
-    return { search, outlet_id, from_date, to_date, category_id, room_ids, read_status };
-  }, shallowEqual);
-  const [periodOpen, setPeriodOpen] = useState(false);
-  const [quickOpen, setQuickOpen] = useState(false);
-  const showPeriod = periodOpen || openPanel === 'period';
-  const showQuick = quickOpen || openPanel === 'periodQuick';
-
-  const closePeriod = () => {
-    setPeriodOpen(false);
-    onPanelClosed?.();
-  };
-  const closeQuick = () => {
-    setQuickOpen(false);
-    onPanelClosed?.();
-  };
-
-  const pressTab = (status: TaskTab) => {
+// The filters are read when the tab is pressed, not when the header last
+// drew: a load that ended or started since then has written them.
+const switchTab =
+  (status: TaskTab): AppThunk<Promise<unknown>> =>
+  (dispatch, getState) => {
     dispatch(taskActiveTab(status));
+    const stored = getState().taskFilterStore.list;
     return dispatch(
       getTaskList(
         {
@@ -68,6 +51,25 @@ function FilterHeaderView({ openPanel = null, onPanelClosed }: FilterHeaderProps
       ),
     );
   };
+
+function FilterHeaderView({ openPanel = null, onPanelClosed }: FilterHeaderProps) {
+  const dispatch = useAppDispatch();
+  const activeTab = useAppSelector((state) => state.taskFilterStore.active_tab);
+  const [periodOpen, setPeriodOpen] = useState(false);
+  const [quickOpen, setQuickOpen] = useState(false);
+  const showPeriod = periodOpen || openPanel === 'period';
+  const showQuick = quickOpen || openPanel === 'periodQuick';
+
+  const closePeriod = () => {
+    setPeriodOpen(false);
+    onPanelClosed?.();
+  };
+  const closeQuick = () => {
+    setQuickOpen(false);
+    onPanelClosed?.();
+  };
+
+  const pressTab = (status: TaskTab) => dispatch(switchTab(status));
 
   return (
     <>

@@ -189,6 +189,22 @@ describe('the task detail', () => {
     await act(() => settle());
   });
 
+  it.each([
+    ['taken', { body: { response_code: 200, message: 'Tugas telah selesai' } }, 'success', 'Tugas telah selesai'],
+    ['refused', { body: { response_code: 403, message: 'Anda tidak dapat menyelesaikan tugas ini' } }, 'warning', 'Anda tidak dapat menyelesaikan tugas ini'],
+  ] as const)('tells a finish the server has %s with its own text', async (_case, reply, kind, text) => {
+    server = await startTaskServer(routes(makeTask({ task_id: 5, task_status_id: 1 }), { 'PUT /v1/tasks/5/done': reply }));
+    open(5);
+    fireEvent.press(await screen.findByText('Selesaikan ?'));
+    await act(async () => {
+      dialog.__press('Ya');
+      await settle();
+    });
+    await waitFor(() => expect(toast[kind]).toHaveBeenCalledWith(text));
+    expect(toast[kind === 'success' ? 'warning' : 'success']).not.toHaveBeenCalled();
+    await act(() => settle());
+  });
+
   it('does nothing when the question is answered "Tidak"', async () => {
     server = await startTaskServer(routes(makeTask({ task_id: 5, task_status_id: 1 })));
     open(5);

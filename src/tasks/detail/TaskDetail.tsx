@@ -11,7 +11,7 @@ import type { AppNavigation, ScreenProps } from '@/components/navigation/screenT
 import { getUserInfo } from '@/core/session';
 import { setShow } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
-import { isRecordOf, loadFresh, routeRecordId, useReturn } from '@/components/records';
+import { isRecordOf, loadFresh, routeRecordId, tellStepOutcome, useReturn } from '@/components/records';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
@@ -120,8 +120,8 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
 
   const run = (action: DetailAction) => {
     if (taskId === null) return;
-    if (action === 'finish') void dispatch(submitDone(taskId));
-    else void dispatch(giveRespond({ taskId }, 'tasks'));
+    const step = action === 'finish' ? submitDone(taskId) : giveRespond({ taskId }, 'tasks');
+    void dispatch(step).then(tellStepOutcome);
   };
 
   const ask = (action: DetailAction) => {

@@ -181,6 +181,13 @@ describe('the create-task form', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('tells a failed load of the categories with the send failure text', async () => {
+    server = await startTaskServer({ ...baseRoutes(), 'GET /v1/setup/categories': { status: 500, body: {} } });
+    await openForm();
+    await waitFor(() => expect(toast.warning).toHaveBeenCalledWith('Gagal Mengirimkan task !'));
+    expect(toast.warning).toHaveBeenCalledTimes(1);
+  });
+
   it('stays filled and usable after a refused send', async () => {
     server = await startTaskServer({ ...baseRoutes(), 'POST /v1/tasks': { status: 403, body: { response_code: 403, message: 'Bukan bawahan anda' } } });
     const { nav } = await openForm();

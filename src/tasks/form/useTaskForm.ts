@@ -15,7 +15,7 @@ import { isChosen, receiveOutlet, receiveRoles, receiveSubordinate, resetFilter,
 import { type PickedFile, resetPickedFiles as resetDetail } from '@/components/records';
 import { useFormMedia } from '@/media';
 
-import { getDropdown, submit, type TaskValues } from '../submission';
+import { getDropdown, submit, tellTaskFormFailure, type TaskValues } from '../submission';
 import { defaultRolesOf, validateCreate, validateForward, type FormSlots, type TaskFormValues } from './request';
 
 export type TaskFormKind = 'create' | 'forward';
@@ -78,7 +78,7 @@ export function useTaskForm(kind: TaskFormKind, navigation: TaskFormNavigation) 
     if (opened.current) return;
     opened.current = true;
     dispatch(resetFilter());
-    void dispatch(getDropdown());
+    void dispatch(getDropdown()).then(tellTaskFormFailure);
     if (userKnown) writeOutletDefault();
     void dispatch(subordinateActions.checkSubordinate());
     if (userKnown) {
@@ -128,10 +128,9 @@ export function useTaskForm(kind: TaskFormKind, navigation: TaskFormNavigation) 
     setSubordValid(true);
     const current: FormSlots = { subordinate: now.choosenSubordinate, outlet: now.choosenOutlet, category: now.choosenCategories };
     const request = build(values, current, selectedPriot, state.imagePickerStore.list);
-    const accepted = await dispatch(submit(request, navigation, prevRouteName));
     // A refused send frees the button for another try; after an accepted one
     // the form slice keeps it busy until the form has gone.
-    if (!accepted) setSubmitting(false);
+    if (tellTaskFormFailure(await dispatch(submit(request, navigation, prevRouteName)))) setSubmitting(false);
   };
 
   const openPicker = (route: 'SubordinateScreen' | 'CategoriesScreen' | 'OutletScreen') => navigation.navigate(route, PICKER_PARAMS);

@@ -97,6 +97,30 @@ describe('the first load', () => {
   });
 });
 
+describe('a tab pressed while the first page is on its way', () => {
+  it('ends on "Sudah Selesai" with its rows, asked for over every date as the first load was', async () => {
+    // Like the server: no task was done today, one was done earlier.
+    const api = serve((call) => {
+      if (call.query.get('status') !== 'done') return { body: makeTaskPage([makeTask({ task_id: 1 })]) };
+      return { body: makeTaskPage(call.query.get('from_date') ? [] : [makeTask({ task_id: 8 })]) };
+    });
+    const store = makeTestStore();
+    const view = renderWithProviders(<SeeAllTask navigation={screenNavigation('SeeAllTasks', fakeNavigation())} route={addressRoute('SeeAllTasks', { data: { title: 'Task', type: 'tasks' } })} />, { store });
+    clients.push(view.queryClient);
+    // Nothing has been answered yet: the default load is still running.
+    fireEvent.press(screen.getByTestId('tasks.tabs.done'));
+
+    expect(await screen.findByTestId('tasks.card.8')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tasks.card.1')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('tasks.tabs.done')).toBeSelected();
+    expect(listCalls(api).map((call) => [call.query.get('status'), call.query.get('from_date'), call.query.get('to_date')])).toEqual([
+      ['incomplete', '', ''],
+      ['done', '', ''],
+    ]);
+    await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading).toBe(false));
+  });
+});
+
 describe('keeping the filters across a detail', () => {
   const chooseOutgoing = async (api: ReturnType<typeof serve>) => {
     fireEvent.press(screen.getByTestId('tasks.list.segment.out'));
@@ -175,6 +199,7 @@ describe('row actions', () => {
     act(() => dialog.__press('Ya'));
     await waitFor(() => expect(api.calls().some((call) => call.method === 'PUT' && call.path === '/v1/tasks/5/on-progress')).toBe(true));
     await waitFor(() => expect(lastList(api)).toMatchObject({ page: '1', read_status: '', task_type: 'in', search: '', outlet: '' }));
+    expect(toast.success).toHaveBeenCalledWith('Tugas mulai dikerjakan');
   });
 
   it('offers no action and a live delete on a new task the user gave to someone else', async () => {
@@ -184,9 +209,12 @@ describe('row actions', () => {
     expect(screen.getByTestId('tasks.swipe.6.delete')).toBeEnabled();
   });
 
-  it('cancels a task and closes the confirmation half a second after the answer, also when refused', async () => {
+  it.each([
+    ['refused', { status: 403, body: { response_code: 403, message: 'Ditolak' } }, 'warning', 'Ditolak'],
+    ['accepted', { body: { response_code: 200 } }, 'success', 'Task Berhasil Dibatalkan!'],
+  ] as const)('cancels a task and closes the confirmation half a second after the answer, also when %s', async (_case, reply, kind, text) => {
     const api = serve(rowsPage([makeTask({ task_id: 6, task_status_id: 0, create_user_id: 7, assigned_user_id: 3 })]), {
-      'PUT /v1/tasks/6/cancel': { status: 403, body: { response_code: 403, message: 'Ditolak' } },
+      'PUT /v1/tasks/6/cancel': reply,
     });
     await open();
     await waitFor(() => expect(screen.getByTestId('tasks.swipe.6.delete')).toBeEnabled());
@@ -195,7 +223,7 @@ describe('row actions', () => {
     await waitFor(() => expect(api.calls().some((call) => call.path === '/v1/tasks/6/cancel')).toBe(true));
     expect(screen.getByTestId('tasks.deleteModal')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('tasks.deleteModal')).not.toBeOnTheScreen(), { timeout: 2000 });
-    expect(toast.warning).toHaveBeenCalledWith('Ditolak');
+    expect(toast[kind]).toHaveBeenCalledWith(text);
   });
 });
 

@@ -1,7 +1,8 @@
 // How a record's step went, as the screens tell it: refused (with the
 // server's text), or not answered at all.
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isFailure, type Outcome } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
+import { toast } from '@/core/toast';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -28,4 +29,19 @@ export function refusalOf(result: ApiResult): string | null {
     return typeof body.message === 'string' && body.message !== '' ? body.message : FALLBACK_MESSAGE;
   }
   return null;
+}
+
+/**
+ * Tells how a record's step went, as every screen that takes one tells it:
+ * the server's words in green when taken, the refusal in amber. A failure
+ * that hands back no text is not told (a few steps stay silent when the call
+ * got no answer). Resolves to whether the step was taken.
+ */
+export function tellStepOutcome(outcome: Outcome<string>): boolean {
+  if (isFailure(outcome)) {
+    if (outcome.error !== '') toast.warning(outcome.error);
+    return false;
+  }
+  toast.success(outcome.data);
+  return true;
 }

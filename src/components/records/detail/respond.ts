@@ -3,10 +3,9 @@
 // handling. Each kind binds the step with what it refreshes afterwards.
 import { FAILED_GIVE_RESPOND, FETCH_GIVE_RESPOND, SUCCESS_GIVE_RESPOND } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
-import { FALLBACK_MESSAGE, replyMessage } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, replyMessage, succeeded, type Outcome } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
-import { toast } from '@/core/toast';
 import { encodePathSegment } from '@/core/url';
 
 import { refusalOf, serverAnswered } from './outcome';
@@ -38,31 +37,28 @@ export function apiSubmit(ids: GiveRespondIds, type: string): Promise<ApiResult>
 /** The step bound to the kind's refresh. */
 export function makeGiveRespond(refresh: RespondRefresh) {
   /**
-   * Resolves true when the server took the step. A refusal (a failed call, or
-   * a reply whose `response_code` is not 200) is told as a warning with the
-   * server's message, and the record is refreshed so the screens show what the
-   * server holds.
+   * Hands back the server's message when it took the step. A refusal (a
+   * failed call, or a reply whose `response_code` is not 200) hands back the
+   * server's message, and the record is refreshed so the screens show what
+   * the server holds. The screen tells it (`tellStepOutcome`).
    */
-  function submit(ids: GiveRespondIds, type: string): AppThunk<Promise<boolean>> {
+  function submit(ids: GiveRespondIds, type: string): AppThunk<Promise<Outcome<string>>> {
     return async (dispatch) => {
       dispatch({ type: FETCH_GIVE_RESPOND });
       try {
         const result = await apiSubmit(ids, type);
         if (isAnswered(result)) {
-          toast.success(replyMessage(result));
           dispatch({ type: SUCCESS_GIVE_RESPOND });
           await refresh(dispatch, ids, type);
-          return true;
+          return succeeded(replyMessage(result));
         }
         const refusal = refusalOf(result) ?? FALLBACK_MESSAGE;
-        toast.warning(refusal);
         dispatch({ type: FAILED_GIVE_RESPOND, payload: { error: refusal } });
         if (serverAnswered(result)) await refresh(dispatch, ids, type);
-        return false;
+        return failed(refusal);
       } catch {
-        toast.warning(FALLBACK_MESSAGE);
         dispatch({ type: FAILED_GIVE_RESPOND, payload: { error: FALLBACK_MESSAGE } });
-        return false;
+        return failed(FALLBACK_MESSAGE);
       }
     };
   }

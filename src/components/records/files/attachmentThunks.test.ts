@@ -4,7 +4,7 @@ import type { AppAction, RootState } from '@/core/store';
 import { rootReducer } from '@/shell/rootReducer';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
-import { deleted, submitByDetail, uploadByDetail } from './attachmentThunks';
+import { deleted, tellUploadOutcome, uploadByDetail } from './attachmentThunks';
 import type { PickedFile } from './types';
 
 const server = setupSignedTestServer('tok-media');
@@ -33,10 +33,10 @@ function picked(count: number, overrides: Partial<PickedFile> = {}): PickedFile[
   return Array.from({ length: count }, (_, i) => ({ path: `file:///data/user/0/cache/images/foto-${i + 1}.jpg`, mime: 'image/jpeg', ...overrides }));
 }
 
-describe('submitByDetail', () => {
+describe('uploadByDetail', () => {
   it('sends ten files as one request with ten "file" parts in list order', async () => {
     const { store } = recordingStore();
-    await store.dispatch(submitByDetail(12, { files: picked(10) }, { form: 'issues' }));
+    await store.dispatch(uploadByDetail(12, { files: picked(10) }, { form: 'issues' }));
 
     const upload = server.calls.find((call) => call.method === 'POST');
     expect(upload?.url).toBe('/v1/issues/12/attachment');
@@ -48,7 +48,7 @@ describe('submitByDetail', () => {
 
   it('names a part by its last path segment and sends its type in lower case', async () => {
     const { store } = recordingStore();
-    await store.dispatch(submitByDetail(5, { files: [{ path: '/storage/DCIM/deep/folder/VID 1.MP4', mime: 'VIDEO/MP4' }] }, { form: 'tasks' }));
+    await store.dispatch(uploadByDetail(5, { files: [{ path: '/storage/DCIM/deep/folder/VID 1.MP4', mime: 'VIDEO/MP4' }] }, { form: 'tasks' }));
     const [part] = server.calls[0].parts ?? [];
     expect(part).toMatchObject({ name: 'file', filename: 'VID 1.MP4', mimeType: 'video/mp4' });
   });
@@ -56,7 +56,7 @@ describe('submitByDetail', () => {
   it('never sends again what the record already holds', async () => {
     const { store } = recordingStore();
     const files = [{ id: 'existing-0', path: 'http://srv/media/old.jpg', isExisting: true }, ...picked(1)];
-    await store.dispatch(submitByDetail(7, { files }, { form: 'requests' }));
+    await store.dispatch(uploadByDetail(7, { files }, { form: 'requests' }));
     expect(server.calls[0].parts?.map((part) => part.filename)).toEqual(['foto-1.jpg']);
   });
 
@@ -78,13 +78,13 @@ describe('submitByDetail', () => {
     ['hris-leave-requests', '/v1/hris-leave-requests/9'],
   ])('reloads the %s detail after an upload', async (form, detailPath) => {
     const { store } = recordingStore();
-    await store.dispatch(submitByDetail(9, { files: picked(1) }, { form }));
+    await store.dispatch(uploadByDetail(9, { files: picked(1) }, { form }));
     expect(server.calls.map((call) => `${call.method} ${call.url}`)).toEqual([`POST /v1/${form}/9/attachment`, `GET ${detailPath}`]);
   });
 
   it('reloads nothing for an announcement', async () => {
     const { store } = recordingStore();
-    await store.dispatch(submitByDetail(4, { files: picked(1) }, { form: 'info' }));
+    await store.dispatch(uploadByDetail(4, { files: picked(1) }, { form: 'info' }));
     expect(server.calls.map((call) => call.url)).toEqual(['/v1/info/4/attachment']);
   });
 
@@ -113,16 +113,16 @@ describe('submitByDetail', () => {
   it.each([
     ['a failed upload in red', { status: 500, body: { message: 'Disk penuh' } }, false, ['Penugasan #21 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg.']],
     ['nothing after an upload that went', { body: { response_code: 200 } }, true, []],
-  ])('submitByDetail tells %s for the saves that do not tell it themselves', async (_case, reply, arrived, told) => {
+  ])('tellUploadOutcome tells %s and resolves to whether the files arrived', async (_case, reply, arrived, told) => {
     server.reply(() => reply);
     const { store } = recordingStore();
-    await expect(store.dispatch(submitByDetail(21, { files: picked(1) }, { form: 'tasks' }))).resolves.toBe(arrived);
+    expect(tellUploadOutcome(await store.dispatch(uploadByDetail(21, { files: picked(1) }, { form: 'tasks' })))).toBe(arrived);
     expect(danger.mock.calls.map(([text]) => text)).toEqual(told);
   });
 
   it('encodes the record id into the path', async () => {
     const { store } = recordingStore();
-    await store.dispatch(submitByDetail('1/../2', { files: picked(1) }, { form: 'info' }));
+    await store.dispatch(uploadByDetail('1/../2', { files: picked(1) }, { form: 'info' }));
     expect(server.calls[0].url).toBe('/v1/info/1%2F..%2F2/attachment');
   });
 });

@@ -88,14 +88,6 @@ export function tellUploadOutcome(outcome: Outcome): boolean {
   return false;
 }
 
-/**
- * `uploadByDetail` that tells its failure itself, for the saves that do not
- * tell the outcome yet. Resolves to whether the files arrived.
- */
-export function submitByDetail(id: RecordId, values: { files?: unknown }, options: AttachmentOptions): AppThunk<Promise<boolean>> {
-  return async (dispatch) => tellUploadOutcome(await dispatch(uploadByDetail(id, values, options)));
-}
-
 export const DELETE_FAILED_MESSAGE = 'Lampiran gagal dihapus.';
 
 /**

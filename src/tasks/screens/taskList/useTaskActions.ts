@@ -4,8 +4,9 @@
 // and direction the user held.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { submit as submitComment, submitImage, type PickedFile } from '@/components/comments';
+import { sendComment, sendCommentFiles, tellCommentOutcome, type PickedFile } from '@/components/comments';
 import type { CommentBottomSheetHandle } from '@/components/CommentBottomSheet';
+import { tellStepOutcome } from '@/components/records';
 import { useAppDispatch } from '@/core/store';
 import { showDialog } from '@/platform/dialog';
 
@@ -80,8 +81,8 @@ export function useTaskActions({ navigation, loads, userInfo, sendingTaskId, set
     (task: TaskItem) => {
       const { sendingTaskId: sending, userInfo: user } = latest.current;
       if (sending !== null && String(sending) === String(task.task_id)) return;
-      const takeOn = () => dispatch(giveRespond({ taskId: task.task_id }, 'tasks'));
-      const done = () => dispatch(submitDone(task.task_id));
+      const takeOn = () => dispatch(giveRespond({ taskId: task.task_id }, 'tasks')).then(tellStepOutcome);
+      const done = () => dispatch(submitDone(task.task_id)).then(tellStepOutcome);
       switch (actionFor(task, user)) {
         case 'takeOn':
           confirmThen('Pesan', 'Apakah anda menyatakan setuju untuk menangani tugas ini ?', task, takeOn);
@@ -127,7 +128,7 @@ export function useTaskActions({ navigation, loads, userInfo, sendingTaskId, set
     const taskId = selectedTaskId;
     if (taskId === null) return;
     const segments = segmentsOf(stored().list);
-    await dispatch(deleteTask(taskId));
+    tellStepOutcome(await dispatch(deleteTask(taskId)));
     await wait(DELETE_CLOSE_DELAY_MS);
     if (!mounted.current) return;
     void showGetDataTask(segments);
@@ -142,9 +143,11 @@ export function useTaskActions({ navigation, loads, userInfo, sendingTaskId, set
         showDialog('Komentar tidak boleh kosong');
         return false;
       }
-      const accepted = files.length
-        ? await dispatch(submitImage(id, null, files, text, { form: 'tasks' }, navigation))
-        : await dispatch(submitComment({ id, comment: text }, null, { form: 'tasks' }));
+      const accepted = tellCommentOutcome(
+        files.length
+          ? await dispatch(sendCommentFiles(id, null, files, text, { form: 'tasks' }, navigation))
+          : await dispatch(sendComment({ id, comment: text }, null, { form: 'tasks' })),
+      );
       // What the user wrote and picked stays until the server took it.
       if (accepted && mounted.current) {
         setCommentText('');

@@ -10,11 +10,10 @@ import { useListEntry, useListPaging, useMarkAll } from '@/components/lists';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
-import { resetAllFilterTask, taskActiveTab } from '../../actions';
 import { afterActionQuery, defaultQuery, keptFiltersQuery, unreadCountParams, type KeptSegments } from '../../listQueries';
 import { consumePreserveFiltersPending, markPreserveFiltersPending } from '../../listReturn';
 import { TASK_COUNT_QUERY_KEYS } from '../../queries';
-import { getTaskList, getTaskUnreadCount, retryTaskList, updateReadTask } from '../../thunks';
+import { getTaskList, getTaskUnreadCount, loadDefaultTaskList, retryTaskList, updateReadTask } from '../../thunks';
 import type { TaskItem, TaskListPage } from '../../types';
 
 const NO_ROWS: TaskItem[] = [];
@@ -85,9 +84,7 @@ export function useTaskListLoads({ navigation, resetFilters, onLoaded }: TaskLis
 
   // The default load: every filter back to its default, page 1.
   const loadDefaults = useCallback(() => {
-    dispatch(resetAllFilterTask());
-    dispatch(taskActiveTab('incomplete'));
-    void dispatch(getTaskList(defaultQuery(), false));
+    void dispatch(loadDefaultTaskList());
     void dispatch(getTaskUnreadCount({ status: 'incomplete', task_type: 'in' }));
   }, [dispatch]);
 
