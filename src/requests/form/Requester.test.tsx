@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { authInfoInitialState } from '@/core/session';
@@ -22,6 +22,9 @@ beforeEach(() => {
   jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  // A lookup the form started may answer late on a busy machine: the form is
+  // gone by then, so its reply changes only the store.
+  cleanup();
   await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
