@@ -1,5 +1,4 @@
 import * as http from '@/core/http';
-import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { makeTestStore } from '@/testing';
 import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
@@ -57,7 +56,7 @@ function refreshRoutes() {
 }
 
 describe('creating an issue', () => {
-  it('posts the body, waits for the files on the new id, reloads with the held filters and goes back', async () => {
+  it('posts the body, waits for the files on the new id, reloads with the held filters and hands back the save', async () => {
     server = await startTaskServer({
       ...refreshRoutes(),
       'POST /v1/issues': { body: { response_code: 200, id: 41, message: 'Created' } },
@@ -65,9 +64,10 @@ describe('creating an issue', () => {
     });
     const store = makeTestStore();
     store.dispatch(receiveIssueFilter(makeIssuePage([], { read_status: 'read', issue_type: 'out' })));
-    const navigation = { goBack: jest.fn() };
 
-    expect(await store.dispatch(submit(body(), navigation, 'SeeAllIssues'))).toBe(true);
+    expect(await store.dispatch(submit(body(), 'SeeAllIssues'))).toEqual({
+      data: { upload: { data: true }, successText: 'Berhasil mengirimkan issue !', barColour: '#dc3545' },
+    });
 
     const seen = server.seen();
     expect(JSON.parse(server.calls[0].body ?? '{}')).toEqual(JSON.parse(JSON.stringify(body())));
@@ -76,9 +76,8 @@ describe('creating an issue', () => {
       'GET /v1/issues?search=&page=1&category=&outlet=&status=incomplete&from_date=&to_date=&issues=&tasks=&requests=&answerforms=&room_ids=&read_status=read&issue_type=out',
     );
     expect(seen).toEqual(expect.arrayContaining(['GET /v1/dashboard/info', 'GET /v1/issues/open']));
-    expect(success).toHaveBeenCalledWith('Berhasil mengirimkan issue !');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navBar.__calls[navBar.__calls.length - 1]).toEqual({ color: '#dc3545', light: true });
+    expect(success).not.toHaveBeenCalled();
+    expect(navBar.__calls).toEqual([]);
     expect(store.getState().issueFormStore.loading).toBe(false);
   });
 
@@ -86,39 +85,39 @@ describe('creating an issue', () => {
     ['HTTP 200 with response_code 404', { body: { response_code: 404, message: 'Penanggung jawab tidak ditemukan' } }, 'Penanggung jawab tidak ditemukan'],
     ['a refusal with its own status', { status: 403, body: { response_code: 403, message: 'Anda tidak memiliki akses' } }, 'Anda tidak memiliki akses'],
     ['a reply with no message', { body: { response_code: 500 } }, 'Something went wrong !'],
-  ])('after %s tells why and stays on the form', async (_case, reply, text) => {
+  ])('after %s hands back why and tells nothing itself', async (_case, reply, text) => {
     server = await startTaskServer({ ...refreshRoutes(), 'POST /v1/issues': reply });
     const store = makeTestStore();
-    const navigation = { goBack: jest.fn() };
-    expect(await store.dispatch(submit(body(), navigation))).toBe(false);
-    expect(danger).toHaveBeenCalledWith(text);
+    expect(await store.dispatch(submit(body()))).toEqual({ error: text });
+    expect(danger).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
-    expect(navigation.goBack).not.toHaveBeenCalled();
     expect(server.seen()).toEqual(['POST /v1/issues']);
     expect(store.getState().issueFormStore).toMatchObject({ loading: false, errorMessage: text });
   });
 
-  it('without network shows the transport\'s message', async () => {
+  it('without network hands back the transport\'s message', async () => {
     server = await startTaskServer({});
     jest.spyOn(http, 'request').mockResolvedValue({ success: false, statusCode: 600, message: 'Network Error', detail: '' });
-    const navigation = { goBack: jest.fn() };
-    expect(await makeTestStore().dispatch(submit(body(), navigation))).toBe(false);
-    expect(danger).toHaveBeenCalledWith('Network Error');
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(await makeTestStore().dispatch(submit(body()))).toEqual({ error: 'Network Error' });
+    expect(danger).not.toHaveBeenCalled();
   });
 
-  it('names the files that did not upload, says the issue is saved, and still goes back', async () => {
+  it('hands back the files that did not upload with the saved issue, telling nothing itself', async () => {
     server = await startTaskServer({
       ...refreshRoutes(),
       'POST /v1/issues': { body: { response_code: 200, id: 41 } },
       'POST /v1/issues/41/attachment': { status: 413, body: { message: 'File terlalu besar' } },
     });
-    const navigation = { goBack: jest.fn() };
-    expect(await makeTestStore().dispatch(submit(body(), navigation))).toBe(true);
-    expect(danger).toHaveBeenCalledWith('Permasalahan #41 sudah tersimpan, tetapi lampiran gagal diunggah: timemark_1.jpg, clip.mp4.');
+    expect(await makeTestStore().dispatch(submit(body()))).toEqual({
+      data: {
+        upload: { error: 'Permasalahan #41 sudah tersimpan, tetapi lampiran gagal diunggah: timemark_1.jpg, clip.mp4.' },
+        successText: 'Berhasil mengirimkan issue !',
+        barColour: '#365fc6',
+      },
+    });
+    expect(danger).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navBar.__calls[navBar.__calls.length - 1]).toEqual({ color: theme.primaryColor, light: true });
+    expect(navBar.__calls).toEqual([]);
   });
 
   it.each([
@@ -126,7 +125,7 @@ describe('creating an issue', () => {
     ['a reply without a valid id', body(), { response_code: 200, id: '../tasks' }, []],
   ])('with %s uploads nothing', async (_case, values, reply, uploads) => {
     server = await startTaskServer({ ...refreshRoutes(), 'POST /v1/issues': { body: reply } });
-    await makeTestStore().dispatch(submit(values, { goBack: jest.fn() }));
+    await makeTestStore().dispatch(submit(values));
     expect(server.seen().filter((line) => line.includes('attachment'))).toEqual(uploads);
   });
 });

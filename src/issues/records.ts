@@ -6,7 +6,7 @@ import { failed, FALLBACK_MESSAGE, messageOf, succeeded, type Outcome } from '@/
 import type { AppThunk } from '@/core/store';
 import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
 import { makeOpenListLoad } from '@/components/records/detail/recordLoads';
-import { makeRecordSave, type BackNavigation } from '@/components/records/form/save';
+import { makeRecordSave, type RecordSaved } from '@/components/records/form/save';
 import { FAILED_GIVE_REASON_SOLUTION, FETCH_GIVE_REASON_SOLUTION, SUCCESS_GIVE_REASON_SOLUTION } from '@/core/actionTypes';
 import { refreshDashboard, reloadToReview as getToReview } from '@/core/recordEvents';
 
@@ -27,8 +27,6 @@ import type { IssueCreateBody, IssueItem, RecordId, SolutionBody } from './types
 
 export const CREATE_SUCCESS_MESSAGE = 'Berhasil mengirimkan issue !';
 export const ISSUE_COLOUR = '#dc3545';
-
-export type { BackNavigation };
 
 
 /** The user's open issues, for the home screen. */
@@ -76,9 +74,9 @@ const saveIssue = makeRecordSave({
   reloadOpen: get,
 });
 
-/** Creates the issue with its photos and videos (see makeRecordSave). */
-export function submit(body: IssueCreateBody, navigation: BackNavigation, prevRoute = 'Beranda'): AppThunk<Promise<boolean>> {
-  return saveIssue(() => apiSubmit(body), body, navigation, prevRoute, { successText: CREATE_SUCCESS_MESSAGE });
+/** Creates the issue with its photos and videos (see makeRecordSave); the form tells how it went. */
+export function submit(body: IssueCreateBody, prevRoute = 'Beranda'): AppThunk<Promise<Outcome<RecordSaved>>> {
+  return saveIssue(() => apiSubmit(body), body, prevRoute, { successText: CREATE_SUCCESS_MESSAGE });
 }
 
 /**

@@ -1,4 +1,3 @@
-import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { makeTestStore } from '@/testing';
 import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
@@ -84,24 +83,25 @@ describe('a decision', () => {
 });
 
 describe('an update', () => {
-  it('without an id in the reply uploads the new files to the request\'s own id, never the existing ones, and returns to the reloaded detail', async () => {
+  it('without an id in the reply uploads the new files to the request\'s own id, never the existing ones, and hands back the save once the detail is reloaded', async () => {
     server = await startTaskServer({ ...refreshRoutes, 'PUT /v1/requests/7': { body: { response_code: 200, message: 'ok' } }, 'POST /v1/requests/7/attachment': { body: { response_code: 200 } } });
     const store = makeTestStore();
-    const navigation = { goBack: jest.fn() };
     const files = [
       { path: 'http://localhost/uploads/old.jpg', id: 3, isExisting: true },
       { path: 'file:///cache/new.jpg', mime: 'image/jpeg' },
     ] as RequestBody['files'];
 
-    expect(await store.dispatch(update(7, body(files), navigation, 'DetailRequest'))).toBe(true);
+    expect(await store.dispatch(update(7, body(files), 'DetailRequest'))).toEqual({
+      data: { upload: { data: true }, successText: 'Berhasil memperbarui permintaan !', barColour: '#365fc6' },
+    });
     const seen = server.seen();
     expect(seen.slice(0, 2)).toEqual(['PUT /v1/requests/7', 'POST /v1/requests/7/attachment']);
     const upload = server.calls[1].body ?? '';
     expect(upload).toContain('new.jpg');
     expect(upload).not.toContain('old.jpg');
     expect(seen.at(-1)).toBe('GET /v1/requests/7');
-    expect(success).toHaveBeenCalledWith('Berhasil memperbarui permintaan !');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(navBar.__calls.at(-1)).toEqual({ color: theme.primaryColor, light: true });
+    expect(success).not.toHaveBeenCalled();
+    expect(toast.danger).not.toHaveBeenCalled();
+    expect(navBar.__calls).toEqual([]);
   });
 });

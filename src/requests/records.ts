@@ -6,7 +6,7 @@ import { FAILED_REQUEST_FORM, FETCH_REQUEST_FORM, SUCCESS_REQUEST_FORM } from '@
 import { failed, FALLBACK_MESSAGE, messageOf, succeeded, type Outcome } from '@/core/errors';
 import { reset as resetForm } from '@/core/form';
 import type { AppThunk } from '@/core/store';
-import { makeRecordSave, type BackNavigation } from '@/components/records/form/save';
+import { makeRecordSave, type RecordSaved } from '@/components/records/form/save';
 import { picUserActions, resetEquipment, resetFilter } from '@/masterdata';
 import { resetPickedFiles as resetDetail } from '@/components/records';
 import { refreshDashboard } from '@/core/recordEvents';
@@ -75,9 +75,9 @@ const saveRequest = makeRecordSave({
   reloadOpen: get,
 });
 
-/** Creates a request with its photos and videos. */
-export function submit(body: RequestBody, navigation: BackNavigation, prevRoute = 'Beranda'): AppThunk<Promise<boolean>> {
-  return saveRequest(() => apiSubmit(body), body, navigation, prevRoute, { successText: CREATE_SUCCESS_MESSAGE });
+/** Creates a request with its photos and videos; the form tells how it went. */
+export function submit(body: RequestBody, prevRoute = 'Beranda'): AppThunk<Promise<Outcome<RecordSaved>>> {
+  return saveRequest(() => apiSubmit(body), body, prevRoute, { successText: CREATE_SUCCESS_MESSAGE });
 }
 
 /**
@@ -85,8 +85,8 @@ export function submit(body: RequestBody, navigation: BackNavigation, prevRoute 
  * its own id when the reply names none. The detail below the form shows the
  * saved request, and the form's shared state is emptied only after success.
  */
-export function update(id: RecordId, body: RequestBody, navigation: BackNavigation, prevRoute = 'Beranda'): AppThunk<Promise<boolean>> {
-  return saveRequest(() => apiUpdateRequest(id, body), body, navigation, prevRoute, {
+export function update(id: RecordId, body: RequestBody, prevRoute = 'Beranda'): AppThunk<Promise<Outcome<RecordSaved>>> {
+  return saveRequest(() => apiUpdateRequest(id, body), body, prevRoute, {
     successText: UPDATE_SUCCESS_MESSAGE,
     fallbackId: id,
     after: (savedId) => [detail(savedId), resetRequesterForm()],

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as http from '@/core/http';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
 import type { ScriptedReply } from '@/core/testServer';
@@ -10,12 +11,14 @@ import { receiveCategories, receiveEquipment, receiveRoom } from '@/masterdata/a
 import { picUserInitialState } from '@/masterdata/reducers';
 import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
 import { fakeNavigation, renderWithProviders } from '@/testing';
+import { appendPickedFiles } from '@/components/records';
 
 import { SendProblem } from './SendProblem';
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
 const files = jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
+const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');
 
 let server: TaskTestServer;
 beforeEach(() => {
@@ -44,12 +47,12 @@ function routes(extra: Record<string, RouteReply> = {}) {
   };
 }
 
-function navigation() {
-  return { getState: () => ({ routes: [{ name: 'SeeAllIssues' }, { name: 'SendProblem' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+function navigation(below = 'SeeAllIssues') {
+  return { getState: () => ({ routes: [{ name: below }, { name: 'SendProblem' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
 }
 
-async function openForm(preloaded: object = {}) {
-  const nav = navigation();
+async function openForm(preloaded: object = {}, below?: string) {
+  const nav = navigation(below);
   const view = renderWithProviders(<SendProblem navigation={fakeNavigation('SendProblem', nav)} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: staff }, ...preloaded } });
   await act(() => settle());
   return { ...view, nav };
@@ -197,5 +200,60 @@ describe('the issue form', () => {
     await addFromGallery('besar', 52428801);
     expect(dialog.__calls.map((call) => call.title)).toContain('File terlalu besar. Maksimum 50 MB');
     expect(listed()).toHaveLength(3);
+  });
+});
+
+describe('how the issue form tells its save', () => {
+  const failedPost = { success: false, statusCode: 600, message: 'Network Error', detail: '' } as const;
+  const order = (...spies: unknown[]) => spies.map((spy) => (spy as jest.Mock).mock.invocationCallOrder[0]);
+
+  it.each<[string, string, RouteReply | 'offline', string | null, string | null, { color: string; light: boolean } | null]>([
+    ['taken above the list', 'SeeAllIssues', { body: { response_code: 200, id: 41, message: 'Created' } }, 'Berhasil mengirimkan issue !', null, { color: '#dc3545', light: true }],
+    ['with files that did not upload', 'Beranda', { body: { response_code: 200, id: 41 } }, null, 'Permasalahan #41 sudah tersimpan, tetapi lampiran gagal diunggah: timemark_1.jpg, clip.mp4.', { color: '#365fc6', light: true }],
+    ['refused with HTTP 200 and response_code 404', 'SeeAllIssues', { body: { response_code: 404, message: 'Penanggung jawab tidak ditemukan' } }, null, 'Penanggung jawab tidak ditemukan', null],
+    ['refused with its own status', 'SeeAllIssues', { status: 403, body: { response_code: 403, message: 'Anda tidak memiliki akses' } }, null, 'Anda tidak memiliki akses', null],
+    ['refused with no message', 'SeeAllIssues', { body: { response_code: 500 } }, null, 'Something went wrong !', null],
+    ['sent without network', 'SeeAllIssues', 'offline', null, 'Network Error', null],
+  ])('%s', async (_case, below, reply, successText, dangerText, bar) => {
+    server = await startTaskServer(
+      routes({
+        ...(reply === 'offline' ? {} : { 'POST /v1/issues': reply }),
+        'POST /v1/issues/41/attachment': { status: 413, body: { message: 'File terlalu besar' } },
+        'GET /v1/issues/41': { body: { issue_id: 41 } },
+      }),
+    );
+    if (reply === 'offline') {
+      const real = http.request;
+      jest.spyOn(http, 'request').mockImplementation((call) => (call.method === 'post' && call.url === '/v1/issues' ? Promise.resolve(failedPost) : real(call)));
+    }
+    const { store, nav } = await openForm({}, below);
+    fill();
+    await pickCategory(store);
+    pickRoomAndEquipment(store);
+    if (dangerText?.startsWith('Permasalahan')) {
+      await act(async () => {
+        store.dispatch(appendPickedFiles([{ path: 'file:///cache/timemark_1.jpg', mime: 'image/jpeg' }, { path: 'file:///cache/clip.mp4', mime: 'video/mp4' }]));
+      });
+    }
+    const barBefore = navBar.__calls.length;
+    await press('issues.form.submit');
+    await waitFor(() => expect([...jest.mocked(toast.success).mock.calls, ...jest.mocked(toast.danger).mock.calls]).toHaveLength(1));
+
+    if (successText) expect(toast.success).toHaveBeenCalledWith(successText);
+    else expect(toast.success).not.toHaveBeenCalled();
+    if (dangerText) expect(toast.danger).toHaveBeenCalledWith(dangerText);
+    else expect(toast.danger).not.toHaveBeenCalled();
+    if (bar) {
+      expect(nav.goBack).toHaveBeenCalledTimes(1);
+      expect(navBar.__calls.slice(barBefore)).toEqual([bar]);
+      // The toast is shown before the form goes back.
+      const told = successText ? toast.success : toast.danger;
+      const [toastAt, backAt] = order(told, nav.goBack);
+      expect(toastAt).toBeLessThan(backAt);
+    } else {
+      expect(nav.goBack).not.toHaveBeenCalled();
+      expect(navBar.__calls.slice(barBefore)).toEqual([]);
+      expect(screen.getByTestId('issues.form.submit')).not.toBeDisabled();
+    }
   });
 });

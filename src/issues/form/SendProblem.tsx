@@ -17,6 +17,7 @@ import {
   type ProblemFormConfig,
   type ProblemFormTexts,
   type ProblemPicks,
+  tellSaveOutcome,
 } from '@/components/records/form';
 import { FORM_NAMES, type FormValues } from '@/core/form';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -74,7 +75,7 @@ function Content({ navigation }: { navigation: AppNavigation }) {
     api.guard(async () => {
       const picks = await api.checkPicks();
       if (!picks) return;
-      await dispatch(submit(buildIssueBody(values, picks, api.selectedPriot), navigation, api.prevRouteName()));
+      tellSaveOutcome(await dispatch(submit(buildIssueBody(values, picks, api.selectedPriot), api.prevRouteName())), navigation);
     }),
   );
   return (

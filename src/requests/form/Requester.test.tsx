@@ -14,6 +14,8 @@ import { appendPickedFiles, imagePickerInitialState } from '@/components/records
 import { requestOpenInitialState } from '../reducers';
 import { Requester, type RequesterRoute } from './Requester';
 
+const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');
+
 let server: TaskTestServer;
 beforeEach(() => {
   installBackHandler();
@@ -175,6 +177,10 @@ describe('an edit', () => {
     const upload = server.calls.find((call) => call.url === '/v1/requests/5/attachment')!;
     expect(upload.parts?.map((part) => part.filename)).toEqual(['baru.jpg']);
     expect(toast.success).toHaveBeenCalledWith('Berhasil memperbarui permintaan !');
+    expect(toast.danger).not.toHaveBeenCalled();
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(toast.success).mock.invocationCallOrder[0]).toBeLessThan(nav.goBack.mock.invocationCallOrder[0]);
+    expect(navBar.__calls.at(-1)).toEqual({ color: '#365fc6', light: true });
   });
 
   it('opened by id alone waits, then stops waiting when the reload brings another request', async () => {

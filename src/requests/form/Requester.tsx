@@ -18,6 +18,7 @@ import {
   type ProblemFormConfig,
   type ProblemFormTexts,
   type ProblemPicks,
+  tellSaveOutcome,
 } from '@/components/records/form';
 import { FORM_NAMES, type FormValues } from '@/core/form';
 import { useStore } from 'react-redux';
@@ -210,8 +211,8 @@ function Content({ navigation, route }: { navigation: AppNavigation; route: Requ
       if (!picks) return;
       const body = buildRequestBody(values, picks, api.selectedPriot);
       const below = api.prevRouteName();
-      if (isEditMode && editedId !== null) await dispatch(update(editedId, body, navigation, below));
-      else await dispatch(submit(body, navigation, below));
+      const save = isEditMode && editedId !== null ? update(editedId, body, below) : submit(body, below);
+      tellSaveOutcome(await dispatch(save), navigation);
     }),
   );
 

@@ -1,8 +1,9 @@
 // The save of a record's form (issues, requests): the call, the upload of its
-// picked files to the saved record, the refreshes, and the form closes.
+// picked files to the saved record and the refreshes; the form's screen tells
+// how it ended and closes the form.
 import type { BackNavigation } from '@/components/navigation/screenTypes';
 import { filesToUpload, tellUploadOutcome, uploadByDetail, uploadFailureText } from '@/components/records';
-import { failed, FALLBACK_MESSAGE } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, isFailure, succeeded, type Outcome } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { refreshDashboard } from '@/core/recordEvents';
 import type { AppAction, AppThunk } from '@/core/store';
@@ -35,6 +36,15 @@ export interface RecordSaveConfig {
 
 type RecordId = number | string;
 
+/** What a save that the server took hands back for its screen to tell. */
+export interface RecordSaved {
+  /** How the upload of the picked files to the saved record went. */
+  upload: Outcome;
+  successText: string;
+  /** The navigation bar's colour once the form is gone: the feature's own above its list. */
+  barColour: string;
+}
+
 export interface SaveOptions {
   successText: string;
   /** The id to upload to when the reply names none. */
@@ -45,13 +55,14 @@ export interface SaveOptions {
 
 /**
  * A save of a record's form: the call, then the upload of its photos and
- * videos to the saved record, awaited so that a failed upload is told
- * (naming the files) before the form closes; then the refreshes, and the form
- * closes. Resolves true once the server took the record; a refusal leaves the
- * form open with everything the user entered.
+ * videos to the saved record, awaited so that a failed upload can be told
+ * (naming the files) before the form closes; then the refreshes. Hands back
+ * how the save and the upload went, and shows nothing: the form's screen
+ * tells it with `tellSaveOutcome`. A refusal leaves the form open with
+ * everything the user entered.
  */
 export function makeRecordSave(config: RecordSaveConfig) {
-  return (call: () => Promise<ApiResult>, body: { files?: unknown }, navigation: BackNavigation, prevRoute: string, options: SaveOptions): AppThunk<Promise<boolean>> =>
+  return (call: () => Promise<ApiResult>, body: { files?: unknown }, prevRoute: string, options: SaveOptions): AppThunk<Promise<Outcome<RecordSaved>>> =>
     async (dispatch) => {
       dispatch(config.fetch());
       try {
@@ -59,22 +70,18 @@ export function makeRecordSave(config: RecordSaveConfig) {
         const reply = isRecord(result.data) ? result.data : {};
         if (!result.success || reply.response_code !== 200) {
           const text = firstText(result.success ? undefined : result.message, reply.message);
-          toast.danger(text);
           dispatch(config.failed(text));
-          return false;
+          return failed(text);
         }
         const id = toPositiveId(reply.id) ?? toPositiveId(options.fallbackId);
         const files = filesToUpload(body);
-        let uploaded = true;
+        let upload: Outcome = succeeded(true);
         if (id !== null) {
-          uploaded = tellUploadOutcome(await dispatch(uploadByDetail(id, body, { form: config.form })));
+          upload = await dispatch(uploadByDetail(id, body, { form: config.form }));
         } else if (files.length > 0) {
           // Saved, but without an id there is nowhere to send its files.
-          uploaded = tellUploadOutcome(failed(uploadFailureText(config.form, '-', files)));
+          upload = failed(uploadFailureText(config.form, '-', files));
         }
-        // A failed upload has told the user the record is saved and which
-        // files are missing; a success toast would cover that message.
-        if (uploaded) toast.success(options.successText);
         dispatch(config.success());
         await dispatch(refreshDashboard());
         await dispatch(config.reloadList());
@@ -82,13 +89,31 @@ export function makeRecordSave(config: RecordSaveConfig) {
         if (id !== null && options.after) {
           for (const load of options.after(id)) await dispatch(load);
         }
-        navigation.goBack();
-        setNavigationBarColor(prevRoute === config.listRoute ? config.colour : theme.primaryColor, true);
-        return true;
+        const barColour = prevRoute === config.listRoute ? config.colour : theme.primaryColor;
+        return succeeded({ upload, successText: options.successText, barColour });
       } catch {
-        toast.danger(FALLBACK_MESSAGE);
         dispatch(config.failed(FALLBACK_MESSAGE));
-        return false;
+        return failed(FALLBACK_MESSAGE);
       }
     };
+}
+
+/**
+ * Tells how a record's save went, as both record forms tell it, and closes
+ * the form once the server took the record: a refusal in red (the form stays
+ * open); else the files that did not go up in red, or the success text in
+ * green (it would cover the missing files' message); then back, and the
+ * navigation bar takes the colour of the screen below. Resolves to whether
+ * the record was saved.
+ */
+export function tellSaveOutcome(outcome: Outcome<RecordSaved>, navigation: BackNavigation): boolean {
+  if (isFailure(outcome)) {
+    toast.danger(outcome.error);
+    return false;
+  }
+  const { upload, successText, barColour } = outcome.data;
+  if (tellUploadOutcome(upload)) toast.success(successText);
+  navigation.goBack();
+  setNavigationBarColor(barColour, true);
+  return true;
 }
