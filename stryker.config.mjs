@@ -1,5 +1,9 @@
 // Mutation testing: which faults planted in a module its tests catch. Run on
 // named files (`npm run test:mutation -- src/x.ts src/y.ts`), never in CI.
+// `--tests GLOB,...` of the run script narrows the tests a mutant may run: a
+// module that half the app imports has thousands of related tests.
+const tests = (process.env.MUTATION_TESTS ?? '').split(',').filter(Boolean);
+
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
@@ -8,6 +12,7 @@ export default {
     configFile: 'jest.config.js',
     // Each mutant runs only the tests that import its file, not the whole suite.
     enableFindRelatedTests: true,
+    ...(tests.length > 0 ? { config: { testMatch: tests.map((glob) => `<rootDir>/${glob}`) } } : {}),
   },
   coverageAnalysis: 'perTest',
   reporters: ['clear-text', 'progress'],

@@ -11,8 +11,11 @@ const args = process.argv.slice(2);
 const flagAt = args.findIndex((arg) => arg.startsWith('--'));
 const files = flagAt === -1 ? args : args.slice(0, flagAt);
 const flags = flagAt === -1 ? [] : args.slice(flagAt);
+// `--tests GLOB,...` is ours, not the runner's: it narrows the tests (see stryker.config.mjs).
+const testsAt = flags.indexOf('--tests');
+const tests = testsAt === -1 ? '' : (flags.splice(testsAt, 2)[1] ?? '');
 if (files.length === 0) {
-  console.error('usage: npm run test:mutation -- src/some/module.ts [more files...] [--concurrency N]');
+  console.error('usage: npm run test:mutation -- src/some/module.ts [more files...] [--tests "src/core/**/*.test.ts"] [--concurrency N]');
   process.exit(2);
 }
 const missing = files.filter((file) => !existsSync(path.resolve(root, file)));
@@ -25,6 +28,6 @@ const stryker = path.join(root, 'node_modules', '.bin', 'stryker');
 const run = spawnSync(stryker, ['run', 'stryker.config.mjs', '--mutate', files.join(','), ...flags], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, TZ: 'Asia/Jakarta', STRYKER_MUTATION: '1' },
+  env: { ...process.env, TZ: 'Asia/Jakarta', STRYKER_MUTATION: '1', MUTATION_TESTS: tests },
 });
 process.exit(run.status ?? 1);
