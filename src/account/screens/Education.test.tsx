@@ -11,6 +11,14 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 
+// The strip checks the window width every 16 ms; the tests move that clock
+// themselves, so no tick lands outside them.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
 const W = Dimensions.get('window').width;
 const slides = () => [1, 2, 3].map((id) => ({ id, url: `https://srv.test/${id}.png`, title: `Slide ${id}` }));
 const dot = (index: number, testID = 'education.slides') => screen.getByTestId(`${testID}.dot.${index}`);
@@ -72,18 +80,12 @@ describe('slide strip', () => {
   });
 
   it('takes a new window width within one tick of its check', () => {
-    jest.useFakeTimers();
     const original = Dimensions.get('window');
-    try {
-      render(<Slideshow dataSource={slides()} onPress={() => undefined} />);
-      const widthOf = () => [screen.getByTestId('slideshow.page.1').props.style].flat().reduce((all, part) => ({ ...all, ...part }), {}).width;
-      expect(widthOf()).toBe(W);
-      jest.spyOn(Dimensions, 'get').mockReturnValue({ ...original, width: W + 200 });
-      act(() => jest.advanceTimersByTime(16));
-      expect(widthOf()).toBe(W + 200);
-    } finally {
-      jest.restoreAllMocks();
-      jest.useRealTimers();
-    }
+    render(<Slideshow dataSource={slides()} onPress={() => undefined} />);
+    const widthOf = () => [screen.getByTestId('slideshow.page.1').props.style].flat().reduce((all, part) => ({ ...all, ...part }), {}).width;
+    expect(widthOf()).toBe(W);
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...original, width: W + 200 });
+    act(() => jest.advanceTimersByTime(16));
+    expect(widthOf()).toBe(W + 200);
   });
 });
