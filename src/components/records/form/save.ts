@@ -83,11 +83,16 @@ export function makeRecordSave(config: RecordSaveConfig) {
           upload = failed(uploadFailureText(config.form, '-', files));
         }
         dispatch(config.success());
-        await dispatch(refreshDashboard());
-        await dispatch(config.reloadList());
-        await dispatch(config.reloadOpen());
-        if (id !== null && options.after) {
-          for (const load of options.after(id)) await dispatch(load);
+        try {
+          await dispatch(refreshDashboard());
+          await dispatch(config.reloadList());
+          await dispatch(config.reloadOpen());
+          if (id !== null && options.after) {
+            for (const load of options.after(id)) await dispatch(load);
+          }
+        } catch {
+          // The server holds the record: a refresh that broke leaves a list
+          // behind, but must not tell the save as failed and invite a second one.
         }
         const barColour = prevRoute === config.listRoute ? config.colour : theme.primaryColor;
         return succeeded({ upload, successText: options.successText, barColour });
