@@ -72,6 +72,8 @@ test('two colleagues chat live in a seed room', async ({ page, request, baseURL,
   await page.getByTestId('chat.actions.copy').click();
   await expect(page.getByText('Berhasil di copy')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Terima kasih Budi');
+  // The toast sits over the newest messages until it slides away: a press now would land on it.
+  await expect(page.getByText('Berhasil di copy')).not.toBeInViewport();
 
   // Deleting one's own message for everyone takes it away on both sides.
   await longPress(page, 'Terima kasih Budi');

@@ -136,9 +136,14 @@ test('a staff member with two rights sees his two tiles and no accounting', asyn
   await expect(page.getByText('Belum ada notifikasi saat ini.')).toBeVisible();
 });
 
-test('the account suspended after sign-in is signed out at the first focus', async ({ page }) => {
-  await signIn(page, 'dibekukan', 'beku123');
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  await expect(page.getByText('Berhasil logout !')).toBeVisible();
+test.describe('suspended after sign-in', () => {
+  // A home call still on its way when the sign-out ended the token is refused too.
+  test.use({ allowedConsoleErrors: [/status of 401 \(Unauthorized\) \(.*\/v1\//] });
+
+  test('the account suspended after sign-in is signed out at the first focus', async ({ page }) => {
+    await signIn(page, 'dibekukan', 'beku123');
+    await expect(page.getByTestId('login.screen')).toBeVisible();
+    await expect(page.getByText('Berhasil logout !')).toBeVisible();
+  });
 });
 });
