@@ -1,11 +1,9 @@
 // Pieces the creation forms share: the priority chips and the leave
 // confirmation of the form screens.
 import { FontAwesome } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
-import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { PRIORITIES } from './request';
 
@@ -33,26 +31,8 @@ export function PriorityChips({ prefix, selected, onSelect }: { prefix: string; 
   );
 }
 
-/**
- * The hardware back button and the header's back arrow ask before a form is
- * left; "Keluar" goes back and gives the navigation bar the primary colour.
- */
-export function useLeaveConfirmation(navigation: { goBack(): void }) {
-  const [confirmExit, setConfirmExit] = useState(false);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setConfirmExit(true);
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-  const leave = () => {
-    setConfirmExit(false);
-    navigation.goBack();
-    setNavigationBarColor(theme.primaryColor, true);
-  };
-  return { confirmExit, ask: () => setConfirmExit(true), stay: () => setConfirmExit(false), leave };
-}
+// The back button and the header's back arrow ask before a form is left.
+export { useExitConfirmation as useLeaveConfirmation } from '@/components/ExitFormConfirmation/useExitConfirmation';
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', marginBottom: 8 },
