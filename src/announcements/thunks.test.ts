@@ -1,10 +1,11 @@
-import { makeTestStore, setupSignedTestServer } from '@/testing';
+import { makeTestStore, onDay, setupSignedTestServer } from '@/testing';
 import { taskReplies as replies } from '@/testing/tasks';
 
 import { infoFilterInitialState, infoFilterStore } from './reducers';
 import { clearDateFilter, getFilter, getInfoList, getInfoUnreadCount, resetAllFilterInfo, setDateFilter, updateReadInfo } from './thunks';
 
 const server = setupSignedTestServer();
+afterEach(() => jest.useRealTimers());
 
 const row = (info_id: number) => ({ info_id, title: `Info ${info_id}` });
 const page = (overrides: Record<string, unknown> = {}) => ({ data: [row(1)], total: 1, pages: 1, current_page: 1, per_page: 10, ...overrides });
@@ -77,10 +78,11 @@ describe('a further page joined to the list', () => {
 });
 
 describe('filters of the slice', () => {
-  it('"Clear" stores no period and keeps the search; the reset returns to the defaults and keeps the counts', () => {
-    let state = infoFilterStore({ ...infoFilterInitialState(), unread_count: 4 }, setDateFilter('2026-12-01', '2026-12-31'));
-    state = infoFilterStore({ ...state, list: { ...state.list, search: 'rapat' } }, clearDateFilter());
-    expect(state.list).toMatchObject({ from_date: null, to_date: null, search: 'rapat' });
+  it('"Clear" stores today with no search; the reset returns to the defaults and keeps the counts', () => {
+    onDay(2026, 12, 5);
+    let state = infoFilterStore({ ...infoFilterInitialState(), unread_count: 4 }, setDateFilter('2026-11-01', '2026-11-30'));
+    state = infoFilterStore({ ...state, list: { ...state.list, search: 'rapat', status: 'read', info_type: 'out' } }, clearDateFilter());
+    expect(state.list).toMatchObject({ from_date: '2026-12-05', to_date: '2026-12-05', search: '', status: 'read', info_type: 'out' });
     state = infoFilterStore(state, resetAllFilterInfo());
     expect(state.list).toEqual({ data: [], total: 0, pages: 0, current_page: 0, per_page: 10, from_date: null, to_date: null, search: '', status: 'unread', info_type: 'in' });
     expect(state.unread_count).toBe(4);

@@ -69,10 +69,19 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
   };
 
   // A start after the kept end moves the end along, and an end before the
-  // start cannot be picked, so the stored period is always a real range.
+  // start cannot be picked, so the stored period is always a real range;
+  // unless the list stores each day as picked (`freeRange`), the other day
+  // taken from the stored period or else from its own row.
   const confirm = (date: Date) => {
     const which = picker;
     setPicker(null);
+    if (binding.freeRange && which !== null) {
+      if (which === 'start') setStart(date);
+      else setEnd(date);
+      const other = (kept: string | null | undefined, row: Date | null) => kept ?? dayText(row ?? date);
+      dispatch(which === 'start' ? setDateFilter(dayText(date), other(list.to_date, end)) : setDateFilter(other(list.from_date, start), dayText(date)));
+      return;
+    }
     if (which === 'start') {
       setStart(date);
       const keptEnd = parseDay(list.to_date);
@@ -148,7 +157,7 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
         testID={`${id}.picker`}
         isVisible={picker !== null}
         date={pickerDate}
-        minimumDate={picker === 'end' && startDay ? startDay : EARLIEST_DAY}
+        minimumDate={picker === 'end' && startDay && !binding.freeRange ? startDay : EARLIEST_DAY}
         maximumDate={today}
         onConfirm={confirm}
         onCancel={() => setPicker(null)}

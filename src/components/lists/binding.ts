@@ -109,6 +109,11 @@ export interface ListBinding {
    * then show today for a day that is not stored.
    */
   periodMark?(from: string | null | undefined, to: string | null | undefined): PeriodMark;
+  /**
+   * The custom rows store each picked day as it is, an end before the start
+   * included; the other day comes from the stored period, else from its row.
+   */
+  freeRange?: boolean;
   /** Start of the line under each outlet's name that counts its activity, e.g. "Activity: "; none shows no count. */
   outletCountLabel?: string;
 }
