@@ -54,6 +54,10 @@ describe('the report detail', () => {
     expect(screen.getByTestId('dreport.detail.12.author').props.children).toBe(': Budi Santoso');
     expect(screen.getByText('Lihat Komentar (0)')).toBeTruthy();
     expect(screen.getByText('Tidak ada gambar disertakan !')).toBeTruthy();
+    expect(screen.getByText('Isi Laporan')).toBeTruthy();
+    expect(screen.getByTestId('dreport.detail.12.department').props.children).toBe(' : Housekeeping');
+    expect(screen.getByTestId('dreport.detail.12.date').props.children).toBe(': 28-12-2026');
+    expect(screen.getByText(' : Dewi Lestari')).toBeTruthy();
     await waitFor(() => expect(server.seen()).toEqual(['GET /v1/daily-report/12', 'POST /v1/daily-report-read-status']));
     expect(JSON.parse(server.calls[1].body)).toEqual({ day_report_id: 12 });
   });
@@ -76,6 +80,16 @@ describe('the report detail', () => {
     expect(screen.queryByText('BARIS')).toBeNull();
   });
 
+  it('draws an empty body as one "-" paragraph, and a list row\'s outlet, department and author given as names', async () => {
+    server = await setup.start(dayRoutes({ 'GET /v1/daily-report/12': { body: report({ report_content: '' }) } }));
+    openDay({ data: { day_report_id: 12 }, indexItem: 0 }, [report(), { day_report_id: 13, subject: 'Baris', outlet: 'Spa Anggrek', department: 'Spa', user: 'Dewi Lestari' }]);
+    expect(await screen.findByText('LAPORAN PAGI')).toBeTruthy();
+    expect(screen.getByTestId('dreport.detail.12.body')).toHaveTextContent('-', { exact: true });
+    expect((await screen.findByTestId('dreport.detail.13.outlet')).props.children).toBe(' : Spa Anggrek');
+    expect(screen.getByTestId('dreport.detail.13.department').props.children).toBe(' : Spa');
+    expect(screen.getByTestId('dreport.detail.13.author').props.children).toBe(': Dewi Lestari');
+  });
+
   it('shows the failed state without share or thread, and marks nothing, when the load fails', async () => {
     server = await setup.start(dayRoutes({ 'GET /v1/daily-report/12': { status: 403, body: { message: 'Anda tidak memiliki akses' } } }));
     openDay({ data: { day_report_id: 12 } });
@@ -86,7 +100,13 @@ describe('the report detail', () => {
     expect(server.seen()).toEqual(['GET /v1/daily-report/12']);
   });
 
-  it.each([['letters', { day_report_id: 'abc' }], ['a path', { day_report_id: '1/../2' }], ['a fraction', { day_report_id: 1.5 }], ['no id', {}]])('loads nothing for %s', async (_case, data) => {
+  it.each([
+    ['letters', { day_report_id: 'abc' }],
+    ['a path', { day_report_id: '1/../2' }],
+    ['a fraction', { day_report_id: 1.5 }],
+    ['no id', {}],
+    ['a day report named only by `id`', { id: 12 }],
+  ])('loads nothing for %s', async (_case, data) => {
     server = await setup.start(dayRoutes());
     openDay({ data });
     expect(await screen.findByTestId('dreport.detail.failed')).toBeTruthy();
