@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { screenTestSetup } from '@/testing/screenTestSetup';
-import { RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
+import { RECEIVE_DAILY_SALES_REPORT_FILTER, RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
 import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { addressRoute, fakeNavigation, fakeRoute, makeTestStore, renderWithProviders } from '@/testing';
 
@@ -136,6 +136,39 @@ describe('the report detail', () => {
     expect(links.map((link) => link.props.children)).toEqual([['baik']]);
     fireEvent.press(links[0]);
     expect(dialog.__current()).toMatchObject({ title: 'Buka tautan', message: 'https://example.com/a' });
+  });
+
+  const filtered = { search: 'AC', outlet_id: 4, status: 'read', from_date: '2026-12-01', to_date: '2026-12-31', department_id: 9, report_type: 'out' };
+  it.each([
+    ['a day report, accepted', 'day', 200, filtered, '/v1/day_reports/12/comments', '/v1/daily-report?search=AC&page=1&outlet=4&department=9&status=read&from_date=2026-12-01&to_date=2026-12-31&review=&not_only=&report_type=out'],
+    ['a day report, refused', 'day', 500, filtered, '/v1/day_reports/12/comments', '/v1/daily-report?search=AC&page=1&outlet=4&department=9&status=read&from_date=2026-12-01&to_date=2026-12-31&review=&not_only=&report_type=out'],
+    ['a daily sales report', 'sales', 200, filtered, '/v1/daily_sales_reports/12/comments', '/v1/daily-sales-report?search=AC&page=1&outlet=4&department=9&status=read&from_date=2026-12-01&to_date=2026-12-31&report_type=out'],
+    ['a report opened by a push message, its list never loaded', 'day', 200, null, '/v1/day_reports/12/comments', '/v1/daily-report?search=&page=1&outlet=&department=&status=unread&from_date=&to_date=&review=&not_only=&report_type=in'],
+  ])('a comment on %s posts to its kind and then reloads page 1 of its list once, with its stored filters', async (_case, key, status, stored, post, reload) => {
+    const path = key === 'day' ? '/v1/daily-report' : '/v1/daily-sales-report';
+    server = await setup.start({
+      [`GET ${path}/12`]: { body: key === 'day' ? report() : { data: [report()] } },
+      [`POST ${path}-read-status`]: { body: { response_code: 200 } },
+      [`POST ${post}`]: { status, body: { response_code: status, message: status === 200 ? 'ok' : 'Gagal' } },
+      [`GET ${path}`]: { body: { data: [{ day_report_id: 30, subject: 'Baru' }], total: 1, pages: 1, current_page: 1, per_page: 10 } },
+    });
+    const store = makeTestStore();
+    if (stored) store.dispatch({ type: key === 'day' ? RECEIVE_DREPORT_FILTER : RECEIVE_DAILY_SALES_REPORT_FILTER, payload: { list: { data: [{ day_report_id: 11 }], total: 1, pages: 1, current_page: 1, per_page: 10, ...stored } } });
+    const Screen = key === 'day' ? DayReportDetail : DailySalesReportDetail;
+    const name = key === 'day' ? 'DetailDayReport' : 'DetailDailySalesReport';
+    renderWithProviders(<Screen navigation={nav(name)} route={fakeRoute(name, { title: 'Laporan', data: { day_report_id: 12 } })} />, { store });
+    const prefix = key === 'day' ? 'dreport' : 'dsreport';
+    const send = await screen.findByTestId(`${prefix}.detail.12.comments.send`);
+    // Nothing written: the send does not start and reloads nothing.
+    fireEvent.press(send);
+    fireEvent.changeText(screen.getByTestId(`${prefix}.detail.12.comments.input`), 'Sudah dicek');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${prefix}.detail.12.comments.send`));
+      await settle();
+    });
+    expect(server.calls.filter((call) => call.method === 'POST' && call.url.includes('comments')).map((call) => call.url)).toEqual([post]);
+    expect(server.calls.filter((call) => call.method === 'GET' && call.url.startsWith(`${path}?`)).map((call) => call.url)).toEqual([reload]);
+    expect(store.getState()[key === 'day' ? 'dReportFilterStore' : 'dailySalesReportFilterStore'].list.data).toEqual([{ day_report_id: 30, subject: 'Baru' }]);
   });
 
   it('ignores a second share press while the first opens the modal', async () => {
