@@ -154,9 +154,15 @@ describe('the report detail', () => {
     });
     const store = makeTestStore();
     if (stored) store.dispatch({ type: key === 'day' ? RECEIVE_DREPORT_FILTER : RECEIVE_DAILY_SALES_REPORT_FILTER, payload: { list: { data: [{ day_report_id: 11 }], total: 1, pages: 1, current_page: 1, per_page: 10, ...stored } } });
-    const Screen = key === 'day' ? DayReportDetail : DailySalesReportDetail;
-    const name = key === 'day' ? 'DetailDayReport' : 'DetailDailySalesReport';
-    renderWithProviders(<Screen navigation={nav(name)} route={fakeRoute(name, { title: 'Laporan', data: { day_report_id: 12 } })} />, { store });
+    const params = { title: 'Laporan', data: { day_report_id: 12 } };
+    renderWithProviders(
+      key === 'day' ? (
+        <DayReportDetail navigation={nav('DetailDayReport')} route={fakeRoute('DetailDayReport', params)} />
+      ) : (
+        <DailySalesReportDetail navigation={nav('DetailDailySalesReport')} route={fakeRoute('DetailDailySalesReport', params)} />
+      ),
+      { store },
+    );
     const prefix = key === 'day' ? 'dreport' : 'dsreport';
     const send = await screen.findByTestId(`${prefix}.detail.12.comments.send`);
     // Nothing written: the send does not start and reloads nothing.
