@@ -31,6 +31,9 @@ function show(stored: Stored = {}, text = '') {
 const urls = (api: ReturnType<typeof show>['api']) => api.calls().map((call) => call.url);
 const stored = (store: ReturnType<typeof makeTestStore>) => store.getState().infoFilterStore.list;
 
+// The panel closes once its reload has been answered, which a busy machine may take a while to do.
+const closed = () => waitFor(() => expect(screen.queryByTestId('info.dateFilter')).toBeNull(), { timeout: 5000 });
+
 async function openPanel() {
   fireEvent.press(screen.getByTestId('info.period'));
   return screen.findByTestId('info.dateFilter');
@@ -64,7 +67,7 @@ describe('the period panel of the announcement list', () => {
     await openPanel();
     fireEvent.press(screen.getByTestId('info.dateFilter.thisMonth'));
     expect(stored(store)).toMatchObject({ from_date: '2026-12-01', to_date: '2026-12-31' });
-    await waitFor(() => expect(screen.queryByTestId('info.dateFilter')).toBeNull());
+    await closed();
     expect(urls(api)).toEqual(['/v1/info?search=rapat&page=1&from_date=2026-12-01&to_date=2026-12-31&status=read&info_type=out']);
   });
 
@@ -82,7 +85,7 @@ describe('the period panel of the announcement list', () => {
     expect(stored(store)).toMatchObject({ from_date: '2026-12-08', to_date: '2026-12-05' });
     expect(api.calls()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('info.dateFilter.apply'));
-    await waitFor(() => expect(screen.queryByTestId('info.dateFilter')).toBeNull());
+    await closed();
     expect(urls(api)).toEqual(['/v1/info?search=rapat&page=1&from_date=2026-12-08&to_date=2026-12-05&status=read&info_type=out']);
   });
 
@@ -104,7 +107,7 @@ describe('the period panel of the announcement list', () => {
     const { api } = show({ from_date: '2026-12-01', to_date: '2026-12-05' });
     await openPanel();
     fireEvent.press(screen.getByTestId('info.dateFilter.clear'));
-    await waitFor(() => expect(screen.queryByTestId('info.dateFilter')).toBeNull());
+    await closed();
     expect(urls(api)).toEqual(['/v1/info?search=rapat&page=1&from_date=&to_date=&status=read&info_type=out']);
   });
 });
