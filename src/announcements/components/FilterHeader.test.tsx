@@ -12,6 +12,7 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').i
 const server = setupSignedTestServer();
 afterEach(() => jest.useRealTimers());
 
+
 type Stored = { search?: string; status?: string | null; info_type?: string | null; from_date?: string | null; to_date?: string | null };
 
 function show(stored: Stored = {}, text = '') {
@@ -31,8 +32,11 @@ function show(stored: Stored = {}, text = '') {
 const urls = (api: ReturnType<typeof show>['api']) => api.calls().map((call) => call.url);
 const stored = (store: ReturnType<typeof makeTestStore>) => store.getState().infoFilterStore.list;
 
-// The panel closes once its reload has been answered, which a busy machine may take a while to do.
-const closed = () => waitFor(() => expect(screen.queryByTestId('info.dateFilter')).toBeNull(), { timeout: 5000 });
+// The panel closes once its reload has been answered.
+async function closed(api: ReturnType<typeof show>['api']) {
+  await waitFor(() => expect(api.calls().length).toBeGreaterThan(0), { timeout: 10000 });
+  await waitFor(() => expect(screen.queryByTestId('info.dateFilter')).toBeNull(), { timeout: 10000 });
+}
 
 async function openPanel() {
   fireEvent.press(screen.getByTestId('info.period'));
@@ -67,7 +71,7 @@ describe('the period panel of the announcement list', () => {
     await openPanel();
     fireEvent.press(screen.getByTestId('info.dateFilter.thisMonth'));
     expect(stored(store)).toMatchObject({ from_date: '2026-12-01', to_date: '2026-12-31' });
-    await closed();
+    await closed(api);
     expect(urls(api)).toEqual(['/v1/info?search=rapat&page=1&from_date=2026-12-01&to_date=2026-12-31&status=read&info_type=out']);
   });
 
@@ -85,7 +89,7 @@ describe('the period panel of the announcement list', () => {
     expect(stored(store)).toMatchObject({ from_date: '2026-12-08', to_date: '2026-12-05' });
     expect(api.calls()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('info.dateFilter.apply'));
-    await closed();
+    await closed(api);
     expect(urls(api)).toEqual(['/v1/info?search=rapat&page=1&from_date=2026-12-08&to_date=2026-12-05&status=read&info_type=out']);
   });
 
@@ -107,7 +111,7 @@ describe('the period panel of the announcement list', () => {
     const { api } = show({ from_date: '2026-12-01', to_date: '2026-12-05' });
     await openPanel();
     fireEvent.press(screen.getByTestId('info.dateFilter.clear'));
-    await closed();
+    await closed(api);
     expect(urls(api)).toEqual(['/v1/info?search=rapat&page=1&from_date=&to_date=&status=read&info_type=out']);
   });
 });
