@@ -108,8 +108,14 @@ describe('the announcement list', () => {
     server.calls.length = 0;
     fireEvent.press(screen.getByTestId('info.list.markAllRead'));
     expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: 'Tandai semua Info sebagai sudah dibaca?' });
-    await act(async () => dialog.__press('Ya'));
+    act(() => dialog.__press('Ya'));
+    // Busy until the mark, the reload and the count have ended: faded, disabled, an hourglass.
+    const button = screen.getByTestId('info.list.markAllRead');
+    expect(button.props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(button).toHaveStyle({ opacity: 0.65 });
+    expect(button.findByProps({ name: 'hourglass-empty' })).toBeTruthy();
     await act(() => settle());
+    expect(screen.getByTestId('info.list.markAllRead').props.accessibilityState).toEqual({ disabled: false, busy: false });
     expect(JSON.parse(server.calls[0].body)).toEqual({ mark_all: true });
     expect(infoCalls()).toEqual(['/v1/info?search=&page=1&from_date=&to_date=&status=unread&info_type=in', '/v1/info/info-unread-count?info_type=in']);
   });
