@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { watchEndedSessions } from '@/account';
 import { appConfig, provisionSettings } from '@/core/config';
 import { followAppState, queryClient } from '@/core/query';
 import { theme } from '@/core/theme';
@@ -40,6 +41,8 @@ function UiRoot({ children }: { children: ReactNode }) {
 }
 
 assembleApp();
+// A session the server has ended ends on the device too.
+watchEndedSessions(store.dispatch);
 
 // The root view lives as long as the app process, and so do these.
 const shell = { navigatorReady: false, tokenChecked: false, mounted: false };
