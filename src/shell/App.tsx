@@ -10,7 +10,7 @@ import { appConfig, provisionSettings } from '@/core/config';
 import { followAppState, queryClient } from '@/core/query';
 import { theme } from '@/core/theme';
 import { ToastHost } from '@/core/toast';
-import { startCrashReporting } from '@/platform/crashReporting';
+import { startCrashReporting, wrapRoot } from '@/platform/crashReporting';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { addClickListener } from '@/platform/localNotification';
 import { dropLeftoverSignInValues } from '@/platform/signInVault';
@@ -81,7 +81,7 @@ function onTokenChecked(): void {
   shell.tokenChecked = true;
 }
 
-export default function App() {
+function App() {
   useEffect(onMounted, []);
 
   return (
@@ -108,3 +108,6 @@ export default function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.primaryColor },
 });
+
+// The crash reporter's own wrapper around the whole app, when reporting is on.
+export default wrapRoot(App, appConfig.SENTRY_DSN);
