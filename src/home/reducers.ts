@@ -68,11 +68,12 @@ export const homeDailyPopupStore = createSliceReducer(homeDailyPopupInitialState
   [CLOSE_HOME_DAILY_POPUP_DETAIL]: (state) => ({ ...state, detailOpen: false }),
 });
 
-export const notificationInitialState = { loading: false, list: [] as unknown, errorMessage: null as Err };
+// A failed load keeps the rows shown before it and says so (`load_failed`).
+export const notificationInitialState = { loading: false, list: [] as unknown, errorMessage: null as Err, load_failed: false };
 export const notificationStore = createSliceReducer(notificationInitialState, {
   [FETCH_NOTIFICATION]: (state) => ({ ...state, loading: true }),
-  [RECEIVE_NOTIFICATION]: (state, payload) => ({ ...state, loading: false, list: payload.list }),
-  [FAILED_NOTIFICATION]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+  [RECEIVE_NOTIFICATION]: (state, payload) => ({ ...state, loading: false, list: payload.list, load_failed: false }),
+  [FAILED_NOTIFICATION]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload), load_failed: true }),
 });
 
 export const menuListInitialState = { loading: false, list: [] as any[], jobdeskLoading: false, jobdeskAvailable: null as unknown, errorMessage: null as Err };
