@@ -123,24 +123,24 @@ async function signOutOnDevice(dispatch: Parameters<AppThunk>[0], navigation: Na
   navigateTo(navigation, 'AuthApp');
 }
 
-// One sign-out at a time: the logout call itself may be answered 401, and a
-// screen's calls that were on their way when the session ended come back
-// 401 one after another; none of them may start a second sign-out.
-let signingOut = false;
+// One sign-out at a time per store: the logout call itself may be answered
+// 401, and a screen's calls that were on their way when the session ended
+// come back 401 one after another; none of them may start a second sign-out.
+const signingOut = new WeakSet<object>();
 
-async function signOutOnce(run: () => Promise<void>): Promise<void> {
-  if (signingOut) return;
-  signingOut = true;
+async function signOutOnce(dispatch: Parameters<AppThunk>[0], run: () => Promise<void>): Promise<void> {
+  if (signingOut.has(dispatch)) return;
+  signingOut.add(dispatch);
   try {
     await run();
   } finally {
-    signingOut = false;
+    signingOut.delete(dispatch);
   }
 }
 
 export function logout(navigation?: NavigationLike | null): AppThunk<Promise<void>> {
   return (dispatch) =>
-    signOutOnce(async () => {
+    signOutOnce(dispatch, async () => {
       dispatch({ type: FETCH_AUTH_LOGIN });
       try {
         await apiLogout();
@@ -165,7 +165,7 @@ export function logout(navigation?: NavigationLike | null): AppThunk<Promise<voi
 export function sessionEnded(token: string): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     if (tokenOf(getState().authStore.accessToken) !== token) return Promise.resolve();
-    return signOutOnce(async () => {
+    return signOutOnce(dispatch, async () => {
       try {
         await signOutOnDevice(dispatch, null, SESSION_ENDED);
       } catch (error) {
