@@ -201,6 +201,8 @@ describe('the home page', () => {
       expect(await screen.findByTestId('home.summary')).toBeTruthy();
       expect(await screen.findByTestId('home.jobdesk')).toBeTruthy();
       expect(screen.queryByTestId('home.summary.error')).toBeNull();
+      // The reminder's counts are asked again by the job-desk block drawn anew.
+      expect(await screen.findByTestId('home.pendingReminder')).toBeTruthy();
     });
   });
 });
