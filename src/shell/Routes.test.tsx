@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAILED_AUTH_LOGIN, FETCH_AUTH_LOGIN } from '@/core/actionTypes';
 import { appStorage } from '@/core/storage';
@@ -248,6 +248,19 @@ describe('route table', () => {
     const tabs = ref.getRootState()?.routes[0]?.state;
     expect(tabs?.routeNames).toEqual(['Beranda', 'Stream', 'Agenda', 'Notifikasi', 'Laporan', 'Akun']);
     expect(tabs?.index).toBe(0);
+    // Each tab is labelled with its route name and draws its icon of the set.
+    for (const [tab, icon] of [
+      ['Beranda', 'home'],
+      ['Stream', 'tasks'],
+      ['Agenda', 'calendar-alt'],
+      ['Notifikasi', 'bell'],
+      ['Laporan', 'print'],
+      ['Akun', 'user'],
+    ] as const) {
+      const button = screen.getByTestId(`tab.${tab}`);
+      expect(within(button).getByText(tab)).toBeTruthy();
+      expect(within(button).UNSAFE_getAllByProps({ testID: `tabIcon.${icon}` })[0]?.props).toEqual(expect.objectContaining({ type: 'FontAwesome5', name: icon }));
+    }
   });
 
   // The three screens with the stack's own header, all in one style.
