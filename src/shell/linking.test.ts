@@ -43,13 +43,6 @@ describe('web addresses of the routes', () => {
     expect(getStateFromPath(path)?.routes[1]).toEqual(expect.objectContaining({ params: { data: { task_id: 12 }, title: 'Penugasan' } }));
   });
 
-  // The signed-in user's record, as the lists hand it to the creation forms.
-  const signedInUser = { user_id: 5, full_name: 'Dewi', phone: '081234567890', rights: ['task.create'], outlets: [{ outlet_id: 1, outlet_name: 'Spa Anggrek' }] };
-
-  it('read no user record from an address typed with one', () => {
-    expect(getStateFromPath(routePath('Task', { data: signedInUser }))?.routes[1]).toEqual(expect.objectContaining({ name: 'Task', params: {} }));
-  });
-
   // A record row as the server sends it: fields the address check must not judge.
   const taskRow = { task_id: 12, task_name: 'Cek AC', ref_task_id: '-', task_status_id: 0, outlet_id: null, children: [{ task_id: 0 }] };
 
@@ -65,13 +58,11 @@ describe('web addresses of the routes', () => {
     ['TicketingDetail', { item: { ticket_id: 3, subject: 'Printer', attachments: [{ seq: 0 }] } }, '/TicketingDetail?item=%7B%22ticket_id%22%3A3%7D'],
     ['ViewPdf', { item: { library_id: 1, title: 'SOP', book_items: [{ file_url: '/v1/media/sop.pdf' }] } }, '/ViewPdf?item=%7B%22library_id%22%3A1%2C%22title%22%3A%22SOP%22%7D'],
     ['ProfileChange', { data: { user_id: 5, full_name: 'Dewi', role_name: 'Manager' } }, '/ProfileChange'],
-    ['Requester', { data: signedInUser }, '/Requester'],
-    [
-      'Requester',
-      { editRequest: { request_id: 7, notes: 'Lampu kamar 204' }, requestId: 7, data: signedInUser },
-      '/Requester?editRequest=%7B%22request_id%22%3A7%7D&requestId=7',
-    ],
-    ...['Task', 'SendProblem', 'Info', 'DailyReport', 'DailySalesReport', 'HrisLeaveRequest'].map((name): [string, object, string] => [name, { data: signedInUser }, `/${name}`]),
+    ['SendProblem', { data: { user_id: 5, full_name: 'Dewi', phone: '081234567890', rights: ['zoral.issue'] } }, '/SendProblem'],
+    ['Task', { data: { user_id: 5, phone: '081234567890' } }, '/Task'],
+    ['HrisLeaveRequest', { data: { user_id: 5, phone: '081234567890' } }, '/HrisLeaveRequest'],
+    ['DailySalesReport', { data: { user_id: 5, phone: '081234567890' } }, '/DailySalesReport'],
+    ['Requester', { data: { user_id: 5, phone: '081234567890' }, editRequest: { request_id: 45, subject: 'AC' } }, '/Requester?editRequest=%7B%22request_id%22%3A45%7D'],
     [
       'DetailInbox',
       { title: 'Rapat pagi', data: { id: 5, title: 'Rapat pagi', message: 'Ruang 2 jam 09.00', created_time: '2026-12-01 08:00:00', flag_status: 0 } },
@@ -81,6 +72,13 @@ describe('web addresses of the routes', () => {
     const path = getPathFromState({ index: 1, routes: [{ name: 'MainApp' }, { name, params }] } as any);
     expect(path).toBe(address);
     expect(getStateFromPath(path)?.routes[1]?.name).toBe(name);
+  });
+
+  it('read no user record from the address of a form opened for the signed-in user', () => {
+    const path = '/SendProblem?data=' + encodeURIComponent(JSON.stringify({ user_id: 5, phone: '081234567890', rights: ['zoral.issue'] }));
+    const route = getStateFromPath(path)?.routes[1];
+    expect(route?.name).toBe('SendProblem');
+    expect(route?.params).toEqual({});
   });
 
   it('tell the home tab about an address that opened nothing, also when it was refused before the tab listened', () => {

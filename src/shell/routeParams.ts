@@ -12,42 +12,48 @@ interface RecordParam {
 }
 
 const record = (param: string, ...keys: string[]): RecordParam => ({ param, keys });
-// The signed-in user's own record, which some screens are handed: they read
-// it from the store, and a phone number or the user's rights have no place in
-// an address.
-const ownUser = record('data');
 
-/** The record parameters of each route that is opened for a record, and the fields that identify each. */
-export const RECORD_PARAMS: Readonly<Record<string, readonly RecordParam[]>> = {
-  DetailTask: [record('data', 'task_id')],
-  DetailRequest: [record('data', 'request_id')],
+/** The record parameter of each route that is opened for a record, and the fields that identify it. */
+export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
+  DetailTask: record('data', 'task_id'),
+  DetailRequest: record('data', 'request_id'),
   // An edit's request is loaded again by its id; the address carries no more of it.
-  Requester: [record('editRequest', 'request_id'), ownUser],
-  DetailIssue: [record('data', 'issue_id')],
-  DetailInfo: [record('data', 'info_id')],
-  DetailChat: [record('data', 'chat_room_id')],
-  DetailDayReport: [record('data', 'day_report_id')],
-  DetailDailySalesReport: [record('data', 'day_report_id', 'daily_sales_report_id', 'id')],
-  DetailHrisLeaveRequest: [record('data', 'leave_request_id')],
-  AnswerForm: [record('data', 'answer_id', 'form_id')],
-  DetailApproval: [record('data', 'trans_id')],
-  TicketingDetail: [record('item', 'ticket_id')],
-  ViewPdf: [record('item', 'library_id', 'title')],
+  Requester: record('editRequest', 'request_id'),
+  DetailIssue: record('data', 'issue_id'),
+  DetailInfo: record('data', 'info_id'),
+  DetailChat: record('data', 'chat_room_id'),
+  DetailDayReport: record('data', 'day_report_id'),
+  DetailDailySalesReport: record('data', 'day_report_id', 'daily_sales_report_id', 'id'),
+  DetailHrisLeaveRequest: record('data', 'leave_request_id'),
+  AnswerForm: record('data', 'answer_id', 'form_id'),
+  DetailApproval: record('data', 'trans_id'),
+  TicketingDetail: record('item', 'ticket_id'),
+  ViewPdf: record('item', 'library_id', 'title'),
   // A message's text stays out of the address: it carries the message's id
   // and title only.
-  DetailInbox: [record('data', 'id', 'title')],
-  ProfileChange: [ownUser],
-  ChangePassword: [ownUser],
-  DeleteAccount: [ownUser],
-  Task: [ownUser],
-  SendProblem: [ownUser],
-  Info: [ownUser],
-  DailyReport: [ownUser],
-  DailySalesReport: [ownUser],
-  HrisLeaveRequest: [ownUser],
+  DetailInbox: record('data', 'id', 'title'),
 };
 
-const recordParamOf = (name: string | undefined, key: string) => (name === undefined ? undefined : RECORD_PARAMS[name]?.find((entry) => entry.param === key));
+/**
+ * Routes handed the signed-in user's own record as `data` (the account screens
+ * and the create forms): they read the user from the store, and the record
+ * (phone, rights) has no place in an address the browser keeps in its history.
+ */
+const OWN_USER_ROUTES: ReadonlySet<string> = new Set([
+  'ProfileChange',
+  'ChangePassword',
+  'DeleteAccount',
+  'Task',
+  'SendProblem',
+  'Requester',
+  'Announcement',
+  'Info',
+  'DailyReport',
+  'DailySalesReport',
+  'HrisLeaveRequest',
+]);
+
+const isOwnUserParam = (name: string | undefined, key: string) => key === 'data' && name !== undefined && OWN_USER_ROUTES.has(name);
 
 // The identifying fields of a record, or undefined when the value is not one.
 function identityOf(value: unknown, keys: readonly string[]): Record<string, unknown> | undefined {
@@ -118,12 +124,12 @@ function fromText(value: unknown): unknown {
  */
 export function parseRouteParams(params: Record<string, unknown> | undefined, name?: string): Record<string, unknown> | null | undefined {
   if (!params) return params;
+  const recordParam = name === undefined ? undefined : RECORD_PARAMS[name];
   const out: Record<string, unknown> = {};
   for (const [key, raw] of Object.entries(params)) {
-    const recordParam = recordParamOf(name, key);
+    if (isOwnUserParam(name, key)) continue;
     let value = fromText(raw);
-    if (recordParam?.keys.length === 0) continue;
-    if (recordParam) {
+    if (recordParam?.param === key) {
       value = identityOf(value, recordParam.keys);
       if (value === undefined) return null;
     }
@@ -140,14 +146,13 @@ export function parseRouteParams(params: Record<string, unknown> | undefined, na
  */
 export function stringifyRouteParams(params: Record<string, unknown> | undefined, name?: string): Record<string, unknown> | undefined {
   if (!params) return params;
+  const recordParam = name === undefined ? undefined : RECORD_PARAMS[name];
   const out: Record<string, unknown> = {};
   for (const [key, given] of Object.entries(params)) {
-    const recordParam = recordParamOf(name, key);
     // A callback handed to the next screen has no place in its address, nor
     // a menu page's token, which the browser would keep in its history.
-    if (typeof given === 'function' || key === 'menu_auth_token') continue;
-    if (recordParam?.keys.length === 0) continue;
-    const value = recordParam ? (identityOf(given, recordParam.keys) ?? given) : given;
+    if (typeof given === 'function' || key === 'menu_auth_token' || isOwnUserParam(name, key)) continue;
+    const value = recordParam?.param === key ? (identityOf(given, recordParam.keys) ?? given) : given;
     out[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;
   }
   return out;
