@@ -69,17 +69,16 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
   };
 
   // A start after the kept end moves the end along, and an end before the
-  // start cannot be picked, so the stored period is always a real range;
-  // unless the list stores each day as picked (`freeRange`), the other day
-  // taken from the stored period or else from its own row.
+  // start cannot be picked, so the stored period is always a real range.
   const confirm = (date: Date) => {
     const which = picker;
     setPicker(null);
-    if (binding.freeRange && which !== null) {
+    if (binding.freeRange) {
       if (which === 'start') setStart(date);
-      else setEnd(date);
-      const other = (kept: string | null | undefined, row: Date | null) => kept ?? dayText(row ?? date);
-      dispatch(which === 'start' ? setDateFilter(dayText(date), other(list.to_date, end)) : setDateFilter(other(list.from_date, start), dayText(date)));
+      if (which === 'end') setEnd(date);
+      const from = which === 'start' ? dayText(date) : list.from_date || dayText(start ?? date);
+      const to = which === 'end' ? dayText(date) : list.to_date || dayText(end ?? date);
+      dispatch(setDateFilter(from, to));
       return;
     }
     if (which === 'start') {
@@ -105,7 +104,8 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
   };
 
   const today = new Date();
-  const startDay = parseDay(list.from_date);
+  const startDay = binding.freeRange ? null : parseDay(list.from_date);
+  const colour = binding.periodColour ?? theme.primaryColor;
   const pickerDate = (picker === 'start' ? start : end) ?? today;
 
   return (
@@ -123,9 +123,9 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
               accessibilityState={{ selected: marked, disabled: busy }}
               disabled={busy}
               onPress={() => preset(value)}
-              style={[styles.preset, marked ? styles.filled : styles.outlined, busy && styles.busy]}
+              style={[styles.preset, marked ? [styles.filled, { backgroundColor: colour, borderColor: colour }] : [styles.outlined, { borderColor: colour }], busy && styles.busy]}
             >
-              {busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={marked ? styles.filledText : styles.outlinedText}>{label}</Text>}
+              {busy ? <ActivityIndicator size="small" color={colour} /> : <Text style={marked ? styles.filledText : [styles.outlinedText, { color: colour }]}>{label}</Text>}
             </Pressable>
           );
         })}
@@ -134,9 +134,9 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
           accessibilityRole="button"
           accessibilityState={{ selected: mark === 'custom' }}
           onPress={() => setMark('custom')}
-          style={[styles.preset, mark === 'custom' ? styles.filled : styles.outlined]}
+          style={[styles.preset, mark === 'custom' ? [styles.filled, { backgroundColor: colour, borderColor: colour }] : [styles.outlined, { borderColor: colour }]]}
         >
-          <Text style={mark === 'custom' ? styles.filledText : styles.outlinedText}>Custom</Text>
+          <Text style={mark === 'custom' ? styles.filledText : [styles.outlinedText, { color: colour }]}>Custom</Text>
         </Pressable>
       </View>
 
@@ -146,6 +146,7 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
           start={start}
           end={end}
           busy={loading}
+          colour={colour}
           onPickStart={() => setPicker('start')}
           onPickEnd={() => setPicker('end')}
           onClear={clear}
@@ -157,7 +158,7 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
         testID={`${id}.picker`}
         isVisible={picker !== null}
         date={pickerDate}
-        minimumDate={picker === 'end' && startDay && !binding.freeRange ? startDay : EARLIEST_DAY}
+        minimumDate={picker === 'end' && startDay ? startDay : EARLIEST_DAY}
         maximumDate={today}
         onConfirm={confirm}
         onCancel={() => setPicker(null)}
@@ -173,6 +174,8 @@ export interface CustomRangeRowsProps {
   end: Date | null;
   // A load is under way: "Filter" waits for it.
   busy?: boolean;
+  // Of "Filter", its spinner and the picked days.
+  colour?: string;
   onPickStart: () => void;
   onPickEnd: () => void;
   onClear: () => void;
@@ -180,19 +183,19 @@ export interface CustomRangeRowsProps {
 }
 
 /** The custom range of a period panel: its two date fields with "Clear" and "Filter". */
-export function CustomRangeRows({ testID, start, end, busy = false, onPickStart, onPickEnd, onClear, onApply }: CustomRangeRowsProps) {
+export function CustomRangeRows({ testID, start, end, busy = false, colour = theme.primaryColor, onPickStart, onPickEnd, onClear, onApply }: CustomRangeRowsProps) {
   return (
     <View style={styles.custom} testID={`${testID}.customSection`}>
       <View style={styles.row}>
         <Text style={styles.rowLabel}>Tanggal Mulai:</Text>
         <Pressable testID={`${testID}.start`} accessibilityRole="button" onPress={onPickStart} style={styles.dateButton}>
-          <Text style={styles.dateText}>{shown(start)}</Text>
+          <Text style={[styles.dateText, { color: colour }]}>{shown(start)}</Text>
         </Pressable>
       </View>
       <View style={styles.row}>
         <Text style={styles.rowLabel}>Tanggal Akhir:</Text>
         <Pressable testID={`${testID}.end`} accessibilityRole="button" onPress={onPickEnd} style={styles.dateButton}>
-          <Text style={styles.dateText}>{shown(end)}</Text>
+          <Text style={[styles.dateText, { color: colour }]}>{shown(end)}</Text>
         </Pressable>
       </View>
       <View style={styles.actions}>
@@ -205,9 +208,9 @@ export function CustomRangeRows({ testID, start, end, busy = false, onPickStart,
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={onApply}
-          style={[styles.action, busy ? styles.busy : styles.filled]}
+          style={[styles.action, busy ? styles.busy : [styles.filled, { backgroundColor: colour, borderColor: colour }]]}
         >
-          {busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.filledText}>Filter</Text>}
+          {busy ? <ActivityIndicator size="small" color={colour} /> : <Text style={styles.filledText}>Filter</Text>}
         </Pressable>
       </View>
     </View>

@@ -110,10 +110,14 @@ export interface ListBinding {
    */
   periodMark?(from: string | null | undefined, to: string | null | undefined): PeriodMark;
   /**
-   * The custom rows store each picked day as it is, an end before the start
-   * included; the other day comes from the stored period, else from its row.
+   * A custom range whose ends are picked freely: each picker stores its day
+   * with the other end as stored, or as its picker shows it, and no order is
+   * forced between them. Without it a start after the end moves the end along
+   * and an end before the start cannot be picked.
    */
   freeRange?: boolean;
+  /** Colour of the period buttons, their spinners and the picked days; the primary colour when absent. */
+  periodColour?: string;
   /** Start of the line under each outlet's name that counts its activity, e.g. "Activity: "; none shows no count. */
   outletCountLabel?: string;
 }
