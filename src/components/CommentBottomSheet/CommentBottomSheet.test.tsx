@@ -151,6 +151,38 @@ describe('sending', () => {
     expect(screen.getByTestId('commentSheet.send')).toBeDisabled();
   });
 
+  it('is drawn faded and takes no second press while a post runs, and is pressable again once it settled', async () => {
+    let settle: (ok: boolean) => void = () => undefined;
+    const submit = jest.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    renderSheet({ text: 'Sudah diperbaiki', submit });
+    const send = screen.getByTestId('commentSheet.send');
+    // Two taps that land before the screen redraws.
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    fireEvent.press(screen.getByTestId('commentSheet.send'));
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('commentSheet.send')).toBeDisabled();
+    expect(screen.getByTestId('commentSheet.send')).toHaveStyle({ opacity: 0.4 });
+    await act(async () => settle(false));
+    expect(screen.getByTestId('commentSheet.send')).toBeEnabled();
+    expect(screen.getByTestId('commentSheet.send')).not.toHaveStyle({ opacity: 0.4 });
+    fireEvent.press(screen.getByTestId('commentSheet.send'));
+    expect(submit).toHaveBeenCalledTimes(2);
+    await act(async () => settle(true));
+  });
+
+  it('settles a post that failed outright, keeping what was written', async () => {
+    const submit = jest.fn(async () => {
+      throw new Error('boom');
+    });
+    const { state } = renderSheet({ text: 'Sudah diperbaiki', submit });
+    fireEvent.press(screen.getByTestId('commentSheet.send'));
+    await waitFor(() => expect(screen.getByTestId('commentSheet.send')).toBeEnabled());
+    expect(state.text).toBe('Sudah diperbaiki');
+  });
+
   it('keeps the text and the photos when the comment was refused', async () => {
     const submit = jest.fn(async () => false);
     const { state } = renderSheet({ text: 'Sudah diperbaiki', attachments: [photo(1)], submit });
@@ -284,7 +316,15 @@ describe('isImageUrl', () => {
     ['', undefined, false],
     ['not a url at all', undefined, false],
     ['https://files.test/blob', 'image/png', true],
-    ['https://files.test/a.png', 'application/pdf', false],
+    // A type that is not a picture's leaves the decision to the address.
+    ['https://files.test/a.png', 'application/pdf', true],
+    ['https://files.test/laporan.pdf', 'application/pdf', false],
+    ['', 'image/jpeg', true],
+    ['https://files.test/a.PNG', undefined, true],
+    ['https://files.test/a.svg?v=2', undefined, true],
+    ['https://files.test/a.bmp', undefined, true],
+    ['https://files.test/a.gif', undefined, true],
+    ['https://files.test/a.tiff', undefined, false],
   ])('%p with type %p is a picture: %p', (url, mime, expected) => {
     expect(isImageUrl(url, mime)).toBe(expected);
   });

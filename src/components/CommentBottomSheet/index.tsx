@@ -135,6 +135,8 @@ export function CommentBottomSheet({
   const insets = useContext(SafeAreaInsetsContext);
   const taskLoading = useAppSelector((state) => Boolean(state.taskOpenStore.loading));
   const [sending, setSending] = useState(false);
+  // Two taps can land before the disabled button is drawn; only the first posts.
+  const posting = useRef(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [viewerItem, setViewerItem] = useState<CommentRecord | null>(null);
   const [openedFor, setOpenedFor] = useState<RecordId | null>(null);
@@ -224,7 +226,8 @@ export function CommentBottomSheet({
   const removeAttachment = (index: number) => setAttachments?.(attachments.filter((_, position) => position !== index));
 
   const send = async () => {
-    if (sendDisabled || targetId === null) return;
+    if (sendDisabled || targetId === null || posting.current) return;
+    posting.current = true;
     setSending(true);
     let accepted = false;
     try {
@@ -232,6 +235,7 @@ export function CommentBottomSheet({
     } catch {
       accepted = false;
     } finally {
+      posting.current = false;
       setSending(false);
     }
     if (accepted) {
