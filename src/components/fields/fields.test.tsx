@@ -29,6 +29,11 @@ const formValues = (store: { getState: () => any }) => store.getState().form.Tas
 describe('sanitizeValue', () => {
   it.each([
     ['150', 'numeric', { max: 100 }, '100'],
+    ['100', 'numeric', { max: 100 }, '100'],
+    ['100.5', 'numeric', { max: 100 }, '100'],
+    ['150', 'numeric', { max: '100' }, '100'],
+    ['150', 'numeric', {}, '150'],
+    ['abc', 'numeric', { max: 100 }, ''],
     ['9a-b.5', 'numeric', { max: 100 }, '9.5'],
     ['1.2.3', 'numeric', { max: 1 }, '1.2.3'],
     ['+62 812-34', 'phone-pad', {}, '6281234'],
@@ -151,6 +156,35 @@ describe('CalendarQuick', () => {
     expect(formValues(store).start).toEqual(new Date(2025, 1, 14, 9));
     expect(screen.getByTestId('field.start.value').props.children).toBe('14-Feb-2025');
     expect(screen.queryByTestId('field.start.picker')).toBeNull();
+  });
+
+  it('opens the picker from "Custom" at the shown day, bounded by the minimum, and keeps the value on cancel', () => {
+    const minimumDate = new Date(2025, 0, 6, 15);
+    const { store } = renderForm([{ name: 'target', component: CalendarQuick, minimumDate, title: 'Target' }]);
+    fireEvent.press(screen.getByTestId('field.target.custom'));
+    const picker = screen.getByTestId('field.target.picker');
+    expect(picker.props.date).toEqual(new Date(2025, 0, 6));
+    expect(picker.props.minimumDate).toEqual(minimumDate);
+    fireEvent(picker, 'cancel');
+    expect(screen.queryByTestId('field.target.picker')).toBeNull();
+    expect(formValues(store).target).toEqual(new Date(2025, 0, 6));
+    expect(screen.getByTestId('field.target.value').props.children).toBe('6-Jan-2025');
+  });
+
+  it('sets the instant of a quick day, time of day included, and labels the field by its title or placeholder', () => {
+    const { store } = renderForm([
+      { name: 'a', component: CalendarQuick, title: 'Tanggal Penugasan' },
+      { name: 'b', component: CalendarQuick },
+    ]);
+    expect(screen.getByText('Tanggal Penugasan')).toBeOnTheScreen();
+    expect(screen.getByText('Pilih tanggal')).toBeOnTheScreen();
+    expect(['today', 'tomorrow', 'dayAfter', 'custom'].map((key) => screen.getByTestId(`field.a.${key}`))).toHaveLength(4);
+    expect(screen.getByTestId('field.a.tomorrow')).toHaveTextContent('Besok');
+    fireEvent.press(screen.getByTestId('field.a.tomorrow'));
+    expect(formValues(store).a).toEqual(new Date(2025, 0, 6, 10, 30));
+    expect(screen.getByTestId('field.a.value').props.children).toBe('6-Jan-2025');
+    fireEvent.press(screen.getByTestId('field.a.today'));
+    expect(formValues(store).a).toEqual(new Date(2025, 0, 5, 10, 30));
   });
 
   it('shows its error in red under the box once touched', () => {
