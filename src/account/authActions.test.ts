@@ -77,6 +77,8 @@ describe('sign-in', () => {
     expect(JSON.parse(vault.__stored() ?? '')).toEqual({ username: 'manager', password: 'manager123', fcm_token: 'fcm-1' });
     expect(kv.__dump()).not.toHaveProperty('infoUser');
     expect(state.authStore).toEqual(expect.objectContaining({ loading: false, authorized: true }));
+    // The reply body of the sign-in, kept whole.
+    expect(state.authStore.userData).toEqual(expect.objectContaining({ access_token: token }));
     expect(state.authInfoStore.currentItem).toEqual(expect.objectContaining({ user_id: 1, full_name: 'Dewi Lestari' }));
     expect(state.authInfoStore.rights).toContain('zoral.task');
     // The sign-in screen tells it.
