@@ -6,7 +6,7 @@ import { startTestServer, type TestServer } from '@/core/testServer';
 import * as taskFilter from '@/tasks/getFilter';
 import { renderWithProviders } from '@/testing';
 
-import { Filter } from './index';
+import { buildFilterQuery, Filter, initialFilterState } from './index';
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
@@ -264,4 +264,9 @@ it('opens each date picker at its field\'s day and sends the picked days', async
   await waitFor(() => expect(onClose).toHaveBeenCalled());
   expect(queryOf(listCalls()[0].url)).toMatchObject({ fd: '2024-09-01', td: '2024-09-03' });
   expect(screen.getByTestId('filter.bubble.date')).toHaveTextContent(/\(2024-09-01\) - \(2024-09-03\)/);
+});
+
+it('sends a date that is not set as null', () => {
+  const state = { ...initialFilterState(new Date(2024, 0, 2, 9)), td: '' as const };
+  expect(buildFilterQuery('issues', state)).toEqual({ type: 'issues', search: '', priority: '', status: '', categoryId: '', fd: '2024-01-02', td: null });
 });

@@ -4,7 +4,9 @@ import { Pressable } from 'react-native';
 import { change, Field, FormScope, useForm, type FormErrors } from '@/core/form';
 import { renderWithProviders } from '@/testing';
 
-import { CalendarQuick, renderInput, renderTextArea, sanitizeValue } from './index';
+import { dayjs } from '@/core/dates';
+
+import { CalendarQuick, formatQuickDate, quickButtons, renderInput, renderTextArea, sanitizeValue, toDate } from './index';
 
 type FieldSpec = { name: string; component: any; [prop: string]: any };
 
@@ -34,6 +36,10 @@ describe('sanitizeValue', () => {
     ['150', 'numeric', { max: '100' }, '100'],
     ['150', 'numeric', {}, '150'],
     ['abc', 'numeric', { max: 100 }, ''],
+    // No bound given, however it is written, caps nothing.
+    ['150', 'numeric', { max: null as never }, '150'],
+    ['150', 'numeric', { max: '' }, '150'],
+    [null, 'default', {}, ''],
     ['9a-b.5', 'numeric', { max: 100 }, '9.5'],
     ['1.2.3', 'numeric', { max: 1 }, '1.2.3'],
     ['+62 812-34', 'phone-pad', {}, '6281234'],
@@ -42,6 +48,29 @@ describe('sanitizeValue', () => {
     [42, 'default', {}, '42'],
   ])('%j on a %s keyboard becomes %j', (value, keyboard, bounds, expected) => {
     expect(sanitizeValue(value, keyboard, bounds)).toBe(expected);
+  });
+});
+
+describe('the quick date rules', () => {
+  it.each<[string, unknown, Date | null]>([
+    ['nothing', undefined, null],
+    ['null', null, null],
+    ['an empty text', '', null],
+    ['a text that is no date', 'besok', null],
+    ['a date text', '2025-01-06T08:00:00', new Date(2025, 0, 6, 8)],
+    ['a date library value', dayjs(new Date(2025, 0, 6, 8)), new Date(2025, 0, 6, 8)],
+  ])('%s reads as %p', (_case, value, expected) => {
+    expect(toDate(value as never)).toEqual(expected);
+  });
+
+  it('names the quick days and takes each from the present instant', () => {
+    const now = new Date(2025, 0, 31, 23, 30);
+    expect(quickButtons(now, null).map(({ label, date, disabled }) => [label, date, disabled])).toEqual([
+      ['Hari Ini', new Date(2025, 0, 31, 23, 30), false],
+      ['Besok', new Date(2025, 1, 1, 23, 30), false],
+      ['Lusa', new Date(2025, 1, 2, 23, 30), false],
+    ]);
+    expect(formatQuickDate(new Date(2025, 1, 1, 23, 30))).toBe('1-Feb-2025');
   });
 });
 
@@ -185,6 +214,12 @@ describe('CalendarQuick', () => {
     expect(screen.getByTestId('field.a.value').props.children).toBe('6-Jan-2025');
     fireEvent.press(screen.getByTestId('field.a.today'));
     expect(formValues(store).a).toEqual(new Date(2025, 0, 5, 10, 30));
+  });
+
+  it('takes a minimum given as null for no minimum', () => {
+    const { store } = renderForm([{ name: 'date', component: CalendarQuick, minimumDate: null }]);
+    expect(formValues(store).date).toEqual(new Date(2025, 0, 5));
+    expect(disabledOf('field.date.today')).toBe(false);
   });
 
   it('shows its error in red under the box once touched', () => {
