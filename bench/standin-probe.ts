@@ -359,6 +359,18 @@ async function linkedRecords(): Promise<void> {
     ['form', 'answer_forms', '/v1/answer_forms/'],
   ] as const;
   // Room 1 holds the manager and Budi; room 2 and others other pairs: each sender writes to a room of their own.
+  const link = (user: string, roomId: number, kind: string, id: number) =>
+    send({
+      method: 'POST',
+      url: '/v1/send-chat-message',
+      as: user,
+      ...multipart([
+        { name: 'room_id', value: String(roomId) },
+        { name: 'message_text', value: '' },
+        { name: 'attachment_type', value: kind },
+        { name: 'attachment_id', value: String(id) },
+      ]),
+    });
   const rooms = app.db.collection<{ room_id: number; participants: { user_id: number }[] }>('chat_rooms');
   for (const user of ['manager', 'staff1', 'staff2', 'staff3']) {
     const row = app.db.find<UserRow>('users', (candidate) => candidate.username === user)!;
@@ -367,33 +379,13 @@ async function linkedRecords(): Promise<void> {
     for (const [kind, , detail] of kinds) {
       for (const id of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 15, 20, 30, 40]) {
         const seen = await send({ method: 'GET', url: `${detail}${id}`, as: user });
-        const res = await send({
-          method: 'POST',
-          url: '/v1/send-chat-message',
-          as: user,
-          ...multipart([
-            { name: 'room_id', value: String(room.room_id) },
-            { name: 'message_text', value: '' },
-            { name: 'attachment_type', value: kind },
-            { name: 'attachment_id', value: String(id) },
-          ]),
-        });
+        const res = await link(user, room.room_id, kind, id);
         const wanted = seen.status === 200 ? res.status === 200 : res.status === 403;
         tally('links', wanted, `${user} links ${kind} ${id} (detail ${seen.status}): ${res.status}`);
       }
     }
     for (const kind of ['__proto__', 'constructor', 'toString', 'hasOwnProperty']) {
-      const res = await send({
-        method: 'POST',
-        url: '/v1/send-chat-message',
-        as: user,
-        ...multipart([
-          { name: 'room_id', value: String(room.room_id) },
-          { name: 'message_text', value: '' },
-          { name: 'attachment_type', value: kind },
-          { name: 'attachment_id', value: '1' },
-        ]),
-      });
+      const res = await link(user, room.room_id, kind, 1);
       tally('links', res.status === 422, `${user} links kind ${kind}: ${res.status}`);
     }
   }
