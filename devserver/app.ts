@@ -75,6 +75,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('limits', { ...defaultLimits, ...options.limits });
   app.decorate('storedBytes', new Map<number, number>());
   app.decorate('guesses', new Guesses(() => app.now()));
+  app.decorate('sessionEndListeners', [] as FastifyInstance['sessionEndListeners']);
 
   app.addHook('onRequest', checkRequestSize);
   // Refusals and bad input answer with their status and message; anything

@@ -1,16 +1,11 @@
 /**
  * @jest-environment ./jest/environments/node.js
  */
-import type { AddressInfo } from 'node:net';
-
-import { io as connect, type Socket } from 'socket.io-client';
-
 import { issueToken } from '../auth';
-import { routeTestServers } from '../testing';
+import { liveConnections, routeTestServers, settle } from '../testing';
 
 const server = routeTestServers(new Date('2026-06-15T03:30:00Z'));
-const clients: Socket[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.disconnect()));
+const connectLive = liveConnections();
 
 function form(fields: Record<string, string>, file?: { name: string; type: string }) {
   const boundary = '----chat-test-boundary';
@@ -23,30 +18,15 @@ function form(fields: Record<string, string>, file?: { name: string; type: strin
 
 async function listening() {
   const { app, as } = await server();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const send = async (token: string, fields: Record<string, string>, file?: { name: string; type: string }) => {
     const body = form(fields, file);
     const res = await app.inject({ method: 'POST', url: '/v1/send-chat-message', headers: { authorization: `Bearer ${token}`, 'content-type': body.type }, payload: body.payload });
     return { status: res.statusCode, body: res.json() };
   };
-  // A live connection of a user, with every event it hears.
-  const live = async (token: string, userId: number | string) => {
-    const client = connect(origin, { transports: ['websocket'], query: { user_id: String(userId) }, auth: { token }, reconnection: false });
-    clients.push(client);
-    const heard: [string, any][] = [];
-    client.onAny((event, payload) => heard.push([event, payload]));
-    const outcome = await new Promise<string>((resolve) => {
-      client.on('connect', () => resolve('connected'));
-      client.on('connect_error', (error) => resolve(error.message));
-    });
-    return { client, heard, outcome };
-  };
+  const live = (token: string, userId: number | string) => connectLive(app, token, userId);
   const tokenOf = (userId: number) => issueToken(app.db, userId);
   return { app, as, send, live, tokenOf };
 }
-
-const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the live channel', () => {
   it.each([
