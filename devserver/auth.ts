@@ -40,6 +40,8 @@ export type SessionRow = {
   token_hash: string;
   user_id: number;
   created_at: string;
+  /** Digest of the key the session's web pages carry as a cookie (see pageKeyFor). */
+  page_key_hash?: string;
 };
 
 declare module 'fastify' {
@@ -144,6 +146,28 @@ export function bearerToken(req: FastifyRequest): string | null {
   if (typeof header !== 'string') return null;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
   return match ? match[1] : null;
+}
+
+/**
+ * A fresh key for the web pages of the session of `token`: a page reached by
+ * a link carries no bearer, only cookies. The key is not the token, so a
+ * page's cookie never opens the API, and it ends with its session.
+ */
+export function pageKeyFor(db: Db, token: string): string {
+  const hash = tokenDigest(token);
+  const session = db.find<SessionRow>('sessions', (row) => row.token_hash === hash);
+  if (!session) throw new Error('A page key is handed out for a live session only');
+  const key = randomBytes(32).toString('hex');
+  session.page_key_hash = tokenDigest(key);
+  return key;
+}
+
+/** The user whose session's pages carry `key`; none for a suspended account. */
+export function userForPageKey(db: Db, key: string): UserRow | undefined {
+  const hash = tokenDigest(key);
+  const session = db.find<SessionRow>('sessions', (row) => row.page_key_hash === hash);
+  const user = session && db.find<UserRow>('users', (row) => row.user_id === session.user_id);
+  return user && !isSuspended(user) ? user : undefined;
 }
 
 export const isSuspended = (user: UserRow) => user.suspended === true || user.suspended_after_sign_in === true;

@@ -14,6 +14,17 @@ export function firstRaw(value: unknown): string {
 
 export const first = (value: unknown): string => firstRaw(value).trim();
 
+// A positive whole number as digits alone: "01", "0x1", "1e0", "+1" or " 1"
+// are no id, however a number parser reads them.
+const ID_DIGITS = /^[1-9]\d*$/;
+
+/** The id a text names, or null when it is not a positive whole number written in digits. */
+export function strictId(text: string): number | null {
+  if (!ID_DIGITS.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const looksLikeDay = (text: string) => DAY.test(text);
 
