@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 import { Server, type Socket } from 'socket.io';
 
 import { bearerToken, tokenDigest, userForToken, type UserRow } from './auth';
+import { wholeNumber } from './input';
 
 export type ChatRoomRow = {
   room_id: number;
@@ -66,12 +67,6 @@ export function eventBudget({ burst, perSecond }: { burst: number; perSecond: nu
   };
 }
 
-function positiveId(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!/^\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) && id > 0 ? id : null;
-}
 
 export function isMember(app: FastifyInstance, roomId: number, userId: number): boolean {
   const room = app.db.find<ChatRoomRow>('chat_rooms', (row) => row.room_id === roomId);
@@ -90,7 +85,7 @@ export function attachChatSocket(app: FastifyInstance): void {
   io.use((socket, next) => {
     const token = handshakeToken(socket);
     const user = token ? userForToken(app.db, token) : undefined;
-    const claimed = positiveId(socket.handshake.query.user_id);
+    const claimed = wholeNumber(socket.handshake.query.user_id);
     if (!token || !user || claimed !== user.user_id) {
       next(new Error('Unauthenticated'));
       return;
@@ -121,7 +116,7 @@ export function attachChatSocket(app: FastifyInstance): void {
     };
     const memberRoom = (payload: unknown): number | null => {
       if (!liveUser()) return null;
-      const roomId = positiveId((payload as { room_id?: unknown } | null)?.room_id);
+      const roomId = wholeNumber((payload as { room_id?: unknown } | null)?.room_id);
       return roomId !== null && isMember(app, roomId, userId) ? roomId : null;
     };
 
@@ -132,7 +127,7 @@ export function attachChatSocket(app: FastifyInstance): void {
     });
     socket.on('leave_room', (payload) => {
       if (!roomBudget()) return;
-      const roomId = positiveId((payload as { room_id?: unknown } | null)?.room_id);
+      const roomId = wholeNumber((payload as { room_id?: unknown } | null)?.room_id);
       if (roomId !== null) socket.leave(roomKey(roomId));
     });
     socket.on('typing', (payload) => {
