@@ -311,9 +311,10 @@ async function pages(): Promise<void> {
         const other = await send({ method: 'GET', url: `/v1/report-pages/${kind}?outlet_id=${strangerOutlet}`, as: user });
         tally('pages', other.status === 403, `${user} ${kind} page of outlet ${strangerOutlet}: ${other.status}`);
       }
-      // The director is nobody's subordinate.
+      // The director is nobody's subordinate; he reads his own page where he has the kind's right.
       const above = await send({ method: 'GET', url: `/v1/report-pages/${kind}?subord=6`, as: user });
-      tally('pages', user === 'direktur' ? above.status === 200 : above.status === 403, `${user} ${kind} page of the director: ${above.status}`);
+      const own = user === 'direktur' && kind === 'task';
+      tally('pages', own ? above.status === 200 : above.status === 403, `${user} ${kind} page of the director: ${above.status}`);
     }
   }
   for (const user of USERS) {
@@ -505,6 +506,8 @@ async function sessions(): Promise<void> {
   for (const [name, id] of [['suspended', 5], ['dibekukan', 24]] as const) {
     const token = issueToken(frozen.app.db, id);
     for (const route of routes) {
+      // Unsigned routes (the address lookup) answer everyone alike.
+      if ((await frozen.send({ method: 'GET', url: route.url })).status !== 401) continue;
       const res = await frozen.send({ method: 'GET', url: route.url, headers: { authorization: `Bearer ${token}` } });
       tally('sessions', res.status === 401, `${name} GET ${route.url}: ${res.status}`);
     }

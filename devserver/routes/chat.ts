@@ -22,7 +22,7 @@ import {
   type ChatMessageRow,
 } from '../chatRooms';
 import type { ChatRoomRow } from '../chatSocket';
-import { checkLength } from '../limits';
+import { checkLength, TEXT_LIMITS } from '../limits';
 import { httpError, intParam, paged } from '../replies';
 import { readMultipart, saveUpload } from '../uploads';
 
@@ -138,7 +138,7 @@ const chat: FastifyPluginAsync = async (app) => {
     const user = currentUser(req);
     const body = await readMultipart(req);
     const room = memberRoomOr403(app, positiveId(body.field('room_id')), user);
-    const text = body.field('message_text') ?? '';
+    const text = checkLength(body.field('message_text') ?? '', TEXT_LIMITS.chatMessage, 'Pesan');
     const files = body.filesOf('file');
     const attachment = linkedRecord(app, user, body.field('attachment_type'), body.field('attachment_id'));
     // A shared record is a message of its own, without text.
