@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { setShow } from '@/components/comments';
+import { installBackHandler, pressBack } from '@/components/testing/backHandler';
 import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
@@ -13,6 +15,7 @@ const setup = screenTestSetup();
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
 beforeEach(() => {
+  installBackHandler();
   jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
 });
 
@@ -32,8 +35,8 @@ const notice = (overrides: Record<string, unknown> = {}) => ({
 
 function open(data: unknown) {
   const nav = fakeNavigation('DetailInfo', { getState: () => ({ routes: [{ name: 'SeeAllInfo' }, { name: 'DetailInfo' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
-  renderWithProviders(<InfoDetail navigation={nav} route={addressRoute('DetailInfo', { title: 'Information', data })} />);
-  return nav;
+  const view = renderWithProviders(<InfoDetail navigation={nav} route={addressRoute('DetailInfo', { title: 'Information', data })} />);
+  return Object.assign(nav, { store: view.store });
 }
 
 const routes = (extra: Record<string, object> = {}) => ({
@@ -95,6 +98,29 @@ describe('the announcement detail', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toContain('name="comment"\r\n\r\n   \r\n');
     expect(sent[0].body).toContain('name="file"; filename="bukti.jpg"');
+  });
+
+  it('the back key with the card hidden loads it again and stays; with the card shown it leaves by the header\'s rule', async () => {
+    server = await setup.start(routes());
+    const nav = open({ info_id: 5 });
+    await screen.findByText('RAPAT KOORDINASI');
+    await act(() => settle());
+    act(() => {
+      nav.store.dispatch(setShow(false));
+    });
+    expect(screen.getByTestId('info.detail.hidden')).toBeTruthy();
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(await screen.findByText('RAPAT KOORDINASI')).toBeTruthy();
+    await waitFor(() => expect(server.seen().filter((call) => call === 'GET /v1/info/5')).toHaveLength(2));
+    expect(nav.goBack.mock.calls.length + nav.reset.mock.calls.length + nav.dispatch.mock.calls.length).toBe(0);
+    act(() => {
+      pressBack();
+    });
+    expect(nav.goBack.mock.calls.length + nav.reset.mock.calls.length + nav.dispatch.mock.calls.length).toBeGreaterThan(0);
   });
 
   it('opens a forwarded task as a new task detail on top', async () => {
