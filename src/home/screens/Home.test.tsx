@@ -4,7 +4,7 @@ import * as http from '@/core/http';
 import { fakeNavigation, makeTestStore, renderWithProviders } from '@/testing';
 
 import { dashboardInitialState, menuListInitialState } from '../reducers';
-import { Content } from './Home';
+import { Container, Content } from './Home';
 
 // The statistic widgets load and animate on their own and have their own tests; here the page around them.
 jest.mock('@/statistics/widgets', () => ({ StatisticByOutlet: () => null, StatisticByCategory: () => null, StatisticUserActivity: () => null, Performance: () => null }));
@@ -146,5 +146,32 @@ describe('the home page', () => {
     });
     expect(screen.getByTestId('home.loading')).toBeTruthy();
     expect(screen.queryByTestId('home.greeting')).toBeNull();
+  });
+});
+
+describe('the home tab under a screen opened by its address, a reload or a push', () => {
+  it('draws and asks nothing until it is first in front, then loads as on a first showing', async () => {
+    const listeners: (() => void)[] = [];
+    let focused = false;
+    const navigation = fakeNavigation('Beranda', {
+      isFocused: jest.fn(() => focused),
+      addListener: jest.fn((event: string, callback: () => void) => {
+        if (event === 'focus') listeners.push(callback);
+        return () => undefined;
+      }),
+    });
+    const { queryClient, unmount } = renderWithProviders(<Container navigation={navigation} />, { store: storeWith() });
+    rendered.push(unmount);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(http.request).not.toHaveBeenCalled();
+    expect(screen.queryByText('Hi, Dewi Lestari')).toBeNull();
+
+    focused = true;
+    act(() => listeners.forEach((listener) => listener()));
+    const urls = () => jest.mocked(http.request).mock.calls.map(([call]) => (call as { url: string }).url);
+    expect(urls()).toEqual(expect.arrayContaining(['/v1/auth/info', '/v1/dashboard/info', '/v1/tasks/open']));
+    expect(await screen.findByText('Hi, Dewi Lestari')).toBeTruthy();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   });
 });

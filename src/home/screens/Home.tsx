@@ -18,6 +18,7 @@ import { DailyPendingModal, FloatingChatButton, Performance, StatisticByCategory
 import { Accounting, Communication, CreateCommunication } from '../components/MenuBlocks';
 import { FormAvailable, ProblemAvailable, RequestPending, TaskAvailable } from '../components/OpenLists';
 import { InfoCountTab, NeedReview, TopMenuCount } from '../components/Summaries';
+import { useShownOnce } from '../inFront';
 import { holdsRightLike } from '../menus';
 import { focusRefresh, fullRefresh } from '../refresh';
 
@@ -156,12 +157,21 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
 }
 
 export function Container({ navigation }: { navigation: HomeTabNavigation }) {
+  // Under a screen opened by its address, a reload or a push, the page and its
+  // loads wait for the home's first showing, so that screen has the phone first.
+  const shown = useShownOnce(navigation);
   return (
     <View style={styles.page}>
       <CustomHeader navigation={navigation} title="ZIRU ONE" uppercase={false} backButton={false} statusBarColor={theme.primaryColor} testID="home.header" />
-      <Content navigation={navigation} />
-      <DailyPendingModal navigation={navigation} />
-      <FloatingChatButton navigation={navigation} />
+      {shown ? (
+        <>
+          <Content navigation={navigation} />
+          <DailyPendingModal navigation={navigation} />
+          <FloatingChatButton navigation={navigation} />
+        </>
+      ) : (
+        <View testID="home.waiting" style={styles.page} />
+      )}
     </View>
   );
 }
