@@ -11,7 +11,9 @@
 //   page's elements, its JavaScript heap (after a garbage collection) and the
 //   longest block of the main thread.
 // Five runs (RUNS) each, each in a fresh browser context; medians on stdout,
-// the runs on stderr. BENCH_QUICK=1 is one run of each, on 100 tasks.
+// the runs on stderr (HOME_CALLS=1 adds every call of the first load with
+// when it was made and answered). BENCH_QUICK=1 is one run of each, on 100
+// tasks.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
@@ -63,14 +65,19 @@ async function callsRun(browser, origin) {
     // Every call of the first load, once the page has gone quiet.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1500);
-    const urls = await page.evaluate(
+    const entries = await page.evaluate(
       (pressed) =>
         performance
           .getEntriesByType('resource')
           .filter((entry) => entry.name.includes('/v1/') && !entry.name.includes('/v1/auth/login') && entry.startTime >= pressed - 50)
-          .map((entry) => new URL(entry.name).pathname + new URL(entry.name).search),
+          .map((entry) => ({ url: new URL(entry.name).pathname + new URL(entry.name).search, start: entry.startTime - pressed, end: entry.responseEnd - pressed })),
       start,
     );
+    // HOME_CALLS=1 lists every call with when it was made and answered, in round trips after "Login".
+    if (process.env.HOME_CALLS === '1') {
+      for (const entry of entries) console.error(`  ${(entry.start / DELAY_MS).toFixed(2)} → ${(entry.end / DELAY_MS).toFixed(2)}  ${entry.url}`);
+    }
+    const urls = entries.map((entry) => entry.url);
     const seen = new Map();
     for (const url of urls) seen.set(url, (seen.get(url) ?? 0) + 1);
     const twice = [...seen].filter(([, count]) => count > 1).map(([url, count]) => `${url} ×${count}`);

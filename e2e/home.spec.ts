@@ -58,6 +58,8 @@ test('a task opened by its address after a fresh sign-in is not covered by the d
   await card.waitFor({ state: 'attached' });
   const taskId = Number((await card.getAttribute('data-testid'))?.split('.').pop());
 
+  // The popup was not put away: after the reload it is still due for today.
+  await page.addInitScript(() => window.localStorage.removeItem('homeDailyPendingPopupDate'));
   await openApp(page, `/DetailTask?title=Penugasan&data=${encodeURIComponent(JSON.stringify({ task_id: taskId }))}`);
   await expect(page.getByTestId('tasks.detail.name')).toBeVisible();
   // Whatever the home under it would have asked has come and gone.
@@ -65,8 +67,11 @@ test('a task opened by its address after a fresh sign-in is not covered by the d
   await expect(popup).toHaveCount(0);
   await expect(page.getByTestId('tasks.detail.name')).toBeVisible();
 
-  // Back on the home, the popup of the day is due as before.
+  // Back goes to the task list, still without the popup; back on the home, the popup of the day is due as before.
   await page.getByTestId('tasks.detail.header.back').click();
+  await expect(page.getByTestId('tasks.list.screen')).toBeVisible();
+  await expect(popup).toHaveCount(0);
+  await page.getByTestId('tasks.header.back').click();
   await expect(page.getByText('Hi, Dewi Lestari')).toBeVisible();
   await expect(popup).toBeVisible();
 });
