@@ -4,7 +4,7 @@ import { COUNT_INBOX, RECEIVE_DASHBOARD_INFO, RECEIVE_NOTIFICATION } from '@/cor
 import * as http from '@/core/http';
 import { queryClient } from '@/core/query';
 import { getUserInfo } from '@/core/session';
-import { makeTestStore } from '@/testing';
+import { makeTestStore, makeUserInfo } from '@/testing';
 
 import { dashboardInitialState, inboxInitialState, notificationInitialState } from './reducers';
 
@@ -74,7 +74,11 @@ describe('the home refresh', () => {
     await replies.answer('/v1/issues/open', []);
     await replies.answer('/v1/requests/open', []);
     expect(replies.urls()).toHaveLength(4);
-    await replies.answer('/v1/auth/info', { user_id: 1, phone: '081200000001', rights: [] });
+    await replies.answer('/v1/auth/info', {
+      user_id: 1,
+      phone: '081200000001',
+      rights: ['zoral.task', 'zoral.issue', 'zoral.request', 'zoral.form', 'zoral.dreport', 'zoral.dreport_sales', 'zoral.info', 'zoral.hris_leave_request'],
+    });
     await signIn;
     await waitFor(() => expect(replies.urls()).toHaveLength(4 + 13));
     expect(replies.urls().slice(4).sort()).toEqual(
@@ -95,6 +99,18 @@ describe('the home refresh', () => {
     const store = makeTestStore();
     void firstRefresh(store.dispatch, store.getState, navigation as never);
     expect(replies.urls().sort()).toEqual(['/v1/auth/info', '/v1/dashboard/info', '/v1/issues/open', '/v1/requests/open']);
+  });
+
+  it('asks no unread count of a tile whose right the signed-in user lacks, on the full refresh and on focus', () => {
+    const replies = heldReplies();
+    const base = makeTestStore().getState();
+    const store = makeTestStore({ authInfoStore: { ...base.authInfoStore, currentItem: makeUserInfo({ rights: ['zoral.task', 'zoral.info'] }), rights: ['zoral.task', 'zoral.info'] } } as never);
+    void fullRefresh(store.dispatch, store.getState, navigation as never);
+    const unread = () => replies.urls().filter((url) => url.includes('unread-count') && url !== '/v1/unread-inbox-count').sort();
+    expect(unread()).toEqual(['/v1/info/info-unread-count', '/v1/tasks/tasks-unread-count']);
+    replies.pending.length = 0;
+    void focusRefresh(store.dispatch, store.getState, navigation as never);
+    expect(unread()).toEqual(['/v1/tasks/tasks-unread-count']);
   });
 
   it('asks the inbox count with the phone of the fresh user record, then checks suspension', async () => {

@@ -51,7 +51,7 @@ describe('web addresses of the routes', () => {
     expect(getStateFromPath(path)?.routes[1]).toEqual(expect.objectContaining({ name: 'DetailTask', params: { title: 'Penugasan', data: { task_id: 12 } } }));
   });
 
-  it.each([
+  it.each<[string, object, string]>([
     ['DetailTask', { title: 'Penugasan', data: taskRow }, '/DetailTask?title=Penugasan&data=%7B%22task_id%22%3A12%7D'],
     ['DetailHrisLeaveRequest', { data: { leave_request_id: 4, status: 0 }, title: 'Pengajuan Cuti' }, '/DetailHrisLeaveRequest?data=%7B%22leave_request_id%22%3A4%7D&title=Pengajuan%20Cuti'],
     ['DetailApproval', { data: { trans_id: 15, form: 'PMTR' }, title: 'Persetujuan' }, '/DetailApproval?data=%7B%22trans_id%22%3A15%7D&title=Persetujuan'],
@@ -63,6 +63,11 @@ describe('web addresses of the routes', () => {
     ['HrisLeaveRequest', { data: { user_id: 5, phone: '081234567890' } }, '/HrisLeaveRequest'],
     ['DailySalesReport', { data: { user_id: 5, phone: '081234567890' } }, '/DailySalesReport'],
     ['Requester', { data: { user_id: 5, phone: '081234567890' }, editRequest: { request_id: 45, subject: 'AC' } }, '/Requester?editRequest=%7B%22request_id%22%3A45%7D'],
+    [
+      'DetailInbox',
+      { title: 'Rapat pagi', data: { id: 5, title: 'Rapat pagi', message: 'Ruang 2 jam 09.00', created_time: '2026-12-01 08:00:00', flag_status: 0 } },
+      '/DetailInbox?title=Rapat%20pagi&data=%7B%22id%22%3A5%2C%22title%22%3A%22Rapat%20pagi%22%7D',
+    ],
   ])('write %s with only what identifies its record', (name, params, address) => {
     const path = getPathFromState({ index: 1, routes: [{ name: 'MainApp' }, { name, params }] } as any);
     expect(path).toBe(address);
