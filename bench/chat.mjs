@@ -180,35 +180,45 @@ async function openContext(browser, origin, token) {
   return { context, page, held };
 }
 
-// Opens the room from the home tab, as the floating button would, and waits
-// for `newestText`; resolves to the time to it and the time to the first page
-// asked, both from the moment the room was opened.
+// Opens the room from the room list, as a user does, and waits for
+// `newestText`; resolves to the time to it and the time to the first page
+// asked, both from the press on the room's row.
 async function openRoom(page, roomId, newestText) {
-  await page.goto('/');
-  await page.getByTestId('tab.Beranda').waitFor({ timeout: 30_000 });
-  return page.evaluate(
-    ({ roomId, newestText }) =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        // Blocks count from here: the app's own start-up is not chat's.
-        window.__chat.blocks = [];
-        const firstPage = () => {
-          const asked = performance.getEntriesByType('resource').find((entry) => entry.name.includes(`/v1/chat-room-detail/${roomId}`) && entry.startTime >= start);
-          return asked ? asked.startTime - start : null;
-        };
-        const limit = start + 30_000;
-        const check = () => {
-          const found = [...document.querySelectorAll('[data-testid$=".text"]')].some((node) => node.textContent === newestText);
-          if (found) resolve({ newest: performance.now() - start, firstPage: firstPage() });
-          else if (performance.now() > limit) resolve({ newest: null, firstPage: firstPage() });
-          else requestAnimationFrame(check);
-        };
-        window.history.pushState({}, '', `/DetailChat?data=${encodeURIComponent(JSON.stringify({ chat_room_id: roomId }))}`);
-        window.dispatchEvent(new PopStateEvent('popstate'));
-        check();
-      }),
+  await page.goto('/Chat');
+  const row = page.getByTestId(`chat.room.${roomId}`);
+  await row.waitFor({ timeout: 30_000 });
+  await page.evaluate(
+    ({ roomId, newestText }) => {
+      const mark = { start: null, newest: null, firstPage: null };
+      window.__chat.open = mark;
+      const check = () => {
+        const found = [...document.querySelectorAll('[data-testid$=".text"]')].some((node) => node.textContent === newestText);
+        if (found) {
+          mark.newest = performance.now() - mark.start;
+          const asked = performance.getEntriesByType('resource').find((entry) => entry.name.includes(`/v1/chat-room-detail/${roomId}`) && entry.startTime >= mark.start);
+          mark.firstPage = asked ? asked.startTime - mark.start : null;
+        } else requestAnimationFrame(check);
+      };
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          mark.start = performance.now();
+          // Blocks count from here: the app's own start-up is not chat's.
+          window.__chat.blocks = [];
+          check();
+        },
+        { capture: true, once: true },
+      );
+    },
     { roomId, newestText },
   );
+  await row.click();
+  try {
+    await page.waitForFunction(() => window.__chat.open.newest !== null, null, { timeout: 30_000 });
+  } catch {
+    return { newest: null, firstPage: null };
+  }
+  return page.evaluate(() => ({ newest: window.__chat.open.newest, firstPage: window.__chat.open.firstPage }));
 }
 
 // Scrolls back until `oldestText` is shown; resolves to the time it took, or

@@ -171,14 +171,18 @@ export function deleteGroupMember(member: GroupMemberRef): AppThunk<Promise<bool
   };
 }
 
-/** Loads page 1 of a room; resolves to whether the room is now held. */
-export function detail(roomId: RoomId): AppThunk<Promise<boolean>> {
+/**
+ * Loads page 1 of a room; resolves to whether the room is now held, or
+ * undefined when a newer load was asked for meanwhile and this reply was
+ * dropped (that load tells how it went).
+ */
+export function detail(roomId: RoomId): AppThunk<Promise<boolean | undefined>> {
   return async (dispatch) => {
     const ticket = ++detailTicket;
     dispatch({ type: FETCH_CHAT_ROOM_DETAIL_OPEN, payload: { room_id: roomId } });
     try {
       const result = await apiChatRoomDetail(roomId, 1);
-      if (ticket !== detailTicket) return false;
+      if (ticket !== detailTicket) return undefined;
       const body = result.success ? result.data : null;
       if (isRoom(body) && String(body.room_id) === String(roomId)) {
         dispatch({ type: RECEIVE_CHAT_ROOM_DETAIL_OPEN, payload: body });
@@ -186,7 +190,8 @@ export function detail(roomId: RoomId): AppThunk<Promise<boolean>> {
       }
       dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
     } catch {
-      if (ticket === detailTicket) dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: FALLBACK_MESSAGE } });
+      if (ticket !== detailTicket) return undefined;
+      dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: FALLBACK_MESSAGE } });
     }
     return false;
   };

@@ -21,6 +21,7 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { UserListSheet, type UserListSheetHandle } from '../components/UserListSheet';
 import { ensureConnected, openConnection } from '../connection';
+import { ChatDetailScreen } from '../routes';
 import { deleteChatRoom, getChatList } from '../thunks';
 import type { ChatRoom } from '../types';
 import { roomLook } from '../roomLook';
@@ -153,6 +154,7 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
 
   useEffect(() => {
     void reload();
+    void ChatDetailScreen.preload();
     const offFocus = navigation.addListener('focus', () => void checkConnection());
     let previous: AppStateStatus = AppState.currentState;
     const appState = AppState.addEventListener('change', (next) => {
