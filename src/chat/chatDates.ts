@@ -86,7 +86,6 @@ function keepReadingsOfThisZone(): void {
   const zone = new Date().getTimezoneOffset();
   if (zone === readingsZone) return;
   readings.clear();
-  longLabels.clear();
   readingsZone = zone;
 }
 
