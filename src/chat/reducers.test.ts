@@ -55,10 +55,10 @@ describe('open room', () => {
   });
 
   it('copies only the messages a read mark changes, and none when it changes nothing', () => {
-    const state = openRoom(4, held());
-    const read = chatOpenStore(state, { type: 'SOCKET_MESSAGE_READ', payload: { room_id: 4, user_id: 2 } });
-    expect(read.currentItem.messages[0]).not.toBe(state.currentItem.messages[0]);
-    expect(read.currentItem.messages[1]).toBe(state.currentItem.messages[1]);
+    const messages = held();
+    const read = chatOpenStore(openRoom(4, messages), { type: 'SOCKET_MESSAGE_READ', payload: { room_id: 4, user_id: 2 } });
+    expect(read.currentItem.messages[0]).not.toBe(messages[0]);
+    expect(read.currentItem.messages[1]).toBe(messages[1]);
     const again = chatOpenStore(read, { type: 'SOCKET_MESSAGE_READ', payload: { room_id: 4, user_id: 2 } });
     expect(again.currentItem.messages).toBe(read.currentItem.messages);
   });
