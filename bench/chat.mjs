@@ -228,7 +228,7 @@ async function pageBack(page, oldestText) {
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const start = Date.now();
-  const oldest = page.getByText(oldestText, { exact: true });
+  const oldest = list.getByText(oldestText, { exact: true });
   while (Date.now() - start < SCROLL_LIMIT_MS && !(await oldest.isVisible())) {
     await page.mouse.wheel(0, -2500);
     await page.waitForTimeout(20);
