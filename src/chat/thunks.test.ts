@@ -44,6 +44,16 @@ it('drops the reply of a room load overtaken by a newer one and tells no failure
   expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['FETCH_CHAT_ROOM_DETAIL_OPEN', 'FETCH_CHAT_ROOM_DETAIL_OPEN', 'RECEIVE_CHAT_ROOM_DETAIL_OPEN']);
 });
 
+it('lets the opened room wait for the load asked as it was pressed, and asks again once that one has come', async () => {
+  server.reply(() => ({ body: { room_id: 4, messages: [] } }));
+  const dispatch = jest.fn();
+  const pressed = detail(4)(dispatch, () => ({}) as never, undefined);
+  expect(detail(4, { reuse: true })(dispatch, () => ({}) as never, undefined)).toBe(pressed);
+  expect(await pressed).toBe(true);
+  await detail(4, { reuse: true })(dispatch, () => ({}) as never, undefined);
+  expect(server.calls.map((call) => call.url)).toEqual(['/v1/chat-room-detail/4?page=1', '/v1/chat-room-detail/4?page=1']);
+});
+
 describe('messages from the socket', () => {
   const open = { room_id: 12, messages: [{ message_id: 7, room_id: 12 }] };
   it.each([

@@ -94,10 +94,15 @@ export function useConversation(roomId: number | null, navigation: ConversationN
   // Live messages of this room that came before its first page did.
   const arrivedEarly = useRef<ChatMessage[]>([]);
 
-  const refresh = useCallback(async () => {
+  // Loads of the room on their way: a focus while one is does not ask again.
+  const loadsRunning = useRef(0);
+  const refresh = useCallback(async (opening = false) => {
     const target = latest.current.roomId;
     if (target === null) return;
-    const loaded = await dispatch(detail(target));
+    loadsRunning.current += 1;
+    const loaded = await dispatch(detail(target, { reuse: opening })).finally(() => {
+      loadsRunning.current -= 1;
+    });
     if (target !== latest.current.roomId || loaded === undefined) return;
     setLoadFailed(!loaded);
     if (loaded) {
@@ -122,12 +127,13 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     setLoadingPrev(false);
   }, [dispatch, heldRoom]);
 
-  const { typingUser, clearTypingTimer, join, ensureJoinRoom, dropPendingConnect, ensureSocketConnected } = useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly });
+  const { typingUser, clearTypingTimer, join, ensureJoinRoom, dropPendingConnect, ensureSocketConnected } = useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly, loadsRunning });
 
   // The screen is made anew for each room of the route (see ChatDetail), so
-  // this runs once per room.
-  useEffect(() => {
-    void refresh();
+  // this runs once per room; the first page is asked before the screen is
+  // first painted, while the connection comes up beside it.
+  useLayoutEffect(() => {
+    void refresh(true);
   }, [refresh]);
 
   // When the held room changes: leave the previous one, join this one.

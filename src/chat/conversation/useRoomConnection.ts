@@ -28,12 +28,14 @@ interface RoomConnectionOptions {
   markMessageAsRead(): Promise<void>;
   /** Where live messages of the room wait while its first page loads. */
   arrivedEarly: RefObject<ChatMessage[]>;
+  /** How many loads of the room are on their way. */
+  loadsRunning: RefObject<number>;
 }
 
 // Enough for a busy room while a slow first page loads; more is not kept.
 const EARLY_KEPT = 500;
 
-export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly }: RoomConnectionOptions) {
+export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly, loadsRunning }: RoomConnectionOptions) {
   const dispatch = useAppDispatch();
   const [typingUser, setTypingUser] = useState<unknown>(null);
   const joinedRoom = useRef<number | null>(null);
@@ -79,9 +81,10 @@ export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessa
     pendingConnect.current = { socket, handler };
     if (socket.connected) {
       join(socket, target);
-      void refresh();
+      // A load already on its way (the screen's first) brings the room as fresh.
+      if (loadsRunning.current === 0) void refresh();
     }
-  }, [dropPendingConnect, heldRoom, join, latest, refresh]);
+  }, [dropPendingConnect, heldRoom, join, latest, loadsRunning, refresh]);
 
   // The room's handlers are added once a connection exists for the signed-in
   // user, and only once; leaving the screen removes them and leaves the room.

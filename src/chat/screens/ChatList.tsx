@@ -22,7 +22,7 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 import { UserListSheet, type UserListSheetHandle } from '../components/UserListSheet';
 import { ensureConnected, openConnection } from '../connection';
 import { ChatDetailScreen } from '../routes';
-import { deleteChatRoom, getChatList } from '../thunks';
+import { deleteChatRoom, detail, getChatList } from '../thunks';
 import type { ChatRoom } from '../types';
 import { roomLook } from '../roomLook';
 import { RoomRow } from './RoomRow';
@@ -189,7 +189,15 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
     [dispatch],
   );
 
-  const open = useCallback((room: ChatRoom) => navigation.navigate('DetailChat', { data: { chat_room_id: room.room_id } }), [navigation]);
+  // The room's first page is asked as it is pressed; the conversation waits
+  // for that load instead of asking again.
+  const open = useCallback(
+    (room: ChatRoom) => {
+      void dispatch(detail(room.room_id));
+      navigation.navigate('DetailChat', { data: { chat_room_id: room.room_id } });
+    },
+    [dispatch, navigation],
+  );
 
   const empty =
     loadState === 'loading' ? (
