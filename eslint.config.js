@@ -9,7 +9,6 @@ const deviceLibraries = [
   'expo-local-authentication',
   'expo-application',
   'expo-navigation-bar',
-  'expo-camera',
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-document-picker',

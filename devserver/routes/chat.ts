@@ -22,7 +22,7 @@ import {
   type ChatMessageRow,
 } from '../chatRooms';
 import type { ChatRoomRow } from '../chatSocket';
-import { checkLength } from '../limits';
+import { checkLength, TEXT_LIMITS } from '../limits';
 import { httpError, intParam, paged } from '../replies';
 import { readMultipart, saveUpload } from '../uploads';
 
@@ -141,13 +141,15 @@ const chat: FastifyPluginAsync = async (app) => {
     const user = currentUser(req);
     const body = await readMultipart(req);
     const room = memberRoomOr403(app, positiveId(body.field('room_id')), user);
-    const text = body.field('message_text') ?? '';
+    const text = checkLength(body.field('message_text') ?? '', TEXT_LIMITS.chatMessage, 'Pesan');
     const files = body.filesOf('file');
-    const attachment = linkedRecord(app, body.field('attachment_type'), body.field('attachment_id'));
+    const attachment = linkedRecord(app, user, body.field('attachment_type'), body.field('attachment_id'));
     // A shared record is a message of its own, without text.
     if (text.trim() === '' && files.length === 0 && attachment === null) throw httpError(422, 'Pesan tidak boleh kosong');
-    const replyId = body.field('reply_to_id') ? positiveId(body.field('reply_to_id')) : null;
-    if (replyId !== null && !app.db.find<ChatMessageRow>(MESSAGES, (row) => row.message_id === replyId && row.room_id === room.room_id)) {
+    // A reply names a message of this room; a reply to no message is refused, not sent as a plain one.
+    const replyField = body.field('reply_to_id') ?? '';
+    const replyId = replyField === '' ? null : positiveId(replyField);
+    if (replyField !== '' && (replyId === null || !app.db.find<ChatMessageRow>(MESSAGES, (row) => row.message_id === replyId && row.room_id === room.room_id))) {
       throw httpError(422, 'Pesan yang dibalas tidak ada');
     }
     // One message per file; the text, the record and the reply go with the first.

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { COUNT_INBOX, RECEIVE_DASHBOARD_INFO, RECEIVE_NOTIFICATION } from '@/core/actionTypes';
 import * as http from '@/core/http';
 import { queryClient } from '@/core/query';
-import { makeTestStore } from '@/testing';
+import { makeTestStore, makeUserInfo } from '@/testing';
 
 import { dashboardInitialState, inboxInitialState, notificationInitialState } from './reducers';
 
@@ -56,6 +56,18 @@ describe('the home refresh', () => {
         '/v1/available-jobdesk',
       ].sort(),
     );
+  });
+
+  it('asks no unread count of a tile whose right the signed-in user lacks, on the full refresh and on focus', () => {
+    const replies = heldReplies();
+    const base = makeTestStore().getState();
+    const store = makeTestStore({ authInfoStore: { ...base.authInfoStore, currentItem: makeUserInfo({ rights: ['zoral.task', 'zoral.info'] }), rights: ['zoral.task', 'zoral.info'] } } as never);
+    void fullRefresh(store.dispatch, store.getState, navigation as never);
+    const unread = () => replies.urls().filter((url) => url.includes('unread-count') && url !== '/v1/unread-inbox-count').sort();
+    expect(unread()).toEqual(['/v1/info/info-unread-count', '/v1/tasks/tasks-unread-count']);
+    replies.pending.length = 0;
+    void focusRefresh(store.dispatch, store.getState, navigation as never);
+    expect(unread()).toEqual(['/v1/tasks/tasks-unread-count']);
   });
 
   it('asks the inbox count with the phone of the fresh user record, then checks suspension', async () => {

@@ -3,12 +3,12 @@
 import type { PickedFile } from '@/components/records';
 import { showDialog } from '@/platform/dialog';
 import { getFileInfo } from '@/platform/files';
-import { openGallery } from '@/platform/imagePicker';
+import { openGallery, type GalleryOptions } from '@/platform/imagePicker';
 
 export const MAX_GALLERY_BYTES = 52428800;
 
-/** The picked photo with its size, or null when nothing usable was picked. `largest` bounds the picture handed over. */
-export async function pickGalleryPhoto(largest: { maxWidth?: number; maxHeight?: number } = {}): Promise<PickedFile | null> {
+/** The picked photo (or video, where `largest.media` allows one) with its size, or null when nothing usable was picked. `largest` bounds the picture handed over. */
+export async function pickGalleryPhoto(largest: Omit<GalleryOptions, 'limit' | 'quality'> = {}): Promise<PickedFile | null> {
   let picked: PickedFile | undefined;
   try {
     const [image] = await openGallery({ quality: 0.5, limit: 1, ...largest });

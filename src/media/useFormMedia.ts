@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/core/store';
 import { toast } from '@/core/toast';
 import { captureFormCameraMedia, createFormProfileImageState, FORM_PROFILE_IMAGE_KEYS, parseSendPhotosLocalArgs, useFormCameraSlots } from './formSlots';
 import { showDialog } from '@/platform/dialog';
+import type { GalleryOptions } from '@/platform/imagePicker';
 
 import { MAX_GALLERY_BYTES, pickGalleryPhoto } from './galleryPick';
 
@@ -23,11 +24,15 @@ export interface FormMediaOptions {
   logTag: string;
   /** Whether the menu offers "Gallery". */
   withGallery: boolean;
-  /** The largest picture the gallery hands over. */
-  gallery?: { maxWidth?: number; maxHeight?: number };
+  /** The largest picture the gallery hands over, and whether it offers videos too. */
+  gallery?: Omit<GalleryOptions, 'limit' | 'quality'>;
+  /** The toast after a file was added. */
+  attachedText?: string;
 }
 
-export function useFormMedia({ navigation, change, logTag, withGallery, gallery }: FormMediaOptions) {
+export const ATTACHED_PICTURE = 'Berhasil melampirkan gambar !';
+
+export function useFormMedia({ navigation, change, logTag, withGallery, gallery, attachedText = ATTACHED_PICTURE }: FormMediaOptions) {
   const dispatch = useAppDispatch();
   const { state: camera, setState: setCamera, component } = useFormCameraSlots(dispatch, navigation);
 
@@ -35,9 +40,9 @@ export function useFormMedia({ navigation, change, logTag, withGallery, gallery 
     (added: PickedFile[]) => {
       if (!added.length) return;
       change('file', dispatch(appendPickedFiles(added)));
-      toast.success('Berhasil melampirkan gambar !');
+      toast.success(attachedText);
     },
-    [dispatch, change],
+    [dispatch, change, attachedText],
   );
 
   // The camera step hands over every slot; the slots only carry the new

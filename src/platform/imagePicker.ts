@@ -45,11 +45,18 @@ export async function openCamera(options: CameraOptions = {}): Promise<PickedIma
 
 export async function openGallery(options: GalleryOptions = {}): Promise<PickedImage[]> {
   const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
+    mediaTypes: options.media === 'any' ? ['images', 'videos'] : ['images'],
     allowsMultipleSelection: true,
     selectionLimit: options.limit ?? 0,
     quality: options.quality ?? 1,
+    ...(options.videoPreset ? { videoExportPreset: ImagePicker.VideoExportPreset[options.videoPreset] } : {}),
   });
   if (result.canceled || !result.assets) return [];
-  return result.assets.map((asset) => ({ path: asset.uri, mime: mimeOf(asset), width: asset.width, height: asset.height }));
+  return Promise.all(
+    result.assets.map((asset) =>
+      asset.type === 'video' || !(options.maxWidth || options.maxHeight)
+        ? { path: asset.uri, mime: mimeOf(asset), width: asset.width, height: asset.height }
+        : scaledDown(asset, options),
+    ),
+  );
 }

@@ -18,4 +18,11 @@ export interface GalleryOptions {
   quality?: number;
   // How many photos one pick may return at most.
   limit?: number;
+  // A larger photo is scaled down to fit; videos keep their size.
+  maxWidth?: number;
+  maxHeight?: number;
+  // "any" lets the user pick a video as well as a photo.
+  media?: 'images' | 'any';
+  // How a picked video is re-encoded before it is handed over.
+  videoPreset?: 'LowQuality';
 }

@@ -8,8 +8,8 @@ import type { CameraOptions, GalleryOptions, PickedImage } from './imagePicker.t
 
 export type { CameraOptions, GalleryOptions, PickedImage } from './imagePicker.types';
 
-function chooseImages(multiple: boolean, capture: boolean): Promise<File[]> {
-  return chooseFiles({ accept: 'image/*', multiple, capture, testId: 'imagePicker.input' });
+function chooseImages(multiple: boolean, capture: boolean, withVideos = false): Promise<File[]> {
+  return chooseFiles({ accept: withVideos ? 'image/*,video/*' : 'image/*', multiple, capture, testId: 'imagePicker.input' });
 }
 
 function loadImage(url: string): Promise<HTMLImageElement> {
@@ -53,7 +53,10 @@ export async function openCamera(options: CameraOptions = {}): Promise<PickedIma
 }
 
 export async function openGallery(options: GalleryOptions = {}): Promise<PickedImage[]> {
-  const files = await chooseImages(true, false);
+  const files = await chooseImages(true, false, options.media === 'any');
   const limited = options.limit ? files.slice(0, options.limit) : files;
-  return Promise.all(limited.map((file) => encoded(file, options.quality ?? 1)));
+  // A browser cannot re-encode a video: it goes up as it was picked.
+  return Promise.all(
+    limited.map((file) => (file.type.startsWith('video/') ? { path: URL.createObjectURL(file), mime: file.type } : encoded(file, options.quality ?? 1, options.maxWidth, options.maxHeight))),
+  );
 }

@@ -1,7 +1,7 @@
 // Each report list as the shared list pieces see it. Every reload a panel
 // sends is page 1 with every filter the list keeps, changing only its own
 // key; the direction falls back to "in".
-import type { ListBinding, StoredListFilters } from '@/components/lists';
+import { dayText, markOfPeriod, type ListBinding, type StoredListFilters } from '@/components/lists';
 import type { RootState } from '@/core/store';
 import { masterdataListPlaces } from '@/masterdata';
 
@@ -57,6 +57,10 @@ function makeBinding(kind: ReportKind): ListBinding {
     reloadCleared: (kept) => reloadWith(listQuery(kept as Partial<ReportListPage>, { from_date: null, to_date: null })),
     departmentKey: 'department_id',
     rooms: false,
+    // The pickers start at today, so a list without a period marks "Hari ini".
+    periodMark: (from, to) => markOfPeriod(from || dayText(new Date()), to || dayText(new Date())),
+    freeRange: true,
+    periodColour: kind.sheetColour,
   };
 }
 

@@ -9,6 +9,7 @@ describe('stripHtml', () => {
     ['non-breaking spaces', '<p>&nbsp;ok&nbsp;</p>', 'ok'],
     ['a body of only tags, breaks and spaces', '<p><br></p><p>&nbsp;</p>', ''],
     ['other entities as written', '<p>a &amp; b</p>', 'a &amp; b'],
+    ['only the bare boundary "</p><p>" counts as one', '<p>satu</p> <p class="x">dua</p>', 'satu dua'],
   ])('%s', (_case, html, text) => {
     expect(stripHtml(html)).toBe(text);
   });

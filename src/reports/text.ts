@@ -28,7 +28,7 @@ export function getTextValue(value: unknown, sub: string): string {
 export function stripHtml(html: string): string {
   return html
     .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/p>\s*<p[^>]*>/gi, '\n\n')
+    .replace(/<\/p><p>/gi, '\n\n')
     .replace(/<[^>]*>/g, '')
     .replace(/&nbsp;/g, ' ')
     .replace(/\n{2,}/g, '\n')

@@ -57,6 +57,21 @@ describe.each(KINDS)('$kind.title', ({ kind, path, store: key, tail }) => {
 
   it.each([
     ['a failed call', { status: 500, body: { message: 'down' } }],
+    ['an empty record', { body: {} }],
+    ['null', { body: null }],
+    ['rows that are no list', { body: { data: 'x', current_page: 2, pages: 2 } }],
+    ['an error page', { status: 200, body: '<html>' }],
+  ])('a further page answered with %s fails, keeping the rows and the counters so it can be asked again', async (_case, reply) => {
+    const api = replies(server, { [`GET ${path}`]: { body: page() } });
+    const store = makeTestStore();
+    await store.dispatch(thunks.getList({ page: 1 }));
+    api.on(`GET ${path}`, reply);
+    expect(await store.dispatch(thunks.getList({ page: 2 }, true))).toBe('failed');
+    expect(store.getState()[key]).toMatchObject({ loading: false, load_failed: false, list: { data: [row(1)], current_page: 1, pages: 2 } });
+  });
+
+  it.each([
+    ['a failed call', { status: 500, body: { message: 'down' } }],
     ['a body without rows', { body: {} }],
   ])('keeps the rows and marks the failure on %s', async (_case, reply) => {
     const api = replies(server, { [`GET ${path}`]: { body: page() } });

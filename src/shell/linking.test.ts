@@ -51,17 +51,34 @@ describe('web addresses of the routes', () => {
     expect(getStateFromPath(path)?.routes[1]).toEqual(expect.objectContaining({ name: 'DetailTask', params: { title: 'Penugasan', data: { task_id: 12 } } }));
   });
 
-  it.each([
+  it.each<[string, object, string]>([
     ['DetailTask', { title: 'Penugasan', data: taskRow }, '/DetailTask?title=Penugasan&data=%7B%22task_id%22%3A12%7D'],
     ['DetailHrisLeaveRequest', { data: { leave_request_id: 4, status: 0 }, title: 'Pengajuan Cuti' }, '/DetailHrisLeaveRequest?data=%7B%22leave_request_id%22%3A4%7D&title=Pengajuan%20Cuti'],
     ['DetailApproval', { data: { trans_id: 15, form: 'PMTR' }, title: 'Persetujuan' }, '/DetailApproval?data=%7B%22trans_id%22%3A15%7D&title=Persetujuan'],
     ['TicketingDetail', { item: { ticket_id: 3, subject: 'Printer', attachments: [{ seq: 0 }] } }, '/TicketingDetail?item=%7B%22ticket_id%22%3A3%7D'],
     ['ViewPdf', { item: { library_id: 1, title: 'SOP', book_items: [{ file_url: '/v1/media/sop.pdf' }] } }, '/ViewPdf?item=%7B%22library_id%22%3A1%2C%22title%22%3A%22SOP%22%7D'],
     ['ProfileChange', { data: { user_id: 5, full_name: 'Dewi', role_name: 'Manager' } }, '/ProfileChange'],
+    ['SendProblem', { data: { user_id: 5, full_name: 'Dewi', phone: '081234567890', rights: ['zoral.issue'] } }, '/SendProblem'],
+    ['Task', { data: { user_id: 5, phone: '081234567890' } }, '/Task'],
+    ['HrisLeaveRequest', { data: { user_id: 5, phone: '081234567890' } }, '/HrisLeaveRequest'],
+    ['DailySalesReport', { data: { user_id: 5, phone: '081234567890' } }, '/DailySalesReport'],
+    ['Requester', { data: { user_id: 5, phone: '081234567890' }, editRequest: { request_id: 45, subject: 'AC' } }, '/Requester?editRequest=%7B%22request_id%22%3A45%7D'],
+    [
+      'DetailInbox',
+      { title: 'Rapat pagi', data: { id: 5, title: 'Rapat pagi', message: 'Ruang 2 jam 09.00', created_time: '2026-12-01 08:00:00', flag_status: 0 } },
+      '/DetailInbox?title=Rapat%20pagi&data=%7B%22id%22%3A5%2C%22title%22%3A%22Rapat%20pagi%22%7D',
+    ],
   ])('write %s with only what identifies its record', (name, params, address) => {
     const path = getPathFromState({ index: 1, routes: [{ name: 'MainApp' }, { name, params }] } as any);
     expect(path).toBe(address);
     expect(getStateFromPath(path)?.routes[1]?.name).toBe(name);
+  });
+
+  it('read no user record from the address of a form opened for the signed-in user', () => {
+    const path = '/SendProblem?data=' + encodeURIComponent(JSON.stringify({ user_id: 5, phone: '081234567890', rights: ['zoral.issue'] }));
+    const route = getStateFromPath(path)?.routes[1];
+    expect(route?.name).toBe('SendProblem');
+    expect(route?.params).toEqual({});
   });
 
   it('tell the home tab about an address that opened nothing, also when it was refused before the tab listened', () => {

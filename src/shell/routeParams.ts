@@ -29,11 +29,31 @@ export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
   DetailApproval: record('data', 'trans_id'),
   TicketingDetail: record('item', 'ticket_id'),
   ViewPdf: record('item', 'library_id', 'title'),
-  // The signed-in user's own record: these screens read it from the store.
-  ProfileChange: record('data'),
-  ChangePassword: record('data'),
-  DeleteAccount: record('data'),
+  // A message's text stays out of the address: it carries the message's id
+  // and title only.
+  DetailInbox: record('data', 'id', 'title'),
 };
+
+/**
+ * Routes handed the signed-in user's own record as `data` (the account screens
+ * and the create forms): they read the user from the store, and the record
+ * (phone, rights) has no place in an address the browser keeps in its history.
+ */
+const OWN_USER_ROUTES: ReadonlySet<string> = new Set([
+  'ProfileChange',
+  'ChangePassword',
+  'DeleteAccount',
+  'Task',
+  'SendProblem',
+  'Requester',
+  'Announcement',
+  'Info',
+  'DailyReport',
+  'DailySalesReport',
+  'HrisLeaveRequest',
+]);
+
+const isOwnUserParam = (name: string | undefined, key: string) => key === 'data' && name !== undefined && OWN_USER_ROUTES.has(name);
 
 // The identifying fields of a record, or undefined when the value is not one.
 function identityOf(value: unknown, keys: readonly string[]): Record<string, unknown> | undefined {
@@ -107,8 +127,8 @@ export function parseRouteParams(params: Record<string, unknown> | undefined, na
   const recordParam = name === undefined ? undefined : RECORD_PARAMS[name];
   const out: Record<string, unknown> = {};
   for (const [key, raw] of Object.entries(params)) {
+    if (isOwnUserParam(name, key)) continue;
     let value = fromText(raw);
-    if (recordParam?.param === key && recordParam.keys.length === 0) continue;
     if (recordParam?.param === key) {
       value = identityOf(value, recordParam.keys);
       if (value === undefined) return null;
@@ -131,9 +151,8 @@ export function stringifyRouteParams(params: Record<string, unknown> | undefined
   for (const [key, given] of Object.entries(params)) {
     // A callback handed to the next screen has no place in its address, nor
     // a menu page's token, which the browser would keep in its history.
-    if (typeof given === 'function' || key === 'menu_auth_token') continue;
+    if (typeof given === 'function' || key === 'menu_auth_token' || isOwnUserParam(name, key)) continue;
     const value = recordParam?.param === key ? (identityOf(given, recordParam.keys) ?? given) : given;
-    if (recordParam?.param === key && recordParam.keys.length === 0) continue;
     out[key] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value;
   }
   return out;

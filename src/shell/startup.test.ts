@@ -39,6 +39,11 @@ describe('device push token at start', () => {
   it.each([
     ['the token request fails', () => push.__setToken(new Error('no play services'))],
     ['the permission query fails', () => push.__failNext('getPermissionStatus')],
+    ['the permission request fails', () => (push.__setPermission('undetermined'), push.__failNext('requestPermission'))],
+    [
+      'the permission is refused and the token request then fails',
+      () => (push.__setPermission('undetermined', 'denied'), push.__setToken(new Error('no token'))),
+    ],
   ])('nothing is thrown and nothing stored when %s', async (_case, script) => {
     script();
     await expect(checkPermission(ios)).resolves.toBeUndefined();

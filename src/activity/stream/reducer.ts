@@ -7,7 +7,7 @@ import { mergeFurtherPage } from '@/core/paging';
 import { emptyPage, typedSliceReducer } from '@/core/store/slice';
 
 import type { ActivityHistAction, PagePayload } from './actions';
-import type { ActivityHistList, DrillDownParams } from './types';
+import type { ActivityHistList, ActivityItem, ActivityOutletGroup, DrillDownParams } from './types';
 
 export function startList(): ActivityHistList {
   return emptyPage({ from_date: null, to_date: null, outlet_id: null, room_ids: [], category_id: null, status: null, search: '', activity_type: {}, user_id_param: null });
@@ -38,13 +38,36 @@ function withPeriod(list: ActivityHistList, { autoPeriod }: PagePayload): Activi
   return autoPeriod ? { ...list, from_date: null, to_date: null } : list;
 }
 
+const sameOutlet = (a: ActivityOutletGroup, b: ActivityOutletGroup) =>
+  a.outlet_id !== undefined && a.outlet_id !== null ? a.outlet_id === b.outlet_id : a.outlet_name === b.outlet_name;
+
+/**
+ * The server pages activities, not days: a busy day runs over two pages and
+ * comes back as the last row of one and the first row of the next. Shown as
+ * two rows it would repeat the day and its outlets' headings, so the day's
+ * second half joins the first, each outlet's activities under its heading.
+ */
+function joinDayAcrossPages(loaded: ActivityItem[], page: ActivityItem[]): ActivityItem[] {
+  const last = loaded[loaded.length - 1];
+  const [head, ...rest] = page;
+  if (!last || !head || !last.activity_date || last.activity_date !== head.activity_date) return [...loaded, ...page];
+  const groups = [...(last.outlet_groups ?? [])];
+  for (const group of head.outlet_groups ?? []) {
+    const at = groups.findIndex((candidate) => sameOutlet(candidate, group));
+    if (at < 0) groups.push(group);
+    else groups[at] = { ...groups[at], activities: [...(groups[at].activities ?? []), ...(group.activities ?? [])] };
+  }
+  return [...loaded.slice(0, -1), { ...last, outlet_groups: groups }, ...rest];
+}
+
 const ECHOED = ['outlet_id', 'room_ids', 'category_id', 'status', 'search', 'activity_type', 'user_id_param'] as const;
 
 export const userActivityHistStore = typedSliceReducer<UserActivityHistState, ActivityHistAction>(userActivityHistInitialState(), {
   FETCH_ACTIVITY_HIST_UTILS: (state) => ({ ...state, loading: true, load_failed: false }),
   RECEIVE_ACTIVITY_HIST_UTILS: (state, payload) => ({ ...state, loading: false, load_failed: false, list: withPeriod(payload.list, payload) }),
   APPEND_ACTIVITY_HIST_UTILS: (state, payload) => {
-    const merged = mergeFurtherPage(state.list, payload.list, ECHOED, []);
+    const further = mergeFurtherPage(state.list, payload.list, ECHOED, []);
+    const merged = Array.isArray(payload.list.data) ? { ...further, data: joinDayAcrossPages(Array.isArray(state.list.data) ? state.list.data : [], payload.list.data) } : further;
     return { ...state, loading: false, list: payload.autoPeriod ? { ...merged, from_date: state.list.from_date, to_date: state.list.to_date } : merged };
   },
   FAILED_ACTIVITY_HIST_UTILS: (state, payload) => ({

@@ -59,6 +59,57 @@ describe('the stream slice', () => {
     expect(noRows.list).toMatchObject({ total: 9, pages: 4, current_page: 3 });
   });
 
+  it('joins a day that runs over two pages into one row, one heading per outlet', () => {
+    const entry = (remark: string) => ({ remark });
+    const first = receive(
+      page({
+        pages: 2,
+        data: [
+          { activity_date: '2025-01-04', outlet_groups: [{ outlet_id: 1, outlet_name: 'Hotel Melati Bandung', activities: [entry('a')] }] },
+          {
+            activity_date: '2025-01-03',
+            outlet_groups: [
+              { outlet_id: 1, outlet_name: 'Hotel Melati Bandung', activities: [entry('b')] },
+              { outlet_id: 2, outlet_name: 'Spa Anggrek Jakarta', activities: [entry('c')] },
+            ],
+          },
+        ],
+      }),
+    );
+    const further = append(
+      page({
+        current_page: 2,
+        pages: 2,
+        data: [
+          {
+            activity_date: '2025-01-03',
+            outlet_groups: [
+              { outlet_id: 2, outlet_name: 'Spa Anggrek Jakarta', activities: [entry('d')] },
+              { outlet_id: 3, outlet_name: 'Hotel Kenanga Bogor', activities: [entry('e')] },
+            ],
+          },
+          { activity_date: '2025-01-02', outlet_groups: [{ outlet_id: 1, outlet_name: 'Hotel Melati Bandung', activities: [entry('f')] }] },
+        ],
+      }),
+    );
+    const days = reduce(first, further).list.data.map((day) => [
+      day.activity_date,
+      (day.outlet_groups ?? []).map((group) => [group.outlet_name, (group.activities ?? []).map((activity) => activity.remark)]),
+    ]);
+    expect(days).toEqual([
+      ['2025-01-04', [['Hotel Melati Bandung', ['a']]]],
+      [
+        '2025-01-03',
+        [
+          ['Hotel Melati Bandung', ['b']],
+          ['Spa Anggrek Jakarta', ['c', 'd']],
+          ['Hotel Kenanga Bogor', ['e']],
+        ],
+      ],
+      ['2025-01-02', [['Hotel Melati Bandung', ['f']]]],
+    ]);
+  });
+
   it('clears the period, search, places and both marks of the bar, keeping the kinds', () => {
     const state = reduce(
       receive(page({ from_date: '2025-01-01', to_date: '2025-01-31', search: 'ac', activity_type: { issues: true } })),

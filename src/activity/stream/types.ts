@@ -49,6 +49,7 @@ export interface ActivityEntry {
 }
 
 export interface ActivityOutletGroup {
+  outlet_id?: RecordId | null;
   outlet_name?: string | null;
   activities?: ActivityEntry[] | null;
 }

@@ -48,7 +48,7 @@ export function DepartmentPanel({ binding, onClose }: DepartmentPanelProps) {
 
   const resetDepartment = () => {
     dispatch(resetCategoryFilter());
-    setReset((value) => !value);
+    setReset(true);
     void reload(null);
   };
 
@@ -59,7 +59,8 @@ export function DepartmentPanel({ binding, onClose }: DepartmentPanelProps) {
       <PanelTitle title="Department" onClose={onClose} testID={id} colour={binding.panelColour} />
       <FlatList
         data={Array.isArray(categories) ? categories : []}
-        keyExtractor={(row) => String(valueOf(row))}
+        // Two rows may name the same department: both are marked.
+        keyExtractor={(row, index) => `${String(valueOf(row))}-${index}`}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
         renderItem={({ item: row }) => {
           const chosen = sameId(valueOf(row), storedCategory);
@@ -71,9 +72,9 @@ export function DepartmentPanel({ binding, onClose }: DepartmentPanelProps) {
               onPress={() => pick(row)}
               style={styles.row}
             >
-              <RadioButton selected={chosen} colour={binding.panelColour} style={chosen ? styles.chosenRing : undefined} testID={`${id}.row.${valueOf(row)}.radio`} />
+              <RadioButton selected={chosen} colour={binding.panelColour} style={chosen ? { borderColor: binding.panelColour } : undefined} testID={`${id}.row.${valueOf(row)}.radio`} />
               <Text style={styles.name}>{row.category_name}</Text>
-              {loading && chosen ? <ActivityIndicator size="small" color={theme.primaryColor} /> : null}
+              {loading && chosen ? <ActivityIndicator size="small" color={binding.panelColour} /> : null}
               <Entypo name="chevron-right" size={16} color={theme.secondaryText} />
             </Pressable>
           );
@@ -98,7 +99,6 @@ export function DepartmentPanel({ binding, onClose }: DepartmentPanelProps) {
 const styles = StyleSheet.create({
   panel: { flex: 1, padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
-  chosenRing: { borderColor: theme.primaryColor },
   name: { flex: 1, marginLeft: 10, fontSize: 13, color: theme.primaryText },
   bottom: { alignItems: 'flex-end', paddingTop: 8 },
   resetButton: { backgroundColor: theme.errorColor, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8, minWidth: 160, alignItems: 'center' },

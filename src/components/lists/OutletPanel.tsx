@@ -59,6 +59,8 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
 
   const onSearch = (text: string) => {
     setSearch(text);
+    // Before any reply there is nothing to narrow.
+    if (!allOutlets || typeof allOutlets !== 'object' || !Array.isArray((allOutlets as { outlets?: unknown }).outlets)) return;
     const needle = text.toLowerCase();
     const outlets = outletsOf(allOutlets).filter((row) => String(row.outlet_name ?? '').toLowerCase().includes(needle));
     dispatch(places.showOutlets(outlets));
@@ -87,7 +89,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
 
   const resetOutlet = () => {
     dispatch(resetOutletFilter());
-    setReset((value) => !value);
+    setReset(true);
     void reload();
   };
 
@@ -131,7 +133,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
       <Text style={styles.banner} testID={`${panelId}.period`}>{`${binding.periodBanner}${list.from_date ?? ''} - ${list.to_date ?? ''}`}</Text>
       <FlatList
         data={shownOutlets}
-        keyExtractor={(row) => String(row.outlet_id)}
+        keyExtractor={(row, index) => `${String(row.outlet_id)}-${index}`}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void loadOutlets()} />}
         renderItem={({ item: row }) => {
           const chosen = sameId(row.outlet_id, list.outlet_id);
@@ -144,7 +146,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
               onPress={() => pick(row)}
               style={styles.row}
             >
-              <RadioButton selected={chosen} colour={binding.panelColour} style={chosen ? styles.chosenRing : undefined} testID={`${panelId}.row.${row.outlet_id}.radio`} />
+              <RadioButton selected={chosen} colour={binding.panelColour} style={chosen ? { borderColor: binding.panelColour } : undefined} testID={`${panelId}.row.${row.outlet_id}.radio`} />
               {binding.outletCountLabel === undefined ? (
                 <Text style={styles.name}>{row.outlet_name}</Text>
               ) : (
@@ -153,7 +155,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
                   <Text style={styles.count} testID={`${panelId}.row.${row.outlet_id}.count`}>{`${binding.outletCountLabel}${Number((row as { activity_count?: unknown }).activity_count) || 0}`}</Text>
                 </View>
               )}
-              {loading && chosen ? <ActivityIndicator size="small" color={theme.primaryColor} /> : null}
+              {loading && chosen ? <ActivityIndicator size="small" color={binding.panelColour} /> : null}
               <Entypo name="chevron-right" size={16} color={theme.secondaryText} />
             </Pressable>
           );
@@ -223,7 +225,6 @@ const styles = StyleSheet.create({
   search: { borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, marginTop: 8 },
   banner: { fontSize: 12, color: theme.smoothText, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
-  chosenRing: { borderColor: theme.primaryColor },
   name: { flex: 1, marginLeft: 10, fontSize: 13, color: theme.primaryText },
   nameText: { fontSize: 13, color: theme.primaryText },
   count: { fontSize: 11, color: theme.secondaryText, marginTop: 2 },

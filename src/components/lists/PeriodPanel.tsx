@@ -73,6 +73,14 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
   const confirm = (date: Date) => {
     const which = picker;
     setPicker(null);
+    if (binding.freeRange) {
+      if (which === 'start') setStart(date);
+      if (which === 'end') setEnd(date);
+      const from = which === 'start' ? dayText(date) : list.from_date || dayText(start ?? date);
+      const to = which === 'end' ? dayText(date) : list.to_date || dayText(end ?? date);
+      dispatch(setDateFilter(from, to));
+      return;
+    }
     if (which === 'start') {
       setStart(date);
       const keptEnd = parseDay(list.to_date);
@@ -96,7 +104,8 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
   };
 
   const today = new Date();
-  const startDay = parseDay(list.from_date);
+  const startDay = binding.freeRange ? null : parseDay(list.from_date);
+  const colour = binding.periodColour ?? theme.primaryColor;
   const pickerDate = (picker === 'start' ? start : end) ?? today;
 
   return (
@@ -114,9 +123,9 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
               accessibilityState={{ selected: marked, disabled: busy }}
               disabled={busy}
               onPress={() => preset(value)}
-              style={[styles.preset, marked ? styles.filled : styles.outlined, busy && styles.busy]}
+              style={[styles.preset, marked ? [styles.filled, { backgroundColor: colour, borderColor: colour }] : [styles.outlined, { borderColor: colour }], busy && styles.busy]}
             >
-              {busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={marked ? styles.filledText : styles.outlinedText}>{label}</Text>}
+              {busy ? <ActivityIndicator size="small" color={colour} /> : <Text style={marked ? styles.filledText : [styles.outlinedText, { color: colour }]}>{label}</Text>}
             </Pressable>
           );
         })}
@@ -125,9 +134,9 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
           accessibilityRole="button"
           accessibilityState={{ selected: mark === 'custom' }}
           onPress={() => setMark('custom')}
-          style={[styles.preset, mark === 'custom' ? styles.filled : styles.outlined]}
+          style={[styles.preset, mark === 'custom' ? [styles.filled, { backgroundColor: colour, borderColor: colour }] : [styles.outlined, { borderColor: colour }]]}
         >
-          <Text style={mark === 'custom' ? styles.filledText : styles.outlinedText}>Custom</Text>
+          <Text style={mark === 'custom' ? styles.filledText : [styles.outlinedText, { color: colour }]}>Custom</Text>
         </Pressable>
       </View>
 
@@ -137,6 +146,7 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
           start={start}
           end={end}
           busy={loading}
+          colour={colour}
           onPickStart={() => setPicker('start')}
           onPickEnd={() => setPicker('end')}
           onClear={clear}
@@ -164,6 +174,8 @@ export interface CustomRangeRowsProps {
   end: Date | null;
   // A load is under way: "Filter" waits for it.
   busy?: boolean;
+  // Of "Filter", its spinner and the picked days.
+  colour?: string;
   onPickStart: () => void;
   onPickEnd: () => void;
   onClear: () => void;
@@ -171,19 +183,19 @@ export interface CustomRangeRowsProps {
 }
 
 /** The custom range of a period panel: its two date fields with "Clear" and "Filter". */
-export function CustomRangeRows({ testID, start, end, busy = false, onPickStart, onPickEnd, onClear, onApply }: CustomRangeRowsProps) {
+export function CustomRangeRows({ testID, start, end, busy = false, colour = theme.primaryColor, onPickStart, onPickEnd, onClear, onApply }: CustomRangeRowsProps) {
   return (
     <View style={styles.custom} testID={`${testID}.customSection`}>
       <View style={styles.row}>
         <Text style={styles.rowLabel}>Tanggal Mulai:</Text>
         <Pressable testID={`${testID}.start`} accessibilityRole="button" onPress={onPickStart} style={styles.dateButton}>
-          <Text style={styles.dateText}>{shown(start)}</Text>
+          <Text style={[styles.dateText, { color: colour }]}>{shown(start)}</Text>
         </Pressable>
       </View>
       <View style={styles.row}>
         <Text style={styles.rowLabel}>Tanggal Akhir:</Text>
         <Pressable testID={`${testID}.end`} accessibilityRole="button" onPress={onPickEnd} style={styles.dateButton}>
-          <Text style={styles.dateText}>{shown(end)}</Text>
+          <Text style={[styles.dateText, { color: colour }]}>{shown(end)}</Text>
         </Pressable>
       </View>
       <View style={styles.actions}>
@@ -196,9 +208,9 @@ export function CustomRangeRows({ testID, start, end, busy = false, onPickStart,
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={onApply}
-          style={[styles.action, busy ? styles.busy : styles.filled]}
+          style={[styles.action, busy ? styles.busy : [styles.filled, { backgroundColor: colour, borderColor: colour }]]}
         >
-          {busy ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.filledText}>Filter</Text>}
+          {busy ? <ActivityIndicator size="small" color={colour} /> : <Text style={styles.filledText}>Filter</Text>}
         </Pressable>
       </View>
     </View>

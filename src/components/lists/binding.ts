@@ -109,6 +109,15 @@ export interface ListBinding {
    * then show today for a day that is not stored.
    */
   periodMark?(from: string | null | undefined, to: string | null | undefined): PeriodMark;
+  /**
+   * A custom range whose ends are picked freely: each picker stores its day
+   * with the other end as stored, or as its picker shows it, and no order is
+   * forced between them. Without it a start after the end moves the end along
+   * and an end before the start cannot be picked.
+   */
+  freeRange?: boolean;
+  /** Colour of the period buttons, their spinners and the picked days; the primary colour when absent. */
+  periodColour?: string;
   /** Start of the line under each outlet's name that counts its activity, e.g. "Activity: "; none shows no count. */
   outletCountLabel?: string;
 }

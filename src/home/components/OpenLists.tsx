@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 
 import type { AppNavigation, RouteOpener } from '@/components/navigation/screenTypes';
 import type { RouteName } from '@/components/navigation/routeNames';
+import { createdTimeText } from '@/core/dates';
 import { theme } from '@/core/theme';
 
 type Row = Record<string, any>;
@@ -83,7 +84,7 @@ export const TaskAvailable = makeOpenList({
   emptyText: 'Belum ada Tugas tersedia hari ini.',
   keyOf: (row) => row.task_id,
   open: (navigation, row) => navigation.navigate('DetailTask', { title: 'Penugasan', data: row }),
-  Body: ({ row }) => <RecordBody outlet={text(row.outlet_name)} name={row.task_name} priority={row.priority} created={row.created_time} status={text(row.task_status)} />,
+  Body: ({ row }) => <RecordBody outlet={text(row.outlet_name)} name={row.task_name} priority={row.priority} created={createdTimeText(row.created_time)} status={text(row.task_status)} />,
 });
 
 export const ProblemAvailable = makeOpenList({

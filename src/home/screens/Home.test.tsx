@@ -147,4 +147,62 @@ describe('the home page', () => {
     expect(screen.getByTestId('home.loading')).toBeTruthy();
     expect(screen.queryByTestId('home.greeting')).toBeNull();
   });
+
+  describe('when its summary calls fail', () => {
+    const answers = (url: string) => {
+      if (url === '/v1/dashboard/info') return { module_count: [{ label: 'Tugas', module: 'tasks', in: 3, out: 1, cc: 0 }], review_count: [{ module: 'Tasks', count: 2 }] };
+      if (url === '/v1/available-jobdesk') return { jobdesk: [{ module: 'Task', count: 2 }] };
+      if (url.includes('type-count')) return { in_count: 1, out_count: 0 };
+      return null;
+    };
+    const serve = () =>
+      jest.mocked(http.request).mockImplementation(async (call) => {
+        const body = answers((call as { url: string }).url.split('?')[0]);
+        return (body ? { success: true, status: 200, data: body } : { success: false, statusCode: 500, message: 'x' }) as never;
+      });
+
+    it('says which blocks failed, each with "Muat Ulang" that asks its own call again', async () => {
+      await renderHome();
+      expect(screen.getByTestId('home.summary.error')).toHaveTextContent('Ringkasan tidak dapat dimuat.Muat Ulang');
+      expect(screen.getByTestId('home.jobdesk.error')).toHaveTextContent('Pekerjaan tersedia tidak dapat dimuat.Muat Ulang');
+      expect(screen.getByTestId('home.pendingReminder.error')).toHaveTextContent('Pekerjaan yang belum selesai tidak dapat dimuat.Muat Ulang');
+
+      serve();
+      fireEvent.press(screen.getByTestId('home.pendingReminder.error.retry'));
+      expect(await screen.findByTestId('home.pendingReminder')).toBeTruthy();
+      expect(screen.getByTestId('home.summary.error')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('home.summary.error.retry'));
+      expect(await screen.findByTestId('home.summary')).toBeTruthy();
+      expect(screen.getByTestId('home.review')).toBeTruthy();
+      expect(screen.queryByTestId('home.summary.error')).toBeNull();
+      fireEvent.press(screen.getByTestId('home.jobdesk.error.retry'));
+      expect(await screen.findByTestId('home.jobdesk')).toBeTruthy();
+    });
+
+    it.each([
+      ['{}', {}],
+      ['null', null],
+      ['an empty body', ''],
+    ])('takes a count reply of %s as failed, not as no counts', async (_label, body) => {
+      jest.mocked(http.request).mockResolvedValue({ success: true, status: 200, data: body } as never);
+      await renderHome();
+      expect(screen.getByTestId('home.summary.error')).toBeTruthy();
+      expect(screen.getByTestId('home.jobdesk.error')).toBeTruthy();
+    });
+
+    it('asks the failed blocks again when the user comes back to the tab', async () => {
+      const navigation = await renderHome();
+      const listeners = (event: string) => navigation.addListener.mock.calls.filter((call: unknown[]) => call[0] === event).map((call: unknown[]) => call[1] as () => void);
+      serve();
+      act(() => {
+        listeners('blur').forEach((listener) => listener());
+        listeners('focus').forEach((listener) => listener());
+      });
+      expect(await screen.findByTestId('home.summary')).toBeTruthy();
+      expect(await screen.findByTestId('home.jobdesk')).toBeTruthy();
+      expect(screen.queryByTestId('home.summary.error')).toBeNull();
+      // The reminder's counts are asked again by the job-desk block drawn anew.
+      expect(await screen.findByTestId('home.pendingReminder')).toBeTruthy();
+    });
+  });
 });

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import type { TabScreenProps } from '@/components/navigation/screenTypes';
+import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { selectCurrentUser, selectUserRights } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -19,7 +20,12 @@ import { Accounting, Communication, CreateCommunication } from '../components/Me
 import { FormAvailable, ProblemAvailable, RequestPending, TaskAvailable } from '../components/OpenLists';
 import { InfoCountTab, NeedReview, TopMenuCount } from '../components/Summaries';
 import { holdsRightLike } from '../menus';
+import { get as getDashboard } from '../dashboard';
+import { getJobdesk } from '../menuThunks';
 import { focusRefresh, fullRefresh } from '../refresh';
+
+export const SUMMARY_LOAD_FAILED = 'Ringkasan tidak dapat dimuat.';
+export const JOBDESK_LOAD_FAILED = 'Pekerjaan tersedia tidak dapat dimuat.';
 
 /** The home tab's own navigation, which its parts open routes with. */
 export type HomeTabNavigation = TabScreenProps<'Beranda'>['navigation'];
@@ -58,6 +64,10 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
   const reviewCounts = asList(useAppSelector((state) => state.dashboardStore.reviewCounts));
   const roleMenus = useAppSelector((state) => state.menuListStore.list);
   const jobdesk = asList(useAppSelector((state) => state.menuListStore.jobdeskAvailable));
+  const summaryFailed = useAppSelector((state) => state.dashboardStore.load_failed);
+  const jobdeskFailed = useAppSelector((state) => state.menuListStore.jobdesk_failed);
+  const reloadSummary = () => void dispatch(getDashboard());
+  const reloadJobdesk = () => void dispatch(getJobdesk());
   const openForms = useAppSelector((state) => state.answerOpenStore.list);
   const openTasks = useAppSelector((state) => state.taskOpenStore.list);
   const openIssues = useAppSelector((state) => state.issueOpenStore.list);
@@ -80,7 +90,11 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
       left = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (left) void focusRefresh(dispatch, store.getState, navigation);
+      if (!left) return;
+      void focusRefresh(dispatch, store.getState, navigation);
+      // A block that failed is asked again when the user comes back to it.
+      if (store.getState().dashboardStore.load_failed) void dispatch(getDashboard());
+      if (store.getState().menuListStore.jobdesk_failed) void dispatch(getJobdesk());
     });
     return () => {
       offBlur();
@@ -115,11 +129,13 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
         <CreateCommunication rights={rights} navigation={navigation} />
         {holdsRightLike(rights, 'zoral.') ? <Communication rights={rights} list={roleMenus} navigation={navigation} {...unread} /> : null}
         {holdsRightLike(rights, 'acc.') ? <Accounting rights={rights} navigation={navigation} /> : null}
+        {jobdeskFailed ? <LoadError compact message={JOBDESK_LOAD_FAILED} onRetry={reloadJobdesk} testID="home.jobdesk.error" /> : null}
         {jobdesk.length > 0 ? (
           <InfoCountTab count={jobdesk} navigation={navigation} scrollToTask={() => scrollToAnchor('Task')} scrollToIssue={() => scrollToAnchor('Issue')} scrollToRequest={() => scrollToAnchor('Request')} />
         ) : null}
         {reviewCounts.some((row) => Number(row?.count) >= 1) ? <NeedReview count={reviewCounts} navigation={navigation} /> : null}
         {moduleCounts.length > 0 ? <TopMenuCount count={moduleCounts} navigation={navigation} /> : null}
+        {summaryFailed ? <LoadError compact message={SUMMARY_LOAD_FAILED} onRetry={reloadSummary} testID="home.summary.error" /> : null}
         <StatisticByOutlet />
         <StatisticByCategory />
         <StatisticUserActivity />

@@ -7,9 +7,20 @@ import type { RichTextEditorHandle, RichTextEditorProps, RichToolbarProps } from
 
 export type { RichTextEditorHandle, RichTextEditorProps, RichToolbarProps } from '@/platform/richTextEditor.types';
 
+let held: Promise<void> | null = null;
+
 export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(function RichTextEditor({ testID }, ref) {
   const text = useRef('');
-  useImperativeHandle(ref, () => ({ getContentHtml: async () => text.current }), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      getContentHtml: async () => {
+        if (held) await held;
+        return text.current;
+      },
+    }),
+    [],
+  );
   return <TextInput testID={testID} onChangeText={(value) => (text.current = value)} />;
 });
 
@@ -17,4 +28,18 @@ export function RichToolbar(_props: RichToolbarProps) {
   return null;
 }
 
-export function __reset(): void {}
+/** Holds every read of the content until the returned release is called. */
+export function __holdReads(): () => void {
+  let release = () => {};
+  held = new Promise<void>((resolve) => {
+    release = () => {
+      held = null;
+      resolve();
+    };
+  });
+  return release;
+}
+
+export function __reset(): void {
+  held = null;
+}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { screenTestSetup } from '@/testing/screenTestSetup';
-import { RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
+import { RECEIVE_DAILY_SALES_REPORT_FILTER, RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
 import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { addressRoute, fakeNavigation, fakeRoute, makeTestStore, renderWithProviders } from '@/testing';
 
@@ -54,6 +54,10 @@ describe('the report detail', () => {
     expect(screen.getByTestId('dreport.detail.12.author').props.children).toBe(': Budi Santoso');
     expect(screen.getByText('Lihat Komentar (0)')).toBeTruthy();
     expect(screen.getByText('Tidak ada gambar disertakan !')).toBeTruthy();
+    expect(screen.getByText('Isi Laporan')).toBeTruthy();
+    expect(screen.getByTestId('dreport.detail.12.department').props.children).toBe(' : Housekeeping');
+    expect(screen.getByTestId('dreport.detail.12.date').props.children).toBe(': 28-12-2026');
+    expect(screen.getByText(' : Dewi Lestari')).toBeTruthy();
     await waitFor(() => expect(server.seen()).toEqual(['GET /v1/daily-report/12', 'POST /v1/daily-report-read-status']));
     expect(JSON.parse(server.calls[1].body)).toEqual({ day_report_id: 12 });
   });
@@ -76,6 +80,16 @@ describe('the report detail', () => {
     expect(screen.queryByText('BARIS')).toBeNull();
   });
 
+  it('draws an empty body as one "-" paragraph, and a list row\'s outlet, department and author given as names', async () => {
+    server = await setup.start(dayRoutes({ 'GET /v1/daily-report/12': { body: report({ report_content: '' }) } }));
+    openDay({ data: { day_report_id: 12 }, indexItem: 0 }, [report(), { day_report_id: 13, subject: 'Baris', outlet: 'Spa Anggrek', department: 'Spa', user: 'Dewi Lestari' }]);
+    expect(await screen.findByText('LAPORAN PAGI')).toBeTruthy();
+    expect(screen.getByTestId('dreport.detail.12.body')).toHaveTextContent('-', { exact: true });
+    expect((await screen.findByTestId('dreport.detail.13.outlet')).props.children).toBe(' : Spa Anggrek');
+    expect(screen.getByTestId('dreport.detail.13.department').props.children).toBe(' : Spa');
+    expect(screen.getByTestId('dreport.detail.13.author').props.children).toBe(': Dewi Lestari');
+  });
+
   it('shows the failed state without share or thread, and marks nothing, when the load fails', async () => {
     server = await setup.start(dayRoutes({ 'GET /v1/daily-report/12': { status: 403, body: { message: 'Anda tidak memiliki akses' } } }));
     openDay({ data: { day_report_id: 12 } });
@@ -86,7 +100,13 @@ describe('the report detail', () => {
     expect(server.seen()).toEqual(['GET /v1/daily-report/12']);
   });
 
-  it.each([['letters', { day_report_id: 'abc' }], ['a path', { day_report_id: '1/../2' }], ['a fraction', { day_report_id: 1.5 }], ['no id', {}]])('loads nothing for %s', async (_case, data) => {
+  it.each([
+    ['letters', { day_report_id: 'abc' }],
+    ['a path', { day_report_id: '1/../2' }],
+    ['a fraction', { day_report_id: 1.5 }],
+    ['no id', {}],
+    ['a day report named only by `id`', { id: 12 }],
+  ])('loads nothing for %s', async (_case, data) => {
     server = await setup.start(dayRoutes());
     openDay({ data });
     expect(await screen.findByTestId('dreport.detail.failed')).toBeTruthy();
@@ -116,6 +136,45 @@ describe('the report detail', () => {
     expect(links.map((link) => link.props.children)).toEqual([['baik']]);
     fireEvent.press(links[0]);
     expect(dialog.__current()).toMatchObject({ title: 'Buka tautan', message: 'https://example.com/a' });
+  });
+
+  const filtered = { search: 'AC', outlet_id: 4, status: 'read', from_date: '2026-12-01', to_date: '2026-12-31', department_id: 9, report_type: 'out' };
+  it.each([
+    ['a day report, accepted', 'day', 200, filtered, '/v1/day_reports/12/comments', '/v1/daily-report?search=AC&page=1&outlet=4&department=9&status=read&from_date=2026-12-01&to_date=2026-12-31&review=&not_only=&report_type=out'],
+    ['a day report, refused', 'day', 500, filtered, '/v1/day_reports/12/comments', '/v1/daily-report?search=AC&page=1&outlet=4&department=9&status=read&from_date=2026-12-01&to_date=2026-12-31&review=&not_only=&report_type=out'],
+    ['a daily sales report', 'sales', 200, filtered, '/v1/daily_sales_reports/12/comments', '/v1/daily-sales-report?search=AC&page=1&outlet=4&department=9&status=read&from_date=2026-12-01&to_date=2026-12-31&report_type=out'],
+    ['a report opened by a push message, its list never loaded', 'day', 200, null, '/v1/day_reports/12/comments', '/v1/daily-report?search=&page=1&outlet=&department=&status=unread&from_date=&to_date=&review=&not_only=&report_type=in'],
+  ])('a comment on %s posts to its kind and then reloads page 1 of its list once, with its stored filters', async (_case, key, status, stored, post, reload) => {
+    const path = key === 'day' ? '/v1/daily-report' : '/v1/daily-sales-report';
+    server = await setup.start({
+      [`GET ${path}/12`]: { body: key === 'day' ? report() : { data: [report()] } },
+      [`POST ${path}-read-status`]: { body: { response_code: 200 } },
+      [`POST ${post}`]: { status, body: { response_code: status, message: status === 200 ? 'ok' : 'Gagal' } },
+      [`GET ${path}`]: { body: { data: [{ day_report_id: 30, subject: 'Baru' }], total: 1, pages: 1, current_page: 1, per_page: 10 } },
+    });
+    const store = makeTestStore();
+    if (stored) store.dispatch({ type: key === 'day' ? RECEIVE_DREPORT_FILTER : RECEIVE_DAILY_SALES_REPORT_FILTER, payload: { list: { data: [{ day_report_id: 11 }], total: 1, pages: 1, current_page: 1, per_page: 10, ...stored } } });
+    const params = { title: 'Laporan', data: { day_report_id: 12 } };
+    renderWithProviders(
+      key === 'day' ? (
+        <DayReportDetail navigation={nav('DetailDayReport')} route={fakeRoute('DetailDayReport', params)} />
+      ) : (
+        <DailySalesReportDetail navigation={nav('DetailDailySalesReport')} route={fakeRoute('DetailDailySalesReport', params)} />
+      ),
+      { store },
+    );
+    const prefix = key === 'day' ? 'dreport' : 'dsreport';
+    const send = await screen.findByTestId(`${prefix}.detail.12.comments.send`);
+    // Nothing written: the send does not start and reloads nothing.
+    fireEvent.press(send);
+    fireEvent.changeText(screen.getByTestId(`${prefix}.detail.12.comments.input`), 'Sudah dicek');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${prefix}.detail.12.comments.send`));
+      await settle();
+    });
+    expect(server.calls.filter((call) => call.method === 'POST' && call.url.includes('comments')).map((call) => call.url)).toEqual([post]);
+    expect(server.calls.filter((call) => call.method === 'GET' && call.url.startsWith(`${path}?`)).map((call) => call.url)).toEqual([reload]);
+    expect(store.getState()[key === 'day' ? 'dReportFilterStore' : 'dailySalesReportFilterStore'].list.data).toEqual([{ day_report_id: 30, subject: 'Baru' }]);
   });
 
   it('ignores a second share press while the first opens the modal', async () => {

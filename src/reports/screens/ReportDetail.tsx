@@ -39,11 +39,11 @@ export interface ReportDetailRoute {
   params?: { title?: unknown; data?: unknown; indexItem?: unknown } | null;
 }
 
-/** The report the route names: its first id as `getReportId` reads it, when that is a positive whole number. */
-export function routeReportId(params: ReportDetailRoute['params']): number | null {
+/** The report the route names, when that is a positive whole number: a day report's `day_report_id`; a daily sales report's first id as `getReportId` reads it. */
+export function routeReportId(kind: ReportKind, params: ReportDetailRoute['params']): number | null {
   const data = params?.data;
   if (data === null || typeof data !== 'object') return null;
-  return toPositiveId(getReportId(data as ReportItem));
+  return toPositiveId(kind.key === 'day' ? (data as ReportItem).day_report_id : getReportId(data as ReportItem));
 }
 
 const idOfRecord = (item: unknown) => (item !== null && typeof item === 'object' ? toPositiveId(getReportId(item as ReportItem)) : null);
@@ -153,7 +153,7 @@ function Card({ kind, record, title, carousel, opening, onShare, onComments, onT
       ) : null}
       <View style={styles.rule} />
       <View style={styles.contentHead}>
-        <Text style={styles.contentTitle}>ISI LAPORAN</Text>
+        <Text style={styles.contentTitle}>Isi Laporan</Text>
         <Pressable testID={`${prefix}.showComments`} accessibilityRole="button" onPress={onComments} style={[styles.commentsButton, { backgroundColor: kind.commentButton }]}>
           <MaterialCommunityIcons name="chat-outline" size={14} color="#fff" />
           <Text style={styles.commentsText}>{`Lihat Komentar (${comments.length})`}</Text>
@@ -338,7 +338,7 @@ function ReportDetail({ kind, navigation, route }: { kind: ReportKind; navigatio
       <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={kind.colour} />
       <CustomHeader title={`Rincian ${title}`} backButton navigation={navigation} statusBarColor={kind.colour} rightMenu={false} testID={`${kind.prefix}.detail.header`} />
       <View style={[styles.flex, { backgroundColor: theme.cloudColor }]}>
-        <Content kind={kind} title={title} reportId={routeReportId(params)} indexItem={indexItem} navigation={navigation} />
+        <Content kind={kind} title={title} reportId={routeReportId(kind, params)} indexItem={indexItem} navigation={navigation} />
       </View>
     </SafeAreaView>
   );
@@ -372,7 +372,7 @@ const styles = StyleSheet.create({
   medium: { fontWeight: '500' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: theme.dividerColor, marginVertical: 12 },
   contentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  contentTitle: { fontFamily: 'Poppins-SemiBold', fontSize: 13, color: theme.primaryText },
+  contentTitle: { fontFamily: 'Poppins-SemiBold', fontSize: 13, color: theme.primaryText, textTransform: 'uppercase' },
   commentsButton: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   commentsText: { color: '#fff', fontSize: 11, marginLeft: 4 },
   attachments: { marginTop: 14 },

@@ -11,6 +11,7 @@ import { DailyReport, DailySalesReport } from './ReportForm';
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
+const editor = jest.requireMock<typeof import('@/platform/__mocks__/richTextEditor')>('@/platform/richTextEditor');
 
 let server: TaskTestServer;
 const setup = screenTestSetup();
@@ -61,6 +62,7 @@ describe('the report form', () => {
 
   it.each([
     ['an empty body', '<p><br></p>', 'Deskripsi Laporan wajib diisi!'],
+    ['only breaks and non-breaking spaces', '<p>&nbsp;</p><br/><p><br></p>', 'Deskripsi Laporan wajib diisi!'],
     ['nine letters', '<p>abcdefghi</p>', 'Deskripsi Laporan terlalu pendek, minimal 10 karakter!'],
   ])('refuses %s and sends nothing', async (_case, body, warning) => {
     server = await setup.start({ 'GET /v1/auth/info': { body: { outlets: [] } } });
@@ -68,6 +70,68 @@ describe('the report form', () => {
     await send('dreport', body);
     expect(setup.warning()).toHaveBeenCalledWith(warning);
     expect(server.seen().filter((call) => call.startsWith('POST'))).toEqual([]);
+  });
+
+  it.each([
+    ['ten letters', '<p>abcdefghij</p>'],
+    ['two paragraphs of five letters', '<p>abcde</p><p>fghij</p>'],
+  ])('sends a body of %s, the shortest accepted', async (_case, body) => {
+    server = await setup.start({ 'GET /v1/auth/info': { body: { outlets: [] } }, 'POST /v1/daily-report': { body: { response_code: 200, id: 9 } } });
+    await open(DailyReport);
+    await send('dreport', body);
+    await waitFor(() => expect(JSON.parse(server.calls.find((call) => call.method === 'POST')?.body ?? '{}')).toMatchObject({ report_content: body }));
+    expect(setup.warning()).not.toHaveBeenCalled();
+  });
+
+  it('an emptied subject shows "subject Required" and asks nothing', async () => {
+    server = await setup.start({ 'GET /v1/auth/info': { body: { outlets: [] } } });
+    await open(DailyReport);
+    fireEvent.changeText(screen.getByTestId('dreport.form.subject.input'), '');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dreport.form.submit'));
+      await settle();
+    });
+    expect(screen.getByText('subject Required')).toBeTruthy();
+    expect(dialog.__current()).toBeUndefined();
+  });
+
+  it.each([
+    ['day', DailyReport, 'dreport', '#128394ff'],
+    ['sales', DailySalesReport, 'dsreport', '#065f46'],
+  ])('%s: tapping the outlet row empties the outlet first, so backing out of the picker keeps none', async (_case, Screen, prefix, colour) => {
+    server = await setup.start({ 'GET /v1/auth/info': { body: { outlets: [] } } });
+    const { nav, store } = await open(Screen);
+    fireEvent.press(screen.getByTestId(`${prefix}.form.outlet`));
+    expect(nav.navigate).toHaveBeenCalledWith('OutletScreen', { backgroundColor: colour });
+    expect(store.getState().filterChoosenStore.choosenOutlet).toEqual({});
+    expect(screen.getByTestId(`${prefix}.form.outlet.value`).props.children).toBe('Silahkan Pilih Outlet');
+  });
+
+  it('the gallery offers a photo or a video; a picked video is attached with "Berhasil melampirkan file !" and shows as a video', async () => {
+    server = await setup.start({ 'GET /v1/auth/info': { body: { outlets: [] } } });
+    await open(DailyReport);
+    picker.__galleryAnswers([{ path: 'file:///cache/dapur.mp4', mime: 'video/mp4' }]);
+    fireEvent.press(screen.getByTestId('dreport.form.addMedia'));
+    expect(dialog.__current()?.buttons?.map((button) => button.text)).toEqual(['Gallery', 'Camera', 'Video']);
+    await act(async () => dialog.__press('Gallery'));
+    await waitFor(() => expect(screen.getByTestId('dreport.form.file.0.video')).toBeTruthy());
+    expect(picker.__calls).toEqual([{ op: 'gallery', options: { quality: 0.5, limit: 1, maxHeight: 1280, media: 'any', videoPreset: 'LowQuality' } }]);
+    expect(toast.success).toHaveBeenCalledWith('Berhasil melampirkan file !');
+  });
+
+  it('holds Submit from "Ya, Kirim" on, so a second press while the body is read sends nothing more', async () => {
+    server = await setup.start({ 'GET /v1/auth/info': { body: { outlets: [] } }, 'POST /v1/daily-report': { body: { response_code: 200, id: 9 } } });
+    const { nav } = await open(DailyReport);
+    const release = editor.__holdReads();
+    await send('dreport', '<p>Semua kamar siap dipakai</p>');
+    expect(screen.getByTestId('dreport.form.submit').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('dreport.form.submit'));
+    await act(async () => {
+      release();
+      await settle();
+    });
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
+    expect(server.seen().filter((call) => call.startsWith('POST'))).toEqual(['POST /v1/daily-report']);
   });
 
   it('needs an outlet: a user without a main outlet is told after confirming', async () => {
@@ -93,6 +157,7 @@ describe('the report form', () => {
   it.each([
     ['day', DailyReport, 'dreport', 'daily-report', { response_code: 200, id: 9 }, 200, ['success: Berhasil mengirimkan Daily Report !', 'goBack']],
     ['sales', DailySalesReport, 'dsreport', 'daily-sales-report', { response_code: 200, daily_sales_report_id: 9 }, 200, ['success: Berhasil mengirimkan Daily Sales Report !', 'goBack']],
+    ['sales, id as "id"', DailySalesReport, 'dsreport', 'daily-sales-report', { response_code: 200, id: 9 }, 200, ['success: Berhasil mengirimkan Daily Sales Report !', 'goBack']],
     ['day, photo refused', DailyReport, 'dreport', 'daily-report', { response_code: 200, id: 9 }, 500, ['danger: Laporan #9 sudah tersimpan, tetapi lampiran gagal diunggah: lobi.jpg.', 'goBack']],
     ['day, no id', DailyReport, 'dreport', 'daily-report', { response_code: 200 }, 200, ['danger: Laporan sudah tersimpan, tetapi lampiran tidak dapat diunggah: lobi.jpg.', 'goBack']],
   ])('%s: a saved report is told, then the form is left', async (_case, Screen, prefix, path, reply, uploadStatus, told) => {
@@ -114,5 +179,15 @@ describe('the report form', () => {
     await send(prefix, '<p>Semua kamar siap dipakai</p>');
     await waitFor(() => expect(seen).toEqual(told));
     expect(setup.warning()).not.toHaveBeenCalled();
+    const created = JSON.parse(server.calls.find((call) => call.url === `/v1/${path}`)?.body ?? '{}');
+    const part = { uri: 'file:///cache/lobi.jpg', type: 'image/jpeg', name: 'lobi.jpg' };
+    // The daily sales report's files go only to its own attachment call.
+    expect(created).toEqual({
+      subject: `${prefix === 'dreport' ? 'Daily Report' : 'Daily Sales Report'} - Hotel Melati Bandung - ${today()}`,
+      outlet_id: 1,
+      report_content: '<p>Semua kamar siap dipakai</p>',
+      ...(prefix === 'dreport' ? { files: [expect.objectContaining({ path: 'file:///cache/lobi.jpg', mime: 'image/jpeg' })] } : {}),
+      formData: { _parts: [['files[0]', part]] },
+    });
   });
 });

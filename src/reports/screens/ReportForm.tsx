@@ -31,6 +31,9 @@ import { formDataOf, thunksOf } from '../thunks';
 
 export const EMPTY_BODY = 'Deskripsi Laporan wajib diisi!';
 export const SHORT_BODY = 'Deskripsi Laporan terlalu pendek, minimal 10 karakter!';
+const ATTACHED_FILE = 'Berhasil melampirkan file !';
+// A photo or a video; photos at most 1280 high.
+const REPORT_GALLERY = { maxHeight: 1280, media: 'any', videoPreset: 'LowQuality' } as const;
 
 type Values = { subject?: string; file?: PickedFile[] };
 
@@ -52,7 +55,10 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigatio
 
   const changeField = form.change;
   const change = useCallback((name: 'file', list: PickedFile[]) => changeField(name, list), [changeField]);
-  const { camera, setMediaType, removeAt, resetFiles } = useFormMedia({ navigation, change, logTag: 'DailyReportForm', withGallery: true });
+  const { camera, setMediaType, removeAt, resetFiles } = useFormMedia({ navigation, change, logTag: 'DailyReportForm', withGallery: true, gallery: REPORT_GALLERY, attachedText: ATTACHED_FILE });
+  // From "Ya, Kirim" until the outcome is told: the editor is read before the
+  // send marks the slice busy, and a second press in between would send twice.
+  const [confirmed, setConfirmed] = useState(false);
 
   const opened = useRef(false);
   useEffect(() => {
@@ -80,6 +86,15 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigatio
   }, [changeField, kind.title, outletName, store]);
 
   const send = async (values: Values) => {
+    setConfirmed(true);
+    try {
+      await sendConfirmed(values);
+    } finally {
+      setConfirmed(false);
+    }
+  };
+
+  const sendConfirmed = async (values: Values) => {
     const chosen = store.getState().filterChoosenStore.choosenOutlet as Chosen;
     if (!hasOutlet(chosen)) {
       setOutletValid(false);
@@ -113,7 +128,13 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigatio
     showDialog('Konfirmasi Submit', 'Apakah Anda yakin ingin mengirim laporan ini?', [{ text: 'Batal', style: 'cancel' }, { text: 'Ya, Kirim', onPress: () => void send(values) }], { cancelable: false });
   };
 
-  const busy = sending || form.submitting;
+  const busy = sending || form.submitting || confirmed;
+
+  // A new outlet is picked from an empty slot: backing out of the picker leaves none.
+  const chooseOutlet = () => {
+    dispatch(filterChoosenActions.resetFilter());
+    navigation.navigate('OutletScreen', { backgroundColor: kind.colour });
+  };
   const p = `${kind.prefix}.form`;
 
   return (
@@ -128,7 +149,7 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigatio
             </View>
           </View>
           <Text style={styles.label}>Outlet</Text>
-          <Pressable testID={`${p}.outlet`} accessibilityRole="button" onPress={() => navigation.navigate('OutletScreen', { backgroundColor: kind.colour })} style={styles.select}>
+          <Pressable testID={`${p}.outlet`} accessibilityRole="button" onPress={chooseOutlet} style={styles.select}>
             <Text testID={`${p}.outlet.value`} style={hasOutlet(outlet) ? styles.selected : styles.placeholder}>
               {hasOutlet(outlet) ? outlet.selectName : 'Silahkan Pilih Outlet'}
             </Text>

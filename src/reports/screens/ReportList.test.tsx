@@ -4,6 +4,7 @@ import { authInfoInitialState } from '@/core/session';
 import { screenTestSetup } from '@/testing/screenTestSetup';
 import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { fakeNavigation, renderWithProviders } from '@/testing';
+import { DAILY_SALES_REPORT, DAY_REPORT } from '../kinds';
 
 import { SeeAllDailySalesReport, SeeAllDayReport } from './ReportList';
 
@@ -29,8 +30,18 @@ const row = (id: number, outlet: string | undefined, overrides: Record<string, u
 const page = (data: object[]) => ({ data, total: data.length, pages: 1, current_page: 1, per_page: 10 });
 
 const KINDS = [
-  { name: 'day', Screen: SeeAllDayReport, path: '/v1/daily-report', prefix: 'dreport', detail: 'DetailDayReport', title: 'Daily Report', tail: '&review=&not_only=' },
-  { name: 'sales', Screen: SeeAllDailySalesReport, path: '/v1/daily-sales-report', prefix: 'dsreport', detail: 'DetailDailySalesReport', title: 'Daily Sales Report', tail: '' },
+  { name: 'day', Screen: SeeAllDayReport, path: '/v1/daily-report', prefix: 'dreport', detail: 'DetailDayReport', title: 'Daily Report', tail: '&review=&not_only=', form: 'DailyReport', receive: DAY_REPORT.types.receiveList },
+  {
+    name: 'sales',
+    Screen: SeeAllDailySalesReport,
+    path: '/v1/daily-sales-report',
+    prefix: 'dsreport',
+    detail: 'DetailDailySalesReport',
+    title: 'Daily Sales Report',
+    tail: '',
+    form: 'DailySalesReport',
+    receive: DAILY_SALES_REPORT.types.receiveList,
+  },
 ] as const;
 
 async function open(kind: (typeof KINDS)[number]) {
@@ -63,6 +74,61 @@ describe.each(KINDS)('the $name list', (kind) => {
     expect(screen.getByTestId(`${kind.prefix}.list.item.3.direction`)).toHaveTextContent('Report Keluar');
     fireEvent.press(screen.getByTestId(`${kind.prefix}.list.item.1`));
     expect(nav.navigate).toHaveBeenCalledWith(kind.detail, { title: kind.title, data: expect.objectContaining({ day_report_id: 1 }), indexItem: 0 });
+  });
+
+  it('"Keluar", "All" and a further page each carry every stored filter; a second fling while a page loads asks nothing more', async () => {
+    server = await setup.start({
+      ...routes(),
+      [`GET ${kind.path}`]: (call) => {
+        const second = call.url.includes('page=2');
+        return { body: { data: [row(second ? 5 : 3, 'Hotel Melati Bandung')], total: 2, pages: 2, current_page: second ? 2 : 1, per_page: 1 } };
+      },
+    });
+    const { store } = await open(kind);
+    const filters = { search: 'AC', outlet_id: 4, department_id: 9, from_date: '2026-12-01', to_date: '2026-12-31', status: 'unread', report_type: 'in' };
+    await act(async () => {
+      store.dispatch({ type: kind.receive, payload: { list: { ...page([row(3, 'Hotel Melati Bandung')]), pages: 2, ...filters } } });
+    });
+    const asked = () => server.calls.map((call) => call.url).filter((url) => url.startsWith(kind.path));
+    const before = asked().length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${kind.prefix}.list.segment.out`));
+      await settle();
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${kind.prefix}.list.pill.all`));
+      await settle();
+    });
+    await act(async () => {
+      fireEvent(screen.getByTestId(`${kind.prefix}.list`), 'onEndReached');
+      fireEvent(screen.getByTestId(`${kind.prefix}.list`), 'onEndReached');
+      await settle();
+    });
+    expect(screen.getByTestId(`${kind.prefix}.list.item.5`)).toBeTruthy();
+    expect(screen.getAllByTestId(`${kind.prefix}.list.item.3`)).toHaveLength(1);
+    await act(async () => {
+      screen.getByTestId(`${kind.prefix}.list`).props.refreshControl.props.onRefresh();
+      await settle();
+    });
+    const query = (status: string, pageNo: number, type: string) => `${kind.path}?search=AC&page=${pageNo}&outlet=4&department=9&status=${status}&from_date=2026-12-01&to_date=2026-12-31${kind.tail}&report_type=${type}`;
+    expect(asked().slice(before)).toEqual([
+      query('unread', 1, 'out'),
+      `${kind.path}-unread-count?report_type=out`,
+      query('', 1, 'out'),
+      `${kind.path}-unread-count?report_type=out`,
+      query('', 2, 'out'),
+      query('', 1, 'out'),
+      `${kind.path}-unread-count?report_type=out`,
+    ]);
+  });
+
+  it('"+" hands the form the signed-in user; a card without a time reads "Jam Report : -"; a count of 0 shows no badge', async () => {
+    server = await setup.start({ ...routes(), [`GET ${kind.path}-unread-count`]: { body: { unread_count: 0 } } });
+    const { nav } = await open(kind);
+    expect(screen.queryByTestId(`${kind.prefix}.list.unreadCount`)).toBeNull();
+    expect(screen.getAllByText('Jam Report : -').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId(`${kind.prefix}.header.add`));
+    expect(nav.navigate).toHaveBeenCalledWith(kind.form, { data: { user_id: 1, full_name: 'Dewi Lestari' } });
   });
 
   it('folds an outlet\'s group and keeps it folded across a reload', async () => {
