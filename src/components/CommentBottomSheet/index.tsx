@@ -15,6 +15,7 @@ import { Avatar } from '@/components/DefaultAvatar';
 import { ImageViewer } from '@/components/ImageViewer';
 import { Loading } from '@/components/Loading';
 import type { CommentRecord, PickedFile } from '@/components/comments/types';
+import { useSinglePost } from '@/components/comments/useSinglePost';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
@@ -134,7 +135,7 @@ export function CommentBottomSheet({
   const sheet = useRef<BottomSheetModal>(null);
   const insets = useContext(SafeAreaInsetsContext);
   const taskLoading = useAppSelector((state) => Boolean(state.taskOpenStore.loading));
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run: post } = useSinglePost();
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [viewerItem, setViewerItem] = useState<CommentRecord | null>(null);
   const [openedFor, setOpenedFor] = useState<RecordId | null>(null);
@@ -225,15 +226,13 @@ export function CommentBottomSheet({
 
   const send = async () => {
     if (sendDisabled || targetId === null) return;
-    setSending(true);
-    let accepted = false;
-    try {
-      accepted = (await handleSubmitComment(targetId, attachments)) === true;
-    } catch {
-      accepted = false;
-    } finally {
-      setSending(false);
-    }
+    const accepted = await post(async () => {
+      try {
+        return (await handleSubmitComment(targetId, attachments)) === true;
+      } catch {
+        return false;
+      }
+    });
     if (accepted) {
       setCommentText?.('');
       setAttachments?.([]);
@@ -284,9 +283,9 @@ export function CommentBottomSheet({
             {attachments.map((file, index) => (
               <View key={`${index}-${file.path}`} style={styles.preview} testID={`${testID}.attachment.${index}`}>
                 {isImageFile(file) ? (
-                  <Image source={{ uri: file.path }} style={styles.previewImage} contentFit="cover" />
+                  <Image source={{ uri: file.path }} style={styles.previewImage} contentFit="cover" testID={`${testID}.attachment.${index}.picture`} />
                 ) : (
-                  <View style={[styles.previewImage, styles.previewFile]}>
+                  <View style={[styles.previewImage, styles.previewFile]} testID={`${testID}.attachment.${index}.file`}>
                     <FontAwesome name="file" size={22} color={theme.secondaryText} />
                   </View>
                 )}
