@@ -102,8 +102,15 @@ export function Routes({ onTokenChecked }: RoutesProps) {
   // screen fetches none of them.
   const prefetchNow = signedIn || !showSplash;
   useEffect(() => {
-    if (prefetchNow) void prefetchScreens();
-  }, [prefetchNow]);
+    if (!prefetchNow) return;
+    if (signedIn) {
+      void prefetchScreens();
+      return;
+    }
+    // A task later: the sign-in screen is in the page before any of it is asked.
+    const timer = setTimeout(() => void prefetchScreens(), 0);
+    return () => clearTimeout(timer);
+  }, [prefetchNow, signedIn]);
   return (
     <View testID="routes" style={styles.root}>
       {!showSplash ? (
