@@ -92,6 +92,14 @@ describe('web addresses of the routes', () => {
     open('/DetailTask?data=%7B%22task_id%22%3A5%7D', undefined);
     expect(heard).toHaveBeenCalledTimes(2);
     stop();
+    // A refusal told once is not told again to the next listener, and one that stopped hears no more.
+    const next = jest.fn();
+    onRefusedAddress(next)();
+    open('/NoSuchScreen', undefined);
+    expect(next).not.toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledTimes(2);
+    onRefusedAddress(next)();
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('leave a menu page token out of the address, which still opens it', () => {
