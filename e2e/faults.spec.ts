@@ -155,7 +155,13 @@ function furtherPageRow(screen: string, route: string, root: string, apiPath: Re
     async open(page) {
       await openApp(page, route);
       await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
-      await pressIfShown(page, `${root}.list.pill.all`);
+      const all = page.getByTestId(`${root}.list.pill.all`);
+      if (await all.isVisible()) {
+        // Every read state, so that the list runs to a second page; the scroll waits for its first.
+        const reloaded = page.waitForResponse((res) => apiPath.test(new URL(res.url()).pathname) && res.ok());
+        await all.click();
+        await reloaded;
+      }
       await expect(page.getByTestId(`${root}.list.loading`)).toHaveCount(0);
       await expect(rows(page).first()).toBeVisible();
     },
@@ -725,11 +731,9 @@ const SCREENS: ScreenRow[] = [
       await expect(page.getByTestId('inbox.list.error')).toHaveCount(0);
     },
   },
-  furtherPageRow('"LIST TUGAS"', '/SeeAllTasks', 'tasks', /^\/v1\/tasks$/),
+  // The lists whose first view runs to a second page for Dewi in the stand-in's
+  // data; the task, request, information and leave lists show one page there.
   furtherPageRow('"LIST PERMASALAHAN"', '/SeeAllIssues', 'issues', /^\/v1\/issues$/),
-  furtherPageRow('"LIST PERMINTAAN"', '/SeeAllRequests', 'requests', /^\/v1\/requests$/),
-  furtherPageRow('"LIST INFORMASI"', '/SeeAllInfo', 'info', /^\/v1\/info$/),
-  furtherPageRow('"LIST LEAVE REQUEST"', '/SeeAllHrisLeaveRequests', 'leave', /^\/v1\/hris-leave-requests$/),
   furtherPageRow('"LIST DAILY REPORT"', '/SeeAllDayReport', 'dreport', /^\/v1\/daily-report$/),
   furtherPageRow('"LIST DAILY SALES REPORT"', '/SeeAllDailySalesReport', 'dsreport', /^\/v1\/daily-sales-report$/),
 ];
