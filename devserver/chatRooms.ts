@@ -7,8 +7,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { UserRow } from './auth';
 import { isMember, type ChatRoomRow } from './chatSocket';
+import { wholeNumber } from './input';
 import { httpError, intParam } from './replies';
 import { addressOf } from './uploads';
+import { canSeeRecord } from './visibility';
 
 type LinkedRecord = { type: string; id: number; title: string; description: string };
 
@@ -32,23 +34,22 @@ export const ROOMS = 'chat_rooms';
 export const MESSAGES = 'chat_messages';
 const PADDED_ROOM = 4;
 
-// Where a linked record's title is found, by the kind the app sends.
-const LINKED_KINDS: Record<string, { collection: string; idKey: string; titleKey: string }> = {
-  task: { collection: 'tasks', idKey: 'task_id', titleKey: 'task_name' },
-  issue: { collection: 'issues', idKey: 'issue_id', titleKey: 'title' },
-  request: { collection: 'requests', idKey: 'request_id', titleKey: 'title' },
-  info: { collection: 'info', idKey: 'info_id', titleKey: 'title' },
-  daily: { collection: 'day_reports', idKey: 'day_report_id', titleKey: 'subject' },
-  daily_sales_report: { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' },
-  drpt_sls: { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' },
-  daily_report_sales: { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' },
-  form: { collection: 'answer_forms', idKey: 'answer_id', titleKey: 'title' },
-};
+// Where a linked record's title is found, by the kind the app sends. A Map,
+// so that a kind is only ever one of its own keys ("__proto__" is none).
+type LinkedKind = { collection: string; idKey: string; titleKey: string };
+const LINKED_KINDS = new Map<string, LinkedKind>([
+  ['task', { collection: 'tasks', idKey: 'task_id', titleKey: 'task_name' }],
+  ['issue', { collection: 'issues', idKey: 'issue_id', titleKey: 'title' }],
+  ['request', { collection: 'requests', idKey: 'request_id', titleKey: 'title' }],
+  ['info', { collection: 'info', idKey: 'info_id', titleKey: 'title' }],
+  ['daily', { collection: 'day_reports', idKey: 'day_report_id', titleKey: 'subject' }],
+  ['daily_sales_report', { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' }],
+  ['drpt_sls', { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' }],
+  ['daily_report_sales', { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' }],
+  ['form', { collection: 'answer_forms', idKey: 'answer_id', titleKey: 'title' }],
+]);
 
-export function positiveId(value: unknown): number | null {
-  const id = intParam(value, 0, 1);
-  return id > 0 ? id : null;
-}
+export const positiveId = wholeNumber;
 
 export function settleSeedTimes(app: FastifyInstance): void {
   const now = app.now().getTime();
@@ -173,11 +174,17 @@ export function others(room: ChatRoomRow, userId: number): number[] {
   return room.participants.map((member) => member.user_id).filter((id) => id !== userId);
 }
 
-export function linkedRecord(app: FastifyInstance, kind: string | undefined, idText: string | undefined): LinkedRecord | null {
+/**
+ * The record a message links, as the room will read it. Its title and text
+ * go to everyone in the room, so the sender must be one who sees the record
+ * (a record that is not there is refused the same way).
+ */
+export function linkedRecord(app: FastifyInstance, sender: UserRow, kind: string | undefined, idText: string | undefined): LinkedRecord | null {
   if (!kind || kind === 'null' || !idText || idText === 'null') return null;
   const id = positiveId(idText);
-  const source = LINKED_KINDS[kind];
+  const source = LINKED_KINDS.get(kind);
   if (id === null || !source) throw httpError(422, 'Lampiran tidak dikenal');
+  if (!canSeeRecord(app, source.collection, sender, id)) throw httpError(403, 'Anda tidak memiliki akses ke lampiran ini');
   const row = app.db.find<Record<string, unknown>>(source.collection, (candidate) => String(candidate[source.idKey]) === String(id));
   const title = row && typeof row[source.titleKey] === 'string' ? (row[source.titleKey] as string) : `${kind} #${id}`;
   const description = row && typeof row.description === 'string' ? row.description : '';

@@ -183,11 +183,11 @@ function makeReportThunks(kind: ReportKind) {
     detail: kind.key === 'day' ? dayReportDetail : dailySalesReportDetail,
     setDateFilter: (from_date: string | null, to_date: string | null) => ({ type: t.setDate, payload: { from_date, to_date } }),
     clearDateFilter: () => ({ type: t.clearDate }),
-    setOutletId: (value: RecordId | null) => ({ type: t.setOutlet, payload: { value } }),
+    setOutletId: (value: RecordId | null) => ({ type: t.setOutlet, payload: value }),
     resetOutletFilter: () => ({ type: t.resetOutlet }),
     // The daily sales list keeps no rooms: its room choice changes nothing.
-    selectedRoom: (value: RecordId[]) => ({ type: t.selectedRoom ?? UPDATE_STATE_DAILY_SALES_REPORT_FILTER, payload: { value } }),
-    setDepartmentId: (value: RecordId | null) => ({ type: t.setDepartment, payload: { value } }),
+    selectedRoom: (value: RecordId[]) => ({ type: t.selectedRoom ?? UPDATE_STATE_DAILY_SALES_REPORT_FILTER, payload: value }),
+    setDepartmentId: (value: RecordId | null) => ({ type: t.setDepartment, payload: value }),
     resetDepartmentFilter: () => ({ type: t.resetDepartment }),
     resetAllFilter: () => ({ type: t.resetAll }),
   };

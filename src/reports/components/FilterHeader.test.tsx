@@ -160,6 +160,33 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail }) => 
     expect(lists()).toEqual([query({ status: 'unread' })]);
   });
 
+  it('while the list loads, an outlet row and "Reset Filter Outlet" do nothing', async () => {
+    const { store, lists } = open({ ...KEPT });
+    store.dispatch({ type: kind.types.fetchList, payload: { pageOne: true } });
+    fireEvent.press(screen.getByTestId(`${p}.filter.outlet`));
+    await screen.findByText('Spa Anggrek Jakarta');
+    fireEvent.press(screen.getByTestId(`${p}.outletList.row.5`));
+    fireEvent.press(screen.getByTestId(`${p}.outletList.reset`));
+    await act(() => settle());
+    expect(lists()).toEqual([]);
+    expect(store.getState()[kind.filterStore].list.outlet_id).toBe(4);
+    expect(screen.getByTestId(`${p}.outletList`)).toBeTruthy();
+  });
+
+  it.each([
+    ['its close mark', 'outletList.close'],
+    ['a tap outside', 'outletModal.backdrop'],
+  ])('closing the outlet sheet by %s changes no filter and reloads nothing', async (_case, target) => {
+    const { store, lists } = open({ ...KEPT });
+    fireEvent.press(screen.getByTestId(`${p}.filter.outlet`));
+    await screen.findByText('Spa Anggrek Jakarta');
+    fireEvent.press(screen.getByTestId(`${p}.${target}`));
+    await act(() => settle());
+    expect(screen.queryByTestId(`${p}.outletList`)).toBeNull();
+    expect(lists()).toEqual([]);
+    expect(store.getState()[kind.filterStore].list).toMatchObject(KEPT);
+  });
+
   it('without a period the outlet banner is "Laporan periode:  - " and the outlets are asked without dates; a chosen outlet keeps every other filter', async () => {
     const { api, store, lists } = open({ ...KEPT, outlet_id: null });
     fireEvent.press(screen.getByTestId(`${p}.filter.outlet`));
