@@ -65,6 +65,31 @@ describe('the live channel', () => {
 });
 
 describe('messages', () => {
+  it('pages by time, newest first, whatever order the messages were stored in', async () => {
+    const { app, as } = await server();
+    // Room 4 holds one seed message of 14 days ago; 21 older ones are stored after it.
+    for (let n = 0; n < 21; n += 1) {
+      app.db.insert('chat_messages', {
+        message_id: 100 + n,
+        room_id: 4,
+        sender_id: 1,
+        message_text: `Lama ${n}`,
+        message_type: 'text',
+        sent_time: new Date(Date.parse('2026-05-01T00:00:00Z') + n * 60_000).toISOString(),
+        filename: '',
+        attachment: null,
+        reply_to_id: null,
+        read_by: [1, 2],
+        deleted_for: [],
+        deleted: false,
+      });
+    }
+    const page = async (n: number) => (await as('manager').get(`/v1/chat-room-detail/4?page=${n}`)).body.messages.map((m: any) => m.message_id);
+    expect(await page(1)).toEqual([102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112, 113, 114, 115, 116, 117, 118, 119, 120, 11]);
+    expect(await page(2)).toEqual([100, 101]);
+    expect(await page(3)).toEqual([]);
+  });
+
   it('pages a room newest first, each page oldest first, and keeps a sent file with its linked record and reply', async () => {
     const { as, send, tokenOf } = await listening();
     const manager = as('manager');

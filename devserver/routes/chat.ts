@@ -27,6 +27,7 @@ import { httpError, intParam, paged } from '../replies';
 import { readMultipart, saveUpload } from '../uploads';
 
 const PAGE_SIZE = 20;
+const byTime = (a: ChatMessageRow, b: ChatMessageRow) => Date.parse(a.sent_time ?? '') - Date.parse(b.sent_time ?? '') || a.message_id - b.message_id;
 export const DELETE_OTHERS_REFUSED = 'Gagal Delete message, tidak boleh delete message orang lain untuk delete everyone !';
 export const NOT_ADMIN = 'Hanya admin grup yang dapat mengeluarkan anggota';
 export const NOT_ADMIN_ADD = 'Hanya admin grup yang dapat menambahkan anggota';
@@ -128,7 +129,9 @@ const chat: FastifyPluginAsync = async (app) => {
     const user = currentUser(req);
     const room = memberRoomOr403(app, positiveId(req.params.room_id), user);
     const page = intParam(req.query.page, 1, 1);
-    const visible = app.db.filter<ChatMessageRow>(MESSAGES, visibleTo(room, user.user_id));
+    // Pages count back in time from the newest message, as the server's do,
+    // whatever order the messages were stored in; each page reads oldest first.
+    const visible = app.db.filter<ChatMessageRow>(MESSAGES, visibleTo(room, user.user_id)).sort(byTime);
     const end = Math.max(0, visible.length - (page - 1) * PAGE_SIZE);
     const messages = visible.slice(Math.max(0, end - PAGE_SIZE), end).map((message) => shapeMessage(app, req, message, room));
     return { ...shapeRoom(app, req, room, user.user_id), messages };

@@ -3,9 +3,8 @@
 // opens the actions.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { memo, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { parseChatMessageDate } from '../chatDates';
 import {
@@ -23,6 +22,7 @@ import {
 } from '../messageLook';
 import type { ChatLinkedRecord, ChatMessage, ChatReplyQuote } from '../types';
 import { FileCard } from './FileCard';
+import { SwipeToReply } from './SwipeToReply';
 
 export interface MessageBubbleProps {
   item: ChatMessage;
@@ -84,8 +84,8 @@ function LinkedRecordCard({ message, onOpen }: { message: ChatMessage; onOpen: M
 
 function BubbleView(props: MessageBubbleProps) {
   const { item, userId, roomType, highlighted, onOpenImage, onOpenAttachment, onReply, onLongPress, onPressReply } = props;
-  const swipe = useRef<SwipeableMethods>(null);
   const testID = `chat.message.${item.message_id}`;
+  const reply = useCallback(() => onReply(item), [onReply, item]);
 
   if (item.message_type === 'info') {
     return (
@@ -102,23 +102,7 @@ function BubbleView(props: MessageBubbleProps) {
   const read = own && isReadByOthers(item, userId);
 
   return (
-    <ReanimatedSwipeable
-      ref={swipe}
-      testID={`${testID}.swipe`}
-      friction={2}
-      leftThreshold={50}
-      overshootLeft={false}
-      dragOffsetFromLeftEdge={10}
-      renderLeftActions={() => (
-        <View style={styles.replyAction}>
-          <MaterialIcons name="reply" size={22} color="#9E9E9E" />
-        </View>
-      )}
-      onSwipeableOpen={() => {
-        onReply(item);
-        swipe.current?.close();
-      }}
-    >
+    <SwipeToReply testID={`${testID}.swipe`} onOpen={reply}>
       <View style={[styles.line, own ? styles.lineOwn : styles.lineOther]}>
         <Pressable
           testID={testID}
@@ -156,7 +140,7 @@ function BubbleView(props: MessageBubbleProps) {
           </View>
         </Pressable>
       </View>
-    </ReanimatedSwipeable>
+    </SwipeToReply>
   );
 }
 
@@ -185,5 +169,4 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 2 },
   time: { fontSize: 10, color: '#888' },
   ticks: { marginLeft: 4 },
-  replyAction: { width: 50, alignItems: 'center', justifyContent: 'center' },
 });
