@@ -51,6 +51,7 @@ describe('sending an announcement', () => {
     const api = replies(server, { 'POST /v1/info': { body: { response_code: 200, id: 31 } }, 'GET /v1/info': list });
     expect(await makeTestStore().dispatch(submit(values([])))).toEqual({ data: { uploads: { data: true } } });
     const [create, reload] = api.calls();
+    expect(server.calls[0].headers.authorization).toBe('Bearer tok');
     expect(create.body).toEqual({ title: 'Rapat', recipient_user_ids: '2,3', content: 'Jam 9', files: [], formData: { _parts: [] } });
     expect(reload.url).toBe('/v1/info?search=&page=&from_date=&to_date=&status=&info_type=&type=info');
     // No files: the upload sends nothing.

@@ -47,6 +47,19 @@ describe('getInfoList', () => {
     expect(state).toMatchObject({ loading: false, load_failed: true });
   });
 
+  it('a first page raises the loading and a failure keeps the server text; a further page does not raise it', async () => {
+    replies(server, { 'GET /v1/info': { status: 500, body: { message: 'Server sedang sibuk' } } });
+    const store = makeTestStore();
+    const first = store.dispatch(getInfoList({ page: 1 }));
+    expect(store.getState().infoFilterStore.loading).toBe(true);
+    await first;
+    expect(store.getState().infoFilterStore).toMatchObject({ loading: false, errorMessage: 'Server sedang sibuk', load_failed: true });
+    replies(server, { 'GET /v1/info': { body: page({ current_page: 2 }) } });
+    const further = store.dispatch(getInfoList({ page: 2 }, true));
+    expect(store.getState().infoFilterStore.loading).toBe(false);
+    expect(await further).toBe('stored');
+  });
+
   it('drops a further page that lands after the list was reloaded', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -167,9 +180,41 @@ describe('the open announcement', () => {
   });
 });
 
+it.each([
+  ['a refused reload', { status: 500, body: { message: 'down' } }, 'down'],
+  ['a reply without rows', { body: {} }, 'Something went wrong !'],
+])('getFilter keeps the rows on %s and marks the failure', async (_case, reply, error) => {
+  const api = replies(server, { 'GET /v1/info': { body: page() } });
+  const store = makeTestStore();
+  await store.dispatch(getInfoList({ page: 1 }));
+  api.on('GET /v1/info', reply);
+  expect(await store.dispatch(getFilter({ type: 'info' }))).toBe('failed');
+  expect(store.getState().infoFilterStore).toMatchObject({ loading: false, load_failed: true, errorMessage: error, list: { data: [row(1)] } });
+});
+
 it('getFilter stores the reply as it came, its direction and read state included', async () => {
   replies(server, { 'GET /v1/info': { body: page({ info_type: 'out', status: '' }) } });
   const store = makeTestStore();
   await store.dispatch(getFilter({ type: 'info' }));
   expect(store.getState().infoFilterStore.list).toEqual(page({ info_type: 'out', status: '' }));
+});
+
+it('every announcement call is signed with the token', async () => {
+  replies(server, {
+    'GET /v1/info': { body: page() },
+    'GET /v1/info/info-unread-count': { body: { unread_count: 1 } },
+    'POST /v1/info/info-read-status': { body: { response_code: 200 } },
+    'GET /v1/info/5': { body: { info_id: 5 } },
+  });
+  const store = makeTestStore();
+  await store.dispatch(getInfoList({ page: 1 }));
+  await store.dispatch(getInfoUnreadCount());
+  await store.dispatch(updateReadInfo({ info_id: 5 }));
+  await store.dispatch(detail(5));
+  expect(server.calls.map((call) => `${call.method} ${call.url.split('?')[0]} ${call.headers.authorization}`)).toEqual([
+    'GET /v1/info Bearer tok',
+    'GET /v1/info/info-unread-count Bearer tok',
+    'POST /v1/info/info-read-status Bearer tok',
+    'GET /v1/info/5 Bearer tok',
+  ]);
 });

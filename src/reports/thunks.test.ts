@@ -29,6 +29,7 @@ describe.each(KINDS)('$kind.title', ({ kind, path, store: key, tail }) => {
       `${path}-unread-count?report_type=`,
     ]);
     expect(store.getState()[key]).toMatchObject({ unread_count: 3, unread_count_home: 3 });
+    expect(server.calls.map((call) => call.headers.authorization)).toEqual(['Bearer tok', 'Bearer tok', 'Bearer tok']);
   });
 
   it.each([
@@ -145,6 +146,7 @@ describe.each(KINDS)('$kind.title', ({ kind, path, store: key, tail }) => {
     expect(store.getState()[kind.openStore]).toMatchObject({ loading: true, currentItem: { day_report_id: 4, subject: 'Lama' } });
     await loading;
     expect(store.getState()[kind.openStore]).toEqual({ loading: false, currentItem: { day_report_id: 4, subject: 'Lama' }, errorMessage: 'Data tidak ditemukan' });
+    expect(server.calls.map((call) => `${call.method} ${call.url} ${call.headers.authorization}`)).toEqual([`GET ${path}/5 Bearer tok`]);
   });
 
   it('a mark-all turns loading on and off again, and a failed mark says "Update read failed"', async () => {
@@ -154,6 +156,7 @@ describe.each(KINDS)('$kind.title', ({ kind, path, store: key, tail }) => {
     expect(store.getState()[key].loading).toBe(true);
     await marking;
     expect(store.getState()[key].loading).toBe(false);
+    expect(server.calls[0].headers.authorization).toBe('Bearer tok');
     expect(api.calls()[0].body).toEqual({ mark_all: true });
     api.on(`POST ${path}-read-status`, { status: 500, body: { message: 'Gagal' } });
     await store.dispatch(thunks.updateRead({ day_report_id: 1 }));
@@ -212,6 +215,7 @@ describe('sending a report', () => {
     expect(await store.dispatch(thunksOf(kind).submit(payload()))).toEqual({ data: { uploads } });
     const calls = api.calls();
     expect(calls.map((call) => call.path)).toEqual([`/v1/${kind.path}`, ...(uploadPath ? [uploadPath] : [])]);
+    expect(server.calls.map((call) => call.headers.authorization)).toEqual(calls.map(() => 'Bearer tok'));
     // The daily sales create carries no files; the day report's carries both lists.
     expect(Object.keys(calls[0].body as object).sort()).toEqual(kind.key === 'day' ? ['files', 'formData', 'outlet_id', 'report_content', 'subject'] : ['formData', 'outlet_id', 'report_content', 'subject']);
     // The form tells the outcome: the send itself shows nothing.
