@@ -2,7 +2,7 @@ import { taskReplies as replies } from '@/testing/tasks';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
 import { DAILY_SALES_REPORT, DAY_REPORT } from './kinds';
-import { thunksOf } from './thunks';
+import { formDataOf, thunksOf } from './thunks';
 
 const server = setupSignedTestServer();
 
@@ -42,6 +42,19 @@ describe.each(KINDS)('$kind.title', ({ kind, path, store: key, tail }) => {
     const store = makeTestStore();
     await store.dispatch(thunks.getList(filter));
     expect(store.getState()[key].list).toMatchObject(stored);
+  });
+
+  it('a first page raises the loading and a failure keeps the server text; a further page does not raise it', async () => {
+    const api = replies(server, { [`GET ${path}`]: { status: 500, body: { message: 'Server sedang sibuk' } } });
+    const store = makeTestStore();
+    const first = store.dispatch(thunks.getList({ page: 1 }));
+    expect(store.getState()[key].loading).toBe(true);
+    await first;
+    expect(store.getState()[key]).toMatchObject({ loading: false, load_failed: true, errorMessage: 'Server sedang sibuk' });
+    api.on(`GET ${path}`, { body: page({ current_page: 2 }) });
+    const further = store.dispatch(thunks.getList({ page: 2 }, true));
+    expect(store.getState()[key].loading).toBe(false);
+    expect(await further).toBe('stored');
   });
 
   it('appends a further page: rows after the stored ones, the stored period kept, a rowless reply keeps the rows', async () => {
@@ -234,5 +247,14 @@ describe('sending a report', () => {
     expect(api.calls()).toHaveLength(1);
     expect([toasts.success, toasts.warning, toasts.danger].map((spy) => spy.mock.calls.length)).toEqual([0, 0, 0]);
     expect(store.getState().dReportFormStore).toMatchObject({ loading: false, errorMessage: message });
+  });
+});
+
+it('names the multipart parts of the picked files in list order, with the last path segment and the lower-case type', () => {
+  expect(formDataOf([{ path: 'file:///data/DCIM/foto-1.JPG', mime: 'IMAGE/JPEG' }, { path: 'file:///data/video/rapat.mp4', mime: 'video/mp4' }])).toEqual({
+    _parts: [
+      ['files[0]', { uri: 'file:///data/DCIM/foto-1.JPG', type: 'image/jpeg', name: 'foto-1.JPG' }],
+      ['files[1]', { uri: 'file:///data/video/rapat.mp4', type: 'video/mp4', name: 'rapat.mp4' }],
+    ],
   });
 });
