@@ -58,6 +58,7 @@ describe('getInfoList', () => {
     const further = store.dispatch(getInfoList({ page: 2 }, true));
     expect(store.getState().infoFilterStore.loading).toBe(false);
     expect(await further).toBe('stored');
+    expect(store.getState().infoFilterStore.loading).toBe(false);
   });
 
   it('drops a further page that lands after the list was reloaded', async () => {

@@ -55,15 +55,18 @@ describe.each(KINDS)('$kind.title', ({ kind, path, store: key, tail }) => {
     const further = store.dispatch(thunks.getList({ page: 2 }, true));
     expect(store.getState()[key].loading).toBe(false);
     expect(await further).toBe('stored');
+    expect(store.getState()[key].loading).toBe(false);
   });
 
   it('appends a further page: rows after the stored ones, the stored period kept, a rowless reply keeps the rows', async () => {
     const api = replies(server, { [`GET ${path}`]: { body: page() } });
     const store = makeTestStore();
     await store.dispatch(thunks.getList({ page: 1, from_date: '2026-12-01', to_date: '2026-12-31', report_type: 'in' }));
+    expect(store.getState()[key].loading).toBe(false);
     store.dispatch(thunks.selectedRoom([11]));
     api.on(`GET ${path}`, { body: page({ data: [row(2)], current_page: 2, report_type: null }) });
     await store.dispatch(thunks.getList({ page: 2 }, true));
+    expect(store.getState()[key].loading).toBe(false);
     expect(store.getState()[key].list).toMatchObject({ data: [row(1), row(2)], current_page: 2, from_date: '2026-12-01', to_date: '2026-12-31', report_type: 'in' });
     // The rooms come from the reply: one without them drops the room selection.
     expect(store.getState()[key].list.room_ids).toBeUndefined();
