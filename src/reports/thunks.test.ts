@@ -121,7 +121,8 @@ describe.each(KINDS)('$kind.title', ({ kind, path, store: key, tail }) => {
     store.dispatch(thunks.setOutletId(3));
     store.dispatch(thunks.selectedRoom([11, 12]));
     store.dispatch(thunks.setDepartmentId(2));
-    expect(store.getState()[key]).toMatchObject({ is_outlet_filter: true, is_department_filter: true, list: { outlet_id: 3, department_id: 2 } });
+    store.dispatch(thunks.setDateFilter('2026-12-01', '2026-12-09'));
+    expect(store.getState()[key]).toMatchObject({ is_outlet_filter: true, is_department_filter: true, list: { outlet_id: 3, department_id: 2, from_date: '2026-12-01', to_date: '2026-12-09' } });
     // The daily sales list keeps no rooms.
     expect(store.getState()[key].list.room_ids).toEqual(kind.rooms ? [11, 12] : undefined);
     store.dispatch(thunks.resetOutletFilter());
