@@ -1,7 +1,7 @@
 import { Entypo } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
 
 import type { UserInfo } from '../types';
@@ -18,7 +18,7 @@ export function CardPhoto({ data, navigation }: CardPhotoProps) {
   const photo = typeof data.photo === 'string' && data.photo !== '' ? data.photo : null;
   return (
     <View testID="account.card" style={styles.card}>
-      <Pressable testID="account.card.photo" accessibilityRole="imagebutton" onPress={() => navigation.navigate('ProfileChange', { data })} style={styles.left}>
+      <Pressable testID="account.card.photo" accessibilityRole="imagebutton" accessibilityLabel="Ubah foto profil" onPress={() => navigation.navigate('ProfileChange', { data })} style={styles.left}>
         <View>
           {photo ? (
             <Image testID="account.card.photo.image" source={{ uri: photo }} priority="high" contentFit="cover" style={styles.photo} />

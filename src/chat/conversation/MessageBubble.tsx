@@ -2,7 +2,6 @@
 // left, system lines centred. Swiping sets the reply target, a long press
 // opens the actions.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo, useRef } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -23,6 +22,10 @@ import {
 } from '../messageLook';
 import type { ChatLinkedRecord, ChatMessage, ChatReplyQuote } from '../types';
 import { FileCard } from './FileCard';
+
+import { Image } from '@/components/Picture';
+
+
 
 export interface MessageBubbleProps {
   item: ChatMessage;

@@ -85,7 +85,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
 
   const footer = () => {
     if (!hasRows) return null;
-    if (paging.isFetchingMore) return <ActivityIndicator style={styles.footer} color={colour} testID={`${prefix}.more`} />;
+    if (paging.isFetchingMore) return <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={colour} testID={`${prefix}.more`} />;
     if (failed || paging.moreFailed) {
       const retry = paging.moreFailed && !failed ? () => void paging.loadMore() : props.onRetry;
       return <LoadError compact message={errorMessage} onRetry={retry} testID={`${prefix}.error`} />;
@@ -100,7 +100,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
   };
 
   const empty = paging.isFetchingMore ? (
-    <ActivityIndicator style={styles.footer} color={colour} />
+    <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={colour} />
   ) : failed ? (
     <LoadError message={errorMessage} onRetry={props.onRetry} testID={`${prefix}.error`} />
   ) : (
@@ -111,7 +111,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
     <View style={[styles.content, { backgroundColor: background }]} testID={`${prefix}.content`}>
       {header}
       {segments ? (
-        <View style={styles.segments}>
+        <View style={styles.segments} accessibilityRole="tablist">
           {segments.options.map(({ label, value, Badge }) => {
             const active = segments.active === value;
             const track = segments.style?.track;
@@ -137,7 +137,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
         </View>
       ) : null}
       {pills ? (
-        <View style={styles.pills}>
+        <View style={styles.pills} accessibilityRole="tablist">
           {pills.options.map(({ label, value, key }) => {
             const active = pills.active === value;
             return (

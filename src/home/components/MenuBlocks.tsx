@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import type { RouteOpener } from '@/components/navigation/screenTypes';
 import { selectCurrentUser } from '@/core/session';
 import { useAppSelector } from '@/core/store';

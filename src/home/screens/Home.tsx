@@ -147,7 +147,7 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
         <View style={styles.end} />
       </ScrollView>
       {visible ? (
-        <Pressable testID="home.goTop" style={styles.goTop} onPress={() => scroller.current?.scrollTo({ x: 0, y: 0, animated: true })}>
+        <Pressable testID="home.goTop" accessibilityRole="button" accessibilityLabel="Kembali ke atas" style={styles.goTop} onPress={() => scroller.current?.scrollTo({ x: 0, y: 0, animated: true })}>
           <FontAwesome name="arrow-up" size={18} color={theme.textIcons} />
         </Pressable>
       ) : null}
