@@ -113,7 +113,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setNotFoundHandler((req, reply) => {
     const isRead = req.method === 'GET' || req.method === 'HEAD';
-    // Browsers ask for it on every page; the build has none, and a 404 would show as a page error.
+    // Browsers ask for it on every page; a build without one must not show a 404 as a page error.
     if (isRead && req.url.split('?')[0] === '/favicon.ico') return reply.code(204).send();
     if (isApiPath(req.url) || !isRead || looksLikeFile(req.url)) {
       return reply.code(404).send({ message: 'Not Found' });

@@ -6,6 +6,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { UserRow } from './auth';
+import { epochOf, shiftDays, wallOf } from './clock';
 import { isMember, type ChatRoomRow } from './chatSocket';
 import { wholeNumber } from './input';
 import { httpError, intParam } from './replies';
@@ -51,9 +52,24 @@ const LINKED_KINDS = new Map<string, LinkedKind>([
 
 export const positiveId = wholeNumber;
 
+const DAY_MINUTES = 24 * 60;
+
+/**
+ * A seed time given in minutes before the server's clock, kept on the day it
+ * names: whole days of minutes count back calendar days in Jakarta, and the
+ * time is held within that day (never in the future). A room whose newest
+ * message is 95 minutes old thus shows it under "today" also at 00:30.
+ */
+export function seedMoment(now: Date, minutesAgo: number): Date {
+  const day = shiftDays({ ...wallOf(now), hour: 0, minute: 0 }, -Math.floor(minutesAgo / DAY_MINUTES));
+  const start = epochOf(day);
+  const end = Math.min(now.getTime(), epochOf(shiftDays(day, 1)) - 60_000);
+  return new Date(Math.min(end, Math.max(start, now.getTime() - minutesAgo * 60_000)));
+}
+
 export function settleSeedTimes(app: FastifyInstance): void {
   const now = app.now().getTime();
-  const at = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
+  const at = (minutes: number) => seedMoment(app.now(), minutes).toISOString();
   for (const room of app.db.collection<ChatRoomRow>(ROOMS)) {
     if (!room.created_time) room.created_time = at(room.created_minutes_ago ?? 0);
     room.cleared ??= {};

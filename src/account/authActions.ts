@@ -91,7 +91,8 @@ export function submit(values: LoginValues, navigation?: NavigationLike | null):
       // refused) fails the sign-in as any exception does: the user is told.
       await saveSignInValues(JSON.stringify(values));
       dispatch({ type: SUCCESS_AUTH_LOGIN });
-      await dispatch(getUserInfo());
+      // The home tab that the line above mounts asks for the record too: one call serves both.
+      await dispatch(getUserInfo({ join: true }));
       dispatch({ type: AUTHENTICATED, payload: { data: body } });
       return succeeded('signedIn' as const);
     } catch (error) {

@@ -1,7 +1,9 @@
 // What the home tab asks for. A focus refreshes counts only; the full refresh
 // also reloads the user record, the dashboard, the open lists and the menus.
 // No step reads another's result, so they all go out at once: the page waits
-// on the slowest call rather than on their sum.
+// on the slowest call rather than on their sum. The first refresh after the
+// home is shown asks first what its first screen waits for, so that those few
+// calls do not queue behind the rest for the browser's connections.
 import { checkingSuspend, type NavigationLike } from '@/account';
 import { getInfoUnreadCount } from '@/announcements';
 import { getUserInfo, selectCurrentUser, selectUserRights } from '@/core/session';
@@ -60,6 +62,20 @@ export function focusRefresh(dispatch: AppDispatch, getState: GetState, navigati
   ]);
 }
 
+// The eight unread counts of a full refresh, in the order the dashboard chain names them.
+function unreadCounts(dispatch: AppDispatch, getState: GetState): unknown[] {
+  return countsOf(dispatch, getState, [
+    ['zoral.dreport', getDayReportUnreadCountHome],
+    ['zoral.dreport_sales', getDailySalesReportUnreadCountHome],
+    ['zoral.issue', getIssueUnreadCountHome],
+    ['zoral.request', getRequestUnreadCountHome],
+    ['zoral.task', getTaskUnreadCountHome],
+    ['zoral.info', getInfoUnreadCount],
+    ['zoral.form', getAnswerUnreadCount],
+    ['zoral.hris_leave_request', getHrisLeaveRequestUnreadCountHome],
+  ]);
+}
+
 export function fullRefresh(dispatch: AppDispatch, getState: GetState, navigation: NavigationLike | null): Promise<unknown> {
   return Promise.all([
     (async () => {
@@ -67,20 +83,29 @@ export function fullRefresh(dispatch: AppDispatch, getState: GetState, navigatio
       await refreshInboxAndSuspension(dispatch, getState, navigation);
     })(),
     dispatch(getDashboard()),
-    ...countsOf(dispatch, getState, [
-      ['zoral.dreport', getDayReportUnreadCountHome],
-      ['zoral.dreport_sales', getDailySalesReportUnreadCountHome],
-      ['zoral.issue', getIssueUnreadCountHome],
-      ['zoral.request', getRequestUnreadCountHome],
-      ['zoral.task', getTaskUnreadCountHome],
-      ['zoral.info', getInfoUnreadCount],
-      ['zoral.form', getAnswerUnreadCount],
-      ['zoral.hris_leave_request', getHrisLeaveRequestUnreadCountHome],
-    ]),
+    ...unreadCounts(dispatch, getState),
     dispatch(answerOpenActions.get()),
     dispatch(getOpenTasks()),
     dispatch(issueOpenActions.get()),
     dispatch(getOpenRequests()),
+    dispatch(getRoleMenu()),
+    dispatch(getJobdesk()),
+  ]);
+}
+
+/**
+ * The calls of the full refresh, the first screen's first: the user record
+ * (shared with the sign-in when it is loading it too), the dashboard counts
+ * and the open issue and request lists that the page's loader waits for; once
+ * those have answered, the rest, the unread counts by the rights now known.
+ */
+export async function firstRefresh(dispatch: AppDispatch, getState: GetState, navigation: NavigationLike | null): Promise<unknown> {
+  await Promise.all([dispatch(getUserInfo({ join: true })), dispatch(getDashboard()), dispatch(issueOpenActions.get()), dispatch(getOpenRequests())]);
+  return Promise.all([
+    refreshInboxAndSuspension(dispatch, getState, navigation),
+    ...unreadCounts(dispatch, getState),
+    dispatch(answerOpenActions.get()),
+    dispatch(getOpenTasks()),
     dispatch(getRoleMenu()),
     dispatch(getJobdesk()),
   ]);

@@ -44,6 +44,7 @@ describe('the card texts', () => {
     ['nothing', undefined, '-'],
     ['an empty text', '', '-'],
     ['a body without tags', 'Semua siap', 'Semua siap...'],
+    ['text after the last tag', '<b>Penting</b> semua siap', 'Penting semua siap...'],
     ['301 characters', `<p>${'a'.repeat(300)}b</p>`, `${'a'.repeat(300)}...`],
   ])('the excerpt of %s', (_case, content, shown) => {
     expect(excerptOf(content)).toBe(shown);

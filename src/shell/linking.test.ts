@@ -26,8 +26,16 @@ describe('web addresses of the routes', () => {
     ['a live outlet key with a line break', routePath('LiveDetailSpa', { param_data: { outlet_id: 'SPA\n01', period: 0 } })],
     ['a record id that is a dash', routePath('DetailTask', { data: { task_id: '-' }, title: 'Penugasan' })],
     ['a record that is not a record', '/TicketingDetail?item=12'],
+    ['an inbox message whose id is letters', routePath('DetailInbox', { title: 'Rapat', data: { id: 'abc', title: 'Rapat' } })],
+    ['a live outlet detail with another id in text', routePath('LiveDetailSpa', { param_data: { outlet_id: 'SPA-01', app_id: 'x' } })],
+    ['a record nested deeper than six levels', routePath('SeeAllTasks', { data: { a: { b: { c: { d: { e: { f: { g: 1 } } } } } } } })],
   ])('open nothing for %s', (_case, path) => {
     expect(getStateFromPath(path)).toBeUndefined();
+  });
+
+  it('read a list filter and empty filters back as they were written', () => {
+    const data = { title: 'Tasks', type: 'tasks', room_ids: [3, 4], outlet_id: '', category_id: null };
+    expect(getStateFromPath(routePath('SeeAllTasks', { data }))?.routes[1]).toEqual(expect.objectContaining({ name: 'SeeAllTasks', params: { data } }));
   });
 
   it('take the accounting service\'s text keys for the live outlet details', () => {
@@ -92,6 +100,14 @@ describe('web addresses of the routes', () => {
     open('/DetailTask?data=%7B%22task_id%22%3A5%7D', undefined);
     expect(heard).toHaveBeenCalledTimes(2);
     stop();
+    // A refusal told once is not told again to the next listener, and one that stopped hears no more.
+    const next = jest.fn();
+    onRefusedAddress(next)();
+    open('/NoSuchScreen', undefined);
+    expect(next).not.toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledTimes(2);
+    onRefusedAddress(next)();
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('leave a menu page token out of the address, which still opens it', () => {

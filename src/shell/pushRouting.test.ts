@@ -102,19 +102,27 @@ describe('push routine', () => {
     const { nav, routing } = setup();
     await routing.navigateToScreen('INBOXLIST', undefined);
     await routing.navigateToScreen('SOMETHING', '4');
+    await routing.navigateToScreen('PROMO', '4', '{"title":"Diskon"}');
     expect(nav.actions).toEqual([pushed('Inbox', undefined)]);
+  });
+
+  it('reads an id written with spaces around it as the number', async () => {
+    const { nav, routing } = setup();
+    await routing.navigateToScreen('TASK', ' 12 ');
+    expect(nav.actions).toEqual([pushed('DetailTask', { data: { task_id: 12 }, title: 'Penugasan' })]);
   });
 
   it.each([
     ['JSON text without a title', '{"inbox_id":5,"body":"Halo"}', { title: '', data: { inbox_id: 5, body: 'Halo' } }],
     ['a record with a title', { inbox_id: 6, title: 'Rapat pagi' }, { title: 'Rapat pagi', data: { inbox_id: 6, title: 'Rapat pagi' } }],
+    ['a record whose title is null', { inbox_id: 7, title: null }, { title: '', data: { inbox_id: 7, title: null } }],
   ])('hands an inbox message given as %s over whole', async (_case, inbox, params) => {
     const { nav, routing } = setup();
     await routing.navigateToScreen('DetailInbox', undefined, inbox);
     expect(nav.actions).toEqual([pushed('DetailInbox', params)]);
   });
 
-  it.each(['not json', '[1,2]', 'null', ''])('an inbox text %j that is no record opens nothing and does not fail', async (inbox) => {
+  it.each(['not json', '[1,2]', 'null', '', '5', '"Halo"'])('an inbox text %j that is no record opens nothing and does not fail', async (inbox) => {
     const { nav, routing } = setup();
     await expect(routing.navigateToScreen('DetailInbox', undefined, inbox)).resolves.toBeUndefined();
     expect(nav.actions).toEqual([]);
@@ -209,6 +217,17 @@ describe('wait-and-navigate routine', () => {
   it.each(['12abc', 'abc', '0'])('an invalid id %j opens nothing at all', async (id) => {
     const { nav, routing } = setup();
     const done = routing.navigateToScreenFromClosed('TASK', id);
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(nav.actions).toEqual([]);
+  });
+
+  it.each([
+    ['an inbox message that is no record', 'DetailInbox', 'not json'],
+    ['a menu page without url', 'DetailMenu', ''],
+  ])('opens nothing at all, not even the home tab, for %s', async (_case, screen, extra) => {
+    const { nav, routing } = setup();
+    const done = routing.navigateToScreenFromClosed(screen, undefined, extra);
     await jest.advanceTimersByTimeAsync(2000);
     await done;
     expect(nav.actions).toEqual([]);
@@ -335,6 +354,16 @@ describe('listeners', () => {
       { title: 'Notifikasi', message: 'Pesan baru', screen: 'TASK', id: '12', url: null, inbox: null },
       { title: 'Info baru', message: 'Baca', screen: 'INFO', id: '3', url: '/x', inbox: null },
     ]);
+    expect(getInboxCount).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing for a message with a notification block, the device shows that one itself', async () => {
+    const { routing } = setup();
+    routing.messageListener();
+    push.__message({ data: { screen: 'TASK', id: '12', title: 'Tugas baru' }, hasNotification: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(local.__shown).toEqual([]);
+    expect(getInboxCount).not.toHaveBeenCalled();
   });
 
   it('refreshes the inbox count for an inbox message and shows nothing for one with a notification block', async () => {

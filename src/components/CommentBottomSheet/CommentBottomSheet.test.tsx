@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { createRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { registerImageViewer } from '@/components/ImageViewer';
 import type { CommentRecord, PickedFile } from '@/components/comments/types';
@@ -362,5 +365,67 @@ describe('isImageFile, for the picked photos in the strip', () => {
     renderSheet({ attachments: [photo(1), { path: 'file:///cache/laporan.pdf', mime: 'application/pdf' }] });
     expect(screen.getByTestId('commentSheet.attachment.0.picture')).toBeOnTheScreen();
     expect(screen.getByTestId('commentSheet.attachment.1.file')).toBeOnTheScreen();
+  });
+});
+
+describe('the keyboard, by platform', () => {
+  const listeners: { event: string; remove: jest.Mock }[] = [];
+  let handlers: Record<string, () => void> = {};
+
+  beforeEach(() => {
+    listeners.length = 0;
+    handlers = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
+      const entry = { event, remove: jest.fn() };
+      listeners.push(entry);
+      handlers[event] = handler as () => void;
+      return entry as never;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function onPlatform(os: 'ios' | 'android', version?: number) {
+    jest.replaceProperty(Platform, 'OS', os);
+    if (version !== undefined) jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  }
+
+  function renderInset() {
+    const sheet = createRef<CommentBottomSheetHandle>();
+    const view = renderWithProviders(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, right: 0, bottom: 24, left: 0 }}>
+        <CommentBottomSheet ref={sheet} detail={{ task_id: 12, comments: [] }} id={12} commentText="" attachments={[]} handleSubmitComment={jest.fn()} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    act(() => sheet.current?.present());
+    return view;
+  }
+
+  const padding = () => StyleSheet.flatten(screen.getByTestId('commentSheet.inputRow').props.style).paddingBottom;
+
+  it.each<[string, 'ios' | 'android', number | undefined, boolean, string, string, number]>([
+    ['iOS', 'ios', undefined, true, 'keyboardWillShow', 'keyboardWillHide', 10],
+    ['Android below API 35', 'android', 34, false, 'keyboardDidShow', 'keyboardDidHide', 10],
+    ['Android from API 35', 'android', 35, true, 'keyboardDidShow', 'keyboardDidHide', 34],
+  ])('on %s', (_case, os, version, sheetField, showEvent, hideEvent, hiddenPadding) => {
+    onPlatform(os, version);
+    renderInset();
+    expect(screen.UNSAFE_queryAllByType(BottomSheetTextInput)).toHaveLength(sheetField ? 1 : 0);
+    expect(listeners.map(({ event }) => event)).toEqual([showEvent, hideEvent]);
+    expect(padding()).toBe(hiddenPadding);
+    act(() => handlers[showEvent]());
+    expect(padding()).toBe(10);
+    act(() => handlers[hideEvent]());
+    expect(padding()).toBe(hiddenPadding);
+  });
+
+  it('installs its listeners again whenever the task detail starts or stops loading, and removes them when it goes', () => {
+    const { store, unmount } = renderInset();
+    act(() => {
+      store.dispatch({ type: 'FETCH_TASK_LIST_OPEN' });
+    });
+    expect(listeners).toHaveLength(4);
+    expect(listeners.slice(0, 2).every(({ remove }) => remove.mock.calls.length === 1)).toBe(true);
+    unmount();
+    expect(listeners.every(({ remove }) => remove.mock.calls.length === 1)).toBe(true);
   });
 });

@@ -68,10 +68,17 @@ const RECORD_ID_KEYS = [
 
 // Android below API 35 keeps the plain field; the sheet's own field and the
 // safe-area padding belong to the systems that draw behind the navigation bar.
-const androidApi = Platform.OS === 'android' ? Number(Platform.Version) : 0;
-const keyboardAwareField = Platform.OS === 'ios' || androidApi >= 35;
-const padsForNavigationBar = Platform.OS === 'android' && androidApi >= 35;
-const FieldInput = keyboardAwareField ? BottomSheetTextInput : TextInput;
+// iOS tells of the keyboard before it moves, Android after.
+function keyboardSide() {
+  const ios = Platform.OS === 'ios';
+  const edgeToEdge = Platform.OS === 'android' && Number(Platform.Version) >= 35;
+  return {
+    FieldInput: ios || edgeToEdge ? BottomSheetTextInput : TextInput,
+    padsForNavigationBar: edgeToEdge,
+    showEvent: ios ? 'keyboardWillShow' : 'keyboardDidShow',
+    hideEvent: ios ? 'keyboardWillHide' : 'keyboardDidHide',
+  } as const;
+}
 
 // The id of the record a detail holds, when it says so; null when it does not.
 export function recordIdOf(detail: Record<string, any> | null | undefined): string | null {
@@ -164,16 +171,15 @@ export function CommentBottomSheet({
     [],
   );
 
+  const { FieldInput, padsForNavigationBar, showEvent, hideEvent } = keyboardSide();
   useEffect(() => {
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
     const shown = Keyboard.addListener(showEvent, () => setKeyboardShown(true));
     const hidden = Keyboard.addListener(hideEvent, () => setKeyboardShown(false));
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, [taskLoading]);
+  }, [taskLoading, showEvent, hideEvent]);
 
   const targetId: RecordId | null = openedFor ?? (id === undefined ? null : id);
   const heldId = recordIdOf(detail);
@@ -304,7 +310,7 @@ export function CommentBottomSheet({
           </ScrollView>
         ) : null}
 
-        <View style={[styles.inputRow, { paddingBottom: inputPadding }]}>
+        <View style={[styles.inputRow, { paddingBottom: inputPadding }]} testID={`${testID}.inputRow`}>
           <Avatar uri={userInfo?.photo} size={32} testID={`${testID}.userPhoto`} />
           <FieldInput
             testID={`${testID}.input`}

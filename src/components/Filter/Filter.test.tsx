@@ -4,7 +4,7 @@ import { normalTime } from '@/core/format';
 import * as http from '@/core/http';
 import { startTestServer, type TestServer } from '@/core/testServer';
 import * as taskFilter from '@/tasks/getFilter';
-import { renderWithProviders } from '@/testing';
+import { makeTestStore, renderWithProviders } from '@/testing';
 
 import { buildFilterQuery, Filter, initialFilterState } from './index';
 
@@ -269,4 +269,16 @@ it('opens each date picker at its field\'s day and sends the picked days', async
 it('sends a date that is not set as null', () => {
   const state = { ...initialFilterState(new Date(2024, 0, 2, 9)), td: '' as const };
   expect(buildFilterQuery('issues', state)).toEqual({ type: 'issues', search: '', priority: '', status: '', categoryId: '', fd: '2024-01-02', td: null });
+});
+
+it('keeps the category rows the store held when their reload fails', async () => {
+  server.reply((call) => (call.url.startsWith('/v1/setup/categories') ? { status: 500, body: { message: 'Server Error' } } : { body: {} }));
+  const onClose = jest.fn();
+  const { store } = renderWithProviders(<Filter type="tasks" onClose={onClose} />, {
+    preloadedState: { setupCategoryStore: { ...makeTestStore().getState().setupCategoryStore, list: [{ category_id: 7, category_name: 'Taman' }] } },
+  });
+  await waitFor(() => expect(server.calls.some((call) => call.url.startsWith('/v1/setup/categories'))).toBe(true));
+  await waitFor(() => expect(store.getState().setupCategoryStore.loading).toBe(false));
+  fireEvent.press(screen.getByTestId('filter.tab.Category'));
+  expect(screen.getByTestId('filter.option.category.7')).toHaveTextContent(/Taman/);
 });

@@ -95,6 +95,16 @@ describe('renderInput', () => {
     expect(screen.getByTestId('field.title.input').props.value).toBe('Sudah diisi');
   });
 
+  it('fills the empty form value once a default arrives later', async () => {
+    const spec = (defaultValue: string) => [{ name: 'subject', component: renderInput, defaultValue }];
+    const { store, rerender } = renderWithProviders(<Harness fields={spec('')} />);
+    await act(async () => undefined);
+    expect(formValues(store).subject).toBeUndefined();
+    rerender(<Harness fields={spec('Laporan Harian - Hotel Melati - 2025-01-05')} />);
+    await waitFor(() => expect(formValues(store).subject).toBe('Laporan Harian - Hotel Melati - 2025-01-05'));
+    expect(screen.getByTestId('field.subject.input').props.value).toBe('Laporan Harian - Hotel Melati - 2025-01-05');
+  });
+
   it('stops at 30 characters unless a maxLength is given', () => {
     renderForm([
       { name: 'a', component: renderInput },

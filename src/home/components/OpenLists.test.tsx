@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { fakeNavigation } from '@/testing';
 
-import { TaskAvailable } from './OpenLists';
+import { openListRows, OpenListRowView, TaskAvailable } from './OpenLists';
 
 describe('the open tasks of the home tab', () => {
   it.each([
@@ -10,7 +10,8 @@ describe('the open tasks of the home tab', () => {
     ['a text, as the server wrote it', '27-12-2026 10:05', 'Dibuat: 27-12-2026 10:05'],
     ['nothing', null, 'Dibuat: '],
   ])('write the creation time given as %s', (_case, created, shown) => {
-    render(<TaskAvailable data={[{ task_id: 7, task_name: 'Cek AC', priority: 'Normal', task_status: 'Baru', created_time: created }]} navigation={fakeNavigation('MainApp')} />);
+    const [, card] = openListRows(TaskAvailable, [{ task_id: 7, task_name: 'Cek AC', priority: 'Normal', task_status: 'Baru', created_time: created }], 'tasks');
+    render(<OpenListRowView item={card} navigation={fakeNavigation('MainApp')} />);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 });
