@@ -1,18 +1,21 @@
 // Start-up and sign-in times of the web build in headless Chromium, against
 // the stand-in server: from navigation to the splash's first paint and to the
 // sign-in screen (the splash's 2000 ms included, so the excess over it is
-// printed too), from pressing "Login" to the home tab, and from the first and
+// printed too) with the gzip size of the scripts fetched before the sign-in
+// screen, from pressing "Login" to the home tab, and from the first and
 // the second tap of a tab and of a menu entry to what they open (a screen whose
 // code is still to be fetched shows on the first tap only). A tap is timed in
-// the page, from the click to the frame in which what it opens is visible (an
-// element already in the document but hidden, as a tab left behind, does not
-// count). Medians of five runs (RUNS), each in a fresh browser context whose
+// the page, from the click to the frame in which what it opens is on top of
+// the screen (an element already in the document but hidden or covered, as a
+// tab left behind, does not count). Medians of five runs (RUNS), each in a fresh browser context whose
 // onboarding is already done and whose daily popup was put away for today;
 // BENCH_QUICK=1 is one run.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
@@ -41,6 +44,12 @@ function startStandIn() {
     });
     child.on('exit', (code) => reject(new Error(`bench/startup: the stand-in server stopped (exit code ${code})`)));
   });
+}
+
+// The gzip size of the build's scripts at these addresses, in KiB.
+function gzipKiB(addresses) {
+  const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
+  return [...new Set(addresses)].reduce((sum, address) => sum + gzipSync(readFileSync(path.join(dist, address)), { level: 9 }).length, 0) / 1024;
 }
 
 // Records, in the page's own clock, when the sign-in screen first appears;
@@ -94,10 +103,15 @@ async function oneRun(browser, origin) {
     await page.addInitScript(watchForSignIn, '[data-testid="login.screen"]');
     await page.goto(origin);
     await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-    const { signIn, firstPaint, origin: pageStart } = await page.evaluate(() => ({
+    const { signIn, firstPaint, origin: pageStart, early } = await page.evaluate(() => ({
       signIn: window.__marks.signIn,
       origin: performance.timeOrigin,
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      // The scripts asked for before the sign-in screen showed.
+      early: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime + performance.timeOrigin <= window.__marks.signIn && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
     }));
     await page.getByTestId('login.username.input').fill('manager');
     await page.getByTestId('login.password.input').fill('manager123');
@@ -113,7 +127,7 @@ async function oneRun(browser, origin) {
     await page.goBack();
     await page.getByTestId('account.profile').waitFor();
     const entrySecond = await tapAndWait(page, 'account.menu.ticketing', tickets);
-    return { firstPaint, toSignIn: signIn - pageStart, toHome: home, tabFirst, tabSecond, entryFirst, entrySecond };
+    return { firstPaint, toSignIn: signIn - pageStart, toHome: home, tabFirst, tabSecond, entryFirst, entrySecond, earlyKiB: gzipKiB(early) };
   } finally {
     await context.close();
   }
@@ -131,7 +145,7 @@ try {
   const at = (key) => figures[key];
   console.log(
     `startup: navigation to first paint (splash) ${at('firstPaint')} ms; ` +
-      `to sign-in screen ${at('toSignIn')} ms (splash ${SPLASH_MS} ms + ${at('toSignIn') - SPLASH_MS} ms); ` +
+      `to sign-in screen ${at('toSignIn')} ms (splash ${SPLASH_MS} ms + ${at('toSignIn') - SPLASH_MS} ms), scripts fetched before it ${at('earlyKiB')} KiB gzip; ` +
       `"Login" to home tab ${at('toHome')} ms; ` +
       `account tab first tap ${at('tabFirst')} ms, second ${at('tabSecond')} ms; ` +
       `help-desk entry first tap ${at('entryFirst')} ms, second ${at('entrySecond')} ms; medians of ${RUNS} runs`,

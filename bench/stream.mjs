@@ -31,13 +31,17 @@ async function run(browser, origin, token) {
     await page.goto('/');
     await page.getByTestId('tab.Beranda').waitFor({ timeout: 30_000 });
 
-    // Each mark is taken in the page the moment its cards are in the document.
-    const firstCards = await page.evaluate(({ tenthSelector }) => {
+    // Each mark is taken in the page the moment its cards are in the document;
+    // the tenth page's at the first change of the page after its reply (the
+    // days of the period run on over pages, so no row of its own marks it).
+    const firstCards = await page.evaluate(({ tenthPage }) => {
       const marks = { start: performance.now(), first: 0, tenth: 0 };
       window.__streamBench = marks;
+      const tenthAnswered = () =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/v1/user-activity-hist') && new URL(entry.name).searchParams.get('page') === tenthPage && entry.responseEnd > 0);
       const observer = new MutationObserver(() => {
         if (!marks.first && document.querySelector('[data-testid$=".card.0"][data-testid^="stream.row."]')) marks.first = performance.now();
-        if (!marks.tenth && document.querySelector(tenthSelector)) {
+        if (marks.first && !marks.tenth && tenthAnswered()) {
           marks.tenth = performance.now();
           observer.disconnect();
         }
@@ -48,7 +52,7 @@ async function run(browser, origin, token) {
         document.querySelector('[data-testid="tab.Stream"]').click();
         check();
       });
-    }, { tenthSelector: `[data-testid="stream.row.${PAGES - 1}"]` });
+    }, { tenthPage: String(PAGES) });
 
     const list = page.getByTestId('stream.list');
     const box = await list.boundingBox();

@@ -164,13 +164,15 @@ test('a staff member with two rights sees his two tiles and no accounting', asyn
 });
 
 test.describe('suspended after sign-in', () => {
-  // A home call still on its way when the sign-out ended the token is refused too.
+  // The server refuses a suspended account's token on every call but the
+  // suspension check, so the home's first calls are refused with 401.
   test.use({ allowedConsoleErrors: [/status of 401 \(Unauthorized\) \(.*\/v1\//] });
 
   test('the account suspended after sign-in is signed out at the first focus', async ({ page }) => {
     await signIn(page, 'dibekukan', 'beku123');
     await expect(page.getByTestId('login.screen')).toBeVisible();
-    await expect(page.getByText('Berhasil logout !')).toBeVisible();
+    // Signed out once, by whichever answer came first: the suspension check or a refused home call.
+    await expect(page.getByText(/^(Berhasil logout !|Sesi Anda telah berakhir, silakan masuk kembali\.)$/)).toHaveCount(1);
   });
 });
 });

@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/testing';
 import { receiveToken } from '@/account/authActions';
 
 import { Routes, SPLASH_MS } from './Routes';
+import * as registry from './screenRegistry';
 import { TAB_ROUTES } from '@/components/navigation/routeNames';
 
 // The app's start on the fake clock; each test says how long ago it was.
@@ -280,5 +281,24 @@ describe('route table', () => {
     expect(screen.UNSAFE_getByProps({ title }).props).toEqual(
       expect.objectContaining({ titleFontFamily: 'Poppins-Medium', titleFontSize: 16, titleColor: '#fff', color: '#fff', backgroundColor: '#365fc6' }),
     );
+  });
+});
+
+describe('the screens fetched ahead of their first use', () => {
+  it.each([
+    ['without a stored token, once the sign-in screen shows', null, 'login.screen'],
+    ['with a stored token, while the splash shows', JSON.stringify('tok-1'), 'home'],
+  ])('are asked for %s', async (_case, token, screenShown) => {
+    const prefetch = jest.spyOn(registry, 'prefetchScreens').mockResolvedValue();
+    kv.__seed({ isEducationSkipp: 'Education Done !' });
+    if (token) secure.__seed({ userToken: token });
+    renderRoutes();
+    await settle(SPLASH_MS - 1);
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
+    expect(prefetch).toHaveBeenCalledTimes(token ? 1 : 0);
+    await passSplash();
+    expect(screen.getByTestId(screenShown)).toBeTruthy();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    prefetch.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as http from '@/core/http';
@@ -8,6 +9,11 @@ import { Container, Content } from './Home';
 
 // The statistic widgets load and animate on their own and have their own tests; here the page around them.
 jest.mock('@/statistics/widgets', () => ({ StatisticByOutlet: () => null, StatisticByCategory: () => null, StatisticUserActivity: () => null, Performance: () => null }));
+
+// The counts the blocks and tiles read arrive from the query cache on their
+// own schedule, later under a loaded machine; each arrival is an update the
+// test takes part in.
+notifyManager.setNotifyFunction((notify) => act(notify));
 
 // Every call is refused at once: the page shows what the store was given.
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -35,6 +35,7 @@ const GO_TOP_OFFSET = 400;
 type Anchor = 'Task' | 'Issue' | 'Request';
 
 const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+const keyOfRow = (row: OpenListRow) => row.key;
 
 function usePageLoading() {
   return useAppSelector(
@@ -112,22 +113,29 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading || !started) return <Loading testID="home.loading" />;
-
   // The open-item lists are rows of the page itself, so that however many
   // items the server sends, only the cards on or near the screen are drawn.
-  const rows: OpenListRow[] = [];
-  const anchors: Partial<Record<Anchor, number>> = {};
-  reviewCounts.forEach((row, index) => {
-    if (row?.module === 'Forms') rows.push(...openListRows(FormAvailable, openForms, `forms-${index}`));
-  });
-  jobdesk.forEach((row, index) => {
-    const module = row?.module;
-    if (module !== 'Task' && module !== 'Issue' && module !== 'Request') return;
-    anchors[module as Anchor] = rows.length;
-    const kind = module === 'Task' ? TaskAvailable : module === 'Issue' ? ProblemAvailable : RequestPending;
-    rows.push(...openListRows(kind, module === 'Task' ? openTasks : module === 'Issue' ? openIssues : openRequests, `${module}-${index}`));
-  });
+  // Made again only when a list changes: the page re-renders on every change
+  // of the store, also under another screen.
+  const { rows, anchors } = useMemo(() => {
+    const made: OpenListRow[] = [];
+    const at: Partial<Record<Anchor, number>> = {};
+    reviewCounts.forEach((row, index) => {
+      if (row?.module === 'Forms') made.push(...openListRows(FormAvailable, openForms, `forms-${index}`));
+    });
+    jobdesk.forEach((row, index) => {
+      const module = row?.module;
+      if (module !== 'Task' && module !== 'Issue' && module !== 'Request') return;
+      at[module as Anchor] = made.length;
+      const kind = module === 'Task' ? TaskAvailable : module === 'Issue' ? ProblemAvailable : RequestPending;
+      made.push(...openListRows(kind, module === 'Task' ? openTasks : module === 'Issue' ? openIssues : openRequests, `${module}-${index}`));
+    });
+    return { rows: made, anchors: at };
+  }, [reviewCounts, jobdesk, openForms, openTasks, openIssues, openRequests]);
+
+  const renderRow = useCallback(({ item }: { item: OpenListRow }) => <OpenListRowView item={item} navigation={navigation} />, [navigation]);
+
+  if (loading || !started) return <Loading testID="home.loading" />;
 
   const scrollToAnchor = (kind: Anchor) => {
     const index = anchors[kind];
@@ -165,8 +173,8 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
         ref={scroller}
         style={styles.page}
         data={rows}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) => <OpenListRowView item={item} navigation={navigation} />}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
         ListHeaderComponent={sections}
         ListFooterComponent={<View style={styles.end} />}
         initialNumToRender={8}
