@@ -1,8 +1,12 @@
 // Size of the web bundle (dist/_expo/static/js/web/*.js), raw and gzip: the
 // whole app on one line, then the first script (the one index.html loads,
 // which every start waits for) and every chunk fetched later, largest first,
-// so each change can see what it adds and where. Builds the web app first
-// when dist is missing or older than the sources.
+// so each change can see what it adds and where; then what the browser fetches
+// before the sign-in screen shows (the first script and what index.html
+// preloads or prefetches). Fails (exit 1) over the budgets: the first script
+// at most 450 KiB gzip, what is fetched before the sign-in screen at most
+// 600 KiB gzip. Builds the web app first when dist is missing or older than
+// the sources.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -46,4 +50,21 @@ console.log(`first script: ${first.map((file) => file.name).join(', ') || '(none
 })}`);
 for (const file of sizes.filter((file) => !file.first).sort((a, b) => b.gzip - a.gzip)) {
   console.log(`  chunk ${file.name}: ${line(file)}`);
+}
+
+// A prefetch or preload in index.html is fetched at start, beside the first script.
+const early = sizes.filter((file) => file.first || new RegExp(`<link[^>]*href="[^"]*/js/web/${file.name}"`).test(html));
+const earlyGzip = early.reduce((sum, file) => sum + file.gzip, 0);
+console.log(`fetched before the sign-in screen: ${early.map((file) => file.name).join(', ')}, gzip ${earlyGzip} B (${kib(earlyGzip)})`);
+const firstGzip = first.reduce((sum, file) => sum + file.gzip, 0);
+
+const BUDGETS = [
+  ['the first script', firstGzip, 450 * 1024],
+  ['what is fetched before the sign-in screen', earlyGzip, 600 * 1024],
+];
+for (const [what, size, budget] of BUDGETS) {
+  if (size > budget) {
+    console.error(`bench/bundle: ${what} is ${kib(size)} gzip, over its budget of ${kib(budget)}`);
+    process.exitCode = 1;
+  }
 }

@@ -4,14 +4,15 @@
 // browser context, signed in as the manager (who sees every widget), with the
 // category widget expanded, so that some thirty bars turn their gradients at
 // once. The medians are printed on stdout, the runs and the build log on
-// stderr. Tasks are those the browser reports as long (over 50 ms). RUNS (default 5) and SECONDS (default 5) change the count and the time.
+// stderr. Tasks are those the browser reports as long (over 50 ms). RUNS (default 5) and SECONDS (default 5) change the count and the time;
+// BENCH_QUICK=1 is one run of one second.
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { ensureWebBuild, median, phoneContext, signIn, startStandIn } from './standInBench.mjs';
+import { checkFigures, ensureWebBuild, median, phoneContext, runCount, signIn, sizeFrom, startStandIn } from './standInBench.mjs';
 
-const RUNS = Number(process.env.RUNS ?? 5);
-const SECONDS = Number(process.env.SECONDS ?? 5);
+const RUNS = runCount();
+const SECONDS = sizeFrom('SECONDS', 5, 1);
 
 ensureWebBuild('bench/homeScroll');
 
@@ -89,10 +90,15 @@ try {
     runs.push(result);
     console.error(`run ${index + 1}: ${result.fps.toFixed(1)} fps, ${result.longTasks} tasks over 50 ms (longest ${result.longest.toFixed(0)} ms), ${result.bars} bars, scrolled to ${result.deepest.toFixed(0)} px`);
   }
+  const figures = checkFigures('bench/homeScroll', {
+    fps: median(runs.map((r) => r.fps)),
+    longTasks: median(runs.map((r) => r.longTasks)),
+    longest: median(runs.map((r) => r.longest)),
+  });
   console.log(
     `home scroll with the statistic widgets (${runs[0].bars} bars), ${SECONDS} s, medians of ${RUNS}: ` +
-      `${median(runs.map((r) => r.fps)).toFixed(1)} fps, ${median(runs.map((r) => r.longTasks))} tasks over 50 ms ` +
-      `(the longest of them ${median(runs.map((r) => r.longest)).toFixed(0)} ms; 0 when there is none)`,
+      `${figures.fps.toFixed(1)} fps, ${figures.longTasks} tasks over 50 ms ` +
+      `(the longest of them ${figures.longest.toFixed(0)} ms; 0 when there is none)`,
   );
 } finally {
   await browser.close();

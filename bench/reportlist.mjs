@@ -7,61 +7,21 @@
 // runs, each in a fresh browser context; the medians are printed on stdout,
 // the runs and the build log on stderr.
 //
-// REPORTS (default 1000) and RUNS (default 5) change the size and the count.
-import { spawn, spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+// The stand-in's DEVSERVER_REPORT_COUNT (default 1000) and RUNS (default 5)
+// change the size and the count; BENCH_QUICK=1 is one run on 400 reports.
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { checkFigures, ensureWebBuild, heapMiB, hideDailyPopup, median, phoneContext, runCount, signIn, sizeFrom, startStandIn } from './standInBench.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-const REPORTS = Number(process.env.REPORTS ?? 1000);
-const RUNS = Number(process.env.RUNS ?? 5);
+const REPORTS = sizeFrom('DEVSERVER_REPORT_COUNT', 1000, 400);
+const RUNS = runCount();
 const TENTH = 10;
 const TWENTIETH = 20;
 const ITEM = 'dreport.list.item.';
 const query = (page) => `search=&page=${page}&outlet=&department=&status=unread&from_date=&to_date=&review=&not_only=&report_type=in`;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const build = spawnSync(tsx, ['devserver/ensure-web-build.ts'], { cwd: root, stdio: ['ignore', process.stderr, 'inherit'], env: { ...process.env, EXPO_PUBLIC_BASE_URL: '' } });
-if (build.status !== 0) {
-  console.error('bench/reportlist: the web build failed');
-  process.exit(1);
-}
-
-function startStandIn() {
-  return new Promise((resolve, reject) => {
-    const child = spawn(tsx, ['devserver/start.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', DEVSERVER_REPORT_COUNT: String(REPORTS), EXPO_PUBLIC_BASE_URL: '' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => {
-      output += chunk;
-      const match = /Stand-in server at (http:\/\/\S+)/.exec(output);
-      if (match) resolve({ child, origin: match[1].replace('localhost', '127.0.0.1') });
-    });
-    child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
-  });
-}
-
-async function signIn(origin) {
-  const reply = await fetch(`${origin}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'manager', password: 'manager123', fcm_token: '' }),
-  });
-  return (await reply.json()).access_token;
-}
+ensureWebBuild('bench/reportlist');
 
 async function lastRowOfPage(origin, token, page) {
   const reply = await fetch(`${origin}/v1/daily-report?${query(page)}`, { headers: { authorization: `Bearer ${token}` } });
@@ -86,14 +46,6 @@ function openAndTime(page, address, selector) {
   );
 }
 
-async function heapMiB(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / (1024 * 1024);
-}
-
 async function scrollUntil(page, selector) {
   const list = page.getByTestId('dreport.list');
   const box = await list.boundingBox();
@@ -108,15 +60,9 @@ async function scrollUntil(page, selector) {
 }
 
 async function run(browser, origin, token, ids) {
-  const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'id-ID', timezoneId: 'Asia/Jakarta', serviceWorkers: 'block' });
-  await context.addInitScript((value) => {
-    window.localStorage.setItem('secure:userToken', JSON.stringify(value));
-    window.localStorage.setItem('isEducationSkipp', 'Education Done !');
-    // The home tab's daily reminder would cover the list.
-    const now = new Date();
-    const pad = (n) => String(n).padStart(2, '0');
-    window.localStorage.setItem('homeDailyPendingPopupDate', `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`);
-  }, token);
+  const context = await phoneContext(browser, origin, token);
+  // The home tab's daily reminder would cover the list.
+  await hideDailyPopup(context);
   const page = await context.newPage();
   try {
     await page.goto('/');
@@ -150,7 +96,7 @@ async function run(browser, origin, token, ids) {
   }
 }
 
-const { child, origin } = await startStandIn();
+const { child, origin } = await startStandIn({ DEVSERVER_REPORT_COUNT: String(REPORTS) });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
   const token = await signIn(origin);
@@ -165,12 +111,12 @@ try {
         `200th card to carousel ${r.intoCarousel.toFixed(0)} ms, by address ${r.byAddress.toFixed(0)} ms`,
     );
   }
-  const ms = (values) => `${median(values).toFixed(0)} ms`;
-  const carousel = median(runs.map((r) => r.intoCarousel));
-  const single = median(runs.map((r) => r.byAddress));
+  const at = (key) => median(runs.map((r) => r[key]));
+  const figures = checkFigures('bench/reportlist', { firstCards: at('firstCards'), tenthPage: at('tenthPage'), heapFirst: at('heapFirst'), heapTenth: at('heapTenth'), carousel: at('intoCarousel'), single: at('byAddress') });
+  const { carousel, single } = figures;
   console.log(
-    `day report list, ${REPORTS} reports, medians of ${RUNS}: first cards ${ms(runs.map((r) => r.firstCards))}, page ${TENTH} shown ${ms(runs.map((r) => r.tenthPage))}, ` +
-      `JS heap ${median(runs.map((r) => r.heapFirst)).toFixed(1)} MiB after page 1, ${median(runs.map((r) => r.heapTenth)).toFixed(1)} MiB after page ${TENTH}; ` +
+    `day report list, ${REPORTS} reports, medians of ${RUNS}: first cards ${figures.firstCards.toFixed(0)} ms, page ${TENTH} shown ${figures.tenthPage.toFixed(0)} ms, ` +
+      `JS heap ${figures.heapFirst.toFixed(1)} MiB after page 1, ${figures.heapTenth.toFixed(1)} MiB after page ${TENTH}; ` +
       `200th card to its carousel card ${carousel.toFixed(0)} ms, the same report by address ${single.toFixed(0)} ms (ratio ${(carousel / single).toFixed(2)})`,
   );
 } finally {

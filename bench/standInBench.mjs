@@ -1,12 +1,39 @@
 // What the browser measurements share: the web build brought up to date, a
-// stand-in server of their own on a free port, a signed-in manager, a fresh
-// phone-sized browser context already holding the sign-in, and medians.
+// stand-in server of their own on free ports, a signed-in manager, a fresh
+// phone-sized browser context already holding the sign-in, medians, and the
+// quick mode that CI runs every bench in.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+
+/**
+ * BENCH_QUICK=1: one run on small data and no time goals, only the proof that
+ * every step still finishes (CI runs each bench so, and a bench that breaks
+ * fails the build).
+ */
+export const QUICK = process.env.BENCH_QUICK === '1';
+
+/** The count of runs: RUNS, else `runs`; one in the quick mode. */
+export const runCount = (runs = 5) => (QUICK ? 1 : Number(process.env.RUNS ?? runs));
+
+/** A data size from `name` in the environment, else `full`, or `quick` in the quick mode. */
+export const sizeFrom = (name, full, quick) => Number(process.env[name] ?? (QUICK ? quick : full));
+
+/**
+ * Ends the bench with a non-zero exit when a figure is missing or not a number
+ * (a step that never finished), naming the figures; hands them back otherwise.
+ */
+export function checkFigures(bench, figures) {
+  const missing = Object.entries(figures).filter(([, value]) => typeof value !== 'number' || !Number.isFinite(value));
+  if (missing.length > 0) {
+    console.error(`${bench}: no figure for ${missing.map(([name]) => name).join(', ')}`);
+    process.exitCode = 1;
+  }
+  return figures;
+}
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -28,7 +55,8 @@ export function startStandIn(env = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(tsx, ['devserver/start.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', EXPO_PUBLIC_BASE_URL: '', ...env },
+      // Free ports for the API and for the foreign pages, so benches run side by side.
+      env: { ...process.env, PORT: '0', FOREIGN_PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', EXPO_PUBLIC_BASE_URL: '', ...env },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let output = '';
@@ -68,4 +96,22 @@ export async function phoneContext(browser, origin, token) {
     window.localStorage.setItem('isEducationSkipp', 'Education Done !');
   }, token);
   return context;
+}
+
+/** Today as the daily pending-work popup stores it, so that it stays away (as a user who ticked its box). */
+export async function hideDailyPopup(context) {
+  await context.addInitScript(() => {
+    const now = new Date();
+    const pad = (n) => String(n).padStart(2, '0');
+    window.localStorage.setItem('homeDailyPendingPopupDate', `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`);
+  });
+}
+
+/** The page's JavaScript heap after a garbage collection, in MiB. */
+export async function heapMiB(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / (1024 * 1024);
 }

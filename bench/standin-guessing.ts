@@ -11,7 +11,8 @@ import { buildServer } from '../devserver/app';
 
 const dist = mkdtempSync(path.join(tmpdir(), 'guessing-dist-'));
 const NAMES = ['manager', 'staff1', 'staff2', 'staff3', 'direktur', 'pelapor', 'gantisandi', 'hapusakun'];
-const RUNS = 5;
+// One run with BENCH_QUICK=1 (CI's pass over every bench).
+const RUNS = process.env.BENCH_QUICK === '1' ? 1 : Number(process.env.RUNS ?? 5);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -67,6 +68,10 @@ async function main(): Promise<void> {
     unknown_to_wrong_ratio: Number((median(unknown) / median(wrong)).toFixed(2)),
   };
   console.log(JSON.stringify(result));
+  if (!Object.values(result).every(Number.isFinite)) {
+    console.error('bench/standin-guessing: a figure is missing');
+    process.exitCode = 1;
+  }
 }
 
 main()

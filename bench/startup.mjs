@@ -1,21 +1,29 @@
 // Start-up and sign-in times of the web build in headless Chromium, against
 // the stand-in server: from navigation to the splash's first paint and to the
 // sign-in screen (the splash's 2000 ms included, so the excess over it is
-// printed too), from pressing "Login" to the home tab, and from the first and
+// printed too) with the gzip size of the scripts fetched before the sign-in
+// screen, from pressing "Login" to the home tab, and from the first and
 // the second tap of a tab and of a menu entry to what they open (a screen whose
-// code is still to be fetched shows on the first tap only). Medians of five
-// runs, each in a fresh browser context whose onboarding is already done.
+// code is still to be fetched shows on the first tap only). A tap is timed in
+// the page, from the click to the frame in which what it opens is on top of
+// the screen (an element already in the document but hidden or covered, as a
+// tab left behind, does not count). Medians of five runs (RUNS), each in a fresh browser context whose
+// onboarding is already done and whose daily popup was put away for today;
+// BENCH_QUICK=1 is one run.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { checkFigures, hideDailyPopup, median, runCount } from './standInBench.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = 5;
+const RUNS = runCount();
 const SPLASH_MS = 2000;
 
 function startStandIn() {
@@ -38,70 +46,88 @@ function startStandIn() {
   });
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-
-// Records, in the page's own clock, when an element with one of these test
-// ids first appears (window.__marks is emptied between taps); the first
-// contentful paint is read from the page's paint timings.
-function watchFor(marks) {
-  window.__marks = {};
-  const look = () => {
-    for (const [name, selector] of Object.entries(marks)) {
-      if (window.__marks[name] === undefined && document.querySelector(selector)) {
-        window.__marks[name] = performance.timeOrigin + performance.now();
-      }
-    }
-  };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
-  try {
-    window.localStorage.setItem('isEducationSkipp', 'Education Done !');
-  } catch {
-    // a blank page has no storage
-  }
+// The gzip size of the build's scripts at these addresses, in KiB.
+function gzipKiB(addresses) {
+  const dist = process.env.BENCH_DIST ? path.resolve(process.env.BENCH_DIST) : path.join(root, 'dist');
+  return [...new Set(addresses)].reduce((sum, address) => sum + gzipSync(readFileSync(path.join(dist, address)), { level: 9 }).length, 0) / 1024;
 }
 
-// From the tap (in this process's clock, the page's is the same machine's) to
-// the mark's element appearing.
-async function tapAndWait(page, testId, mark) {
-  await page.evaluate((name) => delete window.__marks[name], mark);
-  const pressedAt = Date.now();
-  await page.getByTestId(testId).click();
-  await page.waitForFunction((name) => window.__marks[name] !== undefined, mark, { timeout: 30000 });
-  return (await page.evaluate((name) => window.__marks[name], mark)) - pressedAt;
+// Records, in the page's own clock, when the sign-in screen first appears;
+// the first contentful paint is read from the page's paint timings.
+function watchForSignIn(selector) {
+  window.__marks = {};
+  const look = () => {
+    if (window.__marks.signIn === undefined && document.querySelector(selector)) window.__marks.signIn = performance.timeOrigin + performance.now();
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+// Clicks `testId` in the page and resolves with the time until `selector` is
+// visible on the screen, polled every frame.
+function tapAndWait(page, testId, selector) {
+  return page.evaluate(
+    ({ tapped, wanted }) =>
+      new Promise((resolve, reject) => {
+        const visible = () => {
+          const element = document.querySelector(wanted);
+          if (!element || !element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+          // On top at its middle (within the screen): a tab or a screen left behind stays in the document under the one in front.
+          const box = element.getBoundingClientRect();
+          const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+          const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+          return box.width > 0 && box.height > 0 && element.contains(document.elementFromPoint(x, y));
+        };
+        const target = document.querySelector(`[data-testid="${tapped}"]`);
+        if (!target) return reject(new Error(`nothing to tap at ${tapped}`));
+        if (visible()) return reject(new Error(`${wanted} is already on the screen before ${tapped} is tapped`));
+        const started = performance.now();
+        const timeout = setTimeout(() => reject(new Error(`${wanted} did not show within 30 s of tapping ${tapped}`)), 30_000);
+        const check = () => {
+          if (!visible()) return requestAnimationFrame(check);
+          clearTimeout(timeout);
+          return resolve(performance.now() - started);
+        };
+        target.click();
+        check();
+      }),
+    { tapped: testId, wanted: selector },
+  );
 }
 
 async function oneRun(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
+    await context.addInitScript(() => window.localStorage.setItem('isEducationSkipp', 'Education Done !'));
+    await hideDailyPopup(context);
     const page = await context.newPage();
-    await page.addInitScript(watchFor, {
-      signIn: '[data-testid="login.screen"]',
-      home: '[data-testid="tab.Beranda"]',
-      profile: '[data-testid="account.profile"]',
-      tickets: '[data-testid="account.tickets.history"]',
-    });
+    await page.addInitScript(watchForSignIn, '[data-testid="login.screen"]');
     await page.goto(origin);
     await page.getByTestId('login.screen').waitFor({ timeout: 30000 });
-    const { signIn, firstPaint, origin: pageStart } = await page.evaluate(() => ({
+    const { signIn, firstPaint, origin: pageStart, early } = await page.evaluate(() => ({
       signIn: window.__marks.signIn,
       origin: performance.timeOrigin,
       firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      // The scripts asked for before the sign-in screen showed.
+      early: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime + performance.timeOrigin <= window.__marks.signIn && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
     }));
     await page.getByTestId('login.username.input').fill('manager');
     await page.getByTestId('login.password.input').fill('manager123');
-    const home = await tapAndWait(page, 'login.submit', 'home');
+    const home = await tapAndWait(page, 'login.submit', '[data-testid="tab.Beranda"]');
+    await page.getByTestId('home').waitFor();
     // The first and the second tap of the account tab, and of its help-desk entry.
-    const tabFirst = await tapAndWait(page, 'tab.Akun', 'profile');
-    await page.getByTestId('tab.Beranda').click();
-    const tabSecond = await tapAndWait(page, 'tab.Akun', 'profile');
-    const entryFirst = await tapAndWait(page, 'account.menu.ticketing', 'tickets');
+    const profile = '[data-testid="account.profile"]';
+    const tickets = '[data-testid="account.tickets.history"]';
+    const tabFirst = await tapAndWait(page, 'tab.Akun', profile);
+    await tapAndWait(page, 'tab.Beranda', '[data-testid="home"]');
+    const tabSecond = await tapAndWait(page, 'tab.Akun', profile);
+    const entryFirst = await tapAndWait(page, 'account.menu.ticketing', tickets);
     await page.goBack();
     await page.getByTestId('account.profile').waitFor();
-    const entrySecond = await tapAndWait(page, 'account.menu.ticketing', 'tickets');
-    return { firstPaint, toSignIn: signIn - pageStart, toHome: home, tabFirst, tabSecond, entryFirst, entrySecond };
+    const entrySecond = await tapAndWait(page, 'account.menu.ticketing', tickets);
+    return { firstPaint, toSignIn: signIn - pageStart, toHome: home, tabFirst, tabSecond, entryFirst, entrySecond, earlyKiB: gzipKiB(early) };
   } finally {
     await context.close();
   }
@@ -112,10 +138,14 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 try {
   const runs = [];
   for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, server.origin));
-  const at = (key) => Math.round(median(runs.map((run) => run[key])));
+  const figures = checkFigures(
+    'bench/startup',
+    Object.fromEntries(Object.keys(runs[0]).map((key) => [key, Math.round(median(runs.map((run) => run[key])))])),
+  );
+  const at = (key) => figures[key];
   console.log(
     `startup: navigation to first paint (splash) ${at('firstPaint')} ms; ` +
-      `to sign-in screen ${at('toSignIn')} ms (splash ${SPLASH_MS} ms + ${at('toSignIn') - SPLASH_MS} ms); ` +
+      `to sign-in screen ${at('toSignIn')} ms (splash ${SPLASH_MS} ms + ${at('toSignIn') - SPLASH_MS} ms), scripts fetched before it ${at('earlyKiB')} KiB gzip; ` +
       `"Login" to home tab ${at('toHome')} ms; ` +
       `account tab first tap ${at('tabFirst')} ms, second ${at('tabSecond')} ms; ` +
       `help-desk entry first tap ${at('entryFirst')} ms, second ${at('entrySecond')} ms; medians of ${RUNS} runs`,

@@ -8,33 +8,40 @@
 // runs, each in a fresh browser context; the medians are printed on stdout,
 // the runs and the build log on stderr.
 //
-// ACTIVITIES (default 1000) and RUNS (default 5) change the size and the count.
+// The stand-in's DEVSERVER_ACTIVITY_COUNT (default 1000) and RUNS (default 5)
+// change the size and the count; BENCH_QUICK=1 is one run on 200 activities
+// with one second at rest.
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { ensureWebBuild, median, phoneContext, signIn, startStandIn } from './standInBench.mjs';
+import { checkFigures, ensureWebBuild, heapMiB, hideDailyPopup, median, phoneContext, QUICK, runCount, signIn, sizeFrom, startStandIn } from './standInBench.mjs';
 
-const ACTIVITIES = Number(process.env.ACTIVITIES ?? 1000);
-const RUNS = Number(process.env.RUNS ?? 5);
+const ACTIVITIES = sizeFrom('DEVSERVER_ACTIVITY_COUNT', 1000, 200);
+const RUNS = runCount();
 const PAGES = 10;
-const STILL_MS = 5000;
+const STILL_MS = QUICK ? 1000 : 5000;
 
 ensureWebBuild('bench/stream');
 
 async function run(browser, origin, token) {
   const context = await phoneContext(browser, origin, token);
+  await hideDailyPopup(context);
   const page = await context.newPage();
   try {
     await page.goto('/');
     await page.getByTestId('tab.Beranda').waitFor({ timeout: 30_000 });
 
-    // Each mark is taken in the page the moment its cards are in the document.
-    const firstCards = await page.evaluate(({ tenthSelector }) => {
+    // Each mark is taken in the page the moment its cards are in the document;
+    // the tenth page's at the first change of the page after its reply (the
+    // days of the period run on over pages, so no row of its own marks it).
+    const firstCards = await page.evaluate(({ tenthPage }) => {
       const marks = { start: performance.now(), first: 0, tenth: 0 };
       window.__streamBench = marks;
+      const tenthAnswered = () =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/v1/user-activity-hist') && new URL(entry.name).searchParams.get('page') === tenthPage && entry.responseEnd > 0);
       const observer = new MutationObserver(() => {
         if (!marks.first && document.querySelector('[data-testid$=".card.0"][data-testid^="stream.row."]')) marks.first = performance.now();
-        if (!marks.tenth && document.querySelector(tenthSelector)) {
+        if (marks.first && !marks.tenth && tenthAnswered()) {
           marks.tenth = performance.now();
           observer.disconnect();
         }
@@ -45,7 +52,7 @@ async function run(browser, origin, token) {
         document.querySelector('[data-testid="tab.Stream"]').click();
         check();
       });
-    }, { tenthSelector: `[data-testid="stream.row.${PAGES - 1}"]` });
+    }, { tenthPage: String(PAGES) });
 
     const list = page.getByTestId('stream.list');
     const box = await list.boundingBox();
@@ -58,9 +65,7 @@ async function run(browser, origin, token) {
     }
     const tenthPage = await page.evaluate(() => (window.__streamBench.tenth ? window.__streamBench.tenth - window.__streamBench.start : Number.NaN));
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const heap = await heapMiB(context, page);
     // Long tasks while the list stands still after the tenth page.
     const longTasks = await page.evaluate(
       (stillMs) =>
@@ -76,7 +81,7 @@ async function run(browser, origin, token) {
       STILL_MS,
     );
 
-    return { firstCards, tenthPage, heapMiB: usedSize / (1024 * 1024), longTasks };
+    return { firstCards, tenthPage, heapMiB: heap, longTasks };
   } finally {
     await context.close();
   }
@@ -94,11 +99,16 @@ try {
       `run ${index + 1}: first cards ${result.firstCards.toFixed(0)} ms, page ${PAGES} ${result.tenthPage.toFixed(0)} ms, heap ${result.heapMiB.toFixed(1)} MiB, long tasks at rest ${result.longTasks}`,
     );
   }
-  const ms = (values) => `${median(values).toFixed(0)} ms`;
+  const figures = checkFigures('bench/stream', {
+    firstCards: median(runs.map((r) => r.firstCards)),
+    tenthPage: median(runs.map((r) => r.tenthPage)),
+    heap: median(runs.map((r) => r.heapMiB)),
+    longTasks: median(runs.map((r) => r.longTasks)),
+  });
   console.log(
-    `stream, ${ACTIVITIES} activities, medians of ${RUNS}: first cards ${ms(runs.map((r) => r.firstCards))}, ` +
-      `page ${PAGES} shown ${ms(runs.map((r) => r.tenthPage))}, JS heap after page ${PAGES} ${median(runs.map((r) => r.heapMiB)).toFixed(1)} MiB, ` +
-      `long tasks in ${STILL_MS / 1000} s at rest ${median(runs.map((r) => r.longTasks))}`,
+    `stream, ${ACTIVITIES} activities, medians of ${RUNS}: first cards ${figures.firstCards.toFixed(0)} ms, ` +
+      `page ${PAGES} shown ${figures.tenthPage.toFixed(0)} ms, JS heap after page ${PAGES} ${figures.heap.toFixed(1)} MiB, ` +
+      `long tasks in ${STILL_MS / 1000} s at rest ${figures.longTasks}`,
   );
 } finally {
   await browser.close();

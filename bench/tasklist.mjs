@@ -1,19 +1,28 @@
 // A paged list with 1,000 records in the stand-in, in Chromium on the
-// journeys' phone-sized screen: the time from opening the list ("LIST TUGAS",
-// "LIST PERMASALAHAN" with LIST=issues, "LIST PERMINTAAN" with LIST=requests) to its first rows shown, the time to the tenth page shown (scrolling to the end
-// as a user would), and the page's JavaScript heap after the tenth page
-// (after a garbage collection). Five runs, each in a fresh browser context;
-// the medians are printed on stdout, the runs and the build log on stderr.
+// journeys' phone-sized screen ("LIST TUGAS", "LIST PERMASALAHAN" with
+// LIST=issues, "LIST PERMINTAAN" with LIST=requests, "LIST DAILY REPORT" with
+// LIST=dayreports), opened two ways in each
+// run, each in a fresh browser context:
+// - by its address (a reload or a link: the app starts on the list, with the
+//   home tab mounted under it): from the list screen shown to its first rows,
+//   to the tenth page shown (scrolling to the end as a user would), and the
+//   page's JavaScript heap after the tenth page (after a garbage collection);
+// - from the home menu ("Jelajah"), once the home has shown its summary: from
+//   the list screen shown to its first rows, and from the tap to them.
+// The ratio of the two first-rows times says what the home under the list
+// costs it. Medians of five runs on stdout; the runs and the build log on
+// stderr.
 //
-// LIST (tasks, issues or requests, default tasks), TASKS (default 1000) and RUNS
-// (default 5) change the list, the size and the count.
+// LIST (tasks, issues, requests or dayreports, default tasks), the stand-in's
+// DEVSERVER_TASK_COUNT, DEVSERVER_ISSUE_COUNT, DEVSERVER_REQUEST_COUNT or
+// DEVSERVER_REPORT_COUNT (default 1000 records of the list's kind) and RUNS (default 5) change the
+// list, the size and the count; BENCH_QUICK=1 is one run on 200 records.
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { ensureWebBuild, median, phoneContext, signIn, startStandIn } from './standInBench.mjs';
+import { checkFigures, ensureWebBuild, heapMiB, hideDailyPopup, median, phoneContext, runCount, signIn, sizeFrom, startStandIn } from './standInBench.mjs';
 
-const TASKS = Number(process.env.TASKS ?? 1000);
-const RUNS = Number(process.env.RUNS ?? 5);
+const RUNS = runCount();
 const PAGES = 10;
 
 // What differs between the lists: the record count setting of the stand-in,
@@ -23,6 +32,7 @@ const KINDS = {
     label: 'task list',
     records: 'tasks',
     countSetting: 'DEVSERVER_TASK_COUNT',
+    menu: 'home.browse.zoral.task',
     path: '/SeeAllTasks',
     testId: 'tasks.list',
     endpoint: '/v1/tasks',
@@ -33,6 +43,7 @@ const KINDS = {
     label: 'issue list',
     records: 'issues',
     countSetting: 'DEVSERVER_ISSUE_COUNT',
+    menu: 'home.browse.zoral.issue',
     path: '/SeeAllIssues',
     testId: 'issues.list',
     endpoint: '/v1/issues',
@@ -40,10 +51,22 @@ const KINDS = {
     query: (page) =>
       `search=&page=${page}&category=&outlet=&status=incomplete&from_date=&to_date=&issues=&tasks=&requests=&answerforms=&room_ids=&read_status=unread&issue_type=in`,
   },
+  dayreports: {
+    label: 'day report list',
+    records: 'day reports',
+    countSetting: 'DEVSERVER_REPORT_COUNT',
+    menu: 'home.browse.zoral.dreport',
+    path: '/SeeAllDayReport',
+    testId: 'dreport.list',
+    endpoint: '/v1/daily-report',
+    idKey: 'day_report_id',
+    query: (page) => `search=&page=${page}&outlet=&department=&status=unread&from_date=&to_date=&review=&not_only=&report_type=in`,
+  },
   requests: {
     label: 'request list',
     records: 'requests',
     countSetting: 'DEVSERVER_REQUEST_COUNT',
+    menu: 'home.browse.zoral.request',
     path: '/SeeAllRequests',
     testId: 'requests.list',
     endpoint: '/v1/requests',
@@ -57,6 +80,8 @@ if (!KIND) {
   process.exit(1);
 }
 
+const RECORDS = sizeFrom(KIND.countSetting, 1000, 200);
+
 ensureWebBuild('bench/tasklist');
 
 // The id of the last row of the tenth page of the list's first load.
@@ -67,69 +92,102 @@ async function lastRowOfPage(origin, token, page) {
   return body.data.at(-1)[KIND.idKey];
 }
 
-async function run(browser, origin, token, lastId) {
+// Marks, in the page's clock, when the list screen, its first rows and the
+// last row of the tenth page are first in the document (window.__listBench).
+function watchList({ screenSelector, itemSelector, lastSelector }) {
+  const marks = { shown: 0, first: 0, tenth: 0, tapped: 0 };
+  window.__listBench = marks;
+  const look = () => {
+    if (!marks.shown && document.querySelector(screenSelector)) marks.shown = performance.now();
+    if (!marks.first && document.querySelector(itemSelector)) marks.first = performance.now();
+    if (!marks.tenth && document.querySelector(lastSelector)) marks.tenth = performance.now();
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true });
+}
+
+async function openedContext(browser, origin, token, lastId) {
   const context = await phoneContext(browser, origin, token);
+  // The daily popup of the home tab covers the menu; the list by its address must not meet it at all.
+  await hideDailyPopup(context);
+  await context.addInitScript(watchList, {
+    screenSelector: `[data-testid^="${KIND.testId}."]`,
+    itemSelector: `[data-testid^="${KIND.testId}.item."]`,
+    lastSelector: `[data-testid="${KIND.testId}.item.${lastId}"]`,
+  });
+  return context;
+}
+
+const marksOf = (page) => page.waitForFunction(() => window.__listBench.first > 0 && window.__listBench).then((handle) => handle.jsonValue());
+
+async function byAddress(browser, origin, token, lastId) {
+  const context = await openedContext(browser, origin, token, lastId);
   const page = await context.newPage();
   try {
-    await page.goto('/');
-    await page.getByTestId('tab.Beranda').waitFor({ timeout: 30_000 });
-
-    // Opened the way the app opens a screen by its address, without a reload;
-    // each mark is taken in the page the moment its rows are in the document.
-    const firstRows = await page.evaluate(({ lastSelector, itemSelector, path: address }) => {
-      const marks = { start: performance.now(), first: 0, tenth: 0 };
-      window.__taskBench = marks;
-      const observer = new MutationObserver(() => {
-        if (!marks.first && document.querySelector(itemSelector)) marks.first = performance.now();
-        if (!marks.tenth && document.querySelector(lastSelector)) {
-          marks.tenth = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document.body, { subtree: true, childList: true });
-      return new Promise((resolve) => {
-        const check = () => (marks.first ? resolve(marks.first - marks.start) : requestAnimationFrame(check));
-        window.history.pushState({}, '', address);
-        window.dispatchEvent(new PopStateEvent('popstate'));
-        check();
-      });
-    }, { lastSelector: `[data-testid="${KIND.testId}.item.${lastId}"]`, itemSelector: `[data-testid^="${KIND.testId}.item."]`, path: KIND.path });
-
+    await page.goto(KIND.path);
+    const marks = await marksOf(page);
     const list = page.getByTestId(KIND.testId);
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let step = 0; step < 400; step += 1) {
-      const done = await page.evaluate(() => window.__taskBench.tenth > 0);
-      if (done) break;
+      if (await page.evaluate(() => window.__listBench.tenth > 0)) break;
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(50);
     }
-    const tenthPage = await page.evaluate(() => (window.__taskBench.tenth ? window.__taskBench.tenth - window.__taskBench.start : Number.NaN));
-
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { firstRows, tenthPage, heapMiB: usedSize / (1024 * 1024) };
+    const tenth = await page.evaluate(() => window.__listBench.tenth);
+    return { firstRows: marks.first - marks.shown, tenthPage: tenth ? tenth - marks.shown : Number.NaN, heapMiB: await heapMiB(context, page) };
   } finally {
     await context.close();
   }
 }
 
-const { child, origin } = await startStandIn({ [KIND.countSetting]: String(TASKS) });
+async function fromMenu(browser, origin, token, lastId) {
+  const context = await openedContext(browser, origin, token, lastId);
+  const page = await context.newPage();
+  try {
+    await page.goto('/');
+    // The home as a user finds it: its summary drawn, its calls answered.
+    await page.getByTestId('home.summary.0.in').waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId(KIND.menu).evaluate((tile) => {
+      window.__listBench.tapped = performance.now();
+      tile.click();
+    });
+    const marks = await marksOf(page);
+    return { firstRows: marks.first - marks.shown, tapToRows: marks.first - marks.tapped };
+  } finally {
+    await context.close();
+  }
+}
+
+const { child, origin } = await startStandIn({ [KIND.countSetting]: String(RECORDS) });
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
   const token = await signIn(origin);
   const lastId = await lastRowOfPage(origin, token, PAGES);
   const runs = [];
   for (let index = 0; index < RUNS; index += 1) {
-    const result = await run(browser, origin, token, lastId);
-    runs.push(result);
-    console.error(`run ${index + 1}: first rows ${result.firstRows.toFixed(0)} ms, page ${PAGES} ${result.tenthPage.toFixed(0)} ms, heap ${result.heapMiB.toFixed(1)} MiB`);
+    const address = await byAddress(browser, origin, token, lastId);
+    const menu = await fromMenu(browser, origin, token, lastId);
+    runs.push({ address, menu });
+    console.error(
+      `run ${index + 1}: by address first rows ${address.firstRows.toFixed(0)} ms, page ${PAGES} ${address.tenthPage.toFixed(0)} ms, heap ${address.heapMiB.toFixed(1)} MiB; ` +
+        `from the menu first rows ${menu.firstRows.toFixed(0)} ms (tap to rows ${menu.tapToRows.toFixed(0)} ms)`,
+    );
   }
-  const ms = (values) => `${median(values).toFixed(0)} ms`;
+  const at = (pick) => median(runs.map(pick));
+  const figures = checkFigures('bench/tasklist', {
+    addressRows: at((r) => r.address.firstRows),
+    tenthPage: at((r) => r.address.tenthPage),
+    heap: at((r) => r.address.heapMiB),
+    menuRows: at((r) => r.menu.firstRows),
+    tapToRows: at((r) => r.menu.tapToRows),
+  });
+  const ratio = median(runs.map((r) => r.address.firstRows / r.menu.firstRows));
   console.log(
-    `${KIND.label}, ${TASKS} ${KIND.records}, medians of ${RUNS}: first rows ${ms(runs.map((r) => r.firstRows))}, ` +
-      `page ${PAGES} shown ${ms(runs.map((r) => r.tenthPage))}, JS heap after page ${PAGES} ${median(runs.map((r) => r.heapMiB)).toFixed(1)} MiB`,
+    `${KIND.label}, ${RECORDS} ${KIND.records}, medians of ${RUNS}: by address first rows ${figures.addressRows.toFixed(0)} ms, ` +
+      `page ${PAGES} shown ${figures.tenthPage.toFixed(0)} ms, JS heap after page ${PAGES} ${figures.heap.toFixed(1)} MiB; ` +
+      `from the home menu first rows ${figures.menuRows.toFixed(0)} ms (tap to rows ${figures.tapToRows.toFixed(0)} ms); ` +
+      `by address / from the menu ${ratio.toFixed(2)} (goal at most 1.2)`,
   );
 } finally {
   await browser.close();

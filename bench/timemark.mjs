@@ -1,6 +1,7 @@
 // Time to print the time mark into one 1080 × 1920 photo with the web build's
 // marking code (the canvas of src/platform/imageMarker.web.ts and the layout
-// of src/media/timemark), in headless Chromium: the median of five runs and
+// of src/media/timemark), in headless Chromium: the median of five runs (RUNS;
+// one with BENCH_QUICK=1) and
 // the size of the marked JPEG, on one line.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,9 +10,10 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { checkFigures, runCount } from './standInBench.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = 5;
+const RUNS = runCount();
 
 const entry = `
   export { markText } from './src/platform/imageMarker.web';
@@ -74,7 +76,7 @@ try {
   }, RUNS);
 
   const sorted = [...result.times].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
+  const { median } = checkFigures('bench/timemark', { median: sorted[Math.floor(sorted.length / 2)], size: result.size });
   console.log(
     `time mark (web, 1080x1920): median ${median.toFixed(1)} ms of ${RUNS} (${sorted.map((t) => t.toFixed(0)).join(', ')} ms), marked JPEG ${result.size} B (${(result.size / 1024).toFixed(1)} KiB), photo ${result.photoSize} B`,
   );

@@ -88,7 +88,7 @@ describe('signed routes', () => {
     const app = await serverWithWhoami();
     const revoked = issueToken(app.db, userId(app, 'staff1'));
     const orphan = issueToken(app.db, userId(app, 'staff2'));
-    revokeToken(app.db, revoked);
+    revokeToken(app, revoked);
     app.db.remove<UserRow>('users', (row) => row.username === 'staff2');
     for (const token of [revoked, orphan]) {
       const res = await app.inject({ method: 'GET', url: '/v1/whoami', headers: { authorization: `Bearer ${token}` } });

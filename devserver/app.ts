@@ -75,8 +75,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('limits', { ...defaultLimits, ...options.limits });
   app.decorate('storedBytes', new Map<number, number>());
   app.decorate('guesses', new Guesses(() => app.now()));
+  app.decorate('sessionEndListeners', [] as FastifyInstance['sessionEndListeners']);
 
   app.addHook('onRequest', checkRequestSize);
+  // The server's pages open in the app's web view: only the app, served from
+  // this same origin, may frame them.
+  app.addHook('onSend', async (req, reply) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (isApiPath(req.url) && type.startsWith('text/html')) {
+      reply.header('x-frame-options', 'SAMEORIGIN');
+      reply.header('content-security-policy', "frame-ancestors 'self'");
+    }
+  });
   // Refusals and bad input answer with their status and message; anything
   // else is a fault of this server, logged here and told to the client
   // without its internals.
@@ -103,7 +113,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setNotFoundHandler((req, reply) => {
     const isRead = req.method === 'GET' || req.method === 'HEAD';
-    // Browsers ask for it on every page; the build has none, and a 404 would show as a page error.
+    // Browsers ask for it on every page; a build without one must not show a 404 as a page error.
     if (isRead && req.url.split('?')[0] === '/favicon.ico') return reply.code(204).send();
     if (isApiPath(req.url) || !isRead || looksLikeFile(req.url)) {
       return reply.code(404).send({ message: 'Not Found' });

@@ -4,7 +4,7 @@
 import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
 
@@ -27,6 +27,10 @@ export type UserRow = {
   rights: string[];
   /** The user's direct superior, or null at the top of the hierarchy. */
   head_user_id: number | null;
+  /** Refused at sign-in. */
+  suspended?: boolean;
+  /** Signs in, and the app's own check then finds the account suspended. */
+  suspended_after_sign_in?: boolean;
 };
 
 /** The signed-in user as the app sees it: everything but the password hash. */
@@ -36,9 +40,15 @@ export type SessionRow = {
   token_hash: string;
   user_id: number;
   created_at: string;
+  /** Digest of the key the session's web pages carry as a cookie (see pageKeyFor). */
+  page_key_hash?: string;
 };
 
 declare module 'fastify' {
+  interface FastifyInstance {
+    /** Told the digests of sessions as they end, so that their live connections end with them. */
+    sessionEndListeners: ((tokenHashes: string[]) => void)[];
+  }
   interface FastifyRequest {
     /** Set by requireUser on signed routes. */
     user: UserRow | null;
@@ -49,7 +59,8 @@ declare module 'fastify' {
 
 const KEY_LENGTH = 32;
 
-function digest(token: string): string {
+/** The SHA-256 digest under which a token's session is kept. */
+export function tokenDigest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
@@ -101,22 +112,33 @@ export function publicUser(user: UserRow): PublicUser {
 export function issueToken(db: Db, userId: number, now: Date = new Date()): string {
   const token = randomBytes(32).toString('hex');
   db.insert<SessionRow>('sessions', {
-    token_hash: digest(token),
+    token_hash: tokenDigest(token),
     user_id: userId,
     created_at: now.toISOString(),
   });
   return token;
 }
 
-/** Ends the session of `token`; true when there was one. */
-export function revokeToken(db: Db, token: string): boolean {
-  const hash = digest(token);
-  return db.remove<SessionRow>('sessions', (row) => row.token_hash === hash) > 0;
+/**
+ * Ends every session that `match` picks and tells the listeners, so that
+ * nothing the session opened outlives it; returns how many ended.
+ */
+export function endSessions(app: FastifyInstance, match: (row: SessionRow) => boolean): number {
+  const ended = app.db.filter<SessionRow>('sessions', match).map((row) => row.token_hash);
+  app.db.remove<SessionRow>('sessions', match);
+  if (ended.length) app.sessionEndListeners.forEach((listener) => listener(ended));
+  return ended.length;
 }
 
-/** Ends every session of a user (password change, account deletion). */
-export function revokeUserSessions(db: Db, userId: number): number {
-  return db.remove<SessionRow>('sessions', (row) => row.user_id === userId);
+/** Ends the session of `token`; true when there was one. */
+export function revokeToken(app: FastifyInstance, token: string): boolean {
+  const hash = tokenDigest(token);
+  return endSessions(app, (row) => row.token_hash === hash) > 0;
+}
+
+/** Ends every session of a user (account deletion). */
+export function revokeUserSessions(app: FastifyInstance, userId: number): number {
+  return endSessions(app, (row) => row.user_id === userId);
 }
 
 export function bearerToken(req: FastifyRequest): string | null {
@@ -126,28 +148,72 @@ export function bearerToken(req: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** The user whose live session carries `token`, if any. */
-export function userForToken(db: Db, token: string): UserRow | undefined {
-  const hash = digest(token);
+/**
+ * A fresh key for the web pages of the session of `token`: a page reached by
+ * a link carries no bearer, only cookies. The key is not the token, so a
+ * page's cookie never opens the API, and it ends with its session.
+ */
+export function pageKeyFor(db: Db, token: string): string {
+  const hash = tokenDigest(token);
+  const session = db.find<SessionRow>('sessions', (row) => row.token_hash === hash);
+  if (!session) throw new Error('A page key is handed out for a live session only');
+  const key = randomBytes(32).toString('hex');
+  session.page_key_hash = tokenDigest(key);
+  return key;
+}
+
+/** The user whose session's pages carry `key`; none for a suspended account. */
+export function userForPageKey(db: Db, key: string): UserRow | undefined {
+  const hash = tokenDigest(key);
+  const session = db.find<SessionRow>('sessions', (row) => row.page_key_hash === hash);
+  const user = session && db.find<UserRow>('users', (row) => row.user_id === session.user_id);
+  return user && !isSuspended(user) ? user : undefined;
+}
+
+export const isSuspended = (user: UserRow) => user.suspended === true || user.suspended_after_sign_in === true;
+
+export const SUSPENDED = 'Akun Anda sedang ditangguhkan. Silakan hubungi administrator.';
+
+/** The account whose live session carries `token`, suspended or not. */
+export function accountForToken(db: Db, token: string): UserRow | undefined {
+  const hash = tokenDigest(token);
   const session = db.find<SessionRow>('sessions', (row) => row.token_hash === hash);
   if (!session) return undefined;
   return db.find<UserRow>('users', (row) => row.user_id === session.user_id);
 }
 
+/** The user whose live session carries `token`, if any; a suspended account has none. */
+export function userForToken(db: Db, token: string): UserRow | undefined {
+  const user = accountForToken(db, token);
+  return user && !isSuspended(user) ? user : undefined;
+}
+
+function signedAs(allowSuspended: boolean) {
+  return async (req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> => {
+    const token = bearerToken(req);
+    const user = token ? accountForToken(req.server.db, token) : undefined;
+    if (!token || !user) {
+      // Returning the reply tells Fastify the answer is sent and the handler must not run.
+      return reply.code(401).send({ message: 'Unauthenticated' });
+    }
+    if (!allowSuspended && isSuspended(user)) return reply.code(401).send({ message: SUSPENDED });
+    req.user = user;
+    req.tokenHash = tokenDigest(token);
+  };
+}
+
 /**
  * preHandler of every signed route: answers 401 unless the bearer token
- * belongs to a live session of an existing user, and attaches that user.
+ * belongs to a live session of an existing user who is not suspended, and
+ * attaches that user.
  */
-export async function requireUser(req: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | void> {
-  const token = bearerToken(req);
-  const user = token ? userForToken(req.server.db, token) : undefined;
-  if (!token || !user) {
-    // Returning the reply tells Fastify the answer is sent and the handler must not run.
-    return reply.code(401).send({ message: 'Unauthenticated' });
-  }
-  req.user = user;
-  req.tokenHash = digest(token);
-}
+export const requireUser = signedAs(false);
+
+/**
+ * For the few calls a suspended account still makes: the check that tells
+ * the app of the suspension, and the sign-out that follows it.
+ */
+export const requireAccount = signedAs(true);
 
 /** The user attached by requireUser; a route that forgot the hook fails loudly. */
 export function currentUser(req: FastifyRequest): UserRow {

@@ -6,9 +6,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { UserRow } from './auth';
+import { epochOf, shiftDays, wallOf } from './clock';
 import { isMember, type ChatRoomRow } from './chatSocket';
+import { wholeNumber } from './input';
 import { httpError, intParam } from './replies';
 import { addressOf } from './uploads';
+import { canSeeRecord } from './visibility';
 
 type LinkedRecord = { type: string; id: number; title: string; description: string };
 
@@ -32,27 +35,41 @@ export const ROOMS = 'chat_rooms';
 export const MESSAGES = 'chat_messages';
 const PADDED_ROOM = 4;
 
-// Where a linked record's title is found, by the kind the app sends.
-const LINKED_KINDS: Record<string, { collection: string; idKey: string; titleKey: string }> = {
-  task: { collection: 'tasks', idKey: 'task_id', titleKey: 'task_name' },
-  issue: { collection: 'issues', idKey: 'issue_id', titleKey: 'title' },
-  request: { collection: 'requests', idKey: 'request_id', titleKey: 'title' },
-  info: { collection: 'info', idKey: 'info_id', titleKey: 'title' },
-  daily: { collection: 'day_reports', idKey: 'day_report_id', titleKey: 'subject' },
-  daily_sales_report: { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' },
-  drpt_sls: { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' },
-  daily_report_sales: { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' },
-  form: { collection: 'answer_forms', idKey: 'answer_id', titleKey: 'title' },
-};
+// Where a linked record's title is found, by the kind the app sends. A Map,
+// so that a kind is only ever one of its own keys ("__proto__" is none).
+type LinkedKind = { collection: string; idKey: string; titleKey: string };
+const LINKED_KINDS = new Map<string, LinkedKind>([
+  ['task', { collection: 'tasks', idKey: 'task_id', titleKey: 'task_name' }],
+  ['issue', { collection: 'issues', idKey: 'issue_id', titleKey: 'title' }],
+  ['request', { collection: 'requests', idKey: 'request_id', titleKey: 'title' }],
+  ['info', { collection: 'info', idKey: 'info_id', titleKey: 'title' }],
+  ['daily', { collection: 'day_reports', idKey: 'day_report_id', titleKey: 'subject' }],
+  ['daily_sales_report', { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' }],
+  ['drpt_sls', { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' }],
+  ['daily_report_sales', { collection: 'daily_sales_reports', idKey: 'daily_sales_report_id', titleKey: 'subject' }],
+  ['form', { collection: 'answer_forms', idKey: 'answer_id', titleKey: 'title' }],
+]);
 
-export function positiveId(value: unknown): number | null {
-  const id = intParam(value, 0, 1);
-  return id > 0 ? id : null;
+export const positiveId = wholeNumber;
+
+const DAY_MINUTES = 24 * 60;
+
+/**
+ * A seed time given in minutes before the server's clock, kept on the day it
+ * names: whole days of minutes count back calendar days in Jakarta, and the
+ * time is held within that day (never in the future). A room whose newest
+ * message is 95 minutes old thus shows it under "today" also at 00:30.
+ */
+export function seedMoment(now: Date, minutesAgo: number): Date {
+  const day = shiftDays({ ...wallOf(now), hour: 0, minute: 0 }, -Math.floor(minutesAgo / DAY_MINUTES));
+  const start = epochOf(day);
+  const end = Math.min(now.getTime(), epochOf(shiftDays(day, 1)) - 60_000);
+  return new Date(Math.min(end, Math.max(start, now.getTime() - minutesAgo * 60_000)));
 }
 
 export function settleSeedTimes(app: FastifyInstance): void {
   const now = app.now().getTime();
-  const at = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
+  const at = (minutes: number) => seedMoment(app.now(), minutes).toISOString();
   for (const room of app.db.collection<ChatRoomRow>(ROOMS)) {
     if (!room.created_time) room.created_time = at(room.created_minutes_ago ?? 0);
     room.cleared ??= {};
@@ -173,11 +190,17 @@ export function others(room: ChatRoomRow, userId: number): number[] {
   return room.participants.map((member) => member.user_id).filter((id) => id !== userId);
 }
 
-export function linkedRecord(app: FastifyInstance, kind: string | undefined, idText: string | undefined): LinkedRecord | null {
+/**
+ * The record a message links, as the room will read it. Its title and text
+ * go to everyone in the room, so the sender must be one who sees the record
+ * (a record that is not there is refused the same way).
+ */
+export function linkedRecord(app: FastifyInstance, sender: UserRow, kind: string | undefined, idText: string | undefined): LinkedRecord | null {
   if (!kind || kind === 'null' || !idText || idText === 'null') return null;
   const id = positiveId(idText);
-  const source = LINKED_KINDS[kind];
+  const source = LINKED_KINDS.get(kind);
   if (id === null || !source) throw httpError(422, 'Lampiran tidak dikenal');
+  if (!canSeeRecord(app, source.collection, sender, id)) throw httpError(403, 'Anda tidak memiliki akses ke lampiran ini');
   const row = app.db.find<Record<string, unknown>>(source.collection, (candidate) => String(candidate[source.idKey]) === String(id));
   const title = row && typeof row[source.titleKey] === 'string' ? (row[source.titleKey] as string) : `${kind} #${id}`;
   const description = row && typeof row.description === 'string' ? row.description : '';

@@ -14,14 +14,26 @@ export function firstRaw(value: unknown): string {
 
 export const first = (value: unknown): string => firstRaw(value).trim();
 
+// A positive whole number as digits alone: "01", "0x1", "1e0", "+1" or " 1"
+// are no id, however a number parser reads them.
+const ID_DIGITS = /^[1-9]\d*$/;
+
+/** The id a text names, or null when it is not a positive whole number written in digits. */
+export function strictId(text: string): number | null {
+  if (!ID_DIGITS.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}
+
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const looksLikeDay = (text: string) => DAY.test(text);
 
 export function optionalId(value: unknown, name: string): number | null {
   const text = first(value);
   if (text === '') return null;
-  if (!/^\d+$/.test(text) || Number(text) < 1) throw httpError(400, `${name} tidak valid`);
-  return Number(text);
+  const id = strictId(text);
+  if (id === null) throw httpError(400, `${name} tidak valid`);
+  return id;
 }
 
 export function optionalDay(value: unknown, name: string, isDay: (text: string) => boolean = looksLikeDay): string | null {
@@ -42,8 +54,9 @@ export function roomIds(value: unknown): number[] {
   const text = first(value);
   if (text === '') return [];
   const ids = text.split(',').map((part) => part.trim());
-  if (ids.some((id) => !/^\d+$/.test(id))) throw httpError(400, 'room_ids tidak valid');
-  return ids.map(Number);
+  const parsed = ids.map(strictId);
+  if (parsed.some((id) => id === null)) throw httpError(400, 'room_ids tidak valid');
+  return parsed as number[];
 }
 
 /** A body's text as sent; "" for anything that is not text. */
@@ -52,10 +65,10 @@ export const rawText = (value: unknown) => (typeof value === 'string' ? value : 
 /** A body's text, trimmed; "" for anything that is not text. */
 export const bodyText = (value: unknown) => rawText(value).trim();
 
-/** A positive whole number of a body or a path, or null. */
+/** A positive whole number of a body or a path (a JSON number, or its digits as text), or null. */
 export function wholeNumber(value: unknown): number | null {
-  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : null;
+  if (typeof value === 'string') return strictId(value);
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : null;
 }
 
 /** The JSON object of a body, or {} for anything else. */

@@ -31,6 +31,10 @@ export const TEXT_LIMITS = {
   description: 5000,
   /** One comment. */
   comment: 5000,
+  /** An issue's reason and its solution: each one field of the issue's form, as long as a name. */
+  issueAnswer: 255,
+  /** One chat message: a long message, still a message and not a document. */
+  chatMessage: 5000,
 } as const;
 
 declare module 'fastify' {

@@ -2,9 +2,11 @@
 // seed copy, signed calls as any seed user, and everything is closed after it.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
+import { io as connect, type Socket } from 'socket.io-client';
 
 import { buildServer, type ServerOptions } from './app';
 import { issueToken, type UserRow } from './auth';
@@ -78,3 +80,30 @@ export function multipart(parts: FormPart[], boundary = '----route-test-boundary
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
+
+export type LiveConnection = { client: Socket; heard: [string, any][]; outcome: string };
+
+/**
+ * Live chat connections to a listening stand-in, each with every event it
+ * hears; every connection is closed after the test.
+ */
+export function liveConnections() {
+  const clients: Socket[] = [];
+  afterEach(() => clients.splice(0).forEach((client) => client.disconnect()));
+  return async function live(app: FastifyInstance, token: string, userId: number | string): Promise<LiveConnection> {
+    if (!app.server.listening) await app.listen({ port: 0, host: '127.0.0.1' });
+    const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+    const client = connect(origin, { transports: ['websocket'], query: { user_id: String(userId) }, auth: { token }, reconnection: false, forceNew: true });
+    clients.push(client);
+    const heard: [string, any][] = [];
+    client.onAny((event, payload) => heard.push([event, payload]));
+    const outcome = await new Promise<string>((resolve) => {
+      client.on('connect', () => resolve('connected'));
+      client.on('connect_error', (error) => resolve(error.message));
+    });
+    return { client, heard, outcome };
+  };
+}
+
+/** Lets events under way on the live channel arrive. */
+export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -75,10 +75,11 @@ const SHARED_CODE_SCRIPT = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/s
  * The export loads the code that the screens loaded on first use share as a
  * script of the page, which every start would wait for; the app runs it before
  * the first such screen instead (src/platform/sharedCode.web.ts), so the page
- * only names it, for the browser to fetch when idle.
+ * only names it. Named, not prefetched: the sign-in screen needs none of it,
+ * and the app asks for it once the sign-in screen is up or a user is signed in.
  */
 export function deferSharedCode(html: string): string {
-  return html.replace(SHARED_CODE_SCRIPT, '<link rel="prefetch" as="script" href="$1" data-shared-code />');
+  return html.replace(SHARED_CODE_SCRIPT, '<meta name="shared-code" content="$1" data-shared-code />');
 }
 
 export interface BuildOptions {

@@ -47,13 +47,13 @@ describe('the web build as it is sent', () => {
 });
 
 describe('the page of a build', () => {
-  it('names the shared code for a later fetch instead of loading it as a script, and keeps the other scripts', () => {
+  it('names the shared code for a later fetch, neither loading nor prefetching it, and keeps the other scripts', () => {
     const html =
       '<div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-aa.js" defer></script>' +
       '<script src="/_expo/static/js/web/__common-bb.js" defer></script><script src="/_expo/static/js/web/index-cc.js" defer></script>';
     expect(deferSharedCode(html)).toBe(
       '<div id="root"></div><script src="/_expo/static/js/web/__expo-metro-runtime-aa.js" defer></script>' +
-        '<link rel="prefetch" as="script" href="/_expo/static/js/web/__common-bb.js" data-shared-code />' +
+        '<meta name="shared-code" content="/_expo/static/js/web/__common-bb.js" data-shared-code />' +
         '<script src="/_expo/static/js/web/index-cc.js" defer></script>',
     );
   });

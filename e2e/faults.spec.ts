@@ -14,7 +14,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { routePath } from '../src/shell/routePath';
 import { applyFault, FAULT_CONSOLE_NOISE, FAULTS, type CallMatch, type FaultName } from './faults';
-import { expect, openApp, test } from './helpers';
+import { expect, hidePendingPopup, openApp, test } from './helpers';
+import { scrollToEnd } from './listJourney';
 import { signInAs } from './mediaHelpers';
 
 const PICTURE = path.join(__dirname, 'fixtures', 'Foto-Profil.png');
@@ -126,6 +127,65 @@ function sharedListRow(screen: string, route: string, prefix: string, apiPath: R
       await pressIfShown(page, `${prefix}.error.retry`);
       await expect(page.getByTestId(`${prefix}.error`)).toHaveCount(0);
       await shown(page);
+    },
+  };
+}
+
+/**
+ * A further page of a list on the shared shell: page 1 shows (every read
+ * state, so that there is a page 2), the fault is put on the pages after it,
+ * and scrolling to the end must keep the rows, show the failed-page row and,
+ * with the server good again, bring the next rows.
+ */
+function furtherPageRow(screen: string, route: string, root: string, apiPath: RegExp): ScreenRow {
+  const rows = (page: Page) => page.getByTestId(new RegExp(`^${root}\\.list\\.item\\.\\d+$`));
+  const furtherPage = /[?&]page=([2-9]|\d\d+)(&|$)/;
+  const pageArrived = (page: Page) =>
+    page.waitForResponse(
+      (res) => {
+        const url = new URL(res.url());
+        return apiPath.test(url.pathname) && furtherPage.test(url.search) && res.ok();
+      },
+      { timeout: 4_000 },
+    );
+  return {
+    screen: `${screen} further page`,
+    user: MANAGER,
+    calls: [{ path: apiPath, method: 'GET', query: furtherPage }],
+    async open(page) {
+      await openApp(page, route);
+      await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
+      const all = page.getByTestId(`${root}.list.pill.all`);
+      if (await all.isVisible()) {
+        // Every read state, so that the list runs to a second page; the scroll waits for its first.
+        const reloaded = page.waitForResponse((res) => apiPath.test(new URL(res.url()).pathname) && res.ok());
+        await all.click();
+        await reloaded;
+      }
+      await expect(page.getByTestId(`${root}.list.loading`)).toHaveCount(0);
+      await expect(rows(page).first()).toBeVisible();
+    },
+    ask: (page) => scrollToEnd(page, root),
+    async failed(page) {
+      await expect(page.getByTestId(`${root}.list.error`)).toBeVisible();
+      await expect(rows(page).first()).toBeVisible();
+    },
+    waiting: (page) => expect(page.getByTestId(`${root}.list.more`)).toBeVisible(),
+    kept: (page) => expect(rows(page).first()).toBeVisible(),
+    async recovered(page, _ctx, fault) {
+      if (fault !== 'a 15 s delay') {
+        // The failed-page row's "Muat Ulang", or the next scroll to the end, asks the page again.
+        await expect(async () => {
+          const arrived = pageArrived(page);
+          const retry = page.getByTestId(`${root}.list.error.retry`);
+          if (await retry.isVisible()) await retry.click({ timeout: 1_000 }).catch(() => undefined);
+          else await scrollToEnd(page, root);
+          await arrived;
+        }).toPass({ timeout: 25_000 });
+      }
+      await expect(page.getByTestId(`${root}.list.more`)).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.getByTestId(`${root}.list.error`)).toHaveCount(0);
+      await expect(rows(page).first()).toBeVisible();
     },
   };
 }
@@ -526,6 +586,156 @@ const SCREENS: ScreenRow[] = [
   },
   sharedListRow('"LIST DAILY REPORT" list', '/SeeAllDayReport', 'dreport.list', /^\/v1\/daily-report$/),
   sharedListRow('"LIST DAILY SALES REPORT" list', '/SeeAllDailySalesReport', 'dsreport.list', /^\/v1\/daily-sales-report$/),
+  {
+    screen: '"Notifikasi" tab',
+    user: MANAGER,
+    calls: [{ path: /^\/v1\/notif$/, method: 'GET' }],
+    faults: NOT_A_LIST,
+    async open(page) {
+      await openApp(page, '/Notifikasi');
+      await expect(page.getByTestId(/^notification\.row\./).first()).toBeVisible();
+    },
+    ask: (page) => openApp(page, '/Notifikasi'),
+    async failed(page) {
+      await expect(page.getByTestId('notification.error')).toContainText('Daftar tidak dapat dimuat.');
+      await expect(page.getByText('Belum ada notifikasi saat ini.')).toHaveCount(0);
+    },
+    async waiting(page) {
+      await expect(page.getByTestId('notification.loading')).toBeVisible();
+      await expect(page.getByText('Belum ada notifikasi saat ini.')).toHaveCount(0);
+    },
+    async recovered(page) {
+      await pressIfShown(page, 'notification.error.retry');
+      await expect(page.getByTestId(/^notification\.row\./).first()).toBeVisible();
+      await expect(page.getByTestId('notification.error')).toHaveCount(0);
+    },
+  },
+  {
+    screen: '"Beranda" summary blocks',
+    user: MANAGER,
+    calls: [
+      { path: /^\/v1\/dashboard\/info$/, method: 'GET' },
+      { path: /^\/v1\/available-jobdesk$/, method: 'GET' },
+    ],
+    async open(page) {
+      await hidePendingPopup(page.context());
+      await openApp(page, '/Beranda');
+      await expect(page.getByTestId('home.summary')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('home.jobdesk')).toBeVisible();
+    },
+    ask: (page) => openApp(page, '/Beranda'),
+    async failed(page) {
+      await expect(page.getByTestId('home.summary.error')).toContainText('Ringkasan tidak dapat dimuat.');
+      await expect(page.getByTestId('home.jobdesk.error')).toContainText('Pekerjaan tersedia tidak dapat dimuat.');
+    },
+    // The page waits on the summary counts behind its loader.
+    waiting: (page) => expect(page.getByTestId('home.loading')).toBeVisible(),
+    async recovered(page) {
+      await pressIfShown(page, 'home.summary.error.retry');
+      await pressIfShown(page, 'home.jobdesk.error.retry');
+      await expect(page.getByTestId('home.summary')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('home.jobdesk')).toBeVisible();
+      await expect(page.getByTestId('home.summary.error')).toHaveCount(0);
+    },
+  },
+  {
+    screen: '"Sales Summary"',
+    user: MANAGER,
+    calls: [{ path: /^\/v1\/application-list$/, method: 'GET' }],
+    faults: NOT_A_LIST,
+    async open(page) {
+      await openApp(page, '/SalesSummary');
+      await expect(page.getByTestId(/^sales\.summary\.spa\.row\./).first()).toBeVisible({ timeout: 15_000 });
+    },
+    ask: (page) => openApp(page, '/SalesSummary'),
+    async failed(page) {
+      await expect(page.getByTestId('sales.summary.spa.error')).toContainText('Daftar tidak dapat dimuat.');
+      await expect(page.getByTestId('sales.summary.hotel.error')).toContainText('Daftar tidak dapat dimuat.');
+      await expect(page.getByText('Disconnected')).toHaveCount(0);
+    },
+    waiting: (page) => expect(page.getByTestId('sales.summary.spa.loader')).toBeVisible(),
+    async recovered(page) {
+      await pressIfShown(page, 'sales.summary.spa.error.retry');
+      await expect(page.getByTestId(/^sales\.summary\.spa\.row\./).first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('sales.summary.spa.error')).toHaveCount(0);
+    },
+  },
+  {
+    screen: '"Live Data"',
+    user: MANAGER,
+    calls: [{ path: /\/sales\/outlet\/list$/, method: 'GET' }],
+    faults: NOT_A_LIST,
+    async open(page) {
+      await openApp(page, '/LivePenjualan');
+      await expect(page.getByTestId('sales.live.spa.row.0')).toBeVisible({ timeout: 15_000 });
+    },
+    ask: (page) => openApp(page, '/LivePenjualan'),
+    async failed(page) {
+      await expect(page.getByTestId('sales.live.spa.error')).toContainText('Error mengubungkan ke server');
+      await expect(page.getByTestId('sales.live.spa.error.retry')).toBeVisible();
+      await expect(page.getByText('0.0M')).toHaveCount(0);
+    },
+    waiting: (page) => expect(page.getByTestId('sales.live.loader').first()).toBeVisible(),
+    async recovered(page) {
+      await pressIfShown(page, 'sales.live.spa.error.retry');
+      await expect(page.getByTestId('sales.live.spa.row.0')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('sales.live.spa.error')).toHaveCount(0);
+    },
+  },
+  {
+    screen: '"Agenda" tab',
+    user: MANAGER,
+    calls: [{ path: /^\/v1\/agenda$/, method: 'GET' }],
+    faults: NOT_A_LIST,
+    async open(page) {
+      await openApp(page, '/Agenda');
+      await expect(page.getByTestId(/^agenda\.today\.item\./).first().or(page.getByTestId('agenda.today.empty'))).toBeVisible();
+    },
+    ask: (page) => openApp(page, '/Agenda'),
+    async failed(page) {
+      await expect(page.getByTestId('agenda.today.error')).toBeVisible();
+      await expect(page.getByTestId('agenda.today.empty')).toHaveCount(0);
+    },
+    async waiting(page) {
+      await expect(page.getByTestId('agenda.today.loading')).toBeVisible();
+      await expect(page.getByTestId('agenda.today.empty')).toHaveCount(0);
+    },
+    async recovered(page) {
+      await pressIfShown(page, 'agenda.today.error.retry');
+      await expect(page.getByTestId(/^agenda\.today\.item\./).first().or(page.getByTestId('agenda.today.empty'))).toBeVisible();
+      await expect(page.getByTestId('agenda.today.error')).toHaveCount(0);
+    },
+  },
+  {
+    screen: '"Inbox"',
+    user: MANAGER,
+    calls: [{ path: /^\/v1\/inbox$/, method: 'GET' }],
+    faults: NOT_A_LIST,
+    async open(page) {
+      await openApp(page, '/Inbox');
+      await expect(page.getByTestId(/^inbox\.row\.\d+$/).first()).toBeVisible({ timeout: 15_000 });
+    },
+    ask: (page) => openApp(page, '/Inbox'),
+    async failed(page) {
+      await expect(page.getByTestId('inbox.list.error')).toContainText('Daftar tidak dapat dimuat.');
+      await expect(page.getByText('Tidak ada notifikasi')).toHaveCount(0);
+    },
+    // The inbox's own skeleton stands for the rows while they come.
+    async waiting(page) {
+      await expect(page.getByTestId('inbox.skeleton').first()).toBeVisible();
+      await expect(page.getByText('Tidak ada notifikasi')).toHaveCount(0);
+    },
+    async recovered(page) {
+      await pressIfShown(page, 'inbox.list.error.retry');
+      await expect(page.getByTestId(/^inbox\.row\.\d+$/).first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('inbox.list.error')).toHaveCount(0);
+    },
+  },
+  // The lists whose first view runs to a second page for Dewi in the stand-in's
+  // data; the task, request, information and leave lists show one page there.
+  furtherPageRow('"LIST PERMASALAHAN"', '/SeeAllIssues', 'issues', /^\/v1\/issues$/),
+  furtherPageRow('"LIST DAILY REPORT"', '/SeeAllDayReport', 'dreport', /^\/v1\/daily-report$/),
+  furtherPageRow('"LIST DAILY SALES REPORT"', '/SeeAllDailySalesReport', 'dsreport', /^\/v1\/daily-sales-report$/),
 ];
 
 async function someTaskOf(request: APIRequestContext, account: Account): Promise<number> {
@@ -623,4 +833,29 @@ test('a browser keeps no sign-in password, and one left by an earlier build is g
   await expect(page.getByTestId('tab.Akun')).toBeVisible({ timeout: 15_000 });
   const stored = await page.evaluate(() => Object.entries(window.localStorage).filter(([, value]) => value.includes('manager123')));
   expect(stored).toEqual([]);
+});
+
+test('a session ended from outside signs the app out once, on the sign-in screen, saying why', async ({ page, request }) => {
+  const login = await request.post('/v1/auth/login', { data: { ...MANAGER, fcm_token: '' } });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  // The token is put on the device once, as a sign-in leaves it; a later load finds none.
+  await page.addInitScript((value) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    window.localStorage.setItem('secure:userToken', JSON.stringify(value));
+    window.localStorage.setItem('isEducationSkipp', 'Education Done !');
+  }, token);
+  await openApp(page, '/Akun');
+  await expect(page.getByTestId('account.card.name')).toHaveText('Dewi Lestari');
+
+  // The same token is signed out elsewhere; the next calls of the app are answered 401.
+  const ended = await request.post('/v1/auth/logout', { headers: { authorization: `Bearer ${token}` } });
+  expect(ended.ok()).toBe(true);
+  await page.getByTestId('tab.Beranda').click();
+
+  await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('toast.danger')).toContainText('Sesi Anda telah berakhir, silakan masuk kembali.');
+  await expect(page.getByTestId('toast.danger')).toHaveCount(1);
+  await expect(page.getByText('Berhasil logout !')).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('secure:userToken'))).toBeNull();
 });

@@ -17,10 +17,12 @@ export const FAULTS: readonly FaultName[] = [
   'a 15 s delay',
 ];
 
-/** The calls a fault is put on: a test of the request's path (and method). */
+/** The calls a fault is put on: a test of the request's path (and method, and query). */
 export interface CallMatch {
   path: RegExp;
   method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** Tested against the query text ("?page=2&..."), for a further page of a list. */
+  query?: RegExp;
 }
 
 /** How long a delayed reply is held at most; a journey releases it sooner. */
@@ -54,9 +56,13 @@ export interface AppliedFault {
   release(): Promise<void>;
 }
 
+function matchesAddress(url: URL, calls: readonly CallMatch[]): boolean {
+  return calls.some((call) => call.path.test(url.pathname) && (!call.query || call.query.test(url.search)));
+}
+
 function matches(request: Request, calls: readonly CallMatch[]): boolean {
-  const { pathname } = new URL(request.url());
-  return calls.some((call) => call.path.test(pathname) && (!call.method || call.method === request.method()));
+  const url = new URL(request.url());
+  return calls.some((call) => call.path.test(url.pathname) && (!call.query || call.query.test(url.search)) && (!call.method || call.method === request.method()));
 }
 
 /**
@@ -80,14 +86,17 @@ export async function applyFault(page: Page, calls: readonly CallMatch[], fault:
     }
     return answer(route, fault);
   };
-  await page.route('**/v1/**', handler);
+  // By address, not by a path prefix: the live sales' calls go to the
+  // accounting service's paths, outside "/v1".
+  const caughtAddress = (url: URL) => matchesAddress(url, calls);
+  await page.route(caughtAddress, handler);
   return {
     get caught() {
       return caught;
     },
     async release() {
       releaseHeld();
-      await page.unroute('**/v1/**', handler);
+      await page.unroute(caughtAddress, handler);
     },
   };
 }

@@ -3,6 +3,12 @@
 // fails when the page throws or logs an error.
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
+// The journeys reckon "today" as the page does, in the organisation's zone
+// (the browser runs in Asia/Jakarta), whatever the machine's zone: between
+// Jakarta's midnight and the machine's, the two days differ. The stand-in
+// keeps the machine's zone, which the global setup runs in.
+process.env.TZ = 'Asia/Jakarta';
+
 type JourneyFixtures = {
   /** Console errors a journey expects (for example a 401 it provokes on purpose). */
   allowedConsoleErrors: RegExp[];

@@ -7,7 +7,8 @@
 // screen and marks it for follow-up there, and marks all read, after which
 // the home shows no badge. A staff member with two rights sees his two tiles,
 // no accounting block and no notifications; the account suspended after
-// sign-in is signed out at the first focus.
+// sign-in is signed out at the first focus. A task opened by its address
+// after a fresh sign-in shows without the popup over it.
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './helpers';
@@ -47,6 +48,32 @@ test('the manager home: greeting, blocks, summary and the daily popup', async ({
   const url = new URL((await listCall).url());
   expect([url.searchParams.get('status'), url.searchParams.get('from_date'), url.searchParams.get('to_date')]).toEqual(['incomplete', '', '']);
   await expect(popup).toBeHidden();
+});
+
+test('a task opened by its address after a fresh sign-in is not covered by the daily popup, which waits for the home', async ({ page }) => {
+  await signIn(page, 'manager', 'manager123');
+  const popup = page.getByTestId('home.pendingPopup');
+  await expect(popup).toBeVisible();
+  const card = page.locator('[data-testid^="home.openTasks.item."]').first();
+  await card.waitFor({ state: 'attached' });
+  const taskId = Number((await card.getAttribute('data-testid'))?.split('.').pop());
+
+  // The popup was not put away: after the reload it is still due for today.
+  await page.addInitScript(() => window.localStorage.removeItem('homeDailyPendingPopupDate'));
+  await openApp(page, `/DetailTask?title=Penugasan&data=${encodeURIComponent(JSON.stringify({ task_id: taskId }))}`);
+  await expect(page.getByTestId('tasks.detail.name')).toBeVisible();
+  // Whatever the home under it would have asked has come and gone.
+  await page.waitForLoadState('networkidle');
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByTestId('tasks.detail.name')).toBeVisible();
+
+  // Back goes to the task list, still without the popup; back on the home, the popup of the day is due as before.
+  await page.getByTestId('tasks.detail.header.back').click();
+  await expect(page.getByTestId('tasks.list.screen')).toBeVisible();
+  await expect(popup).toHaveCount(0);
+  await page.getByTestId('tasks.header.back').click();
+  await expect(page.getByText('Hi, Dewi Lestari')).toBeVisible();
+  await expect(popup).toBeVisible();
 });
 
 // Swipes a row to the left with a finger, to uncover its mark buttons.
@@ -137,13 +164,15 @@ test('a staff member with two rights sees his two tiles and no accounting', asyn
 });
 
 test.describe('suspended after sign-in', () => {
-  // A home call still on its way when the sign-out ended the token is refused too.
+  // The server refuses a suspended account's token on every call but the
+  // suspension check, so the home's first calls are refused with 401.
   test.use({ allowedConsoleErrors: [/status of 401 \(Unauthorized\) \(.*\/v1\//] });
 
   test('the account suspended after sign-in is signed out at the first focus', async ({ page }) => {
     await signIn(page, 'dibekukan', 'beku123');
     await expect(page.getByTestId('login.screen')).toBeVisible();
-    await expect(page.getByText('Berhasil logout !')).toBeVisible();
+    // Signed out once, by whichever answer came first: the suspension check or a refused home call.
+    await expect(page.getByText(/^(Berhasil logout !|Sesi Anda telah berakhir, silakan masuk kembali\.)$/)).toHaveCount(1);
   });
 });
 });

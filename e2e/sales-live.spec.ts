@@ -72,9 +72,10 @@ test.describe('without the right', () => {
   test('a user without live data is refused on both tabs', async ({ page, request, baseURL }) => {
     await signInAs(page, request, baseURL!, 'staff1', 'staff123');
     await openApp(page, '/LivePenjualan');
-    await expect(page.getByTestId('sales.live.spa.error')).toHaveText('Error mengubungkan ke server');
+    await expect(page.getByTestId('sales.live.spa.error')).toContainText('Anda tidak memiliki akses ke Live Data.');
+    await expect(page.getByTestId('sales.live.spa.error.retry')).toHaveCount(0);
     await page.getByTestId('sales.live.tabs.tab.hotel').click();
-    await expect(page.getByTestId('sales.live.hotel.error')).toHaveText('Error mengubungkan ke server');
+    await expect(page.getByTestId('sales.live.hotel.error')).toContainText('Anda tidak memiliki akses ke Live Data.');
     await expect(page.getByText('0.0M')).toHaveCount(0);
     await expect(page.getByText(/: 0$/)).toHaveCount(0);
   });

@@ -113,8 +113,10 @@ test.describe('without the right', () => {
 test('a user without the summary right is refused and sees no figures', async ({ page, request, baseURL }) => {
   await signInAs(page, request, baseURL!, 'staff1', 'staff123');
   await openApp(page, '/SalesSummary');
-  await expect(page.getByTestId('sales.summary.spa.disconnected')).toHaveText('Disconnected');
-  await expect(page.getByTestId('sales.summary.hotel.disconnected')).toHaveText('Disconnected');
+  await expect(page.getByTestId('sales.summary.spa.error')).toContainText('Anda tidak memiliki akses ke Sales Summary.');
+  await expect(page.getByTestId('sales.summary.hotel.error')).toContainText('Anda tidak memiliki akses ke Sales Summary.');
+  await expect(page.getByTestId('sales.summary.spa.error.retry')).toHaveCount(0);
+  await expect(page.getByText('Disconnected')).toHaveCount(0);
   await expect(page.getByTestId('sales.summary.spa.total.guests')).toHaveText('-');
   await expect(page.getByTestId('sales.summary.hotel.total.0')).toHaveText('-');
 });

@@ -12,7 +12,8 @@ test('the splash is in the page before any script runs, and gives way to the sig
     await new Promise((resolve) => setTimeout(resolve, 500));
     await route.continue();
   });
-  await page.goto('/');
+  // Not the load event: by then the app may have drawn its own splash over this one.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('launch.splash')).toBeVisible();
   await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('launch.splash')).toHaveCount(0);

@@ -12,7 +12,7 @@ import type { FastifyRequest } from 'fastify';
 import type { UserRow } from '../auth';
 import { dayAfter, wallOf, wallText } from '../clock';
 import type { Db } from '../db';
-import { firstRaw, oneOf, optionalDay, optionalId, type Query } from '../input';
+import { firstRaw, oneOf, optionalDay, optionalId, strictId, type Query } from '../input';
 import { departmentName, nameOf, outletName, people, type Person } from '../people';
 import { httpError } from '../replies';
 import type { StoredComment } from './comments';
@@ -183,8 +183,7 @@ export function toItem(ctx: Context, row: LeaveRow) {
 }
 
 export function findVisible(ctx: Context, rawId: string): LeaveRow {
-  if (!/^\d+$/.test(rawId) || Number(rawId) < 1 || !canSeeLeaveRequest(ctx.db, ctx.viewer, Number(rawId))) {
-    throw httpError(404, 'Data tidak ditemukan');
-  }
-  return ctx.db.findBy<LeaveRow>(LEAVE_COLLECTION, 'leave_request_id', rawId) as LeaveRow;
+  const id = strictId(rawId);
+  if (id === null || !canSeeLeaveRequest(ctx.db, ctx.viewer, id)) throw httpError(404, 'Data tidak ditemukan');
+  return ctx.db.findBy<LeaveRow>(LEAVE_COLLECTION, 'leave_request_id', id) as LeaveRow;
 }

@@ -7,7 +7,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser, type UserRow } from '../auth';
 import { dayKey, pad, type Wall } from '../clock';
 import type { Db } from '../db';
-import { readBody } from '../input';
+import { readBody, strictId } from '../input';
 import { people, subordinatesOf, type Person } from '../people';
 import { httpError } from '../replies';
 
@@ -90,8 +90,8 @@ export function visibleRows<R extends object, D>(db: Db, kind: Listed<R, D>): Se
 
 /** The record of a path id, or a 404 when there is none or the viewer may not see it. */
 export function findVisibleRow<R extends object, D>(db: Db, kind: Listed<R, D>, rawId: string): R {
-  if (!/^\d+$/.test(rawId) || Number(rawId) < 1) throw httpError(404, 'Data tidak ditemukan');
-  const row = db.findBy<R & Record<string, unknown>>(kind.collection, kind.idKey, rawId);
+  const id = strictId(rawId);
+  const row = id === null ? undefined : db.findBy<R & Record<string, unknown>>(kind.collection, kind.idKey, id);
   if (!row || kind.direction(row) === null) throw httpError(404, 'Data tidak ditemukan');
   return row;
 }

@@ -6,7 +6,7 @@
 // sign in again nor use a token it still holds.
 import type { FastifyPluginAsync } from 'fastify';
 
-import { checkPassword, currentUser, hashPasswordAsync, requireUser, type SessionRow, type UserRow } from '../auth';
+import { checkPassword, currentUser, endSessions, hashPasswordAsync, requireUser, revokeUserSessions, type UserRow } from '../auth';
 import { bodyObject, rawText } from '../input';
 import { guessKeys, refuseGuess } from '../throttle';
 import { addressOf, isPicture, readMultipart, saveUpload, withPictureExtension } from '../uploads';
@@ -28,7 +28,7 @@ const account: FastifyPluginAsync = async (app) => {
     user.password_hash = await hashPasswordAsync(next);
     // Other devices signed in with the old password are signed out; the
     // session that made the change stays.
-    app.db.remove<SessionRow>('sessions', (row) => row.user_id === user.user_id && row.token_hash !== req.tokenHash);
+    endSessions(app, (row) => row.user_id === user.user_id && row.token_hash !== req.tokenHash);
     return { response_code: 200, msg: 'Password berhasil diubah' };
   });
 
@@ -39,7 +39,7 @@ const account: FastifyPluginAsync = async (app) => {
     if ('waitSeconds' in outcome) return refuseGuess(reply, outcome.waitSeconds, (msg) => ({ msg }));
     if (!outcome.ok) return reply.code(422).send({ msg: 'Password yang Anda masukkan salah' });
     app.db.remove<UserRow>('users', (row) => row.user_id === user.user_id);
-    app.db.remove<SessionRow>('sessions', (row) => row.user_id === user.user_id);
+    revokeUserSessions(app, user.user_id);
     return { msg: 'Akun Anda berhasil dihapus' };
   });
 

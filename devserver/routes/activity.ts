@@ -17,7 +17,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { currentUser, requireUser, type UserRow } from '../auth';
 import { createdWall, dayKey, epochOf, wallOf, wallText, type Wall } from '../clock';
 import type { Db } from '../db';
-import { first, type Query } from '../input';
+import { first, strictId, type Query } from '../input';
 import { hasGlobalAccess, people, subordinatesOf, type Person } from '../people';
 import type { IssueRow } from '../records/issues';
 import type { RequestRow } from '../records/requests';
@@ -59,8 +59,9 @@ const FORMS: Record<Exclude<Kind, 'answerform'>, { collection: string; key: stri
 
 function idOrNull(value: string, name: string): number | null {
   if (value === '') return null;
-  if (!/^\d+$/.test(value) || Number(value) < 1) throw httpError(400, `${name} tidak valid`);
-  return Number(value);
+  const id = strictId(value);
+  if (id === null) throw httpError(400, `${name} tidak valid`);
+  return id;
 }
 
 function dayOrNull(value: string, name: string): string | null {

@@ -13,7 +13,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { requireUser, type UserRow } from '../auth';
 import { createdWall, dayKey, wallText } from '../clock';
 import type { Db } from '../db';
-import { first, oneOf, optionalDay, readBody, type Query } from '../input';
+import { first, oneOf, optionalDay, readBody, strictId, type Query } from '../input';
 import { checkLength, TEXT_LIMITS } from '../limits';
 import { nameOf, people, subordinatesOf } from '../people';
 import { attachmentsFor } from '../records/attachments';
@@ -83,8 +83,9 @@ function toItem(ctx: Context, row: InfoRow) {
 }
 
 function findVisible(ctx: Context, rawId: string): InfoRow {
-  if (!/^\d+$/.test(rawId) || Number(rawId) < 1 || !canSeeInfo(ctx.db, ctx.viewer, Number(rawId))) throw httpError(404, NOT_FOUND);
-  return ctx.db.findBy<InfoRow>('info', 'info_id', Number(rawId)) as InfoRow;
+  const id = strictId(rawId);
+  if (id === null || !canSeeInfo(ctx.db, ctx.viewer, id)) throw httpError(404, NOT_FOUND);
+  return ctx.db.findBy<InfoRow>('info', 'info_id', id) as InfoRow;
 }
 
 function registerRoutes(app: FastifyInstance): void {
@@ -145,7 +146,7 @@ function registerRoutes(app: FastifyInstance): void {
     const content = typeof body.content === 'string' ? checkLength(body.content, TEXT_LIMITS.description, 'Rincian Informasi') : '';
     const ids = (typeof body.recipient_user_ids === 'string' ? body.recipient_user_ids : '').split(',').filter((part) => part !== '');
     const known = new Set(ctx.all.map((person) => person.user_id));
-    if (ids.length === 0 || ids.some((id) => !/^\d+$/.test(id) || !known.has(Number(id)))) {
+    if (ids.length === 0 || ids.some((id) => !known.has(strictId(id) ?? 0))) {
       return reply.code(422).send({ response_code: 422, message: 'Penerima informasi tidak valid' });
     }
     const id = ctx.db.nextId('info', 'info_id');

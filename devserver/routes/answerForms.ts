@@ -16,9 +16,9 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { currentUser, requireUser, type UserRow } from '../auth';
 import { createdWall, dayKey, wallOf, wallText } from '../clock';
 import type { Db } from '../db';
-import { answerAsTheAppReads, first, oneOf, optionalDay, optionalId, type Query } from '../input';
+import { answerAsTheAppReads, first, oneOf, optionalDay, optionalId, wholeNumber, type Query } from '../input';
 import { nameOf, outletName, people, subordinatesOf } from '../people';
-import { httpError, intParam, paged } from '../replies';
+import { httpError, paged } from '../replies';
 import { registerVisibility } from '../visibility';
 
 export const FORM_RIGHT = 'zoral.form';
@@ -82,8 +82,8 @@ function viewerOf(req: FastifyRequest): UserRow {
 }
 
 function visibleRow(req: FastifyRequest, viewer: UserRow, rawId: unknown): AnswerFormRow {
-  const id = intParam(rawId, 0, 1);
-  const row = id > 0 ? req.server.db.findBy<AnswerFormRow>(COLLECTION, 'answer_id', id) : undefined;
+  const id = wholeNumber(rawId);
+  const row = id !== null ? req.server.db.findBy<AnswerFormRow>(COLLECTION, 'answer_id', id) : undefined;
   if (!row || !mayAccess(req.server.db, viewer, row)) throw httpError(404, 'Form tidak ditemukan');
   return row;
 }

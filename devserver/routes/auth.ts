@@ -5,16 +5,12 @@
 // suspended by the check.
 import type { FastifyPluginAsync } from 'fastify';
 
-import { bearerToken, checkPassword, currentUser, issueToken, publicUser, requireUser, revokeToken, type UserRow } from '../auth';
+import { bearerToken, checkPassword, currentUser, isSuspended, issueToken, publicUser, requireAccount, requireUser, revokeToken, SUSPENDED, type UserRow } from '../auth';
 import { answerAsTheAppReads, rawText } from '../input';
 import { guessKeys, refuseGuess } from '../throttle';
 import { addressOf } from '../uploads';
 
-// `suspended_after_sign_in`: an account that signs in but is reported suspended by the check.
-type AccountRow = UserRow & { suspended?: boolean; suspended_after_sign_in?: boolean };
-
 const WRONG_CREDENTIALS = 'Username atau password salah';
-const SUSPENDED = 'Akun Anda sedang ditangguhkan. Silakan hubungi administrator.';
 
 const auth: FastifyPluginAsync = async (app) => {
   // The app posts the sign-out without a body but with its JSON content type,
@@ -29,7 +25,7 @@ const auth: FastifyPluginAsync = async (app) => {
       return reply.code(422).send({ msg: 'Username dan password wajib diisi' });
     }
     const guess = guessKeys(req, username);
-    const user = app.db.find<AccountRow>('users', (row) => row.username.toLowerCase() === guess.account);
+    const user = app.db.find<UserRow>('users', (row) => row.username.toLowerCase() === guess.account);
     const outcome = await app.guesses.attempt(guess, () => checkPassword(user, password));
     if ('waitSeconds' in outcome) return refuseGuess(reply, outcome.waitSeconds, (msg) => ({ msg }));
     // The same answer, after the same work, for an unknown name and a wrong password.
@@ -41,25 +37,21 @@ const auth: FastifyPluginAsync = async (app) => {
     return { access_token: token, token_type: 'Bearer', msg: 'Login berhasil' };
   });
 
-  app.register(async (signed) => {
-    signed.addHook('preHandler', requireUser);
+  // A suspended account's token still signs out and still hears why, and nothing else.
+  app.post('/auth/logout', { preHandler: requireAccount }, async (req) => {
+    const token = bearerToken(req);
+    if (token) revokeToken(app, token);
+    return { msg: 'Logout berhasil' };
+  });
 
-    signed.post('/auth/logout', async (req) => {
-      const token = bearerToken(req);
-      if (token) revokeToken(app.db, token);
-      return { msg: 'Logout berhasil' };
-    });
+  app.get('/auth/check-suspended', { preHandler: requireAccount }, async (req) => {
+    const suspended = isSuspended(currentUser(req));
+    return { suspended, msg: suspended ? SUSPENDED : 'Akun aktif' };
+  });
 
-    signed.get('/auth/info', async (req) => {
-      const { suspended: _suspended, ...user } = publicUser(currentUser(req)) as ReturnType<typeof publicUser> & { suspended?: boolean };
-      return { ...user, photo: user.photo ? addressOf(req, user.photo) : user.photo };
-    });
-
-    signed.get('/auth/check-suspended', async (req) => {
-      const account = currentUser(req) as AccountRow;
-      const suspended = account.suspended === true || account.suspended_after_sign_in === true;
-      return { suspended, msg: suspended ? SUSPENDED : 'Akun aktif' };
-    });
+  app.get('/auth/info', { preHandler: requireUser }, async (req) => {
+    const { suspended: _suspended, suspended_after_sign_in: _after, ...user } = publicUser(currentUser(req));
+    return { ...user, photo: user.photo ? addressOf(req, user.photo) : user.photo };
   });
 };
 

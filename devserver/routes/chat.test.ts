@@ -1,16 +1,11 @@
 /**
  * @jest-environment ./jest/environments/node.js
  */
-import type { AddressInfo } from 'node:net';
-
-import { io as connect, type Socket } from 'socket.io-client';
-
 import { issueToken } from '../auth';
-import { routeTestServers } from '../testing';
+import { liveConnections, routeTestServers, settle } from '../testing';
 
 const server = routeTestServers(new Date('2026-06-15T03:30:00Z'));
-const clients: Socket[] = [];
-afterEach(() => clients.splice(0).forEach((client) => client.disconnect()));
+const connectLive = liveConnections();
 
 function form(fields: Record<string, string>, file?: { name: string; type: string }) {
   const boundary = '----chat-test-boundary';
@@ -23,30 +18,15 @@ function form(fields: Record<string, string>, file?: { name: string; type: strin
 
 async function listening() {
   const { app, as } = await server();
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   const send = async (token: string, fields: Record<string, string>, file?: { name: string; type: string }) => {
     const body = form(fields, file);
     const res = await app.inject({ method: 'POST', url: '/v1/send-chat-message', headers: { authorization: `Bearer ${token}`, 'content-type': body.type }, payload: body.payload });
     return { status: res.statusCode, body: res.json() };
   };
-  // A live connection of a user, with every event it hears.
-  const live = async (token: string, userId: number | string) => {
-    const client = connect(origin, { transports: ['websocket'], query: { user_id: String(userId) }, auth: { token }, reconnection: false });
-    clients.push(client);
-    const heard: [string, any][] = [];
-    client.onAny((event, payload) => heard.push([event, payload]));
-    const outcome = await new Promise<string>((resolve) => {
-      client.on('connect', () => resolve('connected'));
-      client.on('connect_error', (error) => resolve(error.message));
-    });
-    return { client, heard, outcome };
-  };
+  const live = (token: string, userId: number | string) => connectLive(app, token, userId);
   const tokenOf = (userId: number) => issueToken(app.db, userId);
   return { app, as, send, live, tokenOf };
 }
-
-const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('the live channel', () => {
   it.each([
@@ -85,6 +65,31 @@ describe('the live channel', () => {
 });
 
 describe('messages', () => {
+  it('pages by time, newest first, whatever order the messages were stored in', async () => {
+    const { app, as } = await server();
+    // Room 4 holds one seed message of 14 days ago; 21 older ones are stored after it.
+    for (let n = 0; n < 21; n += 1) {
+      app.db.insert('chat_messages', {
+        message_id: 100 + n,
+        room_id: 4,
+        sender_id: 1,
+        message_text: `Lama ${n}`,
+        message_type: 'text',
+        sent_time: new Date(Date.parse('2026-05-01T00:00:00Z') + n * 60_000).toISOString(),
+        filename: '',
+        attachment: null,
+        reply_to_id: null,
+        read_by: [1, 2],
+        deleted_for: [],
+        deleted: false,
+      });
+    }
+    const page = async (n: number) => (await as('manager').get(`/v1/chat-room-detail/4?page=${n}`)).body.messages.map((m: any) => m.message_id);
+    expect(await page(1)).toEqual([102, 103, 104, 105, 106, 107, 108, 109, 110, 111, 112, 113, 114, 115, 116, 117, 118, 119, 120, 11]);
+    expect(await page(2)).toEqual([100, 101]);
+    expect(await page(3)).toEqual([]);
+  });
+
   it('pages a room newest first, each page oldest first, and keeps a sent file with its linked record and reply', async () => {
     const { as, send, tokenOf } = await listening();
     const manager = as('manager');
@@ -105,6 +110,81 @@ describe('messages', () => {
   ])('refuses %s', async (_case, fields, status) => {
     const { send, tokenOf } = await listening();
     expect((await send(tokenOf(2), fields)).status).toBe(status);
+  });
+
+  // Room 2 holds Dewi (1), Budi (2) and Sari (3). Task 1 is Budi's to Dewi, task 2 Sari's to Dewi;
+  // day report 1 is Budi's to Dewi. Sari is no party to Budi's records.
+  it.each([
+    ['manager', 'task', '1', 200],
+    ['staff1', 'task', '1', 200],
+    ['staff2', 'task', '1', 403],
+    ['staff2', 'task', '2', 200],
+    ['staff2', 'daily', '1', 403],
+    ['staff1', 'daily', '1', 200],
+    ['manager', 'task', '99999', 403],
+    ['manager', '__proto__', '1', 422],
+    ['manager', 'constructor', '1', 422],
+    ['manager', 'toString', '1', 422],
+    ['manager', 'task', '01', 422],
+  ])('%s linking %s %s in a room is answered %p, and only a sent link reaches the room', async (user, kind, id, status) => {
+    const { app, as, live, tokenOf } = await listening();
+    const listener = await live(tokenOf(1), 1);
+    listener.client.emit('join_room', { room_id: 2 });
+    await settle();
+    const sent = await as(user).send('/v1/send-chat-message', [
+      { name: 'room_id', value: '2' },
+      { name: 'message_text', value: '' },
+      { name: 'attachment_type', value: kind },
+      { name: 'attachment_id', value: id },
+    ]);
+    await settle();
+    expect(sent.status).toBe(status);
+    const heard = listener.heard.filter(([event]) => event === 'new_message').length;
+    expect(heard).toBe(status === 200 ? 1 : 0);
+    expect(JSON.stringify(app.db.collection('chat_messages'))).not.toContain('__proto__');
+  });
+
+  it('keeps a linked record under the title the room may read', async () => {
+    const { as } = await listening();
+    const sent = await as('staff1').send('/v1/send-chat-message', [
+      { name: 'room_id', value: '2' },
+      { name: 'attachment_type', value: 'task' },
+      { name: 'attachment_id', value: '1' },
+    ]);
+    expect(sent.body.data.attachments).toEqual({ type: 'task', id: 1, title: 'Tinjau laporan okupansi', description: 'Tinjau laporan okupansi minggu ini sebelum rapat Senin.' });
+  });
+
+  it.each([
+    ['no message', 'abc', 422],
+    ['no message', '0', 422],
+    ['a message written as "06"', '06', 422],
+    ['a message of another room', '7', 422],
+    ['a message of no room', '99999', 422],
+    ['a message of the room', '6', 200],
+  ])('a reply to %s (%s) is answered %p', async (_case, replyTo, status) => {
+    const { as } = await listening();
+    const sent = await as('manager').send('/v1/send-chat-message', [
+      { name: 'room_id', value: '1' },
+      { name: 'message_text', value: 'Balasan' },
+      { name: 'reply_to_id', value: replyTo },
+    ]);
+    expect(sent.status).toBe(status);
+    if (status === 200) expect(sent.body.data.reply_to_message).toMatchObject({ message_id: 6 });
+  });
+
+  it.each([
+    ['5 000 characters', 'm'.repeat(5000), 200],
+    ['5 000 emoji, each one character', '\u{1F600}'.repeat(5000), 200],
+    ['5 001 characters', 'm'.repeat(5001), 422],
+    ['200 000 characters', 'm'.repeat(200_000), 422],
+  ])('a message of %s is answered %p', async (_case, text, status) => {
+    const { as } = await listening();
+    const sent = await as('manager').send('/v1/send-chat-message', [
+      { name: 'room_id', value: '1' },
+      { name: 'message_text', value: text },
+    ]);
+    expect(sent.status).toBe(status);
+    if (status === 422) expect(sent.body.message).toBe('Pesan paling banyak 5000 karakter');
   });
 
   it('lets only the sender delete for everyone, and deletes for oneself only for oneself', async () => {

@@ -22,11 +22,12 @@ import {
   type ChatMessageRow,
 } from '../chatRooms';
 import type { ChatRoomRow } from '../chatSocket';
-import { checkLength } from '../limits';
+import { checkLength, TEXT_LIMITS } from '../limits';
 import { httpError, intParam, paged } from '../replies';
 import { readMultipart, saveUpload } from '../uploads';
 
 const PAGE_SIZE = 20;
+const byTime = (a: ChatMessageRow, b: ChatMessageRow) => Date.parse(a.sent_time ?? '') - Date.parse(b.sent_time ?? '') || a.message_id - b.message_id;
 export const DELETE_OTHERS_REFUSED = 'Gagal Delete message, tidak boleh delete message orang lain untuk delete everyone !';
 export const NOT_ADMIN = 'Hanya admin grup yang dapat mengeluarkan anggota';
 export const NOT_ADMIN_ADD = 'Hanya admin grup yang dapat menambahkan anggota';
@@ -128,7 +129,9 @@ const chat: FastifyPluginAsync = async (app) => {
     const user = currentUser(req);
     const room = memberRoomOr403(app, positiveId(req.params.room_id), user);
     const page = intParam(req.query.page, 1, 1);
-    const visible = app.db.filter<ChatMessageRow>(MESSAGES, visibleTo(room, user.user_id));
+    // Pages count back in time from the newest message, as the server's do,
+    // whatever order the messages were stored in; each page reads oldest first.
+    const visible = app.db.filter<ChatMessageRow>(MESSAGES, visibleTo(room, user.user_id)).sort(byTime);
     const end = Math.max(0, visible.length - (page - 1) * PAGE_SIZE);
     const messages = visible.slice(Math.max(0, end - PAGE_SIZE), end).map((message) => shapeMessage(app, req, message, room));
     return { ...shapeRoom(app, req, room, user.user_id), messages };
@@ -138,13 +141,15 @@ const chat: FastifyPluginAsync = async (app) => {
     const user = currentUser(req);
     const body = await readMultipart(req);
     const room = memberRoomOr403(app, positiveId(body.field('room_id')), user);
-    const text = body.field('message_text') ?? '';
+    const text = checkLength(body.field('message_text') ?? '', TEXT_LIMITS.chatMessage, 'Pesan');
     const files = body.filesOf('file');
-    const attachment = linkedRecord(app, body.field('attachment_type'), body.field('attachment_id'));
+    const attachment = linkedRecord(app, user, body.field('attachment_type'), body.field('attachment_id'));
     // A shared record is a message of its own, without text.
     if (text.trim() === '' && files.length === 0 && attachment === null) throw httpError(422, 'Pesan tidak boleh kosong');
-    const replyId = body.field('reply_to_id') ? positiveId(body.field('reply_to_id')) : null;
-    if (replyId !== null && !app.db.find<ChatMessageRow>(MESSAGES, (row) => row.message_id === replyId && row.room_id === room.room_id)) {
+    // A reply names a message of this room; a reply to no message is refused, not sent as a plain one.
+    const replyField = body.field('reply_to_id') ?? '';
+    const replyId = replyField === '' ? null : positiveId(replyField);
+    if (replyField !== '' && (replyId === null || !app.db.find<ChatMessageRow>(MESSAGES, (row) => row.message_id === replyId && row.room_id === room.room_id))) {
       throw httpError(422, 'Pesan yang dibalas tidak ada');
     }
     // One message per file; the text, the record and the reply go with the first.

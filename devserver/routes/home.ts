@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 
 import { currentUser, requireUser } from '../auth';
 import { pad, wallOf } from '../clock';
+import { wholeNumber } from '../input';
 import type { TaskRow } from '../records/tasks';
 import { httpError, intParam } from '../replies';
 import { addressOf } from '../uploads';
@@ -95,8 +96,8 @@ function ownPhone(req: FastifyRequest): void {
 }
 
 function ownMessage(req: FastifyRequest, id: unknown): InboxRow {
-  const key = intParam(id, -1, 1);
-  const row = key > 0 ? req.server.db.find<InboxRow>('inbox', (r) => r.id === key) : undefined;
+  const key = wholeNumber(id);
+  const row = key !== null ? req.server.db.find<InboxRow>('inbox', (r) => r.id === key) : undefined;
   if (!row || row.user_id !== currentUser(req).user_id) throw httpError(404, 'Pesan tidak ditemukan');
   return row;
 }
@@ -188,7 +189,8 @@ function signedRoutes(app: FastifyInstance) {
 const home: FastifyPluginAsync = async (app) => {
   // The pages the inbox links to open in the system browser, without the token.
   app.get('/inbox-page/:id', async (req, reply) => {
-    const id = intParam((req.params as { id: string }).id, 0, 1);
+    const id = wholeNumber((req.params as { id: string }).id);
+    if (id === null) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>404</title><h1>Halaman tidak ditemukan</h1>');
     reply.type('text/html; charset=utf-8');
     return `<!doctype html><meta name="viewport" content="width=device-width"><title>Informasi ${id}</title><h1>Informasi pesan ${id}</h1><p>Halaman tautan dari inbox.</p>`;
   });

@@ -149,6 +149,18 @@ describe('the handling steps', () => {
     expect(statusOf(app, id)).toBe(next);
   });
 
+  it.each([
+    ['a reason of 256 characters', 'r'.repeat(256), 'Ganti', 422, 'Alasan paling banyak 255 karakter'],
+    ['a solution of 900 000 characters', 'Aus', 's'.repeat(900_000), 422, 'Solusi paling banyak 255 karakter'],
+    ['a reason and a solution of 255 emoji each', '\u{1F600}'.repeat(255), '\u{1F600}'.repeat(255), 200, 'Alasan dan solusi tersimpan'],
+  ])('answers %s with %p', async (_case, reason, solution, status, message) => {
+    const { app, as } = await server();
+    const res = await as('staff1').call('PUT', '/v1/issues/25/solution', { reason, solution });
+    expect(res.status).toBe(status);
+    expect(res.body.message).toBe(message);
+    expect(app.db.findBy<IssueRow>('issues', 'issue_id', 25)?.reason === reason).toBe(status === 200);
+  });
+
   it('keeps the reason and solution of the addressee only', async () => {
     const { app, as } = await server();
     const solution = { id: 25, reason: 'Engsel aus', solution: 'Engsel diganti' };
@@ -174,6 +186,15 @@ describe('creating an issue', () => {
     ...overrides,
   });
 
+  it.each([
+    ['a subject of 255 emoji', { subject: '\u{1F600}'.repeat(255) }],
+    ['a description of 5 000 emoji', { description: '\u{1F600}'.repeat(5000) }],
+  ])('keeps %s whole: a limit counts characters, not UTF-16 units', async (_case, overrides) => {
+    const { app, as } = await server();
+    expect((await as('manager').call('POST', '/v1/issues', created(overrides))).body).toMatchObject({ response_code: 200, id: 45 });
+    expect(app.db.findBy<IssueRow>('issues', 'issue_id', 45)).toMatchObject(overrides);
+  });
+
   it('addresses it to the person in charge, who sees it as incoming', async () => {
     const { as } = await server();
     const { status, body } = await as('manager').call('POST', '/v1/issues', created());
@@ -188,6 +209,10 @@ describe('creating an issue', () => {
     ['a category without a person in charge', { category_id: 4 }, 'Penanggung jawab untuk kategori ini belum diatur'],
     ['a room of another outlet', { room_id: 21 }, 'Lokasi tidak ada di outlet ini'],
     ['no subject', { subject: '  ' }, 'Subjek wajib diisi (maksimal 255 karakter)'],
+    ['a subject of 256 characters', { subject: 's'.repeat(256) }, 'Subjek wajib diisi (maksimal 255 karakter)'],
+    ['a subject of 256 emoji', { subject: '\u{1F600}'.repeat(256) }, 'Subjek wajib diisi (maksimal 255 karakter)'],
+    ['a description of 5 001 characters', { description: 'd'.repeat(5001) }, 'Deskripsi paling banyak 5000 karakter'],
+    ['a description of 900 000 characters', { description: 'd'.repeat(900_000) }, 'Deskripsi paling banyak 5000 karakter'],
   ])('refuses %s with a reply the app shows', async (_case, overrides, message) => {
     const { app, as } = await server();
     const { status, body } = await as('manager').call('POST', '/v1/issues', created(overrides));

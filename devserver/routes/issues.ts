@@ -8,6 +8,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { bodyText, readBody } from '../input';
+import { checkLength, textLength, TEXT_LIMITS } from '../limits';
 import { issueKind, type IssueRow } from '../records/issues';
 import { refuse, type Steps } from '../records/kind';
 import { readPlace } from '../records/placed';
@@ -43,6 +44,8 @@ const ISSUE_STEPS: Steps<IssueRow> = {
           const reason = bodyText(body.reason);
           const solution = bodyText(body.solution);
           if (reason === '' || solution === '') throw httpError(422, 'Alasan dan solusi wajib diisi');
+          checkLength(reason, TEXT_LIMITS.issueAnswer, 'Alasan');
+          checkLength(solution, TEXT_LIMITS.issueAnswer, 'Solusi');
           row.reason = reason;
           row.solution = solution;
           return 'Alasan dan solusi tersimpan';
@@ -72,7 +75,8 @@ const issues: FastifyPluginAsync = async (app) => {
     const body = readBody(req);
     const subject = bodyText(body.subject);
     const description = bodyText(body.description);
-    if (subject === '' || subject.length > 255) return notCreated('Subjek wajib diisi (maksimal 255 karakter)');
+    if (subject === '' || textLength(subject) > TEXT_LIMITS.name) return notCreated('Subjek wajib diisi (maksimal 255 karakter)');
+    if (textLength(description) > TEXT_LIMITS.description) return notCreated(`Deskripsi paling banyak ${TEXT_LIMITS.description} karakter`);
     const place = readPlace(ctx.db, body);
     if (typeof place === 'string') return notCreated(place);
     const { pic, ...placed } = place;

@@ -19,7 +19,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { requireUser, type UserRow } from '../auth';
 import { createdWall, dayKey, generatedClock, pad } from '../clock';
 import type { Db } from '../db';
-import { first, oneOf, optionalDay, optionalId, readBody, type Query } from '../input';
+import { first, oneOf, optionalDay, optionalId, readBody, wholeNumber, type Query } from '../input';
 import { checkLength, TEXT_LIMITS } from '../limits';
 import { departmentName, nameOf, outletName } from '../people';
 import { attachmentsFor, type AttachmentRow } from '../records/attachments';
@@ -146,8 +146,8 @@ function toDetail(req: FastifyRequest, ctx: Context, kind: ReportKind, row: Repo
 }
 
 function findVisible(ctx: Context, kind: ReportKind, rawId: unknown): ReportRow {
-  const id = typeof rawId === 'number' ? rawId : Number(first(rawId));
-  if (!Number.isSafeInteger(id) || id < 1 || !canSeeReport(kind)(ctx.db, ctx.viewer, id)) throw httpError(404, NOT_FOUND);
+  const id = wholeNumber(rawId);
+  if (id === null || !canSeeReport(kind)(ctx.db, ctx.viewer, id)) throw httpError(404, NOT_FOUND);
   return ctx.db.findBy<ReportRow>(kind.collection, kind.idKey, id) as ReportRow;
 }
 
@@ -210,8 +210,7 @@ function registerKind(app: FastifyInstance, kind: ReportKind): void {
 
   app.get<{ Params: { id: string } }>(`${base}/:id`, async (req) => {
     const ctx = contextOf(req, kind.right);
-    if (!/^\d+$/.test(req.params.id)) throw httpError(404, NOT_FOUND);
-    const detail = toDetail(req, ctx, kind, findVisible(ctx, kind, Number(req.params.id)));
+    const detail = toDetail(req, ctx, kind, findVisible(ctx, kind, req.params.id));
     return kind === DAY_REPORT ? detail : { data: [detail] };
   });
 

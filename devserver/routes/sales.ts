@@ -15,6 +15,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { wallOf } from '../clock';
+import { wholeNumber } from '../input';
 import { httpError, intParam } from '../replies';
 
 export const SALES_SUMMARY_RIGHT = 'zoral.oss';
@@ -175,7 +176,7 @@ const sales: FastifyPluginAsync = async (app) => {
   });
 
   const applicationOf = (req: FastifyRequest, type: 'S' | 'H'): SalesApplicationRow => {
-    const id = intParam((req.params as { app_id: string }).app_id, 0, 1);
+    const id = wholeNumber((req.params as { app_id: string }).app_id);
     const row = app.db.find<SalesApplicationRow>('sales_applications', (candidate) => candidate.app_id === id && candidate.app_type === type);
     if (!row) throw httpError(404, 'Aplikasi tidak ditemukan');
     return row;

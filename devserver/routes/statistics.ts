@@ -9,7 +9,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { currentUser, requireUser, type UserRow } from '../auth';
 import { createdWall, dayAfter, dayKey, pad, wallOf, type Created, type Wall } from '../clock';
 import type { Db } from '../db';
-import { first, type Query } from '../input';
+import { first, strictId, type Query } from '../input';
 import { hasGlobalAccess, people, subordinatesOf } from '../people';
 import type { IssueRow } from '../records/issues';
 import type { TaskRow } from '../records/tasks';
@@ -67,8 +67,9 @@ function statusesOf(query: Query): number[] | null {
 
 function pathId(value: unknown, name: string): number {
   const text = typeof value === 'string' ? value : '';
-  if (!/^\d+$/.test(text) || Number(text) < 1) throw httpError(400, `${name} tidak valid`);
-  return Number(text);
+  const id = strictId(text);
+  if (id === null) throw httpError(400, `${name} tidak valid`);
+  return id;
 }
 
 const inPeriod = (bounds: { from: string; to: string } | null, created: Wall) => {

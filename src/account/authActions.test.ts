@@ -5,14 +5,17 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { waitFor } from '@testing-library/react-native';
+
+import { onSessionEnded } from '@/core/http';
 import { queryClient } from '@/core/query';
-import { getUserInfo, getUserOutlets as get } from '@/core/session';
+import { apiAuthInfo, getUserInfo, getUserOutlets as get } from '@/core/session';
 import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
 import { makeTestStore, makeUserInfo } from '@/testing';
 import { openSessionConnection } from '@/testing/account';
 
 import { buildServer } from '../../devserver/app';
-import { checkingSuspend, deletingAccount, logout, submit } from './authActions';
+import { checkingSuspend, deletingAccount, logout, sessionEnded, submit, watchEndedSessions } from './authActions';
 
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
 
@@ -77,6 +80,8 @@ describe('sign-in', () => {
     expect(JSON.parse(vault.__stored() ?? '')).toEqual({ username: 'manager', password: 'manager123', fcm_token: 'fcm-1' });
     expect(kv.__dump()).not.toHaveProperty('infoUser');
     expect(state.authStore).toEqual(expect.objectContaining({ loading: false, authorized: true }));
+    // The reply body of the sign-in, kept whole.
+    expect(state.authStore.userData).toEqual(expect.objectContaining({ access_token: token }));
     expect(state.authInfoStore.currentItem).toEqual(expect.objectContaining({ user_id: 1, full_name: 'Dewi Lestari' }));
     expect(state.authInfoStore.rights).toContain('zoral.task');
     // The sign-in screen tells it.
@@ -170,6 +175,58 @@ describe('sign-out', () => {
     expect(storedToken()).toBeUndefined();
     expect(store.getState().authStore).toEqual(expect.objectContaining({ loading: false, accessToken: {} }));
     expect(store.getState().authInfoStore.currentItem).toEqual({});
+  });
+});
+
+describe('a session the server has ended', () => {
+  afterEach(() => onSessionEnded(null));
+
+  const endOnServer = (token: string) =>
+    devserver.inject({ method: 'POST', url: '/v1/auth/logout', headers: { authorization: `Bearer ${token}` } });
+
+  it('a burst of 401s signs out on the device once, with one message, as a sign-out does', async () => {
+    const store = await signedInStore();
+    watchEndedSessions(store.dispatch);
+    const token = JSON.parse(storedToken() ?? '""') as string;
+    const connection = openSessionConnection();
+    queryClient.setQueryData(['task-status-count'], { open: 3 });
+    await endOnServer(token);
+    jest.clearAllMocks();
+
+    const replies = await Promise.all([apiAuthInfo(), apiAuthInfo(), apiAuthInfo()]);
+    expect(replies.map((reply) => !reply.success && reply.statusCode)).toEqual([401, 401, 401]);
+    await waitFor(() => expect(store.getState().authStore.accessToken).toEqual({}));
+
+    expect(storedToken()).toBeUndefined();
+    expect(store.getState().authInfoStore.currentItem).toEqual({});
+    expect(queryClient.getQueryData(['task-status-count'])).toBeUndefined();
+    expect(connection.isOpen()).toBe(false);
+    connection.release();
+    expect(jest.requireMock<typeof import('@/platform/__mocks__/webView')>('@/platform/webView').clearWebData).toHaveBeenCalledTimes(1);
+    expect(toast.danger).toHaveBeenCalledTimes(1);
+    expect(toast.danger).toHaveBeenCalledWith('Sesi Anda telah berakhir, silakan masuk kembali.');
+    // A reply that comes back after the sign-out ends nothing more.
+    await apiAuthInfo();
+    expect(toast.danger).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 for a token other than the one signed in (a late reply of an earlier session) ends nothing', async () => {
+    const store = await signedInStore();
+    await store.dispatch(sessionEnded('an-earlier-token'));
+    expect(store.getState().authStore.accessToken).toEqual({ tokenNow: expect.any(String) });
+    expect(storedToken()).toBeDefined();
+    expect(toast.danger).not.toHaveBeenCalled();
+  });
+
+  it('a logout answered 401 (the session already ended elsewhere) signs out once, as a sign-out', async () => {
+    const store = await signedInStore();
+    watchEndedSessions(store.dispatch);
+    await endOnServer(JSON.parse(storedToken() ?? '""') as string);
+    jest.clearAllMocks();
+    await store.dispatch(logout());
+    expect(store.getState().authStore.accessToken).toEqual({});
+    expect(toast.danger).toHaveBeenCalledTimes(1);
+    expect(toast.danger).toHaveBeenCalledWith('Berhasil logout !');
   });
 });
 

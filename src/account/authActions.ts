@@ -13,9 +13,9 @@ import {
   SUCCESS_CHECK_SUSPENDED,
 } from '@/core/actionTypes';
 import { failed, messageOf, succeeded, type Outcome } from '@/core/errors';
-import type { ApiResult } from '@/core/http';
+import { onSessionEnded, type ApiResult } from '@/core/http';
 import { queryClient } from '@/core/query';
-import { getUserInfo, runSignOutHooks } from '@/core/session';
+import { getUserInfo, runSignOutHooks, tokenOf } from '@/core/session';
 import { appStorage, STORAGE_KEYS } from '@/core/storage';
 import { signedOut, type AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
@@ -28,6 +28,9 @@ import { navigateTo, resetTo, type NavigationLike } from './navigation';
 import type { AccessToken, LoginValues } from './types';
 
 export const SIGN_OUT_DELAY_AFTER_DELETION_MS = 1000;
+
+export const SIGNED_OUT = 'Berhasil logout !';
+export const SESSION_ENDED = 'Sesi Anda telah berakhir, silakan masuk kembali.';
 
 export const receiveToken = (accessToken: AccessToken) => ({ type: RECEIVE_AUTH_USER_TOKEN_LOGIN, payload: { accessToken } });
 
@@ -88,7 +91,8 @@ export function submit(values: LoginValues, navigation?: NavigationLike | null):
       // refused) fails the sign-in as any exception does: the user is told.
       await saveSignInValues(JSON.stringify(values));
       dispatch({ type: SUCCESS_AUTH_LOGIN });
-      await dispatch(getUserInfo());
+      // The home tab that the line above mounts asks for the record too: one call serves both.
+      await dispatch(getUserInfo({ join: true }));
       dispatch({ type: AUTHENTICATED, payload: { data: body } });
       return succeeded('signedIn' as const);
     } catch (error) {
@@ -106,35 +110,77 @@ export function submit(values: LoginValues, navigation?: NavigationLike | null):
  * cache emptied, and what web pages left behind forgotten. Device settings
  * and the stored sign-in values stay.
  */
-async function signOutOnDevice(dispatch: Parameters<AppThunk>[0], navigation?: NavigationLike | null): Promise<void> {
+async function signOutOnDevice(dispatch: Parameters<AppThunk>[0], navigation: NavigationLike | null | undefined, told: string): Promise<void> {
   await appStorage.remove(STORAGE_KEYS.userToken);
   await clearWebData();
   runSignOutHooks();
   dispatch({ type: RECEIVE_AUTH_LOGIN });
   dispatch(receiveToken(''));
   dispatch(receiveEducation(true));
-  toast.danger('Berhasil logout !');
+  toast.danger(told);
   dispatch({ type: SUCCESS_AUTH_LOGOUT });
   dispatch(signedOut());
   queryClient.clear();
   navigateTo(navigation, 'AuthApp');
 }
 
+// One sign-out at a time per store: the logout call itself may be answered
+// 401, and a screen's calls that were on their way when the session ended
+// come back 401 one after another; none of them may start a second sign-out.
+const signingOut = new WeakSet<object>();
+
+async function signOutOnce(dispatch: Parameters<AppThunk>[0], run: () => Promise<void>): Promise<void> {
+  if (signingOut.has(dispatch)) return;
+  signingOut.add(dispatch);
+  try {
+    await run();
+  } finally {
+    signingOut.delete(dispatch);
+  }
+}
+
 export function logout(navigation?: NavigationLike | null): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: FETCH_AUTH_LOGIN });
-    try {
-      await apiLogout();
-    } catch {
-      // The server's answer does not decide whether the device signs out.
-    }
-    try {
-      await signOutOnDevice(dispatch, navigation);
-    } catch (error) {
-      toast.danger(messageOf(error));
-      dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: messageOf(error) } });
-    }
+  return (dispatch) =>
+    signOutOnce(dispatch, async () => {
+      dispatch({ type: FETCH_AUTH_LOGIN });
+      try {
+        await apiLogout();
+      } catch {
+        // The server's answer does not decide whether the device signs out.
+      }
+      try {
+        await signOutOnDevice(dispatch, navigation, SIGNED_OUT);
+      } catch (error) {
+        toast.danger(messageOf(error));
+        dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: messageOf(error) } });
+      }
+    });
+}
+
+/**
+ * The server refused `token` as ended. Signs out on the device, as a
+ * sign-out does, when it is the token of the session still shown: a late
+ * reply to a call of a session that is already over (or that another sign-in
+ * has replaced) ends nothing.
+ */
+export function sessionEnded(token: string): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (tokenOf(getState().authStore.accessToken) !== token) return Promise.resolve();
+    return signOutOnce(dispatch, async () => {
+      try {
+        await signOutOnDevice(dispatch, null, SESSION_ENDED);
+      } catch (error) {
+        dispatch({ type: FAILED_AUTH_LOGIN, payload: { error: messageOf(error) } });
+      }
+    });
   };
+}
+
+/** From now on every signed call answered 401 ends the session it was made for. */
+export function watchEndedSessions(dispatch: Parameters<AppThunk>[0]): void {
+  onSessionEnded((token) => {
+    void dispatch(sessionEnded(token));
+  });
 }
 
 /**

@@ -1,7 +1,7 @@
 // The announcement list as the shared list pieces see it. The list has only
 // a period panel: it keeps no outlet, room or department, so those actions
 // change nothing.
-import type { ListBinding } from '@/components/lists';
+import { markOfPeriod, type ListBinding } from '@/components/lists';
 import { UPDATE_STATE_INFO_FILTER } from '@/core/actionTypes';
 import type { RootState } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -19,7 +19,8 @@ export function keptQuery(list: Partial<InfoListPage>, changes: InfoListFilter =
   return {
     page,
     search: list.search ?? '',
-    status: list.status ?? '',
+    // Kept as stored: a list loaded with no read state (a preset without one) keeps no chip active.
+    status: list.status,
     from_date: list.from_date ?? null,
     to_date: list.to_date ?? null,
     info_type: list.info_type || 'in',
@@ -35,6 +36,9 @@ export const infoListBinding: ListBinding = {
   places: masterdataListPlaces,
   selectList: selectInfoList,
   selectLoading: (state) => state.infoFilterStore.loading,
+  // The custom rows open on today where no day is stored, and keep the days as picked.
+  periodMark: (from, to) => markOfPeriod(from, to),
+  freeRange: true,
   actions: {
     setDateFilter,
     clearDateFilter,

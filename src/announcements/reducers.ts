@@ -17,7 +17,7 @@ import {
   SUCCESS_INFO_FORM,
 } from '@/core/actionTypes';
 import { mergeFurtherPage } from '@/core/paging';
-import { createSliceReducer, emptyPage, errorText } from '@/core/store/slice';
+import { createSliceReducer, emptyPage, errorText, today } from '@/core/store/slice';
 
 import type { InfoItem, InfoListPage } from './types';
 
@@ -62,8 +62,12 @@ export const infoFilterStore = createSliceReducer(infoFilterInitialState, {
   [MARK_INFO_AS_READ]: (state) => ({ ...state, loading: false }),
   [MARK_ALL_INFO_AS_READ]: (state) => ({ ...state, loading: false }),
   [SET_DATE_FILTER_INFO]: (state, payload) => ({ ...state, list: { ...state.list, from_date: payload.from_date, to_date: payload.to_date } }),
-  // "Clear" leaves the list without a period; the search stays as it was.
-  [CLEAR_DATE_FILTER_INFO]: (state) => ({ ...state, list: { ...state.list, from_date: null, to_date: null } }),
+  // The reload after "Clear" sends no period and the search held before it;
+  // what stays stored until its reply lands is today and no search.
+  [CLEAR_DATE_FILTER_INFO]: (state) => {
+    const day = today();
+    return { ...state, list: { ...state.list, from_date: day, to_date: day, search: '' } };
+  },
   [RESET_ALL_FILTER_INFO]: (state) => ({ ...state, loading: false, list: resetList() }),
   [FAILED_INFO_FILTER]: (state, payload) => ({
     ...state,

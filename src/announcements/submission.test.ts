@@ -2,7 +2,7 @@ import { toast } from '@/core/toast';
 import { taskReplies as replies } from '@/testing/tasks';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
-import { submit } from './submission';
+import { formDataOf, submit } from './submission';
 
 const server = setupSignedTestServer();
 
@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const photo = { path: 'file:///data/foto-lobi.jpg', mime: 'image/jpeg' };
-const values = (files = [photo]) => ({ title: 'Rapat', recipient_user_ids: '2,3', content: 'Jam 9', files });
+const values = (files = [photo]) => ({ title: 'Rapat', recipient_user_ids: '2,3', content: 'Jam 9', files, formData: formDataOf(files) });
 const list = { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } };
 
 describe('sending an announcement', () => {
@@ -47,12 +47,24 @@ describe('sending an announcement', () => {
     expect(store.getState().infoFormStore.loading).toBe(false);
   });
 
-  it('posts the fields without the picked files, and reloads the list once saved', async () => {
+  it('posts the fields with the files and their parts, and reloads the list once saved', async () => {
     const api = replies(server, { 'POST /v1/info': { body: { response_code: 200, id: 31 } }, 'GET /v1/info': list });
     expect(await makeTestStore().dispatch(submit(values([])))).toEqual({ data: { uploads: { data: true } } });
     const [create, reload] = api.calls();
-    expect(create.body).toEqual({ title: 'Rapat', recipient_user_ids: '2,3', content: 'Jam 9' });
+    expect(create.body).toEqual({ title: 'Rapat', recipient_user_ids: '2,3', content: 'Jam 9', files: [], formData: { _parts: [] } });
     expect(reload.url).toBe('/v1/info?search=&page=&from_date=&to_date=&status=&info_type=&type=info');
+    // No files: the upload sends nothing.
     expect(api.calls()).toHaveLength(2);
+  });
+
+  it('names the parts of several files in list order', () => {
+    const files = [photo, { path: 'file:///data/DCIM/rapat.mp4', mime: 'video/mp4' }, { path: 'denah.PNG', mime: 'image/png' }];
+    expect(formDataOf(files)).toEqual({
+      _parts: [
+        ['files[0]', { uri: 'file:///data/foto-lobi.jpg', type: 'image/jpeg', name: 'foto-lobi.jpg' }],
+        ['files[1]', { uri: 'file:///data/DCIM/rapat.mp4', type: 'video/mp4', name: 'rapat.mp4' }],
+        ['files[2]', { uri: 'denah.PNG', type: 'image/png', name: 'denah.PNG' }],
+      ],
+    });
   });
 });

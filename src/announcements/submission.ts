@@ -21,6 +21,12 @@ export interface InfoValues {
   recipient_user_ids: string;
   content: string;
   files: PickedFile[];
+  formData: { _parts: [string, { uri: string; type: string; name: string }][] };
+}
+
+/** The picked files as the multipart parts "files[0]", "files[1]" ... that the create call carries in its JSON. */
+export function formDataOf(files: PickedFile[]): InfoValues['formData'] {
+  return { _parts: files.map((file, index) => [`files[${index}]`, { uri: file.path, type: String(file.mime ?? ''), name: uploadNameOf(file.path) }]) };
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -36,9 +42,10 @@ export function submit(values: InfoValues): AppThunk<Promise<InfoSendOutcome>> {
   return async (dispatch) => {
     dispatch({ type: FETCH_INFO_FORM });
     try {
-      // The files are device paths that only the attachment upload can use.
-      const { files, ...body } = values;
-      const result = await apiSubmit(body);
+      // The create carries the files as records only: they reach the server
+      // through the attachment upload once the new id is known.
+      const { files } = values;
+      const result = await apiSubmit({ ...values });
       const reply = isRecord(result.data) ? result.data : {};
       if (reply.response_code !== 200) {
         const message = (typeof reply.message === 'string' && reply.message) || (!result.success && result.message) || FALLBACK_MESSAGE;

@@ -1,10 +1,12 @@
-import { makeTestStore, setupSignedTestServer } from '@/testing';
+import { makeTestStore, onDay, setupSignedTestServer } from '@/testing';
 import { taskReplies as replies } from '@/testing/tasks';
 
+import { detail, receiveItem } from './detail';
 import { infoFilterInitialState, infoFilterStore } from './reducers';
 import { clearDateFilter, getFilter, getInfoList, getInfoUnreadCount, resetAllFilterInfo, setDateFilter, updateReadInfo } from './thunks';
 
 const server = setupSignedTestServer();
+afterEach(() => jest.useRealTimers());
 
 const row = (info_id: number) => ({ info_id, title: `Info ${info_id}` });
 const page = (overrides: Record<string, unknown> = {}) => ({ data: [row(1)], total: 1, pages: 1, current_page: 1, per_page: 10, ...overrides });
@@ -77,10 +79,11 @@ describe('a further page joined to the list', () => {
 });
 
 describe('filters of the slice', () => {
-  it('"Clear" stores no period and keeps the search; the reset returns to the defaults and keeps the counts', () => {
-    let state = infoFilterStore({ ...infoFilterInitialState(), unread_count: 4 }, setDateFilter('2026-12-01', '2026-12-31'));
-    state = infoFilterStore({ ...state, list: { ...state.list, search: 'rapat' } }, clearDateFilter());
-    expect(state.list).toMatchObject({ from_date: null, to_date: null, search: 'rapat' });
+  it('"Clear" stores today with no search; the reset returns to the defaults and keeps the counts', () => {
+    onDay(2026, 12, 5);
+    let state = infoFilterStore({ ...infoFilterInitialState(), unread_count: 4 }, setDateFilter('2026-11-01', '2026-11-30'));
+    state = infoFilterStore({ ...state, list: { ...state.list, search: 'rapat', status: 'read', info_type: 'out' } }, clearDateFilter());
+    expect(state.list).toMatchObject({ from_date: '2026-12-05', to_date: '2026-12-05', search: '', status: 'read', info_type: 'out' });
     state = infoFilterStore(state, resetAllFilterInfo());
     expect(state.list).toEqual({ data: [], total: 0, pages: 0, current_page: 0, per_page: 10, from_date: null, to_date: null, search: '', status: 'unread', info_type: 'in' });
     expect(state.unread_count).toBe(4);
@@ -97,6 +100,19 @@ describe('counts', () => {
     await store.dispatch(getInfoUnreadCount(filter));
     expect(api.calls()[0].url).toBe(url);
     expect(store.getState().infoFilterStore).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a refused count', { status: 500, body: { message: 'down' } }],
+    ['a count without a reply body', { status: 502, body: undefined }],
+  ])('%s keeps the count shown and ends the loading', async (_case, reply) => {
+    replies(server, { 'GET /v1/info/info-unread-count': { body: { unread_count: 5 } } });
+    const store = makeTestStore();
+    await store.dispatch(getInfoUnreadCount({ info_type: 'in' }));
+    store.dispatch({ type: 'FETCH_INFO_FILTER', payload: { pageOne: true } });
+    replies(server, { 'GET /v1/info/info-unread-count': reply });
+    await store.dispatch(getInfoUnreadCount({ info_type: 'in' }));
+    expect(store.getState().infoFilterStore).toMatchObject({ unread_count: 5, loading: false });
   });
 
   it('a reply without a count sets 0', async () => {
@@ -117,7 +133,9 @@ describe('read marks', () => {
   ])('%s ends the loading it started', async (_case, body, reply, error) => {
     const api = replies(server, { 'POST /v1/info/info-read-status': reply });
     const store = makeTestStore();
-    await store.dispatch(updateReadInfo(body));
+    const marking = store.dispatch(updateReadInfo(body));
+    expect(store.getState().infoFilterStore.loading).toBe(true);
+    await marking;
     expect(api.calls()[0].body).toEqual(body);
     expect(store.getState().infoFilterStore).toMatchObject({ loading: false, ...(error ? { errorMessage: error } : {}) });
   });
@@ -127,4 +145,31 @@ it('getFilter reloads with the six keys empty and the type after them', async ()
   const api = replies(server, { 'GET /v1/info': { body: page() } });
   await makeTestStore().dispatch(getFilter({ type: 'info' }));
   expect(api.calls()[0].url).toBe('/v1/info?search=&page=&from_date=&to_date=&status=&info_type=&type=info');
+});
+
+describe('the open announcement', () => {
+  it('is emptied at once when another is asked, then filled by the reply', async () => {
+    replies(server, { 'GET /v1/info/6': { body: { info_id: 6, title: 'Libur' } } });
+    const store = makeTestStore();
+    store.dispatch(receiveItem({ info_id: 5, title: 'Rapat' }));
+    const loading = store.dispatch(detail(6));
+    expect(store.getState().infoOpenStore).toMatchObject({ loading: true, currentItem: {} });
+    await loading;
+    expect(store.getState().infoOpenStore).toMatchObject({ loading: false, currentItem: { info_id: 6, title: 'Libur' } });
+  });
+
+  it('a refused load stays empty and keeps the server text', async () => {
+    replies(server, { 'GET /v1/info/6': { status: 404, body: { message: 'Data tidak ditemukan' } } });
+    const store = makeTestStore();
+    store.dispatch(receiveItem({ info_id: 5 }));
+    await store.dispatch(detail(6));
+    expect(store.getState().infoOpenStore).toEqual({ loading: false, currentItem: {}, errorMessage: 'Data tidak ditemukan' });
+  });
+});
+
+it('getFilter stores the reply as it came, its direction and read state included', async () => {
+  replies(server, { 'GET /v1/info': { body: page({ info_type: 'out', status: '' }) } });
+  const store = makeTestStore();
+  await store.dispatch(getFilter({ type: 'info' }));
+  expect(store.getState().infoFilterStore.list).toEqual(page({ info_type: 'out', status: '' }));
 });

@@ -54,6 +54,29 @@ describe('open room', () => {
     expect(chatOpenStore(other, { type: 'SOCKET_MESSAGE_READ', payload: { room_id: 5, user_id: 2 } })).toBe(other);
   });
 
+  it('copies only the messages a read mark changes, and none when it changes nothing', () => {
+    const messages = held();
+    const read = chatOpenStore(openRoom(4, messages), { type: 'SOCKET_MESSAGE_READ', payload: { room_id: 4, user_id: 2 } });
+    expect(read.currentItem.messages[0]).not.toBe(messages[0]);
+    expect(read.currentItem.messages[1]).toBe(messages[1]);
+    const again = chatOpenStore(read, { type: 'SOCKET_MESSAGE_READ', payload: { room_id: 4, user_id: 2 } });
+    expect(again.currentItem.messages).toBe(read.currentItem.messages);
+  });
+
+  describe('a reload of the held room', () => {
+    const reply = (room_id: number, ids: number[]) => ({ room_id, room_name: 'Baru', messages: ids.map((message_id) => ({ message_id, room_id })) });
+    it.each([
+      ['keeps messages that came live after its reply, once', openRoom(4, [{ message_id: 1 }, { message_id: 2 }, { message_id: 3 }, { message_id: 4 }]), reply(4, [2, 3]), [2, 3, 4]],
+      ['drops the older pages held before it', openRoom(4, [{ message_id: 1 }, { message_id: 2 }, { message_id: 3 }]), reply(4, [2, 3]), [2, 3]],
+      ['takes another room as it comes', openRoom(5, [{ message_id: 9 }]), reply(4, [2, 3]), [2, 3]],
+      ['takes an empty reply as it comes', openRoom(4, [{ message_id: 4 }]), reply(4, []), []],
+    ])('%s', (_case, state, body, ids) => {
+      const received = chatOpenStore(state, { type: 'RECEIVE_CHAT_ROOM_DETAIL_OPEN', payload: body });
+      expect(received.currentItem.room_name).toBe('Baru');
+      expect(received.currentItem.messages.map((message: any) => message.message_id)).toEqual(ids);
+    });
+  });
+
   it.each([
     ['its own room', 4, [2]],
     ['another room', 5, [1, 2]],

@@ -115,6 +115,18 @@ function inOpenRoom(state: ChatOpenState, roomId: unknown): boolean {
   return sameId(state.currentItem.room_id, roomId);
 }
 
+// Messages that came live while a reload of the same room was on its way are
+// newer than its reply and not in it: they stay after the reply's messages.
+// Older pages held before the reload are not kept.
+function withArrivals(held: Record<string, any>, reply: Record<string, any>): Record<string, any> {
+  const received: ChatMessage[] = Array.isArray(reply?.messages) ? reply.messages : [];
+  if (!sameId(held.room_id, reply?.room_id) || !Array.isArray(held.messages) || received.length === 0) return reply;
+  const ids = new Set(received.map((message) => String(message.message_id)));
+  const newest = Math.max(...received.map((message) => Number(message.message_id)).filter(Number.isFinite));
+  const arrived = (held.messages as ChatMessage[]).filter((message) => !ids.has(String(message.message_id)) && Number(message.message_id) > newest);
+  return arrived.length ? { ...reply, messages: [...received, ...arrived] } : reply;
+}
+
 export const chatOpenStore = createSliceReducer(chatOpenInitialState, {
   // A reload of the room on screen keeps it until the reply; another room is
   // never shown while this one loads.
@@ -124,7 +136,7 @@ export const chatOpenStore = createSliceReducer(chatOpenInitialState, {
     errorMessage: null,
     currentItem: inOpenRoom(state, payload.room_id) ? state.currentItem : {},
   }),
-  [RECEIVE_CHAT_ROOM_DETAIL_OPEN]: (state, payload) => ({ ...state, loading: false, currentItem: payload }),
+  [RECEIVE_CHAT_ROOM_DETAIL_OPEN]: (state, payload) => ({ ...state, loading: false, currentItem: withArrivals(state.currentItem, payload) }),
   [FAILED_CHAT_ROOM_DETAIL_OPEN]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
   [CHAT_APPEND_MESSAGE]: (state, message) => withMessages(state, [...messagesOf(state), message]),
   // An older page may repeat messages already held when new ones arrived in
@@ -135,21 +147,19 @@ export const chatOpenStore = createSliceReducer(chatOpenInitialState, {
     const older = (Array.isArray(messages) ? messages : []).filter((message: ChatMessage) => !ids.has(String(message.message_id)));
     return withMessages(state, [...older, ...held]);
   },
+  // Only the messages the mark changes are copied: the others, and their
+  // rows on screen, stay as they were.
   [SOCKET_MESSAGE_READ]: (state, payload) => {
     if (!inOpenRoom(state, payload.room_id) || !Array.isArray(state.currentItem.messages)) return state;
-    return withMessages(
-      state,
-      messagesOf(state).map((message) =>
-        Array.isArray(message.statuses)
-          ? {
-              ...message,
-              statuses: message.statuses.map((entry) =>
-                sameId(entry.user_id, payload.user_id) && entry.status !== 'read' ? { ...entry, status: 'read' } : entry,
-              ),
-            }
-          : message,
-      ),
-    );
+    const unread = (entry: { user_id: unknown; status: string }) => sameId(entry.user_id, payload.user_id) && entry.status !== 'read';
+    const held = messagesOf(state);
+    let changed = false;
+    const marked = held.map((message) => {
+      if (!Array.isArray(message.statuses) || !message.statuses.some(unread)) return message;
+      changed = true;
+      return { ...message, statuses: message.statuses.map((entry) => (unread(entry) ? { ...entry, status: 'read' } : entry)) };
+    });
+    return withMessages(state, changed ? marked : held);
   },
   [SOCKET_DELETE_MESSAGE]: (state, payload) => {
     if (!inOpenRoom(state, payload.room_id) || !Array.isArray(state.currentItem.messages)) return state;

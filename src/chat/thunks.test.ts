@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { deleteChatRoom, deleteGroupMember, getChatList, handleReceiveMessage, submitChatRoom, submitSendMesseage } from './thunks';
+import { deleteChatRoom, deleteGroupMember, detail, getChatList, handleReceiveMessage, submitChatRoom, submitSendMesseage } from './thunks';
 import { setupSignedTestServer } from '@/testing';
 
 
@@ -32,6 +32,26 @@ it.each([
   const { removed, types } = await run();
   expect(removed).toBe(false);
   expect(types.map((action) => action.type)).toEqual(['FETCH_CHAT_ROOM_FORM', 'FAILED_CHAT_ROOM_FORM']);
+});
+
+it('drops the reply of a room load overtaken by a newer one and tells no failure for it', async () => {
+  server.reply(() => ({ body: { room_id: 4, messages: [] } }));
+  const dispatch = jest.fn();
+  const first = detail(4)(dispatch, () => ({}) as never, undefined);
+  const second = detail(4)(dispatch, () => ({}) as never, undefined);
+  expect(await first).toBeUndefined();
+  expect(await second).toBe(true);
+  expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['FETCH_CHAT_ROOM_DETAIL_OPEN', 'FETCH_CHAT_ROOM_DETAIL_OPEN', 'RECEIVE_CHAT_ROOM_DETAIL_OPEN']);
+});
+
+it('lets the opened room wait for the load asked as it was pressed, and asks again once that one has come', async () => {
+  server.reply(() => ({ body: { room_id: 4, messages: [] } }));
+  const dispatch = jest.fn();
+  const pressed = detail(4)(dispatch, () => ({}) as never, undefined);
+  expect(detail(4, { reuse: true })(dispatch, () => ({}) as never, undefined)).toBe(pressed);
+  expect(await pressed).toBe(true);
+  await detail(4, { reuse: true })(dispatch, () => ({}) as never, undefined);
+  expect(server.calls.map((call) => call.url)).toEqual(['/v1/chat-room-detail/4?page=1', '/v1/chat-room-detail/4?page=1']);
 });
 
 describe('messages from the socket', () => {

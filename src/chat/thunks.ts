@@ -27,7 +27,7 @@ import {
 import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
 import type { ApiResult, FormPart } from '@/core/http';
-import type { AppThunk } from '@/core/store';
+import type { AppDispatch, AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
 import { setNavigationBarColor } from '@/platform/navigationBar';
@@ -171,25 +171,45 @@ export function deleteGroupMember(member: GroupMemberRef): AppThunk<Promise<bool
   };
 }
 
-/** Loads page 1 of a room; resolves to whether the room is now held. */
-export function detail(roomId: RoomId): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
+// The newest load of a room's first page while it is on its way.
+let detailOnItsWay: { roomId: string; ticket: number; load: Promise<boolean | undefined> } | null = null;
+
+/**
+ * Loads page 1 of a room; resolves to whether the room is now held, or
+ * undefined when a newer load was asked for meanwhile and this reply was
+ * dropped (that load tells how it went). With `reuse`, a load of the same
+ * room already on its way (asked as the room was pressed) is waited for
+ * instead of asking again.
+ */
+export function detail(roomId: RoomId, { reuse = false } = {}): AppThunk<Promise<boolean | undefined>> {
+  return (dispatch) => {
+    const running = detailOnItsWay;
+    if (reuse && running && running.roomId === String(roomId) && running.ticket === detailTicket) return running.load;
     const ticket = ++detailTicket;
-    dispatch({ type: FETCH_CHAT_ROOM_DETAIL_OPEN, payload: { room_id: roomId } });
-    try {
-      const result = await apiChatRoomDetail(roomId, 1);
-      if (ticket !== detailTicket) return false;
-      const body = result.success ? result.data : null;
-      if (isRoom(body) && String(body.room_id) === String(roomId)) {
-        dispatch({ type: RECEIVE_CHAT_ROOM_DETAIL_OPEN, payload: body });
-        return true;
-      }
-      dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
-    } catch {
-      if (ticket === detailTicket) dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: FALLBACK_MESSAGE } });
-    }
-    return false;
+    const load = loadDetail(roomId, ticket, dispatch).finally(() => {
+      if (detailOnItsWay?.ticket === ticket) detailOnItsWay = null;
+    });
+    detailOnItsWay = { roomId: String(roomId), ticket, load };
+    return load;
   };
+}
+
+async function loadDetail(roomId: RoomId, ticket: number, dispatch: AppDispatch): Promise<boolean | undefined> {
+  dispatch({ type: FETCH_CHAT_ROOM_DETAIL_OPEN, payload: { room_id: roomId } });
+  try {
+    const result = await apiChatRoomDetail(roomId, 1);
+    if (ticket !== detailTicket) return undefined;
+    const body = result.success ? result.data : null;
+    if (isRoom(body) && String(body.room_id) === String(roomId)) {
+      dispatch({ type: RECEIVE_CHAT_ROOM_DETAIL_OPEN, payload: body });
+      return true;
+    }
+    dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
+  } catch {
+    if (ticket !== detailTicket) return undefined;
+    dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: FALLBACK_MESSAGE } });
+  }
+  return false;
 }
 
 /** An older page of the room, put before the held messages; resolves to its messages (none on failure). */

@@ -22,6 +22,19 @@ export function messageOf(failure: unknown, fallback: string | ((failure: unknow
   return typeof fallback === 'function' ? fallback(failure) : fallback;
 }
 
+/** The status of a server's refusal: the user may not see or do this. */
+export const REFUSED_STATUS = 403;
+
+/** Whether a call's result is the server refusing the user (403), not a fault or a lost connection. */
+export function isRefusal(result: unknown): boolean {
+  return isRecord(result) && result.success === false && result.statusCode === REFUSED_STATUS;
+}
+
+/** How a refusal reads, naming what was refused: "Anda tidak memiliki akses ke Sales Summary." */
+export function refusalText(what: string): string {
+  return `Anda tidak memiliki akses ke ${what}.`;
+}
+
 /** The server's own message in a successful reply's body, or "" when it sent none. */
 export function replyMessage(result: ApiResult): string {
   return result.success ? messageOf(result.data, '') : '';

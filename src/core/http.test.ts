@@ -1,6 +1,8 @@
 import axios from 'axios';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
-import { request, request_multipart, type ApiResult } from '@/core/http';
+import { onSessionEnded, request, request_multipart, type ApiResult } from '@/core/http';
 import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
@@ -300,5 +302,88 @@ describe('multipart bodies', () => {
     expect(lastCall().url).toBe('/v1/m?p=1');
     await request_multipart({ url: '/v1/m', method: 'put', data: [{ name: 'file', file: { ...file, extra: 1 } as typeof file }] });
     expect(JSON.parse(lastCall().body)).toEqual([['file', file]]);
+  });
+});
+
+describe('a call that never ends', () => {
+  // A server that reads every call and answers none.
+  let silent: http.Server;
+  let silentOrigin: string;
+  let arrived: () => void = () => {};
+
+  beforeAll(async () => {
+    silent = http.createServer((req) => {
+      req.resume();
+      req.on('end', () => arrived());
+    });
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    silentOrigin = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    silent.closeAllConnections();
+    await new Promise((resolve) => silent.close(resolve));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const file = { uri: 'file:///a.png', name: 'a.png', type: 'image/png' };
+
+  it.each([
+    ['a GET', () => request({ url: '/v1/slow', method: 'get' }), 30_000],
+    ['a JSON POST', () => request({ url: '/v1/slow', method: 'post', data: { a: 1 } }), 30_000],
+    ['an upload through request', () => request({ url: '/v1/slow', method: 'post', type: 'multipart/form-data', data: [{ name: 'file', file }] }), 120_000],
+    ['an upload through request_multipart', () => request_multipart({ url: '/v1/slow', method: 'post', data: [{ name: 'file', file }] }), 120_000],
+  ])('%s fails without a reply once its limit has passed', async (_label, call, limit) => {
+    kv.__seed({ baseUrl: JSON.stringify(silentOrigin) });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const sent = new Promise<void>((resolve) => {
+      arrived = resolve;
+    });
+    let result: ApiResult | undefined;
+    void call().then((value) => {
+      result = value;
+    });
+    await sent;
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(result).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await jest.runOnlyPendingTimersAsync();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(result).toEqual({ success: false, statusCode: 600, message: 'Server tidak menjawab tepat waktu.', detail: '' });
+  });
+});
+
+describe('a session the server has ended', () => {
+  const told = jest.fn();
+  beforeEach(() => onSessionEnded(told));
+  afterEach(() => {
+    onSessionEnded(null);
+    told.mockReset();
+  });
+
+  it('a signed call answered 401 tells the handler the token it carried, and still hands back the failure', async () => {
+    signIn('tok-ended');
+    server.reply(() => ({ status: 401, body: { message: 'Unauthenticated' } }));
+    const result = await request({ url: '/v1/auth/info', method: 'get', auth: true });
+    expect(result).toMatchObject({ success: false, statusCode: 401, message: 'Unauthenticated' });
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(told).toHaveBeenCalledWith('tok-ended');
+  });
+
+  it.each([
+    ['an unsigned call answered 401 (a wrong password at sign-in)', () => request({ url: '/v1/auth/login', method: 'post', data: {} }), 401],
+    ['a signed call answered 403', () => request({ url: '/v1/x', method: 'get', auth: true }), 403],
+    ['a signed call answered 500', () => request_multipart({ url: '/v1/x', method: 'post', auth: true, data: [] }), 500],
+  ])('%s tells nothing', async (_label, call, status) => {
+    signIn();
+    server.reply(() => ({ status, body: {} }));
+    await call();
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('a signed upload answered 401 tells the handler too', async () => {
+    signIn('tok-up');
+    server.reply(() => ({ status: 401, body: {} }));
+    await request_multipart({ url: '/v1/issues/9/attachment', method: 'post', auth: true, data: [{ name: 'file', file: { uri: 'file:///a.png', name: 'a.png', type: 'image/png' } }] });
+    expect(told).toHaveBeenCalledWith('tok-up');
   });
 });

@@ -86,6 +86,23 @@ export type ApiFailure = ApiFailureReply | ApiNoReply | ApiUnauthenticated;
 export type ApiResult<T = any> = ApiSuccess<T> | ApiFailure;
 
 export const NO_REPLY_STATUS = 600;
+
+/** How long a call may take before it counts as failed; an upload gets longer. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+/** The failure text of a call that ran past its time. */
+export const TIMED_OUT_MESSAGE = 'Server tidak menjawab tepat waktu.';
+
+// A 401 on a signed call means the server has ended the session the token
+// belonged to. The wrapper only passes the word on; who is signed in, and
+// what ends with the session, is the account's to decide.
+type SessionEndedHandler = (token: string) => void;
+let sessionEnded: SessionEndedHandler | null = null;
+
+/** Names the one handler told of each signed call answered 401, with the token it carried. */
+export function onSessionEnded(handler: SessionEndedHandler | null): void {
+  sessionEnded = handler;
+}
 const JSON_HEADERS: Headers = { 'Content-Type': 'application/json' };
 const FORM_HEADERS: Headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
@@ -94,6 +111,7 @@ interface Transport {
   method: HttpMethod;
   headers: Headers;
   data?: unknown;
+  timeoutMs: number;
 }
 
 interface Signing {
@@ -204,23 +222,47 @@ function failureOf(error: unknown, signing: Signing): ApiFailure {
   return response ? failureOfReply(response) : noReply(error);
 }
 
-async function send(transport: Transport | null, signing: Signing): Promise<ApiResult> {
+function tellEndedSession(result: ApiResult, signing: Signing): void {
+  if (result.success || result.statusCode !== 401 || !signing.auth || !signing.token) return;
   try {
-    if (transport === null) throw new Error('Network Error');
+    sessionEnded?.(signing.token);
+  } catch {
+    // The caller still gets its failure.
+  }
+}
+
+async function send(transport: Transport | null, signing: Signing): Promise<ApiResult> {
+  if (transport === null) return failureOf(new Error('Network Error'), signing);
+  // The call's own timer, not the HTTP client's: on a bad mobile network a
+  // connection can stay open without a byte for ever, and the timer bounds
+  // the whole call, from the first byte sent to the last read.
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, transport.timeoutMs);
+  let result: ApiResult;
+  try {
     const response = await axios.request({
       url: transport.url,
       method: transport.method,
       headers: transport.headers,
       data: transport.data,
-      // Replies of any size are read, and a call is never cut short.
+      // Replies of any size are read.
       maxContentLength: Infinity,
       maxBodyLength: Infinity,
       timeout: 0,
+      signal: controller.signal,
     });
-    return successOf(response);
+    result = successOf(response);
   } catch (error) {
-    return failureOf(error, signing);
+    result = failureOf(timedOut ? new Error(TIMED_OUT_MESSAGE) : error, signing);
+  } finally {
+    clearTimeout(timer);
   }
+  tellEndedSession(result, signing);
+  return result;
 }
 
 async function prepareBody(
@@ -251,12 +293,13 @@ export async function request<T = any>(call: RequestCall): Promise<ApiResult<T>>
     let transport: Transport | null = null;
     if (address !== null) {
       if (method === 'get') {
-        transport = { url: appendQuery(address, buildQuery(mergedQueryPairs(data, params))), method, headers };
+        transport = { url: appendQuery(address, buildQuery(mergedQueryPairs(data, params))), method, headers, timeoutMs: REQUEST_TIMEOUT_MS };
       } else {
         const prepared = await prepareBody(type, data, headers);
         headers = prepared.headers;
         const target = method === 'post' ? appendQuery(address, queryOf(params)) : address;
-        transport = { url: target, method, headers, data: prepared.body };
+        const timeoutMs = isFormData(prepared.body) ? UPLOAD_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+        transport = { url: target, method, headers, data: prepared.body, timeoutMs };
       }
     }
     return await send(transport, signing);
@@ -282,12 +325,12 @@ export async function request_multipart<T = any>(call: MultipartCall): Promise<A
     let transport: Transport | null = null;
     if (address !== null) {
       if (method === 'get') {
-        transport = { url: appendQuery(address, queryOf(params)), method, headers };
+        transport = { url: appendQuery(address, queryOf(params)), method, headers, timeoutMs: REQUEST_TIMEOUT_MS };
       } else if (method === 'post') {
-        transport = { url: address, method, headers, data: await buildFormData(parts) };
+        transport = { url: address, method, headers, data: await buildFormData(parts), timeoutMs: UPLOAD_TIMEOUT_MS };
       } else {
         const pairs = parts.map((part) => [part.name, part.file]);
-        transport = { url: address, method, headers, data: pairs };
+        transport = { url: address, method, headers, data: pairs, timeoutMs: UPLOAD_TIMEOUT_MS };
       }
     }
     return await send(transport, signing);

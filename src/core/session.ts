@@ -8,7 +8,7 @@ import { appConfig } from '@/core/config';
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import { composeData, type OptionRecord } from '@/core/format';
 import { request, type ApiResult } from '@/core/http';
-import type { AppThunk, RootState } from '@/core/store';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store';
 import { createSliceReducer, errorText } from '@/core/store/slice';
 
 export interface OutletRef {
@@ -82,29 +82,45 @@ function isUserInfo(body: unknown): body is UserInfo {
   return id !== undefined && id !== null && id !== '';
 }
 
+// The record's load under way per store, for the callers that may share it.
+const loadsUnderWay = new WeakMap<object, Promise<boolean>>();
+
 /**
  * Loads the signed-in user's record with its rights; nothing is shown to the
  * user either way. Resolves whether the record arrived, for the screens that
- * tell a failed load.
+ * tell a failed load. With `join`, a load already under way is shared instead
+ * of asked again: the sign-in and the home tab it mounts both want the record
+ * at the same moment.
  */
-export function getUserInfo(): AppThunk<Promise<boolean>> {
-  return async (dispatch) => {
-    dispatch({ type: FETCH_AUTH_INFO });
-    try {
-      const result = await apiAuthInfo();
-      if (result.success !== true || !isUserInfo(result.data)) {
-        dispatch({ type: FAILED_AUTH_INFO });
-        return false;
-      }
-      const body = result.data;
-      dispatch({ type: RECEIVE_AUTH_INFO_ITEM, payload: { currentItem: body } });
-      dispatch({ type: RECEIVE_AUTH_INFO_RIGHTS, payload: { rights: body.rights } });
-      return true;
-    } catch {
-      dispatch({ type: FAILED_AUTH_INFO, payload: { error: FALLBACK_MESSAGE } });
+export function getUserInfo({ join = false }: { join?: boolean } = {}): AppThunk<Promise<boolean>> {
+  return (dispatch) => {
+    const running = loadsUnderWay.get(dispatch);
+    if (join && running) return running;
+    const load = loadUserInfo(dispatch);
+    loadsUnderWay.set(dispatch, load);
+    void load.finally(() => {
+      if (loadsUnderWay.get(dispatch) === load) loadsUnderWay.delete(dispatch);
+    });
+    return load;
+  };
+}
+
+async function loadUserInfo(dispatch: AppDispatch): Promise<boolean> {
+  dispatch({ type: FETCH_AUTH_INFO });
+  try {
+    const result = await apiAuthInfo();
+    if (result.success !== true || !isUserInfo(result.data)) {
+      dispatch({ type: FAILED_AUTH_INFO });
       return false;
     }
-  };
+    const body = result.data;
+    dispatch({ type: RECEIVE_AUTH_INFO_ITEM, payload: { currentItem: body } });
+    dispatch({ type: RECEIVE_AUTH_INFO_RIGHTS, payload: { rights: body.rights } });
+    return true;
+  } catch {
+    dispatch({ type: FAILED_AUTH_INFO, payload: { error: FALLBACK_MESSAGE } });
+    return false;
+  }
 }
 
 /** Loads the user's outlets as option records for the creation forms. */

@@ -16,7 +16,13 @@ export function get(): AppThunk<Promise<void>> {
         dispatch({ type: FAILED_DASHBOARD_INFO, payload: { error: result.message ?? null } });
         return;
       }
-      const body = (result.data ?? {}) as { module_count?: unknown; review_count?: unknown };
+      // Either list may be missing, not both: a reply that carries neither
+      // (an empty record, null, a text) says nothing about the counts.
+      const body = result.data as { module_count?: unknown; review_count?: unknown } | null;
+      if (!body || typeof body !== 'object' || (!Array.isArray(body.module_count) && !Array.isArray(body.review_count))) {
+        dispatch({ type: FAILED_DASHBOARD_INFO, payload: { error: null } });
+        return;
+      }
       dispatch({ type: RECEIVE_DASHBOARD_INFO, payload: { list: body.module_count } });
       dispatch({ type: RECEIVE_DASHBOARD_REVIEW_INFO, payload: { reviewCounts: body.review_count } });
     } catch (error) {

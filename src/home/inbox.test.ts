@@ -108,7 +108,7 @@ describe('the inbox', () => {
     expect(store.getState().inboxStore.list.map((row: { id: number }) => row.id)).toEqual([9]);
   });
 
-  it.each([['an error page', '<html>'], ['a bare list', []], ['rows that are no list', { data: 'x' }]])('takes %s as a failed load', async (_case, body) => {
+  it.each([['an error page', '<html>'], ['a bare list', []], ['rows that are no list', { data: 'x' }], ['an empty record', {}], ['null', null]])('takes %s as a failed load', async (_case, body) => {
     scripted(() => ({ success: true, data: body }));
     const store = makeTestStore();
     await expect(store.dispatch(get({ phone: '0812' }))).resolves.toBe('failed');

@@ -44,12 +44,15 @@ const PAGING_KEYS = ['page', 'per_page', 'total', 'total_pages', 'has_next', 'ha
 
 /**
  * A page as the slice stores it, or null when the reply is not a page: a
- * record whose `data`, when present, is a list (absent reads as no rows).
+ * record whose `data`, when present, is a list. A page without `data` reads
+ * as no rows only when it still carries its paging; an empty record (`{}`)
+ * says nothing about the inbox and is a failed load, not an empty inbox.
  */
 function pageOf(body: unknown): { list: unknown[]; pagination: Record<string, unknown> } | null {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
   const record = body as Record<string, unknown>;
   if (record.data !== undefined && record.data !== null && !Array.isArray(record.data)) return null;
+  if (!Array.isArray(record.data) && !PAGING_KEYS.some((key) => record[key] !== undefined)) return null;
   return { list: Array.isArray(record.data) ? record.data : [], pagination: Object.fromEntries(PAGING_KEYS.map((key) => [key, record[key]])) };
 }
 

@@ -18,13 +18,14 @@ function menuLoad(
   call: () => Promise<ApiResult>,
   types: { fetch: string; receive: string; failed: string },
   payloadOf: (body: Record<string, unknown>) => Record<string, unknown>,
+  isReply: (body: unknown) => boolean = () => true,
 ): () => AppThunk<Promise<void>> {
   return () => async (dispatch) => {
     dispatch({ type: types.fetch });
     try {
       const result = await call();
-      if (result.success !== true) {
-        dispatch({ type: types.failed, payload: { error: result.message ?? null } });
+      if (result.success !== true || !isReply(result.data)) {
+        dispatch({ type: types.failed, payload: { error: result.success ? null : (result.message ?? null) } });
         return;
       }
       const body = result.data && typeof result.data === 'object' ? (result.data as Record<string, unknown>) : {};
@@ -45,4 +46,6 @@ export const getJobdesk = menuLoad(
   apiGetJobdeskCount,
   { fetch: FETCH_AVAILABLE_JOBDESK_UTILS, receive: RECEIVE_AVAILABLE_JOBDESK_UTILS, failed: FAILED_AVAILABLE_JOBDESK_UTILS },
   (body) => ({ data: body.jobdesk }),
+  // A reply without its list is a failed load: the block says so rather than vanish.
+  (body) => typeof body === 'object' && body !== null && Array.isArray((body as { jobdesk?: unknown }).jobdesk),
 );

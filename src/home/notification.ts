@@ -18,7 +18,9 @@ export function get(): AppThunk<Promise<void>> {
     dispatch({ type: FETCH_NOTIFICATION });
     try {
       const result = await apiGet();
-      if (result.success !== true) dispatch({ type: FAILED_NOTIFICATION, payload: { error: null } });
+      // The body is the list itself: anything else (an object, null, text)
+      // is a failed load, never an empty list.
+      if (result.success !== true || !Array.isArray(result.data)) dispatch({ type: FAILED_NOTIFICATION, payload: { error: null } });
       else dispatch({ type: RECEIVE_NOTIFICATION, payload: { list: result.data } });
     } catch {
       dispatch({ type: FAILED_NOTIFICATION, payload: { error: FALLBACK_MESSAGE } });

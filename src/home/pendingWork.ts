@@ -30,12 +30,24 @@ export function pendingCountsOf(task: { in_count?: unknown; out_count?: unknown 
   return { taskIn, taskOut, issueIn, issueOut, taskTotal, issueTotal, totalPending: taskTotal + issueTotal, countsReady, summaryParts };
 }
 
-export function useHomePendingTypeCounts({ enabled = true }: { enabled?: boolean } = {}): PendingTypeCounts {
+export interface HomePendingCounts extends PendingTypeCounts {
+  /** A count could not be loaded: the reminder says so instead of vanishing. */
+  failed: boolean;
+  /** Asks the counts that failed again. */
+  retry: () => void;
+}
+
+export function useHomePendingTypeCounts({ enabled = true }: { enabled?: boolean } = {}): HomePendingCounts {
   const task = useTaskTypeCount({ enabled });
   const issue = useIssueTypeCount({ enabled });
   // A failed first load counts as a result: its counts are 0.
   const ready = !task.isLoading && !issue.isLoading && (task.isFetched || task.isError) && (issue.isFetched || issue.isError);
-  return pendingCountsOf(task.data as never, issue.data as never, ready);
+  const failed = ready && (task.isError || issue.isError);
+  const retry = () => {
+    if (task.isError) void task.refetch();
+    if (issue.isError) void issue.refetch();
+  };
+  return { ...pendingCountsOf(task.data as never, issue.data as never, ready), failed, retry };
 }
 
 type Direction = 'in' | 'out';

@@ -32,12 +32,13 @@ import { createSliceReducer, errorText } from '@/core/store/slice';
 type Err = string | null;
 
 // A reply may lack either list; the home treats an absent list as empty.
-export const dashboardInitialState = { loading: false, list: [] as any[] | undefined, reviewCounts: [] as any[] | undefined, errorMessage: null as Err };
+// `load_failed`: the last load failed, and the counts shown are older ones.
+export const dashboardInitialState = { loading: false, list: [] as any[] | undefined, reviewCounts: [] as any[] | undefined, errorMessage: null as Err, load_failed: false };
 export const dashboardStore = createSliceReducer(dashboardInitialState, {
   [FETCH_DASHBOARD_INFO]: (state) => ({ ...state, loading: true }),
-  [RECEIVE_DASHBOARD_INFO]: (state, payload) => ({ ...state, loading: false, list: payload.list }),
+  [RECEIVE_DASHBOARD_INFO]: (state, payload) => ({ ...state, loading: false, list: payload.list, load_failed: false }),
   [RECEIVE_DASHBOARD_REVIEW_INFO]: (state, payload) => ({ ...state, loading: false, reviewCounts: payload.reviewCounts }),
-  [FAILED_DASHBOARD_INFO]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+  [FAILED_DASHBOARD_INFO]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload), load_failed: true }),
 });
 
 export const homeDailyPopupInitialState = {
@@ -68,21 +69,22 @@ export const homeDailyPopupStore = createSliceReducer(homeDailyPopupInitialState
   [CLOSE_HOME_DAILY_POPUP_DETAIL]: (state) => ({ ...state, detailOpen: false }),
 });
 
-export const notificationInitialState = { loading: false, list: [] as unknown, errorMessage: null as Err };
+// A failed load keeps the rows shown before it and says so (`load_failed`).
+export const notificationInitialState = { loading: false, list: [] as unknown, errorMessage: null as Err, load_failed: false };
 export const notificationStore = createSliceReducer(notificationInitialState, {
   [FETCH_NOTIFICATION]: (state) => ({ ...state, loading: true }),
-  [RECEIVE_NOTIFICATION]: (state, payload) => ({ ...state, loading: false, list: payload.list }),
-  [FAILED_NOTIFICATION]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+  [RECEIVE_NOTIFICATION]: (state, payload) => ({ ...state, loading: false, list: payload.list, load_failed: false }),
+  [FAILED_NOTIFICATION]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload), load_failed: true }),
 });
 
-export const menuListInitialState = { loading: false, list: [] as any[], jobdeskLoading: false, jobdeskAvailable: null as unknown, errorMessage: null as Err };
+export const menuListInitialState = { loading: false, list: [] as any[], jobdeskLoading: false, jobdeskAvailable: null as unknown, errorMessage: null as Err, jobdesk_failed: false };
 export const menuListStore = createSliceReducer(menuListInitialState, {
   [FETCH_USER_ROLE_MENU_LIST_UTILS]: (state) => ({ ...state, loading: true }),
   [RECEIVE_USER_ROLE_MENU_LIST_UTILS]: (state, payload) => ({ ...state, loading: false, list: payload.list }),
   [FAILED_USER_ROLE_MENU_LIST_UTILS]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
   [FETCH_AVAILABLE_JOBDESK_UTILS]: (state) => ({ ...state, jobdeskLoading: true }),
-  [RECEIVE_AVAILABLE_JOBDESK_UTILS]: (state, payload) => ({ ...state, jobdeskLoading: false, jobdeskAvailable: payload.data }),
-  [FAILED_AVAILABLE_JOBDESK_UTILS]: (state, payload) => ({ ...state, jobdeskLoading: false, errorMessage: errorText(payload) }),
+  [RECEIVE_AVAILABLE_JOBDESK_UTILS]: (state, payload) => ({ ...state, jobdeskLoading: false, jobdeskAvailable: payload.data, jobdesk_failed: false }),
+  [FAILED_AVAILABLE_JOBDESK_UTILS]: (state, payload) => ({ ...state, jobdeskLoading: false, errorMessage: errorText(payload), jobdesk_failed: true }),
 });
 
 export const inboxInitialState = {

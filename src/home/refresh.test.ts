@@ -3,11 +3,12 @@ import { waitFor } from '@testing-library/react-native';
 import { COUNT_INBOX, RECEIVE_DASHBOARD_INFO, RECEIVE_NOTIFICATION } from '@/core/actionTypes';
 import * as http from '@/core/http';
 import { queryClient } from '@/core/query';
-import { makeTestStore } from '@/testing';
+import { getUserInfo } from '@/core/session';
+import { makeTestStore, makeUserInfo } from '@/testing';
 
 import { dashboardInitialState, inboxInitialState, notificationInitialState } from './reducers';
 
-import { focusRefresh, fullRefresh } from './refresh';
+import { firstRefresh, focusRefresh, fullRefresh } from './refresh';
 
 // Replies handed out by the test, so that what is in flight before any reply can be seen.
 function heldReplies() {
@@ -31,6 +32,18 @@ afterEach(() => jest.restoreAllMocks());
 
 const navigation = { navigate: jest.fn(), reset: jest.fn(), dispatch: jest.fn() };
 
+// The eight unread counts of a full refresh.
+const UNREAD_COUNTS = [
+  '/v1/daily-report-unread-count',
+  '/v1/daily-sales-report-unread-count',
+  '/v1/issues/issues-unread-count',
+  '/v1/requests/requests-unread-count',
+  '/v1/tasks/tasks-unread-count',
+  '/v1/info/info-unread-count',
+  '/v1/answer_forms/answer-forms-unread-count',
+  '/v1/hris-leave-requests/unread-count',
+];
+
 describe('the home refresh', () => {
   it('has every call of the full refresh in flight before the first reply', () => {
     const replies = heldReplies();
@@ -40,14 +53,7 @@ describe('the home refresh', () => {
       [
         '/v1/auth/info',
         '/v1/dashboard/info',
-        '/v1/daily-report-unread-count',
-        '/v1/daily-sales-report-unread-count',
-        '/v1/issues/issues-unread-count',
-        '/v1/requests/requests-unread-count',
-        '/v1/tasks/tasks-unread-count',
-        '/v1/info/info-unread-count',
-        '/v1/answer_forms/answer-forms-unread-count',
-        '/v1/hris-leave-requests/unread-count',
+        ...UNREAD_COUNTS,
         '/v1/answer_forms/open',
         '/v1/tasks/open',
         '/v1/issues/open',
@@ -56,6 +62,55 @@ describe('the home refresh', () => {
         '/v1/available-jobdesk',
       ].sort(),
     );
+  });
+
+  it('first asks what the first screen waits for, sharing the user record that the sign-in is loading, then the rest, each once', async () => {
+    const replies = heldReplies();
+    const store = makeTestStore();
+    const signIn = store.dispatch(getUserInfo());
+    void firstRefresh(store.dispatch, store.getState, navigation as never);
+    expect(replies.urls().sort()).toEqual(['/v1/auth/info', '/v1/dashboard/info', '/v1/issues/open', '/v1/requests/open']);
+    await replies.answer('/v1/dashboard/info', { module_count: [], review_count: [] });
+    await replies.answer('/v1/issues/open', []);
+    await replies.answer('/v1/requests/open', []);
+    expect(replies.urls()).toHaveLength(4);
+    await replies.answer('/v1/auth/info', {
+      user_id: 1,
+      phone: '081200000001',
+      rights: ['zoral.task', 'zoral.issue', 'zoral.request', 'zoral.form', 'zoral.dreport', 'zoral.dreport_sales', 'zoral.info', 'zoral.hris_leave_request'],
+    });
+    await signIn;
+    await waitFor(() => expect(replies.urls()).toHaveLength(4 + 13));
+    expect(replies.urls().slice(4).sort()).toEqual(
+      [
+        '/v1/unread-inbox-count',
+        ...UNREAD_COUNTS,
+        '/v1/answer_forms/open',
+        '/v1/tasks/open',
+        '/v1/user-role-menu-list',
+        '/v1/available-jobdesk',
+      ].sort(),
+    );
+    expect(replies.pending.find((call) => call.url === '/v1/unread-inbox-count')?.data).toEqual({ phone: '081200000001' });
+  });
+
+  it('on a start without a sign-in loads the user record in its first round', () => {
+    const replies = heldReplies();
+    const store = makeTestStore();
+    void firstRefresh(store.dispatch, store.getState, navigation as never);
+    expect(replies.urls().sort()).toEqual(['/v1/auth/info', '/v1/dashboard/info', '/v1/issues/open', '/v1/requests/open']);
+  });
+
+  it('asks no unread count of a tile whose right the signed-in user lacks, on the full refresh and on focus', () => {
+    const replies = heldReplies();
+    const base = makeTestStore().getState();
+    const store = makeTestStore({ authInfoStore: { ...base.authInfoStore, currentItem: makeUserInfo({ rights: ['zoral.task', 'zoral.info'] }), rights: ['zoral.task', 'zoral.info'] } } as never);
+    void fullRefresh(store.dispatch, store.getState, navigation as never);
+    const unread = () => replies.urls().filter((url) => url.includes('unread-count') && url !== '/v1/unread-inbox-count').sort();
+    expect(unread()).toEqual(['/v1/info/info-unread-count', '/v1/tasks/tasks-unread-count']);
+    replies.pending.length = 0;
+    void focusRefresh(store.dispatch, store.getState, navigation as never);
+    expect(unread()).toEqual(['/v1/tasks/tasks-unread-count']);
   });
 
   it('asks the inbox count with the phone of the fresh user record, then checks suspension', async () => {

@@ -1,11 +1,13 @@
 // What the home tab asks for. A focus refreshes counts only; the full refresh
 // also reloads the user record, the dashboard, the open lists and the menus.
 // No step reads another's result, so they all go out at once: the page waits
-// on the slowest call rather than on their sum.
+// on the slowest call rather than on their sum. The first refresh after the
+// home is shown asks first what its first screen waits for, so that those few
+// calls do not queue behind the rest for the browser's connections.
 import { checkingSuspend, type NavigationLike } from '@/account';
 import { getInfoUnreadCount } from '@/announcements';
-import { getUserInfo } from '@/core/session';
-import type { AppDispatch, GetState } from '@/core/store';
+import { getUserInfo, selectCurrentUser, selectUserRights } from '@/core/session';
+import type { AppDispatch, AppThunk, GetState } from '@/core/store';
 import { answerOpenActions, getAnswerUnreadCount } from '@/forms';
 import { getIssueUnreadCountHome, issueOpenActions } from '@/issues';
 import { getHrisLeaveRequestUnreadCountHome } from '@/leave';
@@ -22,6 +24,24 @@ function phoneOf(getState: GetState): string {
   return typeof phone === 'string' ? phone : phone == null ? '' : String(phone);
 }
 
+// A tile's unread count is asked only of a user who holds the tile's right:
+// the tile shows for no one else, and the server refuses the others. Before
+// the user's record is known (a start from a stored token) every count goes
+// out, as the rights cannot be read yet.
+type Right = 'zoral.task' | 'zoral.issue' | 'zoral.request' | 'zoral.form' | 'zoral.dreport' | 'zoral.dreport_sales' | 'zoral.info' | 'zoral.hris_leave_request';
+
+function holder(getState: GetState): (right: Right) => boolean {
+  const state = getState();
+  if (selectCurrentUser(state).user_id === undefined) return () => true;
+  const rights = selectUserRights(state);
+  return (right) => Array.isArray(rights) && rights.includes(right);
+}
+
+function countsOf(dispatch: AppDispatch, getState: GetState, counts: [Right, () => AppThunk<Promise<unknown>>][]): unknown[] {
+  const holds = holder(getState);
+  return counts.filter(([right]) => holds(right)).map(([, count]) => dispatch(count()));
+}
+
 /** The inbox count with the phone known now, then the suspension check. */
 export async function refreshInboxAndSuspension(dispatch: AppDispatch, getState: GetState, navigation: NavigationLike | null): Promise<void> {
   await dispatch(getInboxCount({ phone: phoneOf(getState) }));
@@ -31,12 +51,28 @@ export async function refreshInboxAndSuspension(dispatch: AppDispatch, getState:
 export function focusRefresh(dispatch: AppDispatch, getState: GetState, navigation: NavigationLike | null): Promise<unknown> {
   return Promise.all([
     refreshInboxAndSuspension(dispatch, getState, navigation),
-    dispatch(getTaskUnreadCountHome()),
-    dispatch(getIssueUnreadCountHome()),
-    dispatch(getRequestUnreadCountHome()),
-    dispatch(getDayReportUnreadCountHome()),
-    dispatch(getDailySalesReportUnreadCountHome()),
-    dispatch(getHrisLeaveRequestUnreadCountHome()),
+    ...countsOf(dispatch, getState, [
+      ['zoral.task', getTaskUnreadCountHome],
+      ['zoral.issue', getIssueUnreadCountHome],
+      ['zoral.request', getRequestUnreadCountHome],
+      ['zoral.dreport', getDayReportUnreadCountHome],
+      ['zoral.dreport_sales', getDailySalesReportUnreadCountHome],
+      ['zoral.hris_leave_request', getHrisLeaveRequestUnreadCountHome],
+    ]),
+  ]);
+}
+
+// The eight unread counts of a full refresh, in the order the dashboard chain names them.
+function unreadCounts(dispatch: AppDispatch, getState: GetState): unknown[] {
+  return countsOf(dispatch, getState, [
+    ['zoral.dreport', getDayReportUnreadCountHome],
+    ['zoral.dreport_sales', getDailySalesReportUnreadCountHome],
+    ['zoral.issue', getIssueUnreadCountHome],
+    ['zoral.request', getRequestUnreadCountHome],
+    ['zoral.task', getTaskUnreadCountHome],
+    ['zoral.info', getInfoUnreadCount],
+    ['zoral.form', getAnswerUnreadCount],
+    ['zoral.hris_leave_request', getHrisLeaveRequestUnreadCountHome],
   ]);
 }
 
@@ -47,18 +83,29 @@ export function fullRefresh(dispatch: AppDispatch, getState: GetState, navigatio
       await refreshInboxAndSuspension(dispatch, getState, navigation);
     })(),
     dispatch(getDashboard()),
-    dispatch(getDayReportUnreadCountHome()),
-    dispatch(getDailySalesReportUnreadCountHome()),
-    dispatch(getIssueUnreadCountHome()),
-    dispatch(getRequestUnreadCountHome()),
-    dispatch(getTaskUnreadCountHome()),
-    dispatch(getInfoUnreadCount()),
-    dispatch(getAnswerUnreadCount()),
-    dispatch(getHrisLeaveRequestUnreadCountHome()),
+    ...unreadCounts(dispatch, getState),
     dispatch(answerOpenActions.get()),
     dispatch(getOpenTasks()),
     dispatch(issueOpenActions.get()),
     dispatch(getOpenRequests()),
+    dispatch(getRoleMenu()),
+    dispatch(getJobdesk()),
+  ]);
+}
+
+/**
+ * The calls of the full refresh, the first screen's first: the user record
+ * (shared with the sign-in when it is loading it too), the dashboard counts
+ * and the open issue and request lists that the page's loader waits for; once
+ * those have answered, the rest, the unread counts by the rights now known.
+ */
+export async function firstRefresh(dispatch: AppDispatch, getState: GetState, navigation: NavigationLike | null): Promise<unknown> {
+  await Promise.all([dispatch(getUserInfo({ join: true })), dispatch(getDashboard()), dispatch(issueOpenActions.get()), dispatch(getOpenRequests())]);
+  return Promise.all([
+    refreshInboxAndSuspension(dispatch, getState, navigation),
+    ...unreadCounts(dispatch, getState),
+    dispatch(answerOpenActions.get()),
+    dispatch(getOpenTasks()),
     dispatch(getRoleMenu()),
     dispatch(getJobdesk()),
   ]);

@@ -5,12 +5,6 @@
 // demand, import this door. A saved record's attachments and the picked-file
 // slice, which thunks of the first script need, live in the record layer
 // (`@/components/records`).
-import type { ComponentType } from 'react';
-
-import { lazyScreen } from '@/components/navigation/lazyScreen';
-
-import type { ModalImageProps } from './components/ModalImage';
-
 export {
   apiHrisLeaveRequestMedia,
   apiIssueMedia,
@@ -46,10 +40,5 @@ export { buildTimeMarkLabels, type LocationLabel, type TimeMarkLabels } from './
 export { MAX_GALLERY_BYTES, MEDIA_MENU_TEXT, MEDIA_MENU_TITLE, useFormMedia, type FormMediaOptions } from './useFormMedia';
 export type { LibraryItem, MediaRow, ViewerItem } from './types';
 
-export type { ModalImageProps };
-
-const Nothing = () => null;
-
-// The full-screen viewer brings the gesture and video libraries: it arrives
-// when first drawn, not with every screen that imports media.
-export const ModalImage = lazyScreen(() => import('./components/ModalImage'), 'ModalImage', { fallback: Nothing }) as unknown as ComponentType<ModalImageProps>;
+export type { ModalImageProps } from './components/ModalImage';
+export { ModalImage } from './lazyParts';

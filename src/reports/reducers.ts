@@ -52,9 +52,12 @@ export function appendPage(kind: ReportKind, stored: ReportListPage, page: Repor
   return next;
 }
 
+// The outlet, room and department actions carry the value itself as their payload.
+const valueOf = (action: { payload?: unknown }) => (action.payload === undefined ? null : action.payload) as any;
+
 export function makeFilterReducer(kind: ReportKind) {
   const t = kind.types;
-  const handlers: Record<string, (state: ReportFilterState, payload: any) => ReportFilterState> = {
+  const handlers: Record<string, (state: ReportFilterState, payload: any, action: { payload?: unknown }) => ReportFilterState> = {
     [t.fetchList]: (state, payload) => ({ ...state, loading: true, load_failed: payload.pageOne ? false : state.load_failed }),
     [t.receiveList]: (state, payload) => ({ ...state, loading: false, load_failed: false, list: payload.list }),
     [t.appendList]: (state, payload) => ({ ...state, loading: false, list: appendPage(kind, state.list, payload.list) }),
@@ -63,17 +66,18 @@ export function makeFilterReducer(kind: ReportKind) {
     [t.unreadCount]: (state, payload) => ({ ...state, unread_count: countOf(payload) }),
     [t.unreadCountHome]: (state, payload) => ({ ...state, unread_count_home: countOf(payload) }),
     [t.setDate]: (state, payload) => ({ ...state, list: { ...state.list, from_date: payload.from_date, to_date: payload.to_date } }),
-    // "Clear" takes away the period only: the outlet, department, search and
-    // read state the user chose stay, as the reload after it keeps them.
-    [t.clearDate]: (state) => ({ ...state, list: { ...state.list, from_date: null, to_date: null } }),
-    [t.setOutlet]: (state, payload) => ({ ...state, is_outlet_filter: true, list: { ...state.list, outlet_id: payload.value } }),
+    // The reload after "Clear" sends every filter held before it; until its
+    // reply lands the list stores no period, search, outlet or department and
+    // the read state "unread". The flags stay as they were.
+    [t.clearDate]: (state) => ({ ...state, list: { ...state.list, from_date: null, to_date: null, search: '', department_id: null, outlet_id: null, status: 'unread' } }),
+    [t.setOutlet]: (state, _payload, action) => ({ ...state, is_outlet_filter: true, list: { ...state.list, outlet_id: valueOf(action) } }),
     [t.resetOutlet]: (state) => ({ ...state, is_outlet_filter: false, list: { ...state.list, outlet_id: null, ...(kind.rooms ? { room_ids: null } : {}) } }),
-    [t.setDepartment]: (state, payload) => ({ ...state, is_department_filter: true, list: { ...state.list, department_id: payload.value } }),
+    [t.setDepartment]: (state, _payload, action) => ({ ...state, is_department_filter: true, list: { ...state.list, department_id: valueOf(action) } }),
     [t.resetDepartment]: (state) => ({ ...state, is_department_filter: false, list: { ...state.list, department_id: null } }),
     [t.resetAll]: (state) => ({ ...state, loading: false, load_failed: false, list: initialReportList(kind), is_outlet_filter: false, is_department_filter: false }),
     [t.failedList]: (state, payload) => ({ ...state, loading: false, load_failed: payload.pageOne ? true : state.load_failed, errorMessage: errorText(payload) }),
   };
-  if (t.selectedRoom) handlers[t.selectedRoom] = (state, payload) => ({ ...state, list: { ...state.list, room_ids: payload.value } });
+  if (t.selectedRoom) handlers[t.selectedRoom] = (state, _payload, action) => ({ ...state, list: { ...state.list, room_ids: valueOf(action) } });
   return createSliceReducer(() => reportFilterInitialState(kind), handlers);
 }
 

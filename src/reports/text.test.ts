@@ -9,6 +9,7 @@ describe('stripHtml', () => {
     ['non-breaking spaces', '<p>&nbsp;ok&nbsp;</p>', 'ok'],
     ['a body of only tags, breaks and spaces', '<p><br></p><p>&nbsp;</p>', ''],
     ['other entities as written', '<p>a &amp; b</p>', 'a &amp; b'],
+    ['a non-breaking space between words', '<p>a&nbsp;b</p>', 'a b'],
     ['only the bare boundary "</p><p>" counts as one', '<p>satu</p> <p class="x">dua</p>', 'satu dua'],
   ])('%s', (_case, html, text) => {
     expect(stripHtml(html)).toBe(text);
@@ -29,6 +30,10 @@ describe('defaultSubject', () => {
     expect(defaultSubject('Daily Report', 'Hotel Melati Bandung', halfPastMidnight)).toBe('Daily Report - Hotel Melati Bandung - 2026-12-28');
     expect(defaultSubject('Daily Sales Report', undefined, halfPastMidnight)).toBe('Daily Sales Report -  - 2026-12-28');
   });
+
+  it('writes a one-digit month and day with two digits', () => {
+    expect(defaultSubject('Daily Report', 'Spa Anggrek Jakarta', new Date(2026, 2, 5, 10))).toBe('Daily Report - Spa Anggrek Jakarta - 2026-03-05');
+  });
 });
 
 describe('the card texts', () => {
@@ -37,6 +42,10 @@ describe('the card texts', () => {
     ['only tags', '<p></p>', '...'],
     ['a "<" without ">"', 'ok <b', 'ok ...'],
     ['nothing', undefined, '-'],
+    ['an empty text', '', '-'],
+    ['a body without tags', 'Semua siap', 'Semua siap...'],
+    ['text after the last tag', '<b>Penting</b> semua siap', 'Penting semua siap...'],
+    ['301 characters', `<p>${'a'.repeat(300)}b</p>`, `${'a'.repeat(300)}...`],
   ])('the excerpt of %s', (_case, content, shown) => {
     expect(excerptOf(content)).toBe(shown);
   });
@@ -46,8 +55,16 @@ describe('the card texts', () => {
     ['Spa', 'outlet_name', 'Spa'],
     ['', 'outlet_name', '-'],
     [null, 'full_name', '-'],
+    [{ outlet_name: '' }, 'outlet_name', '-'],
+    [{}, 'department_name', '-'],
+    [{ full_name: 7 }, 'full_name', '7'],
+    [7, 'full_name', '7'],
   ])('getTextValue(%j) is %s', (value, sub, shown) => {
     expect(getTextValue(value, sub)).toBe(shown);
+  });
+
+  it('groups nothing when the rows are absent', () => {
+    expect(groupReportsByOutlet(undefined)).toEqual([]);
   });
 
   it('groups by outlet, sorted by label, rows in list order, unknown outlets by their label', () => {
@@ -56,10 +73,11 @@ describe('the card texts', () => {
       { day_report_id: 2 },
       { day_report_id: 3, outlet: 'Hotel Melati Bandung' },
       { day_report_id: 4, outlet: 'Spa Anggrek Jakarta' },
+      { day_report_id: 5, outlet: '' },
     ];
     expect(groupReportsByOutlet(rows).map((group) => [group.label, group.data.map((row) => row.day_report_id)])).toEqual([
       ['Hotel Melati Bandung', [3]],
-      ['Outlet Tidak Diketahui', [2]],
+      ['Outlet Tidak Diketahui', [2, 5]],
       ['Spa Anggrek Jakarta', [1, 4]],
     ]);
   });
@@ -69,6 +87,8 @@ describe('the card texts', () => {
     [{ daily_sales_report_id: 6, id: 7 }, 6],
     [{ id: 7 }, 7],
     [{}, null],
+    [{ day_report_id: null, daily_sales_report_id: '', id: 7 }, 7],
+    [null, null],
   ])('the id of %j is %s', (record, id) => {
     expect(getReportId(record)).toBe(id);
   });
@@ -78,6 +98,7 @@ describe('the card texts', () => {
     ['the first row', [{ day_report_id: 12 }], 12, 0],
     ['a report not in the rows', [{ day_report_id: 11 }], 12, -1],
     ['no id', [{ day_report_id: 11 }], null, -1],
+    ['no id against a row without one', [{ subject: 'x' }], null, -1],
   ])('the start index of %s', (_case, rows, id, index) => {
     expect(getStartIndex(rows, id)).toBe(index);
   });

@@ -57,6 +57,21 @@ describe.each(KINDS)('$kind.title', ({ kind, path, store: key, tail }) => {
 
   it.each([
     ['a failed call', { status: 500, body: { message: 'down' } }],
+    ['an empty record', { body: {} }],
+    ['null', { body: null }],
+    ['rows that are no list', { body: { data: 'x', current_page: 2, pages: 2 } }],
+    ['an error page', { status: 200, body: '<html>' }],
+  ])('a further page answered with %s fails, keeping the rows and the counters so it can be asked again', async (_case, reply) => {
+    const api = replies(server, { [`GET ${path}`]: { body: page() } });
+    const store = makeTestStore();
+    await store.dispatch(thunks.getList({ page: 1 }));
+    api.on(`GET ${path}`, reply);
+    expect(await store.dispatch(thunks.getList({ page: 2 }, true))).toBe('failed');
+    expect(store.getState()[key]).toMatchObject({ loading: false, load_failed: false, list: { data: [row(1)], current_page: 1, pages: 2 } });
+  });
+
+  it.each([
+    ['a failed call', { status: 500, body: { message: 'down' } }],
     ['a body without rows', { body: {} }],
   ])('keeps the rows and marks the failure on %s', async (_case, reply) => {
     const api = replies(server, { [`GET ${path}`]: { body: page() } });
@@ -67,16 +82,66 @@ describe.each(KINDS)('$kind.title', ({ kind, path, store: key, tail }) => {
     expect(store.getState()[key]).toMatchObject({ loading: false, load_failed: true, list: { data: [row(1)] } });
   });
 
-  it('"Clear" takes away the period only; the outlet and department resets clear their flags', () => {
+  it('"Clear" empties the period, search, outlet and department and sets "unread", leaving the type, the rooms and both flags', () => {
     const store = makeTestStore();
+    store.dispatch({ type: kind.types.receiveList, payload: { list: { ...page(), search: 'ac', status: 'read', report_type: 'out', outlet_id: null, department_id: null, ...(kind.rooms ? { room_ids: [11] } : {}) } } });
     store.dispatch(thunks.setOutletId(3));
     store.dispatch(thunks.setDepartmentId(2));
     store.dispatch(thunks.setDateFilter('2026-12-01', '2026-12-31'));
     store.dispatch(thunks.clearDateFilter());
-    expect(store.getState()[key]).toMatchObject({ is_outlet_filter: true, is_department_filter: true, list: { outlet_id: 3, department_id: 2, from_date: null, to_date: null, status: 'unread' } });
+    expect(store.getState()[key]).toMatchObject({
+      is_outlet_filter: true,
+      is_department_filter: true,
+      list: { from_date: null, to_date: null, search: '', outlet_id: null, department_id: null, status: 'unread', report_type: 'out', ...(kind.rooms ? { room_ids: [11] } : {}) },
+    });
+  });
+
+  it('sets and resets the outlet, the rooms and the department with their flags', () => {
+    const store = makeTestStore();
+    store.dispatch(thunks.setOutletId(3));
+    store.dispatch(thunks.selectedRoom([11, 12]));
+    store.dispatch(thunks.setDepartmentId(2));
+    expect(store.getState()[key]).toMatchObject({ is_outlet_filter: true, is_department_filter: true, list: { outlet_id: 3, department_id: 2 } });
+    // The daily sales list keeps no rooms.
+    expect(store.getState()[key].list.room_ids).toEqual(kind.rooms ? [11, 12] : undefined);
     store.dispatch(thunks.resetOutletFilter());
     store.dispatch(thunks.resetDepartmentFilter());
     expect(store.getState()[key]).toMatchObject({ is_outlet_filter: false, is_department_filter: false, list: { outlet_id: null, department_id: null } });
+    expect(store.getState()[key].list.room_ids).toEqual(kind.rooms ? null : undefined);
+  });
+
+  it('the home count and the tab count each move their own field; a reply without a count sets 0; the reset keeps both', async () => {
+    const api = replies(server, { [`GET ${path}-unread-count`]: { body: { unread_count: 4 } } });
+    const store = makeTestStore();
+    await store.dispatch(thunks.getUnreadCountHome());
+    expect(store.getState()[key]).toMatchObject({ unread_count: 0, unread_count_home: 4 });
+    api.on(`GET ${path}-unread-count`, { body: { unread_count: 9 } });
+    await store.dispatch(thunks.getUnreadCount({ report_type: 'out' }));
+    expect(store.getState()[key]).toMatchObject({ unread_count: 9, unread_count_home: 4 });
+    expect(api.calls().at(-1)?.url).toBe(`${path}-unread-count?report_type=out`);
+    store.dispatch(thunks.setOutletId(3));
+    store.dispatch(thunks.resetAllFilter());
+    expect(store.getState()[key]).toMatchObject({ unread_count: 9, unread_count_home: 4, is_outlet_filter: false, loading: false });
+    expect(store.getState()[key].list).toEqual({
+      data: [], total: 0, pages: 0, current_page: 0, per_page: 10, from_date: null, to_date: null, outlet_id: null, department_id: null, status: 'unread', search: '', report_type: 'in',
+      ...(kind.rooms ? { room_ids: [] } : {}),
+    });
+    api.on(`GET ${path}-unread-count`, { body: {} });
+    await store.dispatch(thunks.getUnreadCount({ report_type: 'in' }));
+    expect(store.getState()[key].unread_count).toBe(0);
+    api.on(`GET ${path}-unread-count`, { status: 500, body: { message: 'down' } });
+    await store.dispatch(thunks.getUnreadCountHome());
+    expect(store.getState()[key]).toMatchObject({ unread_count_home: 4, errorMessage: 'down' });
+  });
+
+  it('a failed detail keeps the record held before it', async () => {
+    replies(server, { [`GET ${path}/5`]: { status: 404, body: { message: 'Data tidak ditemukan' } } });
+    const store = makeTestStore();
+    store.dispatch({ type: kind.types.receiveOpen, payload: { currentItem: { day_report_id: 4, subject: 'Lama' } } });
+    const loading = store.dispatch(thunks.detail(5));
+    expect(store.getState()[kind.openStore]).toMatchObject({ loading: true, currentItem: { day_report_id: 4, subject: 'Lama' } });
+    await loading;
+    expect(store.getState()[kind.openStore]).toEqual({ loading: false, currentItem: { day_report_id: 4, subject: 'Lama' }, errorMessage: 'Data tidak ditemukan' });
   });
 
   it('a mark-all turns loading on and off again, and a failed mark says "Update read failed"', async () => {
@@ -87,10 +152,17 @@ describe.each(KINDS)('$kind.title', ({ kind, path, store: key, tail }) => {
     await marking;
     expect(store.getState()[key].loading).toBe(false);
     expect(api.calls()[0].body).toEqual({ mark_all: true });
-    api.on(`POST ${path}-read-status`, { status: 500, body: {} });
+    api.on(`POST ${path}-read-status`, { status: 500, body: { message: 'Gagal' } });
     await store.dispatch(thunks.updateRead({ day_report_id: 1 }));
-    expect(store.getState()[key].errorMessage).toBeTruthy();
+    expect(store.getState()[key]).toMatchObject({ loading: false, errorMessage: 'Gagal' });
   });
+});
+
+it('the day report detail stores the reply as it came', async () => {
+  replies(server, { 'GET /v1/daily-report/4': { body: { data: [{ day_report_id: 9 }], day_report_id: 4 } } });
+  const store = makeTestStore();
+  await store.dispatch(thunksOf(DAY_REPORT).detail(4));
+  expect(store.getState().dReportOpenStore.currentItem).toEqual({ data: [{ day_report_id: 9 }], day_report_id: 4 });
 });
 
 describe('the daily sales detail', () => {
@@ -99,6 +171,7 @@ describe('the daily sales detail', () => {
     ['wrapped in a record', { data: { daily_sales_report_id: 4, subject: 'S' } }, { daily_sales_report_id: 4, subject: 'S' }],
     ['bare', { daily_sales_report_id: 4, subject: 'S' }, { daily_sales_report_id: 4, subject: 'S' }],
     ['an empty list', { data: [] }, {}],
+    ['an empty record in data', { data: {}, daily_sales_report_id: 4 }, { data: {}, daily_sales_report_id: 4 }],
   ])('%s gives the record', async (_case, body, record) => {
     replies(server, { 'GET /v1/daily-sales-report/4': { body } });
     const store = makeTestStore();

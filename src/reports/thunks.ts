@@ -49,6 +49,11 @@ export interface SubmitPayload {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
+function isFurtherPage(body: unknown): boolean {
+  if (isPageReply(body)) return true;
+  return isRecord(body) && body.data === undefined && typeof body.current_page === 'number' && typeof body.pages === 'number';
+}
+
 /** The multipart body of the picked files, as the create call carries it in its JSON. */
 export function formDataOf(files: PickedFile[]): SubmitPayload['formData'] {
   return { _parts: files.map((file, index) => [`files[${index}]`, { uri: file.path, type: uploadTypeOf(file), name: uploadNameOf(file.path) }]) };
@@ -72,8 +77,10 @@ function makeReportThunks(kind: ReportKind) {
           failed(result.message || FALLBACK_MESSAGE);
           return 'failed';
         }
-        // A further page may carry no rows: the rows stay and the counters move on.
-        if (!append && !isPageReply(result.data)) {
+        // A further page may carry no rows: the rows stay and the counters
+        // move on. One that carries neither rows nor its counters (`{}`,
+        // null, text) is a failed page the list asks for again.
+        if (append ? !isFurtherPage(result.data) : !isPageReply(result.data)) {
           failed(FALLBACK_MESSAGE);
           return 'failed';
         }
@@ -176,11 +183,11 @@ function makeReportThunks(kind: ReportKind) {
     detail: kind.key === 'day' ? dayReportDetail : dailySalesReportDetail,
     setDateFilter: (from_date: string | null, to_date: string | null) => ({ type: t.setDate, payload: { from_date, to_date } }),
     clearDateFilter: () => ({ type: t.clearDate }),
-    setOutletId: (value: RecordId | null) => ({ type: t.setOutlet, payload: { value } }),
+    setOutletId: (value: RecordId | null) => ({ type: t.setOutlet, payload: value }),
     resetOutletFilter: () => ({ type: t.resetOutlet }),
     // The daily sales list keeps no rooms: its room choice changes nothing.
-    selectedRoom: (value: RecordId[]) => ({ type: t.selectedRoom ?? UPDATE_STATE_DAILY_SALES_REPORT_FILTER, payload: { value } }),
-    setDepartmentId: (value: RecordId | null) => ({ type: t.setDepartment, payload: { value } }),
+    selectedRoom: (value: RecordId[]) => ({ type: t.selectedRoom ?? UPDATE_STATE_DAILY_SALES_REPORT_FILTER, payload: value }),
+    setDepartmentId: (value: RecordId | null) => ({ type: t.setDepartment, payload: value }),
     resetDepartmentFilter: () => ({ type: t.resetDepartment }),
     resetAllFilter: () => ({ type: t.resetAll }),
   };

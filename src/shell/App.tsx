@@ -5,11 +5,12 @@ import { Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { watchEndedSessions } from '@/account';
 import { appConfig, provisionSettings } from '@/core/config';
 import { followAppState, queryClient } from '@/core/query';
 import { theme } from '@/core/theme';
 import { ToastHost } from '@/core/toast';
-import { startCrashReporting } from '@/platform/crashReporting';
+import { startCrashReporting, wrapRoot } from '@/platform/crashReporting';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { addClickListener } from '@/platform/localNotification';
 import { dropLeftoverSignInValues } from '@/platform/signInVault';
@@ -40,6 +41,8 @@ function UiRoot({ children }: { children: ReactNode }) {
 }
 
 assembleApp();
+// A session the server has ended ends on the device too.
+watchEndedSessions(store.dispatch);
 
 // The root view lives as long as the app process, and so do these.
 const shell = { navigatorReady: false, tokenChecked: false, mounted: false };
@@ -78,7 +81,7 @@ function onTokenChecked(): void {
   shell.tokenChecked = true;
 }
 
-export default function App() {
+function App() {
   useEffect(onMounted, []);
 
   return (
@@ -105,3 +108,6 @@ export default function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.primaryColor },
 });
+
+// The crash reporter's own wrapper around the whole app, when reporting is on.
+export default wrapRoot(App, appConfig.SENTRY_DSN);

@@ -1,11 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FAILED_AUTH_LOGIN, FETCH_AUTH_LOGIN } from '@/core/actionTypes';
+import { appStorage } from '@/core/storage';
 import { renderWithProviders } from '@/testing';
 import { receiveToken } from '@/account/authActions';
 
 import { Routes, SPLASH_MS } from './Routes';
+import * as registry from './screenRegistry';
 import { TAB_ROUTES } from '@/components/navigation/routeNames';
 
 // The app's start on the fake clock; each test says how long ago it was.
@@ -77,6 +79,23 @@ describe('sign-in gate', () => {
     expect(screen.getByTestId('login.screen')).toBeTruthy();
   });
 
+  it('shows the sign-in stack after 2000 ms when the stored token is read later, then the tabs once it arrives', async () => {
+    kv.__seed({ isEducationSkipp: 'Education Done !' });
+    const slowRead = jest
+      .spyOn(appStorage, 'getUserToken')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve('tok-late'), SPLASH_MS + 500)));
+    try {
+      renderRoutes();
+      await passSplash();
+      expect(screen.getByTestId('login.screen')).toBeTruthy();
+      await settle(500);
+      await settle();
+      expect(screen.getByTestId('home')).toBeTruthy();
+    } finally {
+      slowRead.mockRestore();
+    }
+  });
+
   it('keeps the onboarding out of reach once it was finished, and switches stacks with the token', async () => {
     kv.__seed({ isEducationSkipp: 'Education Done !' });
     const { store } = renderRoutes();
@@ -142,5 +161,144 @@ describe('the splash counts from the start of the app', () => {
     await settle();
     await settle();
     expect(screen.getByTestId('login.screen')).toBeTruthy();
+  });
+});
+
+describe('route table', () => {
+  function renderWithRef() {
+    const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+    const rendered = renderWithProviders(<Routes />, { wrap: (children) => <NavigationContainer ref={ref}>{children}</NavigationContainer> });
+    return { ...rendered, ref };
+  }
+
+  it('registers the 69 routes of the main stack in their order, MainApp first', async () => {
+    secure.__seed({ userToken: JSON.stringify('tok-1') });
+    const { ref } = renderWithRef();
+    await passSplash();
+    expect(ref.getRootState()?.routeNames).toEqual([
+      'MainApp',
+      'DeleteAccount',
+      'ProfileChange',
+      'ChangePassword',
+      'Ticketing',
+      'TicketingAdd',
+      'TicketingList',
+      'TicketingDetail',
+      'Setup',
+      'HierarkiTree',
+      'OutletScreen',
+      'RoomScreen',
+      'DReportTypesScreen',
+      'EquipmentScreen',
+      'SubordinateScreen',
+      'UserListScreen',
+      'CategoriesScreen',
+      'RolesScreen',
+      'Upload',
+      'SeeAllLibraries',
+      'ViewPdf',
+      'SeeMedia',
+      'Task',
+      'TaskForward',
+      'DetailTask',
+      'SeeAllTasks',
+      'TaskFormReview',
+      'SendProblem',
+      'DetailIssue',
+      'SeeAllIssues',
+      'IssueFormReview',
+      'SolutionReason',
+      'Requester',
+      'DetailRequest',
+      'SeeAllRequests',
+      'Inbox',
+      'DetailInbox',
+      'DetailStatisticOutlet',
+      'DetailStatisticCategory',
+      'DetailStatisticUser',
+      'Chat',
+      'DetailChat',
+      'Announcement',
+      'Info',
+      'DetailInfo',
+      'SeeAllInfo',
+      'DailyReport',
+      'DailySalesReport',
+      'DetailDayReport',
+      'DetailDailySalesReport',
+      'SeeAllDayReport',
+      'SeeAllDailySalesReport',
+      'HrisLeaveRequest',
+      'SeeAllHrisLeaveRequests',
+      'DetailHrisLeaveRequest',
+      'AnswerForm',
+      'SeeAllForms',
+      'AnswerFormReview',
+      'DetailMenu',
+      'DetailApproval',
+      'LaporanItem',
+      'LaporanFilter',
+      'LaporanResult',
+      'SalesSummary',
+      'DetailSpaSalesSummary',
+      'DetailHotelSalesSummary',
+      'LivePenjualan',
+      'LiveDetailSpa',
+      'LiveDetailHotel',
+    ]);
+    const tabs = ref.getRootState()?.routes[0]?.state;
+    expect(tabs?.routeNames).toEqual(['Beranda', 'Stream', 'Agenda', 'Notifikasi', 'Laporan', 'Akun']);
+    expect(tabs?.index).toBe(0);
+    // Each tab is labelled with its route name and draws its icon of the set.
+    for (const [tab, icon] of [
+      ['Beranda', 'home'],
+      ['Stream', 'tasks'],
+      ['Agenda', 'calendar-alt'],
+      ['Notifikasi', 'bell'],
+      ['Laporan', 'print'],
+      ['Akun', 'user'],
+    ] as const) {
+      const button = screen.getByTestId(`tab.${tab}`);
+      expect(within(button).getByText(tab)).toBeTruthy();
+      expect(within(button).UNSAFE_getAllByProps({ testID: `tabIcon.${icon}` })[0]?.props).toEqual(expect.objectContaining({ type: 'FontAwesome5', name: icon }));
+    }
+  });
+
+  // The three screens with the stack's own header, all in one style.
+  it.each([
+    ['ForgotPassword', 'FORGOT PASSWORD', false],
+    ['DeleteAccount', 'Delete Account', true],
+    ['ChangePassword', 'UBAH PASSWORD', true],
+  ])('shows %s under the header %j', async (route, title, signedIn) => {
+    if (signedIn) secure.__seed({ userToken: JSON.stringify('tok-1') });
+    else kv.__seed({ isEducationSkipp: 'Education Done !' });
+    const { ref } = renderWithRef();
+    await passSplash();
+    act(() => {
+      ref.navigate(route);
+    });
+    await settle();
+    expect(screen.UNSAFE_getByProps({ title }).props).toEqual(
+      expect.objectContaining({ titleFontFamily: 'Poppins-Medium', titleFontSize: 16, titleColor: '#fff', color: '#fff', backgroundColor: '#365fc6' }),
+    );
+  });
+});
+
+describe('the screens fetched ahead of their first use', () => {
+  it.each([
+    ['without a stored token, once the sign-in screen shows', null, 'login.screen'],
+    ['with a stored token, while the splash shows', JSON.stringify('tok-1'), 'home'],
+  ])('are asked for %s', async (_case, token, screenShown) => {
+    const prefetch = jest.spyOn(registry, 'prefetchScreens').mockResolvedValue();
+    kv.__seed({ isEducationSkipp: 'Education Done !' });
+    if (token) secure.__seed({ userToken: token });
+    renderRoutes();
+    await settle(SPLASH_MS - 1);
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
+    expect(prefetch).toHaveBeenCalledTimes(token ? 1 : 0);
+    await passSplash();
+    expect(screen.getByTestId(screenShown)).toBeTruthy();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    prefetch.mockRestore();
   });
 });

@@ -85,8 +85,6 @@ export function Routes({ onTokenChecked }: RoutesProps) {
     };
     void getAccessToken();
     void checkEducationPage();
-    // The screens opened most arrive while the splash shows.
-    void prefetchScreens();
     // The splash's time counts from the start, so the script's own load is
     // spent behind it instead of added to it.
     const remaining = Math.min(SPLASH_MS, Math.max(0, SPLASH_MS - (performance.now() - startedAt())));
@@ -99,6 +97,20 @@ export function Routes({ onTokenChecked }: RoutesProps) {
 
   const showSplash = isLoading || loading;
   const signedIn = token !== null;
+  // The screens opened most arrive while the splash shows for a signed-in
+  // user, and while the sign-in screen is up otherwise: the way to the sign-in
+  // screen fetches none of them.
+  const prefetchNow = signedIn || !showSplash;
+  useEffect(() => {
+    if (!prefetchNow) return;
+    if (signedIn) {
+      void prefetchScreens();
+      return;
+    }
+    // A task later: the sign-in screen is in the page before any of it is asked.
+    const timer = setTimeout(() => void prefetchScreens(), 0);
+    return () => clearTimeout(timer);
+  }, [prefetchNow, signedIn]);
   return (
     <View testID="routes" style={styles.root}>
       {!showSplash ? (

@@ -8,7 +8,7 @@ import { registerCountsRefresh, registerDetailReload, registerToReviewReload } f
 import { onSignOut } from '@/core/session';
 
 import { detail as announcementDetail } from '@/announcements/detail';
-import { ChatMemberSheet, disconnectSocket, removeGroupMember } from '@/chat';
+import { ChatMemberSheet, removeGroupMember } from '@/chat';
 import { get as getToReview } from '@/forms/toReview';
 import { get as getDashboard } from '@/home/dashboard';
 import { detail as issueDetail } from '@/issues/detail';
@@ -61,6 +61,9 @@ export function assembleApp(): void {
   registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
   registerMemberSheet(ChatMemberSheet);
   // The chat connection, and the files downloaded through it, end with the session.
-  onSignOut(() => disconnectSocket());
+  // The connection's code comes with the chat (the home's chat button loads it):
+  // a sign-out before then has nothing to close, and the first script does
+  // not carry the socket library for it.
+  onSignOut(() => void import('@/chat').then(({ disconnectSocket }) => disconnectSocket()));
   registerMemberRemoval((member) => removeGroupMember(member));
 }

@@ -26,8 +26,16 @@ describe('web addresses of the routes', () => {
     ['a live outlet key with a line break', routePath('LiveDetailSpa', { param_data: { outlet_id: 'SPA\n01', period: 0 } })],
     ['a record id that is a dash', routePath('DetailTask', { data: { task_id: '-' }, title: 'Penugasan' })],
     ['a record that is not a record', '/TicketingDetail?item=12'],
+    ['an inbox message whose id is letters', routePath('DetailInbox', { title: 'Rapat', data: { id: 'abc', title: 'Rapat' } })],
+    ['a live outlet detail with another id in text', routePath('LiveDetailSpa', { param_data: { outlet_id: 'SPA-01', app_id: 'x' } })],
+    ['a record nested deeper than six levels', routePath('SeeAllTasks', { data: { a: { b: { c: { d: { e: { f: { g: 1 } } } } } } } })],
   ])('open nothing for %s', (_case, path) => {
     expect(getStateFromPath(path)).toBeUndefined();
+  });
+
+  it('read a list filter and empty filters back as they were written', () => {
+    const data = { title: 'Tasks', type: 'tasks', room_ids: [3, 4], outlet_id: '', category_id: null };
+    expect(getStateFromPath(routePath('SeeAllTasks', { data }))?.routes[1]).toEqual(expect.objectContaining({ name: 'SeeAllTasks', params: { data } }));
   });
 
   it('take the accounting service\'s text keys for the live outlet details', () => {
@@ -51,7 +59,7 @@ describe('web addresses of the routes', () => {
     expect(getStateFromPath(path)?.routes[1]).toEqual(expect.objectContaining({ name: 'DetailTask', params: { title: 'Penugasan', data: { task_id: 12 } } }));
   });
 
-  it.each([
+  it.each<[string, object, string]>([
     ['DetailTask', { title: 'Penugasan', data: taskRow }, '/DetailTask?title=Penugasan&data=%7B%22task_id%22%3A12%7D'],
     ['DetailHrisLeaveRequest', { data: { leave_request_id: 4, status: 0 }, title: 'Pengajuan Cuti' }, '/DetailHrisLeaveRequest?data=%7B%22leave_request_id%22%3A4%7D&title=Pengajuan%20Cuti'],
     ['DetailApproval', { data: { trans_id: 15, form: 'PMTR' }, title: 'Persetujuan' }, '/DetailApproval?data=%7B%22trans_id%22%3A15%7D&title=Persetujuan'],
@@ -63,6 +71,11 @@ describe('web addresses of the routes', () => {
     ['HrisLeaveRequest', { data: { user_id: 5, phone: '081234567890' } }, '/HrisLeaveRequest'],
     ['DailySalesReport', { data: { user_id: 5, phone: '081234567890' } }, '/DailySalesReport'],
     ['Requester', { data: { user_id: 5, phone: '081234567890' }, editRequest: { request_id: 45, subject: 'AC' } }, '/Requester?editRequest=%7B%22request_id%22%3A45%7D'],
+    [
+      'DetailInbox',
+      { title: 'Rapat pagi', data: { id: 5, title: 'Rapat pagi', message: 'Ruang 2 jam 09.00', created_time: '2026-12-01 08:00:00', flag_status: 0 } },
+      '/DetailInbox?title=Rapat%20pagi&data=%7B%22id%22%3A5%2C%22title%22%3A%22Rapat%20pagi%22%7D',
+    ],
   ])('write %s with only what identifies its record', (name, params, address) => {
     const path = getPathFromState({ index: 1, routes: [{ name: 'MainApp' }, { name, params }] } as any);
     expect(path).toBe(address);
@@ -87,6 +100,14 @@ describe('web addresses of the routes', () => {
     open('/DetailTask?data=%7B%22task_id%22%3A5%7D', undefined);
     expect(heard).toHaveBeenCalledTimes(2);
     stop();
+    // A refusal told once is not told again to the next listener, and one that stopped hears no more.
+    const next = jest.fn();
+    onRefusedAddress(next)();
+    open('/NoSuchScreen', undefined);
+    expect(next).not.toHaveBeenCalled();
+    expect(heard).toHaveBeenCalledTimes(2);
+    onRefusedAddress(next)();
+    expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('leave a menu page token out of the address, which still opens it', () => {

@@ -7,7 +7,6 @@ jest.mock('@/home/inboxCount', () => ({
 }));
 
 const { getInboxCount } = jest.requireMock<{ getInboxCount: jest.Mock }>('@/home/inboxCount');
-const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 const push = jest.requireMock<typeof import('@/platform/__mocks__/push')>('@/platform/push');
 const local = jest.requireMock<typeof import('@/platform/__mocks__/localNotification')>('@/platform/localNotification');
 
@@ -68,7 +67,6 @@ const home = { type: 'NAVIGATE', payload: { name: 'MainApp', params: { screen: '
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  kv.__seed({ baseUrl: JSON.stringify('https://hotel.example.id') });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -104,32 +102,38 @@ describe('push routine', () => {
     const { nav, routing } = setup();
     await routing.navigateToScreen('INBOXLIST', undefined);
     await routing.navigateToScreen('SOMETHING', '4');
+    await routing.navigateToScreen('PROMO', '4', '{"title":"Diskon"}');
     expect(nav.actions).toEqual([pushed('Inbox', undefined)]);
+  });
+
+  it('reads an id written with spaces around it as the number', async () => {
+    const { nav, routing } = setup();
+    await routing.navigateToScreen('TASK', ' 12 ');
+    expect(nav.actions).toEqual([pushed('DetailTask', { data: { task_id: 12 }, title: 'Penugasan' })]);
   });
 
   it.each([
     ['JSON text without a title', '{"inbox_id":5,"body":"Halo"}', { title: '', data: { inbox_id: 5, body: 'Halo' } }],
     ['a record with a title', { inbox_id: 6, title: 'Rapat pagi' }, { title: 'Rapat pagi', data: { inbox_id: 6, title: 'Rapat pagi' } }],
+    ['a record whose title is null', { inbox_id: 7, title: null }, { title: '', data: { inbox_id: 7, title: null } }],
   ])('hands an inbox message given as %s over whole', async (_case, inbox, params) => {
     const { nav, routing } = setup();
     await routing.navigateToScreen('DetailInbox', undefined, inbox);
     expect(nav.actions).toEqual([pushed('DetailInbox', params)]);
   });
 
-  it.each(['not json', '[1,2]', 'null', ''])('an inbox text %j that is no record opens nothing and does not fail', async (inbox) => {
+  it.each(['not json', '[1,2]', 'null', '', '5', '"Halo"'])('an inbox text %j that is no record opens nothing and does not fail', async (inbox) => {
     const { nav, routing } = setup();
     await expect(routing.navigateToScreen('DetailInbox', undefined, inbox)).resolves.toBeUndefined();
     expect(nav.actions).toEqual([]);
   });
 
-  it.each([
-    ['no base of its own', undefined, 'https://hotel.example.id'],
-    ['a base on the stored server', 'https://hotel.example.id/portal', 'https://hotel.example.id/portal'],
-    ['a base on another server', 'https://evil.example.com', 'https://hotel.example.id'],
-  ])('a menu page with %s is opened against the stored server', async (_case, baseUrl, expected) => {
+  it('opens a menu page with its url alone, whatever base the payload names', async () => {
     const { nav, routing } = setup();
-    await routing.navigateToScreen('DetailMenu', undefined, '/menu/7', baseUrl);
-    expect(nav.actions).toEqual([pushed('DetailMenu', { url: '/menu/7', baseUrl: expected })]);
+    routing.messageListener();
+    push.__opened({ screen: 'DetailMenu', url: '/menu/7', base_url: 'https://hotel.example.id/portal' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(nav.actions).toEqual([pushed('DetailMenu', { url: '/menu/7' })]);
   });
 
   it('opens nothing for a menu page without url, or while signed out or before the navigator exists', async () => {
@@ -218,6 +222,17 @@ describe('wait-and-navigate routine', () => {
     expect(nav.actions).toEqual([]);
   });
 
+  it.each([
+    ['an inbox message that is no record', 'DetailInbox', 'not json'],
+    ['a menu page without url', 'DetailMenu', ''],
+  ])('opens nothing at all, not even the home tab, for %s', async (_case, screen, extra) => {
+    const { nav, routing } = setup();
+    const done = routing.navigateToScreenFromClosed(screen, undefined, extra);
+    await jest.advanceTimersByTimeAsync(2000);
+    await done;
+    expect(nav.actions).toEqual([]);
+  });
+
   it('returns to the home tab only for a code outside the table', async () => {
     const { nav, routing } = setup();
     const done = routing.navigateToScreenFromClosed('PROMO', '3');
@@ -226,12 +241,105 @@ describe('wait-and-navigate routine', () => {
     expect(nav.actions).toEqual([home]);
   });
 
-  it('opens a menu page with the stored server as its base', async () => {
+  it.each([
+    ['its own base', 'https://other.example.org', { url: '/m/2', baseUrl: 'https://other.example.org' }],
+    ['no base', undefined, { url: '/m/2', baseUrl: null }],
+  ])('opens a menu page with its url and %s', async (_case, baseUrl, params) => {
     const { nav, routing } = setup();
-    const done = routing.navigateToScreenFromClosed('DetailMenu', undefined, 'https://hotel.example.id/m/2', 'https://other.example.org');
+    const done = routing.navigateToScreenFromClosed('DetailMenu', undefined, '/m/2', baseUrl);
     await jest.advanceTimersByTimeAsync(1000);
     await done;
-    expect(nav.actions).toEqual([home, navigated('DetailMenu', { url: 'https://hotel.example.id/m/2', baseUrl: 'https://hotel.example.id' })]);
+    expect(nav.actions).toEqual([home, navigated('DetailMenu', params)]);
+  });
+
+  it('runs two presses in quick succession as two waits, so the later target ends on top', async () => {
+    const { nav, routing } = setup();
+    routing.navigationListener();
+    local.__press({ screen: 'TASK', id: '12' });
+    await jest.advanceTimersByTimeAsync(200);
+    local.__press({ screen: 'ISSUE', id: '8' });
+    await jest.advanceTimersByTimeAsync(299);
+    expect(nav.actions).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(nav.actions).toEqual([home]);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(nav.actions).toEqual([home, home]);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(nav.actions).toEqual([home, home, navigated('DetailTask', { data: { task_id: 12 }, title: 'Penugasan' })]);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(nav.actions).toEqual([
+      home,
+      home,
+      navigated('DetailTask', { data: { task_id: 12 }, title: 'Penugasan' }),
+      navigated('DetailIssue', { data: { issue_id: 8 }, title: 'Permasalahan' }),
+    ]);
+  });
+});
+
+// Every screen code as a payload carries it, with what a press opens while
+// the app runs (the push routine) and on a cold start (wait and navigate).
+const PAYLOAD_CASES: [string, Record<string, string>, string, object | undefined, object | undefined][] = [
+  ['TASK', { screen: 'TASK', id: '12' }, 'DetailTask', { data: { task_id: 12 }, title: 'Penugasan' }, { data: { task_id: 12 }, title: 'Penugasan' }],
+  ['REQUEST', { screen: 'REQUEST', id: '12' }, 'DetailRequest', { data: { request_id: 12 }, title: 'Permintaan' }, { data: { request_id: 12 }, title: 'Permintaan' }],
+  ['ISSUE', { screen: 'ISSUE', id: '12' }, 'DetailIssue', { data: { issue_id: 12 }, title: 'Permasalahan' }, { data: { issue_id: 12 }, title: 'Permasalahan' }],
+  ['INFO', { screen: 'INFO', id: '12' }, 'DetailInfo', { data: { info_id: 12 }, title: 'Informasi' }, { data: { info_id: 12 }, title: 'Informasi' }],
+  ['CHAT', { screen: 'CHAT', id: '12' }, 'DetailChat', { data: { chat_room_id: 12 }, title: 'Chat' }, { data: { chat_room_id: 12 }, title: 'Chat' }],
+  ['DREPORT', { screen: 'DREPORT', id: '12' }, 'DetailDayReport', { data: { day_report_id: 12 }, title: 'Laporan' }, { data: { day_report_id: 12 }, title: 'Laporan' }],
+  [
+    'DREPORT_SALES',
+    { screen: 'DREPORT_SALES', id: '12' },
+    'DetailDailySalesReport',
+    { data: { day_report_id: 12 }, title: 'Laporan' },
+    { data: { day_report_id: 12 }, title: 'Laporan' },
+  ],
+  [
+    'HRIS_LEAVE_REQUEST',
+    { screen: 'HRIS_LEAVE_REQUEST', id: '12' },
+    'DetailHrisLeaveRequest',
+    { data: { leave_request_id: 12 }, title: 'Permintaan Cuti' },
+    { data: { leave_request_id: 12 }, title: 'Pengajuan Cuti' },
+  ],
+  ['INBOXLIST', { screen: 'INBOXLIST' }, 'Inbox', undefined, undefined],
+  [
+    'DetailMenu',
+    { screen: 'DetailMenu', url: '/menu/7', base_url: 'https://hotel.example.id/portal' },
+    'DetailMenu',
+    { url: '/menu/7' },
+    { url: '/menu/7', baseUrl: 'https://hotel.example.id/portal' },
+  ],
+  [
+    'DetailInbox',
+    { screen: 'DetailInbox', inbox: '{"inbox_id":5,"title":"Rapat pagi"}' },
+    'DetailInbox',
+    { title: 'Rapat pagi', data: { inbox_id: 5, title: 'Rapat pagi' } },
+    { title: 'Rapat pagi', data: { inbox_id: 5, title: 'Rapat pagi' } },
+  ],
+];
+
+describe('every screen code', () => {
+  it.each(PAYLOAD_CASES)('%s pressed while the app runs pushes its screen at once', async (_code, payload, route, params) => {
+    const { nav, routing } = setup();
+    routing.messageListener();
+    push.__opened(payload);
+    routing.onNotificationClick(payload);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(nav.actions).toEqual([pushed(route, params), pushed(route, params)]);
+  });
+
+  it.each(PAYLOAD_CASES)('%s that started the app opens the home tab, then its screen', async (_code, payload, route, _pushParams, params) => {
+    push.__setInitial(payload);
+    const { nav, routing } = setup({ routeNames: SPLASH, tokenChecked: false });
+    routing.messageListener();
+    routing.navigationListener();
+    await jest.advanceTimersByTimeAsync(1500);
+    nav.mount(MAIN, 'Beranda');
+    await jest.advanceTimersByTimeAsync(500);
+    expect(nav.actions).toEqual([home]);
+    local.__press(payload);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(nav.actions).toEqual([home, navigated(route, params), home]);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(nav.actions).toEqual([home, navigated(route, params), home, navigated(route, params)]);
   });
 });
 
@@ -246,6 +354,16 @@ describe('listeners', () => {
       { title: 'Notifikasi', message: 'Pesan baru', screen: 'TASK', id: '12', url: null, inbox: null },
       { title: 'Info baru', message: 'Baca', screen: 'INFO', id: '3', url: '/x', inbox: null },
     ]);
+    expect(getInboxCount).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing for a message with a notification block, the device shows that one itself', async () => {
+    const { routing } = setup();
+    routing.messageListener();
+    push.__message({ data: { screen: 'TASK', id: '12', title: 'Tugas baru' }, hasNotification: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(local.__shown).toEqual([]);
+    expect(getInboxCount).not.toHaveBeenCalled();
   });
 
   it('refreshes the inbox count for an inbox message and shows nothing for one with a notification block', async () => {

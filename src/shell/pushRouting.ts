@@ -3,8 +3,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { AppDispatch, RootState } from '@/core/store';
-import { appStorage, STORAGE_KEYS } from '@/core/storage';
-import { isSameOrigin, normalizeBaseUrl, toPositiveId } from '@/core/url';
+import { toPositiveId } from '@/core/url';
 import { getInboxCount } from '@/home/inboxCount';
 import * as localNotification from '@/platform/localNotification';
 import type { NotificationClickEvent } from '@/platform/localNotification';
@@ -80,23 +79,8 @@ function inboxRecord(extra: unknown): Record<string, unknown> | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
-// The base a menu page is joined to: the stored server, or the payload's base
-// when it names that same server.
-async function trustedBaseUrl(payloadBase: unknown): Promise<string | null> {
-  let stored: string | null = null;
-  try {
-    const raw = await appStorage.get(STORAGE_KEYS.baseUrl);
-    stored = raw === null ? null : normalizeBaseUrl(JSON.parse(raw));
-  } catch {
-    stored = null;
-  }
-  const given = normalizeBaseUrl(payloadBase);
-  if (stored && given && isSameOrigin(given, stored)) return given;
-  return stored;
-}
-
 /** The screen a payload opens, or null when it opens nothing. */
-export async function targetFor(routine: Routine, screen: unknown, id: unknown, extra: unknown, baseUrl: unknown): Promise<Target | null> {
+export function targetFor(routine: Routine, screen: unknown, id: unknown, extra: unknown, baseUrl: unknown): Target | null {
   const code = text(screen);
   const record = RECORD_CODES[code];
   if (record) {
@@ -108,7 +92,9 @@ export async function targetFor(routine: Routine, screen: unknown, id: unknown, 
   if (code === 'DetailMenu') {
     const url = text(extra);
     if (url === '') return null;
-    return { route: 'DetailMenu', params: { url, baseUrl: await trustedBaseUrl(baseUrl) } };
+    // The menu page itself decides whether a base it is handed names the
+    // organisation's server; a press at once hands it none.
+    return { route: 'DetailMenu', params: routine === 'push' ? { url } : { url, baseUrl: baseUrl ?? null } };
   }
   if (code === 'DetailInbox') {
     const inbox = inboxRecord(extra);
@@ -128,6 +114,9 @@ export function argumentsOf(data: PushData | NotificationClickEvent): [unknown, 
   if (text(inbox) !== '') return [screen, id, inbox, baseUrl];
   return [screen, id, null, baseUrl];
 }
+
+// The push routine is handed no base address.
+const pushArguments = (data: PushData | NotificationClickEvent) => argumentsOf(data).slice(0, 3) as [unknown, unknown, unknown];
 
 export function createPushRouting(deps: PushRoutingDeps) {
   const { navigationRef } = deps;
@@ -153,8 +142,8 @@ export function createPushRouting(deps: PushRoutingDeps) {
     );
   }
 
-  async function navigateToScreen(screen: unknown, id: unknown, extra: unknown = null, baseUrl: unknown = null): Promise<void> {
-    const target = await targetFor('push', screen, id, extra, baseUrl);
+  async function navigateToScreen(screen: unknown, id: unknown, extra: unknown = null): Promise<void> {
+    const target = targetFor('push', screen, id, extra, null);
     if (!target || !navigationRef.isReady()) return;
     open(target, 'push');
   }
@@ -174,7 +163,7 @@ export function createPushRouting(deps: PushRoutingDeps) {
   async function navigateToScreenFromClosed(screen: unknown, id: unknown, extra: unknown = null, baseUrl: unknown = null): Promise<void> {
     const code = text(screen);
     const known = !!RECORD_CODES[code] || ['INBOXLIST', 'DetailMenu', 'DetailInbox'].includes(code);
-    const target = await targetFor('closed', screen, id, extra, baseUrl);
+    const target = targetFor('closed', screen, id, extra, baseUrl);
     // A payload of a known kind that names nothing valid opens nothing at all.
     if (known && !target) return;
     if (!(await waitForMainStack())) return;
@@ -214,7 +203,7 @@ export function createPushRouting(deps: PushRoutingDeps) {
     push.onMessage(onForegroundMessage);
     push.onNotificationOpened((data) => {
       if (!data.screen || !navigationRef.isReady()) return;
-      void navigateToScreen(...argumentsOf(data));
+      void navigateToScreen(...pushArguments(data));
     });
     push
       .getInitialNotification()
@@ -234,7 +223,7 @@ export function createPushRouting(deps: PushRoutingDeps) {
 
   function onNotificationClick(event: NotificationClickEvent): void {
     if (!event?.screen || !navigationRef.isReady()) return;
-    void navigateToScreen(...argumentsOf(event));
+    void navigateToScreen(...pushArguments(event));
   }
 
   return {

@@ -29,6 +29,9 @@ export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
   DetailApproval: record('data', 'trans_id'),
   TicketingDetail: record('item', 'ticket_id'),
   ViewPdf: record('item', 'library_id', 'title'),
+  // A message's text stays out of the address: it carries the message's id
+  // and title only.
+  DetailInbox: record('data', 'id', 'title'),
 };
 
 /**

@@ -10,15 +10,16 @@ const android13 = { os: 'android', version: 33 };
 
 describe('device push token at start', () => {
   it.each([
-    ['iOS with the permission granted', ios, () => push.__setPermission('granted'), ['getPermissionStatus', 'getDeviceToken'], 0],
-    ['iOS still undecided, refused when asked', ios, () => push.__setPermission('undetermined', 'denied'), ['getPermissionStatus', 'requestPermission', 'getDeviceToken'], 0],
-    ['Android 12, which needs no permission', android12, () => undefined, ['getDeviceToken'], 0],
-    ['Android 13 with the permission granted', android13, () => permissions.__answer('granted'), ['getDeviceToken'], 1],
+    ['iOS with the permission granted', ios, () => push.__setPermission('granted'), ['getPermissionStatus', 'getDeviceToken'], []],
+    ['iOS with a provisional permission', ios, () => push.__setPermission('provisional'), ['getPermissionStatus', 'getDeviceToken'], []],
+    ['iOS still undecided, refused when asked', ios, () => push.__setPermission('undetermined', 'denied'), ['getPermissionStatus', 'requestPermission', 'getDeviceToken'], []],
+    ['Android 12, which needs no permission', android12, () => undefined, ['getDeviceToken'], []],
+    ['Android 13 with the permission granted', android13, () => permissions.__answer('granted'), ['getDeviceToken'], ['notifications']],
   ])('%s: the token is fetched and stored', async (_case, platform, script, calls, questions) => {
     script();
     await checkPermission(platform);
     expect(push.__calls).toEqual(calls);
-    expect(permissions.__calls).toHaveLength(questions);
+    expect(permissions.__calls.map((call) => call.kind)).toEqual(questions);
     expect(kv.__dump().fcmToken).toBe('device-token-1');
   });
 
@@ -39,6 +40,12 @@ describe('device push token at start', () => {
   it.each([
     ['the token request fails', () => push.__setToken(new Error('no play services'))],
     ['the permission query fails', () => push.__failNext('getPermissionStatus')],
+    ['the permission request fails', () => (push.__setPermission('undetermined'), push.__failNext('requestPermission'))],
+    ['the push service has no token for the device', () => push.__setToken(null)],
+    [
+      'the permission is refused and the token request then fails',
+      () => (push.__setPermission('undetermined', 'denied'), push.__setToken(new Error('no token'))),
+    ],
   ])('nothing is thrown and nothing stored when %s', async (_case, script) => {
     script();
     await expect(checkPermission(ios)).resolves.toBeUndefined();

@@ -38,12 +38,10 @@ export async function requestNotificationPermission(platform: PlatformInfo = cur
   }
 }
 
+// The token is requested whatever the user answered; a request that fails
+// ends the step, like every other failure here.
 async function requestPermission(): Promise<void> {
-  try {
-    await push.requestPermission();
-  } catch {
-    // Asked; the token is requested whatever the answer.
-  }
+  await push.requestPermission();
   await getToken();
 }
 

@@ -2,22 +2,14 @@
 // Everything is local time; "today" is taken when asked, never at start-up.
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { dayjs, type Dayjs } from '@/core/dates';
+import { CREATED_TIME_FORMAT, createdTimeText, dayjs, fromEpoch, type Dayjs } from '@/core/dates';
 
 import type { TaskItem } from './types';
 
 dayjs.extend(customParseFormat);
 
-export const CREATED_TIME_FORMAT = 'DD-MM-YYYY HH:mm';
+export { CREATED_TIME_FORMAT };
 
-// Ten digits are seconds since the epoch (they cover 2001 to 2286); any other
-// number is milliseconds.
-function fromEpoch(value: number): Dayjs | null {
-  if (!Number.isFinite(value)) return null;
-  const digits = String(Math.trunc(Math.abs(value))).length;
-  const moment = dayjs(digits === 10 ? value * 1000 : value);
-  return moment.isValid() ? moment : null;
-}
 
 /** The creation moment as the card reads it: epoch numbers, or the text in the lenient mode. */
 export function cardCreatedMoment(value: TaskItem['created_time']): Dayjs | null {
@@ -139,14 +131,7 @@ export function cardDateParts(value: TaskItem['created_time'], now: Date = new D
   return { valid: true, recent, weekday: moment.format('ddd').toUpperCase(), day: moment.format('DD') };
 }
 
-/**
- * The creation time as a card or the detail writes it: a text as the server
- * sent it, an epoch number as "DD-MM-YYYY HH:mm" in local time.
- */
-export function createdTimeText(value: TaskItem['created_time']): string {
-  if (typeof value === 'number') return fromEpoch(value)?.format(CREATED_TIME_FORMAT) ?? '';
-  return value === null || value === undefined ? '' : String(value);
-}
+export { createdTimeText };
 
 /** A deadline at midnight reads as the end of that day. */
 export function formatDueDate(value: string | null | undefined): string {

@@ -1,5 +1,5 @@
 import { Entypo } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
@@ -11,10 +11,12 @@ const defaultPicture = require('../../../assets/mock/profile/profile.png');
 export interface CardPhotoProps {
   data: Partial<UserInfo>;
   navigation: { navigate(name: string, params?: object): void };
+  /** The user's record is on its way and none is known yet: a loader stands for the name. */
+  waiting?: boolean;
 }
 
 /** The account tab's card: photo (a tap opens the photo change), name and role. */
-export function CardPhoto({ data, navigation }: CardPhotoProps) {
+export function CardPhoto({ data, navigation, waiting = false }: CardPhotoProps) {
   const photo = typeof data.photo === 'string' && data.photo !== '' ? data.photo : null;
   return (
     <View testID="account.card" style={styles.card}>
@@ -31,6 +33,7 @@ export function CardPhoto({ data, navigation }: CardPhotoProps) {
         </View>
       </Pressable>
       <View style={styles.right}>
+        {waiting ? <ActivityIndicator accessibilityLabel="Memuat" testID="account.card.loading" size="small" color={theme.primaryColor} style={styles.waiting} /> : null}
         <Text testID="account.card.name" style={styles.name}>
           {typeof data.full_name === 'string' ? data.full_name : ''}
         </Text>
@@ -57,6 +60,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   left: { width: '25%' },
+  waiting: { alignSelf: 'flex-start' },
   photo: { width: 60, height: 60, borderRadius: 30 },
   camera: {
     position: 'absolute',

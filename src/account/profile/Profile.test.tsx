@@ -69,6 +69,26 @@ describe('account tab', () => {
     expect(navigation.navigate.mock.calls).toEqual([['ChangePassword', { data }], ['DeleteAccount', { data }], ['Ticketing']]);
   });
 
+  it('shows a loader in the card, not a blank one, while the first record is on its way', async () => {
+    kv.__seed({ baseUrl: JSON.stringify(scripted.origin) });
+    secure.__seed({ userToken: JSON.stringify('tok') });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const http = jest.requireActual<typeof import('@/core/http')>('@/core/http');
+    const spy = jest.spyOn(http, 'request').mockImplementationOnce(async () => {
+      await held;
+      return { success: true, status: 200, statusText: 'OK', headers: {}, data: makeUserInfo({ full_name: 'Budi Santoso' }) };
+    });
+    renderWithProviders(<Profile navigation={makeNavigation(['Akun'])} />);
+    expect(screen.getByTestId('account.card.loading')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('Budi Santoso')).toBeTruthy();
+    expect(screen.queryByTestId('account.card.loading')).toBeNull();
+    spy.mockRestore();
+  });
+
   it('keeps the last card when a pull-to-refresh reaches no server', async () => {
     await signInOnDevice(server, 'staff1', 'staff123');
     const { store } = await showTab();

@@ -26,6 +26,7 @@ export const ACCOUNT_LOAD_FAILED = 'Data akun tidak dapat dimuat.';
 export function Profile({ navigation }: { navigation: TabNavigation }) {
   const dispatch = useAppDispatch();
   const currentItem = useAppSelector(selectCurrentUser);
+  const waiting = useAppSelector((state) => state.authInfoStore.loading) && currentItem.user_id === undefined;
   // The card keeps the last user it had; a failed load is told below it and
   // tried again each time the tab comes back into view.
   const [failed, setFailed] = useState(false);
@@ -80,7 +81,7 @@ export function Profile({ navigation }: { navigation: TabNavigation }) {
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
       >
-        <CardPhoto data={currentItem} navigation={navigation} />
+        <CardPhoto data={currentItem} navigation={navigation} waiting={waiting && !failed} />
         {failed ? <LoadError compact testID="account.profile.error" message={ACCOUNT_LOAD_FAILED} onRetry={load} /> : null}
         <MenuList data={currentItem} navigation={navigation} />
         <Pressable testID="account.logout" accessibilityRole="button" onPress={askSignOut} style={styles.logout}>

@@ -1,3 +1,4 @@
+import * as http from '@/core/http';
 import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
 import { makeTestStore } from '@/testing';
 
@@ -57,6 +58,27 @@ it('names the file after the path and sends the type in lower case', async () =>
   const call = scripted.calls.find((entry) => entry.url === '/v1/user/update_photo_profile');
   expect(call?.parts).toEqual([expect.objectContaining({ name: 'photo', filename: 'Crop_Foto-01.JPG', mimeType: 'image/jpeg' })]);
   expect(call?.headers.authorization).toBe('Bearer tok');
+});
+
+it('hands the request wrapper the multipart type with the form header, as every upload of the app does', async () => {
+  kv.__seed({ baseUrl: JSON.stringify(scripted.origin) });
+  secure.__seed({ userToken: JSON.stringify('tok') });
+  scripted.reply(() => ({ body: { message: 'ok' } }));
+  const sent = jest.spyOn(http, 'request');
+  try {
+    await makeTestStore().dispatch(upload(photo(), makeNavigation()));
+    expect(sent.mock.calls[0]?.[0]).toEqual(
+      expect.objectContaining({
+        url: '/v1/user/update_photo_profile',
+        method: 'post',
+        auth: true,
+        type: 'multipart/form-data',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      }),
+    );
+  } finally {
+    sent.mockRestore();
+  }
 });
 
 it.each([

@@ -54,3 +54,18 @@ it('takes the asked id for a detail reply that omits it', async () => {
   await store.dispatch(detail(77));
   expect(store.getState().ticketingStore.currentItem.ticket_id).toBe(77);
 });
+
+// A detail reply is a ticket only when it carries its number.
+it.each<[string, unknown, boolean]>([
+  ['a number written as text', 'TCK-0007', true],
+  ['a number', 1024, true],
+  ['an empty number', '', false],
+  ['no number', undefined, false],
+])('a detail reply with %s as ticket_no is shown: %p', async (_case, ticketNo, shown) => {
+  api.apiDetail.mockResolvedValueOnce(ok({ ...makeTicket({ ticket_id: 5 }), ticket_no: ticketNo }));
+  const store = makeTestStore();
+  expect(await store.dispatch(detail(5))).toBe(shown);
+  const { currentItem, loading } = store.getState().ticketingStore;
+  expect(loading).toBe(false);
+  expect(currentItem.ticket_no === ticketNo && currentItem.ticket_id === 5).toBe(shown);
+});

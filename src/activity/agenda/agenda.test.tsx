@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as http from '@/core/http';
 
 import { makeTestStore, renderWithProviders } from '@/testing';
 import { setupSignedTestServer } from '@/testing/device';
@@ -40,5 +42,33 @@ describe('the agenda', () => {
     server.reply(() => ({ status: 500, body: {} }));
     await store.dispatch(get());
     expect(store.getState().agendaStore).toMatchObject({ loading: false, load_failed: true, list: [{ agenda: [item(1, 'a')] }, { agenda: [] }] });
+  });
+
+  it('shows the loader, not "no agenda", while the first load is on its way', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const spy = jest.spyOn(http, 'request').mockImplementationOnce(async () => {
+      await held;
+      return { success: true, status: 200, statusText: 'OK', headers: {}, data: [{ agenda: [item(5, 'Cek AC')] }] };
+    });
+    renderWithProviders(<Agenda navigation={navigation as never} />);
+    expect(await screen.findByTestId('agenda.today.loading')).toBeTruthy();
+    expect(screen.queryByText('Belum ada agenda untuk hari ini')).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByTestId('agenda.today.item.0')).toBeTruthy();
+    expect(screen.queryByTestId('agenda.today.loading')).toBeNull();
+    spy.mockRestore();
+  });
+
+  it('tells a failed reload below the cards it keeps', async () => {
+    server.reply(() => ({ body: [{ agenda: [item(1, 'Cek AC')] }] }));
+    const store = makeTestStore();
+    await store.dispatch(get());
+    server.reply(() => ({ status: 500, body: {} }));
+    renderWithProviders(<Agenda navigation={navigation as never} />, { store });
+    await waitFor(() => expect(screen.getByTestId('agenda.today.error')).toBeTruthy());
+    expect(screen.getByTestId('agenda.today.item.0')).toBeTruthy();
   });
 });

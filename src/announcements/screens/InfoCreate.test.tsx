@@ -35,12 +35,31 @@ describe('the announcement form', () => {
     expect(store.getState().filterChoosenStore.choosenSubordinate).toEqual({ selectId: 4, selectName: 'Agus Pratama' });
   });
 
-  it('sends nothing without a recipient, says so and frees Submit at once', async () => {
+  it('sends nothing without a recipient and holds Submit until the screen is shown again', async () => {
     server = await setup.start();
-    await open({ user_id: 1, full_name: 'Dewi Lestari' });
+    const focus: (() => void)[] = [];
+    const nav = fakeNavigation('Info', {
+      addListener: jest.fn((event: string, handler: () => void) => {
+        if (event === 'focus') focus.push(handler);
+        return () => undefined;
+      }),
+    });
+    const { store } = renderWithProviders(<InfoCreate navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: 1, full_name: 'Dewi Lestari' } } } });
+    await act(() => settle());
     fireEvent.press(screen.getByTestId('info.form.submit'));
     expect(await screen.findByText('subordinate Required')).toBeTruthy();
+    expect(screen.getByTestId('info.form.submit').props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(screen.getByTestId('info.form.submit.spinner')).toBeTruthy();
+    // A second press while held sends nothing either.
+    fireEvent.press(screen.getByTestId('info.form.submit'));
+    // Back from the user picker: Submit is free again; a chosen recipient hides the message.
+    act(() => focus.forEach((handler) => handler()));
     expect(screen.getByTestId('info.form.submit').props.accessibilityState).toEqual({ disabled: false, busy: false });
+    expect(screen.getByText('subordinate Required')).toBeTruthy();
+    act(() => {
+      store.dispatch(userListActions.receiveSelected([budi], 'announcement'));
+    });
+    expect(screen.queryByText('subordinate Required')).toBeNull();
     expect(server.calls).toEqual([]);
   });
 
@@ -58,12 +77,34 @@ describe('the announcement form', () => {
     fireEvent.press(screen.getByTestId('info.form.submit'));
 
     await waitFor(() => expect(setup.warning()).toHaveBeenCalledWith('Judul Informasi wajib diisi'));
-    expect(JSON.parse(server.calls[0].body)).toEqual({ title: '', recipient_user_ids: '2', content: 'Jam 9' });
+    expect(JSON.parse(server.calls[0].body)).toEqual({
+      title: '',
+      recipient_user_ids: '2',
+      content: 'Jam 9',
+      files: [expect.objectContaining({ path: 'file:///cache/lobi.jpg', mime: 'image/jpeg' })],
+      formData: { _parts: [['files[0]', { uri: 'file:///cache/lobi.jpg', type: 'image/jpeg', name: 'lobi.jpg' }]] },
+    });
     expect(screen.getByTestId('info.form.recipients.value').props.children).toBe('Budi Santoso');
     expect(screen.getByTestId('info.form.content.input').props.value).toBe('Jam 9');
     expect(screen.getByTestId('info.form.file.0')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('info.form.submit').props.accessibilityState.disabled).toBe(false));
     expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a second press while the send runs sends nothing more', async () => {
+    server = await setup.start({ 'POST /v1/info': { status: 200, body: { response_code: 200, id: 31 } }, 'GET /v1/info': { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } } });
+    const { store, nav } = await open({ user_id: 1, full_name: 'Dewi Lestari' });
+    act(() => {
+      store.dispatch(userListActions.receiveSelected([budi, { selectId: 7, selectName: 'Sari Wulandari' }], 'announcement'));
+    });
+    fireEvent.press(screen.getByTestId('info.form.submit'));
+    fireEvent.press(screen.getByTestId('info.form.submit'));
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
+    const creates = server.calls.filter((call) => call.method === 'POST' && call.url === '/v1/info');
+    expect(creates).toHaveLength(1);
+    expect(JSON.parse(creates[0].body).recipient_user_ids).toBe('2,7');
+    // A saved send empties the recipients.
+    expect(screen.getByText('Silahkan Pilih Petugas')).toBeTruthy();
   });
 
   it.each([

@@ -23,7 +23,7 @@ import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
 import { useFormMedia } from '@/media';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
-import { PICK_OWNER, SENT_MESSAGE, submit, type InfoSendOutcome } from '../submission';
+import { formDataOf, PICK_OWNER, SENT_MESSAGE, submit, type InfoSendOutcome } from '../submission';
 
 type InfoFormValues = { title?: string; content?: string; file?: PickedFile[] };
 
@@ -71,19 +71,21 @@ function useInfoSend(navigation: AppNavigation) {
   const send = async (values: InfoFormValues) => {
     if (submitting.current) return;
     Keyboard.dismiss();
+    setSubmitting(true);
     const chosen = selectRecipients(store.getState());
     if (chosen.length === 0) {
-      // Nothing was sent, so Submit is free again at once.
+      // Submit stays held until the screen is shown again (back from the user picker).
       setUserValid(false);
       return;
     }
     setUserValid(true);
-    setSubmitting(true);
+    const files = store.getState().imagePickerStore.list;
     const payload = {
       title: values.title ?? '',
       recipient_user_ids: chosen.map((entry) => String(entry.selectId)).join(','),
       content: values.content ?? '',
-      files: store.getState().imagePickerStore.list,
+      files,
+      formData: formDataOf(files),
     };
     if (!tellInfoSent(await dispatch(submit(payload)))) {
       setSubmitting(false);

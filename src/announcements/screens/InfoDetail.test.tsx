@@ -10,6 +10,8 @@ import { InfoDetail, routeInfoId } from './InfoDetail';
 
 let server: TaskTestServer;
 const setup = screenTestSetup();
+const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
+const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
 beforeEach(() => {
   jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
 });
@@ -55,6 +57,44 @@ describe('the announcement detail', () => {
     expect(screen.getByText('Belum ada komentar')).toBeTruthy();
     await waitFor(() => expect(server.seen()).toEqual(['GET /v1/info/5', 'POST /v1/info/info-read-status']));
     expect(JSON.parse(server.calls[1].body)).toEqual({ info_id: 5 });
+  });
+
+  it('shows the description, the attachments and each comment attachment as a photo or a file', async () => {
+    const full = notice({
+      content: 'Rapat jam 9 di lobi',
+      children: [],
+      attachments: [{ url: 'https://files.test/denah.jpg', seq: 1 }],
+      comments: [
+        { id: 1, user_name: 'Budi Santoso', comment_time: '', comment: 'Siap', attachment_url: 'https://files.test/bukti.PNG?token=1' },
+        { id: 2, user_name: 'Sari Wulandari', comment_time: '', comment: '', attachment_url: 'https://files.test/notulen.pdf' },
+      ],
+    });
+    server = await setup.start(routes({ 'GET /v1/info/5': { body: full } }));
+    open({ info_id: 5 });
+    expect(await screen.findByText('Rapat jam 9 di lobi')).toBeTruthy();
+    expect(screen.getByText('Deskripsi')).toBeTruthy();
+    expect(screen.queryByTestId('info.detail.children')).toBeNull();
+    expect(screen.getByText('Disertakan Bukti Gambar :')).toBeTruthy();
+    expect(screen.getByTestId('info.detail.comments.item.1.image')).toBeTruthy();
+    expect(screen.getByTestId('info.detail.comments.item.2.file')).toBeTruthy();
+    expect(screen.getByText('File Attachment')).toBeTruthy();
+  });
+
+  it('keeps send disabled for blank text alone, and sends a photo with that text as typed', async () => {
+    server = await setup.start(routes({ 'POST /v1/info/5/comments': { body: { response_code: 200 } } }));
+    open({ info_id: 5 });
+    fireEvent.changeText(await screen.findByTestId('info.detail.comments.input'), '   ');
+    expect(screen.getByTestId('info.detail.comments.send').props.accessibilityState.disabled).toBe(true);
+    picker.__galleryAnswers([{ path: 'file:///cache/bukti.jpg', mime: 'image/jpeg' }]);
+    fireEvent.press(screen.getByTestId('info.detail.comments.attach'));
+    await act(async () => dialog.__press('Gallery'));
+    expect(screen.getByTestId('info.detail.comments.send').props.accessibilityState.disabled).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('info.detail.comments.send')));
+    await waitFor(() => expect(server.seen()).toContain('POST /v1/info/5/comments'));
+    const sent = server.calls.filter((call) => call.url === '/v1/info/5/comments');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toContain('name="comment"\r\n\r\n   \r\n');
+    expect(sent[0].body).toContain('name="file"; filename="bukti.jpg"');
   });
 
   it('opens a forwarded task as a new task detail on top', async () => {

@@ -108,10 +108,82 @@ describe('the announcement list', () => {
     server.calls.length = 0;
     fireEvent.press(screen.getByTestId('info.list.markAllRead'));
     expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: 'Tandai semua Info sebagai sudah dibaca?' });
-    await act(async () => dialog.__press('Ya'));
+    act(() => dialog.__press('Ya'));
+    // Busy until the mark, the reload and the count have ended: faded, disabled, an hourglass.
+    const button = screen.getByTestId('info.list.markAllRead');
+    expect(button.props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(button).toHaveStyle({ opacity: 0.65 });
+    expect(button.findByProps({ name: 'hourglass-empty' })).toBeTruthy();
     await act(() => settle());
+    expect(screen.getByTestId('info.list.markAllRead').props.accessibilityState).toEqual({ disabled: false, busy: false });
     expect(JSON.parse(server.calls[0].body)).toEqual({ mark_all: true });
     expect(infoCalls()).toEqual(['/v1/info?search=&page=1&from_date=&to_date=&status=unread&info_type=in', '/v1/info/info-unread-count?info_type=in']);
+  });
+
+  it('carries the kept search, read state and direction onto a further page, and a pull returns every filter to its default', async () => {
+    server = await setup.start(
+      routes({
+        'GET /v1/info': (call: { url: string }) => {
+          const query = new URL(call.url, 'http://127.0.0.1').searchParams;
+          const at = Number(query.get('page'));
+          return { body: page([row(at * 10, 1)], { pages: 3, current_page: at, search: query.get('search'), from_date: null, to_date: null }) };
+        },
+      }),
+    );
+    renderWithProviders(<SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', {})} />);
+    await screen.findByTestId('info.list.item.10');
+    await act(() => settle());
+    fireEvent.changeText(screen.getByTestId('info.search.input'), 'rapat');
+    fireEvent.press(screen.getByTestId('info.search.submit'));
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('info.list.segment.out'));
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('info.list.pill.read'));
+    await act(() => settle());
+    server.calls.length = 0;
+    expect(screen.getByTestId('info.list').props.onEndReachedThreshold).toBe(1.5);
+    await act(async () => fireEvent(screen.getByTestId('info.list'), 'endReached'));
+    await act(() => settle());
+    expect(infoCalls()).toEqual(['/v1/info?search=rapat&page=2&from_date=&to_date=&status=read&info_type=out']);
+    expect(await screen.findByTestId('info.list.item.20')).toBeTruthy();
+    expect(screen.getByTestId('info.list.item.10')).toBeTruthy();
+
+    server.calls.length = 0;
+    await act(async () => screen.getByTestId('info.list').props.refreshControl.props.onRefresh());
+    await act(() => settle());
+    expect(infoCalls()).toEqual(['/v1/info?search=&page=1&from_date=&to_date=&status=unread&info_type=in', '/v1/info/info-unread-count?info_type=in']);
+    expect(screen.getByTestId('info.list.segment.in')).toBeSelected();
+    expect(screen.getByTestId('info.list.pill.unread')).toBeSelected();
+    expect(screen.queryByTestId('info.list.item.20')).toBeNull();
+  });
+
+  it.each([
+    ['"Read" active, with rows and a count: hidden', 'read', [row(7, 1)], 5, false],
+    ['"All" active, with rows and a count: hidden', 'all', [row(7, 1)], 5, false],
+    ['"Unread" active, no rows, count 0: hidden', 'unread', [], 0, false],
+    ['"Unread" active, no rows, count 3: shown', 'unread', [], 3, true],
+  ])('mark-all with %s', async (_case, pill, rows, count, shown) => {
+    server = await setup.start(routes({ 'GET /v1/info': { body: page(rows) }, 'GET /v1/info/info-unread-count': { body: { unread_count: count } } }));
+    renderWithProviders(<SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', {})} />);
+    await act(() => settle());
+    if (pill !== 'unread') {
+      fireEvent.press(screen.getByTestId(`info.list.pill.${pill}`));
+      await act(() => settle());
+    }
+    if (rows.length === 0) expect(screen.getByText('No data found !')).toBeTruthy();
+    expect(screen.queryByTestId('info.list.markAllRead') !== null).toBe(shown);
+  });
+
+  it('first loads the preset read state and period without a direction, and takes the direction the server answers', async () => {
+    server = await setup.start(routes({ 'GET /v1/info': { body: page([row(7, 1)], { info_type: 'out', status: 'unread' }) } }));
+    renderWithProviders(
+      <SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', { data: { title: 'Information', type: 'sales', paramData: { status: 'read', from_date: '2026-12-01', to_date: '2026-12-31', outlet_id: 4 } } })} />,
+    );
+    await screen.findByTestId('info.list.item.7');
+    await act(() => settle());
+    expect(infoCalls()[0]).toBe('/v1/info?search=&page=1&from_date=2026-12-01&to_date=2026-12-31&status=read&info_type=');
+    expect(screen.getByTestId('info.list.segment.out')).toBeSelected();
+    expect(screen.getByTestId('info.list.pill.read')).toBeSelected();
   });
 
   it('shows the error state when the list cannot be loaded, and loads again from it', async () => {
@@ -148,6 +220,7 @@ describe('the announcement list', () => {
 
 it.each([
   [0, null],
+  [1, '1'],
   [99, '99'],
   [100, '99+'],
 ])('a row with %i comments shows %p on its comment button', (count, shown) => {

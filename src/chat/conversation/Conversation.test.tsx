@@ -84,6 +84,52 @@ it('joins the room it opened, marks another\'s newest message read once, and sho
   expect(readMarks()).toHaveLength(2);
 });
 
+// The reply of the next page 1 waits until the returned release is called.
+function holdFirstPage(messages: object[]) {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.reply('GET /v1/chat-room-detail/1', async () => {
+    await held;
+    return { body: { room_id: 1, room_type: 'private', room_name: '', participants: [me, budi], messages } };
+  });
+  return () => release();
+}
+
+describe('messages said while the page is on its way', () => {
+  it('joins before the first page and keeps what came live meanwhile, once each', async () => {
+    const release = holdFirstPage([message(10, budi, 'Selamat pagi')]);
+    open();
+    await waitFor(() => expect(joins()).toContainEqual(['join_room', { room_id: 1 }]));
+    expect(screen.queryByText('Selamat pagi')).toBeNull();
+    await act(async () => server.emit('new_message', message(10, budi, 'Selamat pagi')));
+    await act(async () => server.emit('new_message', message(11, budi, 'Kamar siap')));
+    await pause(50);
+    release();
+    await until(() => screen.queryByText('Kamar siap'));
+    expect(screen.getAllByText('Selamat pagi')).toHaveLength(1);
+    expect(screen.getAllByText('Kamar siap')).toHaveLength(1);
+  });
+
+  it('keeps a message that came live while the room loaded again', async () => {
+    const { focus } = open();
+    await until(() => screen.queryByText('Selamat pagi'));
+    await waitFor(() => expect(joins().length).toBeGreaterThan(0));
+    const release = holdFirstPage([message(10, budi, 'Selamat pagi')]);
+    const loads = server.calls.length;
+    await act(async () => focus.forEach((callback) => callback()));
+    await waitFor(() => expect(server.calls.slice(loads)).toContain('GET /v1/chat-room-detail/1?page=1'));
+    await act(async () => server.emit('new_message', message(11, budi, 'Kamar siap')));
+    await until(() => screen.queryByText('Kamar siap'));
+    release();
+    await waitFor(() => expect(server.calls.filter((call) => call.startsWith('GET /v1/chat-room-detail')).length).toBeGreaterThanOrEqual(2));
+    await pause(100);
+    expect(screen.getAllByText('Kamar siap')).toHaveLength(1);
+    expect(screen.getAllByText('Selamat pagi')).toHaveLength(1);
+  });
+});
+
 it('shows another user typing in this room only, for two seconds', async () => {
   open();
   await until(() => screen.queryByText('Selamat pagi'));

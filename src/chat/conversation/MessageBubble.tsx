@@ -2,9 +2,8 @@
 // left, system lines centred. Swiping sets the reply target, a long press
 // opens the actions.
 import { MaterialIcons } from '@expo/vector-icons';
-import { memo, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { parseChatMessageDate } from '../chatDates';
 import {
@@ -22,6 +21,7 @@ import {
 } from '../messageLook';
 import type { ChatLinkedRecord, ChatMessage, ChatReplyQuote } from '../types';
 import { FileCard } from './FileCard';
+import { SwipeToReply } from './SwipeToReply';
 
 import { Image } from '@/components/Picture';
 
@@ -87,8 +87,8 @@ function LinkedRecordCard({ message, onOpen }: { message: ChatMessage; onOpen: M
 
 function BubbleView(props: MessageBubbleProps) {
   const { item, userId, roomType, highlighted, onOpenImage, onOpenAttachment, onReply, onLongPress, onPressReply } = props;
-  const swipe = useRef<SwipeableMethods>(null);
   const testID = `chat.message.${item.message_id}`;
+  const reply = useCallback(() => onReply(item), [onReply, item]);
 
   if (item.message_type === 'info') {
     return (
@@ -105,23 +105,7 @@ function BubbleView(props: MessageBubbleProps) {
   const read = own && isReadByOthers(item, userId);
 
   return (
-    <ReanimatedSwipeable
-      ref={swipe}
-      testID={`${testID}.swipe`}
-      friction={2}
-      leftThreshold={50}
-      overshootLeft={false}
-      dragOffsetFromLeftEdge={10}
-      renderLeftActions={() => (
-        <View style={styles.replyAction}>
-          <MaterialIcons name="reply" size={22} color="#9E9E9E" />
-        </View>
-      )}
-      onSwipeableOpen={() => {
-        onReply(item);
-        swipe.current?.close();
-      }}
-    >
+    <SwipeToReply testID={`${testID}.swipe`} onOpen={reply}>
       <View style={[styles.line, own ? styles.lineOwn : styles.lineOther]}>
         <Pressable
           testID={testID}
@@ -159,7 +143,7 @@ function BubbleView(props: MessageBubbleProps) {
           </View>
         </Pressable>
       </View>
-    </ReanimatedSwipeable>
+    </SwipeToReply>
   );
 }
 
@@ -188,5 +172,4 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 2 },
   time: { fontSize: 10, color: '#888' },
   ticks: { marginLeft: 4 },
-  replyAction: { width: 50, alignItems: 'center', justifyContent: 'center' },
 });

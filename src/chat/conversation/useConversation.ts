@@ -18,10 +18,10 @@ import type { AppNavigation, RouteOpener } from '@/components/navigation/screenT
 import { selectUserId } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
-import { buildChatListWithDates, getDefaultStickyDateLabel, type ChatRow } from '../chatDates';
+import { ChatRowBook, getDefaultStickyDateLabel, type ChatRow } from '../chatDates';
 import { sameId } from '../ids';
 import { getSocket } from '../socket';
-import { detail, LoadPrevMessage, updateMesseageStatus } from '../thunks';
+import { detail, handleReceiveMessage, LoadPrevMessage, updateMesseageStatus } from '../thunks';
 import type { ChatLinkedRecord, ChatMessage, ChatReplyQuote, ChatRoom } from '../types';
 import { linkedRecordRoute } from './linkedRoutes';
 import { useRoomConnection } from './useRoomConnection';
@@ -58,6 +58,7 @@ export function useConversation(roomId: number | null, navigation: ConversationN
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const listRef = useRef<FlatList<ChatRow>>(null);
   const [messageIndexMap] = useState(() => new Map<string, number>());
+  const [rowBook] = useState(() => new ChatRowBook(messageIndexMap));
   const chatListData = useRef<ChatRow[]>([]);
   const isAtBottomRef = useRef(true);
   const latest = useRef({ roomId, userId });
@@ -65,7 +66,7 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     latest.current = { roomId, userId };
   });
 
-  const rows = useMemo(() => buildChatListWithDates(messages, messageIndexMap), [messages, messageIndexMap]);
+  const rows = useMemo(() => rowBook.rowsFor(messages), [messages, rowBook]);
   useLayoutEffect(() => {
     chatListData.current = rows;
   }, [rows]);
@@ -90,13 +91,22 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     if (!marked && sameId(lastReadMessageId.current, last.message_id)) lastReadMessageId.current = null;
   }, [dispatch, heldRoom]);
 
-  const refresh = useCallback(async () => {
+  // Live messages of this room that came before its first page did.
+  const arrivedEarly = useRef<ChatMessage[]>([]);
+
+  // Loads of the room on their way: a focus while one is does not ask again.
+  const loadsRunning = useRef(0);
+  const refresh = useCallback(async (opening = false) => {
     const target = latest.current.roomId;
     if (target === null) return;
-    const loaded = await dispatch(detail(target));
-    if (target !== latest.current.roomId) return;
+    loadsRunning.current += 1;
+    const loaded = await dispatch(detail(target, { reuse: opening })).finally(() => {
+      loadsRunning.current -= 1;
+    });
+    if (target !== latest.current.roomId || loaded === undefined) return;
     setLoadFailed(!loaded);
     if (loaded) {
+      for (const message of arrivedEarly.current.splice(0)) await dispatch(handleReceiveMessage(message, heldRoom()));
       const room = heldRoom();
       paging.current.page = 1;
       paging.current.hasMore = !!room && Array.isArray(room.messages) && room.messages.length > 0;
@@ -117,12 +127,13 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     setLoadingPrev(false);
   }, [dispatch, heldRoom]);
 
-  const { typingUser, clearTypingTimer, join, ensureJoinRoom, dropPendingConnect, ensureSocketConnected } = useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead });
+  const { typingUser, clearTypingTimer, join, ensureJoinRoom, dropPendingConnect, ensureSocketConnected } = useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly, loadsRunning });
 
   // The screen is made anew for each room of the route (see ChatDetail), so
-  // this runs once per room.
-  useEffect(() => {
-    void refresh();
+  // this runs once per room; the first page is asked before the screen is
+  // first painted, while the connection comes up beside it.
+  useLayoutEffect(() => {
+    void refresh(true);
   }, [refresh]);
 
   // When the held room changes: leave the previous one, join this one.

@@ -26,9 +26,16 @@ interface RoomConnectionOptions {
   heldRoom(): Partial<ChatRoom> | null;
   refresh(): Promise<void>;
   markMessageAsRead(): Promise<void>;
+  /** Where live messages of the room wait while its first page loads. */
+  arrivedEarly: RefObject<ChatMessage[]>;
+  /** How many loads of the room are on their way. */
+  loadsRunning: RefObject<number>;
 }
 
-export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead }: RoomConnectionOptions) {
+// Enough for a busy room while a slow first page loads; more is not kept.
+const EARLY_KEPT = 500;
+
+export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly, loadsRunning }: RoomConnectionOptions) {
   const dispatch = useAppDispatch();
   const [typingUser, setTypingUser] = useState<unknown>(null);
   const joinedRoom = useRef<number | null>(null);
@@ -74,9 +81,10 @@ export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessa
     pendingConnect.current = { socket, handler };
     if (socket.connected) {
       join(socket, target);
-      void refresh();
+      // A load already on its way (the screen's first) brings the room as fresh.
+      if (loadsRunning.current === 0) void refresh();
     }
-  }, [dropPendingConnect, heldRoom, join, latest, refresh]);
+  }, [dropPendingConnect, heldRoom, join, latest, loadsRunning, refresh]);
 
   // The room's handlers are added once a connection exists for the signed-in
   // user, and only once; leaving the screen removes them and leaves the room.
@@ -85,7 +93,12 @@ export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessa
     let gone = false;
     const onRead = (payload: { room_id: number; user_id: number }) => dispatch(updateMessageRead(payload));
     const onNew = async (payload: ChatMessage) => {
-      await dispatch(handleReceiveMessage(payload, heldRoom()));
+      const room = heldRoom();
+      if (!room) {
+        if (payload && sameId(payload.room_id, latest.current.roomId) && arrivedEarly.current.length < EARLY_KEPT) arrivedEarly.current.push(payload);
+        return;
+      }
+      await dispatch(handleReceiveMessage(payload, room));
       void markMessageAsRead();
     };
     const onTyping = (payload: { user_id?: unknown; room_id?: unknown } | null) => {
@@ -95,9 +108,9 @@ export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessa
       if (typingTimeout.current) clearTimeout(typingTimeout.current);
       typingTimeout.current = setTimeout(() => setTypingUser(null), TYPING_SHOWN_MS);
     };
-    const onConnect = () => {
-      if (heldRoom()) join(socket, latest.current.roomId);
-    };
+    // The room is joined as soon as the connection is up, also while its
+    // first page is still on its way: nothing said meanwhile is missed.
+    const onConnect = () => join(socket, latest.current.roomId);
     const onDeleted = (payload: { message_id: number; room_id: number }) => dispatch({ type: SOCKET_DELETE_MESSAGE, payload });
     const onCheckDeleted = (payload: { user_id?: unknown } | null) => {
       const mine = Number.parseInt(String(latest.current.userId ?? ''), 10);
@@ -130,7 +143,7 @@ export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessa
       if (joinedRoom.current !== null) socket.emit('leave_room', { room_id: joinedRoom.current });
       joinedRoom.current = null;
     };
-  }, [dispatch, heldRoom, join, latest, markMessageAsRead, userId]);
+  }, [arrivedEarly, dispatch, heldRoom, join, latest, markMessageAsRead, userId]);
 
   const clearTypingTimer = useCallback(() => {
     if (typingTimeout.current) clearTimeout(typingTimeout.current);

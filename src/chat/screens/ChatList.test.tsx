@@ -68,6 +68,8 @@ it('draws each room with its name, time, last message and uncapped unread count,
   expect(screen.getByTestId('chat.room.3.name')).toHaveTextContent('Unknown');
   fireEvent.press(screen.getByTestId('chat.room.1'));
   expect(navigation.navigate).toHaveBeenCalledWith('DetailChat', { data: { chat_room_id: 1 } });
+  // Its first page is asked as it is pressed.
+  await until(() => server.calls.includes('GET /v1/chat-room-detail/1?page=1'));
 });
 
 it('moves a room changed over the connection to the top with one more unread', async () => {

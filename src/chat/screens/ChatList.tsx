@@ -21,7 +21,8 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { UserListSheet, type UserListSheetHandle } from '../components/UserListSheet';
 import { ensureConnected, openConnection } from '../connection';
-import { deleteChatRoom, getChatList } from '../thunks';
+import { ChatDetailScreen } from '../routes';
+import { deleteChatRoom, detail, getChatList } from '../thunks';
 import type { ChatRoom } from '../types';
 import { roomLook } from '../roomLook';
 import { RoomRow } from './RoomRow';
@@ -153,6 +154,7 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
 
   useEffect(() => {
     void reload();
+    void ChatDetailScreen.preload();
     const offFocus = navigation.addListener('focus', () => void checkConnection());
     let previous: AppStateStatus = AppState.currentState;
     const appState = AppState.addEventListener('change', (next) => {
@@ -187,7 +189,15 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
     [dispatch],
   );
 
-  const open = useCallback((room: ChatRoom) => navigation.navigate('DetailChat', { data: { chat_room_id: room.room_id } }), [navigation]);
+  // The room's first page is asked as it is pressed; the conversation waits
+  // for that load instead of asking again.
+  const open = useCallback(
+    (room: ChatRoom) => {
+      void dispatch(detail(room.room_id));
+      navigation.navigate('DetailChat', { data: { chat_room_id: room.room_id } });
+    },
+    [dispatch, navigation],
+  );
 
   const empty =
     loadState === 'loading' ? (

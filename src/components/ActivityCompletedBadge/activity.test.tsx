@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACTIVITY_MODULE, ActivityCompletedBadge, getActivityCardBackground, getActivityCompletedState } from './index';
+import { ACTIVITY_MODULE, ActivityCompletedAccent, ActivityCompletedBadge, getActivityCardBackground, getActivityCompletedState } from './index';
 
 describe('getActivityCompletedState', () => {
   it.each<[string, Record<string, unknown> | null | undefined, string, boolean, string]>([
@@ -50,4 +51,26 @@ it('lets a tap on the badge open the card', () => {
   expect(screen.getByTestId('activityCompletedBadge')).toHaveProp('pointerEvents', 'none');
   fireEvent.press(screen.getByTestId('activityCompletedBadge'));
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+it('draws the badge at the right, 60 % down and raised 28, a white ring round a green disc with a bold check', () => {
+  render(<ActivityCompletedBadge label="Selesai" />);
+  const badge = screen.getByTestId('activityCompletedBadge');
+  expect(badge).toHaveStyle({ position: 'absolute', right: 10, top: '60%', marginTop: -28 });
+  const drawn = screen.UNSAFE_getAllByType(View).map((view) => StyleSheet.flatten(view.props.style));
+  expect(drawn).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ padding: 3, backgroundColor: '#ffffff', shadowColor: '#16a34a', shadowOpacity: 0.35, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 5 }),
+      expect.objectContaining({ width: 40, height: 40, borderRadius: 20, backgroundColor: '#16a34a', borderWidth: 2, borderColor: '#dcfce7' }),
+    ]),
+  );
+  expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({ name: 'check-bold', size: 24, color: '#ffffff' });
+  expect(screen.queryByText('Selesai')).toBeNull();
+});
+
+it('draws the accent as a 5-wide green stripe down the left edge that lets touches through', () => {
+  render(<ActivityCompletedAccent />);
+  const accent = screen.getByTestId('activityCompletedAccent');
+  expect(accent).toHaveStyle({ position: 'absolute', left: 0, top: 0, bottom: 0, width: 5, backgroundColor: '#16a34a', borderTopLeftRadius: 6, borderBottomLeftRadius: 6 });
+  expect(accent).toHaveProp('pointerEvents', 'none');
 });

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { registerImageViewer } from '@/components/ImageViewer';
 import { Note } from '@/components/Note';
@@ -35,7 +37,9 @@ describe('Note', () => {
     render(<Note description="Tolong cek kran di kamar 204" />);
     expect(screen.getByText('NOTE :')).toBeOnTheScreen();
     expect(screen.getByText('Tolong cek kran di kamar 204')).toBeOnTheScreen();
-    expect(screen.getByTestId('note')).toHaveStyle({ backgroundColor: theme.noteColor });
+    expect(screen.getByTestId('note')).toHaveStyle({ backgroundColor: theme.noteColor, borderRadius: 10 });
+    expect(screen.getByText('NOTE :')).toHaveStyle({ fontSize: 12 });
+    expect(screen.getByText('Tolong cek kran di kamar 204')).toHaveStyle({ fontSize: 12 });
   });
 });
 
@@ -62,6 +66,25 @@ describe('BubbleChat', () => {
     expect(screen.getByText('Siti | 05-Aug-2024 14:30')).toBeOnTheScreen();
     // A comment without text still gets its bubble and time line.
     expect(screen.getByText('Agus | 05-Aug-2024 14:30')).toBeOnTheScreen();
+  });
+
+  it('colours and sizes the two kinds of bubble and their pictures as a chat', () => {
+    render(
+      <BubbleChat
+        messenger={[
+          makeComment({ id: 1, pos: 'R', comment: 'Baik', comment_time: '05-Aug-2024 14:35', attachment_url: 'https://files.test/a.jpg' }),
+          makeComment({ id: 2, pos: 'L', comment: 'Terima kasih' }),
+        ]}
+      />,
+    );
+    expect(StyleSheet.flatten((screen.getByTestId('bubbleChat.own.1').children[0] as ReactTestInstance).props.style)).toMatchObject({ backgroundColor: '#365fc6', borderBottomRightRadius: 0 });
+    expect(screen.getByText('Baik')).toHaveStyle({ color: '#FFFFFF', fontSize: 13 });
+    expect(screen.getByText('05-Aug-2024 14:35')).toHaveStyle({ fontSize: 10, color: '#D3D1D1' });
+    expect(StyleSheet.flatten((screen.getByTestId('bubbleChat.other.2').children[0] as ReactTestInstance).props.style)).toMatchObject({ backgroundColor: '#FFFFFF' });
+    expect(screen.getByText('Terima kasih')).toHaveStyle({ color: '#4C4E6A', fontSize: 13 });
+    expect(screen.getByText('Siti | 05-Aug-2024 14:30')).toHaveStyle({ fontSize: 10, color: '#757575' });
+    expect(screen.getByTestId('bubbleChat.picture.1')).toHaveStyle({ width: 100, height: 100, borderRadius: 10 });
+    expect(screen.getByTestId('bubbleChat.picture.1').props).toMatchObject({ contentFit: 'cover', priority: 'high' });
   });
 
   it('opens the viewer at the tapped picture among the thread\'s pictures, and closes it again', () => {

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { createRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { registerImageViewer } from '@/components/ImageViewer';
 import type { CommentRecord, PickedFile } from '@/components/comments/types';
 import { ModalImage } from '@/media/components/ModalImage';
 import { renderWithProviders } from '@/testing';
 
-import { CommentBottomSheet, formatCommentTime, isImageUrl, type CommentBottomSheetHandle } from './index';
+import { CommentBottomSheet, formatCommentTime, isImageFile, isImageUrl, type CommentBottomSheetHandle } from './index';
 
 // Drawn as plain text: the icon font loads after the test and would update the screen outside act().
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
@@ -151,6 +154,38 @@ describe('sending', () => {
     expect(screen.getByTestId('commentSheet.send')).toBeDisabled();
   });
 
+  it('is drawn faded and takes no second press while a post runs, and is pressable again once it settled', async () => {
+    let settle: (ok: boolean) => void = () => undefined;
+    const submit = jest.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    renderSheet({ text: 'Sudah diperbaiki', submit });
+    const send = screen.getByTestId('commentSheet.send');
+    // Two taps that land before the screen redraws.
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    fireEvent.press(screen.getByTestId('commentSheet.send'));
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('commentSheet.send')).toBeDisabled();
+    expect(screen.getByTestId('commentSheet.send')).toHaveStyle({ opacity: 0.4 });
+    await act(async () => settle(false));
+    expect(screen.getByTestId('commentSheet.send')).toBeEnabled();
+    expect(screen.getByTestId('commentSheet.send')).not.toHaveStyle({ opacity: 0.4 });
+    fireEvent.press(screen.getByTestId('commentSheet.send'));
+    expect(submit).toHaveBeenCalledTimes(2);
+    await act(async () => settle(true));
+  });
+
+  it('settles a post that failed outright, keeping what was written', async () => {
+    const submit = jest.fn(async () => {
+      throw new Error('boom');
+    });
+    const { state } = renderSheet({ text: 'Sudah diperbaiki', submit });
+    fireEvent.press(screen.getByTestId('commentSheet.send'));
+    await waitFor(() => expect(screen.getByTestId('commentSheet.send')).toBeEnabled());
+    expect(state.text).toBe('Sudah diperbaiki');
+  });
+
   it('keeps the text and the photos when the comment was refused', async () => {
     const submit = jest.fn(async () => false);
     const { state } = renderSheet({ text: 'Sudah diperbaiki', attachments: [photo(1)], submit });
@@ -255,10 +290,21 @@ describe('formatCommentTime', () => {
     ['a time in the future', ago(-30), 'now'],
     ['this very minute', ago(0), 'now'],
     ['30 minutes ago', ago(30), '30m'],
+    ['59 minutes ago', ago(59), '59m'],
+    ['an hour ago', ago(60), '1h'],
     ['5 hours ago', ago(5 * 60), '5h'],
+    ['23 hours ago', ago(23 * 60), '23h'],
+    ['24 hours ago', ago(24 * 60), 'yesterday'],
     ['30 hours ago', ago(30 * 60), 'yesterday'],
+    ['48 hours ago', ago(48 * 60), '2d'],
     ['3 days ago', ago(3 * 24 * 60), '3d'],
+    ['6 days ago', ago(6 * 24 * 60), '6d'],
+    ['7 days ago', ago(7 * 24 * 60), '13 Agt 2024'],
     ['10 days ago', ago(10 * 24 * 60), '10 Agt 2024'],
+    ['a one-digit day long ago', '05-Jan-2024 09:00', '5 Jan 2024'],
+    ['a day written with one digit', '5-Aug-2024 10:00', '5-Aug-2024 10:00'],
+    ['an hour that does not exist', '05-Aug-2024 24:00', '05-Aug-2024 24:00'],
+    ['a minute that does not exist', '05-Aug-2024 10:60', '05-Aug-2024 10:60'],
     ['a month written the Indonesian way', '05-Mei-2024 10:00', '05-Mei-2024 10:00'],
     ['another Indonesian month', '05-Okt-2024 10:00', '05-Okt-2024 10:00'],
     ['a month in other letter case', '05-aug-2024 10:00', '05-aug-2024 10:00'],
@@ -284,8 +330,102 @@ describe('isImageUrl', () => {
     ['', undefined, false],
     ['not a url at all', undefined, false],
     ['https://files.test/blob', 'image/png', true],
-    ['https://files.test/a.png', 'application/pdf', false],
+    // A type that is not a picture's leaves the decision to the address.
+    ['https://files.test/a.png', 'application/pdf', true],
+    ['https://files.test/laporan.pdf', 'application/pdf', false],
+    ['', 'image/jpeg', true],
+    ['https://files.test/a.PNG', undefined, true],
+    ['https://files.test/a.svg?v=2', undefined, true],
+    ['https://files.test/a.bmp', undefined, true],
+    ['https://files.test/a.gif', undefined, true],
+    ['https://files.test/a.tiff', undefined, false],
+    // An address the server gives relative to itself.
+    ['uploads/a.png?v=2', undefined, true],
+    ['uploads/a.jpg', undefined, true],
   ])('%p with type %p is a picture: %p', (url, mime, expected) => {
     expect(isImageUrl(url, mime)).toBe(expected);
+  });
+});
+
+describe('isImageFile, for the picked photos in the strip', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['file:///cache/a.bin', 'image/heic', true],
+    ['file:///cache/a.jpg', 'application/pdf', false],
+    ['file:///cache/a.JPG', undefined, true],
+    ['file:///cache/a.jpeg', undefined, true],
+    ['file:///cache/a.gif', undefined, true],
+    ['file:///cache/a.png', undefined, true],
+    ['file:///cache/a.webp', undefined, false],
+    ['file:///cache/a.png.pdf', undefined, false],
+  ])('%p with type %p is a picture: %p', (path, mime, expected) => {
+    expect(isImageFile({ path, mime })).toBe(expected);
+  });
+
+  it('draws a picked picture as its preview and another file as an icon', () => {
+    renderSheet({ attachments: [photo(1), { path: 'file:///cache/laporan.pdf', mime: 'application/pdf' }] });
+    expect(screen.getByTestId('commentSheet.attachment.0.picture')).toBeOnTheScreen();
+    expect(screen.getByTestId('commentSheet.attachment.1.file')).toBeOnTheScreen();
+  });
+});
+
+describe('the keyboard, by platform', () => {
+  const listeners: { event: string; remove: jest.Mock }[] = [];
+  let handlers: Record<string, () => void> = {};
+
+  beforeEach(() => {
+    listeners.length = 0;
+    handlers = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
+      const entry = { event, remove: jest.fn() };
+      listeners.push(entry);
+      handlers[event] = handler as () => void;
+      return entry as never;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function onPlatform(os: 'ios' | 'android', version?: number) {
+    jest.replaceProperty(Platform, 'OS', os);
+    if (version !== undefined) jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+  }
+
+  function renderInset() {
+    const sheet = createRef<CommentBottomSheetHandle>();
+    const view = renderWithProviders(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, right: 0, bottom: 24, left: 0 }}>
+        <CommentBottomSheet ref={sheet} detail={{ task_id: 12, comments: [] }} id={12} commentText="" attachments={[]} handleSubmitComment={jest.fn()} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    act(() => sheet.current?.present());
+    return view;
+  }
+
+  const padding = () => StyleSheet.flatten(screen.getByTestId('commentSheet.inputRow').props.style).paddingBottom;
+
+  it.each<[string, 'ios' | 'android', number | undefined, boolean, string, string, number]>([
+    ['iOS', 'ios', undefined, true, 'keyboardWillShow', 'keyboardWillHide', 10],
+    ['Android below API 35', 'android', 34, false, 'keyboardDidShow', 'keyboardDidHide', 10],
+    ['Android from API 35', 'android', 35, true, 'keyboardDidShow', 'keyboardDidHide', 34],
+  ])('on %s', (_case, os, version, sheetField, showEvent, hideEvent, hiddenPadding) => {
+    onPlatform(os, version);
+    renderInset();
+    expect(screen.UNSAFE_queryAllByType(BottomSheetTextInput)).toHaveLength(sheetField ? 1 : 0);
+    expect(listeners.map(({ event }) => event)).toEqual([showEvent, hideEvent]);
+    expect(padding()).toBe(hiddenPadding);
+    act(() => handlers[showEvent]());
+    expect(padding()).toBe(10);
+    act(() => handlers[hideEvent]());
+    expect(padding()).toBe(hiddenPadding);
+  });
+
+  it('installs its listeners again whenever the task detail starts or stops loading, and removes them when it goes', () => {
+    const { store, unmount } = renderInset();
+    act(() => {
+      store.dispatch({ type: 'FETCH_TASK_LIST_OPEN' });
+    });
+    expect(listeners).toHaveLength(4);
+    expect(listeners.slice(0, 2).every(({ remove }) => remove.mock.calls.length === 1)).toBe(true);
+    unmount();
+    expect(listeners.every(({ remove }) => remove.mock.calls.length === 1)).toBe(true);
   });
 });

@@ -5,7 +5,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const COMMENT_TIME = /^(\d{2})-(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)-(\d{4}) (\d{2}):(\d{2})$/;
 
 export function isImageUrl(url: string | null | undefined, mime?: string | null): boolean {
-  if (mime) return mime.startsWith('image/');
+  // A picture's type settles it; any other type leaves it to the address.
+  if (mime && mime.startsWith('image/')) return true;
   if (!url) return false;
   if (IMAGE_EXTENSIONS.test(url.split('?')[0])) return true;
   try {

@@ -15,6 +15,7 @@ import { ImageViewer } from '@/components/ImageViewer';
 import { Loading } from '@/components/Loading';
 import { Image } from '@/components/Picture';
 import type { CommentRecord, PickedFile } from '@/components/comments/types';
+import { useSinglePost } from '@/components/comments/useSinglePost';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
@@ -67,10 +68,17 @@ const RECORD_ID_KEYS = [
 
 // Android below API 35 keeps the plain field; the sheet's own field and the
 // safe-area padding belong to the systems that draw behind the navigation bar.
-const androidApi = Platform.OS === 'android' ? Number(Platform.Version) : 0;
-const keyboardAwareField = Platform.OS === 'ios' || androidApi >= 35;
-const padsForNavigationBar = Platform.OS === 'android' && androidApi >= 35;
-const FieldInput = keyboardAwareField ? BottomSheetTextInput : TextInput;
+// iOS tells of the keyboard before it moves, Android after.
+function keyboardSide() {
+  const ios = Platform.OS === 'ios';
+  const edgeToEdge = Platform.OS === 'android' && Number(Platform.Version) >= 35;
+  return {
+    FieldInput: ios || edgeToEdge ? BottomSheetTextInput : TextInput,
+    padsForNavigationBar: edgeToEdge,
+    showEvent: ios ? 'keyboardWillShow' : 'keyboardDidShow',
+    hideEvent: ios ? 'keyboardWillHide' : 'keyboardDidHide',
+  } as const;
+}
 
 // The id of the record a detail holds, when it says so; null when it does not.
 export function recordIdOf(detail: Record<string, any> | null | undefined): string | null {
@@ -134,7 +142,7 @@ export function CommentBottomSheet({
   const sheet = useRef<BottomSheetModal>(null);
   const insets = useContext(SafeAreaInsetsContext);
   const taskLoading = useAppSelector((state) => Boolean(state.taskOpenStore.loading));
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run: post } = useSinglePost();
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [viewerItem, setViewerItem] = useState<CommentRecord | null>(null);
   const [openedFor, setOpenedFor] = useState<RecordId | null>(null);
@@ -163,16 +171,15 @@ export function CommentBottomSheet({
     [],
   );
 
+  const { FieldInput, padsForNavigationBar, showEvent, hideEvent } = keyboardSide();
   useEffect(() => {
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
     const shown = Keyboard.addListener(showEvent, () => setKeyboardShown(true));
     const hidden = Keyboard.addListener(hideEvent, () => setKeyboardShown(false));
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, [taskLoading]);
+  }, [taskLoading, showEvent, hideEvent]);
 
   const targetId: RecordId | null = openedFor ?? (id === undefined ? null : id);
   const heldId = recordIdOf(detail);
@@ -225,15 +232,13 @@ export function CommentBottomSheet({
 
   const send = async () => {
     if (sendDisabled || targetId === null) return;
-    setSending(true);
-    let accepted = false;
-    try {
-      accepted = (await handleSubmitComment(targetId, attachments)) === true;
-    } catch {
-      accepted = false;
-    } finally {
-      setSending(false);
-    }
+    const accepted = await post(async () => {
+      try {
+        return (await handleSubmitComment(targetId, attachments)) === true;
+      } catch {
+        return false;
+      }
+    });
     if (accepted) {
       setCommentText?.('');
       setAttachments?.([]);
@@ -284,9 +289,9 @@ export function CommentBottomSheet({
             {attachments.map((file, index) => (
               <View key={`${index}-${file.path}`} style={styles.preview} testID={`${testID}.attachment.${index}`}>
                 {isImageFile(file) ? (
-                  <Image source={{ uri: file.path }} style={styles.previewImage} contentFit="cover" />
+                  <Image source={{ uri: file.path }} style={styles.previewImage} contentFit="cover" testID={`${testID}.attachment.${index}.picture`} />
                 ) : (
-                  <View style={[styles.previewImage, styles.previewFile]}>
+                  <View style={[styles.previewImage, styles.previewFile]} testID={`${testID}.attachment.${index}.file`}>
                     <FontAwesome name="file" size={22} color={theme.secondaryText} />
                   </View>
                 )}
@@ -305,7 +310,7 @@ export function CommentBottomSheet({
           </ScrollView>
         ) : null}
 
-        <View style={[styles.inputRow, { paddingBottom: inputPadding }]}>
+        <View style={[styles.inputRow, { paddingBottom: inputPadding }]} testID={`${testID}.inputRow`}>
           <Avatar uri={userInfo?.photo} size={32} testID={`${testID}.userPhoto`} />
           <FieldInput
             testID={`${testID}.input`}

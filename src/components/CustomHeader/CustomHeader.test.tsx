@@ -229,6 +229,31 @@ describe('the member list of a group chat', () => {
     expect(screen.getByTestId('header.members.delete.8')).toBeEnabled();
   });
 
+  it('shows only the latest of two removals as running, and a rejected one ends its own mark alone', async () => {
+    const settle: Record<number, { ok: (value: boolean) => void; fail: (error: Error) => void }> = {};
+    deleteGroupMember.mockImplementation((member: { user_id: number }) => ({
+      type: 'test/delete',
+      done: new Promise<boolean>((ok, fail) => (settle[member.user_id] = { ok, fail })),
+    }));
+    const dispatch = renderChat();
+    dispatch.mockImplementation((action: any) => action.done);
+    fireEvent.press(screen.getByTestId('header.avatar'));
+    fireEvent.press(screen.getByTestId('header.members.delete.8'));
+    act(() => dialog.__press('Hapus'));
+    fireEvent.press(screen.getByTestId('header.members.delete.9'));
+    act(() => dialog.__press('Hapus'));
+
+    expect(deleteGroupMember.mock.calls).toEqual([[{ room_id: 55, user_id: 8 }], [{ room_id: 55, user_id: 9 }]]);
+    expect(screen.queryByTestId('header.members.deleting.8')).toBeNull();
+    expect(screen.getByTestId('header.members.deleting.9')).toBeOnTheScreen();
+
+    await act(async () => settle[8].fail(new Error('offline')));
+    expect(screen.getByTestId('header.members.deleting.9')).toBeOnTheScreen();
+    expect(screen.getByTestId('header.members.delete.9')).toBeDisabled();
+    await act(async () => settle[9].ok(true));
+    expect(screen.queryByTestId('header.members.deleting.9')).toBeNull();
+  });
+
   it('opens the contact sheet for the room only once the list has closed and 300 ms have passed', async () => {
     jest.useFakeTimers();
     try {

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Modal, Text } from 'react-native';
 
 import { CustomModal } from '@/components/CustomModal';
 import { EXIT_FORM_WORDING, ExitFormConfirmation, exitFormWording, tint } from '@/components/ExitFormConfirmation';
+import { useExitConfirmation } from '@/components/ExitFormConfirmation/useExitConfirmation';
 import { ModalForm } from '@/components/ModalForm';
 import { ModalGuide } from '@/components/ModalGuide';
 import { theme } from '@/core/theme';
@@ -107,5 +108,56 @@ describe('ModalForm', () => {
   it('shows its title', () => {
     render(<ModalForm visible onClose={jest.fn()} customHeader="SEARCH & FILTERS" />);
     expect(screen.getByTestId('modalForm.title')).toHaveTextContent('SEARCH & FILTERS');
+  });
+});
+
+describe('the system back key', () => {
+  it.each([
+    ['CustomModal', <CustomModal key="c" visible onClose={jest.fn()} />],
+    ['ModalGuide', <ModalGuide key="g" visible onClose={jest.fn()} />],
+    ['ModalForm', <ModalForm key="f" visible onClose={jest.fn()} />],
+  ])('closes %s through onClose', (_name, element) => {
+    render(element);
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(element.props.onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving a form through the confirmation', () => {
+  function Form({ navigation }: { navigation: { goBack: jest.Mock } }) {
+    const exit = useExitConfirmation(navigation);
+    return (
+      <>
+        <Text onPress={exit.ask}>back</Text>
+        <ExitFormConfirmation visible={exit.confirmExit} type="task" onCancel={exit.stay} onConfirm={exit.leave} />
+      </>
+    );
+  }
+
+  it('takes the dialog down first, then goes back once with the primary colour, however often "Keluar" is pressed', () => {
+    const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');
+    const goBack = jest.fn();
+    let shownWhenLeaving: boolean | undefined;
+    goBack.mockImplementation(() => (shownWhenLeaving = screen.UNSAFE_getByType(Modal).props.visible));
+    render(<Form navigation={{ goBack }} />);
+    fireEvent.press(screen.getByText('back'));
+    const confirm = screen.getByTestId('exitForm.confirm');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    fireEvent.press(confirm);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(shownWhenLeaving).toBe(false);
+    expect(navBar.__calls).toEqual([{ color: theme.primaryColor, light: true }]);
+  });
+
+  it('stays on the form with "Tetap Disini"', () => {
+    const goBack = jest.fn();
+    render(<Form navigation={{ goBack }} />);
+    fireEvent.press(screen.getByText('back'));
+    fireEvent.press(screen.getByText('Tetap Disini'));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(goBack).not.toHaveBeenCalled();
   });
 });

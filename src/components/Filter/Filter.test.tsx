@@ -4,9 +4,9 @@ import { normalTime } from '@/core/format';
 import * as http from '@/core/http';
 import { startTestServer, type TestServer } from '@/core/testServer';
 import * as taskFilter from '@/tasks/getFilter';
-import { renderWithProviders } from '@/testing';
+import { makeTestStore, renderWithProviders } from '@/testing';
 
-import { Filter } from './index';
+import { buildFilterQuery, Filter, initialFilterState } from './index';
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
@@ -61,7 +61,8 @@ it('opens on today at both ends with nothing else chosen, and applies that at on
   fireEvent.press(screen.getByTestId('filter.submit'));
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   const [call] = listCalls();
-  expect(call.url.split('?')[0]).toBe('/v1/tasks');
+  expect(call.url).toBe(`/v1/tasks?type=tasks&search=&priority=&status=&categoryId=&fd=${today()}&td=${today()}`);
+  expect(today()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(queryOf(call.url)).toEqual({ type: 'tasks', search: '', priority: '', status: '', categoryId: '', fd: today(), td: today() });
   expect(call.headers.authorization).toBe('Bearer tok');
 });
@@ -222,4 +223,62 @@ it('takes a picked start date and keeps it on cancel', async () => {
   });
   expect(screen.queryByTestId('filter.fdPicker')).toBeNull();
   expect(screen.getByTestId('filter.bubble.date')).toHaveTextContent(new RegExp(`\\(2024-05-06\\) - \\(${today()}\\)`));
+});
+
+it('applies once for a second press while the list reloads, and closes once it has finished', async () => {
+  const { onClose } = await renderFilter('issues');
+  const replies: ((result: http.ApiResult) => void)[] = [];
+  const spy = jest.spyOn(http, 'request').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+  try {
+    fireEvent.press(screen.getByTestId('filter.submit'));
+    fireEvent.press(screen.getByTestId('filter.submit'));
+    fireEvent.press(screen.getByTestId('filter.reset'));
+    await waitFor(() => expect(replies).toHaveLength(1));
+    expect(spy.mock.calls[0][0]).toMatchObject({ url: '/v1/issues', data: expect.objectContaining({ type: 'issues', search: '' }) });
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => replies[0]({ success: true, data: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 }, status: 200, statusText: 'OK', headers: {} }));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(replies).toHaveLength(1);
+  } finally {
+    spy.mockRestore();
+  }
+});
+
+it('opens each date picker at its field\'s day and sends the picked days', async () => {
+  const { onClose } = await renderFilter();
+  fireEvent.press(screen.getByTestId('filter.tab.ByDate'));
+  fireEvent.press(screen.getByTestId('filter.td'));
+  act(() => {
+    fireEvent(screen.getByTestId('filter.tdPicker'), 'confirm', new Date(2024, 8, 3, 8, 0));
+  });
+  fireEvent.press(screen.getByTestId('filter.td'));
+  expect(screen.getByTestId('filter.tdPicker').props.date).toEqual(new Date(2024, 8, 3, 8, 0));
+  act(() => {
+    fireEvent(screen.getByTestId('filter.tdPicker'), 'cancel');
+  });
+  fireEvent.press(screen.getByTestId('filter.fd'));
+  act(() => {
+    fireEvent(screen.getByTestId('filter.fdPicker'), 'confirm', new Date(2024, 8, 1, 23, 30));
+  });
+  fireEvent.press(screen.getByTestId('filter.submit'));
+  await waitFor(() => expect(onClose).toHaveBeenCalled());
+  expect(queryOf(listCalls()[0].url)).toMatchObject({ fd: '2024-09-01', td: '2024-09-03' });
+  expect(screen.getByTestId('filter.bubble.date')).toHaveTextContent(/\(2024-09-01\) - \(2024-09-03\)/);
+});
+
+it('sends a date that is not set as null', () => {
+  const state = { ...initialFilterState(new Date(2024, 0, 2, 9)), td: '' as const };
+  expect(buildFilterQuery('issues', state)).toEqual({ type: 'issues', search: '', priority: '', status: '', categoryId: '', fd: '2024-01-02', td: null });
+});
+
+it('keeps the category rows the store held when their reload fails', async () => {
+  server.reply((call) => (call.url.startsWith('/v1/setup/categories') ? { status: 500, body: { message: 'Server Error' } } : { body: {} }));
+  const onClose = jest.fn();
+  const { store } = renderWithProviders(<Filter type="tasks" onClose={onClose} />, {
+    preloadedState: { setupCategoryStore: { ...makeTestStore().getState().setupCategoryStore, list: [{ category_id: 7, category_name: 'Taman' }] } },
+  });
+  await waitFor(() => expect(server.calls.some((call) => call.url.startsWith('/v1/setup/categories'))).toBe(true));
+  await waitFor(() => expect(store.getState().setupCategoryStore.loading).toBe(false));
+  fireEvent.press(screen.getByTestId('filter.tab.Category'));
+  expect(screen.getByTestId('filter.option.category.7')).toHaveTextContent(/Taman/);
 });

@@ -6,23 +6,28 @@ import { theme } from '@/core/theme';
 // The one error state of a load that failed: what could not be loaded and a
 // way to ask again. Lists keep the rows they already showed and put this
 // below them (compact); a screen with nothing to show puts it in its place.
+// A refusal (the server says the user may not see this) offers no retry:
+// asking again would only be refused again.
 export interface LoadErrorProps {
   message?: string;
   onRetry: () => void;
   compact?: boolean;
+  refused?: boolean;
   testID?: string;
 }
 
 export const LIST_LOAD_FAILED = 'Daftar tidak dapat dimuat.';
 
-export function LoadError({ message = LIST_LOAD_FAILED, onRetry, compact = false, testID = 'loadError' }: LoadErrorProps) {
+export function LoadError({ message = LIST_LOAD_FAILED, onRetry, compact = false, refused = false, testID = 'loadError' }: LoadErrorProps) {
   return (
     <View testID={testID} accessibilityRole="alert" style={compact ? styles.compact : styles.full}>
-      {compact ? null : <FontAwesome name="exclamation-triangle" size={40} color={theme.dividerColor} />}
+      {compact ? null : <FontAwesome name={refused ? 'lock' : 'exclamation-triangle'} size={40} color={theme.dividerColor} />}
       <Text style={styles.text}>{message}</Text>
-      <Pressable testID={`${testID}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Muat Ulang</Text>
-      </Pressable>
+      {refused ? null : (
+        <Pressable testID={`${testID}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          <Text style={styles.retryText}>Muat Ulang</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -11,4 +11,5 @@ export {
   type CommentOptions,
   type TextComment,
 } from './thunks';
+export { useSinglePost } from './useSinglePost';
 export type { CommentForm, CommentRecord, PickedFile } from './types';

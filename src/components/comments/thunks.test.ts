@@ -7,6 +7,7 @@ import { dailySalesReportDetail } from '@/reports/detail';
 import { detail as taskDetail } from '@/tasks/detail';
 
 import { commentStore, utilsStore } from './reducers';
+import { apiSubmit } from './api';
 import { sendComment, sendCommentFiles, setShow, tellCommentOutcome } from './thunks';
 
 const formData = jest.requireMock<typeof import('@/platform/__mocks__/formData')>('@/platform/formData');
@@ -148,11 +149,13 @@ describe('a comment with files', () => {
     expect(gets()).toEqual(['/v1/tasks/12']);
   });
 
-  it('stays on the screen without a callback', async () => {
+  it('stays on the screen without a callback, and sends the words after the files', async () => {
     const store = makeTestStore();
     const navigation = { goBack: jest.fn() };
     await store.dispatch(sendCommentFiles(12, null, photos(), 'lihat foto', { form: 'info' }, navigation));
     expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(formData.__calls[0].map((part: { name: string }) => part.name)).toEqual(['file', 'file', 'comment']);
+    expect(formData.__calls[0][2]).toEqual({ name: 'comment', value: 'lihat foto' });
     await settle();
     expect(gets()).toEqual(['/v1/info/12']);
   });
@@ -185,6 +188,59 @@ describe('a comment with files', () => {
     expect(accepted).toEqual({ error: 'Something went wrong !' });
     expect(server.calls).toEqual([]);
     expect(store.getState().commentStore.errorMessage).toBe('Something went wrong !');
+  });
+});
+
+describe('what reaches the comment path', () => {
+  it('hands the request wrapper the signed multipart call with its form header', async () => {
+    const spy = jest.spyOn(http, 'request');
+    try {
+      const parts = [{ name: 'comment', value: 'ok' }];
+      await apiSubmit(5, parts, 'requests');
+      expect(spy.mock.calls).toEqual([
+        [
+          {
+            url: '/v1/requests/5/comments',
+            method: 'post',
+            auth: true,
+            type: 'multipart/form-data',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+            data: parts,
+          },
+        ],
+      ]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('answers a form without a comment path as a failure, sending nothing', async () => {
+    await expect(apiSubmit(5, [], 'users')).resolves.toMatchObject({ success: false, statusCode: 600, message: 'Something went wrong !' });
+    expect(server.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a text', () => sendComment({ id: 5, comment: 'ok' }, null, { form: 'issues' })],
+    ['files', () => sendCommentFiles(5, null, [{ path: 'file:///a.jpg', mime: 'image/jpeg' }], '', { form: 'issues' })],
+  ])('tells a lost connection by its own words for %s', async (_case, send) => {
+    const spy = jest.spyOn(http, 'request').mockResolvedValue({ success: false, statusCode: 600, message: 'Network Error', detail: '' } as http.ApiResult);
+    try {
+      const store = makeTestStore();
+      expect(await store.dispatch(send())).toEqual({ error: 'Network Error' });
+      expect(store.getState().commentStore).toEqual({ loading: false, errorMessage: 'Network Error' });
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a text without options turns into the fallback text', () => sendComment({ id: 5, comment: 'ok' }, null, undefined as never), { error: 'Something went wrong !' }],
+    // The server took the files: that is told as such even with no screen to leave.
+    ['files with a callback but no navigator are still taken', () => sendCommentFiles(5, jest.fn(), [{ path: 'file:///a.jpg', mime: 'image/jpeg' }], '', { form: 'tasks' }), { data: 'Berhasil upload attachment !' }],
+  ])('never rejects: %s', async (_case, send, expected) => {
+    const store = makeTestStore();
+    expect(await store.dispatch(send())).toEqual(expected);
+    expect(store.getState().commentStore.loading).toBe(false);
   });
 });
 

@@ -4,7 +4,9 @@ import { Pressable } from 'react-native';
 import { change, Field, FormScope, useForm, type FormErrors } from '@/core/form';
 import { renderWithProviders } from '@/testing';
 
-import { CalendarQuick, renderInput, renderTextArea, sanitizeValue } from './index';
+import { dayjs } from '@/core/dates';
+
+import { CalendarQuick, formatQuickDate, quickButtons, renderInput, renderTextArea, sanitizeValue, toDate } from './index';
 
 type FieldSpec = { name: string; component: any; [prop: string]: any };
 
@@ -29,6 +31,15 @@ const formValues = (store: { getState: () => any }) => store.getState().form.Tas
 describe('sanitizeValue', () => {
   it.each([
     ['150', 'numeric', { max: 100 }, '100'],
+    ['100', 'numeric', { max: 100 }, '100'],
+    ['100.5', 'numeric', { max: 100 }, '100'],
+    ['150', 'numeric', { max: '100' }, '100'],
+    ['150', 'numeric', {}, '150'],
+    ['abc', 'numeric', { max: 100 }, ''],
+    // No bound given, however it is written, caps nothing.
+    ['150', 'numeric', { max: null as never }, '150'],
+    ['150', 'numeric', { max: '' }, '150'],
+    [null, 'default', {}, ''],
     ['9a-b.5', 'numeric', { max: 100 }, '9.5'],
     ['1.2.3', 'numeric', { max: 1 }, '1.2.3'],
     ['+62 812-34', 'phone-pad', {}, '6281234'],
@@ -37,6 +48,29 @@ describe('sanitizeValue', () => {
     [42, 'default', {}, '42'],
   ])('%j on a %s keyboard becomes %j', (value, keyboard, bounds, expected) => {
     expect(sanitizeValue(value, keyboard, bounds)).toBe(expected);
+  });
+});
+
+describe('the quick date rules', () => {
+  it.each<[string, unknown, Date | null]>([
+    ['nothing', undefined, null],
+    ['null', null, null],
+    ['an empty text', '', null],
+    ['a text that is no date', 'besok', null],
+    ['a date text', '2025-01-06T08:00:00', new Date(2025, 0, 6, 8)],
+    ['a date library value', dayjs(new Date(2025, 0, 6, 8)), new Date(2025, 0, 6, 8)],
+  ])('%s reads as %p', (_case, value, expected) => {
+    expect(toDate(value as never)).toEqual(expected);
+  });
+
+  it('names the quick days and takes each from the present instant', () => {
+    const now = new Date(2025, 0, 31, 23, 30);
+    expect(quickButtons(now, null).map(({ label, date, disabled }) => [label, date, disabled])).toEqual([
+      ['Hari Ini', new Date(2025, 0, 31, 23, 30), false],
+      ['Besok', new Date(2025, 1, 1, 23, 30), false],
+      ['Lusa', new Date(2025, 1, 2, 23, 30), false],
+    ]);
+    expect(formatQuickDate(new Date(2025, 1, 1, 23, 30))).toBe('1-Feb-2025');
   });
 });
 
@@ -59,6 +93,16 @@ describe('renderInput', () => {
     await waitFor(() => expect(formValues(store).subject).toBe('Laporan Lobby'));
     expect(formValues(store).title).toBe('Sudah diisi');
     expect(screen.getByTestId('field.title.input').props.value).toBe('Sudah diisi');
+  });
+
+  it('fills the empty form value once a default arrives later', async () => {
+    const spec = (defaultValue: string) => [{ name: 'subject', component: renderInput, defaultValue }];
+    const { store, rerender } = renderWithProviders(<Harness fields={spec('')} />);
+    await act(async () => undefined);
+    expect(formValues(store).subject).toBeUndefined();
+    rerender(<Harness fields={spec('Laporan Harian - Hotel Melati - 2025-01-05')} />);
+    await waitFor(() => expect(formValues(store).subject).toBe('Laporan Harian - Hotel Melati - 2025-01-05'));
+    expect(screen.getByTestId('field.subject.input').props.value).toBe('Laporan Harian - Hotel Melati - 2025-01-05');
   });
 
   it('stops at 30 characters unless a maxLength is given', () => {
@@ -151,6 +195,41 @@ describe('CalendarQuick', () => {
     expect(formValues(store).start).toEqual(new Date(2025, 1, 14, 9));
     expect(screen.getByTestId('field.start.value').props.children).toBe('14-Feb-2025');
     expect(screen.queryByTestId('field.start.picker')).toBeNull();
+  });
+
+  it('opens the picker from "Custom" at the shown day, bounded by the minimum, and keeps the value on cancel', () => {
+    const minimumDate = new Date(2025, 0, 6, 15);
+    const { store } = renderForm([{ name: 'target', component: CalendarQuick, minimumDate, title: 'Target' }]);
+    fireEvent.press(screen.getByTestId('field.target.custom'));
+    const picker = screen.getByTestId('field.target.picker');
+    expect(picker.props.date).toEqual(new Date(2025, 0, 6));
+    expect(picker.props.minimumDate).toEqual(minimumDate);
+    fireEvent(picker, 'cancel');
+    expect(screen.queryByTestId('field.target.picker')).toBeNull();
+    expect(formValues(store).target).toEqual(new Date(2025, 0, 6));
+    expect(screen.getByTestId('field.target.value').props.children).toBe('6-Jan-2025');
+  });
+
+  it('sets the instant of a quick day, time of day included, and labels the field by its title or placeholder', () => {
+    const { store } = renderForm([
+      { name: 'a', component: CalendarQuick, title: 'Tanggal Penugasan' },
+      { name: 'b', component: CalendarQuick },
+    ]);
+    expect(screen.getByText('Tanggal Penugasan')).toBeOnTheScreen();
+    expect(screen.getByText('Pilih tanggal')).toBeOnTheScreen();
+    expect(['today', 'tomorrow', 'dayAfter', 'custom'].map((key) => screen.getByTestId(`field.a.${key}`))).toHaveLength(4);
+    expect(screen.getByTestId('field.a.tomorrow')).toHaveTextContent('Besok');
+    fireEvent.press(screen.getByTestId('field.a.tomorrow'));
+    expect(formValues(store).a).toEqual(new Date(2025, 0, 6, 10, 30));
+    expect(screen.getByTestId('field.a.value').props.children).toBe('6-Jan-2025');
+    fireEvent.press(screen.getByTestId('field.a.today'));
+    expect(formValues(store).a).toEqual(new Date(2025, 0, 5, 10, 30));
+  });
+
+  it('takes a minimum given as null for no minimum', () => {
+    const { store } = renderForm([{ name: 'date', component: CalendarQuick, minimumDate: null }]);
+    expect(formValues(store).date).toEqual(new Date(2025, 0, 5));
+    expect(disabledOf('field.date.today')).toBe(false);
   });
 
   it('shows its error in red under the box once touched', () => {

@@ -182,7 +182,15 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
       {children}
 
       {markAll?.visible ? (
-        <Pressable testID={`${prefix}.markAllRead`} accessibilityRole="button" accessibilityLabel={markAll.label} onPress={markAll.onPress} style={[styles.fab, { backgroundColor: colour }]}>
+        <Pressable
+          testID={`${prefix}.markAllRead`}
+          accessibilityRole="button"
+          accessibilityLabel={markAll.label}
+          accessibilityState={{ disabled: markAll.busy, busy: markAll.busy }}
+          disabled={markAll.busy}
+          onPress={markAll.onPress}
+          style={[styles.fab, { backgroundColor: colour }, markAll.busy ? styles.fabBusy : null]}
+        >
           <MaterialIcons name={markAll.busy ? 'hourglass-empty' : 'done-all'} size={24} color="#fff" />
         </Pressable>
       ) : null}
@@ -195,6 +203,7 @@ const FAB_BOTTOM = 30;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  fabBusy: { opacity: 0.65 },
   segments: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 2, borderWidth: 1 },
   segmentText: { fontSize: 12 },

@@ -122,14 +122,17 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
   return (
     <View style={styles.panel} testID={panelId}>
       <PanelTitle title="Outlet List" onClose={onClose} testID={panelId} colour={binding.panelColour} />
-      <TextInput
-        testID={`${panelId}.search`}
-        value={search}
-        onChangeText={onSearch}
-        placeholder="Cari outlet yang dituju ?"
-        placeholderTextColor={theme.secondaryText}
-        style={styles.search}
-      />
+      <View style={styles.search}>
+        <TextInput
+          testID={`${panelId}.search`}
+          value={search}
+          onChangeText={onSearch}
+          placeholder="Cari outlet yang dituju ?"
+          placeholderTextColor={theme.secondaryText}
+          style={styles.searchInput}
+        />
+        <MaterialCommunityIcons name="magnify" size={20} color={theme.secondaryText} />
+      </View>
       <Text style={styles.banner} testID={`${panelId}.period`}>{`${binding.periodBanner}${list.from_date ?? ''} - ${list.to_date ?? ''}`}</Text>
       <FlatList
         data={shownOutlets}
@@ -223,7 +226,8 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, padding: 10 },
-  search: { borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, marginTop: 8 },
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 6, paddingHorizontal: 10, marginTop: 8 },
+  searchInput: { flex: 1, paddingVertical: 6 },
   banner: { fontSize: 12, color: theme.smoothText, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
   name: { flex: 1, marginLeft: 10, fontSize: 13, color: theme.primaryText },

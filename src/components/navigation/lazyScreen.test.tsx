@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
 
+const crash = jest.requireMock<typeof import('@/platform/__mocks__/crashReporting')>('@/platform/crashReporting');
+
 function Ready({ label }: { label: string }) {
   return <Text testID="ready">{label}</Text>;
 }
@@ -48,6 +50,23 @@ describe('a screen loaded on first use', () => {
     expect(await screen.findByText('Halo')).toBeTruthy();
     expect(screen.queryByTestId('screen.loadError')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports what a screen threw while drawing to the crash reporter, scrubbed, and shows the message', async () => {
+    function Broken(): never {
+      throw new Error('cannot read tasks of undefined, Authorization: Bearer abc123');
+    }
+    const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      render(<Screen />);
+      expect(await screen.findByText('Halaman tidak dapat dimuat. Periksa koneksi internet Anda.')).toBeTruthy();
+    } finally {
+      reported.mockRestore();
+    }
+    expect(crash.__reported).toEqual([
+      { message: 'cannot read tasks of undefined, Authorization: Bearer [Filtered]', componentStack: expect.stringContaining('Broken') },
+    ]);
   });
 
   it('a background fetch that failed is tried again when the screen opens, and never rejects', async () => {

@@ -1,12 +1,13 @@
 // Screens whose code arrives when they are first opened. On the web each
 // dynamic import() is a file of its own, fetched on demand; on a device the
 // bundle already holds it and the import resolves at once.
-import { Component, lazy, Suspense, useState, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ErrorInfo, type FunctionComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { theme } from '@/core/theme';
+import { reportCrash } from '@/platform/crashReporting';
 import { loadSharedCode } from '@/platform/sharedCode';
 
 export const SCREEN_LOAD_FAILED = 'Halaman tidak dapat dimuat. Periksa koneksi internet Anda.';
@@ -34,13 +35,18 @@ interface BoundaryProps {
   children: ReactNode;
 }
 
-// A chunk that failed to arrive (a flaky network) leaves a message and a way
-// to ask again, never a blank screen.
+// A chunk that failed to arrive (a flaky network), or a screen that threw
+// while drawing, leaves a message and a way to ask again, never a blank
+// screen; what it caught goes to the crash reporter, or no one would hear of it.
 class ScreenErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    reportCrash(error, info.componentStack);
   }
 
   retry = () => {

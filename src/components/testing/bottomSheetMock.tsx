@@ -4,7 +4,7 @@
 // library does. Use with
 //   jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 import { Component, createElement, type ComponentType, type ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, TextInput, View, type TextInputProps } from 'react-native';
 
 interface ModalProps {
   children?: ReactNode;
@@ -55,4 +55,7 @@ export function BottomSheetModalProvider({ children }: { children?: ReactNode })
 export const BottomSheetView = View;
 export const BottomSheetScrollView = ScrollView;
 export const BottomSheetFlatList = FlatList;
-export const BottomSheetTextInput = TextInput;
+// A type of its own, so that a test can tell the sheet's field from a plain one.
+export function BottomSheetTextInput(props: TextInputProps) {
+  return <TextInput {...props} />;
+}

@@ -5,7 +5,7 @@
 // positive whole number.
 import type { RouteTarget } from '@/components/navigation/paramList';
 import { isSameOrigin, toPositiveId, webOrigin, withQuery } from '@/core/url';
-import type { WebViewMessage } from '@/platform/webView.types';
+import type { WebViewMessage, WebViewSource } from '@/platform/webView.types';
 
 export interface ReportModule {
   label: string;
@@ -59,6 +59,11 @@ export function reportAddress(params: ReportResultParams): string | null {
     ['td', dayValue(params.toDate)],
     ['subord', idValue(params.subordId)],
   ]);
+}
+
+/** The report page as the web view loads it: with the user's token only when it is a page of the organisation's server. */
+export function reportSource(address: string, serverBase: string | null, token: string | null): WebViewSource {
+  return token && isSameOrigin(address, serverBase) ? { uri: address, headers: { Authorization: `Bearer ${token}` } } : { uri: address };
 }
 
 export type ScreenTarget = RouteTarget;

@@ -23,20 +23,28 @@ function scriptedCounts(task: object, issue: object) {
 
 afterEach(() => jest.restoreAllMocks());
 
-function navigationStub() {
-  const listeners: (() => void)[] = [];
+// The home tab's navigation: in front at first unless told otherwise.
+function navigationStub(inFront = true) {
+  const listeners = { focus: [] as (() => void)[], blur: [] as (() => void)[] };
+  let focused = inFront;
+  const emit = (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    listeners[event].forEach((listener) => listener());
+  };
   return fakeNavigation('Beranda', {
-    addListener: jest.fn((_event: 'focus', callback: () => void) => {
-      listeners.push(callback);
+    isFocused: jest.fn(() => focused),
+    addListener: jest.fn((event: 'focus' | 'blur', callback: () => void) => {
+      listeners[event].push(callback);
       return () => undefined;
     }),
-    focus: () => listeners.forEach((listener) => listener()),
+    focus: () => emit('focus'),
+    blur: () => emit('blur'),
   });
 }
 
-async function renderPopup(task: object, issue: object) {
+async function renderPopup(task: object, issue: object, inFront = true) {
   const urls = scriptedCounts(task, issue);
-  const navigation = navigationStub();
+  const navigation = navigationStub(inFront);
   const rendered = renderWithProviders(
     <>
       <DailyPendingReminder />
@@ -92,5 +100,15 @@ describe('the pending-work reminder and popup', () => {
     fireEvent.press(screen.getByTestId('home.pendingReminder'));
     expect(screen.getByTestId('home.pendingPopup')).toBeTruthy();
     expect(screen.queryByTestId('home.pendingPopup.dontShow')).toBeNull();
+  });
+
+  it('opens only while the home tab is in front: not over a screen opened over it, and again once the home is back', async () => {
+    const { navigation } = await renderPopup({ in_count: 1, out_count: 0 }, { in_count: 0, out_count: 0 }, false);
+    expect(screen.getByText('1 penugasan perlu ditindaklanjuti')).toBeTruthy();
+    expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
+    await act(async () => navigation.focus());
+    expect(screen.getByText('Anda memiliki 1 penugasan yang perlu ditindaklanjuti hari ini.')).toBeTruthy();
+    await act(async () => navigation.blur());
+    expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
   });
 });

@@ -3,15 +3,19 @@
 import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadError } from '@/components/LoadError/LoadError';
 import { useAppDispatch } from '@/core/store';
 import { theme } from '@/core/theme';
 
 import { openHomeDailyPopupFromReminder } from '../dailyPopup';
 import { useHomePendingTypeCounts } from '../pendingWork';
 
+export const PENDING_LOAD_FAILED = 'Pekerjaan yang belum selesai tidak dapat dimuat.';
+
 export function DailyPendingReminder() {
   const dispatch = useAppDispatch();
   const counts = useHomePendingTypeCounts();
+  if (counts.failed) return <LoadError compact message={PENDING_LOAD_FAILED} onRetry={counts.retry} testID="home.pendingReminder.error" />;
   if (!counts.countsReady || counts.totalPending <= 0) return null;
   return (
     <Pressable

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
 import { checkHomeDailyPopup, closeHomeDailyPopup, closeHomeDailyPopupDetail } from '../dailyPopup';
+import { useInFront } from '../inFront';
 import { navigateToIssueListFromHomePopup, navigateToTaskListFromHomePopup, useHomePendingTypeCounts } from '../pendingWork';
 
 export function SectionBlock({ title, subtitle, accent, children }: { title: string; subtitle: string; accent: string; children: ReactNode }) {
@@ -42,7 +43,7 @@ export function CountCard({ label, subtitle, count, accent, onPress, disabled, t
   );
 }
 
-export function DailyPendingModal({ navigation }: { navigation: Pick<TabScreenProps<'Beranda'>['navigation'], 'navigate' | 'addListener'> }) {
+export function DailyPendingModal({ navigation }: { navigation: Pick<TabScreenProps<'Beranda'>['navigation'], 'navigate' | 'addListener' | 'isFocused'> }) {
   const dispatch = useAppDispatch();
   const popupReady = useAppSelector((state) => state.homeDailyPopupStore.checked);
   const shouldShow = useAppSelector((state) => state.homeDailyPopupStore.shouldShow);
@@ -50,6 +51,7 @@ export function DailyPendingModal({ navigation }: { navigation: Pick<TabScreenPr
   const detailOpen = useAppSelector((state) => state.homeDailyPopupStore.detailOpen);
   const counts = useHomePendingTypeCounts();
   const [dontShowToday, setDontShowToday] = useState(false);
+  const inFront = useInFront(navigation);
 
   useEffect(() => {
     void dispatch(checkHomeDailyPopup());
@@ -68,7 +70,8 @@ export function DailyPendingModal({ navigation }: { navigation: Pick<TabScreenPr
     setWasDaily(daily);
     if (!daily) setDontShowToday(false);
   }
-  if (!daily && !detail) return null;
+  // Only over the home tab itself: never over a screen opened over it.
+  if ((!daily && !detail) || !inFront) return null;
 
   const close = () => {
     if (detail) dispatch(closeHomeDailyPopupDetail());

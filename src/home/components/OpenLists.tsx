@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 import { Image } from '@/components/Picture';
 import type { AppNavigation, RouteOpener } from '@/components/navigation/screenTypes';
 import type { RouteName } from '@/components/navigation/routeNames';
+import { createdTimeText } from '@/core/dates';
 import { theme } from '@/core/theme';
 
 type Row = Record<string, any>;
@@ -16,7 +17,7 @@ export function EmptyData({ picture, title }: { picture: ImageSourcePropType; ti
   );
 }
 
-interface OpenListKind {
+export interface OpenListKind {
   testID: string;
   title: string;
   listRoute: RouteName;
@@ -48,33 +49,57 @@ function RecordBody({ outlet, name, priority, created, status }: { outlet: strin
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-function makeOpenList(kind: OpenListKind) {
-  return function OpenList({ data, navigation }: { data: Row[] | null | undefined; navigation: RouteOpener & Pick<AppNavigation, 'navigate'> }) {
-    const rows = Array.isArray(data) ? data : [];
+/**
+ * One row of the home page's open-item lists, drawn as it comes into view:
+ * a list's header, one of its cards, or its empty-data card. Each list keeps
+ * its look, as a block of its header and its cards in the order given.
+ */
+export type OpenListRow =
+  | { key: string; type: 'head'; kind: OpenListKind }
+  | { key: string; type: 'card'; kind: OpenListKind; row: Row; index: number }
+  | { key: string; type: 'empty'; kind: OpenListKind };
+
+/** The rows of one open-item list; `section` tells apart two places of the same list. */
+export function openListRows(kind: OpenListKind, data: Row[] | null | undefined, section: string): OpenListRow[] {
+  const rows = Array.isArray(data) ? data : [];
+  const head: OpenListRow = { key: `${section}.head`, type: 'head', kind };
+  if (rows.length === 0) return [head, { key: `${section}.empty`, type: 'empty', kind }];
+  return [head, ...rows.map((row, index): OpenListRow => ({ key: `${section}.${String(kind.keyOf(row) ?? '')}.${index}`, type: 'card', kind, row, index }))];
+}
+
+export function OpenListRowView({ item, navigation }: { item: OpenListRow; navigation: RouteOpener & Pick<AppNavigation, 'navigate'> }) {
+  const { kind } = item;
+  if (item.type === 'head') {
     return (
-      <View testID={kind.testID} style={styles.block}>
+      <View testID={kind.testID} style={[styles.side, styles.headBlock]}>
         <View style={styles.header}>
           <Text style={styles.title}>{kind.title}</Text>
           <Pressable testID={`${kind.testID}.seeAll`} style={styles.pill} onPress={() => navigation.navigate(kind.listRoute, { data: kind.listParams })}>
             <Text style={styles.pillText}>◉ Lihat semua</Text>
           </Pressable>
         </View>
-        {rows.length === 0 ? (
-          <EmptyData picture={require('../../../assets/app/nodata.png')} title={kind.emptyText} />
-        ) : (
-          rows.map((row, index) => (
-            <Pressable key={String(kind.keyOf(row) ?? index)} testID={`${kind.testID}.item.${kind.keyOf(row) ?? index}`} style={styles.card} onPress={() => kind.open(navigation, row)}>
-              <Image source={kind.picture} style={styles.picture} contentFit="contain" />
-              <kind.Body row={row} />
-            </Pressable>
-          ))
-        )}
       </View>
     );
-  };
+  }
+  if (item.type === 'empty') {
+    return (
+      <View style={styles.side}>
+        <EmptyData picture={require('../../../assets/app/nodata.png')} title={kind.emptyText} />
+      </View>
+    );
+  }
+  const id = kind.keyOf(item.row) ?? item.index;
+  return (
+    <View style={styles.side}>
+      <Pressable testID={`${kind.testID}.item.${id}`} style={styles.card} onPress={() => kind.open(navigation, item.row)}>
+        <Image source={kind.picture} style={styles.picture} contentFit="contain" />
+        <kind.Body row={item.row} />
+      </Pressable>
+    </View>
+  );
 }
 
-export const TaskAvailable = makeOpenList({
+export const TaskAvailable: OpenListKind = {
   testID: 'home.openTasks',
   title: 'Tugas harus dikerjakan',
   listRoute: 'SeeAllTasks',
@@ -83,10 +108,10 @@ export const TaskAvailable = makeOpenList({
   emptyText: 'Belum ada Tugas tersedia hari ini.',
   keyOf: (row) => row.task_id,
   open: (navigation, row) => navigation.navigate('DetailTask', { title: 'Penugasan', data: row }),
-  Body: ({ row }) => <RecordBody outlet={text(row.outlet_name)} name={row.task_name} priority={row.priority} created={row.created_time} status={text(row.task_status)} />,
-});
+  Body: ({ row }) => <RecordBody outlet={text(row.outlet_name)} name={row.task_name} priority={row.priority} created={createdTimeText(row.created_time)} status={text(row.task_status)} />,
+};
 
-export const ProblemAvailable = makeOpenList({
+export const ProblemAvailable: OpenListKind = {
   testID: 'home.openIssues',
   title: 'Masalah belum selesai',
   listRoute: 'SeeAllIssues',
@@ -96,9 +121,9 @@ export const ProblemAvailable = makeOpenList({
   keyOf: (row) => row.issue_id,
   open: (navigation, row) => navigation.navigate('DetailIssue', { title: 'Permasalahan', data: row }),
   Body: ({ row }) => <RecordBody outlet={text(row.outlet_name) || '-'} name={row.subject} priority={row.priority} created={row.issue_date} />,
-});
+};
 
-export const RequestPending = makeOpenList({
+export const RequestPending: OpenListKind = {
   testID: 'home.openRequests',
   title: 'Permintaan pending',
   listRoute: 'SeeAllRequests',
@@ -108,9 +133,9 @@ export const RequestPending = makeOpenList({
   keyOf: (row) => row.request_id,
   open: (navigation, row) => navigation.navigate('DetailRequest', { title: 'Permintaan', data: row }),
   Body: ({ row }) => <RecordBody outlet={text(row.outlet_name)} name={row.subject} priority={row.priority} created={row.request_date} />,
-});
+};
 
-export const FormAvailable = makeOpenList({
+export const FormAvailable: OpenListKind = {
   testID: 'home.openForms',
   title: 'Form wajib diisi',
   listRoute: 'SeeAllForms',
@@ -127,10 +152,11 @@ export const FormAvailable = makeOpenList({
       <Text style={styles.line}>{text(row.created_time)}</Text>
     </>
   ),
-});
+};
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 12, marginTop: 16 },
+  side: { paddingHorizontal: 12 },
+  headBlock: { marginTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingBottom: 8, marginBottom: 8, borderBottomWidth: 1, borderBottomColor: theme.dividerColor },
   title: { fontSize: 16, fontWeight: 'bold', color: theme.smoothText },
   pill: { backgroundColor: theme.boldOrange, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as http from '@/core/http';
 import { renderWithProviders } from '@/testing';
@@ -32,13 +32,47 @@ describe('the notification tab', () => {
     expect(await screen.findByText('Belum ada notifikasi saat ini.')).toBeTruthy();
   });
 
-  it.each([[[]], [{ data: [] }]])('shows the empty state for a body of %p', async (body) => {
-    replying(body);
+  it('shows the empty state for an empty list', async () => {
+    replying([]);
     renderWithProviders(<Content />);
     expect(await screen.findByText('Belum ada notifikasi saat ini.')).toBeTruthy();
+    expect(screen.queryByTestId('notification.error')).toBeNull();
   });
 
-  it('keeps the rows it had when a reload fails', async () => {
+  it.each([
+    ['a server fault', { success: false, statusCode: 500, message: 'Server Error', data: {} }],
+    ['no connection', { success: false, statusCode: 600, message: 'Network Error', detail: '' }],
+    ['{}', { success: true, status: 200, data: {} }],
+    ['{ data: [] }', { success: true, status: 200, data: { data: [] } }],
+    ['null', { success: true, status: 200, data: null }],
+    ['an empty body', { success: true, status: 200, data: '' }],
+    ['garbage', { success: true, status: 200, data: '\u0000x{<not json' }],
+  ])('tells a load answered with %s as failed, never as no notifications, and "Muat Ulang" asks again', async (_label, result) => {
+    const spy = jest.spyOn(http, 'request').mockResolvedValueOnce(result as never);
+    spy.mockResolvedValueOnce({ success: true, status: 200, data: [{ id: 3, notif_time: '', message: 'Rapat pagi' }] } as never);
+    renderWithProviders(<Content />);
+    expect(await screen.findByText('Daftar tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.queryByText('Belum ada notifikasi saat ini.')).toBeNull();
+    fireEvent.press(screen.getByTestId('notification.error.retry'));
+    expect(await screen.findByText('Rapat pagi')).toBeTruthy();
+    expect(screen.queryByTestId('notification.error')).toBeNull();
+  });
+
+  it('loads again each time the tab comes back into view, not on the focus of its first drawing', async () => {
+    const spy = replying([{ id: 1, notif_time: '', message: 'Tugas baru' }], [{ id: 2, notif_time: '', message: 'Info baru' }]);
+    const listeners: Record<string, () => void> = {};
+    const navigation = { addListener: jest.fn((event: string, callback: () => void) => ((listeners[event] = callback), () => undefined)) };
+    renderWithProviders(<Content navigation={navigation} />);
+    await screen.findByText('Tugas baru');
+    act(() => listeners.focus());
+    expect(spy).toHaveBeenCalledTimes(1);
+    act(() => listeners.blur());
+    act(() => listeners.focus());
+    expect(await screen.findByText('Info baru')).toBeTruthy();
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the rows it had when a reload fails, and says so below them', async () => {
     const spy = replying([{ id: 1, notif_time: '', message: 'Tugas baru' }]);
     spy.mockResolvedValueOnce({ success: false, statusCode: 500, message: 'x' } as never);
     renderWithProviders(<Content />);
@@ -46,5 +80,6 @@ describe('the notification tab', () => {
     act(() => screen.getByTestId('notification.list').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
     expect(await screen.findByText('Tugas baru')).toBeTruthy();
+    expect(screen.getByTestId('notification.error')).toBeTruthy();
   });
 });

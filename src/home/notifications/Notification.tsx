@@ -1,6 +1,7 @@
 // The notification tab: what the server keeps for the user, as it sends it.
-// Loaded once when the tab is first drawn and on every pull; a load puts the
-// loader in place of the rows until its reply.
+// Loaded when the tab is first drawn, on every pull and each time the tab
+// comes back into view; a load puts the loader in place of the rows until its
+// reply. A failed load says so, below the rows it keeps.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -16,24 +18,45 @@ import { get, receivedLine, type NotificationItem } from '../notification';
 
 const picture = require('../../../assets/mock/notification.png');
 
-export function Content() {
+type FocusSource = { addListener?(event: 'focus' | 'blur', callback: () => void): () => void };
+
+export function Content({ navigation }: { navigation?: FocusSource }) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.notificationStore.loading);
   const list = useAppSelector((state) => state.notificationStore.list);
+  const failed = useAppSelector((state) => state.notificationStore.load_failed);
+  const load = () => void dispatch(get());
 
   useEffect(() => {
     void dispatch(get());
-  }, [dispatch]);
+    // Coming back to the tab asks again; the focus that comes with the
+    // first drawing does not, the load above is already on its way.
+    let away = false;
+    const offBlur = navigation?.addListener?.('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation?.addListener?.('focus', () => {
+      if (!away) return;
+      away = false;
+      void dispatch(get());
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [dispatch, navigation]);
 
   if (loading) return <Loading testID="notification.loading" />;
   const rows = Array.isArray(list) ? (list as NotificationItem[]) : [];
+  if (failed && rows.length === 0) return <LoadError onRetry={load} testID="notification.error" />;
   return (
     <ScrollView
       testID="notification.list"
       style={styles.page}
       contentContainerStyle={rows.length === 0 ? styles.emptyPage : undefined}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void dispatch(get())} colors={[theme.primaryColor]} />}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={load} colors={[theme.primaryColor]} />}
     >
+      {failed ? <LoadError compact onRetry={load} testID="notification.error" /> : null}
       {rows.length === 0 ? (
         <EmptyState picture={picture} resize="contain" title="Belum ada notifikasi saat ini." testID="notification.empty" />
       ) : (
@@ -56,7 +79,7 @@ export function Notification({ navigation }: { navigation: unknown }) {
     <SafeAreaView testID="notification" edges={['top', 'left', 'right']} style={styles.safe}>
       <CustomHeader navigation={navigation as never} title="Notifikasi" backButton={false} statusBarColor={theme.primaryColor} testID="notification.header" />
       <View style={styles.page}>
-        <Content />
+        <Content navigation={navigation as FocusSource} />
       </View>
     </SafeAreaView>
   );

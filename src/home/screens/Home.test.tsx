@@ -1,13 +1,19 @@
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as http from '@/core/http';
 import { fakeNavigation, makeTestStore, renderWithProviders } from '@/testing';
 
 import { dashboardInitialState, menuListInitialState } from '../reducers';
-import { Content } from './Home';
+import { Container, Content } from './Home';
 
 // The statistic widgets load and animate on their own and have their own tests; here the page around them.
 jest.mock('@/statistics/widgets', () => ({ StatisticByOutlet: () => null, StatisticByCategory: () => null, StatisticUserActivity: () => null, Performance: () => null }));
+
+// The counts the blocks and tiles read arrive from the query cache on their
+// own schedule, later under a loaded machine; each arrival is an update the
+// test takes part in.
+notifyManager.setNotifyFunction((notify) => act(notify));
 
 // Every call is refused at once: the page shows what the store was given.
 beforeEach(() => {
@@ -26,13 +32,14 @@ function navigationStub() {
 
 const MANAGER_RIGHTS = ['zoral.task', 'zoral.issue', 'zoral.request', 'acc.live_data', 'acc.bank'];
 
-function storeWith({ rights = MANAGER_RIGHTS, count = 0, list = [] as unknown[], reviewCounts = [] as unknown[], jobdesk = null as unknown, roleMenus = [] as unknown[] } = {}) {
+function storeWith({ rights = MANAGER_RIGHTS, count = 0, list = [] as unknown[], reviewCounts = [] as unknown[], jobdesk = null as unknown, roleMenus = [] as unknown[], openTasks = [] as unknown[] } = {}) {
   const base = makeTestStore().getState();
   return makeTestStore({
     authInfoStore: { ...base.authInfoStore, currentItem: { full_name: 'Dewi Lestari', role_name: 'Manager', phone: '0812', photo: '' }, rights },
     inboxStore: { ...base.inboxStore, count },
     dashboardStore: { ...dashboardInitialState, list, reviewCounts },
     menuListStore: { ...menuListInitialState, jobdeskAvailable: jobdesk, list: roleMenus },
+    taskOpenStore: { ...base.taskOpenStore, list: openTasks },
   } as never);
 }
 
@@ -40,7 +47,8 @@ async function renderHome(store = storeWith()) {
   const navigation = navigationStub();
   const { queryClient, unmount } = renderWithProviders(<Content navigation={navigation} />, { store });
   rendered.push(unmount);
-  // The tile badges read their counts from the query cache; let them settle.
+  // The refresh asks in two rounds, and the tile badges read their counts from the query cache; let them settle.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   return navigation;
@@ -102,6 +110,18 @@ describe('the home page', () => {
     expect(screen.getByText('Belum ada Permintaan tersedia hari ini.')).toBeTruthy();
   });
 
+  it('draws a long open list only as far as the screen reaches, in the order given, each card opening its task', async () => {
+    const tasks = Array.from({ length: 1000 }, (_, index) => ({ task_id: index + 1, task_name: `Cek lobby ${index + 1}`, outlet_name: 'Hotel Kuta', priority: 'Mendesak', created_time: '03-01-2025 09:05', task_status: 'Open' }));
+    const navigation = await renderHome(storeWith({ jobdesk: [{ module: 'Task', count: 1000 }], openTasks: tasks }));
+    const cards = screen.getAllByTestId(/^home\.openTasks\.item\./);
+    expect(cards.length).toBeLessThan(100);
+    expect(cards.slice(0, 3).map((card) => card.props.testID)).toEqual(['home.openTasks.item.1', 'home.openTasks.item.2', 'home.openTasks.item.3']);
+    expect(screen.getByText('CEK LOBBY 1')).toBeTruthy();
+    expect(screen.getAllByText('Status: Open').length).toBe(cards.length);
+    fireEvent.press(cards[1]);
+    expect(navigation.navigate).toHaveBeenCalledWith('DetailTask', { title: 'Penugasan', data: tasks[1] });
+  });
+
   it.each([[null], [[]]])('shows no counters and no open lists for jobdesk rows %p', async (jobdesk) => {
     await renderHome(storeWith({ jobdesk }));
     expect(screen.queryByTestId('home.jobdesk')).toBeNull();
@@ -129,7 +149,8 @@ describe('the home page', () => {
 
   it('shows the go-to-top button from an offset of 400', async () => {
     await renderHome();
-    const scroll = (y: number) => fireEvent.scroll(screen.getByTestId('home.scroll'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('home.scroll'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     scroll(399);
     expect(screen.queryByTestId('home.goTop')).toBeNull();
     scroll(400);
@@ -146,5 +167,94 @@ describe('the home page', () => {
     });
     expect(screen.getByTestId('home.loading')).toBeTruthy();
     expect(screen.queryByTestId('home.greeting')).toBeNull();
+  });
+
+  describe('when its summary calls fail', () => {
+    const answers = (url: string) => {
+      if (url === '/v1/dashboard/info') return { module_count: [{ label: 'Tugas', module: 'tasks', in: 3, out: 1, cc: 0 }], review_count: [{ module: 'Tasks', count: 2 }] };
+      if (url === '/v1/available-jobdesk') return { jobdesk: [{ module: 'Task', count: 2 }] };
+      if (url.includes('type-count')) return { in_count: 1, out_count: 0 };
+      return null;
+    };
+    const serve = () =>
+      jest.mocked(http.request).mockImplementation(async (call) => {
+        const body = answers((call as { url: string }).url.split('?')[0]);
+        return (body ? { success: true, status: 200, data: body } : { success: false, statusCode: 500, message: 'x' }) as never;
+      });
+
+    it('says which blocks failed, each with "Muat Ulang" that asks its own call again', async () => {
+      await renderHome();
+      expect(screen.getByTestId('home.summary.error')).toHaveTextContent('Ringkasan tidak dapat dimuat.Muat Ulang');
+      expect(screen.getByTestId('home.jobdesk.error')).toHaveTextContent('Pekerjaan tersedia tidak dapat dimuat.Muat Ulang');
+      expect(screen.getByTestId('home.pendingReminder.error')).toHaveTextContent('Pekerjaan yang belum selesai tidak dapat dimuat.Muat Ulang');
+
+      serve();
+      fireEvent.press(screen.getByTestId('home.pendingReminder.error.retry'));
+      expect(await screen.findByTestId('home.pendingReminder')).toBeTruthy();
+      expect(screen.getByTestId('home.summary.error')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('home.summary.error.retry'));
+      expect(await screen.findByTestId('home.summary')).toBeTruthy();
+      expect(screen.getByTestId('home.review')).toBeTruthy();
+      expect(screen.queryByTestId('home.summary.error')).toBeNull();
+      fireEvent.press(screen.getByTestId('home.jobdesk.error.retry'));
+      expect(await screen.findByTestId('home.jobdesk')).toBeTruthy();
+    });
+
+    it.each([
+      ['{}', {}],
+      ['null', null],
+      ['an empty body', ''],
+    ])('takes a count reply of %s as failed, not as no counts', async (_label, body) => {
+      jest.mocked(http.request).mockResolvedValue({ success: true, status: 200, data: body } as never);
+      await renderHome();
+      expect(screen.getByTestId('home.summary.error')).toBeTruthy();
+      expect(screen.getByTestId('home.jobdesk.error')).toBeTruthy();
+    });
+
+    it('asks the failed blocks again when the user comes back to the tab', async () => {
+      const navigation = await renderHome();
+      const listeners = (event: string) => navigation.addListener.mock.calls.filter((call: unknown[]) => call[0] === event).map((call: unknown[]) => call[1] as () => void);
+      serve();
+      act(() => {
+        listeners('blur').forEach((listener) => listener());
+        listeners('focus').forEach((listener) => listener());
+      });
+      expect(await screen.findByTestId('home.summary')).toBeTruthy();
+      expect(await screen.findByTestId('home.jobdesk')).toBeTruthy();
+      expect(screen.queryByTestId('home.summary.error')).toBeNull();
+      // The reminder's counts are asked again by the job-desk block drawn anew.
+      expect(await screen.findByTestId('home.pendingReminder')).toBeTruthy();
+    });
+  });
+});
+
+describe('the home tab under a screen opened by its address, a reload or a push', () => {
+  it('draws and asks nothing until it is first in front, then loads as on a first showing', async () => {
+    const listeners: (() => void)[] = [];
+    let focused = false;
+    const navigation = fakeNavigation('Beranda', {
+      isFocused: jest.fn(() => focused),
+      addListener: jest.fn((event: string, callback: () => void) => {
+        if (event === 'focus') listeners.push(callback);
+        return () => undefined;
+      }),
+    });
+    const { queryClient, unmount } = renderWithProviders(<Container navigation={navigation} />, { store: storeWith() });
+    rendered.push(unmount);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(http.request).not.toHaveBeenCalled();
+    expect(screen.queryByText('Hi, Dewi Lestari')).toBeNull();
+
+    focused = true;
+    act(() => listeners.forEach((listener) => listener()));
+    const urls = () => jest.mocked(http.request).mock.calls.map(([call]) => (call as { url: string }).url);
+    // First what the first screen waits for (and the popup's two counts); nothing the page's sections ask.
+    expect(urls()).toEqual(expect.arrayContaining(['/v1/auth/info', '/v1/dashboard/info', '/v1/issues/open', '/v1/requests/open']));
+    expect(urls().filter((url) => !/-type-count$/.test(url))).toHaveLength(4);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(await screen.findByText('Hi, Dewi Lestari')).toBeTruthy();
+    expect(urls()).toContain('/v1/tasks/open');
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   });
 });

@@ -1,11 +1,12 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import type { TabScreenProps } from '@/components/navigation/screenTypes';
+import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { selectCurrentUser, selectUserRights } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -16,10 +17,16 @@ import { DailyPendingReminder } from '../components/DailyPending';
 import { Greeting } from '../components/Greeting';
 import { DailyPendingModal, FloatingChatButton, Performance, StatisticByCategory, StatisticByOutlet, StatisticUserActivity } from '../components/lazyParts';
 import { Accounting, Communication, CreateCommunication } from '../components/MenuBlocks';
-import { FormAvailable, ProblemAvailable, RequestPending, TaskAvailable } from '../components/OpenLists';
+import { FormAvailable, openListRows, OpenListRowView, ProblemAvailable, RequestPending, TaskAvailable, type OpenListRow } from '../components/OpenLists';
 import { InfoCountTab, NeedReview, TopMenuCount } from '../components/Summaries';
+import { useShownOnce } from '../inFront';
 import { holdsRightLike } from '../menus';
-import { focusRefresh, fullRefresh } from '../refresh';
+import { get as getDashboard } from '../dashboard';
+import { getJobdesk } from '../menuThunks';
+import { firstRefresh, focusRefresh, fullRefresh } from '../refresh';
+
+export const SUMMARY_LOAD_FAILED = 'Ringkasan tidak dapat dimuat.';
+export const JOBDESK_LOAD_FAILED = 'Pekerjaan tersedia tidak dapat dimuat.';
 
 /** The home tab's own navigation, which its parts open routes with. */
 export type HomeTabNavigation = TabScreenProps<'Beranda'>['navigation'];
@@ -28,6 +35,7 @@ const GO_TOP_OFFSET = 400;
 type Anchor = 'Task' | 'Issue' | 'Request';
 
 const asList = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+const keyOfRow = (row: OpenListRow) => row.key;
 
 function usePageLoading() {
   return useAppSelector(
@@ -58,20 +66,31 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
   const reviewCounts = asList(useAppSelector((state) => state.dashboardStore.reviewCounts));
   const roleMenus = useAppSelector((state) => state.menuListStore.list);
   const jobdesk = asList(useAppSelector((state) => state.menuListStore.jobdeskAvailable));
+  const summaryFailed = useAppSelector((state) => state.dashboardStore.load_failed);
+  const jobdeskFailed = useAppSelector((state) => state.menuListStore.jobdesk_failed);
+  const reloadSummary = () => void dispatch(getDashboard());
+  const reloadJobdesk = () => void dispatch(getJobdesk());
   const openForms = useAppSelector((state) => state.answerOpenStore.list);
   const openTasks = useAppSelector((state) => state.taskOpenStore.list);
   const openIssues = useAppSelector((state) => state.issueOpenStore.list);
   const openRequests = useAppSelector((state) => state.requestOpenStore.list);
   const unread = useUnreadCounts();
   const [visible, setVisible] = useState(false);
-  const scroller = useRef<ScrollView>(null);
-  const anchors = useRef<Partial<Record<Anchor, number>>>({});
+  const scroller = useRef<FlatList<OpenListRow>>(null);
+  const retries = useRef(0);
 
   const refresh = () => void fullRefresh(dispatch, store.getState, navigation);
 
+  // Until the first refresh has started, the page stays behind the loader:
+  // drawn before it, its sections would ask their own counts ahead of it.
+  const [started, setStarted] = useState(false);
+
   useEffect(() => {
     setNavigationBarColor(theme.primaryColor, true);
-    refresh();
+    void firstRefresh(dispatch, store.getState, navigation);
+    // One render more, once: the loaders of the refresh are set by now.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setStarted(true);
     // The full refresh at mount asks every count of the focus refresh, so the
     // focus that comes with the first display would only ask them twice; every
     // return to the tab asks them again.
@@ -80,7 +99,11 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
       left = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (left) void focusRefresh(dispatch, store.getState, navigation);
+      if (!left) return;
+      void focusRefresh(dispatch, store.getState, navigation);
+      // A block that failed is asked again when the user comes back to it.
+      if (store.getState().dashboardStore.load_failed) void dispatch(getDashboard());
+      if (store.getState().menuListStore.jobdesk_failed) void dispatch(getJobdesk());
     });
     return () => {
       offBlur();
@@ -90,64 +113,88 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading) return <Loading testID="home.loading" />;
+  // The open-item lists are rows of the page itself, so that however many
+  // items the server sends, only the cards on or near the screen are drawn.
+  // Made again only when a list changes: the page re-renders on every change
+  // of the store, also under another screen.
+  const { rows, anchors } = useMemo(() => {
+    const made: OpenListRow[] = [];
+    const at: Partial<Record<Anchor, number>> = {};
+    reviewCounts.forEach((row, index) => {
+      if (row?.module === 'Forms') made.push(...openListRows(FormAvailable, openForms, `forms-${index}`));
+    });
+    jobdesk.forEach((row, index) => {
+      const module = row?.module;
+      if (module !== 'Task' && module !== 'Issue' && module !== 'Request') return;
+      at[module as Anchor] = made.length;
+      const kind = module === 'Task' ? TaskAvailable : module === 'Issue' ? ProblemAvailable : RequestPending;
+      made.push(...openListRows(kind, module === 'Task' ? openTasks : module === 'Issue' ? openIssues : openRequests, `${module}-${index}`));
+    });
+    return { rows: made, anchors: at };
+  }, [reviewCounts, jobdesk, openForms, openTasks, openIssues, openRequests]);
+
+  const renderRow = useCallback(({ item }: { item: OpenListRow }) => <OpenListRowView item={item} navigation={navigation} />, [navigation]);
+
+  if (loading || !started) return <Loading testID="home.loading" />;
 
   const scrollToAnchor = (kind: Anchor) => {
-    const y = anchors.current[kind];
-    if (y !== undefined) scroller.current?.scrollTo({ x: 0, y, animated: true });
+    const index = anchors[kind];
+    if (index === undefined) return;
+    retries.current = 0;
+    scroller.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => setVisible(event.nativeEvent.contentOffset.y >= GO_TOP_OFFSET);
-  const openList = (module: unknown) => (module === 'Task' ? openTasks : module === 'Issue' ? openIssues : openRequests);
+
+  const sections = (
+    <>
+      <Greeting data={user} count={typeof inboxCount === 'number' ? inboxCount : 0} navigation={navigation} />
+      <DailyPendingReminder />
+      <CreateCommunication rights={rights} navigation={navigation} />
+      {holdsRightLike(rights, 'zoral.') ? <Communication rights={rights} list={roleMenus} navigation={navigation} {...unread} /> : null}
+      {holdsRightLike(rights, 'acc.') ? <Accounting rights={rights} navigation={navigation} /> : null}
+      {jobdeskFailed ? <LoadError compact message={JOBDESK_LOAD_FAILED} onRetry={reloadJobdesk} testID="home.jobdesk.error" /> : null}
+      {jobdesk.length > 0 ? (
+        <InfoCountTab count={jobdesk} navigation={navigation} scrollToTask={() => scrollToAnchor('Task')} scrollToIssue={() => scrollToAnchor('Issue')} scrollToRequest={() => scrollToAnchor('Request')} />
+      ) : null}
+      {reviewCounts.some((row) => Number(row?.count) >= 1) ? <NeedReview count={reviewCounts} navigation={navigation} /> : null}
+      {moduleCounts.length > 0 ? <TopMenuCount count={moduleCounts} navigation={navigation} /> : null}
+      {summaryFailed ? <LoadError compact message={SUMMARY_LOAD_FAILED} onRetry={reloadSummary} testID="home.summary.error" /> : null}
+      <StatisticByOutlet />
+      <StatisticByCategory />
+      <StatisticUserActivity />
+      <Performance />
+    </>
+  );
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <FlatList
         testID="home.scroll"
         ref={scroller}
         style={styles.page}
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        ListHeaderComponent={sections}
+        ListFooterComponent={<View style={styles.end} />}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
         removeClippedSubviews
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A list further down is not drawn yet: jump near it by the rows' mean height, then onto it.
+        onScrollToIndexFailed={({ index, averageItemLength }) => {
+          scroller.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+          if (retries.current < 3) {
+            retries.current += 1;
+            setTimeout(() => scroller.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }), 50);
+          }
+        }}
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.primaryColor]} />}
-      >
-        <Greeting data={user} count={typeof inboxCount === 'number' ? inboxCount : 0} navigation={navigation} />
-        <DailyPendingReminder />
-        <CreateCommunication rights={rights} navigation={navigation} />
-        {holdsRightLike(rights, 'zoral.') ? <Communication rights={rights} list={roleMenus} navigation={navigation} {...unread} /> : null}
-        {holdsRightLike(rights, 'acc.') ? <Accounting rights={rights} navigation={navigation} /> : null}
-        {jobdesk.length > 0 ? (
-          <InfoCountTab count={jobdesk} navigation={navigation} scrollToTask={() => scrollToAnchor('Task')} scrollToIssue={() => scrollToAnchor('Issue')} scrollToRequest={() => scrollToAnchor('Request')} />
-        ) : null}
-        {reviewCounts.some((row) => Number(row?.count) >= 1) ? <NeedReview count={reviewCounts} navigation={navigation} /> : null}
-        {moduleCounts.length > 0 ? <TopMenuCount count={moduleCounts} navigation={navigation} /> : null}
-        <StatisticByOutlet />
-        <StatisticByCategory />
-        <StatisticUserActivity />
-        <Performance />
-        {reviewCounts
-          .filter((row) => row?.module === 'Forms')
-          .map((_row, index) => (
-            <FormAvailable key={`forms-${index}`} data={openForms} navigation={navigation} />
-          ))}
-        {jobdesk.map((row, index) => {
-          const module = row?.module;
-          if (module !== 'Task' && module !== 'Issue' && module !== 'Request') return null;
-          const List = module === 'Task' ? TaskAvailable : module === 'Issue' ? ProblemAvailable : RequestPending;
-          return (
-            <View
-              key={`${module}-${index}`}
-              onLayout={(event) => {
-                anchors.current[module as Anchor] = event.nativeEvent.layout.y;
-              }}
-            >
-              <List data={openList(module)} navigation={navigation} />
-            </View>
-          );
-        })}
-        <View style={styles.end} />
-      </ScrollView>
+      />
       {visible ? (
-        <Pressable testID="home.goTop" accessibilityRole="button" accessibilityLabel="Kembali ke atas" style={styles.goTop} onPress={() => scroller.current?.scrollTo({ x: 0, y: 0, animated: true })}>
+        <Pressable testID="home.goTop" accessibilityRole="button" accessibilityLabel="Kembali ke atas" style={styles.goTop} onPress={() => scroller.current?.scrollToOffset({ offset: 0, animated: true })}>
           <FontAwesome name="arrow-up" size={18} color={theme.textIcons} />
         </Pressable>
       ) : null}
@@ -156,12 +203,21 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
 }
 
 export function Container({ navigation }: { navigation: HomeTabNavigation }) {
+  // Under a screen opened by its address, a reload or a push, the page and its
+  // loads wait for the home's first showing, so that screen has the phone first.
+  const shown = useShownOnce(navigation);
   return (
     <View style={styles.page}>
       <CustomHeader navigation={navigation} title="ZIRU ONE" uppercase={false} backButton={false} statusBarColor={theme.primaryColor} testID="home.header" />
-      <Content navigation={navigation} />
-      <DailyPendingModal navigation={navigation} />
-      <FloatingChatButton navigation={navigation} />
+      {shown ? (
+        <>
+          <Content navigation={navigation} />
+          <DailyPendingModal navigation={navigation} />
+          <FloatingChatButton navigation={navigation} />
+        </>
+      ) : (
+        <View testID="home.waiting" style={styles.page} />
+      )}
     </View>
   );
 }

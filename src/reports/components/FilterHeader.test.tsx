@@ -35,12 +35,12 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail }) => 
 
   function open(stored: Record<string, unknown>) {
     const api = replies(server, {
-      [`GET ${path}`]: { body: { data: [], total: 0, pages: 1, current_page: 1, per_page: 10 } },
+      [`GET ${path}`]: { body: { data: [{ day_report_id: 30 }], total: 1, pages: 1, current_page: 1, per_page: 10 } },
       'GET /v1/outlet-activity': { body: { outlets: OUTLETS } },
       'GET /v1/user-activity-category': { body: DEPARTMENTS },
     });
     const store = makeTestStore();
-    store.dispatch({ type: kind.types.receiveList, payload: { list: { data: [], total: 0, pages: 1, current_page: 1, per_page: 10, from_date: null, to_date: null, ...stored } } });
+    store.dispatch({ type: kind.types.receiveList, payload: { list: { data: [{ day_report_id: 11 }], total: 1, pages: 1, current_page: 1, per_page: 10, from_date: null, to_date: null, ...stored } } });
     renderWithProviders(<FilterHeader kind={kind} />, { store });
     const lists = () => api.calls().filter((call) => call.path === path).map((call) => call.url);
     return { api, store, lists };
@@ -62,6 +62,11 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail }) => 
     ['the first to the last day of the month', '2026-12-01', '2026-12-31', 'thisMonth'],
     ['yesterday to yesterday', '2026-12-09', '2026-12-09', 'yesterday'],
     ['any other pair', '2026-12-03', '2026-12-07', 'custom'],
+    ['the first of the month to another day', '2026-12-01', '2026-12-07', 'custom'],
+    ['the day before the first to the last of the month', '2026-11-30', '2026-12-31', 'custom'],
+    ['yesterday to today', '2026-12-09', '2026-12-10', 'custom'],
+    ['another day to yesterday', '2026-12-05', '2026-12-09', 'custom'],
+    ['today to an earlier day', '2026-12-10', '2026-12-05', 'custom'],
   ])('a stored period of %s opens with its button', (_case, from, to, mark) => {
     onDay(2026, 12, 10);
     open({ from_date: from, to_date: to });
@@ -92,7 +97,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail }) => 
     await act(() => settle());
     expect(screen.queryByTestId(`${p}.dateFilter`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '4', department: '9', status: 'read', from, to, type: 'out' })]);
-    expect(store.getState()[kind.filterStore].list).toMatchObject({ ...KEPT, from_date: from, to_date: to });
+    expect(store.getState()[kind.filterStore].list).toMatchObject({ ...KEPT, from_date: from, to_date: to, data: [{ day_report_id: 30 }] });
   });
 
   it('a start picked after the end is stored and sent as it is; the pickers offer 1 January 2000 to today', async () => {
@@ -141,7 +146,8 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail }) => 
     await act(() => settle());
     expect(screen.queryByTestId(`${p}.departmentList`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '4', department: '9', status: 'read', from: '2026-12-03', to: '2026-12-07', type: 'out' })]);
-    expect(store.getState()[kind.filterStore]).toMatchObject({ is_department_filter: true, list: { department_id: 9 } });
+    // Page 1 replaces the rows.
+    expect(store.getState()[kind.filterStore]).toMatchObject({ is_department_filter: true, list: { department_id: 9, data: [{ day_report_id: 30 }] } });
     expect(screen.getByTestId(`${p}.filter.department`)).toBeSelected();
     fireEvent.press(screen.getByTestId(`${p}.filter.department`));
     await screen.findByText('Housekeeping Lantai 2');
@@ -158,6 +164,33 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail }) => 
     await act(() => settle());
     expect(screen.queryByTestId(`${p}.departmentList`)).toBeNull();
     expect(lists()).toEqual([query({ status: 'unread' })]);
+  });
+
+  it('while the list loads, an outlet row and "Reset Filter Outlet" do nothing', async () => {
+    const { store, lists } = open({ ...KEPT });
+    store.dispatch({ type: kind.types.fetchList, payload: { pageOne: true } });
+    fireEvent.press(screen.getByTestId(`${p}.filter.outlet`));
+    await screen.findByText('Spa Anggrek Jakarta');
+    fireEvent.press(screen.getByTestId(`${p}.outletList.row.5`));
+    fireEvent.press(screen.getByTestId(`${p}.outletList.reset`));
+    await act(() => settle());
+    expect(lists()).toEqual([]);
+    expect(store.getState()[kind.filterStore].list.outlet_id).toBe(4);
+    expect(screen.getByTestId(`${p}.outletList`)).toBeTruthy();
+  });
+
+  it.each([
+    ['its close mark', 'outletList.close'],
+    ['a tap outside', 'outletModal.backdrop'],
+  ])('closing the outlet sheet by %s changes no filter and reloads nothing', async (_case, target) => {
+    const { store, lists } = open({ ...KEPT });
+    fireEvent.press(screen.getByTestId(`${p}.filter.outlet`));
+    await screen.findByText('Spa Anggrek Jakarta');
+    fireEvent.press(screen.getByTestId(`${p}.${target}`));
+    await act(() => settle());
+    expect(screen.queryByTestId(`${p}.outletList`)).toBeNull();
+    expect(lists()).toEqual([]);
+    expect(store.getState()[kind.filterStore].list).toMatchObject(KEPT);
   });
 
   it('without a period the outlet banner is "Laporan periode:  - " and the outlets are asked without dates; a chosen outlet keeps every other filter', async () => {

@@ -183,5 +183,16 @@ describe('the report detail', () => {
     const share = await screen.findByTestId('dreport.detail.12.share');
     fireEvent.press(share);
     expect(screen.getByTestId('dreport.detail.12.share').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(await screen.findByTestId('chat.share')).toBeTruthy();
+    // Closing ends the lock at once: the next press opens the modal again.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat.share.close'));
+      await settle();
+    });
+    expect(screen.queryByTestId('chat.share')).toBeNull();
+    expect(screen.getByTestId('dreport.detail.12.share').props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(screen.getByTestId('dreport.detail.12.share'));
+    expect(await screen.findByTestId('chat.share')).toBeTruthy();
+    await act(() => settle());
   });
 });

@@ -32,12 +32,12 @@ describe('the accounting calls', () => {
   });
 
   it.each([
-    ['a body that is not JSON', { body: 'Service Unavailable' }],
-    ['a refusal with a JSON body', { status: 403, body: { message: 'Forbidden' } }],
-    ['a server error', { status: 500, body: { status: 500 } }],
-  ])('fails on %s', async (_label, reply) => {
+    ['a body that is not JSON', { body: 'Service Unavailable' }, 'reply'],
+    ['a refusal with a JSON body', { status: 403, body: { message: 'Forbidden' } }, 'refused'],
+    ['a server error', { status: 500, body: { status: 500 } }, 'reply'],
+  ])('fails on %s', async (_label, reply, reason) => {
     server.reply(() => reply);
-    await expect(getLiveSpaFigures('SPA-01', 0)).resolves.toEqual({ ok: false, reason: 'reply' });
+    await expect(getLiveSpaFigures('SPA-01', 0)).resolves.toEqual({ ok: false, reason });
   });
 
   it('sends nothing without a token, an address, a whole period code or a key', async () => {

@@ -3,7 +3,7 @@
 // host, no ApiResult, and a reply is only an answer when its status is 2xx
 // and its body is JSON. Every call is signed with the user's sign-in token
 // and is given up after 15 s.
-import { create } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { accountingBaseUrl, appConfig } from '@/core/config';
 import { appendQuery, buildQuery, type QueryPair } from '@/core/query-string';
@@ -15,8 +15,9 @@ export const LIVE_TIMEOUT_MS = 15_000;
 export type OutletKey = string | number;
 
 // Why a call gave no answer: no service address in this build, no readable
-// token, a request the app refuses to send, or no usable reply.
-export type LiveFailure = 'address' | 'token' | 'request' | 'reply';
+// token, a request the app refuses to send, the service refusing the user
+// (403), or no usable reply.
+export type LiveFailure = 'address' | 'token' | 'request' | 'refused' | 'reply';
 
 export type LiveResult<T = unknown> = { ok: true; body: T } | { ok: false; reason: LiveFailure };
 
@@ -48,8 +49,8 @@ async function liveGet<T>(path: string, query: QueryPair[] = []): Promise<LiveRe
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     });
     return { ok: true, body: JSON.parse(reply.data) as T };
-  } catch {
-    return { ok: false, reason: 'reply' };
+  } catch (error) {
+    return { ok: false, reason: isAxiosError(error) && error.response?.status === 403 ? 'refused' : 'reply' };
   }
 }
 

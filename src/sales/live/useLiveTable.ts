@@ -15,9 +15,13 @@ function isOutletList(body: unknown): body is LiveOutlet[] {
   return Array.isArray(body) && body.every((entry) => entry !== null && typeof entry === 'object');
 }
 
+/** How the last outlet list load ended, when it gave no list. */
+export type ListFailure = 'failed' | 'refused' | null;
+
 export function useLiveTable(type: 'S' | 'H') {
   const [isLoading, setIsLoading] = useState(true);
   const [outlets, setOutlets] = useState<LiveOutlet[] | null>(null);
+  const [failure, setFailure] = useState<ListFailure>(null);
   const [totals, dispatch] = useReducer(totalsReducer, emptyTotals);
   const generation = useRef(0);
   const held = useRef<LiveOutlet[] | null>(null);
@@ -28,9 +32,11 @@ export function useLiveTable(type: 'S' | 'H') {
     const result = await getLiveOutlets(type);
     if (mine !== generation.current) return;
     // A failed list keeps the one held; its rows ask for their figures again.
-    const rows = result.ok && isOutletList(result.body) ? result.body : held.current;
+    const arrived = result.ok && isOutletList(result.body);
+    const rows = arrived ? (result.body as LiveOutlet[]) : held.current;
     held.current = rows;
     setOutlets(rows);
+    setFailure(arrived ? null : !result.ok && result.reason === 'refused' ? 'refused' : 'failed');
     dispatch({ type: 'build', generation: mine, count: rows?.length ?? 0 });
     setIsLoading(false);
   }, [type]);
@@ -38,5 +44,5 @@ export function useLiveTable(type: 'S' | 'H') {
   const arrive = useCallback((of: number, row: number, figures: RowFigures) => dispatch({ type: 'arrive', generation: of, row, figures }), []);
   const fail = useCallback((of: number, row: number) => dispatch({ type: 'fail', generation: of, row }), []);
 
-  return { isLoading, outlets, totals, generation: totals.generation, load, arrive, fail };
+  return { isLoading, outlets, failure, totals, generation: totals.generation, load, arrive, fail };
 }

@@ -16,6 +16,10 @@ export interface SalesTableState<S extends SummaryRecord = SummaryRecord> {
   generation: number;
   // Rows of this list whose summary failed, so they never read as zero.
   failedIds: AppId[];
+  // The last list load failed (the rows shown, if any, are an earlier list's);
+  // `refused` when the server refused the user rather than failed.
+  listFailed: boolean;
+  refused: boolean;
 }
 
 export interface SalesDetailState<D> {
@@ -36,7 +40,7 @@ export interface SalesSummaryState {
 
 const todayFilter = (date: string | null): SalesSummaryFilter => ({ fd: date, td: date, period: 'Hari ini', periodName: 'today', periodCode: 0 });
 
-const table = <S extends SummaryRecord>(): SalesTableState<S> => ({ loading: false, list: null, error: null, generation: 0, failedIds: [] });
+const table = <S extends SummaryRecord>(): SalesTableState<S> => ({ loading: false, list: null, error: null, generation: 0, failedIds: [], listFailed: false, refused: false });
 const detail = <D>(): SalesDetailState<D> => ({ loading: false, data: null, error: null, appId: null });
 
 // The first "today" carries no dates: the day is read when a request is
@@ -64,9 +68,13 @@ function tableHandlers(kind: TableKind): Handlers {
     [kind.listRequest]: (state, payload) =>
       update(state, { loading: true, error: null, generation: payload.generation ?? state[kind.key].generation, ...(spa ? { loadingSalesSummary: false } : {}) }),
     [kind.listSuccess]: (state, payload) =>
-      current(state, payload) ? update(state, { loading: false, list: payload.list, error: null, failedIds: [], ...(spa ? { loadingSalesSummary: true } : {}) }) : state,
+      current(state, payload)
+        ? update(state, { loading: false, list: payload.list, error: null, failedIds: [], listFailed: false, refused: false, ...(spa ? { loadingSalesSummary: true } : {}) })
+        : state,
     [kind.listFailure]: (state, payload) =>
-      current(state, payload) ? update(state, { loading: false, error: { error: payload.error }, ...(spa ? { loadingSalesSummary: false } : {}) }) : state,
+      current(state, payload)
+        ? update(state, { loading: false, error: { error: payload.error }, listFailed: true, refused: payload.refused === true, ...(spa ? { loadingSalesSummary: false } : {}) })
+        : state,
     [kind.summaryRequest]: (state, payload) => (current(state, payload) ? update(state, { loading: false, error: null, ...summaryFlag(true) }) : state),
     [kind.summarySuccess]: (state, payload) => {
       if (!current(state, payload)) return state;

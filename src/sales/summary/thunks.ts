@@ -1,6 +1,6 @@
 // Requests of the sales summary. Each thunk resolves after its last dispatch
 // and never rejects: the screen waits on them one after another.
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 import { today } from '@/core/store/slice';
@@ -41,7 +41,7 @@ function applicationList(kind: TableKind, app_type: string): AppThunk<Promise<vo
       if (result.success && isApplicationList(result.data)) {
         dispatch({ type: kind.listSuccess, payload: { list: result.data, generation } });
       } else {
-        dispatch({ type: kind.listFailure, payload: { error: result.success ? FALLBACK_MESSAGE : '', generation } });
+        dispatch({ type: kind.listFailure, payload: { error: result.success ? FALLBACK_MESSAGE : '', refused: isRefusal(result), generation } });
       }
     } catch (error) {
       if (loads[kind.key].isCurrent(generation)) dispatch({ type: kind.listFailure, payload: { error: failureError(error) || FALLBACK_MESSAGE, generation } });

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadError } from '@/components/LoadError/LoadError';
+import { Loading } from '@/components/Loading';
 import { TabView } from '@/components/TabView';
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -39,13 +40,39 @@ export const Item = memo(function Item({ item, testID }: { item: AgendaItem; tes
   );
 });
 
-/** One period's page: its cards, or its empty text. */
-export function Today({ group, empty, testID, onRefresh, failed, onRetry }: { group: AgendaGroup | undefined; empty: string; testID: string; onRefresh: () => void; failed: boolean; onRetry: () => void }) {
+/**
+ * One period's page: its cards, or its empty text. `waiting` while nothing
+ * has loaded yet and a load runs; `failed` when the last load failed, told in
+ * place of the cards when none were loaded before, else below the held ones.
+ */
+export function Today({
+  group,
+  empty,
+  testID,
+  onRefresh,
+  failed,
+  waiting = false,
+  onRetry,
+}: {
+  group: AgendaGroup | undefined;
+  empty: string;
+  testID: string;
+  onRefresh: () => void;
+  failed: boolean;
+  waiting?: boolean;
+  onRetry: () => void;
+}) {
   const items = group && Array.isArray(group.agenda) ? group.agenda : [];
+  if (waiting) return <Loading testID={`${testID}.loading`} />;
   return (
     <ScrollView testID={testID} contentContainerStyle={styles.page} refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={[theme.primaryColor]} />}>
       {items.length > 0 ? (
-        items.map((item, index) => <Item key={index} item={item} testID={`${testID}.item.${index}`} />)
+        <>
+          {items.map((item, index) => (
+            <Item key={index} item={item} testID={`${testID}.item.${index}`} />
+          ))}
+          {failed ? <LoadError compact message={FALLBACK_MESSAGE} onRetry={onRetry} testID={`${testID}.error`} /> : null}
+        </>
       ) : failed ? (
         <LoadError message={FALLBACK_MESSAGE} onRetry={onRetry} testID={`${testID}.error`} />
       ) : (
@@ -58,8 +85,10 @@ export function Today({ group, empty, testID, onRefresh, failed, onRetry }: { gr
 function Content() {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.agendaStore.list);
-  // Nothing loaded yet and the load failed: an error, not "no agenda".
-  const failed = useAppSelector((state) => state.agendaStore.load_failed && !state.agendaStore.loaded);
+  // Nothing loaded yet: the loader while the first load runs, an error (not
+  // "no agenda") when it failed.
+  const failed = useAppSelector((state) => state.agendaStore.load_failed);
+  const waiting = useAppSelector((state) => state.agendaStore.loading && !state.agendaStore.loaded);
   const load = useCallback(() => void dispatch(get()), [dispatch]);
   useEffect(load, [load]);
   const groups = Array.isArray(list) ? list : [];
@@ -71,7 +100,7 @@ function Content() {
         pages={PAGES.map(({ key, title }) => ({ key, title }))}
         renderPage={(key) => {
           const page = PAGES.find((candidate) => candidate.key === key) ?? PAGES[0];
-          return <Today group={groups[page.group]} empty={page.empty} testID={`agenda.${key}`} onRefresh={load} failed={failed} onRetry={load} />;
+          return <Today group={groups[page.group]} empty={page.empty} testID={`agenda.${key}`} onRefresh={load} failed={failed} waiting={waiting} onRetry={load} />;
         }}
       />
     </View>

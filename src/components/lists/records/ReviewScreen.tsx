@@ -10,6 +10,7 @@ import type { RouteName } from '@/components/navigation/routeNames';
 import type { RouteOpener } from '@/components/navigation/screenTypes';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { createdTimeText } from '@/core/dates';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
@@ -63,7 +64,7 @@ function ReviewCard({ row, config, onOpen }: { row: Row; config: ReviewKind; onO
           <Text style={styles.value}>{textOf(row[config.reviewerKey])}</Text>
         </View>
       </View>
-      <Text style={styles.created}>{`Dibuat: ${textOf(row.created_time)}`}</Text>
+      <Text style={styles.created}>{`Dibuat: ${createdTimeText(row.created_time)}`}</Text>
       {/* The same as a press on the card, which screen readers announce as the one button. */}
       <Pressable testID={`${config.prefix}.item.${id}.detail`} accessible={false} focusable={false} onPress={onOpen} style={styles.detailButton}>
         <FontAwesome name="eye" size={14} color={theme.primaryColor} />

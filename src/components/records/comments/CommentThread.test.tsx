@@ -38,3 +38,17 @@ describe('the thread tells how a comment went, in amber', () => {
     await waitFor(() => expect(server.calls.map((call) => `${call.method} ${call.url}`)).toEqual(['POST /v1/info/3/comments', 'GET /v1/info/3']));
   });
 });
+
+it('posts once for two taps that land before the send button is drawn disabled', async () => {
+  const onSettled = jest.fn();
+  renderWithProviders(<CommentThread form="info" recordId={3} comments={[]} onSettled={onSettled} testID="thread" />);
+  fireEvent.changeText(screen.getByTestId('thread.input'), 'Sudah dicek');
+  const send = screen.getByTestId('thread.send');
+  await act(async () => {
+    fireEvent.press(send);
+    fireEvent.press(send);
+  });
+  await waitFor(() => expect(screen.getByTestId('thread.input').props.value).toBe(''));
+  expect(server.calls.filter((call) => call.method === 'POST').map((call) => call.url)).toEqual(['/v1/info/3/comments']);
+  expect(onSettled).toHaveBeenCalledTimes(1);
+});

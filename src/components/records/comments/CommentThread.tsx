@@ -10,7 +10,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { formatCommentTime, isImageFile, isImageUrl } from '@/components/CommentBottomSheet/commentFormat';
 import { Image } from '@/components/Picture';
-import { sendComment, sendCommentFiles, tellCommentOutcome, type CommentRecord } from '@/components/comments';
+import { sendComment, sendCommentFiles, tellCommentOutcome, useSinglePost, type CommentRecord } from '@/components/comments';
 import { ImageViewer } from '@/components/ImageViewer';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -58,7 +58,7 @@ export function CommentThread({ form, recordId, comments, colour = theme.success
   const sendingAnywhere = useAppSelector((state) => state.commentStore.loading);
   const [comment, setComment] = useState('');
   const [attachments, setAttachments] = useState<PickedFile[]>([]);
-  const [isSending, setIsSending] = useState(false);
+  const { busy: isSending, run: post } = useSinglePost();
   const [visible, setVisible] = useState(false);
   const [itemChoosen, setItemChoosen] = useState<CommentRecord>({});
 
@@ -74,13 +74,9 @@ export function CommentThread({ form, recordId, comments, colour = theme.success
 
   const onPressSend = async () => {
     if (readOnly || isSending || sendingAnywhere || empty) return;
-    setIsSending(true);
-    let accepted = false;
-    try {
-      accepted = await handleSubmitComment(recordId, attachments);
-    } finally {
-      setIsSending(false);
-    }
+    const accepted = await post(() => handleSubmitComment(recordId, attachments));
+    // A tap while a post ran started nothing and has nothing to settle.
+    if (accepted === undefined) return;
     // What was written stays until the server has taken it.
     if (accepted) {
       setComment('');

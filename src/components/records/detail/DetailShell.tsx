@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { BubbleChat } from '@/components/BubbleChat';
-import { sendComment, setShow, tellCommentOutcome, type CommentRecord } from '@/components/comments';
+import { sendComment, setShow, tellCommentOutcome, useSinglePost, type CommentRecord } from '@/components/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Note } from '@/components/Note';
@@ -69,15 +69,15 @@ function CommentBar({ prefix, id, form, goToEnd, onFocus, scrollOnSend, navigati
   const dispatch = useAppDispatch();
   const sendingAnywhere = useAppSelector((state) => state.commentStore.loading);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run: post } = useSinglePost();
   const busy = sending || sendingAnywhere;
 
   const send = async () => {
     if (busy || text.trim() === '') return;
-    setSending(true);
-    if (scrollOnSend) goToEnd();
-    const accepted = tellCommentOutcome(await dispatch(sendComment({ id, comment: text }, goToEnd, { form })));
-    setSending(false);
+    const accepted = await post(async () => {
+      if (scrollOnSend) goToEnd();
+      return tellCommentOutcome(await dispatch(sendComment({ id, comment: text }, goToEnd, { form })));
+    });
     // What was written stays until the server has taken it.
     if (accepted) setText('');
   };

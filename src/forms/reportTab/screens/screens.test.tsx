@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { authInitialState } from '@/account/reducers';
 import { filterChoosenInitialState } from '@/masterdata/reducers';
 import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import type { MainRouteName } from '@/components/navigation/routeNames';
@@ -97,13 +98,16 @@ describe('the report filter', () => {
 });
 
 describe('the report page', () => {
-  it('loads the page bare and opens the record a page of the server posts, and nothing for others', async () => {
+  const signed = { preloadedState: { authStore: { ...authInitialState, accessToken: { tokenNow: 'user-tok' } } } };
+
+  it('loads a page of the server with the user\'s token and opens the record it posts, and nothing for others', async () => {
     server = await startTaskServer();
     const nav = navigation('LaporanResult');
     const url = `${server.origin}/r/task`;
-    renderWithProviders(<Result navigation={nav} route={fakeRoute('LaporanResult', { url, module: 'Task', outletId: 7, fromDate: '2024-01-01', toDate: 'not define' })} />);
-    expect(web.__current()?.source).toEqual({ uri: `${url}?outlet_id=7&fd=2024-01-01&td=&subord=` });
+    renderWithProviders(<Result navigation={nav} route={fakeRoute('LaporanResult', { url, module: 'Task', outletId: 7, fromDate: '2024-01-01', toDate: 'not define' })} />, signed);
+    expect(screen.getByTestId('report.result.loading')).toBeTruthy();
     await act(() => settle());
+    expect(web.__current()?.source).toEqual({ uri: `${url}?outlet_id=7&fd=2024-01-01&td=&subord=`, headers: { Authorization: 'Bearer user-tok' } });
 
     act(() => web.__post({ data: '123', origin: 'http://elsewhere.test' }));
     act(() => web.__post({ data: 'abc', origin: server!.origin }));
@@ -112,8 +116,16 @@ describe('the report page', () => {
     expect(nav.navigate).toHaveBeenCalledWith('DetailTask', { data: { task_id: 123 }, title: 'Penugasan' });
   });
 
-  it('shows an empty state for a report without a web address', () => {
+  it('loads a page of another server bare', async () => {
+    server = await startTaskServer();
+    renderWithProviders(<Result navigation={navigation('LaporanResult')} route={fakeRoute('LaporanResult', { url: 'http://elsewhere.test/r/task', module: 'Task' })} />, signed);
+    await act(() => settle());
+    expect(web.__current()?.source).toEqual({ uri: 'http://elsewhere.test/r/task?outlet_id=&fd=&td=&subord=' });
+  });
+
+  it('shows an empty state for a report without a web address', async () => {
     renderWithProviders(<Result navigation={navigation('LaporanResult')} route={fakeRoute('LaporanResult', { url: 'javascript:alert(1)', module: 'Task' })} />);
+    await act(() => settle());
     expect(screen.getByTestId('report.result.empty')).toBeTruthy();
     expect(web.__current()).toBeNull();
   });

@@ -9,6 +9,7 @@ import { getLiveHotelFigures } from '../api';
 import { asSentOrDash, CONNECTING, CONNECTION_ERROR, summarize, totalsHeading } from '../totals';
 import { useLiveTable } from '../useLiveTable';
 import { CodeListLoaderCard } from './LoaderCards';
+import { LiveListFailed } from './LiveListFailed';
 import { isFigures, liveStyles, useRowFigures, type LiveRowProps } from './liveRow';
 import type { LiveTabProps } from './SpaTab';
 
@@ -64,11 +65,10 @@ export function HotelTab({ onOpen }: LiveTabProps) {
       {table.isLoading ? (
         <CodeListLoaderCard />
       ) : table.outlets === null ? (
-        <Text testID="sales.live.hotel.error" style={[styles.unreachable, styles.error]}>
-          {CONNECTION_ERROR}
-        </Text>
+        <LiveListFailed failure={table.failure} onRetry={() => void load()} testID="sales.live.hotel.error" />
       ) : (
         <View key={table.generation} style={styles.table}>
+          {table.failure ? <LiveListFailed compact failure={table.failure} onRetry={() => void load()} testID="sales.live.hotel.error" /> : null}
           {table.outlets.map((outlet, row) => (
             <View key={row} style={styles.outlet}>
               <Text style={styles.label}>{`# ${outlet.outlet_name ?? ''}`}</Text>

@@ -11,6 +11,7 @@ import { getLiveSpaFigures } from '../api';
 import { asSentOrDash, CONNECTING, CONNECTION_ERROR, millions, summarize, thousandsPerGuest, totalsHeading } from '../totals';
 import { useLiveTable, type LiveOutlet } from '../useLiveTable';
 import { CodeListLoaderCard } from './LoaderCards';
+import { LiveListFailed } from './LiveListFailed';
 import { isFigures, liveStyles, useRowFigures, type LiveRowProps } from './liveRow';
 
 const SPA_FIELDS = ['guests_count', 'foc', 'revenue_amount'] as const;
@@ -80,11 +81,10 @@ export function SpaTab({ onOpen }: LiveTabProps) {
         {table.isLoading ? (
           <CodeListLoaderCard />
         ) : table.outlets === null ? (
-          <Text testID="sales.live.spa.error" style={[styles.unreachable, styles.error]}>
-            {CONNECTION_ERROR}
-          </Text>
+          <LiveListFailed failure={table.failure} onRetry={() => void load()} testID="sales.live.spa.error" />
         ) : (
           <View style={styles.table} key={table.generation}>
+            {table.failure ? <LiveListFailed compact failure={table.failure} onRetry={() => void load()} testID="sales.live.spa.error" /> : null}
             <Text style={styles.heading}>SPA</Text>
             <View style={[styles.row, styles.band]}>
               <Text style={[styles.name, styles.bold]}>Outlet</Text>

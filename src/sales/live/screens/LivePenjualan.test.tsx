@@ -85,13 +85,29 @@ describe('live sales', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('LiveDetailHotel', { param_data: { outlet_id: 'H-2', outlet_name: 'Hotel Kenanga', period: 0 } });
   });
 
-  it('says it cannot connect, with no zeros, when the lists are refused', async () => {
+  it('tells refused lists as a refusal, with no zeros and nothing to try again', async () => {
     routes({ [`${BASE}/sales/outlet/list`]: { status: 403, body: { message: 'Anda tidak memiliki akses' } } });
     renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
-    await waitFor(() => expect(screen.getByTestId('sales.live.spa.error')).toHaveTextContent('Error mengubungkan ke server'));
+    await waitFor(() => expect(within(screen.getByTestId('sales.live.spa.error')).getByText('Anda tidak memiliki akses ke Live Data.')).toBeTruthy());
+    expect(screen.queryByTestId('sales.live.spa.error.retry')).toBeNull();
     expect(screen.queryByText('0.0M')).toBeNull();
     fireEvent.press(screen.getByTestId('sales.live.tabs.tab.hotel'));
-    await waitFor(() => expect(screen.getByTestId('sales.live.hotel.error')).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId('sales.live.hotel.error')).getByText('Anda tidak memiliki akses ke Live Data.')).toBeTruthy());
     expect(within(screen.getByTestId('sales.live.hotel')).queryByText(/: 0$/)).toBeNull();
+  });
+
+  it.each([
+    ['a server fault', { status: 500, body: { message: 'down' } }],
+    ['a reply that is not a list', { body: {} }],
+  ])('tells a list answered with %s as the failed call, with "Muat Ulang" that asks again', async (_label, reply) => {
+    routes({ ...healthy, [`${BASE}/sales/outlet/list`]: reply });
+    renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
+    await waitFor(() => expect(within(screen.getByTestId('sales.live.spa.error')).getByText('Error mengubungkan ke server')).toBeTruthy());
+    expect(screen.queryByText('0.0M')).toBeNull();
+
+    routes(healthy);
+    fireEvent.press(screen.getByTestId('sales.live.spa.error.retry'));
+    await waitFor(() => expect(screen.getByTestId('sales.live.spa.row.0')).toBeTruthy());
+    expect(screen.queryByTestId('sales.live.spa.error')).toBeNull();
   });
 });

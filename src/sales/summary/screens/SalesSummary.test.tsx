@@ -60,13 +60,32 @@ describe('the sales summary', () => {
     expect(asked[0]).toMatch(/^\/v1\/(sales-outlet-summary\/1|sales-hotel-summary\/10)\?p=0&fd=\d{4}-\d{2}-\d{2}&td=\d{4}-\d{2}-\d{2}&period=today$/);
   });
 
-  it('says "Disconnected" with no totals when a list is refused and none is held', async () => {
+  it('tells a refused list as a refusal, with no figures and nothing to try again', async () => {
     routes({ '/v1/application-list': { status: 403, body: { message: 'Anda tidak memiliki akses' } } });
     renderWithProviders(<SalesSummary navigation={screenNavigation('SalesSummary')} />);
-    await waitFor(() => expect(screen.getByTestId('sales.summary.spa.disconnected')).toBeTruthy());
-    expect(screen.getByTestId('sales.summary.hotel.disconnected')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('sales.summary.spa.error')).toHaveTextContent('Anda tidak memiliki akses ke Sales Summary.'));
+    expect(screen.getByTestId('sales.summary.hotel.error')).toHaveTextContent('Anda tidak memiliki akses ke Sales Summary.');
+    expect(screen.queryByTestId('sales.summary.spa.error.retry')).toBeNull();
+    expect(screen.queryByText('Disconnected')).toBeNull();
     expect(text('sales.summary.spa.total.guests')).toBe('-');
     expect(within(screen.getByTestId('sales.summary.hotel.total')).getAllByText('-')).toHaveLength(5);
+  });
+
+  it.each([
+    ['a server fault', { status: 500, body: { message: 'down' } }],
+    ['a reply that is not a list', { body: {} }],
+  ])('tells a list answered with %s as a failed load with "Muat Ulang", never "Disconnected", and loads again on it', async (_label, reply) => {
+    routes({ ...healthy, '/v1/application-list': reply });
+    renderWithProviders(<SalesSummary navigation={screenNavigation('SalesSummary')} />);
+    await waitFor(() => expect(within(screen.getByTestId('sales.summary.spa.error')).getByText('Daftar tidak dapat dimuat.')).toBeTruthy());
+    expect(within(screen.getByTestId('sales.summary.hotel.error')).getByText('Daftar tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.queryByText('Disconnected')).toBeNull();
+
+    routes(healthy);
+    fireEvent.press(screen.getByTestId('sales.summary.spa.error.retry'));
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    expect(screen.queryByTestId('sales.summary.spa.error')).toBeNull();
+    expect(screen.queryByTestId('sales.summary.hotel.error')).toBeNull();
   });
 
   it('applies a preset period: the button names it and every row is asked again', async () => {

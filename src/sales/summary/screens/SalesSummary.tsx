@@ -7,7 +7,9 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { useStore } from 'react-redux';
 
 import { CustomModal } from '@/components/CustomModal';
+import { LIST_LOAD_FAILED, LoadError } from '@/components/LoadError/LoadError';
 import type { ScreenProps } from '@/components/navigation/screenTypes';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
@@ -15,7 +17,7 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 import { LoaderTable } from '../../components/LoaderTable';
 import { SalesFrame } from '../../components/SalesFrame';
 import { HOTEL_TABLE, SPA_TABLE, type TableKind } from '../actions';
-import { DISCONNECTED, guestCell, hotelFigure, hotelRowOpens, NO_FIGURE, spaFigure, spaRowOpens } from '../cells';
+import { guestCell, hotelFigure, hotelRowOpens, NO_FIGURE, spaFigure, spaRowOpens } from '../cells';
 import { CustomPeriodFilter } from '../components/CustomPeriodFilter';
 import { formatCompact } from '../format';
 import { createPasses, type Passes } from '../passes';
@@ -103,8 +105,8 @@ export function SalesSummaryContent({ navigation }: { navigation: SalesSummaryNa
   const hotelTotal = useMemo(() => hotelTotals(hotelRows), [hotelRows]);
   const isProcessing = spaPasses.busy(outletSales.generation);
   const busy = outletSales.loading || hotelSales.loading || isProcessing;
-  const spaUnreachable = !spaRows && outletSales.error !== null && !outletSales.loading;
-  const hotelUnreachable = !hotelRows && hotelSales.error !== null && !hotelSales.loading;
+  const spaUnreachable = !spaRows && outletSales.listFailed && !outletSales.loading;
+  const hotelUnreachable = !hotelRows && hotelSales.listFailed && !hotelSales.loading;
 
   const openSpa = (row: SalesApplicationRecord<SpaSummaryRecord>) =>
     navigation.navigate('DetailSpaSalesSummary', detailParams(row.app_id, row.salesSummary?.summary_detail_url, 'SPA Sales Summary'));
@@ -160,7 +162,7 @@ export function SalesSummaryContent({ navigation }: { navigation: SalesSummaryNa
           </>
         ) : (
           <>
-            {spaUnreachable ? <UnreachableRow testID="sales.summary.spa.disconnected" /> : null}
+            {outletSales.listFailed ? <ListFailed refused={outletSales.refused} onRetry={refresh} testID="sales.summary.spa.error" /> : null}
             {(spaRows ?? []).map((row) => {
               const failed = outletSales.failedIds.includes(row.app_id);
               const cell = guestCell(row, { taken: spaPasses.isTaken(outletSales.generation, row.app_id), busy: isProcessing, failed });
@@ -224,7 +226,7 @@ export function SalesSummaryContent({ navigation }: { navigation: SalesSummaryNa
           </>
         ) : (
           <>
-            {hotelUnreachable ? <UnreachableRow testID="sales.summary.hotel.disconnected" /> : null}
+            {hotelSales.listFailed ? <ListFailed refused={hotelSales.refused} onRetry={refresh} testID="sales.summary.hotel.error" /> : null}
             {(hotelRows ?? []).map((row, index) => {
               const failed = hotelSales.failedIds.includes(row.app_id);
               const summary = row.salesSummary;
@@ -276,15 +278,13 @@ function detailParams(app_id: AppId, detailUrl: string | null | undefined, title
   return detailUrl ? { app_id, detail_url: detailUrl, title } : { app_id, title };
 }
 
-// A list that could not be loaded at all: the outlets' figures are unknown.
-function UnreachableRow({ testID }: { testID: string }) {
-  return (
-    <View style={styles.row}>
-      <Text testID={testID} style={[styles.cellText, styles.red, styles.unreachable]}>
-        {DISCONNECTED}
-      </Text>
-    </View>
-  );
+export const SALES_SUMMARY_REFUSED = refusalText('Sales Summary');
+
+// A list that could not be loaded: told as a failure of the call, never as
+// "Disconnected", which names an outlet that is really offline. Rows of an
+// earlier list stay above it.
+function ListFailed({ refused, onRetry, testID }: { refused: boolean; onRetry: () => void; testID: string }) {
+  return <LoadError compact refused={refused} message={refused ? SALES_SUMMARY_REFUSED : LIST_LOAD_FAILED} onRetry={onRetry} testID={testID} />;
 }
 
 export function SalesSummary({ navigation }: Pick<ScreenProps<'SalesSummary'>, 'navigation'>) {
@@ -318,7 +318,6 @@ const styles = StyleSheet.create({
   cellText: { fontSize: 12, color: theme.primaryText, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   red: { color: theme.errorColor },
-  unreachable: { flex: 1, paddingVertical: 10 },
   legend: { marginTop: 16, paddingHorizontal: 15 },
   legendText: { fontSize: 12, color: theme.secondaryText },
 });

@@ -1,0 +1,51 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { toast } from '@/core/toast';
+import { renderWithProviders, setupSignedTestServer } from '@/testing';
+
+import { DetailShell } from './DetailShell';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
+
+const server = setupSignedTestServer('tok');
+
+beforeEach(() => {
+  jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
+  server.reply((call) => (call.method === 'POST' ? { body: { response_code: 200 } } : { body: {} }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+function navigation() {
+  return { getState: () => ({ routes: [{ name: 'IssueDetail' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+}
+
+it('posts one comment for two taps on send that land before the button is drawn busy', async () => {
+  const load = jest.fn();
+  renderWithProviders(
+    <DetailShell
+      prefix="issues.detail"
+      colour="#dc3545"
+      title="Permasalahan"
+      navigation={navigation()}
+      recordId={5}
+      record={{ description: '', comments: [] }}
+      failed={false}
+      failedText=""
+      load={load}
+      card={<Text>AC LOBBY BOCOR</Text>}
+      commentForm="issues"
+      finished={false}
+      finishedText=""
+    />,
+  );
+  fireEvent.changeText(screen.getByTestId('issues.detail.commentInput'), 'Sudah dicek');
+  const send = screen.getByTestId('issues.detail.send');
+  await act(async () => {
+    fireEvent.press(send);
+    fireEvent.press(send);
+  });
+  await waitFor(() => expect(screen.getByTestId('issues.detail.commentInput').props.value).toBe(''));
+  expect(server.calls.filter((call) => call.method === 'POST').map((call) => call.url)).toEqual(['/v1/issues/5/comments']);
+  expect((toast.warning as jest.Mock).mock.calls).toEqual([['Berhasil mengomentari!']]);
+});
