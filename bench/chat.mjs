@@ -163,7 +163,7 @@ async function openContext(browser, origin, token) {
       }
     }).observe(document, { subtree: true, childList: true, characterData: true });
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__chat.blocks.push(entry.duration);
+      for (const entry of list.getEntries()) window.__chat.blocks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
   }, token);
   const page = await context.newPage();
@@ -301,14 +301,15 @@ async function longRoom(browser, origin, token, ends) {
   try {
     const opened = await openRoom(page, LONG_ROOM, ends.newest);
     if (opened.newest === null) return { ...opened, toOldest: null, blocks: [], heapNewest: null, heapOldest: null, held: held.messages };
-    const openBlocks = await page.evaluate(() => window.__chat.blocks.slice());
+    // The garbage collection of the heap figure is a block of the bench's own:
+    // the blocks while it ran are left out.
+    const now = () => page.evaluate(() => performance.now());
+    const gcFrom = await now();
     const heapNewest = await heapMiB(context, page);
+    const gcTo = await now();
     const heldNewest = held.messages;
-    await page.evaluate(() => {
-      window.__chat.blocks = [];
-    });
     const toOldest = await pageBack(page, ends.oldest);
-    const blocks = [...openBlocks, ...(await page.evaluate(() => window.__chat.blocks.slice()))];
+    const blocks = (await page.evaluate(() => window.__chat.blocks.slice())).filter((block) => block.start < gcFrom || block.start > gcTo).map((block) => block.duration);
     const heapOldest = toOldest === null ? null : await heapMiB(context, page);
     return { ...opened, toOldest, blocks, heapNewest, heldNewest, heapOldest, held: held.messages };
   } finally {

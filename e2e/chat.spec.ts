@@ -20,9 +20,6 @@ async function staffPage(browser: Browser, baseURL: string): Promise<{ page: Pag
   return { page, problems };
 }
 
-// Jakarta keeps UTC+7 all year.
-const minutesIntoJakartaDay = () => (Math.floor(Date.now() / 60_000) + 7 * 60) % (24 * 60);
-
 const bubble = (page: Page, text: string) => page.getByTestId(/^chat\.message\.\d+$/).filter({ hasText: text });
 // Held on the text itself: a quote or a file inside the bubble takes its own presses.
 const longPress = (page: Page, text: string) => bubble(page, text).last().getByTestId(/\.text$/).click({ delay: 800 });
@@ -45,9 +42,7 @@ test('two colleagues chat live in a seed room', async ({ page, request, baseURL,
   await expect(page.getByTestId('chat.room.3.unread')).toHaveText('1');
   await page.getByTestId('chat.room.1').click();
   await expect(page.getByTestId('chat.detail.header.title')).toHaveText('BUDI SANTOSO');
-  // The room's newest seed message is 95 minutes old: in the first 95 minutes
-  // of a Jakarta day it is yesterday's, and the room has no "Hari ini" yet.
-  if (minutesIntoJakartaDay() >= 95) await expect(page.getByTestId('chat.detail.list').getByText('Hari ini', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('chat.detail.list').getByText('Hari ini', { exact: true })).toBeVisible();
   await expect(page.getByTestId('chat.detail.list').getByText('Kemarin', { exact: true })).toBeVisible();
 
   await openApp(staff.page, ROOM);

@@ -122,14 +122,17 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
   return (
     <View style={styles.panel} testID={panelId}>
       <PanelTitle title="Outlet List" onClose={onClose} testID={panelId} colour={binding.panelColour} />
-      <TextInput
-        testID={`${panelId}.search`}
-        value={search}
-        onChangeText={onSearch}
-        placeholder="Cari outlet yang dituju ?"
-        placeholderTextColor={theme.secondaryText}
-        style={styles.search}
-      />
+      <View style={styles.search}>
+        <TextInput
+          testID={`${panelId}.search`}
+          value={search}
+          onChangeText={onSearch}
+          placeholder="Cari outlet yang dituju ?"
+          placeholderTextColor={theme.secondaryText}
+          style={styles.searchInput}
+        />
+        <MaterialCommunityIcons name="magnify" size={20} color={theme.secondaryText} />
+      </View>
       <Text style={styles.banner} testID={`${panelId}.period`}>{`${binding.periodBanner}${list.from_date ?? ''} - ${list.to_date ?? ''}`}</Text>
       <FlatList
         data={shownOutlets}
@@ -155,7 +158,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
                   <Text style={styles.count} testID={`${panelId}.row.${row.outlet_id}.count`}>{`${binding.outletCountLabel}${Number((row as { activity_count?: unknown }).activity_count) || 0}`}</Text>
                 </View>
               )}
-              {loading && chosen ? <ActivityIndicator size="small" color={binding.panelColour} /> : null}
+              {loading && chosen ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={binding.panelColour} /> : null}
               <Entypo name="chevron-right" size={16} color={theme.secondaryText} />
             </Pressable>
           );
@@ -170,7 +173,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
           onPress={resetOutlet}
           style={styles.resetButton}
         >
-          {reset && loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>Reset Filter Outlet</Text>}
+          {reset && loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" /> : <Text style={styles.buttonText}>Reset Filter Outlet</Text>}
         </Pressable>
       </View>
 
@@ -194,6 +197,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
                   testID={`${roomsId}.room.${room.room_id}`}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: ticked, disabled: loading }}
+                  aria-checked={ticked}
                   disabled={loading}
                   onPress={() => toggleRoom(room.room_id)}
                   style={styles.row}
@@ -212,7 +216,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
             onPress={() => void reload()}
             style={styles.filterButton}
           >
-            {loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>Filter</Text>}
+            {loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" /> : <Text style={styles.buttonText}>Filter</Text>}
           </Pressable>
         </View>
       </CustomModal>
@@ -222,7 +226,8 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, padding: 10 },
-  search: { borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, marginTop: 8 },
+  search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 6, paddingHorizontal: 10, marginTop: 8 },
+  searchInput: { flex: 1, paddingVertical: 6 },
   banner: { fontSize: 12, color: theme.smoothText, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
   name: { flex: 1, marginLeft: 10, fontSize: 13, color: theme.primaryText },

@@ -1,9 +1,9 @@
 // The picked files of a creation form: two columns of previews, each with its
 // remove button, and the add tile while fewer than ten files are picked.
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
 
 import { MAX_FORM_UPLOAD_IMAGES, toImagePreviewUri } from '../files/formFiles';
@@ -28,8 +28,11 @@ export function FormMediaGrid({ prefix, files, onRemove, onAdd, remove = 'icon' 
       {files.map((file, index) => (
         <View key={`${String(file.id ?? file.path)}-${index}`} testID={`${prefix}.file.${index}`} style={styles.thumb}>
           {isVideo(file) ? (
+            // An image view cannot draw a video's frame: its tile carries the play mark alone.
             <View testID={`${prefix}.file.${index}.video`} style={[styles.thumbImage, styles.videoTile]}>
-              <FontAwesome name="video-camera" size={36} color={theme.textIcons} />
+              <View style={styles.playDisc}>
+                <FontAwesome name="play" size={22} color={theme.textIcons} style={styles.playMark} />
+              </View>
             </View>
           ) : (
             <Image source={{ uri: toImagePreviewUri(file.path) }} style={styles.thumbImage} contentFit="cover" />
@@ -61,6 +64,8 @@ const styles = StyleSheet.create({
   thumb: { width: 160, height: 160, marginBottom: 12 },
   thumbImage: { width: 160, height: 160, borderRadius: 8 },
   videoTile: { backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
+  playDisc: { width: 52, height: 52, borderRadius: 26, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  playMark: { marginLeft: 4 },
   removeIcon: { position: 'absolute', top: -8, right: -8, backgroundColor: theme.textIcons, borderRadius: 14 },
   removeCircle: { position: 'absolute', top: -8, right: -8, width: 26, height: 26, borderRadius: 13, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
   removeText: { color: theme.textIcons, fontSize: 18, lineHeight: 20, fontWeight: 'bold' },
