@@ -36,6 +36,7 @@ const devicePaths = [
   ...deviceLibraries
     .filter((name) => !name.endsWith('/*'))
     .map((name) => ({ name, message: 'Device libraries are used through src/platform/ only.' })),
+  { name: 'expo-image', importNames: ['Image'], message: 'Pictures are drawn with Image of @/components/Picture, which screen readers pass over unless it is labelled.' },
 ];
 const devicePatterns = [
   {

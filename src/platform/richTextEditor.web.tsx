@@ -46,7 +46,8 @@ export function RichToolbar({ testID }: RichToolbarProps) {
             key: `${command}.${label}`,
             type: 'button',
             title,
-            'aria-label': title,
+            // A name holds the mark it shows when the mark is a word of its own ("1.").
+            'aria-label': label.length > 1 ? `${label} ${title}` : title,
             'data-testid': actionTestId(testID, action),
             onMouseDown: (event: MouseEvent) => press(event, command, value),
             style: { minWidth: 34, height: 34, margin: 2, border: 'none', borderRadius: 6, background: '#ffffff', fontWeight: command === 'bold' ? 700 : 400, fontStyle: command === 'italic' ? 'italic' : 'normal', cursor: 'pointer' },

@@ -155,7 +155,7 @@ export function LoginForm({ navigation }: { navigation?: NavigationLike }) {
           returnKeyType="go"
           onSubmitEditing={() => void signIn()}
           iconRight={
-            <Pressable testID="login.password.toggle" accessibilityRole="button" onPress={() => setHidden((value) => !value)} hitSlop={8}>
+            <Pressable testID="login.password.toggle" accessibilityRole="button" accessibilityLabel={hidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'} onPress={() => setHidden((value) => !value)} hitSlop={8}>
               <VectorIcon type="FontAwesome" name={hidden ? 'eye-slash' : 'eye'} size={16} color={theme.secondaryText} />
             </Pressable>
           }

@@ -96,7 +96,7 @@ export function DeleteAcoount({ navigation }: { navigation?: NavigationLike }) {
                 secureTextEntry={hidden}
                 testID="account.deleteAccount.password"
                 iconRight={
-                  <Pressable testID="account.deleteAccount.password.eye" accessibilityRole="button" hitSlop={8} onPress={() => setHidden((value) => !value)}>
+                  <Pressable testID="account.deleteAccount.password.eye" accessibilityRole="button" accessibilityLabel={hidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'} hitSlop={8} onPress={() => setHidden((value) => !value)}>
                     <VectorIcon type="FontAwesome" name={hidden ? 'eye-slash' : 'eye'} size={16} color={theme.secondaryText} />
                   </Pressable>
                 }

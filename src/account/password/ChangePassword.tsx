@@ -27,7 +27,7 @@ export function ChangePassword({ navigation }: { navigation?: BackNavigation }) 
   const [secureTextEntry, setSecureTextEntry] = useState(true);
 
   const eye = (id: string) => (
-    <Pressable testID={id} accessibilityRole="button" hitSlop={8} onPress={() => setSecureTextEntry((value) => !value)}>
+    <Pressable testID={id} accessibilityRole="button" accessibilityLabel={secureTextEntry ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'} hitSlop={8} onPress={() => setSecureTextEntry((value) => !value)}>
       <VectorIcon type="FontAwesome" name={secureTextEntry ? 'eye-slash' : 'eye'} size={16} color={theme.secondaryText} />
     </Pressable>
   );
@@ -77,7 +77,7 @@ export function ChangePassword({ navigation }: { navigation?: BackNavigation }) 
           onPress={form.handleSubmit(onSubmit)}
           style={[styles.button, disabled && styles.buttonDisabled]}
         >
-          {loading ? <ActivityIndicator size="small" color={theme.textIcons} style={styles.spinner} /> : null}
+          {loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.textIcons} style={styles.spinner} /> : null}
           <Text style={styles.buttonText}>{loading ? '...' : 'Ubah Password'}</Text>
         </Pressable>
         {errorText ? (

@@ -1,9 +1,9 @@
 import { AntDesign } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/components/Loading';
+import { Image } from '@/components/Picture';
 import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -96,7 +96,7 @@ export function Avatar({ data, navigation }: AvatarProps) {
         onPress={() => void save()}
         style={[styles.save, uploading && styles.saveDisabled]}
       >
-        {uploading ? <ActivityIndicator size="small" color={theme.primaryColor} style={styles.spinner} /> : null}
+        {uploading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.primaryColor} style={styles.spinner} /> : null}
         <Text style={styles.saveText}>Simpan</Text>
       </Pressable>
     </View>

@@ -1,7 +1,7 @@
 import { Entypo } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
 
 import type { UserInfo } from '../types';
@@ -20,7 +20,7 @@ export function CardPhoto({ data, navigation, waiting = false }: CardPhotoProps)
   const photo = typeof data.photo === 'string' && data.photo !== '' ? data.photo : null;
   return (
     <View testID="account.card" style={styles.card}>
-      <Pressable testID="account.card.photo" accessibilityRole="imagebutton" onPress={() => navigation.navigate('ProfileChange', { data })} style={styles.left}>
+      <Pressable testID="account.card.photo" accessibilityRole="imagebutton" accessibilityLabel="Ubah foto profil" onPress={() => navigation.navigate('ProfileChange', { data })} style={styles.left}>
         <View>
           {photo ? (
             <Image testID="account.card.photo.image" source={{ uri: photo }} priority="high" contentFit="cover" style={styles.photo} />
@@ -33,7 +33,7 @@ export function CardPhoto({ data, navigation, waiting = false }: CardPhotoProps)
         </View>
       </Pressable>
       <View style={styles.right}>
-        {waiting ? <ActivityIndicator testID="account.card.loading" size="small" color={theme.primaryColor} style={styles.waiting} /> : null}
+        {waiting ? <ActivityIndicator accessibilityLabel="Memuat" testID="account.card.loading" size="small" color={theme.primaryColor} style={styles.waiting} /> : null}
         <Text testID="account.card.name" style={styles.name}>
           {typeof data.full_name === 'string' ? data.full_name : ''}
         </Text>

@@ -30,31 +30,35 @@ export const InfoCard = memo(function InfoCard({ item, userId, onOpen, onComment
   const recipients = Array.isArray(item.user_recipients) ? item.user_recipients : [];
   const badge = commentBadge(item.comments_length);
   return (
-    <Pressable testID={`info.list.item.${id}`} accessibilityRole="button" onPress={() => onOpen(item)} style={styles.card}>
-      <View style={styles.top}>
-        <View testID={`info.list.item.${id}.direction`} style={[styles.corner, { backgroundColor: incoming ? '#28a745' : '#dc3545' }]}>
-          <FontAwesome name={incoming ? 'arrow-down' : 'arrow-up'} size={10} color="#fff" />
-          <Text style={styles.cornerText}>{incoming ? 'Info Masuk' : 'Info Keluar'}</Text>
+    // The comment button is a button of its own, so it lies beside the card's
+    // button, not in it: a screen reader reads a button within a button as one.
+    <View style={styles.card}>
+      <Pressable testID={`info.list.item.${id}`} accessibilityRole="button" onPress={() => onOpen(item)}>
+        <View style={styles.top}>
+          <View testID={`info.list.item.${id}.direction`} style={[styles.corner, { backgroundColor: incoming ? '#28a745' : '#dc3545' }]}>
+            <FontAwesome name={incoming ? 'arrow-down' : 'arrow-up'} size={10} color="#fff" />
+            <Text style={styles.cornerText}>{incoming ? 'Info Masuk' : 'Info Keluar'}</Text>
+          </View>
+          <View style={styles.topRight}>
+            {item.read_status?.status === 'unread' ? <View testID={`info.list.item.${id}.unread`} style={styles.dot} /> : null}
+            <Text style={styles.date}>{textOf(item.info_date_flat)}</Text>
+          </View>
         </View>
-        <View style={styles.topRight}>
-          {item.read_status?.status === 'unread' ? <View testID={`info.list.item.${id}.unread`} style={styles.dot} /> : null}
-          <Text style={styles.date}>{textOf(item.info_date_flat)}</Text>
-        </View>
-      </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {(textOf(item.title) || '-').toUpperCase()}
-      </Text>
-      <Text style={styles.preview} numberOfLines={1}>
-        {textOf(item.content_preview).toUpperCase()}
-      </Text>
-      <Text style={styles.line}>{`Pembuat Informasi : ${textOf(item.user)}`}</Text>
-      <Text style={styles.line} numberOfLines={2}>{`Dafar Penerima : ${recipients.map((entry) => textOf(entry?.full_name)).join(', ')}`}</Text>
+        <Text style={styles.title} numberOfLines={2}>
+          {(textOf(item.title) || '-').toUpperCase()}
+        </Text>
+        <Text style={styles.preview} numberOfLines={1}>
+          {textOf(item.content_preview).toUpperCase()}
+        </Text>
+        <Text style={styles.line}>{`Pembuat Informasi : ${textOf(item.user)}`}</Text>
+        <Text style={styles.line} numberOfLines={2}>{`Dafar Penerima : ${recipients.map((entry) => textOf(entry?.full_name)).join(', ')}`}</Text>
+      </Pressable>
       <View style={styles.footer}>
-        <View style={styles.chip}>
+        <Pressable accessible={false} focusable={false} onPress={() => onOpen(item)} style={styles.chip}>
           <Text testID={`info.list.item.${id}.recipients`} style={styles.chipText}>
             {recipients.length ? `${recipients.length} Penerima` : '0'}
           </Text>
-        </View>
+        </Pressable>
         <Pressable testID={`info.list.item.${id}.comment`} accessibilityRole="button" accessibilityLabel="Komentar" onPress={() => onComment(item)} hitSlop={8} style={styles.comment}>
           <MaterialCommunityIcons name="comment-outline" size={20} color={theme.smoothText} />
           {badge ? (
@@ -65,9 +69,11 @@ export const InfoCard = memo(function InfoCard({ item, userId, onOpen, onComment
             </View>
           ) : null}
         </Pressable>
-        <Text style={styles.created}>{textOf(item.created_time)}</Text>
+        <Pressable accessible={false} focusable={false} onPress={() => onOpen(item)}>
+          <Text style={styles.created}>{textOf(item.created_time)}</Text>
+        </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 });
 

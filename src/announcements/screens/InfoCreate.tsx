@@ -157,7 +157,7 @@ function InfoForm({ navigation }: { navigation: AppNavigation }) {
         </ScrollView>
       </KeyboardAvoidingView>
       <Pressable testID="info.form.submit" accessibilityRole="button" accessibilityState={{ disabled: busy, busy }} disabled={busy} onPress={() => void onSubmit()} style={[styles.submit, busy ? styles.submitBusy : null]}>
-        {busy ? <ActivityIndicator testID="info.form.submit.spinner" color={theme.textIcons} /> : <Text style={styles.submitText}>Submit</Text>}
+        {busy ? <ActivityIndicator accessibilityLabel="Memuat" testID="info.form.submit.spinner" color={theme.textIcons} /> : <Text style={styles.submitText}>Submit</Text>}
       </Pressable>
       <CameraLoadingModal visible={Boolean(camera.preparingCamera)} message={String(camera.cameraLoadingMessage ?? '')} />
     </FormScope>

@@ -2,10 +2,10 @@
 // and outlet each on a line of its own; a ring to tick when several may be
 // chosen.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
 import type { UserRecord } from '@/masterdata';
 

@@ -47,7 +47,7 @@ export function contactListEmpty({ sheet, testID }: PartProps): ReactElement | n
   if (submitting && atHub) {
     return (
       <View style={styles.empty} testID={`${testID}.opening`}>
-        <ActivityIndicator size="large" color={theme.primaryColor} />
+        <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primaryColor} />
         <Text style={styles.emptyText}>Membuka chat...</Text>
       </View>
     );
@@ -55,7 +55,7 @@ export function contactListEmpty({ sheet, testID }: PartProps): ReactElement | n
   if (usersLoading || filterLoading) {
     return (
       <View style={styles.empty} testID={`${testID}.loading`}>
-        <ActivityIndicator size="small" color={theme.primaryColor} />
+        <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.primaryColor} />
         <Text style={styles.emptyText}>{filterLoading ? 'Memfilter kontak...' : 'Memuat kontak...'}</Text>
       </View>
     );
@@ -84,7 +84,7 @@ export function ContactSheetFooter({ sheet, testID }: PartProps) {
           onPress={submitGroup}
           style={[styles.primaryButton, submitting && styles.dimmed]}
         >
-          {submitting ? <ActivityIndicator color="#fff" /> : <Text style={styles.primaryText}>Buat grup</Text>}
+          {submitting ? <ActivityIndicator accessibilityLabel="Memuat" color="#fff" /> : <Text style={styles.primaryText}>Buat grup</Text>}
         </Pressable>
       ) : (
         <Pressable
@@ -95,7 +95,7 @@ export function ContactSheetFooter({ sheet, testID }: PartProps) {
           onPress={submitAddMember}
           style={[styles.primaryButton, submitting && styles.dimmed]}
         >
-          {submitting ? <ActivityIndicator size="small" color="#fff" /> : <MaterialIcons name="person-add" size={18} color="#fff" />}
+          {submitting ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" /> : <MaterialIcons name="person-add" size={18} color="#fff" />}
           <Text style={[styles.primaryText, styles.withIcon]}>{submitting ? 'Menambahkan...' : `Tambah anggota (${chosen.length})`}</Text>
         </Pressable>
       )}

@@ -3,10 +3,10 @@
 // sheet, so it survives going back and forth between the two steps.
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetTextInput, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
 import { openCamera, openGallery, type PickedImage } from '@/platform/imagePicker';

@@ -31,7 +31,7 @@ function Pill({ label, active, disabled, loading, onPress, testID }: { label: st
       <Text numberOfLines={1} style={[styles.label, active && styles.activeLabel]}>
         {label}
       </Text>
-      {active && loading ? <ActivityIndicator testID={`${testID}.loading`} size="small" color="#fff" style={styles.spinner} /> : null}
+      {active && loading ? <ActivityIndicator accessibilityLabel="Memuat" testID={`${testID}.loading`} size="small" color="#fff" style={styles.spinner} /> : null}
     </Pressable>
   );
 }
@@ -42,7 +42,7 @@ export function OutletPills({ outlets, chosen, disabled, filterLoading, onChoose
     <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" style={styles.row} contentContainerStyle={styles.content}>
       <Pill label="Semua" active={chosen === null} disabled={disabled} loading={filterLoading} onPress={() => onChoose(null)} testID={`${testID}.all`} />
       {outlets === undefined ? (
-        <ActivityIndicator testID={`${testID}.waiting`} size="small" color={theme.primaryColor} />
+        <ActivityIndicator accessibilityLabel="Memuat" testID={`${testID}.waiting`} size="small" color={theme.primaryColor} />
       ) : (
         outlets.map((outlet) => (
           <Pill

@@ -1,9 +1,9 @@
 // A room's round picture: its photo, else its name's first letter on a disc,
 // with a small people mark on group rooms.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
 
 export interface RoomAvatarProps {

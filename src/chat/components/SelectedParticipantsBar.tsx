@@ -1,9 +1,9 @@
 // The members chosen for a new group, in the order chosen; a tap on a chip
 // takes that person out again.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import type { ChosenValue, UserRecord } from '@/masterdata';
 
 import { initialOf } from './contactSheet';

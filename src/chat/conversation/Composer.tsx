@@ -2,10 +2,10 @@
 // linked record, the message replied to) and the input with the send button.
 // What was typed or picked stays until the server took the message.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';

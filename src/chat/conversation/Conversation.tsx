@@ -62,7 +62,7 @@ export function Conversation({ roomId, navigation }: ConversationProps) {
     [userId, held?.room_type, highlightedId, openAttachment, scrollToMessage, setCurrentImage, setReplyMessage, setSelectedMessage],
   );
 
-  const empty = room.loadFailed && !held ? <LoadError testID="chat.detail.error" message="Percakapan tidak dapat dimuat." onRetry={() => void room.refresh()} /> : !held ? <ActivityIndicator testID="chat.detail.loading" color={theme.primaryColor} style={styles.loader} /> : null;
+  const empty = room.loadFailed && !held ? <LoadError testID="chat.detail.error" message="Percakapan tidak dapat dimuat." onRetry={() => void room.refresh()} /> : !held ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.detail.loading" color={theme.primaryColor} style={styles.loader} /> : null;
 
   return (
     <View style={styles.screen} testID="chat.detail.content">
@@ -93,7 +93,7 @@ export function Conversation({ roomId, navigation }: ConversationProps) {
             // A browser has no pull gesture, and its scroll view loses the
             // inverted list's flip when wrapped in one.
             refreshControl={Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={() => void room.refresh()} />}
-            ListFooterComponent={room.loadingPrev ? <ActivityIndicator testID="chat.detail.older" size="small" color={theme.successColor} style={styles.older} /> : null}
+            ListFooterComponent={room.loadingPrev ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.detail.older" size="small" color={theme.successColor} style={styles.older} /> : null}
           />
         )}
         {room.stickyDateLabel && !room.isAtBottom ? (

@@ -32,7 +32,7 @@ function Row({ testID, icon, label, onPress, busy, disabled }: { testID: string;
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ disabled: !!disabled }} disabled={disabled} onPress={onPress} style={styles.row}>
       <MaterialIcons name={icon as never} size={22} color="#444" />
-      {busy ? <ActivityIndicator size="small" color="#444" style={styles.label} /> : <Text style={styles.label}>{label}</Text>}
+      {busy ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#444" style={styles.label} /> : <Text style={styles.label}>{label}</Text>}
     </Pressable>
   );
 }

@@ -2,7 +2,6 @@
 // left, system lines centred. Swiping sets the reply target, a long press
 // opens the actions.
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -23,6 +22,10 @@ import {
 import type { ChatLinkedRecord, ChatMessage, ChatReplyQuote } from '../types';
 import { FileCard } from './FileCard';
 import { SwipeToReply } from './SwipeToReply';
+
+import { Image } from '@/components/Picture';
+
+
 
 export interface MessageBubbleProps {
   item: ChatMessage;

@@ -201,7 +201,7 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
 
   const empty =
     loadState === 'loading' ? (
-      <ActivityIndicator testID="chat.list.loading" color={theme.primaryColor} style={styles.loader} />
+      <ActivityIndicator accessibilityLabel="Memuat" testID="chat.list.loading" color={theme.primaryColor} style={styles.loader} />
     ) : loadState === 'failed' ? (
       <LoadError testID="chat.list.error" onRetry={() => void reload()} />
     ) : (
@@ -222,7 +222,7 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
       ListEmptyComponent={empty}
       ListFooterComponent={
         <>
-          {loadingMore ? <ActivityIndicator testID="chat.list.more" size="small" color={theme.primaryColor} style={styles.more} /> : null}
+          {loadingMore ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.list.more" size="small" color={theme.primaryColor} style={styles.more} /> : null}
           {loadState === 'failed' && rows.length > 0 ? <LoadError compact testID="chat.list.error" onRetry={() => void reload()} /> : null}
         </>
       }

@@ -188,7 +188,7 @@ export function ShareToChatModal({ visible, onClose, attachmentId, attachmentTyp
           </Text>
         </View>
         {sendingTo === item.room_id ? (
-          <ActivityIndicator testID={`${testID}.sending`} size="small" color={theme.primaryColor} />
+          <ActivityIndicator accessibilityLabel="Memuat" testID={`${testID}.sending`} size="small" color={theme.primaryColor} />
         ) : (
           <MaterialIcons name="send" size={20} color={theme.primaryColor} />
         )}
@@ -218,7 +218,7 @@ export function ShareToChatModal({ visible, onClose, attachmentId, attachmentTyp
             <Text style={styles.title}>Kirim ke Chat</Text>
             {sending ? (
               <View style={styles.chip} testID="chat.share.sending">
-                <ActivityIndicator size="small" color={theme.primaryColor} />
+                <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.primaryColor} />
                 <Text style={styles.chipText}>Mengirim...</Text>
               </View>
             ) : null}
@@ -245,7 +245,7 @@ export function ShareToChatModal({ visible, onClose, attachmentId, attachmentTyp
               style={styles.searchInput}
             />
           </View>
-          {rooms.state === 'loading' ? <ActivityIndicator testID="chat.share.loading" color={theme.primaryColor} style={styles.loader} /> : null}
+          {rooms.state === 'loading' ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.share.loading" color={theme.primaryColor} style={styles.loader} /> : null}
           <FlatList
             testID="chat.share.list"
             data={rooms.rows}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoading } from '@/components/ImageLoading';
 import { ImageViewer } from '@/components/ImageViewer';
+import { Image } from '@/components/Picture';
 import type { CommentRecord } from '@/components/comments/types';
 import { theme } from '@/core/theme';
 

@@ -6,7 +6,6 @@ import {
   BottomSheetTextInput,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
 import { useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Dimensions, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Avatar } from '@/components/DefaultAvatar';
 import { ImageViewer } from '@/components/ImageViewer';
 import { Loading } from '@/components/Loading';
+import { Image } from '@/components/Picture';
 import type { CommentRecord, PickedFile } from '@/components/comments/types';
 import { useSinglePost } from '@/components/comments/useSinglePost';
 import { useAppSelector } from '@/core/store';

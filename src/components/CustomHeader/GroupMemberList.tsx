@@ -1,7 +1,7 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
 
 export interface ChatParticipant {
@@ -63,7 +63,7 @@ function MemberRow({
           style={styles.trash}
         >
           {deleting ? (
-            <ActivityIndicator testID={`header.members.deleting.${id}`} size="small" color="#dc3545" />
+            <ActivityIndicator accessibilityLabel="Memuat" testID={`header.members.deleting.${id}`} size="small" color="#dc3545" />
           ) : (
             <FontAwesome name="trash" size={18} color="#dc3545" />
           )}

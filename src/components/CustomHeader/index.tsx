@@ -1,8 +1,8 @@
 import { AntDesign } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/components/Picture';
 
 const DEFAULT_PICTURE = require('../../../assets/mock/profile/profile.png');
 

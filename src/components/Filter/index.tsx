@@ -195,7 +195,7 @@ export function Filter({ type, onClose, listCategory, testID = 'filter' }: Filte
       </View>
 
       <View style={[commonStyles.fdRow, styles.columns]}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {CRITERIA.map((title, index) => (
             <Pressable
               key={title}

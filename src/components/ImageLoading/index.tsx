@@ -7,7 +7,7 @@ export function ImageLoading({ testID = 'imageLoading' }: { testID?: string }) {
   return (
     <View testID={testID} style={styles.box}>
       <FontAwesome name="image" size={50} color={theme.dividerColor} />
-      <ActivityIndicator color={theme.dividerColor} />
+      <ActivityIndicator accessibilityLabel="Memuat" color={theme.dividerColor} />
     </View>
   );
 }

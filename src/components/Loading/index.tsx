@@ -10,7 +10,7 @@ export interface LoadingProps {
 export function Loading({ noLabel = false, testID = 'loading' }: LoadingProps) {
   return (
     <View testID={testID} style={styles.page}>
-      <ActivityIndicator size="large" color={theme.primaryColor} />
+      <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primaryColor} />
       {noLabel ? null : <Text style={styles.label}>Sedang memuat ..</Text>}
     </View>
   );

@@ -12,17 +12,12 @@ export interface RadioButtonProps {
   testID?: string;
 }
 
-// Only draws the mark: the row around it takes the touch and decides what is
-// chosen, so touches pass through the ring to the row.
+// Only draws the mark: the row around it takes the touch, decides what is
+// chosen and tells screen readers so, so touches pass through the ring to the
+// row and readers pass over it.
 function Radio({ selected = false, style, colour, testID = 'radioButton' }: RadioButtonProps) {
   return (
-    <View
-      testID={testID}
-      pointerEvents="none"
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      style={[styles.ring, style]}
-    >
+    <View testID={testID} pointerEvents="none" accessible={false} style={[styles.ring, style]}>
       {selected ? <View testID={`${testID}.dot`} style={[styles.dot, colour ? { backgroundColor: colour } : null]} /> : null}
     </View>
   );

@@ -114,6 +114,7 @@ export function RenderInput({
         <TextInput
           ref={inputRef}
           testID={`${id}.input`}
+          accessibilityLabel={title || placeholder}
           style={[styles.entry, { textAlignVertical }]}
           value={shown}
           onChangeText={onChangeText}

@@ -59,6 +59,7 @@ export function RenderTextArea({
       <View style={[styles.box, showError && styles.boxError]}>
         <TextInput
           testID={`${id}.input`}
+          accessibilityLabel={title || placeholder}
           style={[styles.entry, { height: textAreaHeight(height) }]}
           value={shown}
           onChangeText={(text) => {

@@ -74,7 +74,7 @@ export function DepartmentPanel({ binding, onClose }: DepartmentPanelProps) {
             >
               <RadioButton selected={chosen} colour={binding.panelColour} style={chosen ? { borderColor: binding.panelColour } : undefined} testID={`${id}.row.${valueOf(row)}.radio`} />
               <Text style={styles.name}>{row.category_name}</Text>
-              {loading && chosen ? <ActivityIndicator size="small" color={binding.panelColour} /> : null}
+              {loading && chosen ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={binding.panelColour} /> : null}
               <Entypo name="chevron-right" size={16} color={theme.secondaryText} />
             </Pressable>
           );
@@ -89,7 +89,7 @@ export function DepartmentPanel({ binding, onClose }: DepartmentPanelProps) {
           onPress={resetDepartment}
           style={styles.resetButton}
         >
-          {reset && loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>Reset Filter Department</Text>}
+          {reset && loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" /> : <Text style={styles.buttonText}>Reset Filter Department</Text>}
         </Pressable>
       </View>
     </View>

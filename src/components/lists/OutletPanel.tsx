@@ -158,7 +158,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
                   <Text style={styles.count} testID={`${panelId}.row.${row.outlet_id}.count`}>{`${binding.outletCountLabel}${Number((row as { activity_count?: unknown }).activity_count) || 0}`}</Text>
                 </View>
               )}
-              {loading && chosen ? <ActivityIndicator size="small" color={binding.panelColour} /> : null}
+              {loading && chosen ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={binding.panelColour} /> : null}
               <Entypo name="chevron-right" size={16} color={theme.secondaryText} />
             </Pressable>
           );
@@ -173,7 +173,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
           onPress={resetOutlet}
           style={styles.resetButton}
         >
-          {reset && loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>Reset Filter Outlet</Text>}
+          {reset && loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" /> : <Text style={styles.buttonText}>Reset Filter Outlet</Text>}
         </Pressable>
       </View>
 
@@ -197,6 +197,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
                   testID={`${roomsId}.room.${room.room_id}`}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: ticked, disabled: loading }}
+                  aria-checked={ticked}
                   disabled={loading}
                   onPress={() => toggleRoom(room.room_id)}
                   style={styles.row}
@@ -215,7 +216,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
             onPress={() => void reload()}
             style={styles.filterButton}
           >
-            {loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>Filter</Text>}
+            {loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" /> : <Text style={styles.buttonText}>Filter</Text>}
           </Pressable>
         </View>
       </CustomModal>

@@ -125,7 +125,7 @@ export function PeriodPanel({ binding, onClose }: PeriodPanelProps) {
               onPress={() => preset(value)}
               style={[styles.preset, marked ? [styles.filled, { backgroundColor: colour, borderColor: colour }] : [styles.outlined, { borderColor: colour }], busy && styles.busy]}
             >
-              {busy ? <ActivityIndicator size="small" color={colour} /> : <Text style={marked ? styles.filledText : [styles.outlinedText, { color: colour }]}>{label}</Text>}
+              {busy ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={colour} /> : <Text style={marked ? styles.filledText : [styles.outlinedText, { color: colour }]}>{label}</Text>}
             </Pressable>
           );
         })}
@@ -210,7 +210,7 @@ export function CustomRangeRows({ testID, start, end, busy = false, colour = the
           onPress={onApply}
           style={[styles.action, busy ? styles.busy : [styles.filled, { backgroundColor: colour, borderColor: colour }]]}
         >
-          {busy ? <ActivityIndicator size="small" color={colour} /> : <Text style={styles.filledText}>Filter</Text>}
+          {busy ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={colour} /> : <Text style={styles.filledText}>Filter</Text>}
         </Pressable>
       </View>
     </View>

@@ -116,7 +116,7 @@ export function SearchPanel({ binding, reloadSearch, submitOnEnter = true, kinds
         onPress={() => void search()}
         style={[styles.button, { backgroundColor: binding.colour }, loading && styles.busy]}
       >
-        {loading ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.buttonText}>Filter</Text>}
+        {loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" /> : <Text style={styles.buttonText}>Filter</Text>}
       </Pressable>
     </View>
   );

@@ -24,7 +24,7 @@ export interface StatusTabsProps {
 
 function StatusTabsView({ tabs, active, colour, onPress, testID }: StatusTabsProps) {
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={styles.bar} testID={testID} accessibilityRole="tablist">
       {tabs.map(({ label, value, Badge }) => {
         const open = value === active;
         return (

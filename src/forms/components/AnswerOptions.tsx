@@ -57,6 +57,7 @@ export function AnswerOptions({ question, idx, saved, locked, onAnswer }: Answer
               testID={`${id}.option.${position}`}
               accessibilityRole="radio"
               accessibilityState={{ selected, disabled: locked }}
+              aria-checked={selected}
               disabled={locked}
               onPress={() => choose(position)}
               style={styles.option}

@@ -81,7 +81,7 @@ export function SubordinateUser({ onClose }: { onClose: () => void }) {
         <FontAwesome name="search" size={16} color={theme.secondaryText} />
       </View>
       {loading ? (
-        <ActivityIndicator size="large" color={theme.primaryColor} style={styles.spinner} testID={`${ID}.loading`} />
+        <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primaryColor} style={styles.spinner} testID={`${ID}.loading`} />
       ) : (
         <FlatList
           testID={`${ID}.list`}

@@ -205,7 +205,7 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
               onPress={confirmSend}
               style={[styles.button, { backgroundColor: control === 'send' ? theme.primaryColor : '#d4d4d4' }]}
             >
-              {sending ? <ActivityIndicator color="#fff" size="small" /> : <Text style={styles.buttonText}>Kirim</Text>}
+              {sending ? <ActivityIndicator accessibilityLabel="Memuat" color="#fff" size="small" /> : <Text style={styles.buttonText}>Kirim</Text>}
             </Pressable>
           ) : null}
         </View>

@@ -106,7 +106,7 @@ function FilterHeader() {
                   onPress={() => void byStatus(value)}
                   style={[styles.statusButton, on ? styles.statusOn : styles.statusOff]}
                 >
-                  {loading && pressed === value ? <ActivityIndicator size="small" color={on ? '#fff' : theme.successColor} /> : <Text style={on ? styles.litText : styles.statusOffText}>{label}</Text>}
+                  {loading && pressed === value ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={on ? '#fff' : theme.successColor} /> : <Text style={on ? styles.litText : styles.statusOffText}>{label}</Text>}
                 </Pressable>
               );
             })}
@@ -119,7 +119,7 @@ function FilterHeader() {
             onPress={() => void byStatus(null)}
             style={styles.statusReset}
           >
-            {loading && pressed === null ? <ActivityIndicator size="small" color="#fff" /> : <Text style={styles.litText}>Reset Filter</Text>}
+            {loading && pressed === null ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" /> : <Text style={styles.litText}>Reset Filter</Text>}
           </Pressable>
         </View>
       </CustomModal>

@@ -65,7 +65,7 @@ export function FloatingChatButton({ navigation }: { navigation: ChatButtonNavig
 
   const badge = unreadChatBadge(data);
   return (
-    <Pressable testID="home.chatButton" accessibilityRole="button" accessibilityLabel="Chat" onPress={() => navigation.navigate('Chat')} style={styles.button}>
+    <Pressable testID="home.chatButton" accessibilityRole="button" accessibilityLabel={badge ? `Chat, ${badge} belum dibaca` : 'Chat'} onPress={() => navigation.navigate('Chat')} style={styles.button}>
       <MaterialCommunityIcons name="chat" size={28} color={theme.textIcons} />
       {badge ? (
         <View style={styles.badge} testID="home.chatButton.badge">

@@ -1,10 +1,10 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoading } from '@/components/ImageLoading';
+import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
 
 const DEFAULT_AVATAR = require('../../../assets/mock/profile/profile.png');
@@ -54,7 +54,7 @@ export function Greeting({ data, count, navigation }: GreetingProps) {
           </View>
         ) : null}
       </View>
-      <Pressable testID="home.greeting.inbox" accessibilityRole="button" accessibilityLabel="Inbox" onPress={() => navigation.navigate('Inbox')} style={styles.envelope}>
+      <Pressable testID="home.greeting.inbox" accessibilityRole="button" accessibilityLabel={count > 0 ? `Inbox, ${count} belum dibaca` : 'Inbox'} onPress={() => navigation.navigate('Inbox')} style={styles.envelope}>
         <FontAwesome5 name="envelope" size={24} color={theme.textIcons} />
         {count > 0 ? (
           <View testID="home.greeting.inbox.badge" style={styles.bubble}>

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import type { AppNavigation, RouteOpener } from '@/components/navigation/screenTypes';
 import type { RouteName } from '@/components/navigation/routeNames';
 import { createdTimeText } from '@/core/dates';

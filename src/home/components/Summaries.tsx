@@ -1,9 +1,9 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import type { RouteName } from '@/components/navigation/routeNames';
 import type { RouteOpener } from '@/components/navigation/screenTypes';
 import { theme } from '@/core/theme';

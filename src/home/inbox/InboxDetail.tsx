@@ -85,7 +85,7 @@ export function Content({ data }: { data: Message }) {
                 style={[styles.mark, active ? styles.markActive : null, loadingUpdate ? styles.busy : null]}
               >
                 {loadingUpdate ? (
-                  <ActivityIndicator size="small" color={theme.primaryColor} />
+                  <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.primaryColor} />
                 ) : status === 1 ? (
                   <MaterialCommunityIcons name="flag" size={16} color={active ? theme.primaryColor : '#ffffff'} />
                 ) : (
@@ -97,7 +97,7 @@ export function Content({ data }: { data: Message }) {
         </View>
         <View style={styles.page}>
           <WebView testID="inbox.detail.webView" source={{ uri: page }} onLoadEnd={() => setPageLoading(false)} style={styles.page} />
-          {pageLoading ? <ActivityIndicator testID="inbox.detail.webLoading" style={styles.webLoading} size="large" color={theme.primaryColor} /> : null}
+          {pageLoading ? <ActivityIndicator accessibilityLabel="Memuat" testID="inbox.detail.webLoading" style={styles.webLoading} size="large" color={theme.primaryColor} /> : null}
         </View>
       </View>
     );

@@ -23,9 +23,9 @@ export interface InboxRowProps {
 function MarkButton({ active, busy, onPress, testID, icon, colours }: { active: boolean; busy: boolean; onPress: () => void; testID: string; icon: 'flag' | 'archive'; colours: { on: string; off: string; iconOff: string } }) {
   const colour = active ? '#ffffff' : colours.iconOff;
   return (
-    <Pressable testID={testID} accessibilityRole="button" disabled={busy} onPress={onPress} style={[styles.mark, { backgroundColor: active ? colours.on : colours.off }, busy ? styles.busy : null]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={icon === 'flag' ? 'Tandai untuk ditindaklanjuti' : 'Arsipkan'} disabled={busy} onPress={onPress} style={[styles.mark, { backgroundColor: active ? colours.on : colours.off }, busy ? styles.busy : null]}>
       {busy ? (
-        <ActivityIndicator size="small" color={colour} />
+        <ActivityIndicator accessibilityLabel="Memuat" size="small" color={colour} />
       ) : icon === 'flag' ? (
         <MaterialCommunityIcons name="flag" size={18} color={colour} />
       ) : (

@@ -194,7 +194,7 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} colors={[theme.primaryColor]} />}
       />
       {visible ? (
-        <Pressable testID="home.goTop" style={styles.goTop} onPress={() => scroller.current?.scrollToOffset({ offset: 0, animated: true })}>
+        <Pressable testID="home.goTop" accessibilityRole="button" accessibilityLabel="Kembali ke atas" style={styles.goTop} onPress={() => scroller.current?.scrollToOffset({ offset: 0, animated: true })}>
           <FontAwesome name="arrow-up" size={18} color={theme.textIcons} />
         </Pressable>
       ) : null}

@@ -77,7 +77,7 @@ function Form({ id, navigation }: { id: number | null; navigation: AppNavigation
         onPress={() => void onSubmit()}
         style={[styles.submit, busy ? styles.busy : null]}
       >
-        {busy ? <ActivityIndicator color={theme.textIcons} /> : <Text style={styles.submitText}>Submit</Text>}
+        {busy ? <ActivityIndicator accessibilityLabel="Memuat" color={theme.textIcons} /> : <Text style={styles.submitText}>Submit</Text>}
       </Pressable>
     </FormScope>
   );

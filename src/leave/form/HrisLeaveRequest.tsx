@@ -2,7 +2,6 @@
 // the server names for their outlet, with up to ten photos. Leaving asks
 // first, because what was entered would be lost.
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { useStore } from 'react-redux';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
 import { useExitConfirmation } from '@/components/ExitFormConfirmation/useExitConfirmation';
+import { Image } from '@/components/Picture';
 import { CalendarQuick, renderInput, renderTextArea } from '@/components/fields';
 import { isFailure } from '@/core/errors';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
@@ -158,7 +158,7 @@ function Body({ navigation }: { navigation: LeaveFormNavigation }) {
         <ScrollView testID="leave.form.scroll" style={styles.flex} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {lookupBusy ? (
             <View testID="leave.form.approverLoading" style={styles.row}>
-              <ActivityIndicator size="small" color={LEAVE_COLOUR} />
+              <ActivityIndicator accessibilityLabel="Memuat" size="small" color={LEAVE_COLOUR} />
               <Text style={styles.hint}>Memuat data penyetuju...</Text>
             </View>
           ) : lookupError ? (
@@ -224,7 +224,7 @@ function Body({ navigation }: { navigation: LeaveFormNavigation }) {
           onPress={() => void press()}
           style={[styles.submit, { backgroundColor: disabled ? theme.dividerColor : LEAVE_COLOUR }]}
         >
-          {sending ? <ActivityIndicator color={theme.textIcons} /> : <Text style={styles.submitText}>Kirim Pengajuan</Text>}
+          {sending ? <ActivityIndicator accessibilityLabel="Memuat" color={theme.textIcons} /> : <Text style={styles.submitText}>Kirim Pengajuan</Text>}
         </Pressable>
       </KeyboardAvoidingView>
       <CameraLoadingModal visible={camera.preparingCamera} message={camera.cameraLoadingMessage} />

@@ -73,7 +73,7 @@ export function PickerList<R>({
         renderItem={(item, index) => (
           <Pressable testID={`${testID}.item.${rowKey(item, index)}`} disabled={isProcessing} onPress={() => pick(item)} style={styles.row}>
             <View style={styles.rowText}>{renderRow(item)}</View>
-            {isProcessing ? <ActivityIndicator size="small" color={theme.primaryColor} /> : <Ionicons name="chevron-forward" size={18} color={theme.secondaryText} />}
+            {isProcessing ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.primaryColor} /> : <Ionicons name="chevron-forward" size={18} color={theme.secondaryText} />}
           </Pressable>
         )}
       />

@@ -22,7 +22,7 @@ export function SearchStrip({ color, onChangeText, testID }: SearchStripProps) {
           onChangeText={onChangeText}
         />
         {/* Results follow every keystroke; the button is only a sign of that. */}
-        <Pressable testID={`${testID}.button`} accessibilityRole="button" style={styles.button}>
+        <Pressable testID={`${testID}.button`} accessibilityRole="button" accessibilityLabel="Cari" style={styles.button}>
           <Ionicons name="search" size={18} color={theme.secondaryText} />
         </Pressable>
       </View>

@@ -41,9 +41,9 @@ export function togglePickAll(picks: readonly ChosenValue[], users: readonly Use
   return next;
 }
 
-function CheckBox({ checked, onPress, testID }: { checked: boolean; onPress: () => void; testID: string }) {
+function CheckBox({ checked, onPress, testID, label }: { checked: boolean; onPress: () => void; testID: string; label: string }) {
   return (
-    <Pressable testID={testID} onPress={onPress} accessibilityRole="checkbox" accessibilityState={{ checked }} hitSlop={8} style={[styles.check, checked && styles.checkOn]}>
+    <Pressable testID={testID} onPress={onPress} accessibilityRole="checkbox" accessibilityLabel={label} accessibilityState={{ checked }} aria-checked={checked} hitSlop={8} style={[styles.check, checked && styles.checkOn]}>
       {checked ? <Ionicons name="checkmark" size={14} color={theme.textIcons} /> : null}
     </Pressable>
   );
@@ -85,12 +85,12 @@ function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: stri
       <SearchStrip color={typeColor} testID="masterdata.users.search" onChangeText={(text) => dispatch(userListActions.receive(findSomething(listDuplicate, 'full_name', text)))} />
       <View style={styles.bar}>
         <Pressable testID="masterdata.users.selectAll" style={styles.selectAll} onPress={() => listDuplicate.length > 0 && write(togglePickAll(picks, listDuplicate))}>
-          <CheckBox testID="masterdata.users.selectAll.check" checked={allPicked(listDuplicate, picks)} onPress={() => listDuplicate.length > 0 && write(togglePickAll(picks, listDuplicate))} />
+          <CheckBox testID="masterdata.users.selectAll.check" label="Pilih Semua" checked={allPicked(listDuplicate, picks)} onPress={() => listDuplicate.length > 0 && write(togglePickAll(picks, listDuplicate))} />
           <Text style={styles.barText}>Pilih Semua</Text>
         </Pressable>
         <Pressable testID="masterdata.users.filter" disabled={loading} onPress={() => setShowFilter((open) => !open)} style={styles.filterButton}>
           <Text style={styles.barText}>{activeRole ? activeRole.role_name : 'Filter'}</Text>
-          {loading ? <ActivityIndicator size="small" color={theme.primaryColor} /> : <Ionicons name={showFilter ? 'chevron-up' : 'chevron-down'} size={16} color={theme.smoothText} />}
+          {loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.primaryColor} /> : <Ionicons name={showFilter ? 'chevron-up' : 'chevron-down'} size={16} color={theme.smoothText} />}
         </Pressable>
       </View>
       {showFilter ? (
@@ -117,7 +117,7 @@ function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: stri
           const toggle = () => write(togglePick(picks, item));
           return (
             <Pressable testID={`masterdata.users.item.${item.user_id}`} style={styles.row} onPress={toggle}>
-              <CheckBox testID={`masterdata.users.item.${item.user_id}.check`} checked={isPicked(picks, item.user_id)} onPress={toggle} />
+              <CheckBox testID={`masterdata.users.item.${item.user_id}.check`} label={String(item.full_name ?? '')} checked={isPicked(picks, item.user_id)} onPress={toggle} />
               <View style={styles.rowText}>
                 <PersonLines row={item} />
               </View>
@@ -125,7 +125,7 @@ function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: stri
           );
         }}
       />
-      <Pressable testID="masterdata.users.back" accessibilityRole="button" style={styles.fab} onPress={goBack}>
+      <Pressable testID="masterdata.users.back" accessibilityRole="button" accessibilityLabel="Kembali" style={styles.fab} onPress={goBack}>
         <Ionicons name="arrow-back" size={26} color={theme.textIcons} />
       </Pressable>
     </View>

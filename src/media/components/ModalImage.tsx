@@ -1,5 +1,4 @@
 import { AntDesign, MaterialIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import {
   Dimensions,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
 import { Download, isVideoName } from '@/media/download';
 import type { ViewerItem, ViewerStart } from '@/media/types';

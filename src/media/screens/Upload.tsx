@@ -1,9 +1,9 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Image } from '@/components/Picture';
 import { sendCommentFiles, tellCommentOutcome } from '@/components/comments';
 import { isCommentForm } from '@/components/comments/api';
 import { CustomHeader } from '@/components/CustomHeader';
@@ -167,7 +167,7 @@ export function AttachComment({ id, form, goToEnd, navigation }: VariantProps) {
             style={[styles.amberButton, loadingComment ? styles.disabled : null]}
           >
             {loadingComment ? (
-              <ActivityIndicator testID="media.upload.submit.spinner" size="small" color={theme.textIcons} />
+              <ActivityIndicator accessibilityLabel="Memuat" testID="media.upload.submit.spinner" size="small" color={theme.textIcons} />
             ) : (
               <FontAwesome name="comments" size={16} color={theme.textIcons} />
             )}

@@ -129,7 +129,7 @@ function Card({ kind, record, title, carousel, opening, onShare, onComments, onT
           onPress={() => onShare(id, record.subject ?? '')}
         >
           <LinearGradient colors={kind.shareColours} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.share}>
-            {opening ? <ActivityIndicator size="small" color="#fff" /> : <FontAwesome name="share-alt" size={14} color="#fff" />}
+            {opening ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" /> : <FontAwesome name="share-alt" size={14} color="#fff" />}
           </LinearGradient>
         </Pressable>
       </View>

@@ -174,7 +174,7 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigatio
           style={[styles.submit, { backgroundColor: kind.colour }, busy && styles.submitBusy]}
         >
           <Text style={styles.submitText}>Submit</Text>
-          {sending ? <ActivityIndicator testID={`${p}.submit.spinner`} color={theme.textIcons} style={styles.spinner} /> : null}
+          {sending ? <ActivityIndicator accessibilityLabel="Memuat" testID={`${p}.submit.spinner`} color={theme.textIcons} style={styles.spinner} /> : null}
         </Pressable>
       </View>
       <CameraLoadingModal visible={Boolean(camera.preparingCamera)} message={String(camera.cameraLoadingMessage ?? '')} />

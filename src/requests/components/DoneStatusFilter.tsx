@@ -33,7 +33,7 @@ export function DoneStatusFilter() {
 
   return (
     <View style={styles.band} testID="requests.doneFilter">
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {REQUEST_DONE_STATUS_PILLS.map(({ label, value }) => {
           const active = value === current;
           const spinning = loading && value === shown;
@@ -50,7 +50,7 @@ export function DoneStatusFilter() {
               style={[styles.pill, active && styles.activePill, loading && !spinning && styles.dimmed]}
             >
               {spinning ? (
-                <ActivityIndicator testID={`requests.doneFilter.${value}.loading`} size="small" color={active ? '#fff' : REQUEST_COLOUR} />
+                <ActivityIndicator accessibilityLabel="Memuat" testID={`requests.doneFilter.${value}.loading`} size="small" color={active ? '#fff' : REQUEST_COLOUR} />
               ) : (
                 <Text numberOfLines={1} style={[styles.label, active && styles.activeLabel]}>
                   {label}

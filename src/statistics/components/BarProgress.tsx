@@ -87,10 +87,10 @@ export function BarProgress({
             <Text testID={`${testID}.value`} style={[styles.innerText, { color: innerTextColor }]}>
               {text}
             </Text>
-            {loading ? <ActivityIndicator testID={`${testID}.loading`} size="small" color={theme.primaryColor} style={styles.spinner} /> : null}
+            {loading ? <ActivityIndicator accessibilityLabel="Memuat" testID={`${testID}.loading`} size="small" color={theme.primaryColor} style={styles.spinner} /> : null}
           </View>
         ) : loading ? (
-          <ActivityIndicator testID={`${testID}.loading`} size="small" color={theme.primaryColor} style={[styles.spinner, styles.loneSpinner]} />
+          <ActivityIndicator accessibilityLabel="Memuat" testID={`${testID}.loading`} size="small" color={theme.primaryColor} style={[styles.spinner, styles.loneSpinner]} />
         ) : null}
       </View>
       {innerValue ? null : (

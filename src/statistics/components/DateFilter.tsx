@@ -75,7 +75,7 @@ export function DateFilter({ onClose, onSearch }: DateFilterProps) {
           onPress={onSearch}
           style={[styles.button, styles.search, busy && styles.disabled]}
         >
-          {busy ? <ActivityIndicator testID="statistics.dateFilter.busy" size="small" color={theme.textIcons} style={styles.spinner} /> : null}
+          {busy ? <ActivityIndicator accessibilityLabel="Memuat" testID="statistics.dateFilter.busy" size="small" color={theme.textIcons} style={styles.spinner} /> : null}
           <Text style={styles.searchText}>Cari</Text>
         </Pressable>
       </View>

@@ -43,7 +43,7 @@ export function Performance() {
   return (
     <View style={styles.widget} testID="statistics.performance">
       <Text style={styles.title}>Performa Anda</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
         {PERFORMANCE_TABS.map((entry) => {
           const active = entry.kind === selected;
           const label = <Text style={[styles.tabText, active && styles.tabTextActive]}>{entry.label}</Text>;

@@ -16,7 +16,7 @@ interface TabRowProps<K extends string> {
 
 function TabRow<K extends string>({ tabs, selected, onPress, testID, kind }: TabRowProps<K>) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={testID}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={testID} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const active = tab.key === selected;
         const fill = kind === 'period' ? styles.period : styles.status;

@@ -35,7 +35,7 @@ export function DeleteModal({ visible, onClose, onDelete }: DeleteModalProps) {
           onPress={onDelete}
           style={[styles.button, styles.delete]}
         >
-          {loading ? <ActivityIndicator size="small" color="#fff" testID="tasks.deleteModal.spinner" /> : <Text style={styles.buttonText}>Hapus</Text>}
+          {loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" testID="tasks.deleteModal.spinner" /> : <Text style={styles.buttonText}>Hapus</Text>}
         </Pressable>
       </View>
     </View>

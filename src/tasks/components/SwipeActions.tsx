@@ -96,7 +96,7 @@ export function RightActions({ task, expanded, close, handlers }: { task: TaskIt
       </Circle>
       <Circle testID={`${testID}.action`} label="Aksi" colour={action.colour} disabled={action.inert} onPress={() => handlers.act(task)}>
         {action.sending ? (
-          <ActivityIndicator size="small" color="#fff" testID={`${testID}.action.spinner`} />
+          <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" testID={`${testID}.action.spinner`} />
         ) : (
           <MaterialCommunityIcons name="clipboard-check-outline" size={20} color="#fff" />
         )}

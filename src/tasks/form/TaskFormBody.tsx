@@ -138,7 +138,7 @@ export function TaskFormBody({ kind, api, onRemove, onSubmit }: TaskFormBodyProp
         onPress={onSubmit}
         style={[styles.submit, busy ? styles.submitBusy : null]}
       >
-        {busy ? <ActivityIndicator testID="tasks.form.submit.spinner" color={theme.textIcons} /> : <Text style={styles.submitText}>Submit</Text>}
+        {busy ? <ActivityIndicator accessibilityLabel="Memuat" testID="tasks.form.submit.spinner" color={theme.textIcons} /> : <Text style={styles.submitText}>Submit</Text>}
       </Pressable>
       <CameraLoadingModal visible={Boolean(camera.preparingCamera)} message={String(camera.cameraLoadingMessage ?? '')} />
       <Guide api={api} />

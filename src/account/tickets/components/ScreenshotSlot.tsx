@@ -1,8 +1,8 @@
 import { AntDesign } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { openGallery } from '@/platform/imagePicker';

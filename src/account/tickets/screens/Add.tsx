@@ -76,7 +76,7 @@ export function Add({ navigation }: { navigation: Navigation }) {
             onPress={form.handleSubmit(onSubmit)}
             style={[styles.button, disabled && styles.buttonDisabled]}
           >
-            {loading ? <ActivityIndicator size="small" color={theme.textIcons} style={styles.spinner} /> : null}
+            {loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.textIcons} style={styles.spinner} /> : null}
             <Text style={styles.buttonText}>Submit</Text>
           </Pressable>
         </View>

@@ -19,6 +19,7 @@ function BarButton({ which, width, label, active = false, icon, onPress }: { whi
     <Pressable
       testID={`stream.header.${which}`}
       accessibilityRole="button"
+      accessibilityLabel={label ?? (which === 'search' ? 'Cari aktivitas' : undefined)}
       accessibilityState={{ selected: active }}
       onPress={onPress}
       style={[styles.button, { width }, active && styles.active]}

@@ -99,7 +99,7 @@ export function AttachmentListModal({ visible, type, onClose, onSelect }: Attach
             <MaterialIcons name="search" size={20} color="#888" />
             <TextInput testID="chat.records.search" value={keyword} onChangeText={handleSearch} placeholder="Search..." style={styles.searchInput} />
           </View>
-          {list.state === 'loading' ? <ActivityIndicator testID="chat.records.loading" color={theme.primaryColor} style={styles.loader} /> : null}
+          {list.state === 'loading' ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.records.loading" color={theme.primaryColor} style={styles.loader} /> : null}
           <FlatList
             testID="chat.records.list"
             data={list.rows}

@@ -47,7 +47,7 @@ export function ListSearch({ prefix, list, loading, search, onClose }: ListSearc
         onPress={() => void send()}
         style={[styles.button, loading && styles.busy]}
       >
-        {loading ? <ActivityIndicator size="small" color={theme.primaryColor} /> : <Text style={styles.buttonText}>Filter</Text>}
+        {loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.primaryColor} /> : <Text style={styles.buttonText}>Filter</Text>}
       </Pressable>
     </View>
   );

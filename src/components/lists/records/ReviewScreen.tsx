@@ -65,7 +65,8 @@ function ReviewCard({ row, config, onOpen }: { row: Row; config: ReviewKind; onO
         </View>
       </View>
       <Text style={styles.created}>{`Dibuat: ${createdTimeText(row.created_time)}`}</Text>
-      <Pressable testID={`${config.prefix}.item.${id}.detail`} accessibilityRole="button" onPress={onOpen} style={styles.detailButton}>
+      {/* The same as a press on the card, which screen readers announce as the one button. */}
+      <Pressable testID={`${config.prefix}.item.${id}.detail`} accessible={false} focusable={false} onPress={onOpen} style={styles.detailButton}>
         <FontAwesome name="eye" size={14} color={theme.primaryColor} />
         <Text style={styles.detailText}>Detail</Text>
       </Pressable>

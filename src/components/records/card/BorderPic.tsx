@@ -1,10 +1,10 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoading } from '@/components/ImageLoading';
 import { ImageViewer } from '@/components/ImageViewer';
+import { Image } from '@/components/Picture';
 import { isFailure } from '@/core/errors';
 import { isVideoName } from '@/core/mime';
 import { useAppDispatch, useAppSelector } from '@/core/store';

@@ -5,11 +5,11 @@
 // thread. A settled record, or one the user may only view, shows its closing
 // line in place of the input.
 import { Feather, FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatCommentTime, isImageFile, isImageUrl } from '@/components/CommentBottomSheet/commentFormat';
+import { Image } from '@/components/Picture';
 import { sendComment, sendCommentFiles, tellCommentOutcome, useSinglePost, type CommentRecord } from '@/components/comments';
 import { ImageViewer } from '@/components/ImageViewer';
 import { useAppDispatch, useAppSelector } from '@/core/store';

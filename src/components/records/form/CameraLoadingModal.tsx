@@ -16,7 +16,7 @@ export function CameraLoadingModal({ visible = false, message = CAMERA_PREPARING
     <Modal transparent animationType="fade" statusBarTranslucent visible={visible} onRequestClose={() => undefined}>
       <View testID="media.cameraLoading" style={styles.overlay}>
         <View style={styles.box}>
-          <ActivityIndicator size="large" color={theme.primaryColor} />
+          <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primaryColor} />
           <Text testID="media.cameraLoading.message" style={styles.message}>
             {message}
           </Text>

@@ -1,9 +1,9 @@
 // The picked files of a creation form: two columns of previews, each with its
 // remove button, and the add tile while fewer than ten files are picked.
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
 
 import { MAX_FORM_UPLOAD_IMAGES, toImagePreviewUri } from '../files/formFiles';

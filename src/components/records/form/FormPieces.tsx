@@ -19,6 +19,7 @@ export function PriorityChips({ prefix, selected, onSelect }: { prefix: string; 
             testID={`${prefix}.priority.${priority.id}`}
             accessibilityRole="radio"
             accessibilityState={{ selected: on }}
+            aria-checked={on}
             onPress={() => onSelect(priority.id)}
             style={[styles.chip, { borderColor: colour }]}
           >

@@ -166,7 +166,7 @@ export function ProblemFormBody({ config, texts, api, busy, onSubmit }: ProblemF
           onPress={onSubmit}
           style={[styles.submit, { backgroundColor: colour }, busy ? styles.submitBusy : null]}
         >
-          {busy ? <ActivityIndicator testID={`${prefix}.submit.spinner`} color={theme.textIcons} /> : <Text style={styles.submitText}>{config.submitLabel ?? 'Submit'}</Text>}
+          {busy ? <ActivityIndicator accessibilityLabel="Memuat" testID={`${prefix}.submit.spinner`} color={theme.textIcons} /> : <Text style={styles.submitText}>{config.submitLabel ?? 'Submit'}</Text>}
         </Pressable>
       </View>
       <CameraLoadingModal visible={Boolean(camera.preparingCamera)} message={String(camera.cameraLoadingMessage ?? '')} />

@@ -70,7 +70,7 @@ export function SpaTab({ onOpen }: LiveTabProps) {
       <View style={styles.pickerRow}>
         <Text style={styles.pickerLabel}>Periode</Text>
         <View style={styles.picker}>
-          <Picker testID="sales.live.spa.period" selectedValue={selectedPeriod} onValueChange={(value) => onPeriodChanged(Number(value))} style={styles.pickerInput} dropdownIconColor={theme.primaryColor}>
+          <Picker testID="sales.live.spa.period" accessibilityLabel="Periode" selectedValue={selectedPeriod} onValueChange={(value) => onPeriodChanged(Number(value))} style={styles.pickerInput} dropdownIconColor={theme.primaryColor}>
             {SALES_PERIODS.map((period) => (
               <Picker.Item key={period.code} label={period.liveLabel} value={period.code} />
             ))}

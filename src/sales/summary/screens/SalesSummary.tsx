@@ -133,7 +133,7 @@ export function SalesSummaryContent({ navigation }: { navigation: SalesSummaryNa
           style={[styles.periodButton, busy && styles.periodBusy]}
         >
           <Text style={styles.periodText}>{filter.period || 'Hari ini'}</Text>
-          {busy ? <ActivityIndicator size="small" color="#fff" style={styles.periodSpinner} /> : null}
+          {busy ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" style={styles.periodSpinner} /> : null}
         </Pressable>
       </View>
 
@@ -172,7 +172,7 @@ export function SalesSummaryContent({ navigation }: { navigation: SalesSummaryNa
                   <Cell width={spaWidth.outlet}>{row.app_name}</Cell>
                   {cell.kind === 'spinner' ? (
                     <View style={[styles.cell, { width: spaWidth.guests }]}>
-                      <ActivityIndicator testID={`${testID}.loading`} size="small" color={theme.primaryColor} />
+                      <ActivityIndicator accessibilityLabel="Memuat" testID={`${testID}.loading`} size="small" color={theme.primaryColor} />
                     </View>
                   ) : (
                     <Cell width={spaWidth.guests} red={cell.kind === 'text' && cell.red} testID={`${testID}.guests`}>
