@@ -66,7 +66,9 @@ export function browseEntries(counts: UnreadCounts): MenuEntry[] {
 }
 
 // The first three accounting views have no screen in the app yet: their tiles
-// show by rights and a tap opens nothing.
+// show by rights and a tap says that the menu is not in the app yet.
+export const NOT_IN_APP_TEXT = 'Menu ini belum tersedia di aplikasi.';
+
 export const ACCOUNTING_ENTRIES: MenuEntry[] = [
   { id: 1, title: 'Approval', initial: 'acc.approval', imgSource: require('../../assets/mock/other/approved.png'), goTo: null },
   { id: 3, title: 'Kas/Bank', initial: 'acc.bank', imgSource: require('../../assets/mock/other/wallet.png'), goTo: null },

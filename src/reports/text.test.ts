@@ -40,12 +40,17 @@ describe('the card texts', () => {
   it.each([
     ['20 characters', '<p>abcdefghijklmnopqrst</p>', 'abcdefghijklmnopqrst...'],
     ['only tags', '<p></p>', '...'],
-    ['a "<" without ">"', 'ok <b', 'ok ...'],
+    ['a "<" without ">"', 'ok <b', 'ok...'],
     ['nothing', undefined, '-'],
     ['an empty text', '', '-'],
     ['a body without tags', 'Semua siap', 'Semua siap...'],
     ['text after the last tag', '<b>Penting</b> semua siap', 'Penting semua siap...'],
     ['301 characters', `<p>${'a'.repeat(300)}b</p>`, `${'a'.repeat(300)}...`],
+    ['a non-breaking space', '<p>Terima&nbsp;kasih</p>', 'Terima kasih...'],
+    ['escaped markup, shown as the text it is', '<p>&lt;script&gt; &amp; &#39;kutip&#39; &#x263A;</p>', "<script> & 'kutip' ☺..."],
+    ['two paragraphs and a line break', '<p>Lobi bersih</p><p>Lantai 2<br>dicek</p>', 'Lobi bersih Lantai 2 dicek...'],
+    ['an unknown entity, as written', '<p>a &zz; b</p>', 'a &zz; b...'],
+    ['emoji counted as characters', `<p>${'😀'.repeat(301)}</p>`, `${'😀'.repeat(300)}...`],
   ])('the excerpt of %s', (_case, content, shown) => {
     expect(excerptOf(content)).toBe(shown);
   });

@@ -35,7 +35,23 @@ export function stripHtml(html: string): string {
     .trim();
 }
 
-/** The card's excerpt: the body without its tags, its first 300 characters and "...". */
+// Tags that end a block of text: the words on either side are parted.
+const BLOCK_END = /^<\/?(p|div|br|li|ul|ol|h[1-6]|blockquote|tr|td|th|table)\b[^>]*>$/i;
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
+
+function readEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? whole;
+    const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+    return Number.isInteger(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
+}
+
+/**
+ * The card's excerpt: the body's text (tags dropped, blocks parted by a
+ * space, character entities read, so that "Terima&nbsp;kasih" reads as
+ * words), its first 300 characters and "...".
+ */
 export function excerptOf(content: unknown): string {
   if (typeof content !== 'string' || content === '') return '-';
   let text = '';
@@ -49,9 +65,11 @@ export function excerptOf(content: unknown): string {
     text += content.slice(at, open);
     const close = content.indexOf('>', open);
     if (close < 0) break;
+    if (BLOCK_END.test(content.slice(open, close + 1))) text += ' ';
     at = close + 1;
   }
-  return `${text.slice(0, 300)}...`;
+  const words = readEntities(text).replace(/\s+/g, ' ').trim();
+  return `${[...words].slice(0, 300).join('')}...`;
 }
 
 export const UNKNOWN_OUTLET = 'Outlet Tidak Diketahui';

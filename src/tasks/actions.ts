@@ -63,7 +63,7 @@ export type TaskFilterAction =
   | Action<typeof TASK_UNREAD_COUNT, UnreadCountReply>
   | Action<typeof TASK_UNREAD_COUNT_HOME, UnreadCountReply>
   | Action<typeof UPDATE_STATE_TASK_FILTER, Record<string, unknown>>
-  | Action<typeof FAILED_TASK_FILTER, { error: string | null; listFailed?: boolean }>
+  | Action<typeof FAILED_TASK_FILTER, { error: string | null; listFailed?: boolean; refused?: boolean }>
   | Action<typeof TASK_ACTIVE_TAB, TaskTab>
   | Action<typeof RESET_ALL_FILTER_TASK>
   | Action<typeof RESET_TASK_FILTER>
@@ -88,7 +88,7 @@ export const taskUnreadCountHome = (reply: UnreadCountReply) => ({ type: TASK_UN
 export const updateStateTaskFilter = (patch: Record<string, unknown>) => ({ type: UPDATE_STATE_TASK_FILTER, payload: patch }) as const;
 export const failedTaskFilter = (error: string | null = null) => ({ type: FAILED_TASK_FILTER, payload: { error } }) as const;
 /** A page 1 of the list that could not be loaded: the list shows its error state. */
-export const failedTaskListLoad = (error: string | null = null) => ({ type: FAILED_TASK_FILTER, payload: { error, listFailed: true } }) as const;
+export const failedTaskListLoad = (error: string | null = null, refused = false) => ({ type: FAILED_TASK_FILTER, payload: { error, listFailed: true, refused } }) as const;
 
 export const taskActiveTab = (tab: TaskTab) => ({ type: TASK_ACTIVE_TAB, payload: tab }) as const;
 export const resetAllFilterTask = () => plain(RESET_ALL_FILTER_TASK);

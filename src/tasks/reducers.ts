@@ -76,6 +76,8 @@ export interface TaskFilterState {
   errorMessage: string | null;
   // The last page-1 load failed; cleared by the next one that starts.
   load_failed: boolean;
+  // That failure was the server refusing the user, not an outage.
+  load_refused: boolean;
   unread_count: number;
   unread_count_home: number;
   listDuplicate?: TaskListPage;
@@ -94,6 +96,7 @@ export const taskFilterInitialState: TaskFilterState = {
   active_tab: 'incomplete',
   errorMessage: null,
   load_failed: false,
+  load_refused: false,
   unread_count: 0,
   unread_count_home: 0,
 };
@@ -101,8 +104,8 @@ export const taskFilterInitialState: TaskFilterState = {
 const withList = (state: TaskFilterState, patch: Partial<TaskListPage>): TaskFilterState => ({ ...state, list: { ...state.list, ...patch } });
 
 export const taskFilterStore = typedSliceReducer<TaskFilterState, TaskFilterAction>(taskFilterInitialState, {
-  [FETCH_TASK_FILTER]: (state) => ({ ...state, loading: true, load_failed: false }),
-  [RECEIVE_TASK_FILTER]: (state, { list }) => ({ ...state, loading: false, load_failed: false, list }),
+  [FETCH_TASK_FILTER]: (state) => ({ ...state, loading: true, load_failed: false, load_refused: false }),
+  [RECEIVE_TASK_FILTER]: (state, { list }) => ({ ...state, loading: false, load_failed: false, load_refused: false, list }),
   [APPEND_TASK_FILTER]: (state, { list }) => ({ ...state, loading: false, list: mergeAppendedPage(state.list, list) }),
   [RECEIVE_DUPLICATE_TASK]: (state, { listDuplicate }) => ({ ...state, loading: false, listDuplicate }),
   [RECEIVE_TASK_LIST_FILTER]: (state, { options }) => ({ ...state, loading: false, options: options ?? {} }),
@@ -113,7 +116,10 @@ export const taskFilterStore = typedSliceReducer<TaskFilterState, TaskFilterActi
   [TASK_UNREAD_COUNT]: (state, reply) => ({ ...state, unread_count: countOf(reply.unread_count) }),
   [TASK_UNREAD_COUNT_HOME]: (state, reply) => ({ ...state, unread_count_home: countOf(reply.unread_count) }),
   [UPDATE_STATE_TASK_FILTER]: (state, patch) => ({ ...state, ...(patch as Partial<TaskFilterState>) }),
-  [FAILED_TASK_FILTER]: (state, { error, listFailed }) => ({ ...state, loading: false, errorMessage: error ?? null, load_failed: listFailed === true || state.load_failed }),
+  [FAILED_TASK_FILTER]: (state, { error, listFailed, refused }) =>
+    listFailed === true
+      ? { ...state, loading: false, errorMessage: error ?? null, load_failed: true, load_refused: refused === true }
+      : { ...state, loading: false, errorMessage: error ?? null },
   [TASK_ACTIVE_TAB]: (state, tab) => ({ ...state, active_tab: tab }),
   [RESET_ALL_FILTER_TASK]: (state) => {
     const day = today();

@@ -8,7 +8,7 @@
 // to rows loaded with other filters.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
-import { failed, FALLBACK_MESSAGE, replyMessage, succeeded, type Outcome } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, isRefusal, replyMessage, succeeded, type Outcome } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import { pageOverQuery, pagination, type PagedSetState } from '@/core/paging';
 import type { AppThunk } from '@/core/store';
@@ -93,13 +93,13 @@ export function getTaskList(params: TaskListQuery, append = false): AppThunk<Pro
     }
     // A further page that fails keeps the rows: only page 1 turns the list
     // into its error state.
-    const failed = (message: string | null = null) => (append ? failedTaskFilter(message) : failedTaskListLoad(message));
+    const failed = (message: string | null = null, refused = false) => (append ? failedTaskFilter(message) : failedTaskListLoad(message, refused));
     try {
       const result = await apiTaskList({}, params);
       if (!listLoads.isCurrent(ticket)) return 'dropped';
       // A body that is not a page is a failed load, not an empty list.
       if (!result.success || !isPageReply(result.data)) {
-        dispatch(failed());
+        dispatch(failed(null, isRefusal(result)));
         return 'failed';
       }
       const page = pageFromReply(result.data, params);
@@ -164,7 +164,7 @@ export function getFilter(params: Record<string, unknown> & { type?: unknown }, 
       const result = await apiGetFilter(params);
       if (!listLoads.isCurrent(ticket)) return 'dropped';
       if (!result.success || !isPageReply(result.data)) {
-        dispatch(failedTaskListLoad());
+        dispatch(failedTaskListLoad(null, isRefusal(result)));
         return 'failed';
       }
       dispatch(receiveTaskListOptions(labelsWithPeriod(params, options)));

@@ -69,6 +69,8 @@ export interface ListShellProps<Item> {
   emptyPicture?: ImageSourcePropType;
   /** Text of the error state of a failed page 1 ("Daftar tidak dapat dimuat." when absent). */
   errorMessage?: string;
+  /** Told in place of the error state, without a retry, when the server refused page 1 to the user. */
+  refusal?: string | null;
   /** How near the end, in visible lengths, a further page is asked (0.3 when absent). */
   endReachedThreshold?: number;
   /** Drawn in place of the shared loader while page 1 loads with no rows (a list's own skeleton). */
@@ -79,7 +81,9 @@ export interface ListShellProps<Item> {
 }
 
 export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
-  const { prefix, colour, items, hasRows, loading, failed, paging, segments, pills, markAll, header, emptyTitle = NO_DATA_TEXT, emptyPicture, errorMessage, background = '#ffffff', children } = props;
+  const { prefix, colour, items, hasRows, loading, failed, paging, segments, pills, markAll, header, emptyTitle = NO_DATA_TEXT, emptyPicture, errorMessage, refusal, background = '#ffffff', children } = props;
+  const refused = failed && Boolean(refusal);
+  const failedText = refused ? (refusal ?? undefined) : errorMessage;
 
   if (loading && !hasRows && !paging.isFetchingMore) return props.loadingView ? <>{props.loadingView}</> : <Loading testID={`${prefix}.loading`} />;
 
@@ -88,7 +92,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
     if (paging.isFetchingMore) return <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={colour} testID={`${prefix}.more`} />;
     if (failed || paging.moreFailed) {
       const retry = paging.moreFailed && !failed ? () => void paging.loadMore() : props.onRetry;
-      return <LoadError compact message={errorMessage} onRetry={retry} testID={`${prefix}.error`} />;
+      return <LoadError compact message={failedText} refused={refused} onRetry={retry} testID={`${prefix}.error`} />;
     }
     if (paging.reachedEnd)
       return (
@@ -102,7 +106,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
   const empty = paging.isFetchingMore ? (
     <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={colour} />
   ) : failed ? (
-    <LoadError message={errorMessage} onRetry={props.onRetry} testID={`${prefix}.error`} />
+    <LoadError message={failedText} refused={refused} onRetry={props.onRetry} testID={`${prefix}.error`} />
   ) : (
     <EmptyState title={emptyTitle} picture={emptyPicture} resize={emptyPicture ? 'center' : undefined} testID={`${prefix}.empty`} />
   );

@@ -8,12 +8,13 @@ import type { RouteOpener } from '@/components/navigation/screenTypes';
 import { selectCurrentUser } from '@/core/session';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
+import { toast } from '@/core/toast';
 import { IncompleteIssueBadge } from '@/issues';
 import { IncompleteHrisLeaveRequestBadge } from '@/leave';
 import { IncompleteRequestBadge } from '@/requests';
 import { IncompleteTaskBadge } from '@/tasks';
 
-import { ACCOUNTING_ENTRIES, browseEntries, CREATE_ENTRIES, filterMenuByRights, unreadBadgeText, type MenuEntry, type UnreadCounts } from '../menus';
+import { ACCOUNTING_ENTRIES, browseEntries, NOT_IN_APP_TEXT, CREATE_ENTRIES, filterMenuByRights, unreadBadgeText, type MenuEntry, type UnreadCounts } from '../menus';
 
 export interface RoleMenuRow {
   id?: number | string;
@@ -171,9 +172,9 @@ export function Accounting({ rights, navigation }: { rights: unknown[]; navigati
             <Pressable
               key={entry.id}
               testID={`home.accounting.${entry.initial}`}
-              disabled={!entry.goTo}
               style={styles.accountingCell}
-              onPress={() => entry.goTo && navigation.navigate(entry.goTo, { data: entry.params })}
+              // A view the app has no screen for says so rather than doing nothing.
+              onPress={() => (entry.goTo ? navigation.navigate(entry.goTo, { data: entry.params }) : toast.warning(NOT_IN_APP_TEXT))}
             >
               <Image source={entry.imgSource} style={styles.icon} />
               <Text style={styles.caption}>{entry.title}</Text>

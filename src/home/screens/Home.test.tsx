@@ -2,6 +2,7 @@ import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as http from '@/core/http';
+import { toast } from '@/core/toast';
 import { fakeNavigation, makeTestStore, renderWithProviders } from '@/testing';
 
 import { dashboardInitialState, menuListInitialState } from '../reducers';
@@ -92,7 +93,8 @@ describe('the home page', () => {
     expect(['home.create', 'home.browse', 'home.accounting'].filter((id) => screen.queryByTestId(id))).toEqual(blocks);
   });
 
-  it('opens a role page unchanged and leaves accounting tiles without a screen inert', async () => {
+  it('opens a role page unchanged, and an accounting tile without a screen says the menu is not in the app yet', async () => {
+    const warned = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
     const navigation = await renderHome(storeWith({ roleMenus: [{ id: 7, name: 'Okupansi', menu_url: 'https://x.example/p', menu_auth_token: 't', base_url: 'https://x.example' }] }));
     fireEvent.press(screen.getByTestId('home.roleMenu.7'));
     expect(navigation.navigate).toHaveBeenCalledWith('DetailMenu', { url: 'https://x.example/p', menu_auth_token: 't', baseUrl: 'https://x.example' });
@@ -100,6 +102,8 @@ describe('the home page', () => {
     fireEvent.press(screen.getByTestId('home.accounting.acc.bank'));
     fireEvent.press(screen.getByTestId('home.accounting.acc.live_data'));
     expect(navigation.navigate.mock.calls).toEqual([['LivePenjualan', { data: undefined }]]);
+    expect(warned.mock.calls).toEqual([['Menu ini belum tersedia di aplikasi.']]);
+    warned.mockRestore();
   });
 
   it('orders the open lists as the jobdesk rows and places the forms list by its review row', async () => {

@@ -31,6 +31,7 @@ export interface IssueListContentProps {
 function issueListKind(paramData: DrillDownParams | null, resetFilters: unknown): RecordListKind<IssueItem, IssueListPage, IssueListQuery> {
   return {
     prefix: 'issues.list',
+    refusalSubject: 'daftar permasalahan',
     colour: ISSUE_COLOUR,
     idKey: 'issue_id',
     typeKey: 'issue_type',

@@ -230,6 +230,16 @@ describe('paging, marking and failures', () => {
     expect(lastQuery(api)).toMatchObject({ status: 'incomplete', read_status: 'unread', issue_type: 'in' });
   });
 
+  it.each([
+    [403, 'Anda tidak memiliki akses ke daftar permasalahan.', false],
+    [500, 'Daftar tidak dapat dimuat.', true],
+  ])('a first page answered %i says "%s", with a retry: %s', async (status, text, retry) => {
+    serve(() => ({ status, body: { message: 'no' } }));
+    await open();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Muat Ulang') !== null).toBe(retry);
+  });
+
   it('marks every issue read after "Ya", then reloads page 1 and the unread count; "Batal" sends nothing', async () => {
     const api = serve(rowsPage([makeIssue({ issue_id: 1 })]));
     await open();

@@ -24,6 +24,7 @@ export type RequestListNavigation = RecordListNavigation;
 
 const REQUEST_LIST: RecordListKind<RequestItem, RequestListPage, RequestListQuery> = {
   prefix: 'requests.list',
+  refusalSubject: 'daftar permintaan',
   colour: REQUEST_COLOUR,
   idKey: 'request_id',
   typeKey: 'request_type',

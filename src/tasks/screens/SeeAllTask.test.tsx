@@ -95,6 +95,16 @@ describe('the first load', () => {
     await open();
     expect(await screen.findByTestId('tasks.list.empty')).toHaveTextContent('No data found !');
   });
+
+  it.each([
+    [403, 'Anda tidak memiliki akses ke daftar tugas.', false],
+    [500, 'Daftar tidak dapat dimuat.', true],
+  ])('a first page answered %i says "%s", with a retry: %s', async (status, text, retry) => {
+    serve(() => ({ status, body: { message: 'no' } }));
+    await open();
+    expect(await screen.findByTestId('tasks.list.error')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByText('Muat Ulang') !== null).toBe(retry);
+  });
 });
 
 describe('a tab pressed while the first page is on its way', () => {

@@ -7,6 +7,7 @@ import { View, type ListRenderItemInfo } from 'react-native';
 
 import { CommentBottomSheet } from '@/components/CommentBottomSheet';
 import { ListShell, READ_PILLS } from '@/components/lists';
+import { refusalText } from '@/core/errors';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -19,6 +20,8 @@ import type { RecordId, TaskItem } from '../types';
 import { useTaskActions } from './taskList/useTaskActions';
 import { useTaskListLoads, type TaskListNavigation } from './taskList/useTaskListLoads';
 import { GroupHeader, SearchCombination, useDateGroups } from './taskList/views';
+
+const TASK_LIST_REFUSED = refusalText('daftar tugas');
 
 export { DELETE_CLOSE_DELAY_MS } from './taskList/useTaskActions';
 export type { TaskListNavigation };
@@ -87,6 +90,7 @@ export function TaskListContent({ navigation, resetFilters }: TaskListContentPro
         hasRows={rows.length > 0}
         loading={loading}
         failed={loads.loadFailed}
+        refusal={loads.loadRefused ? TASK_LIST_REFUSED : null}
         paging={loads.paging}
         onRefresh={loads.refresh}
         onRetry={loads.retry}

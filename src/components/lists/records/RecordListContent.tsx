@@ -8,6 +8,7 @@ import { View, type ListRenderItemInfo } from 'react-native';
 
 import type { RouteName } from '@/components/navigation/routeNames';
 import type { AppNavigation, RouteOpener } from '@/components/navigation/screenTypes';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type AppAction, type AppThunk, type RootState } from '@/core/store';
 
 import { ListShell, READ_PILLS, type SegmentOption } from '../ListShell';
@@ -33,6 +34,7 @@ export interface RecordListPage<R> {
 export interface RecordListSlice<L> {
   loading: boolean;
   load_failed: boolean;
+  load_refused: boolean;
   list: L;
   active_tab: string;
   unread_count: number;
@@ -66,6 +68,8 @@ export interface RecordListKind<R, L extends RecordListPage<R>, Q extends object
   /** Root of the testIDs, e.g. "issues.list". */
   prefix: string;
   colour: string;
+  /** What a refusal says the user may not see, e.g. "daftar permasalahan". */
+  refusalSubject: string;
   idKey: keyof R & string;
   /** The list key the direction segments set. */
   typeKey: keyof L & string;
@@ -105,6 +109,7 @@ export function RecordListContent<R extends object, L extends RecordListPage<R>,
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => kind.select(state).loading);
   const loadFailed = useAppSelector((state) => kind.select(state).load_failed);
+  const loadRefused = useAppSelector((state) => kind.select(state).load_refused);
   const list = useAppSelector((state) => kind.select(state).list);
   const activeTab = useAppSelector((state) => kind.select(state).active_tab) || 'incomplete';
   const unreadCount = useAppSelector((state) => kind.select(state).unread_count);
@@ -205,6 +210,7 @@ export function RecordListContent<R extends object, L extends RecordListPage<R>,
         hasRows={rows.length > 0}
         loading={loading}
         failed={loadFailed}
+        refusal={loadRefused ? refusalText(kind.refusalSubject) : null}
         paging={paging}
         onRefresh={refresh}
         onRetry={retry}

@@ -36,6 +36,8 @@ export interface ListSliceState<P extends PagedList> {
   errorMessage: string | null;
   // The last page-1 load failed; cleared by the next one that starts.
   load_failed: boolean;
+  // That failure was the server refusing the user, not an outage.
+  load_refused: boolean;
   unread_count: number;
   unread_count_home: number;
   active_tab: string;
@@ -90,6 +92,7 @@ export function listInitialState<P extends PagedList>(initialPage: () => P): Lis
     options: {},
     errorMessage: null,
     load_failed: false,
+    load_refused: false,
     unread_count: 0,
     unread_count_home: 0,
     active_tab: 'incomplete',
@@ -103,11 +106,14 @@ export function makeListSlice<P extends PagedList>(config: ListSliceConfig<P>) {
   // Filter keys are the same in every list; the page type only adds its own.
   const withList = (state: S, patch: Record<string, unknown>): S => ({ ...state, list: { ...state.list, ...patch } });
   const handlers: Record<string, Handler<S>> = {
-    [t.fetch]: (state) => ({ ...state, loading: true, load_failed: false }),
-    [t.receive]: (state, { list }) => ({ ...state, loading: false, load_failed: false, list }),
+    [t.fetch]: (state) => ({ ...state, loading: true, load_failed: false, load_refused: false }),
+    [t.receive]: (state, { list }) => ({ ...state, loading: false, load_failed: false, load_refused: false, list }),
     [t.append]: (state, { list }) => ({ ...state, loading: false, list: config.mergePage(state.list, list) }),
     [t.receiveOptions]: (state, { options }) => ({ ...state, loading: false, options: options ?? {} }),
-    [t.failed]: (state, { error, listFailed }) => ({ ...state, loading: false, errorMessage: error ?? null, load_failed: listFailed === true || state.load_failed }),
+    [t.failed]: (state, { error, listFailed, refused }) =>
+      listFailed === true
+        ? { ...state, loading: false, errorMessage: error ?? null, load_failed: true, load_refused: refused === true }
+        : { ...state, loading: false, errorMessage: error ?? null },
     // The rows keep their read state until the list is loaded again.
     [t.markOne]: (state) => ({ ...state, loading: false }),
     [t.markAll]: (state) => ({ ...state, loading: false }),

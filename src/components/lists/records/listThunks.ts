@@ -7,7 +7,7 @@
 // stored. A further page belongs to the list it continues; once a new page 1
 // was asked for, the page is dropped instead of being appended to rows
 // loaded with other filters.
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { latestOf } from '@/core/latest';
 import { pageOverQuery, type PagedList } from '@/core/paging';
@@ -44,7 +44,7 @@ export function makeListThunks<P extends PagedList>(config: ListThunkConfig) {
   const listLoads = latestOf();
   const unreadLoads = latestOf();
   const act = (type: string, payload?: unknown): AppAction => ({ type, payload });
-  const failedLoad = (error: string) => act(t.failed, { error, listFailed: true });
+  const failedLoad = (error: string, refused = false) => act(t.failed, { error, listFailed: true, refused });
   const failed = (error: string) => act(t.failed, { error });
 
   /** The page as the list keeps it, with the filters asked for written over the reply's. */
@@ -64,13 +64,13 @@ export function makeListThunks<P extends PagedList>(config: ListThunkConfig) {
       }
       // A further page that fails keeps the rows: only page 1 turns the list
       // into its error state.
-      const fail = (message: string) => (append ? failed(message) : failedLoad(message));
+      const fail = (message: string, refused = false) => (append ? failed(message) : failedLoad(message, refused));
       try {
         const result = await config.listCall({}, params);
         if (!listLoads.isCurrent(ticket)) return 'dropped';
         // A body that is not a page is a failed load, not an empty list.
         if (!result.success || !isPageReply(result.data)) {
-          dispatch(fail(failureText(result)));
+          dispatch(fail(failureText(result), isRefusal(result)));
           return 'failed';
         }
         dispatch(act(append ? t.append : t.receive, { list: pageFromReply(result.data, params) }));
@@ -98,7 +98,7 @@ export function makeListThunks<P extends PagedList>(config: ListThunkConfig) {
         const result = await config.filterCall(params);
         if (!listLoads.isCurrent(ticket)) return 'dropped';
         if (!result.success || !isPageReply(result.data)) {
-          dispatch(failedLoad(failureText(result)));
+          dispatch(failedLoad(failureText(result), isRefusal(result)));
           return 'failed';
         }
         dispatch(act(t.receiveOptions, { options: options ?? {} }));

@@ -35,6 +35,7 @@ export function useTaskListLoads({ navigation, resetFilters, onLoaded }: TaskLis
   const queryClient = useQueryClient();
   const loading = useAppSelector((state) => state.taskFilterStore.loading);
   const loadFailed = useAppSelector((state) => state.taskFilterStore.load_failed);
+  const loadRefused = useAppSelector((state) => state.taskFilterStore.load_refused);
   const list = useAppSelector((state) => state.taskFilterStore.list);
   const activeTab = useAppSelector((state) => state.taskFilterStore.active_tab);
   const listOptions = useAppSelector((state) => state.taskFilterStore.options);
@@ -146,7 +147,7 @@ export function useTaskListLoads({ navigation, resetFilters, onLoaded }: TaskLis
     await dispatch(getTaskUnreadCount(unreadCountParams(tab, kept.task_type)));
   });
 
-  return { loading, loadFailed, list, rows, activeTab, listOptions, unreadCount, stored, paging, refresh, retry, reloadWith, markAll, showGetDataTask, markPreserveFiltersOnReturn };
+  return { loading, loadFailed, loadRefused, list, rows, activeTab, listOptions, unreadCount, stored, paging, refresh, retry, reloadWith, markAll, showGetDataTask, markPreserveFiltersOnReturn };
 }
 
 export type TaskListLoads = ReturnType<typeof useTaskListLoads>;
