@@ -84,7 +84,18 @@ describe('the home routes', () => {
     const managerMenus = (await as('manager').get('/v1/user-role-menu-list')).body.list;
     expect(managerMenus.map((row: { id: number }) => row.id)).toEqual([1, 2, 3]);
     expect(managerMenus[0].base_url).toMatch(/\/v1$/);
+    expect(managerMenus[0].icon).toBe('http://localhost:80/v1/menu-icon/responsive.png');
     expect((await as('staff3').get('/v1/user-role-menu-list')).body.list.map((row: { id: number }) => row.id)).toEqual([3]);
+  });
+
+  it('serves the role pages a readable look and their icons as pictures', async () => {
+    const { app } = await server();
+    const page = await app.inject({ method: 'GET', url: '/v1/menu-page/occupancy' });
+    expect(page.body).toContain('<h1>Halaman occupancy</h1>');
+    expect(page.body).toMatch(/body\{[^}]*background:#fff;color:#1f2937;font:16px\/1.5 system-ui/);
+    const icon = await app.inject({ method: 'GET', url: '/v1/menu-icon/responsive.png' });
+    expect([icon.statusCode, icon.headers['content-type'], icon.rawPayload.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG']);
+    expect((await app.inject({ method: 'GET', url: '/v1/menu-icon/..%2Fprofile%2Fprofile.png' })).statusCode).toBe(404);
   });
 
   it('pages the manager inbox by twenty and counts what is unread', async () => {

@@ -5,6 +5,9 @@
 // user's message answers 404. Inbox messages may carry links to a page on this
 // server, written in the seed as "{origin}" and sent as the server's own
 // address.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
@@ -33,6 +36,17 @@ type RoleMenuRow = { id: number; role_ids: number[]; name: string; icon: string;
 type NotifRow = { id: number; user_id: number; title: string; message: string; days_ago?: number };
 
 const INBOX_PAGE_SIZE = 20;
+
+const MENU_ICON_DIR = join(__dirname, '../../assets/mock/other');
+const MENU_ICONS = new Set(['responsive.png', 'financial-profit.png', 'approved.png']);
+
+// The stand-in's own pages open inside the app's web view, whose page is the
+// brand blue: they set their own plain, readable look.
+function standInPage(title: string, body: string): string {
+  const style =
+    'body{margin:0;padding:24px 20px;background:#fff;color:#1f2937;font:16px/1.5 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}h1{font-size:22px;margin:0 0 12px}p{margin:0 0 8px;color:#4b5563}';
+  return `<!doctype html><html lang="id"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>${style}</style><body>${body}</body></html>`;
+}
 
 function wallTime(date: Date): string {
   const w = wallOf(date);
@@ -115,7 +129,12 @@ function signedRoutes(app: FastifyInstance) {
     return {
       list: app.db
         .filter<RoleMenuRow>('role_menus', (row) => row.role_ids.some((id) => roles.has(id)))
-        .map(({ role_ids: _roles, ...row }) => ({ ...row, base_url: row.base_url || base })),
+        .map(({ role_ids: _roles, ...row }) => ({
+          ...row,
+          base_url: row.base_url || base,
+          // The seed names its icons by path on this server; the app takes an icon's full address.
+          icon: row.icon && !/^https?:/.test(row.icon) ? `${base}/${row.icon}` : row.icon,
+        })),
     };
   });
 
@@ -194,12 +213,18 @@ const home: FastifyPluginAsync = async (app) => {
     const id = wholeNumber((req.params as { id: string }).id);
     if (id === null) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>404</title><h1>Halaman tidak ditemukan</h1>');
     reply.type('text/html; charset=utf-8');
-    return `<!doctype html><meta name="viewport" content="width=device-width"><title>Informasi ${id}</title><h1>Informasi pesan ${id}</h1><p>Halaman tautan dari inbox.</p>`;
+    return standInPage(`Informasi ${id}`, `<h1>Informasi pesan ${id}</h1><p>Halaman tautan dari inbox.</p>`);
   });
   app.get('/menu-page/:name', async (req, reply) => {
     const name = String((req.params as { name: string }).name).replace(/[^\w-]/g, '');
     reply.type('text/html; charset=utf-8');
-    return `<!doctype html><meta name="viewport" content="width=device-width"><title>${name}</title><h1>Halaman ${name}</h1>`;
+    return standInPage(name, `<h1>Halaman ${name}</h1><p>Halaman menu contoh dari server pengganti.</p>`);
+  });
+  app.get('/menu-icon/:file', async (req, reply) => {
+    const file = (req.params as { file: string }).file;
+    if (!MENU_ICONS.has(file)) return reply.code(404).send();
+    reply.type('image/png').header('cache-control', 'public, max-age=86400');
+    return readFile(join(MENU_ICON_DIR, file));
   });
   await app.register(async (signed) => {
     signed.addHook('preHandler', requireUser);
