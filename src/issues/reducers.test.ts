@@ -77,6 +77,7 @@ describe('the issue list slice', () => {
       options: {},
       errorMessage: null,
       load_failed: false,
+      load_refused: false,
       unread_count: 0,
       unread_count_home: 0,
       active_tab: 'incomplete',

@@ -129,7 +129,7 @@ describe('the list loader', () => {
     server.reply(() => ({ status: 500, body: { message: 'Server Error' } }));
     const dispatch = jest.fn();
     await taskFilter.getFilter({ type: 'tasks' })(dispatch, () => ({}) as never, undefined);
-    expect(dispatch).toHaveBeenLastCalledWith({ type: 'FAILED_TASK_FILTER', payload: { error: null, listFailed: true } });
+    expect(dispatch).toHaveBeenLastCalledWith({ type: 'FAILED_TASK_FILTER', payload: { error: null, listFailed: true, refused: false } });
   });
 });
 
