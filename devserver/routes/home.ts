@@ -1,20 +1,25 @@
-// The home tab of the stand-in server: the dashboard counts (counted from the
-// seed tasks and issues), the pages each role may open, the unfinished work in
+// The home tab of the stand-in server: the dashboard counts (as the lists
+// they open count them), the pages each role may open, the unfinished work in
 // each user's own order, the inbox and the notifications. The inbox answers
 // only its owner: a phone other than the caller's is refused, and another
 // user's message answers 404. Inbox messages may carry links to a page on this
 // server, written in the seed as "{origin}" and sent as the server's own
 // address.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { pad, wallOf } from '../clock';
 import { wholeNumber } from '../input';
-import type { TaskRow } from '../records/tasks';
+import { issueKind } from '../records/issues';
+import { requestKind } from '../records/requests';
+import { taskKind } from '../records/tasks';
 import { httpError, intParam } from '../replies';
 import { addressOf } from '../uploads';
+import { answerFormTally } from './answerForms';
 
-type IssueRow = { issue_id: number; status: number; from_user_id: number; to_user_id: number; cc_user_ids?: number[]; cancelled?: boolean };
 type InboxRow = {
   id: number;
   user_id: number;
@@ -32,6 +37,17 @@ type NotifRow = { id: number; user_id: number; title: string; message: string; d
 
 const INBOX_PAGE_SIZE = 20;
 
+const MENU_ICON_DIR = join(__dirname, '../../assets/mock/other');
+const MENU_ICONS = new Set(['responsive.png', 'financial-profit.png', 'approved.png']);
+
+// The stand-in's own pages open inside the app's web view, whose page is the
+// brand blue: they set their own plain, readable look.
+function standInPage(title: string, body: string): string {
+  const style =
+    'body{margin:0;padding:24px 20px;background:#fff;color:#1f2937;font:16px/1.5 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif}h1{font-size:22px;margin:0 0 12px}p{margin:0 0 8px;color:#4b5563}';
+  return `<!doctype html><html lang="id"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title><style>${style}</style><body>${body}</body></html>`;
+}
+
 function wallTime(date: Date): string {
   const w = wallOf(date);
   return `${w.year}-${pad(w.month)}-${pad(w.day)} ${pad(w.hour)}:${pad(w.minute)}:${pad(date.getUTCSeconds())}`;
@@ -43,36 +59,36 @@ function createdOf(row: { created_at?: string; created_days_ago?: number; create
   return `${day.year}-${pad(day.month)}-${pad(day.day)} ${row.created_clock ?? '08:00:00'}`;
 }
 
-function dashboard(app: FastifyInstance, userId: number) {
-  const tasks = app.db.filter<TaskRow>('tasks', (row) => !(row as { cancelled?: boolean }).cancelled);
-  const issues = app.db.filter<IssueRow>('issues', (row) => !row.cancelled);
+// Every figure is its list's own count (records/kind.ts, answerForms.ts): a
+// cell says how many records the screen it opens shows. The counts by
+// direction are of open records, as the lists open on their "incomplete" tab;
+// "cc" is the lists' third side (copied to the viewer or between people below
+// them). A module the caller has no right to counts nothing.
+function dashboard(req: FastifyRequest) {
+  const [forms, tasks, issues, requests] = [answerFormTally(req), taskKind.tally(req), issueKind.tally(req), requestKind.tally(req)];
   return {
     module_count: [
-      { label: 'Form', module: 'answer_forms', in: 0, out: null, cc: null },
-      { label: 'Tugas', module: 'tasks', in: tasks.filter((t) => t.assigned_user_id === userId).length, out: tasks.filter((t) => t.create_user_id === userId).length, cc: null },
-      {
-        label: 'Masalah',
-        module: 'issues',
-        in: issues.filter((i) => i.to_user_id === userId).length,
-        out: issues.filter((i) => i.from_user_id === userId).length,
-        cc: issues.filter((i) => (i.cc_user_ids ?? []).includes(userId)).length,
-      },
-      { label: 'Permintaan', module: 'requests', in: 0, out: 0, cc: 0 },
+      { label: 'Form', module: 'answer_forms', in: forms?.open_count ?? 0, out: null, cc: null },
+      { label: 'Tugas', module: 'tasks', in: tasks?.in_count ?? 0, out: tasks?.out_count ?? 0, cc: null },
+      { label: 'Masalah', module: 'issues', in: issues?.in_count ?? 0, out: issues?.out_count ?? 0, cc: issues?.subordinate_count ?? 0 },
+      { label: 'Permintaan', module: 'requests', in: requests?.in_count ?? 0, out: requests?.out_count ?? 0, cc: requests?.subordinate_count ?? 0 },
     ],
     review_count: [
-      { module: 'Issues', count: issues.filter((i) => i.from_user_id === userId && i.status === 2).length },
-      { module: 'Forms', count: 0 },
-      { module: 'Tasks', count: tasks.filter((t) => t.create_user_id === userId && t.task_status_id === 2).length },
+      { module: 'Issues', count: issues?.review_count ?? 0 },
+      { module: 'Forms', count: forms?.review_count ?? 0 },
+      { module: 'Tasks', count: tasks?.review_count ?? 0 },
     ],
   };
 }
 
-function jobdesk(app: FastifyInstance, userId: number) {
-  const order = app.db.findBy<{ user_id: number; modules: string[] }>('jobdesk_orders', 'user_id', userId)?.modules ?? ['Task', 'Issue', 'Request'];
+// Each counter stands for the module's list of open items on the home.
+function jobdesk(req: FastifyRequest) {
+  const userId = currentUser(req).user_id;
+  const order = req.server.db.findBy<{ user_id: number; modules: string[] }>('jobdesk_orders', 'user_id', userId)?.modules ?? ['Task', 'Issue', 'Request'];
   const counts: Record<string, number> = {
-    Task: app.db.filter<TaskRow>('tasks', (t) => t.assigned_user_id === userId && t.task_status_id <= 1).length,
-    Issue: app.db.filter<IssueRow>('issues', (i) => i.to_user_id === userId && i.status < 3 && !i.cancelled).length,
-    Request: app.db.collection('requests').length === 0 ? 0 : app.db.filter<{ to_user_id?: number; status?: number }>('requests', (r) => r.to_user_id === userId && (r.status ?? 0) < 3).length,
+    Task: taskKind.tally(req)?.open_count ?? 0,
+    Issue: issueKind.tally(req)?.open_count ?? 0,
+    Request: requestKind.tally(req)?.open_count ?? 0,
   };
   return order.map((module) => ({ module, count: counts[module] ?? 0 }));
 }
@@ -105,7 +121,7 @@ function ownMessage(req: FastifyRequest, id: unknown): InboxRow {
 const isUnread = (row: InboxRow) => !row.read && !row.read_at;
 
 function signedRoutes(app: FastifyInstance) {
-  app.get('/dashboard/info', async (req) => dashboard(app, currentUser(req).user_id));
+  app.get('/dashboard/info', async (req) => dashboard(req));
 
   app.get('/user-role-menu-list', async (req) => {
     const roles = new Set((currentUser(req).roles ?? []).map((role: { role_id: number }) => role.role_id));
@@ -113,11 +129,16 @@ function signedRoutes(app: FastifyInstance) {
     return {
       list: app.db
         .filter<RoleMenuRow>('role_menus', (row) => row.role_ids.some((id) => roles.has(id)))
-        .map(({ role_ids: _roles, ...row }) => ({ ...row, base_url: row.base_url || base })),
+        .map(({ role_ids: _roles, ...row }) => ({
+          ...row,
+          base_url: row.base_url || base,
+          // The seed names its icons by path on this server; the app takes an icon's full address.
+          icon: row.icon && !/^https?:/.test(row.icon) ? `${base}/${row.icon}` : row.icon,
+        })),
     };
   });
 
-  app.get('/available-jobdesk', async (req) => ({ jobdesk: jobdesk(app, currentUser(req).user_id) }));
+  app.get('/available-jobdesk', async (req) => ({ jobdesk: jobdesk(req) }));
 
   app.get('/unread-inbox-count', async (req) => {
     ownPhone(req);
@@ -192,12 +213,18 @@ const home: FastifyPluginAsync = async (app) => {
     const id = wholeNumber((req.params as { id: string }).id);
     if (id === null) return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>404</title><h1>Halaman tidak ditemukan</h1>');
     reply.type('text/html; charset=utf-8');
-    return `<!doctype html><meta name="viewport" content="width=device-width"><title>Informasi ${id}</title><h1>Informasi pesan ${id}</h1><p>Halaman tautan dari inbox.</p>`;
+    return standInPage(`Informasi ${id}`, `<h1>Informasi pesan ${id}</h1><p>Halaman tautan dari inbox.</p>`);
   });
   app.get('/menu-page/:name', async (req, reply) => {
     const name = String((req.params as { name: string }).name).replace(/[^\w-]/g, '');
     reply.type('text/html; charset=utf-8');
-    return `<!doctype html><meta name="viewport" content="width=device-width"><title>${name}</title><h1>Halaman ${name}</h1>`;
+    return standInPage(name, `<h1>Halaman ${name}</h1><p>Halaman menu contoh dari server pengganti.</p>`);
+  });
+  app.get('/menu-icon/:file', async (req, reply) => {
+    const file = (req.params as { file: string }).file;
+    if (!MENU_ICONS.has(file)) return reply.code(404).send();
+    reply.type('image/png').header('cache-control', 'public, max-age=86400');
+    return readFile(join(MENU_ICON_DIR, file));
   });
   await app.register(async (signed) => {
     signed.addHook('preHandler', requireUser);

@@ -10,6 +10,8 @@ import { actionTestId, RICH_TEXT_ACTIONS } from './richTextPage';
 
 export type { RichTextEditorHandle, RichTextEditorProps, RichToolbarProps } from './richTextEditor.types';
 
+const WEB_TEXT_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(function RichTextEditor({ placeholder, style, testID }, ref) {
   const node = useRef<HTMLDivElement | null>(null);
   useImperativeHandle(ref, () => ({ getContentHtml: async () => node.current?.innerHTML ?? '' }), []);
@@ -24,7 +26,8 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
         'aria-label': placeholder,
         'data-testid': testID,
         'data-placeholder': placeholder,
-        style: { minHeight: 260, padding: 12, fontSize: 14, outline: 'none', fontFamily: 'inherit', overflowWrap: 'anywhere' },
+        // The page sets no font of its own (the browser's is a serif): the editor takes the app's text font.
+        style: { minHeight: 260, padding: 12, fontSize: 14, outline: 'none', fontFamily: WEB_TEXT_FONT, overflowWrap: 'anywhere' },
       })}
     </View>
   );

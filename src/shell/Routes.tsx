@@ -24,7 +24,9 @@ const Stack = createNativeStackNavigator();
 const headerShown: NativeStackNavigationOptions = {
   headerShown: true,
   headerTitleAlign: 'left',
-  headerStyle: { backgroundColor: theme.primaryColor },
+  // The web draws this header at its own 64 units unless told: it takes the
+  // height of the bar every other screen draws for itself.
+  headerStyle: { backgroundColor: theme.primaryColor, height: 56 } as NativeStackNavigationOptions['headerStyle'],
   headerTintColor: '#fff',
   headerTitleStyle: { fontFamily: 'Poppins-Medium', fontSize: 16, color: '#fff' },
 };

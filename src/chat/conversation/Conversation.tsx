@@ -131,7 +131,8 @@ export function Conversation({ roomId, navigation }: ConversationProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#efeae2' },
-  backgroundImage: { opacity: 0.1 },
+  // The web sizes a picture to its file unless told: the tile fills the whole room.
+  backgroundImage: { opacity: 0.1, width: '100%', height: '100%' },
   listArea: { flex: 1 },
   loader: { marginTop: 80 },
   older: { marginVertical: 10 },

@@ -138,7 +138,7 @@ function Header(props: CustomHeaderProps) {
             )}
           </Pressable>
         ) : null}
-        <View style={styles.titleArea}>
+        <View style={[styles.titleArea, !backButton && !isChat && styles.titleAlone]}>
           <Text testID={`${testID}.title`} numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
             {shownTitle}
           </Text>
@@ -179,6 +179,8 @@ const styles = StyleSheet.create({
   avatarEmpty: { backgroundColor: theme.textIcons, alignItems: 'center', justifyContent: 'center' },
   avatarInitial: { fontWeight: 'bold', color: theme.primaryColor },
   titleArea: { width: '60%', paddingVertical: 14 },
+  // Without an arrow before it, the title keeps the screen's usual margin from the edge.
+  titleAlone: { paddingLeft: 12 },
   title: { fontFamily: 'Poppins-Medium', fontSize: 14, color: theme.textIcons, textAlign: 'left' },
   right: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '40%', alignItems: 'flex-end', justifyContent: 'center', paddingRight: 10 },
 });

@@ -1,6 +1,7 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { Image } from '@/components/Picture';
 import type { RouteOpener } from '@/components/navigation/screenTypes';
@@ -31,8 +32,26 @@ const INCOMPLETE_BADGES: Record<string, ComponentType<{ style?: object; testID?:
   'zoral.hris_leave_request': IncompleteHrisLeaveRequestBadge,
 };
 
+// The width a block gives its rows, inside its own margins. Cells are a
+// share of it, not of the window: the two differ by the block's margins and,
+// on the web, by the page's scroll bar, so window shares overflow a row.
+const BlockWidth = createContext<number | null>(null);
+const BLOCK_PADDING = 12;
+
 function useCellWidth(numRow: number) {
-  return useWindowDimensions().width / numRow - 10;
+  const window = useWindowDimensions().width;
+  const row = useContext(BlockWidth) ?? window - 2 * BLOCK_PADDING;
+  return Math.floor(row / numRow);
+}
+
+function Block({ testID, children }: { testID: string; children: ReactNode }) {
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(Math.max(0, event.nativeEvent.layout.width - 2 * BLOCK_PADDING));
+  return (
+    <View testID={testID} style={styles.block} onLayout={onLayout}>
+      <BlockWidth.Provider value={width}>{children}</BlockWidth.Provider>
+    </View>
+  );
 }
 
 function Title({ text }: { text: string }) {
@@ -81,7 +100,8 @@ function FlatUserRoleMenu({ data, numRow = 5, navigation }: { data: RoleMenuRow[
           onPress={() => navigation.navigate('DetailMenu', { url: row.menu_url, menu_auth_token: row.menu_auth_token, baseUrl: row.base_url })}
         >
           <LinearGradient colors={[theme.primaryColor, '#072d8e']} style={styles.iconBox}>
-            {row.icon ? <Image source={{ uri: row.icon }} style={styles.icon} /> : null}
+            {/* A page the server sends without an icon still shows a tile, not a blank square. */}
+            {row.icon ? <Image source={{ uri: row.icon }} style={styles.icon} /> : <MaterialCommunityIcons name="apps" size={32} color={theme.textIcons} />}
           </LinearGradient>
           <Text style={styles.caption}>{row.name}</Text>
         </Pressable>
@@ -120,12 +140,12 @@ export function CreateCommunication({ rights, navigation }: { rights: unknown[];
   const entries = filterMenuByRights(CREATE_ENTRIES, rights);
   if (entries.length === 0) return null;
   return (
-    <View testID="home.create" style={styles.block}>
+    <Block testID="home.create">
       <Title text="Penyampaian" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <FlatMenuActivity data={entries} numRow={3} navigation={navigation} params={authInfo} />
       </ScrollView>
-    </View>
+    </Block>
   );
 }
 
@@ -133,11 +153,11 @@ export function Communication({ rights, list, navigation, ...counts }: { rights:
   const entries = filterMenuByRights(browseEntries(counts), rights);
   if (entries.length === 0) return null;
   return (
-    <View testID="home.browse" style={styles.block}>
+    <Block testID="home.browse">
       <Title text="Jelajah" />
       <FlatMenuApplication data={entries} numRow={3} navigation={navigation} />
       <FlatUserRoleMenu data={Array.isArray(list) ? (list as RoleMenuRow[]) : []} numRow={3} navigation={navigation} />
-    </View>
+    </Block>
   );
 }
 
@@ -167,7 +187,7 @@ export function Accounting({ rights, navigation }: { rights: unknown[]; navigati
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 12, marginTop: 16 },
+  block: { paddingHorizontal: BLOCK_PADDING, marginTop: 16 },
   title: { fontSize: 16, fontWeight: 'bold', color: theme.smoothText, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center', marginVertical: 8 },

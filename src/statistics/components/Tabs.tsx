@@ -16,7 +16,7 @@ interface TabRowProps<K extends string> {
 
 function TabRow<K extends string>({ tabs, selected, onPress, testID, kind }: TabRowProps<K>) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID={testID} accessibilityRole="tablist">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID={testID} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const active = tab.key === selected;
         const fill = kind === 'period' ? styles.period : styles.status;
@@ -56,7 +56,9 @@ export function StatusTabs(props: Omit<TabRowProps<StatisticStatus>, 'kind'>) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 6 },
+  // A sideways strip takes its chips' height, not the room its screen leaves.
+  strip: { flexGrow: 0, flexShrink: 0 },
+  row: { gap: 8, paddingVertical: 6, alignItems: 'center' },
   tab: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16 },
   idle: { backgroundColor: '#f5f5f5' },
   period: { backgroundColor: theme.primaryColor },

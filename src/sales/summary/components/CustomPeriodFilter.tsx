@@ -131,10 +131,11 @@ export function CustomPeriodFilter({ onClose, onReset }: CustomPeriodFilterProps
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  header: { height: 50, backgroundColor: theme.primaryColor, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center' },
+  // The title keeps clear of the cross at the right, which stays on top to be pressed.
+  header: { height: 50, backgroundColor: theme.primaryColor, borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center', paddingHorizontal: 44 },
   tab: { backgroundColor: theme.textIcons, paddingHorizontal: 20, paddingVertical: 6, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
   tabText: { color: theme.primaryColor, fontWeight: 'bold', fontSize: 14 },
-  close: { position: 'absolute', right: 12, top: 14 },
+  close: { position: 'absolute', right: 12, top: 14, zIndex: 1 },
   body: { padding: 12 },
   button: { width: '100%', paddingVertical: 10, borderRadius: 6, alignItems: 'center', borderWidth: 1, marginBottom: 8 },
   filled: { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor },
