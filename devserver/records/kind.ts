@@ -9,7 +9,7 @@
 // those of their subordinates, as if no other existed.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser, type UserRow } from '../auth';
+import { currentUser, requireUser, type UserRow } from '../auth';
 import { createdWall, dayKey, type Created } from '../clock';
 import type { Db } from '../db';
 import { answerAsTheAppReads, first, oneOf, optionalDay, optionalId, readBody, roomIds, type Query } from '../input';
@@ -132,6 +132,22 @@ export function recordKind<R extends KindRow>(spec: KindSpec<R>) {
   const findVisible = (ctx: Context, rawId: string): R => findVisibleRow(ctx.db, listed(ctx), rawId);
   const context = (req: FastifyRequest) => contextOf(req, spec.right);
 
+  // The rows of the open list, the review list and the counts by direction,
+  // one rule each, so that the home's figures count what these lists show.
+  const openRows = (ctx: Context) => visible(ctx).filter((entry) => entry.direction === 'in' && spec.awaiting(entry.row));
+  const reviewRows = (ctx: Context) => {
+    const { review } = spec;
+    return review ? visible(ctx).filter((entry) => spec.parties(entry.row).from === ctx.viewer.user_id && review.waiting(entry.row)) : [];
+  };
+  const typeCounts = (ctx: Context) => directionCounts(visible(ctx).filter((entry) => spec.open(entry.row)));
+
+  /** The caller's figures of the kind as its lists count them, or null without the kind's right. */
+  function tally(req: FastifyRequest) {
+    if (!currentUser(req).rights.includes(spec.right)) return null;
+    const ctx = context(req);
+    return { ...typeCounts(ctx), open_count: openRows(ctx).length, review_count: reviewRows(ctx).length };
+  }
+
   /** The one rule of who sees a record, which comments, attachments and media ask too. */
   function canSee(db: Db, user: UserRow, id: number, below?: Set<number>): boolean {
     if (spec.seeingNeedsRight && !user.rights.includes(spec.right)) return false;
@@ -201,18 +217,14 @@ export function recordKind<R extends KindRow>(spec: KindSpec<R>) {
 
     app.get(`${base}/open`, async (req) => {
       const ctx = context(req);
-      return visible(ctx)
-        .filter((entry) => entry.direction === 'in' && spec.awaiting(entry.row))
-        .map((entry) => spec.openItem(ctx, entry.row));
+      return openRows(ctx).map((entry) => spec.openItem(ctx, entry.row));
     });
 
     const { review } = spec;
     if (review) {
       app.get(`${base}/to_review`, async (req) => {
         const ctx = context(req);
-        return visible(ctx)
-          .filter((entry) => spec.parties(entry.row).from === ctx.viewer.user_id && review.waiting(entry.row))
-          .map((entry) => review.item(ctx, entry));
+        return reviewRows(ctx).map((entry) => review.item(ctx, entry));
       });
     }
 
@@ -224,7 +236,7 @@ export function recordKind<R extends KindRow>(spec: KindSpec<R>) {
       };
     });
 
-    app.get(`${base}/${spec.path}-type-count`, async (req) => directionCounts(visible(context(req)).filter((entry) => spec.open(entry.row))));
+    app.get(`${base}/${spec.path}-type-count`, async (req) => typeCounts(context(req)));
 
     app.get(`${base}/${spec.path}-unread-count`, async (req) => {
       const ctx = context(req);
@@ -285,5 +297,5 @@ export function recordKind<R extends KindRow>(spec: KindSpec<R>) {
     registerRecordRoutes(app, steps);
   }
 
-  return { spec, context, visible, findVisible, canSee, moveTo, register };
+  return { spec, context, visible, findVisible, canSee, moveTo, tally, register };
 }

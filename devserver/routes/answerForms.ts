@@ -219,6 +219,29 @@ function checkAnswers(form: Questionnaire | undefined, body: unknown): Entry[] {
   return entries;
 }
 
+// The open forms and those waiting for the viewer's review, newest first: one
+// rule each for their lists and the home's figures.
+const openForms = (db: Db, viewer: UserRow, now: Date) =>
+  db
+    .collection<AnswerFormRow>(COLLECTION)
+    .filter((row) => row.user_id === viewer.user_id && submitted(row, now) === null)
+    .sort((a, b) => b.answer_id - a.answer_id);
+
+const formsToReview = (db: Db, viewer: UserRow, now: Date) =>
+  db
+    .collection<AnswerFormRow>(COLLECTION)
+    .filter((row) => row.reviewer_id === viewer.user_id && submitted(row, now) !== null && reviewed(row, now) === null)
+    .sort((a, b) => b.answer_id - a.answer_id);
+
+/** The caller's form figures as the open and review lists count them, or null without the right. */
+export function answerFormTally(req: FastifyRequest) {
+  const viewer = currentUser(req);
+  if (!viewer.rights.includes(FORM_RIGHT)) return null;
+  const { db } = req.server;
+  const now = req.server.now();
+  return { open_count: openForms(db, viewer, now).length, review_count: formsToReview(db, viewer, now).length };
+}
+
 function registerRoutes(app: FastifyInstance) {
   const { db } = app;
 
@@ -227,11 +250,7 @@ function registerRoutes(app: FastifyInstance) {
   app.get('/answer_forms/open', async (req) => {
     const viewer = viewerOf(req);
     const now = app.now();
-    return db
-      .collection<AnswerFormRow>(COLLECTION)
-      .filter((row) => row.user_id === viewer.user_id && submitted(row, now) === null)
-      .sort((a, b) => b.answer_id - a.answer_id)
-      .map((row) => toItem(db, now, row));
+    return openForms(db, viewer, now).map((row) => toItem(db, now, row));
   });
 
   app.get('/answer_forms/answer-forms-unread-count', async (req) => {
@@ -259,11 +278,7 @@ function registerRoutes(app: FastifyInstance) {
   app.get('/answer_forms/to_review', async (req) => {
     const viewer = viewerOf(req);
     const now = app.now();
-    return db
-      .collection<AnswerFormRow>(COLLECTION)
-      .filter((row) => row.reviewer_id === viewer.user_id && submitted(row, now) !== null && reviewed(row, now) === null)
-      .sort((a, b) => b.answer_id - a.answer_id)
-      .map((row) => toItem(db, now, row));
+    return formsToReview(db, viewer, now).map((row) => toItem(db, now, row));
   });
 
   app.put('/answer_forms/review_done/:answerId', async (req) => {

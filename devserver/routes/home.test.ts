@@ -33,6 +33,52 @@ describe('the home routes', () => {
     expect((await as('staff3').get('/v1/available-jobdesk')).body.jobdesk.map((row: { module: string }) => row.module)).toEqual(['Task']);
   });
 
+  // Each figure of the home against the list that its cell opens; a module the
+  // user has no right to (the list refuses) counts 0.
+  const FIGURES: [string, (info: any) => unknown, string][] = [
+    ['Form Masuk', (info) => info.module_count[0].in, '/v1/answer_forms?addressed_to=1&status=open'],
+    ['Tugas Masuk', (info) => info.module_count[1].in, '/v1/tasks?task_type=in&status=incomplete'],
+    ['Tugas Keluar', (info) => info.module_count[1].out, '/v1/tasks?task_type=out&status=incomplete'],
+    ['Masalah Masuk', (info) => info.module_count[2].in, '/v1/issues?issue_type=in&status=incomplete'],
+    ['Masalah Keluar', (info) => info.module_count[2].out, '/v1/issues?issue_type=out&status=incomplete'],
+    ['Masalah cc', (info) => info.module_count[2].cc, '/v1/issues?issue_type=subordinate&status=incomplete'],
+    ['Permintaan Masuk', (info) => info.module_count[3].in, '/v1/requests?request_type=in&status=incomplete'],
+    ['Permintaan Keluar', (info) => info.module_count[3].out, '/v1/requests?request_type=out&status=incomplete'],
+    ['Permintaan cc', (info) => info.module_count[3].cc, '/v1/requests?request_type=subordinate&status=incomplete'],
+    ['review Issues', (info) => info.review_count[0].count, '/v1/issues/to_review'],
+    ['review Forms', (info) => info.review_count[1].count, '/v1/answer_forms/to_review'],
+    ['review Tasks', (info) => info.review_count[2].count, '/v1/tasks/to_review'],
+    ['jobdesk Task', (info) => info.jobdesk.Task, '/v1/tasks/open'],
+    ['jobdesk Issue', (info) => info.jobdesk.Issue, '/v1/issues/open'],
+    ['jobdesk Request', (info) => info.jobdesk.Request, '/v1/requests/open'],
+  ];
+
+  it.each(['manager', 'staff1', 'staff3'])('counts every home figure of %s as the list it opens counts it', async (username) => {
+    const { as } = await server();
+    const user = as(username);
+    const dashboard = (await user.get('/v1/dashboard/info')).body;
+    const jobdesk = Object.fromEntries((await user.get('/v1/available-jobdesk')).body.jobdesk.map((row: { module: string; count: number }) => [row.module, row.count]));
+    const info = { ...dashboard, jobdesk: { Task: 0, Issue: 0, Request: 0, ...jobdesk } };
+    const figures: Record<string, unknown> = {};
+    const totals: Record<string, unknown> = {};
+    for (const [name, figure, url] of FIGURES) {
+      const list = await user.get(url);
+      figures[name] = figure(info);
+      totals[name] = list.status === 403 ? 0 : Array.isArray(list.body) ? list.body.length : list.body.total;
+    }
+    expect(figures).toEqual(totals);
+    // The columns a module does not have stay empty.
+    expect([dashboard.module_count[0].out, dashboard.module_count[0].cc, dashboard.module_count[1].cc]).toEqual([null, null, null]);
+  });
+
+  it('counts the manager\u2019s pending requests and the forms waiting for review', async () => {
+    const { as } = await server();
+    const info = (await as('manager').get('/v1/dashboard/info')).body;
+    expect(info.module_count[3]).toMatchObject({ label: 'Permintaan', in: 6, out: 5 });
+    expect(info.review_count[1]).toEqual({ module: 'Forms', count: 3 });
+    expect((await as('staff3').get('/v1/dashboard/info')).body.module_count[2]).toEqual({ label: 'Masalah', module: 'issues', in: 0, out: 0, cc: 0 });
+  });
+
   it('offers the role pages of the caller only, with a base address', async () => {
     const { as } = await server();
     const managerMenus = (await as('manager').get('/v1/user-role-menu-list')).body.list;

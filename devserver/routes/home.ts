@@ -1,5 +1,5 @@
-// The home tab of the stand-in server: the dashboard counts (counted from the
-// seed tasks and issues), the pages each role may open, the unfinished work in
+// The home tab of the stand-in server: the dashboard counts (as the lists
+// they open count them), the pages each role may open, the unfinished work in
 // each user's own order, the inbox and the notifications. The inbox answers
 // only its owner: a phone other than the caller's is refused, and another
 // user's message answers 404. Inbox messages may carry links to a page on this
@@ -13,11 +13,13 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { currentUser, requireUser } from '../auth';
 import { pad, wallOf } from '../clock';
 import { wholeNumber } from '../input';
-import type { TaskRow } from '../records/tasks';
+import { issueKind } from '../records/issues';
+import { requestKind } from '../records/requests';
+import { taskKind } from '../records/tasks';
 import { httpError, intParam } from '../replies';
 import { addressOf } from '../uploads';
+import { answerFormTally } from './answerForms';
 
-type IssueRow = { issue_id: number; status: number; from_user_id: number; to_user_id: number; cc_user_ids?: number[]; cancelled?: boolean };
 type InboxRow = {
   id: number;
   user_id: number;
@@ -57,36 +59,36 @@ function createdOf(row: { created_at?: string; created_days_ago?: number; create
   return `${day.year}-${pad(day.month)}-${pad(day.day)} ${row.created_clock ?? '08:00:00'}`;
 }
 
-function dashboard(app: FastifyInstance, userId: number) {
-  const tasks = app.db.filter<TaskRow>('tasks', (row) => !(row as { cancelled?: boolean }).cancelled);
-  const issues = app.db.filter<IssueRow>('issues', (row) => !row.cancelled);
+// Every figure is its list's own count (records/kind.ts, answerForms.ts): a
+// cell says how many records the screen it opens shows. The counts by
+// direction are of open records, as the lists open on their "incomplete" tab;
+// "cc" is the lists' third side (copied to the viewer or between people below
+// them). A module the caller has no right to counts nothing.
+function dashboard(req: FastifyRequest) {
+  const [forms, tasks, issues, requests] = [answerFormTally(req), taskKind.tally(req), issueKind.tally(req), requestKind.tally(req)];
   return {
     module_count: [
-      { label: 'Form', module: 'answer_forms', in: 0, out: null, cc: null },
-      { label: 'Tugas', module: 'tasks', in: tasks.filter((t) => t.assigned_user_id === userId).length, out: tasks.filter((t) => t.create_user_id === userId).length, cc: null },
-      {
-        label: 'Masalah',
-        module: 'issues',
-        in: issues.filter((i) => i.to_user_id === userId).length,
-        out: issues.filter((i) => i.from_user_id === userId).length,
-        cc: issues.filter((i) => (i.cc_user_ids ?? []).includes(userId)).length,
-      },
-      { label: 'Permintaan', module: 'requests', in: 0, out: 0, cc: 0 },
+      { label: 'Form', module: 'answer_forms', in: forms?.open_count ?? 0, out: null, cc: null },
+      { label: 'Tugas', module: 'tasks', in: tasks?.in_count ?? 0, out: tasks?.out_count ?? 0, cc: null },
+      { label: 'Masalah', module: 'issues', in: issues?.in_count ?? 0, out: issues?.out_count ?? 0, cc: issues?.subordinate_count ?? 0 },
+      { label: 'Permintaan', module: 'requests', in: requests?.in_count ?? 0, out: requests?.out_count ?? 0, cc: requests?.subordinate_count ?? 0 },
     ],
     review_count: [
-      { module: 'Issues', count: issues.filter((i) => i.from_user_id === userId && i.status === 2).length },
-      { module: 'Forms', count: 0 },
-      { module: 'Tasks', count: tasks.filter((t) => t.create_user_id === userId && t.task_status_id === 2).length },
+      { module: 'Issues', count: issues?.review_count ?? 0 },
+      { module: 'Forms', count: forms?.review_count ?? 0 },
+      { module: 'Tasks', count: tasks?.review_count ?? 0 },
     ],
   };
 }
 
-function jobdesk(app: FastifyInstance, userId: number) {
-  const order = app.db.findBy<{ user_id: number; modules: string[] }>('jobdesk_orders', 'user_id', userId)?.modules ?? ['Task', 'Issue', 'Request'];
+// Each counter stands for the module's list of open items on the home.
+function jobdesk(req: FastifyRequest) {
+  const userId = currentUser(req).user_id;
+  const order = req.server.db.findBy<{ user_id: number; modules: string[] }>('jobdesk_orders', 'user_id', userId)?.modules ?? ['Task', 'Issue', 'Request'];
   const counts: Record<string, number> = {
-    Task: app.db.filter<TaskRow>('tasks', (t) => t.assigned_user_id === userId && t.task_status_id <= 1).length,
-    Issue: app.db.filter<IssueRow>('issues', (i) => i.to_user_id === userId && i.status < 3 && !i.cancelled).length,
-    Request: app.db.collection('requests').length === 0 ? 0 : app.db.filter<{ to_user_id?: number; status?: number }>('requests', (r) => r.to_user_id === userId && (r.status ?? 0) < 3).length,
+    Task: taskKind.tally(req)?.open_count ?? 0,
+    Issue: issueKind.tally(req)?.open_count ?? 0,
+    Request: requestKind.tally(req)?.open_count ?? 0,
   };
   return order.map((module) => ({ module, count: counts[module] ?? 0 }));
 }
@@ -119,7 +121,7 @@ function ownMessage(req: FastifyRequest, id: unknown): InboxRow {
 const isUnread = (row: InboxRow) => !row.read && !row.read_at;
 
 function signedRoutes(app: FastifyInstance) {
-  app.get('/dashboard/info', async (req) => dashboard(app, currentUser(req).user_id));
+  app.get('/dashboard/info', async (req) => dashboard(req));
 
   app.get('/user-role-menu-list', async (req) => {
     const roles = new Set((currentUser(req).roles ?? []).map((role: { role_id: number }) => role.role_id));
@@ -136,7 +138,7 @@ function signedRoutes(app: FastifyInstance) {
     };
   });
 
-  app.get('/available-jobdesk', async (req) => ({ jobdesk: jobdesk(app, currentUser(req).user_id) }));
+  app.get('/available-jobdesk', async (req) => ({ jobdesk: jobdesk(req) }));
 
   app.get('/unread-inbox-count', async (req) => {
     ownPhone(req);
