@@ -47,6 +47,29 @@ describe('getInfoList', () => {
     expect(state).toMatchObject({ loading: false, load_failed: true });
   });
 
+  it.each([
+    ['{}', {}],
+    ['null', null],
+    ['text', 'Bad Gateway'],
+    ['rows that are not a list', { data: 'x', total: 30, pages: 3, current_page: 2 }],
+  ])('fails a further page of %s, keeping the rows and counters and leaving page 1 sound', async (_case, body) => {
+    replies(server, { 'GET /v1/info': { body: page({ total: 20, pages: 2 }) } });
+    const store = makeTestStore();
+    await store.dispatch(getInfoList({ page: 1 }));
+    replies(server, { 'GET /v1/info': { body } });
+    expect(await store.dispatch(getInfoList({ page: 2 }, true))).toBe('failed');
+    expect(store.getState().infoFilterStore).toMatchObject({ loading: false, load_failed: false, list: { data: [row(1)], current_page: 1, pages: 2, total: 20 } });
+  });
+
+  it('takes a further page that carries its counters but no rows', async () => {
+    replies(server, { 'GET /v1/info': { body: page({ total: 20, pages: 2 }) } });
+    const store = makeTestStore();
+    await store.dispatch(getInfoList({ page: 1 }));
+    replies(server, { 'GET /v1/info': { body: { total: 20, pages: 2, current_page: 2, per_page: 10 } } });
+    expect(await store.dispatch(getInfoList({ page: 2 }, true))).toBe('stored');
+    expect(store.getState().infoFilterStore.list).toMatchObject({ data: [row(1)], current_page: 2 });
+  });
+
   it('drops a further page that lands after the list was reloaded', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

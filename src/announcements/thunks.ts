@@ -5,7 +5,7 @@
 // newest is stored; a further page belongs to the list it continues, so one
 // that lands after the list was replaced is dropped. The home tile's count
 // and the tabs' count are counted apart, each keeping its own field.
-import { isPageReply, type ListLoadOutcome } from '@/components/lists';
+import { isFurtherPage, isPageReply, type ListLoadOutcome } from '@/components/lists';
 import { FETCH_INFO_FILTER, RECEIVE_INFO_FILTER, APPEND_INFO_FILTER, FAILED_INFO_FILTER, INFO_UNREAD_COUNT, MARK_ALL_INFO_AS_READ, MARK_INFO_AS_READ, SET_DATE_FILTER_INFO, CLEAR_DATE_FILTER_INFO, RESET_ALL_FILTER_INFO } from '@/core/actionTypes';
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import { apiInfoList } from '@/core/listApi';
@@ -43,8 +43,9 @@ export function getInfoList(filter: InfoListFilter, append = false): AppThunk<Pr
         failed(result.message || FALLBACK_MESSAGE);
         return 'failed';
       }
-      // A further page may carry no rows ({} or garbage): the rows stay and the counters move on.
-      if (!append && !isPageReply(result.data)) {
+      // A body that is not a page is a failed load, not an empty one; a
+      // further page fails alone, and the rows shown stay.
+      if (append ? !isFurtherPage(result.data) : !isPageReply(result.data)) {
         failed(FALLBACK_MESSAGE);
         return 'failed';
       }

@@ -5,7 +5,7 @@
 // Loads that replace a kind's list share one count, and only the answer to
 // the newest is stored; a further page belongs to the list it continues, so
 // one that lands after the list was replaced is dropped.
-import { isPageReply, type ListLoadOutcome } from '@/components/lists';
+import { isFurtherPage, isPageReply, type ListLoadOutcome } from '@/components/lists';
 import { UPDATE_STATE_DAILY_SALES_REPORT_FILTER } from '@/core/actionTypes';
 import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
 import { latestOf } from '@/core/latest';
@@ -48,11 +48,6 @@ export interface SubmitPayload {
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function isFurtherPage(body: unknown): boolean {
-  if (isPageReply(body)) return true;
-  return isRecord(body) && body.data === undefined && typeof body.current_page === 'number' && typeof body.pages === 'number';
-}
 
 /** The multipart body of the picked files, as the create call carries it in its JSON. */
 export function formDataOf(files: PickedFile[]): SubmitPayload['formData'] {

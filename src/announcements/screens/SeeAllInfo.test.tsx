@@ -195,6 +195,31 @@ describe('the announcement list', () => {
     await waitFor(() => expect(infoCalls().filter((url) => url.startsWith('/v1/info?')).length).toBe(2));
   });
 
+  it('tells a further page of {} as a failed page below the rows, and its retry asks that page again', async () => {
+    let further: object = {};
+    server = await setup.start(
+      routes({
+        'GET /v1/info': (call: { url: string }) => {
+          const at = Number(new URL(call.url, 'http://127.0.0.1').searchParams.get('page'));
+          return { body: at === 1 ? page([row(10, 1)], { pages: 2 }) : further };
+        },
+      }),
+    );
+    renderWithProviders(<SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', {})} />);
+    await screen.findByTestId('info.list.item.10');
+    await act(() => settle());
+    await act(async () => fireEvent(screen.getByTestId('info.list'), 'endReached'));
+    await act(() => settle());
+    expect(screen.getByTestId('info.list.item.10')).toBeTruthy();
+    expect(screen.getByTestId('info.list.error')).toHaveTextContent('Daftar tidak dapat dimuat.', { exact: false });
+    further = page([row(20, 1)], { pages: 2, current_page: 2 });
+    fireEvent.press(screen.getByTestId('info.list.error.retry'));
+    await screen.findByTestId('info.list.item.20');
+    await act(() => settle());
+    expect(infoCalls().filter((url) => url.includes('page=2'))).toHaveLength(2);
+    expect(screen.queryByTestId('info.list.error')).toBeNull();
+  });
+
   it('searches with the kept filters, and "Clear" of the period keeps that search', async () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 10, 9, 30), doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
     server = await setup.start(routes());

@@ -32,7 +32,7 @@ function outcomeOf(navigation: ReturnType<typeof makeNavigation>): Outcome | 'no
 }
 
 describe('the back rule', () => {
-  it.each<[string, string[], Record<string, unknown> | null, Outcome, string | null]>([
+  it.each<[string, string[], Record<string, unknown> | null, Outcome, string | null, ({ user_id: number; full_name?: string } | null)?]>([
     ['a task opened from a chat returns to the chat', ['MainApp', 'DetailChat', 'DetailTask'], { ref_task_id: 12, assigned_user: 'Someone' }, 'back', theme.primaryColor],
     ['a task without a reference', ['MainApp', 'SeeAllTasks', 'DetailTask'], { ref_task_id: null }, 'resetTasks', null],
     ['a task referencing "-"', ['MainApp', 'DetailTask'], { ref_task_id: '-' }, 'resetTasks', null],
@@ -52,9 +52,11 @@ describe('the back rule', () => {
     ['back to a daily sales report form', ['MainApp', 'DailySalesReport', 'OutletScreen'], null, 'back', '#065f46'],
     ['back to a route of no family', ['MainApp', 'Inbox'], null, 'back', theme.primaryColor],
     ['a tab screen goes back within the tabs', ['Beranda', 'Stream', 'Agenda', 'Notifikasi', 'Laporan', 'Akun'], null, 'back', theme.primaryColor],
-  ])('%s', (_case, routes, currentItem, outcome, colour) => {
+    ['a referenced task seen without a signed-in user record', ['MainApp', 'DetailTask'], { ref_task_id: 12, assigned_user: 'Siti' }, 'pushRef', null, null],
+    ['a referenced task without assignee, for a user without name', ['MainApp', 'DetailTask'], { ref_task_id: 12 }, 'resetTasks', null, { user_id: 7 }],
+  ])('%s', (_case, routes, currentItem, outcome, colour, user = me) => {
     const navigation = makeNavigation(routes);
-    justGoBack(navigation, currentItem, me);
+    justGoBack(navigation, currentItem, user);
     expect(outcomeOf(navigation)).toBe(outcome);
     expect(navBar.__calls).toEqual(colour === null ? [] : [{ color: colour, light: true }]);
   });

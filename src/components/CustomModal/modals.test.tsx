@@ -5,6 +5,7 @@ import { CustomModal } from '@/components/CustomModal';
 import { EXIT_FORM_WORDING, ExitFormConfirmation, exitFormWording, tint } from '@/components/ExitFormConfirmation';
 import { useExitConfirmation } from '@/components/ExitFormConfirmation/useExitConfirmation';
 import { ModalForm } from '@/components/ModalForm';
+import { backListenerCount, installBackHandler, pressBack } from '@/components/testing/backHandler';
 import { ModalGuide } from '@/components/ModalGuide';
 import { theme } from '@/core/theme';
 
@@ -150,6 +151,23 @@ describe('leaving a form through the confirmation', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(shownWhenLeaving).toBe(false);
     expect(navBar.__calls).toEqual([{ color: theme.primaryColor, light: true }]);
+  });
+
+  it('starts without the dialog, which the hardware back key opens, handling the press; unmounted, it no longer listens', () => {
+    installBackHandler();
+    const goBack = jest.fn();
+    const { unmount } = render(<Form navigation={{ goBack }} />);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(backListenerCount()).toBe(1);
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(goBack).not.toHaveBeenCalled();
+    unmount();
+    expect(backListenerCount()).toBe(0);
   });
 
   it('stays on the form with "Tetap Disini"', () => {

@@ -7,7 +7,7 @@ export { DepartmentPanel } from './DepartmentPanel';
 export { FilterButton } from './FilterButton';
 export { ListShell, NO_DATA_TEXT, NO_MORE_TEXT, READ_PILLS, type ListShellProps, type PillOption, type SegmentOption, type SegmentStyle } from './ListShell';
 export { OutletPanel } from './OutletPanel';
-export { isPageReply, type ListLoadOutcome } from './pageReply';
+export { isFurtherPage, isPageReply, type ListLoadOutcome } from './pageReply';
 export { PanelTitle } from './PanelTitle';
 export { PeriodPanel } from './PeriodPanel';
 export { dayText, daysBefore, EARLIEST_DAY, isBeforeDay, markOfPeriod, monthBounds, parseDay, type PeriodMark } from './periods';
