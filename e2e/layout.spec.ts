@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './helpers';
+import { layoutFaults, settle } from './layoutChecks';
 import { signInAs } from './mediaHelpers';
 import { SIGNED_OUT_STOPS, TOUR, type TourStop } from './tour';
 
@@ -18,60 +19,6 @@ const WIDTHS = [
 test.use({ allowedConsoleErrors: [/status of (403|500) /] });
 test.setTimeout(10 * 60_000);
 test.describe.configure({ mode: 'parallel' });
-
-async function settle(page: Page): Promise<void> {
-  await expect(page.getByTestId('splash.screen')).toHaveCount(0, { timeout: 20_000 });
-  await page.waitForLoadState('networkidle');
-  await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0, { timeout: 10_000 }).catch(() => undefined);
-}
-
-// The sign-in brand sets the small word at the upper left of the large one on purpose.
-const DESIGNED_OVERLAPS = ['"ONE" and "ZIRU"'];
-
-/**
- * Texts cut by the screen's edge (partly outside it: a text wholly outside
- * belongs to a strip that scrolls or to a screen off to one side) and texts
- * drawn over a sibling text.
- */
-async function layoutFaults(page: Page): Promise<string[]> {
-  const faults = await page.evaluate(() => {
-    const width = document.documentElement.clientWidth;
-    const faults: string[] = [];
-    const label = (el: Element) => `"${(el.textContent ?? '').trim().slice(0, 40)}"`;
-    const scrollsSideways = (el: Element) => {
-      for (let at = el.parentElement; at; at = at.parentElement) {
-        const overflow = getComputedStyle(at).overflowX;
-        if ((overflow === 'auto' || overflow === 'scroll') && at.scrollWidth > at.clientWidth) return true;
-      }
-      return false;
-    };
-    const texts = Array.from(document.querySelectorAll('body *')).filter((el) => {
-      const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
-      // Icon fonts draw glyphs of the private use areas: not text to read.
-      const readable = /[\p{L}\p{N}]/u.test(el.textContent ?? '');
-      return own && readable && el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    });
-    const boxes = new Map(texts.map((el) => [el, el.getBoundingClientRect()]));
-    for (const [el, box] of boxes) {
-      if (box.width === 0 || box.height === 0) continue;
-      const cut = (box.left < -1 && box.right > 1) || (box.right > width + 1 && box.left < width - 1);
-      if (cut && !scrollsSideways(el)) faults.push(`cut by the screen's edge: ${label(el)}`);
-    }
-    for (const el of texts) {
-      const box = boxes.get(el)!;
-      const siblings = Array.from(el.parentElement?.children ?? []).filter((s) => s !== el && boxes.has(s));
-      for (const other of siblings) {
-        if (other.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING) continue;
-        const o = boxes.get(other)!;
-        const across = Math.min(box.right, o.right) - Math.max(box.left, o.left);
-        const down = Math.min(box.bottom, o.bottom) - Math.max(box.top, o.top);
-        if (across > 2 && down > 2) faults.push(`overlap: ${label(el)} and ${label(other)}`);
-      }
-    }
-    return faults;
-  });
-  return faults.filter((fault) => !DESIGNED_OVERLAPS.some((pair) => fault.endsWith(`overlap: ${pair}`)));
-}
 
 async function walk(page: Page, stops: TourStop[], testInfo: { attach: (name: string, body: { body: Buffer; contentType: string }) => Promise<void> }) {
   const faults: string[] = [];

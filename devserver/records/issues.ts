@@ -45,6 +45,7 @@ const GENERATED_SUBJECTS = ['AC tidak dingin', 'Lampu kamar mati', 'Keran air bo
 
 export const issueKind = recordKind<IssueRow>({
   path: 'issues',
+  activity: 'issue',
   idKey: 'issue_id',
   right: ISSUE_RIGHT,
   seeingNeedsRight: true,

@@ -16,6 +16,7 @@ import { answerAsTheAppReads, first, oneOf, optionalDay, optionalId, readBody, r
 import { people, subordinatesOf } from '../people';
 import { httpError, intParam, paged } from '../replies';
 import { registerVisibility } from '../visibility';
+import { recordActivity, type ActivityKind } from './activities';
 import { answerReadMark, contextOf, directionCounts, findVisibleRow, isReadBy, visibleRows, type Context, type Direction, type Listed, type Seen } from './lists';
 
 const PER_PAGE = 10;
@@ -30,6 +31,8 @@ type StatusGroups = Record<string, readonly number[] | null>;
 export interface KindSpec<R extends KindRow> {
   /** The collection, the form path and the routes' prefix ("tasks"). */
   path: string;
+  /** How the activity stream names the kind ("task"). */
+  activity: ActivityKind;
   idKey: keyof R & string;
   right: string;
   /** Whether the rule that comments, attachments and media ask wants the right too. */
@@ -82,6 +85,8 @@ export interface Move<R> {
   check?(row: R, ctx: Context): void;
   /** Changes the record and says so. */
   apply(row: R, ctx: Context, body: Record<string, unknown>): string;
+  /** What the activity stream says the caller did ("menyelesaikan tugas"); none for a move it does not show. */
+  remark?: string | ((row: R, ctx: Context, body: Record<string, unknown>) => string);
 }
 
 export type Steps<R> = Record<string, { moves: Move<R>[]; refusal: string }>;
@@ -275,7 +280,10 @@ export function recordKind<R extends KindRow>(spec: KindSpec<R>) {
             continue;
           }
           move.check?.(row, ctx);
-          return { response_code: 200, message: move.apply(row, ctx, body) };
+          const message = move.apply(row, ctx, body);
+          const remark = typeof move.remark === 'function' ? move.remark(row, ctx, body) : move.remark;
+          if (remark) recordActivity(ctx, spec.activity, Number(row[spec.idKey]), remark);
+          return { response_code: 200, message };
         }
         throw refuse(step.refusal);
       });

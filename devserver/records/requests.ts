@@ -84,6 +84,7 @@ const GENERATED_SUBJECTS = ['Pengadaan kursi', 'Tambah stok handuk', 'Servis AC'
 
 export const requestKind = recordKind<RequestRow>({
   path: 'requests',
+  activity: 'request',
   idKey: 'request_id',
   right: REQUEST_RIGHT,
   parties: (row) => ({ to: row.to_user_id, from: row.from_user_id }),

@@ -91,6 +91,7 @@ const GENERATED_NAMES = ['Cek kebersihan lobby', 'Perbaiki lampu koridor', 'Gant
 
 export const taskKind = recordKind<TaskRow>({
   path: 'tasks',
+  activity: 'task',
   idKey: 'task_id',
   right: TASK_RIGHT,
   parties: (row) => ({ to: row.assigned_user_id, from: row.create_user_id }),

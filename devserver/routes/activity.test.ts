@@ -96,3 +96,31 @@ describe('the activity routes', () => {
     expect((await get('/v1/outlet-activity')).body.outlets.map((o: { outlet_id: number }) => o.outlet_id)).toEqual([1, 2]);
   });
 });
+
+describe('the stream of what people do while the server runs', () => {
+  const NEW_ISSUE = { subject: 'Keran bocor', category_id: 2, head_user_id: 3, priority: 1, outlet_id: 1, room_id: 12, equipment_id: 121, description: 'Keran wastafel menetes' };
+  const at = NOW.toISOString();
+  const firstPage = async (user: { get: (url: string) => Promise<{ body: Page }> }) =>
+    (await user.get(hist({ page: '1' }))).body.data.flatMap((day) => day.outlet_groups.flatMap((group) => group.activities)) as (Entry & Record<string, unknown>)[];
+
+  // Outlet 1 is staff1's, outlet 2 staff3's; the manager works at both.
+  it.each<[string, string, 'POST' | 'PUT', string, object | undefined, string, number, string, string, string, string]>([
+    ['an issue reported at outlet 1', 'staff1', 'POST', '/v1/issues', NEW_ISSUE, 'issue_id', 45, 'melaporkan permasalahan', 'Budi Santoso', 'manager', 'staff3'],
+    ['a task of outlet 1 taken on', 'manager', 'PUT', '/v1/tasks/1/on-progress', undefined, 'task_id', 1, 'mengerjakan tugas', 'Dewi Lestari', 'staff1', 'staff3'],
+    ['a task of outlet 2 taken on', 'manager', 'PUT', '/v1/tasks/4/on-progress', undefined, 'task_id', 4, 'mengerjakan tugas', 'Dewi Lestari', 'staff3', 'staff1'],
+    ['a request of outlet 1 approved', 'manager', 'PUT', '/v1/requests/1/done', { request_status: 1 }, 'request_id', 1, 'menyetujui permintaan', 'Dewi Lestari', 'staff1', 'staff3'],
+  ])('shows %s first to a user of its outlet, and not to another', async (_case, actor, method, url, payload, key, id, remark, actorName, seer, stranger) => {
+    const { as } = await server();
+    expect((await as(actor).call(method, url, payload)).body.response_code).toBe(200);
+    const [newest] = await firstPage(as(seer));
+    expect(newest).toMatchObject({ activity_date: at, remark, user: { full_name: actorName }, [key]: id });
+    expect((await firstPage(as(stranger))).some((entry) => entry.activity_date === at)).toBe(false);
+  });
+
+  it('records nothing for a refused step', async () => {
+    const { as } = await server();
+    // Task 1 is the manager's to take on.
+    expect((await as('staff1').call('PUT', '/v1/tasks/1/on-progress')).status).toBe(403);
+    expect((await firstPage(as('manager'))).some((entry) => entry.activity_date === at)).toBe(false);
+  });
+});

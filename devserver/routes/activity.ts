@@ -5,7 +5,8 @@
 // issue or request of the seed, or an answer form by its own id and name),
 // the user who acted and when: today's rows minutes before the server's
 // start (never before today's midnight), older rows days back at a clock
-// time, in Asia/Jakarta. A caller sees the activity of their own outlets
+// time, in Asia/Jakarta. What people do to tasks, issues and requests while
+// the server runs is added at its instant (records/activities.ts). A caller sees the activity of their own outlets
 // only, and one user's activity only for themselves or those below them.
 //
 // One page holds ten activities, grouped by day and then by outlet, so a day
@@ -36,9 +37,11 @@ type ActivityRow = {
   outlet_id?: number;
   user_id: number;
   remark: string;
-  days_ago: number;
+  days_ago?: number;
   clock?: string;
   minutes_ago?: number;
+  /** The instant of an activity done while the server runs. */
+  at?: string;
 };
 
 type RoomRow = { room_id: number; room_name: string };
@@ -82,6 +85,7 @@ function outletOf(db: Db, row: ActivityRow): number | undefined {
 
 /** When the activity happened, as an instant. */
 function momentOf(row: ActivityRow, now: Date): number {
+  if (row.at !== undefined) return Date.parse(row.at);
   if (row.minutes_ago !== undefined) {
     const midnight = epochOf({ ...wallOf(now), hour: 0, minute: 0 });
     return Math.max(midnight, now.getTime() - row.minutes_ago * 60_000);

@@ -9,6 +9,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { bodyText, readBody } from '../input';
 import { checkLength, textLength, TEXT_LIMITS } from '../limits';
+import { recordActivity } from '../records/activities';
 import { issueKind, type IssueRow } from '../records/issues';
 import { refuse, type Steps } from '../records/kind';
 import { readPlace } from '../records/placed';
@@ -29,6 +30,7 @@ const ISSUE_STEPS: Steps<IssueRow> = {
           if (row.status !== 0 && row.status !== 2) throw refuse('Permasalahan ini tidak dapat ditangani sekarang');
         },
         apply: moveTo(1, 'Permasalahan sedang ditangani'),
+        remark: 'menangani permasalahan',
       },
     ],
     refusal: 'Hanya penerima permasalahan yang dapat menanganinya',
@@ -50,6 +52,7 @@ const ISSUE_STEPS: Steps<IssueRow> = {
           row.solution = solution;
           return 'Alasan dan solusi tersimpan';
         },
+        remark: 'memberi solusi permasalahan',
       },
     ],
     refusal: 'Hanya penerima permasalahan yang dapat memberi solusi',
@@ -57,8 +60,8 @@ const ISSUE_STEPS: Steps<IssueRow> = {
   // The addressee declares the handling done; the reporter confirms it.
   done: {
     moves: [
-      { from: (row) => row.status === 1, by: addressee, apply: moveTo(2, 'Permasalahan menunggu review pelapor') },
-      { from: (row) => row.status === 2, by: reporter, apply: moveTo(3, 'Permasalahan telah selesai') },
+      { from: (row) => row.status === 1, by: addressee, apply: moveTo(2, 'Permasalahan menunggu review pelapor'), remark: 'menyelesaikan penanganan permasalahan' },
+      { from: (row) => row.status === 2, by: reporter, apply: moveTo(3, 'Permasalahan telah selesai'), remark: 'mengonfirmasi permasalahan selesai' },
     ],
     refusal: 'Anda tidak dapat menyelesaikan permasalahan ini',
   },
@@ -96,6 +99,7 @@ const issues: FastifyPluginAsync = async (app) => {
       solution: '',
       comments: [],
     });
+    recordActivity(ctx, 'issue', id, 'melaporkan permasalahan');
     return { response_code: 200, id, message: 'Permasalahan berhasil dibuat' };
   });
 };

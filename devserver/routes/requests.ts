@@ -9,6 +9,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { bodyText, readBody } from '../input';
 import { checkLength, TEXT_LIMITS } from '../limits';
+import { recordActivity } from '../records/activities';
 import { refuse, type Steps } from '../records/kind';
 import type { Context } from '../records/lists';
 import { readPlace, type Place } from '../records/placed';
@@ -37,12 +38,14 @@ const REQUEST_STEPS: Steps<RequestRow> = {
         by: approver,
         refusal: 'Hanya penyetuju yang dapat memutuskan permintaan',
         apply: (row, ctx, body) => (decision(body) === 1 ? decide(row, ctx, 1, 'Permintaan disetujui') : decide(row, ctx, 2, 'Permintaan ditolak')),
+        remark: (_row, _ctx, body) => (decision(body) === 1 ? 'menyetujui permintaan' : 'menolak permintaan'),
       },
       {
         from: (row, body) => decision(body) === 3 && row.status === 0,
         by: requester,
         refusal: 'Hanya pengaju yang dapat membatalkan permintaan',
         apply: (row, ctx) => decide(row, ctx, 3, 'Permintaan dibatalkan'),
+        remark: 'membatalkan permintaan',
       },
       {
         from: (row, body) => decision(body) === 0 && (row.status === 1 || row.status === 2),
@@ -54,6 +57,7 @@ const REQUEST_STEPS: Steps<RequestRow> = {
           if (minutes >= UNDO_MINUTES) throw refuse('Batas waktu pembatalan keputusan sudah lewat');
         },
         apply: (row, ctx) => decide(row, ctx, 0, 'Keputusan dibatalkan'),
+        remark: 'membatalkan keputusan permintaan',
       },
     ],
     refusal: 'Permintaan ini tidak dapat diubah statusnya',
@@ -94,6 +98,7 @@ const requests: FastifyPluginAsync = async (app) => {
     if (typeof fields === 'string') return notSaved(fields);
     const id = ctx.db.nextId('requests', 'request_id');
     ctx.db.insert<RequestRow>('requests', { request_id: id, ...fields, status: 0, from_user_id: ctx.viewer.user_id, created_at: ctx.now.toISOString(), read_by: [ctx.viewer.user_id], comments: [] });
+    recordActivity(ctx, 'request', id, 'mengajukan permintaan');
     return { response_code: 200, id, message: 'Permintaan berhasil dibuat' };
   });
 
@@ -106,6 +111,7 @@ const requests: FastifyPluginAsync = async (app) => {
     const fields = readFields(ctx, readBody(req));
     if (typeof fields === 'string') return notSaved(fields);
     Object.assign(row, fields, { status: 0, decided_at: undefined, decided_minutes_ago: undefined, read_by: [ctx.viewer.user_id] });
+    recordActivity(ctx, 'request', row.request_id, 'mengajukan ulang permintaan');
     return { response_code: 200, id: row.request_id, message: 'Permintaan berhasil diperbarui' };
   });
 };

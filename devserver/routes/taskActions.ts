@@ -12,6 +12,7 @@ import { requireUser } from '../auth';
 import { dayKey, wallOf } from '../clock';
 import { readBody, wholeNumber } from '../input';
 import { checkLength, firstChars, TEXT_LIMITS, textLength } from '../limits';
+import { recordActivity } from '../records/activities';
 import type { Context } from '../records/lists';
 import { taskKind, type TaskRow } from '../records/tasks';
 import { httpError } from '../replies';
@@ -99,6 +100,7 @@ function registerRoutes(app: FastifyInstance): void {
   app.post('/tasks', async (req) => {
     const ctx = taskKind.context(req);
     const row = createTask(ctx, readBody(req));
+    recordActivity(ctx, 'task', row.task_id, row.ref_task_id ? 'meneruskan tugas' : 'membuat tugas baru');
     return { response_code: 200, id: row.task_id, message: row.ref_task_id ? 'Tugas berhasil diteruskan' : 'Tugas berhasil dibuat' };
   });
 }

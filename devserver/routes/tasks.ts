@@ -15,6 +15,7 @@ const creator = (row: TaskRow, viewer: number) => row.create_user_id === viewer;
 const { moveTo } = taskKind;
 
 const TASK_STEPS: Steps<TaskRow> = {
+  // A cancelled task is seen by no one, so the stream does not show it either.
   cancel: {
     moves: [
       {
@@ -33,8 +34,8 @@ const TASK_STEPS: Steps<TaskRow> = {
   // The assignee hands in the work for review; the creator confirms it.
   done: {
     moves: [
-      { from: (row) => row.task_status_id === 1, by: assignee, apply: moveTo(2, 'Tugas dikirim untuk direview') },
-      { from: (row) => row.task_status_id === 2, by: creator, apply: moveTo(3, 'Tugas telah selesai') },
+      { from: (row) => row.task_status_id === 1, by: assignee, apply: moveTo(2, 'Tugas dikirim untuk direview'), remark: 'menyelesaikan tugas' },
+      { from: (row) => row.task_status_id === 2, by: creator, apply: moveTo(3, 'Tugas telah selesai'), remark: 'mengonfirmasi tugas selesai' },
     ],
     refusal: 'Anda tidak dapat menyelesaikan tugas ini',
   },
@@ -42,8 +43,13 @@ const TASK_STEPS: Steps<TaskRow> = {
   // creator may send one under review back into work.
   'on-progress': {
     moves: [
-      { from: (row) => row.task_status_id === 0, by: assignee, apply: moveTo(1, 'Tugas mulai dikerjakan') },
-      { from: (row) => row.task_status_id === 2, by: (row, viewer) => assignee(row, viewer) || creator(row, viewer), apply: moveTo(1, 'Tugas dikerjakan kembali') },
+      { from: (row) => row.task_status_id === 0, by: assignee, apply: moveTo(1, 'Tugas mulai dikerjakan'), remark: 'mengerjakan tugas' },
+      {
+        from: (row) => row.task_status_id === 2,
+        by: (row, viewer) => assignee(row, viewer) || creator(row, viewer),
+        apply: moveTo(1, 'Tugas dikerjakan kembali'),
+        remark: (row, ctx) => (assignee(row, ctx.viewer.user_id) ? 'mengerjakan ulang tugas' : 'mengembalikan tugas untuk dikerjakan ulang'),
+      },
     ],
     refusal: 'Anda tidak dapat mengerjakan tugas ini',
   },

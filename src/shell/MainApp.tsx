@@ -24,7 +24,8 @@ export const TAB_ICONS: Record<TabRouteName, string> = {
 export function MainApp() {
   useEffect(() => onRefusedAddress(() => toast.warning(REFUSED_ADDRESS_TEXT)), []);
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
+    // The bar grows with its labels when the phone's text is set larger, instead of cutting them at its default height.
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarStyle: { height: 'auto', minHeight: 49 }, tabBarItemStyle: { paddingHorizontal: 0 } }}>
       {TAB_ROUTES.map((name) => (
         <Tab.Screen
           key={name}
