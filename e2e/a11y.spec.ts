@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './helpers';
 import { signInAs } from './mediaHelpers';
-import { SIGNED_OUT_STOPS, TOUR, type TourStop } from './tour';
+import { SIGNED_OUT_STOPS, TOUR, withoutWrites, type TourStop } from './tour';
 
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -85,6 +85,7 @@ for (let index = 0; index < PARTS; index += 1) {
     const report: string[] = [];
     const contrast: string[] = [];
     if (index === 0) await walk(page, SIGNED_OUT_STOPS, report, contrast);
+    await withoutWrites(page);
     await signInAs(page, request, baseURL!);
     await walk(page, part(index), report, contrast);
     await testInfo.attach('contrast', { body: contrast.join('\n'), contentType: 'text/plain' });

@@ -27,11 +27,12 @@ test('the manager opens a private chat, builds a group, changes its members and 
   await signInAs(page, request, baseURL as string);
   await openApp(page, '/Chat');
 
-  // "+" and a tap on a colleague open the room the two already share.
+  // "+" and a tap on a colleague open the room the two already share (Budi's:
+  // the chat journey counts on Agus's unread message staying unread).
   await page.getByTestId('chat.list.new').click();
-  await page.getByTestId(sheet('contact.4')).click();
+  await page.getByTestId(sheet('contact.2')).click();
   await expect(page.getByTestId('toast.success')).toContainText('Chat berhasil dibuka');
-  await expect(page.getByTestId('chat.detail.header.title')).toHaveText('AGUS PRATAMA');
+  await expect(page.getByTestId('chat.detail.header.title')).toHaveText('BUDI SANTOSO');
   await page.getByTestId('chat.detail.header.back').click();
 
   // A group in two steps: name and photo, then members of one outlet.

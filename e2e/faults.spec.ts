@@ -631,11 +631,16 @@ const SCREENS: ScreenRow[] = [
     // The page waits on the summary counts behind its loader.
     waiting: (page) => expect(page.getByTestId('home.loading')).toBeVisible(),
     async recovered(page) {
-      await pressIfShown(page, 'home.summary.error.retry');
-      await pressIfShown(page, 'home.jobdesk.error.retry');
-      await expect(page.getByTestId('home.summary')).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByTestId('home.jobdesk')).toBeVisible();
+      // Each failed block has a retry of its own, and a press redraws the
+      // page under the next: each is pressed until its block is back.
+      for (const block of ['summary', 'jobdesk']) {
+        await expect(async () => {
+          await pressIfShown(page, `home.${block}.error.retry`);
+          await expect(page.getByTestId(`home.${block}`)).toBeVisible({ timeout: 3_000 });
+        }).toPass({ timeout: 30_000 });
+      }
       await expect(page.getByTestId('home.summary.error')).toHaveCount(0);
+      await expect(page.getByTestId('home.jobdesk.error')).toHaveCount(0);
     },
   },
   {

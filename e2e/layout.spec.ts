@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, openApp, test } from './helpers';
 import { layoutFaults, settle } from './layoutChecks';
 import { signInAs } from './mediaHelpers';
-import { SIGNED_OUT_STOPS, TOUR, type TourStop } from './tour';
+import { SIGNED_OUT_STOPS, TOUR, withoutWrites, type TourStop } from './tour';
 
 const WIDTHS = [
   { width: 360, height: 780 },
@@ -41,6 +41,7 @@ for (let index = 0; index < PARTS; index += 1) {
   test(`every screen is laid out whole at three widths, part ${index + 1} of ${PARTS}`, async ({ page, request, baseURL }, testInfo) => {
     const faults: string[] = [];
     if (index === 0) faults.push(...(await walk(page, SIGNED_OUT_STOPS, testInfo)));
+    await withoutWrites(page);
     await signInAs(page, request, baseURL!);
     faults.push(...(await walk(page, part(index), testInfo)));
     expect(faults).toEqual([]);

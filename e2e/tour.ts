@@ -1,6 +1,8 @@
 // Every screen of the app by its web address, as the manager of the seed sees
 // it: the accessibility and the layout journeys walk this table. Each route
 // opens with ids of the seed, so that a detail shows a record, not its error.
+import type { Page } from '@playwright/test';
+
 const json = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const text = encodeURIComponent;
 
@@ -89,3 +91,15 @@ export const TOUR: TourStop[] = [
   { route: 'LiveDetailSpa', path: `/LiveDetailSpa?param_data=${json({ outlet_id: 'SPA-JKT', outlet_name: 'Spa Anggrek Jakarta' })}` },
   { route: 'LiveDetailHotel', path: `/LiveDetailHotel?param_data=${json({ outlet_id: 'HTL-BDG', outlet_name: 'Hotel Melati Bandung' })}` },
 ];
+
+/**
+ * A walk of the tour leaves the stand-in as it found it: other journeys on
+ * the same server count on records staying unread, and a detail posts its
+ * read mark when it opens. Every call but a read is answered here, as a
+ * success, without reaching the server.
+ */
+export async function withoutWrites(page: Page): Promise<void> {
+  await page.route(/\/v1\//, (route) =>
+    route.request().method() === 'GET' ? route.fallback() : route.fulfill({ status: 200, json: { response_code: 200, message: '' } }),
+  );
+}
