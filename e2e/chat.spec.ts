@@ -21,8 +21,15 @@ async function staffPage(browser: Browser, baseURL: string): Promise<{ page: Pag
 }
 
 const bubble = (page: Page, text: string) => page.getByTestId(/^chat\.message\.\d+$/).filter({ hasText: text });
-// Held on the text itself: a quote or a file inside the bubble takes its own presses.
-const longPress = (page: Page, text: string) => bubble(page, text).last().getByTestId(/\.text$/).click({ delay: 800 });
+// Held on the text itself: a quote or a file inside the bubble takes its own presses. A press the
+// list swallows while it redraws (a read tick, a message going) is pressed again until the sheet is up.
+async function longPress(page: Page, text: string) {
+  const sheet = page.getByTestId('chat.actions');
+  await expect(async () => {
+    if (!(await sheet.isVisible())) await bubble(page, text).last().getByTestId(/\.text$/).click({ delay: 800 });
+    await expect(sheet).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+}
 
 async function send(page: Page, text: string) {
   await page.getByTestId('chat.composer.input').fill(text);
@@ -30,6 +37,9 @@ async function send(page: Page, text: string) {
 }
 
 test('two colleagues chat live in a seed room', async ({ page, request, baseURL, browser }) => {
+  // A retry finds the first try's messages in the room: its own carry the try's number.
+  const again = test.info().retry ? ` #${test.info().retry}` : '';
+  const [cleaned, thanks, retried] = [`Kamar 101 sudah bersih${again}`, `Terima kasih Budi${again}`, `Coba kirim lagi${again}`];
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInAs(page, request, baseURL as string);
   const staff = await staffPage(browser, baseURL as string);
@@ -51,35 +61,35 @@ test('two colleagues chat live in a seed room', async ({ page, request, baseURL,
   // One types, the other sees it; a sent message arrives unreloaded and is read at once.
   await staff.page.getByTestId('chat.composer.input').pressSequentially('Kamar', { delay: 50 });
   await expect(page.getByTestId('chat.detail.typing')).toHaveText('sedang mengetik...');
-  await staff.page.getByTestId('chat.composer.input').fill('Kamar 101 sudah bersih');
+  await staff.page.getByTestId('chat.composer.input').fill(cleaned);
   await staff.page.getByTestId('chat.composer.send').click();
-  await expect(bubble(page, 'Kamar 101 sudah bersih')).toBeVisible();
+  await expect(bubble(page, cleaned)).toBeVisible();
   await expect(staff.page.getByTestId('chat.composer.input')).toHaveValue('');
-  await expect(bubble(staff.page, 'Kamar 101 sudah bersih').getByTestId(/ticks\.read$/)).toBeVisible();
+  await expect(bubble(staff.page, cleaned).getByTestId(/ticks\.read$/)).toBeVisible();
 
   // A reply carries its quote to the other side.
-  await longPress(page, 'Kamar 101 sudah bersih');
+  await longPress(page, cleaned);
   await page.getByTestId('chat.actions.reply').click();
   await expect(page.getByTestId('chat.composer.reply')).toContainText('Budi Santoso');
-  await send(page, 'Terima kasih Budi');
+  await send(page, thanks);
   await expect(page.getByTestId('chat.composer.reply')).toHaveCount(0);
-  const reply = bubble(staff.page, 'Terima kasih Budi');
+  const reply = bubble(staff.page, thanks);
   await expect(reply).toBeVisible();
-  await expect(reply.getByTestId(/\.quote$/)).toContainText('Kamar 101 sudah bersih');
+  await expect(reply.getByTestId(/\.quote$/)).toContainText(cleaned);
 
   // Copy Text puts the text on the clipboard.
-  await longPress(page, 'Terima kasih Budi');
+  await longPress(page, thanks);
   await page.getByTestId('chat.actions.copy').click();
   await expect(page.getByText('Berhasil di copy')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Terima kasih Budi');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(thanks);
   // The toast sits over the newest messages until it slides away: a press now would land on it.
   await expect(page.getByText('Berhasil di copy')).not.toBeInViewport();
 
   // Deleting one's own message for everyone takes it away on both sides.
-  await longPress(page, 'Terima kasih Budi');
+  await longPress(page, thanks);
   await page.getByTestId('chat.actions.deleteForEveryone').click();
-  await expect(bubble(page, 'Terima kasih Budi')).toHaveCount(0);
-  await expect(bubble(staff.page, 'Terima kasih Budi')).toHaveCount(0);
+  await expect(bubble(page, thanks)).toHaveCount(0);
+  await expect(bubble(staff.page, thanks)).toHaveCount(0);
 
   // Another's message cannot be deleted for everyone.
   await longPress(staff.page, 'Selamat pagi Budi');
@@ -100,11 +110,11 @@ test('two colleagues chat live in a seed room', async ({ page, request, baseURL,
     failed = true;
     return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Server sedang sibuk' }) });
   });
-  await send(page, 'Coba kirim lagi');
+  await send(page, retried);
   await expect(page.getByTestId('toast.danger')).toContainText('Server sedang sibuk');
-  await expect(page.getByTestId('chat.composer.input')).toHaveValue('Coba kirim lagi');
+  await expect(page.getByTestId('chat.composer.input')).toHaveValue(retried);
   await page.getByTestId('chat.composer.send').click();
-  await expect(bubble(staff.page, 'Coba kirim lagi')).toBeVisible();
+  await expect(bubble(staff.page, retried)).toBeVisible();
   await expect(page.getByTestId('chat.composer.input')).toHaveValue('');
 
   expect(staff.problems).toEqual([]);
