@@ -251,15 +251,18 @@ describe('give respond', () => {
     expect(api.calls().map((call) => `${call.method} ${call.path}`)).toEqual(expect.arrayContaining(['GET /v1/tasks', 'GET /v1/tasks/open']));
   });
 
-  it('hands back a refusal inside a 200 reply with the server message', async () => {
+  it.each([
+    ['the server message', { response_code: 403, message: 'Anda tidak dapat mengerjakan tugas ini' }, 'Anda tidak dapat mengerjakan tugas ini'],
+    ['that the addressee already answered when it gives no message', { response_code: 409 }, 'Pihak yang dituju sudah menanggapi !'],
+  ])('hands back a refusal inside a 200 reply with %s', async (_case, reply, text) => {
     taskReplies(server, {
-      'PUT /v1/tasks/3/on-progress': { body: { response_code: 403, message: 'Anda tidak dapat mengerjakan tugas ini' } },
+      'PUT /v1/tasks/3/on-progress': { body: reply },
       'GET /v1/tasks/3': { body: makeTask({ task_id: 3 }) },
       'GET /v1/tasks': page(),
       'GET /v1/tasks/open': { body: [] },
     });
     const store = makeTestStore();
-    expect(await store.dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toEqual({ error: 'Anda tidak dapat mengerjakan tugas ini' });
+    expect(await store.dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toEqual({ error: text });
     expect(warning).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
   });
