@@ -331,7 +331,7 @@ describe('the status tabs and the search', () => {
     expect(lastList(api)).toMatchObject({ ...filters, page: '1', status: 'done', task_type: '' });
   });
 
-  it('searches with an empty read state and direction, and closes the modal', async () => {
+  it('searches with an empty read state and direction, closes the modal, and shows the kept search when reopened', async () => {
     const api = serve((call) => ({ body: makeTaskPage([makeTask()], { search: call.query.get('search') ?? '' }) }));
     await open();
     fireEvent.press(screen.getByTestId('tasks.header.search'));
@@ -339,6 +339,8 @@ describe('the status tabs and the search', () => {
     fireEvent.press(screen.getByTestId('tasks.search.submit'));
     await waitFor(() => expect(lastList(api)).toMatchObject({ search: 'genset & AC', read_status: '', task_type: '', page: '1' }));
     await waitFor(() => expect(screen.queryByTestId('tasks.search')).not.toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('tasks.header.search'));
+    expect(await screen.findByTestId('tasks.search.input')).toHaveProp('value', 'genset & AC');
   });
 });
 
