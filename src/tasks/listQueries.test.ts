@@ -30,6 +30,10 @@ describe('the task list queries', () => {
     expect(defaultQuery()).toEqual({ page: 1, search: null, outlet: null, category: null, status: 'incomplete', read_status: 'unread', task_type: 'in', initial_fetch: 1 });
   });
 
+  it('reload after an action with the read state the user chose', () => {
+    expect(afterActionQuery('incomplete', { read_status: 'read', task_type: 'in' })).toMatchObject({ status: 'incomplete', read_status: 'read', task_type: 'in' });
+  });
+
   it('reload after an action on the tab, read state and direction the user had, without the other filters', () => {
     expect(afterActionQuery('done', { read_status: '', task_type: 'out' })).toEqual({
       page: 1,
@@ -56,6 +60,7 @@ describe('the task list queries', () => {
   });
 
   it('reload page 1 from a panel with its own change over the kept filters', () => {
+    expect(panelQuery(stored({ status: 'done' }), { room_ids: [3] })).toEqual({ ...kept, page: 1, status: 'done', room_ids: [3] });
     expect(panelQuery(stored({ status: null }), { category: null })).toEqual({ ...kept, page: 1, status: null, category: null });
   });
 });
