@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { authInfoInitialState } from '@/core/session';
@@ -198,6 +198,17 @@ describe('the decision card', () => {
     expect(screen.getByText('Menunggu')).toBeTruthy();
     expect(screen.getByText('Dalam Pengajuan')).toBeTruthy();
     expect(screen.queryByTestId('requests.detail.approve')).toBeNull();
+  });
+
+  it.each([
+    ['no signed-in record, pending', {}, null, 'Dalam Pengajuan'],
+    ['the requester, approved', { request_status: 'Disetujui', request_status_id: 1 }, { user_id: 3 }, 'Disetujui'],
+    ['the requester, rejected', { request_status: 'Ditolak', request_status_id: 2 }, { user_id: 3 }, 'Ditolak'],
+    ['the approver, cancelled', { request_status: 'Dibatalkan', request_status_id: 3 }, approver, 'Dibatalkan'],
+  ])('shows %s: only the status-only button', (_case, overrides, user, label) => {
+    draw(overrides, user);
+    expect(within(screen.getByTestId('requests.detail.statusOnly')).getByText(label)).toBeTruthy();
+    for (const action of ['approve', 'reject', 'undo', 'cancel', 'edit']) expect(screen.queryByTestId(`requests.detail.${action}`)).toBeNull();
   });
 
   it('gives one user on both sides the decision and the cancel while pending', () => {
