@@ -157,4 +157,48 @@ describe('the done tab', () => {
       ['3', 'postpone', ''],
     ]);
   });
+
+  it('comes back on "Semua" after the open tab, and a search keeps the pill on the done tab and the segment on the open tab', async () => {
+    const api = serve((call) => ({ body: makeRequestPage([makeRequest({ request_id: 1 })], { status: call.query.get('status') ?? '' }) }));
+    const { store } = await open();
+    const idle = () => waitFor(() => expect(store.getState().requestFilterStore.loading).toBe(false));
+    const search = async (text: string) => {
+      fireEvent.press(screen.getByTestId('requests.filter.search'));
+      fireEvent.changeText(await screen.findByTestId('requests.search.input'), text);
+      fireEvent.press(screen.getByTestId('requests.search.submit'));
+      await waitFor(() => expect(lastQuery(api).search).toBe(text));
+      await idle();
+    };
+    const sent = () => {
+      const { status, request_type, read_status, search: text } = lastQuery(api);
+      return { status, request_type, read_status, search: text };
+    };
+
+    expect(screen.getByTestId('requests.tabs.done.label')).toHaveStyle({ color: '#ffffff90', fontWeight: '600', fontSize: 13 });
+    expect(screen.getByTestId('requests.tabs.incomplete.label')).toHaveStyle({ color: '#fc9803', fontWeight: 'bold', fontSize: 13 });
+    fireEvent.press(screen.getByTestId('requests.tabs.done'));
+    await idle();
+    fireEvent.press(screen.getByTestId('requests.doneFilter.cancelled'));
+    await idle();
+    fireEvent.press(screen.getByTestId('requests.tabs.incomplete'));
+    await idle();
+    expect(sent()).toEqual({ status: 'incomplete', request_type: 'in', read_status: 'unread', search: '' });
+    fireEvent.press(screen.getByTestId('requests.tabs.done'));
+    await idle();
+    expect(sent()).toEqual({ status: 'complete', request_type: '', read_status: 'unread', search: '' });
+    expect(screen.getByTestId('requests.doneFilter.all')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('requests.doneFilter.done'));
+    await idle();
+    await search('kursi');
+    expect(sent()).toEqual({ status: 'done', request_type: '', read_status: 'unread', search: 'kursi' });
+    expect(screen.getByTestId('requests.doneFilter.done')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('requests.tabs.incomplete'));
+    await idle();
+    fireEvent.press(screen.getByTestId('requests.list.segment.out'));
+    await idle();
+    await search('meja');
+    expect(sent()).toEqual({ status: 'incomplete', request_type: 'out', read_status: 'unread', search: 'meja' });
+  });
 });
