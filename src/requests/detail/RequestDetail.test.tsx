@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
@@ -163,6 +163,21 @@ describe('the request detail', () => {
     open(5);
     expect(await screen.findByText('Permintaan dinyatakan selesai.')).toBeTruthy();
     expect(screen.queryByTestId('requests.detail.commentBar')).toBeNull();
+  });
+});
+
+describe('the request detail by platform', () => {
+  it.each([
+    ['android', 'light-content', undefined],
+    ['ios', 'dark-content', '110%'],
+  ])('on %s draws the status bar with %p over the request colour, and a screen of at least %p of the height', async (os, barStyle, minHeight) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    server = await startTaskServer(routes(pending()));
+    open(5);
+    expect(await screen.findByText('KURSI LOBBY')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle, backgroundColor: '#fc9803' });
+    const style = StyleSheet.flatten(screen.getByTestId('requests.detail.screen').props.style);
+    expect([style.backgroundColor, style.minHeight]).toEqual(['#fc9803', minHeight]);
   });
 });
 
