@@ -3,7 +3,7 @@ import { LOGOUT } from '@/core/actionTypes';
 import { deferred, startFakeApi, type FakeApi } from '@/testing/fakeApi';
 import { makeTestStore } from '@/testing';
 
-import { answerFilterInitialState, answerFilterStore, defaultAnswerPage, getAnswerList, getAnswerUnreadCount, getFilter, setAddressedToFilter, clearDateFilter } from './answerFilter';
+import { answerFilterInitialState, answerFilterStore, defaultAnswerPage, getAnswerList, getAnswerUnreadCount, getFilter, setAddressedToFilter, clearDateFilter, updateReadAnswer } from './answerFilter';
 
 let api: FakeApi;
 afterEach(() => api?.close());
@@ -93,6 +93,36 @@ describe('the list slice', () => {
     api.on('GET /v1/answer_forms/answer-forms-unread-count', { body: {} });
     await store.dispatch(getAnswerUnreadCount());
     expect(store.getState().answerFilterStore.unread_count).toBe(0);
+  });
+
+  it.each([
+    ['2', 2, false],
+    ['1', 1, true],
+    ['none', null, true],
+  ])('lists the user\'s own forms or not after addressed to %s', (_case, addressedTo, own) => {
+    const start = { ...answerFilterInitialState, is_your_form: !own };
+    expect(answerFilterStore(start, setAddressedToFilter({ addressed_to: addressedTo })).is_your_form).toBe(own);
+  });
+
+  it.each([
+    ['one form', { answer_id: 4 }, T.MARK_ANSWER_FORM_AS_READ],
+    ['all forms', { mark_all: true as const }, T.MARK_ALL_ANSWER_FORM_AS_READ],
+  ])('ends the loading of a read mark of %s', async (_case, body, type) => {
+    api = await startFakeApi({ 'POST /v1/answer_forms/answer-forms-read-status': { body: { response_code: 200 } } });
+    const store = makeTestStore();
+    const seen: string[] = [];
+    store.subscribe(() => seen.push(String(store.getState().answerFilterStore.loading)));
+    expect(await store.dispatch(updateReadAnswer(body))).toBe(true);
+    expect(seen).toEqual(['true', 'false']);
+    expect(answerFilterStore({ ...answerFilterInitialState, loading: true }, { type }).loading).toBe(false);
+  });
+
+  it('stores no search labels for a panel load without them', async () => {
+    api = await startFakeApi({ 'GET /v1/answer_forms': { body: page([3]) } });
+    const store = makeTestStore({ answerFilterStore: { ...answerFilterInitialState, options: { search: 'kamar', addressedName: 'Subordinate' } } });
+    await store.dispatch(getFilter({ type: 'answer_forms' }));
+    expect(api.requests[0].url).toBe('/v1/answer_forms?type=answer_forms');
+    expect(store.getState().answerFilterStore.options).toEqual({});
   });
 
   it('sets whose forms are listed, clears the period with the other filters, and forgets all at sign-out', () => {
