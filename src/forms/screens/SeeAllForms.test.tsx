@@ -47,6 +47,7 @@ function serve(list: (call: SeenCall) => { status?: number; body?: unknown } = (
     'GET /v1/answer_forms/answer-forms-unread-count': { body: { unread_count: 150 } },
     'POST /v1/answer_forms/answer-forms-read-status': { body: { response_code: 200 } },
     'GET /v1/auth/info': { body: ME },
+    'GET /v1/auth/outlet_and_roles': { body: [] },
   });
 }
 
@@ -171,6 +172,18 @@ describe('the answer form list', () => {
     await waitFor(() => expect(lists(api)).toHaveLength(2));
     expect(api.calls().filter((call) => call.method === 'POST').map((call) => call.body)).toEqual([{ mark_all: true }]);
     expect(api.calls().filter((call) => call.path.endsWith('unread-count'))).toHaveLength(2);
+  });
+
+  it('opens the search panel afresh each time, and its back arrow closes it without a request', async () => {
+    const api = serve();
+    await open();
+    fireEvent.press(screen.getByTestId('forms.header.search'));
+    fireEvent.changeText(await screen.findByTestId('forms.filter.keyword'), 'kamar');
+    fireEvent.press(screen.getByTestId('forms.searchModal.back'));
+    await waitFor(() => expect(screen.queryByTestId('forms.filter')).toBeNull());
+    fireEvent.press(screen.getByTestId('forms.header.search'));
+    expect((await screen.findByTestId('forms.filter.keyword')).props.value).toBe('');
+    expect(lists(api)).toEqual([FOCUS]);
   });
 
   it("asks a further page of a panel search with the panel's own query", async () => {
