@@ -17,6 +17,7 @@ describe('the list slice', () => {
   it.each([
     ['a page with rows and its echo', page([2], { current_page: 2, from_date: '2025-01-05', status: 'filled', search: 'x', read_status: 'read' }), { ids: [1, 2], from_date: '2025-01-05', status: 'filled', search: 'x', read_status: 'read' }],
     ['a page without a period or status', page([2], { current_page: 2 }), { ids: [1, 2], from_date: '2025-01-01', to_date: '2025-01-31', status: undefined, search: undefined }],
+    ['a page with an empty and a null period', page([2], { current_page: 2, from_date: '', to_date: null }), { ids: [1, 2], from_date: '2025-01-01', to_date: '2025-01-31' }],
     ['a page whose rows are not a list', { ...page([]), data: null, current_page: 2 }, { ids: [1], current_page: 2, pages: 3, total: 30 }],
   ])('appends %s', (_case, reply, expected) => {
     const { ids, ...fields } = expected;
@@ -24,6 +25,47 @@ describe('the list slice', () => {
     expect(next.list.data.map((item) => item.answer_id)).toEqual(ids);
     expect(next.list).toMatchObject(fields);
     expect(next.loading).toBe(false);
+  });
+
+  // On with a load of the list, off with every answer; the filters set by hand and the count leave it as it is.
+  it.each([
+    [T.FETCH_ANSWER_FILTER, {}, false, true],
+    [T.RECEIVE_ANSWER_FILTER, { list: page([1]) }, true, false],
+    [T.RECEIVE_DUPLICATE_ANSWER, { listDuplicate: page([1]) }, true, false],
+    [T.APPEND_ANSWER_FILTER, { list: page([1]) }, true, false],
+    [T.RECEIVE_ANSWER_LIST_FILTER, { options: { search: 'x' } }, true, false],
+    [T.RECEIVE_ANSWER_CURRENT_FILTER, { currentFilter: {} }, true, false],
+    [T.RECEIVE_ANSWER_LABEL_FILTER, { labelFilter: {} }, true, false],
+    [T.FAILED_ANSWER_FILTER, { error: 'x' }, true, false],
+    [T.SET_DATE_FILTER_ANSWER, { from_date: '2025-01-01', to_date: '2025-01-31' }, true, true],
+    [T.CLEAR_DATE_FILTER_ANSWER, {}, true, true],
+    [T.SET_ADDRESSED_TO_ANSWER, { addressed_to: 1, sub_user_id: null }, true, true],
+    [T.SET_SUB_USER_ID_ANSWER, { id: 3 }, true, true],
+    [T.ANSWER_FORM_UNREAD_COUNT, { unread_count: 2 }, true, true],
+  ])('%s turns loading, with %j, from %s to %s', (type, payload, before, after) => {
+    expect(answerFilterStore({ ...answerFilterInitialState, loading: before }, { type, payload }).loading).toBe(after);
+  });
+
+  it.each([
+    ['absent', {}, 0],
+    ['0', { unread_count: 0 }, 0],
+    ['5', { unread_count: 5 }, 5],
+    ['a text', { unread_count: '12' }, 12],
+    ['below 0', { unread_count: -1 }, 0],
+  ])('counts an unread count that is %s', (_case, body, expected) => {
+    expect(answerFilterStore({ ...answerFilterInitialState, unread_count: 9 }, { type: T.ANSWER_FORM_UNREAD_COUNT, payload: body }).unread_count).toBe(expected);
+  });
+
+  it('asks a further page without raising the loading, and fails it without marking the list failed', async () => {
+    api = await startFakeApi({ 'GET /v1/answer_forms': { status: 500, body: { message: 'Server error' } } });
+    const store = makeTestStore();
+    const seen: boolean[] = [];
+    store.subscribe(() => seen.push(store.getState().answerFilterStore.loading));
+    expect(await store.dispatch(getAnswerList({ page: 2 }, true))).toBe('failed');
+    expect(seen).toEqual([false]);
+    expect(store.getState().answerFilterStore).toMatchObject({ load_failed: false, errorMessage: 'Server error' });
+    expect(await store.dispatch(getAnswerList({ page: 1 }))).toBe('failed');
+    expect(store.getState().answerFilterStore).toMatchObject({ load_failed: true, loading: false });
   });
 
   it('keeps what the server echoed, not what was asked', async () => {
@@ -131,7 +173,7 @@ describe('the list slice', () => {
     expect(store.getState().answerFilterStore).toMatchObject({ is_your_form: false, list: { addressed_to: 2, sub_user_id: 3 } });
     store.dispatch({ type: T.RECEIVE_ANSWER_FILTER, payload: { list: { ...defaultAnswerPage(), data: [row(1)], from_date: '2025-01-01', read_status: 'read', status: 'open' } } });
     store.dispatch(clearDateFilter());
-    expect(store.getState().answerFilterStore.list).toMatchObject({ from_date: null, to_date: null, status: null, addressed_to: 1, read_status: 'read', data: [row(1)] });
+    expect(store.getState().answerFilterStore.list).toMatchObject({ from_date: null, to_date: null, search: '', status: null, addressed_to: 1, sub_user_id: null, not_only: null, read_status: 'read', data: [row(1)] });
     store.dispatch({ type: LOGOUT });
     expect(store.getState().answerFilterStore).toEqual(answerFilterInitialState);
   });
