@@ -3,7 +3,7 @@ import { LOGOUT } from '@/core/actionTypes';
 import { deferred, startFakeApi, type FakeApi } from '@/testing/fakeApi';
 import { makeTestStore } from '@/testing';
 
-import { answerFilterInitialState, answerFilterStore, defaultAnswerPage, getAnswerList, getAnswerUnreadCount, getFilter, setAddressedToFilter, clearDateFilter, updateReadAnswer } from './answerFilter';
+import { answerFilterInitialState, answerFilterStore, defaultAnswerPage, getAnswerList, getAnswerUnreadCount, getFilter, setAddressedToFilter, setDateFilter, setSubUserIdFilter, clearDateFilter, updateReadAnswer } from './answerFilter';
 
 let api: FakeApi;
 afterEach(() => api?.close());
@@ -157,6 +157,21 @@ describe('the list slice', () => {
     expect(await store.dispatch(updateReadAnswer(body))).toBe(true);
     expect(seen).toEqual(['true', 'false']);
     expect(answerFilterStore({ ...answerFilterInitialState, loading: true }, { type }).loading).toBe(false);
+  });
+
+  it('sets the period and the subordinate by hand, keeping the rows and the other filters', () => {
+    const start = held();
+    const dated = answerFilterStore(start, setDateFilter('2025-02-01', '2025-02-28'));
+    expect(dated.list).toMatchObject({ from_date: '2025-02-01', to_date: '2025-02-28', status: 'open', search: 'kamar', data: [row(1)] });
+    const picked = answerFilterStore({ ...start, is_your_form: true }, setSubUserIdFilter(7));
+    expect(picked).toMatchObject({ is_your_form: false, list: { sub_user_id: 7, status: 'open', from_date: '2025-01-01', data: [row(1)] } });
+  });
+
+  it('clears the failed mark when a first page is asked again and when it arrives', () => {
+    const failed = { ...answerFilterInitialState, load_failed: true };
+    expect(answerFilterStore(failed, { type: T.FETCH_ANSWER_FILTER, payload: { listLoad: true } }).load_failed).toBe(false);
+    expect(answerFilterStore(failed, { type: T.FETCH_ANSWER_FILTER, payload: {} }).load_failed).toBe(true);
+    expect(answerFilterStore(failed, { type: T.RECEIVE_ANSWER_FILTER, payload: { list: page([1]) } }).load_failed).toBe(false);
   });
 
   it('stores no search labels for a panel load without them', async () => {
