@@ -310,3 +310,29 @@ describe('the keyboard', () => {
     }
   });
 });
+
+it('highlights a quoted message that is held for 1500 ms, and does nothing for one not loaded', async () => {
+  server.reply('GET /v1/chat-room-detail/1', () => ({
+    body: {
+      room_id: 1,
+      room_type: 'private',
+      participants: [me, budi],
+      messages: [
+        message(10, budi, 'Selamat pagi'),
+        { ...message(11, me, 'Pagi juga'), reply_to_message: { message_id: 10, sender_name: 'Budi', message_text: 'Selamat pagi' } },
+        { ...message(12, me, 'Soal kemarin'), reply_to_message: { message_id: 3, sender_name: 'Budi', message_text: 'Kamar 101' } },
+      ],
+    },
+  }));
+  open();
+  await until(() => screen.queryByText('Soal kemarin'));
+  const colour = () => StyleSheet.flatten(screen.getByTestId('chat.message.10').props.style).backgroundColor;
+  fireEvent.press(screen.getByTestId('chat.message.12.quote'));
+  await pause(50);
+  expect(colour()).toBe('#ffffff');
+  fireEvent.press(screen.getByTestId('chat.message.11.quote'));
+  await waitFor(() => expect(colour()).toBe('#FFF3CD'));
+  await pause(1300);
+  expect(colour()).toBe('#FFF3CD');
+  await waitFor(() => expect(colour()).toBe('#ffffff'), 1000);
+});
