@@ -2,21 +2,49 @@ import * as T from '@/core/actionTypes';
 
 import * as chosen from './actions';
 import {
+  dReportTypeUtilsStore,
   filterChoosenInitialState,
   filterChoosenStore,
   picUserInitialState,
   picUserStore,
+  outletUtilsStore,
   setupCategoryInitialState,
   setupCategoryStore,
+  subordinateStore,
+  subordinateUtilsStore,
   userListInitialState,
   userListStore,
 } from './reducers';
-import { userListActions } from './thunks';
+import { outletActions, subordinateUtilsActions, userListActions } from './thunks';
 
 const init = () => filterChoosenStore(undefined, { type: '@@init' });
 const apply = (...actions: { type: string; payload?: unknown }[]) => actions.reduce(filterChoosenStore, init());
 
 describe('chosen-value slots', () => {
+  it('starts with every slot empty, no report-type slot and an empty period text', () => {
+    expect(init()).toEqual({
+      loading: false,
+      choosenOutlet: {},
+      choosenRoom: {},
+      choosenEquipment: {},
+      choosenSubordinate: {},
+      choosenCategories: {},
+      choosenItemRole: {},
+      choosenRoles: [],
+      choosenFdtd: '',
+      errorMessage: null,
+    });
+  });
+
+  it('fetch raises loading and a period pick replaces the period', () => {
+    const busy = apply(chosen.fetch());
+    expect(busy.loading).toBe(true);
+    expect(filterChoosenStore(busy, chosen.receivePeriod({ from_date: '2025-01-01', to_date: '2025-01-31' }))).toMatchObject({
+      loading: false,
+      choosenFdtd: { from_date: '2025-01-01', to_date: '2025-01-31' },
+    });
+  });
+
   it.each([
     ['choosenOutlet', chosen.receiveOutlet],
     ['choosenRoom', chosen.receiveRoom],
@@ -135,5 +163,40 @@ describe('user picks', () => {
 
   it('a selection without a list becomes an empty one', () => {
     expect(userListStore(userListInitialState, { type: T.SELECT_SETUP_USER, payload: {} }).choosenUser).toEqual([]);
+  });
+});
+
+describe('master-data list slices', () => {
+  const init = <S>(reducer: (state: S | undefined, action: { type: string }) => S) => reducer(undefined, { type: '@@init' });
+
+  it.each([true, false])('picking and forgetting an outlet-activity row leaves loading %p', (loading) => {
+    const start = { ...init(outletUtilsStore), loading };
+    const row = { outlet_id: 1, outlet_name: 'Hotel Melati', roles: [] };
+    const picked = outletUtilsStore(start, outletActions.selectedOutlet(row));
+    expect(picked).toMatchObject({ loading, selected_outlet: row });
+    expect(outletUtilsStore(picked, outletActions.resetSelectedOutlet())).toMatchObject({ loading, selected_outlet: {} });
+  });
+
+  it('a search over the outlet activity writes {outlets} and keeps the full answer', () => {
+    const all = { outlets: [{ outlet_id: 1, outlet_name: 'Hotel Melati' }, { outlet_id: 2, outlet_name: 'Spa Anggrek' }] };
+    const loaded = [
+      { type: T.RECEIVE_OUTLET_ACTIVITY, payload: { list: all } },
+      { type: T.RECEIVE_DUPLICATE_OUTLET_ACTIVITY, payload: { list: all } },
+      outletActions.receiveOutletActivity({ outlets: [all.outlets[1]] }),
+    ].reduce(outletUtilsStore, init(outletUtilsStore));
+    expect(loaded.list_outlet_activity).toEqual({ outlets: [{ outlet_id: 2, outlet_name: 'Spa Anggrek' }] });
+    expect(loaded.list_outlet_activity_duplicate).toEqual(all);
+  });
+
+  it('has no full report-type list before its first load', () => {
+    expect(init(dReportTypeUtilsStore).listDuplicate).toBeNull();
+  });
+
+  it('resetSubordinate of the flat list empties the pick of subordinateStore and leaves the flat list alone', () => {
+    const rows = [{ user_id: 5, full_name: 'Budi', outlet_id: 1, outlet_name: 'A', role_name: 'Staff', head_user_name: '' }];
+    const flat = subordinateUtilsStore(init(subordinateUtilsStore), subordinateUtilsActions.receive(rows));
+    expect(subordinateUtilsStore(flat, subordinateUtilsActions.resetSubordinate())).toBe(flat);
+    const chosenOne = subordinateStore(init(subordinateStore), { type: T.SELECT_SETUP_SUBORDINATE, payload: { choosenSubordinate: { user_id: 5 } } });
+    expect(subordinateStore(chosenOne, subordinateUtilsActions.resetSubordinate()).choosenSubordinate).toEqual({});
   });
 });
