@@ -8,6 +8,8 @@ import {
   picUserInitialState,
   picUserStore,
   outletUtilsStore,
+  equipmentUtilsStore,
+  roomUtilsStore,
   setupCategoryInitialState,
   setupCategoryStore,
   subordinateStore,
@@ -15,7 +17,7 @@ import {
   userListInitialState,
   userListStore,
 } from './reducers';
-import { outletActions, subordinateUtilsActions, userListActions } from './thunks';
+import { equipmentActions, outletActions, reportTypeActions, roomActions, subordinateUtilsActions, userListActions } from './thunks';
 
 const init = () => filterChoosenStore(undefined, { type: '@@init' });
 const apply = (...actions: { type: string; payload?: unknown }[]) => actions.reduce(filterChoosenStore, init());
@@ -198,5 +200,63 @@ describe('master-data list slices', () => {
     expect(subordinateUtilsStore(flat, subordinateUtilsActions.resetSubordinate())).toBe(flat);
     const chosenOne = subordinateStore(init(subordinateStore), { type: T.SELECT_SETUP_SUBORDINATE, payload: { choosenSubordinate: { user_id: 5 } } });
     expect(subordinateStore(chosenOne, subordinateUtilsActions.resetSubordinate()).choosenSubordinate).toEqual({});
+  });
+});
+
+describe('loading flags', () => {
+  type Reducer = (state: any, action: { type: string; payload?: unknown }) => any;
+  const from = (reducer: Reducer, loading: boolean) => ({ ...reducer(undefined, { type: '@@init' }), loading });
+  const pick = [{ selectId: 1, selectName: 'Budi' }];
+
+  it.each<[string, Reducer, { type: string; payload?: unknown }, boolean, boolean]>([
+    ['a hierarchy load starts', subordinateStore, { type: T.FETCH_SETUP_SUBORDINATE }, false, true],
+    ['a has-subordinate check starts', subordinateStore, { type: T.FETCH_CHECK_SUBORDINATE }, false, true],
+    ['the hierarchy arrives', subordinateStore, { type: T.RECEIVE_SETUP_SUBORDINATE, payload: { list: [] } }, true, false],
+    ['the has-subordinate answer arrives', subordinateStore, { type: T.RECEIVE_CHECK_SUBORDINATE, payload: { has_subordinate: true } }, true, false],
+    ['a subordinate search is written', subordinateUtilsStore, subordinateUtilsActions.receive([]), true, false],
+    ['the full subordinate list is written', subordinateUtilsStore, { type: T.RECEIVE_DUPLICATE_SUBORDINATE_UTILS, payload: { listDuplicate: [] } }, true, false],
+    ['a user load starts', userListStore, { type: T.FETCH_SETUP_USER }, false, true],
+    ['a user search is written', userListStore, userListActions.receive([]), true, false],
+    ['shared picks are written', userListStore, userListActions.receiveSelected(pick), true, false],
+    ["a form's picks are written", userListStore, userListActions.receiveSelected(pick, 'info'), true, false],
+    ['shared picks are reset', userListStore, userListActions.resetSelected(), true, false],
+    ["a form's picks are reset", userListStore, userListActions.resetSelected('info'), true, false],
+    ['a user load fails', userListStore, { type: T.FAILED_SETUP_USER }, true, false],
+    ['leader roles arrive during a load', userListStore, { type: T.RECEIVE_LEADER_ROLE, payload: { list: [] } }, true, true],
+    ['an outlet load starts', outletUtilsStore, { type: T.FETCH_OUTLET_UTILS }, false, true],
+    ['an outlet search is written', outletUtilsStore, outletActions.receive([]), true, false],
+    ['an outlet-activity search is written', outletUtilsStore, outletActions.receiveOutletActivity({ outlets: [] }), true, false],
+    ['a room search is written', roomUtilsStore, roomActions.receive([]), true, false],
+    ['an equipment search is written', equipmentUtilsStore, equipmentActions.receive([]), true, false],
+    ['a report-type search is written', dReportTypeUtilsStore, reportTypeActions.receive([]), true, false],
+    ['the equipment pick is emptied', filterChoosenStore, chosen.resetEquipment(), true, false],
+    ['the subordinate pick is emptied', filterChoosenStore, chosen.resetSubordinate(), true, false],
+    ['the roles are written', filterChoosenStore, chosen.receiveRoles([]), true, false],
+    ['a failure is written', filterChoosenStore, chosen.failed('x'), true, false],
+  ])('when %s, loading goes from %p to %p', (_case, reducer, action, before, after) => {
+    expect(reducer(from(reducer, before), action).loading).toBe(after);
+  });
+
+  it.each<[string, Reducer, string, string]>([
+    ['rooms', roomUtilsStore, T.FETCH_ROOM_UTILS, T.FAILED_ROOM_UTILS],
+    ['equipment', equipmentUtilsStore, T.FETCH_EQUIPMENT_UTILS, T.FAILED_EQUIPMENT_UTILS],
+    ['outlets', outletUtilsStore, T.FETCH_OUTLET_UTILS, T.FAILED_OUTLET_UTILS],
+    ['report types', dReportTypeUtilsStore, T.FETCH_DREPORT_TYPE_UTILS, T.FAILED_DREPORT_TYPE_UTILS],
+    ['subordinates', subordinateUtilsStore, T.FETCH_SUBORDINATE_UTILS, T.FAILED_SUBORDINATE_UTILS],
+    ['users', userListStore, T.FETCH_SETUP_USER, T.FAILED_SETUP_USER],
+  ])('%s: a failed load is marked until the next load starts', (_case, reducer, fetchType, failedType) => {
+    const failedOnce = reducer(from(reducer, true), { type: failedType });
+    expect(failedOnce.load_failed).toBe(true);
+    expect(reducer(failedOnce, { type: fetchType }).load_failed).toBe(false);
+  });
+
+  it('a failed leader-role load keeps the rest of the user slice', () => {
+    const state = { ...userListInitialState, loading: true, list: [{ user_id: 2, full_name: 'Budi' }], listLeaderRole: [{ role_id: 1, role_name: 'Manager' }] } as typeof userListInitialState;
+    expect(userListStore(state, { type: T.FAILED_LEADER_ROLE, payload: { error: 'down' } })).toEqual({ ...state, errorMessage: 'down' });
+  });
+
+  it('picks given with an empty owner name are the shared picks', () => {
+    const state = userListStore(userListInitialState, userListActions.receiveSelected(pick, ''));
+    expect([state.choosenUser, state.choosenUserByOwner]).toEqual([pick, {}]);
   });
 });
