@@ -56,6 +56,9 @@ describe('the address of the connection', () => {
     ['  \'"http://10.0.0.5:8080/app?x=1"\'  ', 'http://10.0.0.5:8080'],
     ['ops.example.com:8443/path', 'https://ops.example.com:8443'],
     ['HTTPS://Ops.Example.com', 'https://ops.example.com'],
+    ['"http://ops kantor:8080/v1"', 'http://ops kantor:8080'],
+    ['ops kantor/v1', 'https://ops kantor'],
+    ['"https:// /v1"', ''],
     ['""', ''],
     ['', ''],
     [null, ''],
@@ -69,6 +72,16 @@ describe('the one connection', () => {
     const socket = connectSocket(7, JSON.stringify(origin));
     await until(() => socket?.connected === true);
     expect(handshakes).toEqual([{ userId: '7', token: 'tok-1' }]);
+  });
+
+  it('connects over WebSocket only, retries without end 2000 ms after a drop and gives each attempt 20000 ms', () => {
+    const socket = connectSocket(7, JSON.stringify(origin));
+    const manager = socket?.io;
+    expect(manager?.opts.transports).toEqual(['websocket']);
+    expect(manager?.reconnection()).toBe(true);
+    expect(manager?.reconnectionAttempts()).toBe(Infinity);
+    expect(manager?.reconnectionDelay()).toBe(2000);
+    expect(manager?.timeout()).toBe(20000);
   });
 
   it('opens nothing without a user and leaves an open connection alone', async () => {
