@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
 import { toast } from '@/core/toast';
 import { renderWithProviders } from '@/testing';
 
@@ -112,6 +113,29 @@ describe('the comment thread', () => {
     await act(async () => dialog.__press('Camera'));
     expect(picker.__calls).toEqual([]);
     expect(screen.queryByTestId('tasks.detail.comments.picked')).toBeNull();
+  });
+
+  it('opens the viewer on a tapped picture with every attached file of the thread, and does nothing for a file bubble', () => {
+    const shown: ImageViewerProps[] = [];
+    registerImageViewer((props: ImageViewerProps) => {
+      shown.push(props);
+      return null;
+    });
+    renderWithProviders(
+      <TaskComment
+        taskId={5}
+        comments={[
+          { id: 1, user_name: 'Dewi', comment: 'Laporan', attachment_url: 'https://x.test/uploads/laporan.pdf', photo: '' },
+          { id: 2, user_name: 'Budi', comment: 'Teks saja', attachment_url: '', photo: '' },
+          { id: 3, user_name: 'Sari', comment: 'Foto', attachment_url: 'https://x.test/uploads/foto.png', photo: '' },
+        ]}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('tasks.detail.comments.item.1.file'));
+    expect(shown).toEqual([]);
+    fireEvent.press(screen.getByTestId('tasks.detail.comments.item.3.image'));
+    expect(shown.at(-1)?.item).toMatchObject({ id: 3, attachment_url: 'https://x.test/uploads/foto.png' });
+    expect(shown.at(-1)?.items).toEqual([{ url: 'https://x.test/uploads/laporan.pdf' }, { url: 'https://x.test/uploads/foto.png' }]);
   });
 
   it('shows files that are no pictures as a file bubble, and a default face without a photo', () => {
