@@ -38,6 +38,9 @@ async function pickFromGallery(...names: string[]) {
 
 const send = () => screen.getByTestId('tasks.detail.comments.send');
 
+const PDF = 'https://x.test/uploads/laporan.pdf';
+const comment = (id: number, user_name: string, attachment_url: string, photo = '') => ({ id, user_name, comment: `Komentar ${id}`, attachment_url, photo });
+
 describe('the comment thread', () => {
   it('keeps the text and the photos of a comment the server refused', async () => {
     server = await startTaskServer({ 'POST /v1/tasks/5/comments': { status: 413, body: { message: 'File terlalu besar' } } });
@@ -121,16 +124,7 @@ describe('the comment thread', () => {
       shown.push(props);
       return null;
     });
-    renderWithProviders(
-      <TaskComment
-        taskId={5}
-        comments={[
-          { id: 1, user_name: 'Dewi', comment: 'Laporan', attachment_url: 'https://x.test/uploads/laporan.pdf', photo: '' },
-          { id: 2, user_name: 'Budi', comment: 'Teks saja', attachment_url: '', photo: '' },
-          { id: 3, user_name: 'Sari', comment: 'Foto', attachment_url: 'https://x.test/uploads/foto.png', photo: '' },
-        ]}
-      />,
-    );
+    renderWithProviders(<TaskComment taskId={5} comments={[comment(1, 'Dewi', PDF), comment(2, 'Budi', ''), comment(3, 'Sari', 'https://x.test/uploads/foto.png')]} />);
     fireEvent.press(screen.getByTestId('tasks.detail.comments.item.1.file'));
     expect(shown).toEqual([]);
     fireEvent.press(screen.getByTestId('tasks.detail.comments.item.3.image'));
@@ -139,15 +133,7 @@ describe('the comment thread', () => {
   });
 
   it('shows files that are no pictures as a file bubble, and a default face without a photo', () => {
-    renderWithProviders(
-      <TaskComment
-        taskId={5}
-        comments={[
-          { id: 1, user_name: 'Dewi', comment: 'Laporan', attachment_url: 'https://x.test/uploads/laporan.pdf', photo: '' },
-          { id: 2, user_name: 'Budi', comment: 'Foto', attachment_url: 'https://x.test/uploads/foto.JPG?v=2', photo: 'https://x.test/budi.png' },
-        ]}
-      />,
-    );
+    renderWithProviders(<TaskComment taskId={5} comments={[comment(1, 'Dewi', PDF), comment(2, 'Budi', 'https://x.test/uploads/foto.JPG?v=2', 'https://x.test/budi.png')]} />);
     expect(screen.getByTestId('tasks.detail.comments.item.1.file')).toBeTruthy();
     expect(screen.getByText('File Attachment')).toBeTruthy();
     expect(screen.getByTestId('tasks.detail.comments.item.1.defaultPhoto')).toBeTruthy();
