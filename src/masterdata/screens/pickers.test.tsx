@@ -198,3 +198,16 @@ describe('lists that depend on a pick', () => {
     expect(await screen.findByText('Tidak ditemukan roles terkait.')).toBeTruthy();
   });
 });
+
+it('leaving the category picker by its back arrow writes nothing and asks for no person in charge', async () => {
+  const [, , , routes] = cases[5];
+  api = await startFakeApi(routes);
+  const before = chosenState();
+  renderPickerHost({ routeName: 'CategoriesScreen', component: CategoriesScreen, read: (state) => state.filterChoosenStore, preloadedState: before });
+  openPicker();
+  await screen.findByTestId('masterdata.category.item.1');
+  fireEvent.press(screen.getByTestId('masterdata.category.screen.header.back'));
+  await screen.findByTestId('host.screen');
+  expect(slot()).toEqual(before.filterChoosenStore);
+  expect(api.requests.map((request) => request.url)).toEqual(['/v1/setup/categories']);
+});
