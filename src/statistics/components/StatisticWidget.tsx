@@ -46,11 +46,11 @@ function Widget({ kind }: { kind: StatisticKind }) {
   }, [dispatch, kind]);
 
   const onTabChange = (key: StatisticPeriod) => {
+    setPeriod(key);
     if (key === 'custom') {
       setPanel(true);
       return;
     }
-    setPeriod(key);
     void send({ filter: key, status });
   };
 
@@ -59,8 +59,8 @@ function Widget({ kind }: { kind: StatisticKind }) {
     void send({ filter: period, status: key, ...range() });
   };
 
-  // The panel stays open on a failed search, so the dates picked are not lost
-  // and the tabs keep naming the rows shown.
+  // The panel stays open on a failed search and says so, so the dates picked
+  // are not lost and the user can search again.
   const onCustomDateIssue = async () => {
     const outcome = await send({ filter: 'custom', status, ...range() });
     if (outcome === 'stored') {
@@ -92,7 +92,7 @@ function Widget({ kind }: { kind: StatisticKind }) {
         <View style={styles.rows}>
           {rows.map((row, index) => (
             <Pressable key={`${String(row[kind.id])}-${index}`} testID={`${id}.row.${String(row[kind.id])}`} accessibilityRole="button" onPress={() => onDetail(row)} style={styles.row}>
-              <Text style={styles.label} numberOfLines={2} testID={`${id}.row.${String(row[kind.id])}.label`}>
+              <Text style={styles.label} testID={`${id}.row.${String(row[kind.id])}.label`}>
                 {String(row[kind.label] ?? '')}
               </Text>
               <View style={styles.bar}>
