@@ -12,6 +12,7 @@ import { ModalImage } from '@/media';
 
 import type { ChatRow } from '../chatDates';
 import { sameId } from '../ids';
+import { CHAT_GREY } from '../messageLook';
 import { Composer } from './Composer';
 import { MessageActions } from './MessageActions';
 import { MessageBubble } from './MessageBubble';
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
   sticky: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
   toNewest: { position: 'absolute', right: 16, width: 40, height: 40, borderRadius: 20, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', elevation: 3, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   typing: { alignSelf: 'flex-start', backgroundColor: '#fff', borderRadius: 12, marginLeft: 10, marginBottom: 4, paddingHorizontal: 12, paddingVertical: 6 },
-  typingText: { fontStyle: 'italic', color: '#888', fontSize: 13 },
+  typingText: { fontStyle: 'italic', color: CHAT_GREY, fontSize: 13 },
 });
