@@ -1,16 +1,20 @@
+import { RECEIVE_HRIS_LEAVE_REQUEST_APPROVAL_USER } from '@/core/actionTypes';
 import { toast } from '@/core/toast';
 import { signedOut } from '@/core/store';
 import { taskReplies } from '@/testing/tasks';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
+import { detail } from './detail';
 import { appendLeavePage, defaultLeavePage } from './reducers';
 import {
   clearDateFilter,
   getHrisLeaveRequestList,
   getHrisLeaveRequestUnreadCount,
+  getHrisLeaveRequestUnreadCountHome,
   hrisLeaveRequestActiveTab,
   resetAllFilterHrisLeaveRequest,
   setLeaveRequestType,
+  setDepartmentId,
   setOutletId,
   setReturnPending,
   submitDone,
@@ -119,14 +123,34 @@ describe('unread count guard', () => {
 
 describe('plain filter actions', () => {
   it('clearDateFilter resets the filters but leaves the marks; resetAll leaves the counts', async () => {
-    taskReplies(server, { 'GET /v1/hris-leave-requests/unread-count': { body: { unread_count: 3 } } });
+    taskReplies(server, {
+      'GET /v1/hris-leave-requests': { body: pageBody() },
+      'GET /v1/hris-leave-requests/unread-count': { body: { unread_count: 3 } },
+    });
     const store = makeTestStore();
     await store.dispatch(getHrisLeaveRequestUnreadCount({}));
+    await store.dispatch(getHrisLeaveRequestUnreadCountHome());
+    store.dispatch({ type: RECEIVE_HRIS_LEAVE_REQUEST_APPROVAL_USER, payload: { approvalUser: { approval_user_id: 8 } } });
+    await store.dispatch(getHrisLeaveRequestList({ page: 1 }));
     store.dispatch(setOutletId(4));
+    store.dispatch(setDepartmentId(6));
+    store.dispatch(setLeaveRequestType('out'));
     store.dispatch(clearDateFilter());
-    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ is_outlet_filter: true, list: { outlet_id: null, read_status: 'unread', search: '' } });
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({
+      is_outlet_filter: true,
+      is_department_filter: true,
+      list: { data: [{ leave_request_id: 1 }], from_date: null, to_date: null, outlet_id: null, department_id: null, status: null, read_status: 'unread', search: '', leave_request_type: 'out' },
+    });
     store.dispatch(resetAllFilterHrisLeaveRequest());
-    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ is_outlet_filter: false, unread_count: 3 });
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({
+      is_outlet_filter: false,
+      is_department_filter: false,
+      active_tab: 'incomplete',
+      list: { data: [], read_status: 'unread', leave_request_type: 'in', per_page: 10 },
+      unread_count: 3,
+      unread_count_home: 3,
+      approval_user: { approval_user_id: 8 },
+    });
   });
 
   it('sign-out leaves no list, count or return mark behind', async () => {
@@ -162,15 +186,19 @@ describe('decision', () => {
     expect(store.getState().hrisLeaveRequestOpenStore.currentItem).toMatchObject({ approval_status_id: 1 });
   });
 
-  it('a refusal hands back the server text, never a success, and the request is shown again', async () => {
+  it.each([
+    ['a refusal', { status: 409, body: { message: 'Pengajuan cuti sudah diputuskan' } }, 'Pengajuan cuti sudah diputuskan'],
+    ['a refusal without a text', { status: 500, body: {} }, 'Internal Server Error'],
+  ])('%s hands back its text, never a success, and leaves the request as it was', async (_case, reply, text) => {
     const api = taskReplies(server, {
-      'PUT /v1/hris-leave-requests/5/approval': { status: 409, body: { message: 'Pengajuan cuti sudah diputuskan' } },
-      'GET /v1/hris-leave-requests/5': { body: { leave_request_id: 5, approval_status_id: 2 } },
+      'GET /v1/hris-leave-requests/5': { body: { leave_request_id: 5, approval_status_id: 0 } },
+      'PUT /v1/hris-leave-requests/5/approval': reply,
     });
     const store = makeTestStore();
-    await expect(store.dispatch(submitDone(5, { approval_status: 1 }))).resolves.toEqual({ error: 'Pengajuan cuti sudah diputuskan' });
+    await store.dispatch(detail(5));
+    await expect(store.dispatch(submitDone(5, { approval_status: 1 }))).resolves.toEqual({ error: text });
     expect(danger).not.toHaveBeenCalled();
-    expect(api.calls()).toHaveLength(2);
-    expect(store.getState().hrisLeaveRequestOpenStore).toMatchObject({ loading: false, currentItem: { approval_status_id: 2 } });
+    expect(api.calls().map((c) => `${c.method} ${c.path}`)).toEqual(['GET /v1/hris-leave-requests/5', 'PUT /v1/hris-leave-requests/5/approval']);
+    expect(store.getState().hrisLeaveRequestOpenStore).toMatchObject({ loading: false, errorMessage: null, currentItem: { approval_status_id: 0 } });
   });
 });

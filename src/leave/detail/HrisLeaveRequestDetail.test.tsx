@@ -96,7 +96,7 @@ describe('the leave request detail', () => {
     expect(toast.success).toHaveBeenCalledWith('Pengajuan cuti disetujui');
   });
 
-  it('a refused decision is told in red with the server text, and the request is shown as the server holds it', async () => {
+  it('a refused decision is told in red with the server text, and the request stays shown as it was, buttons included', async () => {
     await open(1, {
       'GET /v1/hris-leave-requests/31': { body: leave() },
       'PUT /v1/hris-leave-requests/31/approval': { status: 409, body: { message: 'Pengajuan cuti sudah diputuskan' } },
@@ -106,7 +106,9 @@ describe('the leave request detail', () => {
     await act(async () => dialog.__press('Ya'));
     await waitFor(() => expect(toast.danger).toHaveBeenCalledWith('Pengajuan cuti sudah diputuskan'));
     expect(toast.success).not.toHaveBeenCalled();
-    expect(server.calls.filter((call) => call.url === '/v1/hris-leave-requests/31' && call.method === 'GET').length).toBeGreaterThanOrEqual(2);
+    expect(server.calls.filter((call) => call.url === '/v1/hris-leave-requests/31' && call.method === 'GET')).toHaveLength(1);
+    expect(screen.getByTestId('leave.detail.status')).toHaveTextContent('Dalam Pengajuan');
+    expect(screen.getByTestId('leave.detail.approve')).toBeTruthy();
   });
 
   it('opened from a notification it loads the request and marks it read by that id', async () => {
