@@ -1,3 +1,6 @@
+import { setupSignedTestServer } from '@/testing';
+
+import * as api from './api';
 import { buildQuery, unreadCountQuery } from './api';
 import {
   darkenColor,
@@ -101,5 +104,30 @@ describe('status label and colour', () => {
     [undefined, 'rgb(0, 0, 0)'],
   ])('%s darkened by 20 %% is %s', (colour, expected) => {
     expect(darkenColor(colour, 20)).toBe(expected);
+  });
+});
+
+describe('the calls', () => {
+  const server = setupSignedTestServer();
+  beforeEach(() => server.reply(() => ({ body: { ok: true } })));
+
+  it.each([
+    ['apiSubmit', () => api.apiSubmit({ subject: 'Cuti' }), 'POST /v1/hris-leave-requests', { subject: 'Cuti' }],
+    ['apiHrisLeaveRequestList', () => api.apiHrisLeaveRequestList({}, { page: 2 }), 'GET /v1/hris-leave-requests?search=&page=2&outlet=&department=&status=&from_date=&to_date=&leave_request_type=&read_status=&initial_fetch=', undefined],
+    ['apiUpdateReadHrisLeaveRequest', () => api.apiUpdateReadHrisLeaveRequest({ mark_all: true }), 'POST /v1/hris-leave-requests/read-status', { mark_all: true }],
+    ['apiHrisLeaveRequestUnreadCount', () => api.apiHrisLeaveRequestUnreadCount(), 'GET /v1/hris-leave-requests/unread-count?leave_request_type=&status=', undefined],
+    ['apiHrisLeaveRequestStatusCount', () => api.apiHrisLeaveRequestStatusCount(), 'GET /v1/hris-leave-requests/status-count', undefined],
+    ['apiHrisLeaveRequestTypeCount', () => api.apiHrisLeaveRequestTypeCount(), 'GET /v1/hris-leave-requests/type-count', undefined],
+    ['apiHrisLeaveRequestDetail', () => api.apiHrisLeaveRequestDetail(12), 'GET /v1/hris-leave-requests/12', undefined],
+    ['apiHrisLeaveRequestMedia', () => api.apiHrisLeaveRequestMedia('3/4'), 'GET /v1/hris-leave-requests/3%2F4/media', undefined],
+    ['apiHrisLeaveRequestSubmitDone', () => api.apiHrisLeaveRequestSubmitDone(12, { approval_status: 3 }), 'PUT /v1/hris-leave-requests/12/approval', { approval_status: 3 }],
+    ['apiHrisLeaveRequestApprovalUser with an outlet', () => api.apiHrisLeaveRequestApprovalUser({ outlet_id: 5 }), 'GET /v1/setup/user/leave-request-approval?outlet_id=5', undefined],
+    ['apiHrisLeaveRequestApprovalUser without a query', () => api.apiHrisLeaveRequestApprovalUser(), 'GET /v1/setup/user/leave-request-approval', undefined],
+  ])('%s is signed and goes where it should', async (_case, call, target, body) => {
+    await expect(call()).resolves.toMatchObject({ success: true, data: { ok: true } });
+    const [seen] = server.calls;
+    expect(`${seen.method} ${seen.url}`).toBe(target);
+    expect(seen.headers.authorization).toBe('Bearer tok');
+    expect(seen.body === '' ? undefined : JSON.parse(seen.body)).toEqual(body);
   });
 });

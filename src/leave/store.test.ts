@@ -1,3 +1,4 @@
+import * as T from '@/core/actionTypes';
 import { RECEIVE_HRIS_LEAVE_REQUEST_APPROVAL_USER } from '@/core/actionTypes';
 import { toast } from '@/core/toast';
 import { signedOut } from '@/core/store';
@@ -5,7 +6,15 @@ import { taskReplies } from '@/testing/tasks';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
 import { detail } from './detail';
-import { appendLeavePage, defaultLeavePage } from './reducers';
+import {
+  appendLeavePage,
+  defaultLeavePage,
+  hrisLeaveRequestFilterInitialState,
+  hrisLeaveRequestFilterStore,
+  hrisLeaveRequestFormStore,
+  hrisLeaveRequestOpenInitialState,
+  hrisLeaveRequestOpenStore,
+} from './reducers';
 import {
   clearDateFilter,
   getHrisLeaveRequestList,
@@ -200,5 +209,95 @@ describe('decision', () => {
     expect(danger).not.toHaveBeenCalled();
     expect(api.calls().map((c) => `${c.method} ${c.path}`)).toEqual(['GET /v1/hris-leave-requests/5', 'PUT /v1/hris-leave-requests/5/approval']);
     expect(store.getState().hrisLeaveRequestOpenStore).toMatchObject({ loading: false, errorMessage: null, currentItem: { approval_status_id: 0 } });
+  });
+});
+
+// Each slice's reducer over one action, from a state that differs from what the action writes.
+describe('slice effects', () => {
+  const busyFilter = { ...hrisLeaveRequestFilterInitialState, loading: true, load_failed: true, is_outlet_filter: true, is_department_filter: true, active_tab: 'done', approval_user_loading: true };
+  it.each([
+    ['APPEND ends the loading and keeps the rows for a list without a page', T.APPEND_HRIS_LEAVE_REQUEST_FILTER, {}, { loading: false, list: { data: [] } }],
+    ['MARK ends the loading', T.MARK_HRIS_LEAVE_REQUEST_AS_READ, undefined, { loading: false }],
+    ['MARK_ALL ends the loading', T.MARK_ALL_HRIS_LEAVE_REQUEST_AS_READ, undefined, { loading: false }],
+    ['the home count', T.HRIS_LEAVE_REQUEST_UNREAD_COUNT_HOME, { unread_count: 12 }, { unread_count_home: 12, unread_count: 0 }],
+    ['the home count of a text', T.HRIS_LEAVE_REQUEST_UNREAD_COUNT_HOME, { unread_count: '7' }, { unread_count_home: 7 }],
+    ['the home count of no body', T.HRIS_LEAVE_REQUEST_UNREAD_COUNT_HOME, null, { unread_count_home: 0 }],
+    ['the period', T.SET_DATE_FILTER_HRIS_LEAVE_REQUEST, { from_date: '2026-02-01', to_date: '2026-02-28' }, { list: { from_date: '2026-02-01', to_date: '2026-02-28' } }],
+    ['an outlet', T.SET_OUTLET_ID_HRIS_LEAVE_REQUEST, { id: 4 }, { is_outlet_filter: true, list: { outlet_id: 4 } }],
+    ['no outlet', T.RESET_OUTLET_ID_HRIS_LEAVE_REQUEST, undefined, { is_outlet_filter: false, is_department_filter: true, list: { outlet_id: null } }],
+    ['no department', T.RESET_DEPARTMENT_ID_HRIS_LEAVE_REQUEST, undefined, { is_department_filter: false, is_outlet_filter: true, list: { department_id: null } }],
+    ['reset all', T.RESET_ALL_FILTER_HRIS_LEAVE_REQUEST, undefined, { loading: false, load_failed: false, active_tab: 'incomplete', is_outlet_filter: false, is_department_filter: false }],
+    ['the approver lookup starts', T.FETCH_HRIS_LEAVE_REQUEST_APPROVAL_USER, undefined, { approval_user_loading: true, approval_user_error: null }],
+    ['an approver found', T.RECEIVE_HRIS_LEAVE_REQUEST_APPROVAL_USER, { approvalUser: { approval_user_id: 3 } }, { approval_user_loading: false, approval_user: { approval_user_id: 3 }, approval_user_error: null }],
+    ['no approver found', T.FAILED_HRIS_LEAVE_REQUEST_APPROVAL_USER, { error: 'Tidak ada' }, { approval_user_loading: false, approval_user: null, approval_user_error: 'Tidak ada' }],
+    ['the return mark', T.SET_HRIS_LEAVE_REQUEST_RETURN_PENDING, { pending: true }, { return_pending: true }],
+  ])('filter slice: %s', (_case, type, payload, expected) => {
+    const start = { ...busyFilter, list: { ...defaultLeavePage(), outlet_id: 9, department_id: 8 }, approval_user: { approval_user_id: 1 }, approval_user_error: 'lama', return_pending: false };
+    const state = hrisLeaveRequestFilterStore(start, { type, payload } as never);
+    expect(state).toMatchObject(expected);
+  });
+
+  it('a department sets its mark; the return mark takes only true', () => {
+    const state = hrisLeaveRequestFilterStore(hrisLeaveRequestFilterInitialState, { type: T.SET_DEPARTMENT_ID_HRIS_LEAVE_REQUEST, payload: { id: 6 } } as never);
+    expect(state).toMatchObject({ is_department_filter: true, list: { department_id: 6 } });
+    expect(hrisLeaveRequestFilterStore({ ...state, return_pending: true }, { type: T.SET_HRIS_LEAVE_REQUEST_RETURN_PENDING, payload: { pending: 'yes' } } as never).return_pending).toBe(false);
+  });
+
+  it.each([
+    ['starts', T.FETCH_HRIS_LEAVE_REQUEST_FORM, undefined, { loading: true, errorMessage: null }],
+    ['succeeds', T.SUCCESS_HRIS_LEAVE_REQUEST_FORM, undefined, { loading: false, errorMessage: null }],
+    ['fails', T.FAILED_HRIS_LEAVE_REQUEST_FORM, { error: 'Gagal' }, { loading: false, errorMessage: 'Gagal' }],
+  ])('form slice: a submit %s', (_case, type, payload, expected) => {
+    const start = { loading: type !== T.FETCH_HRIS_LEAVE_REQUEST_FORM, errorMessage: null };
+    expect(hrisLeaveRequestFormStore(start, { type, payload } as never)).toEqual(expected);
+  });
+
+  it.each([
+    ['a load of one request', { load_failed: true }, T.FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN, { id: 5 }, { loading: true, requested_id: '5', load_failed: false, currentItem: { leave_request_id: 4 } }],
+    ['a decision under way', { load_failed: true }, T.FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN, undefined, { loading: true, requested_id: '4', load_failed: true }],
+    ['a request received', { loading: true, load_failed: true }, T.RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM, { currentItem: { leave_request_id: 5 } }, { loading: false, load_failed: false, currentItem: { leave_request_id: 5 } }],
+    ['a decision taken', { loading: true, load_failed: true }, T.SUCCESS_DONE_HRIS_LEAVE_REQUEST_LIST_OPEN, undefined, { loading: false, load_failed: true }],
+    ['a failed decision', { loading: true }, T.FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, { error: null }, { loading: false, load_failed: false, errorMessage: null, currentItem: { leave_request_id: 4 } }],
+    ['a failed load', { loading: true }, T.FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, { error: 'x', loadFailed: true }, { loading: false, load_failed: true, errorMessage: 'x' }],
+  ])('open slice: %s', (_case, before, type, payload, expected) => {
+    const start = { ...hrisLeaveRequestOpenInitialState, requested_id: '4', currentItem: { leave_request_id: 4 }, ...before };
+    expect(hrisLeaveRequestOpenStore(start, { type, payload } as never)).toMatchObject(expected);
+  });
+});
+
+describe('read mark and counts on failure', () => {
+  it.each([
+    ['the read mark', () => updateReadHrisLeaveRequest({ leave_request_id: 3, hris_leave_request_id: 3 }), 'POST /v1/hris-leave-requests/read-status'],
+    ['the home count', () => getHrisLeaveRequestUnreadCountHome(), 'GET /v1/hris-leave-requests/unread-count'],
+    ['the list count', () => getHrisLeaveRequestUnreadCount({ status: 'incomplete', leave_request_type: 'in' }), 'GET /v1/hris-leave-requests/unread-count'],
+  ])('%s refused keeps the counts and stores the server text', async (_case, thunk, route) => {
+    taskReplies(server, { 'GET /v1/hris-leave-requests/unread-count': { body: { unread_count: 4 } } });
+    const store = makeTestStore();
+    await store.dispatch(getHrisLeaveRequestUnreadCountHome());
+    await store.dispatch(getHrisLeaveRequestUnreadCount({}));
+    taskReplies(server, { [route]: { status: 422, body: { message: 'Ditolak server' } } });
+    await store.dispatch(thunk() as never);
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ loading: false, errorMessage: 'Ditolak server', unread_count: 4, unread_count_home: 4 });
+  });
+
+  it.each([
+    ['the read mark', () => updateReadHrisLeaveRequest({ mark_all: true }), 'Update read failed'],
+    ['the home count', () => getHrisLeaveRequestUnreadCountHome(), 'Something went wrong !'],
+    ['the list count', () => getHrisLeaveRequestUnreadCount({}), 'Something went wrong !'],
+  ])('%s that throws stores %s', async (_case, thunk, text) => {
+    const http = jest.requireActual<typeof import('@/core/http')>('@/core/http');
+    jest.spyOn(http, 'request').mockRejectedValue(new Error('boom'));
+    const store = makeTestStore();
+    await store.dispatch(thunk() as never);
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ loading: false, errorMessage: text });
+  });
+
+  it('the read mark shows the list loading until it is answered, and resolves true', async () => {
+    taskReplies(server, { 'POST /v1/hris-leave-requests/read-status': { body: {} } });
+    const store = makeTestStore();
+    const marking = store.dispatch(updateReadHrisLeaveRequest({ leave_request_id: 3, hris_leave_request_id: 3 }));
+    expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(true);
+    await expect(marking).resolves.toBe(true);
+    expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false);
   });
 });
