@@ -37,6 +37,8 @@ export const infoFilterInitialState = () => ({
   list: { ...resetList(), outlet_id: null, room_ids: [], category_id: null } as InfoListPage,
   // Set by a page 1 that failed, so the list shows its error state instead of "No data found !".
   load_failed: false,
+  // That failure was the server refusing the user: the list says so and offers no retry.
+  load_refused: false,
   unread_count: 0,
   // The home tile's count (all directions), kept apart so the list's tabs never move it.
   unread_count_home: 0,
@@ -50,8 +52,8 @@ const countOf = (body: unknown): number => {
 };
 
 export const infoFilterStore = createSliceReducer(infoFilterInitialState, {
-  [FETCH_INFO_FILTER]: (state, payload) => ({ ...state, loading: true, load_failed: payload.pageOne ? false : state.load_failed }),
-  [RECEIVE_INFO_FILTER]: (state, payload) => ({ ...state, loading: false, load_failed: false, list: payload.list }),
+  [FETCH_INFO_FILTER]: (state, payload) => ({ ...state, loading: true, load_failed: payload.pageOne ? false : state.load_failed, load_refused: payload.pageOne ? false : state.load_refused }),
+  [RECEIVE_INFO_FILTER]: (state, payload) => ({ ...state, loading: false, load_failed: false, load_refused: false, list: payload.list }),
   [APPEND_INFO_FILTER]: (state, payload) => ({
     ...state,
     loading: false,
@@ -73,6 +75,7 @@ export const infoFilterStore = createSliceReducer(infoFilterInitialState, {
     ...state,
     loading: false,
     load_failed: payload.pageOne ? true : state.load_failed,
+    load_refused: payload.pageOne ? payload.refused === true : state.load_refused,
     errorMessage: errorText(payload),
   }),
 });

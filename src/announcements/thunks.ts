@@ -7,7 +7,7 @@
 // and the tabs' count are counted apart, each keeping its own field.
 import { isFurtherPage, isPageReply, type ListLoadOutcome } from '@/components/lists';
 import { FETCH_INFO_FILTER, RECEIVE_INFO_FILTER, APPEND_INFO_FILTER, FAILED_INFO_FILTER, INFO_UNREAD_COUNT, MARK_ALL_INFO_AS_READ, MARK_INFO_AS_READ, SET_DATE_FILTER_INFO, CLEAR_DATE_FILTER_INFO, RESET_ALL_FILTER_INFO } from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
 import { apiInfoList } from '@/core/listApi';
 import type { AppThunk } from '@/core/store';
 import { latestOf } from '@/core/latest';
@@ -35,12 +35,12 @@ export function getInfoList(filter: InfoListFilter, append = false): AppThunk<Pr
   return async (dispatch) => {
     const ticket = append ? listLoads.current() : listLoads.next();
     if (!append) dispatch({ type: FETCH_INFO_FILTER, payload: { pageOne: true } });
-    const failed = (error: string) => dispatch({ type: FAILED_INFO_FILTER, payload: { error, pageOne: !append } });
+    const failed = (error: string, refused = false) => dispatch({ type: FAILED_INFO_FILTER, payload: { error, pageOne: !append, refused } });
     try {
       const result = await apiInfoList({}, filter);
       if (!listLoads.isCurrent(ticket)) return 'dropped';
       if (!result.success) {
-        failed(result.message || FALLBACK_MESSAGE);
+        failed(result.message || FALLBACK_MESSAGE, isRefusal(result));
         return 'failed';
       }
       // A body that is not a page is a failed load, not an empty one; a
@@ -70,7 +70,7 @@ export function getFilter(query: Record<string, unknown>): AppThunk<Promise<List
       const result = await apiInfoList(query, {});
       if (!listLoads.isCurrent(ticket)) return 'dropped';
       if (!result.success || !isPageReply(result.data)) {
-        dispatch({ type: FAILED_INFO_FILTER, payload: { error: (!result.success && result.message) || FALLBACK_MESSAGE, pageOne: true } });
+        dispatch({ type: FAILED_INFO_FILTER, payload: { error: (!result.success && result.message) || FALLBACK_MESSAGE, pageOne: true, refused: isRefusal(result) } });
         return 'failed';
       }
       dispatch({ type: RECEIVE_INFO_FILTER, payload: { list: result.data } });

@@ -71,6 +71,16 @@ describe('the one connection', () => {
     expect(handshakes).toEqual([{ userId: '7', token: 'tok-1' }]);
   });
 
+  it('connects over WebSocket only, retries without end 2000 ms after a drop and gives each attempt 20000 ms', () => {
+    const socket = connectSocket(7, JSON.stringify(origin));
+    const manager = socket?.io;
+    expect(manager?.opts.transports).toEqual(['websocket']);
+    expect(manager?.reconnection()).toBe(true);
+    expect(manager?.reconnectionAttempts()).toBe(Infinity);
+    expect(manager?.reconnectionDelay()).toBe(2000);
+    expect(manager?.timeout()).toBe(20000);
+  });
+
   it('opens nothing without a user and leaves an open connection alone', async () => {
     const socket = connectSocket(7, JSON.stringify(origin));
     expect(connectSocket(null, JSON.stringify(origin))).toBeNull();

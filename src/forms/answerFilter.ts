@@ -8,7 +8,7 @@
 // further page is dropped once the list it continues was replaced.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import * as T from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import { emptyPagedList } from '@/core/paging';
 import { apiAnswerFormList, apiGetFilter } from '@/core/listApi';
@@ -29,6 +29,8 @@ export const answerFilterInitialState = {
   loading: false,
   /** The last page-1 load failed; the rows shown are those of the load before. */
   load_failed: false,
+  /** That failure was the server refusing the user: the list says so and offers no retry. */
+  load_refused: false,
   list: defaultAnswerPage(),
   is_your_form: true,
   options: {} as AnswerFilterLabels,
@@ -66,11 +68,17 @@ function appendPage(held: AnswerFormPage, reply: Record<string, unknown>): Answe
 }
 
 export const answerFilterStore = createSliceReducer<AnswerFilterState>(answerFilterInitialState, {
-  [T.FETCH_ANSWER_FILTER]: (state, payload) => ({ ...state, loading: true, load_failed: payload.listLoad ? false : state.load_failed }),
+  [T.FETCH_ANSWER_FILTER]: (state, payload) => ({
+    ...state,
+    loading: true,
+    load_failed: payload.listLoad ? false : state.load_failed,
+    load_refused: payload.listLoad ? false : state.load_refused,
+  }),
   [T.RECEIVE_ANSWER_FILTER]: (state, payload) => ({
     ...state,
     loading: false,
     load_failed: false,
+    load_refused: false,
     list: payload.list,
     panelQuery: has(payload, 'query') ? payload.query : state.panelQuery,
   }),
@@ -79,7 +87,13 @@ export const answerFilterStore = createSliceReducer<AnswerFilterState>(answerFil
   [T.RECEIVE_ANSWER_LIST_FILTER]: (state, payload) => ({ ...state, loading: false, options: payload.options ?? {} }),
   [T.RECEIVE_ANSWER_CURRENT_FILTER]: (state, payload) => ({ ...state, loading: false, currentFilter: payload.currentFilter }),
   [T.RECEIVE_ANSWER_LABEL_FILTER]: (state, payload) => ({ ...state, loading: false, labelFilter: payload.labelFilter }),
-  [T.FAILED_ANSWER_FILTER]: (state, payload) => ({ ...state, loading: false, load_failed: payload.listFailed ? true : state.load_failed, errorMessage: errorText(payload) }),
+  [T.FAILED_ANSWER_FILTER]: (state, payload) => ({
+    ...state,
+    loading: false,
+    load_failed: payload.listFailed ? true : state.load_failed,
+    load_refused: payload.listFailed ? payload.listRefused === true : state.load_refused,
+    errorMessage: errorText(payload),
+  }),
   [T.MARK_ANSWER_FORM_AS_READ]: (state) => ({ ...state, loading: false }),
   [T.MARK_ALL_ANSWER_FORM_AS_READ]: (state) => ({ ...state, loading: false }),
   [T.ANSWER_FORM_UNREAD_COUNT]: (state, payload) => {
@@ -122,13 +136,13 @@ function loadPage(call: PageCall, append: boolean, receive: (body: Record<string
   return async (dispatch) => {
     const ticket = append ? pageLoads.current() : pageLoads.next();
     if (!append) dispatch({ type: T.FETCH_ANSWER_FILTER, payload: { listLoad: true } });
-    const failed = (error: string | null) => ({ type: T.FAILED_ANSWER_FILTER, payload: { error, listFailed: !append } });
+    const failed = (error: string | null, refused = false) => ({ type: T.FAILED_ANSWER_FILTER, payload: { error, listFailed: !append, listRefused: refused } });
     try {
       const result = await call();
       if (!pageLoads.isCurrent(ticket)) return 'dropped';
       // Anything but a page is a failed load: the rows shown stay.
       if (!result.success || !isPageReply(result.data)) {
-        dispatch(failed(result.success ? FALLBACK_MESSAGE : result.message || FALLBACK_MESSAGE));
+        dispatch(failed(result.success ? FALLBACK_MESSAGE : result.message || FALLBACK_MESSAGE, isRefusal(result)));
         return 'failed';
       }
       const body = result.data;

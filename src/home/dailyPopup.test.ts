@@ -58,6 +58,19 @@ describe('the daily popup', () => {
     expect(await kv.getItem('homeDailyPendingPopupDate')).toBeNull();
   });
 
+  it('writes a day and a month of one digit with two, and takes a stored day without them as another day', async () => {
+    jest.setSystemTime(new Date(2025, 2, 5, 8, 0, 0));
+    kv.__seed({ homeDailyPendingPopupDate: '2025-3-5' });
+    const store = makeTestStore();
+    await store.dispatch(checkHomeDailyPopup());
+    expect(popup(store)).toMatchObject({ shouldShow: true });
+    expect(store.getState().homeDailyPopupStore).toMatchObject({ today: '2025-03-05', lastShownDate: '2025-3-5' });
+    await store.dispatch(closeHomeDailyPopup(true));
+    expect(await kv.getItem('homeDailyPendingPopupDate')).toBe('2025-03-05');
+    await store.dispatch(checkHomeDailyPopup());
+    expect(popup(store)).toMatchObject({ shouldShow: false, sessionClosed: false });
+  });
+
   it('keeps the hidden day across sign-out', async () => {
     const store = makeTestStore();
     await store.dispatch(closeHomeDailyPopup(true));

@@ -114,4 +114,25 @@ describe('the inbox', () => {
     await expect(store.dispatch(get({ phone: '0812' }))).resolves.toBe('failed');
     expect(store.getState().inboxStore).toMatchObject({ loading: false, load_failed: true, list: [] });
   });
+
+  it.each([
+    ['no count', {}, 0],
+    ['a count of 0', { count: 0 }, 0],
+    ['a count of 1500', { count: 1500 }, 1500],
+  ])('takes an unread count reply with %s as %p, asked by the phone', async (_case, body, count) => {
+    const calls = scripted(() => ({ success: true, data: body }));
+    const store = makeTestStore();
+    store.dispatch({ type: 'COUNT_INBOX', payload: { count: 4 } });
+    await store.dispatch(getInboxCount({ phone: '0812' }));
+    expect(store.getState().inboxStore.count).toBe(count);
+    expect(calls.map((call) => [call.method, call.url, call.data])).toEqual([['get', '/v1/unread-inbox-count', { phone: '0812' }]]);
+  });
+
+  it('keeps the shown count when the unread count is refused', async () => {
+    scripted(() => ({ success: false }));
+    const store = makeTestStore();
+    store.dispatch({ type: 'COUNT_INBOX', payload: { count: 4 } });
+    await store.dispatch(getInboxCount({ phone: '0812' }));
+    expect(store.getState().inboxStore).toMatchObject({ count: 4, loading: false });
+  });
 });

@@ -44,10 +44,17 @@ const UNREAD_COUNTS = [
   '/v1/hris-leave-requests/unread-count',
 ];
 
+const ALL_RIGHTS = ['zoral.task', 'zoral.issue', 'zoral.request', 'zoral.form', 'zoral.dreport', 'zoral.dreport_sales', 'zoral.info', 'zoral.hris_leave_request'];
+
+function signedInStore(rights: string[] = ALL_RIGHTS) {
+  const base = makeTestStore().getState();
+  return makeTestStore({ authInfoStore: { ...base.authInfoStore, currentItem: makeUserInfo({ rights }), rights } } as never);
+}
+
 describe('the home refresh', () => {
   it('has every call of the full refresh in flight before the first reply', () => {
     const replies = heldReplies();
-    const store = makeTestStore();
+    const store = signedInStore();
     void fullRefresh(store.dispatch, store.getState, navigation as never);
     expect(replies.urls().sort()).toEqual(
       [
@@ -77,7 +84,7 @@ describe('the home refresh', () => {
     await replies.answer('/v1/auth/info', {
       user_id: 1,
       phone: '081200000001',
-      rights: ['zoral.task', 'zoral.issue', 'zoral.request', 'zoral.form', 'zoral.dreport', 'zoral.dreport_sales', 'zoral.info', 'zoral.hris_leave_request'],
+      rights: ALL_RIGHTS,
     });
     await signIn;
     await waitFor(() => expect(replies.urls()).toHaveLength(4 + 13));
@@ -103,8 +110,7 @@ describe('the home refresh', () => {
 
   it('asks no unread count of a tile whose right the signed-in user lacks, on the full refresh and on focus', () => {
     const replies = heldReplies();
-    const base = makeTestStore().getState();
-    const store = makeTestStore({ authInfoStore: { ...base.authInfoStore, currentItem: makeUserInfo({ rights: ['zoral.task', 'zoral.info'] }), rights: ['zoral.task', 'zoral.info'] } } as never);
+    const store = signedInStore(['zoral.task', 'zoral.info']);
     void fullRefresh(store.dispatch, store.getState, navigation as never);
     const unread = () => replies.urls().filter((url) => url.includes('unread-count') && url !== '/v1/unread-inbox-count').sort();
     expect(unread()).toEqual(['/v1/info/info-unread-count', '/v1/tasks/tasks-unread-count']);
@@ -127,9 +133,23 @@ describe('the home refresh', () => {
     expect(store.getState().inboxStore.count).toBe(3);
   });
 
-  it('on focus sends the inbox count and six unread counts at once, and the suspension check after the inbox count', async () => {
+  it.each([
+    ['the full refresh', fullRefresh],
+    ['a focus', focusRefresh],
+  ])('on %s before the user record is known, asks the counts once it has come, by its rights', async (_case, refresh) => {
     const replies = heldReplies();
     const store = makeTestStore();
+    void refresh(store.dispatch, store.getState, navigation as never);
+    const unread = () => replies.urls().filter((url) => url.includes('unread-count') && url !== '/v1/unread-inbox-count');
+    expect(unread()).toEqual([]);
+    expect(replies.urls().filter((url) => url === '/v1/auth/info')).toHaveLength(1);
+    await replies.answer('/v1/auth/info', { user_id: 1, phone: '', rights: ['zoral.issue', 'zoral.hris_leave_request'] });
+    await waitFor(() => expect(unread().sort()).toEqual(['/v1/hris-leave-requests/unread-count', '/v1/issues/issues-unread-count']));
+  });
+
+  it('on focus sends the inbox count and six unread counts at once, and the suspension check after the inbox count', async () => {
+    const replies = heldReplies();
+    const store = signedInStore();
     void focusRefresh(store.dispatch, store.getState, navigation as never);
     expect(replies.urls().sort()).toEqual(
       [

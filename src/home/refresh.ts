@@ -26,20 +26,24 @@ function phoneOf(getState: GetState): string {
 
 // A tile's unread count is asked only of a user who holds the tile's right:
 // the tile shows for no one else, and the server refuses the others. Before
-// the user's record is known (a start from a stored token) every count goes
-// out, as the rights cannot be read yet.
+// the user's record is known (a start from a stored token) the counts wait
+// for it, as the rights cannot be read yet.
 type Right = 'zoral.task' | 'zoral.issue' | 'zoral.request' | 'zoral.form' | 'zoral.dreport' | 'zoral.dreport_sales' | 'zoral.info' | 'zoral.hris_leave_request';
 
-function holder(getState: GetState): (right: Right) => boolean {
-  const state = getState();
-  if (selectCurrentUser(state).user_id === undefined) return () => true;
-  const rights = selectUserRights(state);
-  return (right) => Array.isArray(rights) && rights.includes(right);
-}
+const userKnown = (getState: GetState) => selectCurrentUser(getState()).user_id !== undefined;
 
 function countsOf(dispatch: AppDispatch, getState: GetState, counts: [Right, () => AppThunk<Promise<unknown>>][]): unknown[] {
-  const holds = holder(getState);
-  return counts.filter(([right]) => holds(right)).map(([, count]) => dispatch(count()));
+  const ask = () => {
+    const rights = selectUserRights(getState());
+    const holds = (right: Right) => Array.isArray(rights) && rights.includes(right);
+    return Promise.all(counts.filter(([right]) => holds(right)).map(([, count]) => dispatch(count())));
+  };
+  if (userKnown(getState)) return [ask()];
+  // The load the sign-in or the refresh has started is joined, not repeated.
+  return [(async () => {
+    await dispatch(getUserInfo({ join: true }));
+    if (userKnown(getState)) await ask();
+  })()];
 }
 
 /** The inbox count with the phone known now, then the suspension check. */

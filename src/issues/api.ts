@@ -55,17 +55,18 @@ export function apiUpdateReadIssue(body: IssueReadMarkBody): Promise<ApiResult> 
   return request({ url: `${APIVERSION}/issues/issues-read-status`, method: 'post', data: body, auth: true });
 }
 
-// The direction and status lead the query; any other key of the list's
-// query follows once, so no key reaches the server twice.
+// The direction and status lead the query; the whole parameter object follows
+// as the wrapper's data, so those two keys reach the server once more (a null
+// one is left out there) along with any other key of the list's query.
 export function apiIssueUnreadCount(params: Record<string, unknown> = {}): Promise<ApiResult<UnreadCountReply>> {
-  const { issue_type, status, ...others } = params;
+  const { issue_type, status } = params;
   const lead = buildQuery([
     ['issue_type', issue_type ?? ''],
     ['status', status ?? ''],
   ]);
   // Rooms go out as the list sends them, joined with ",".
-  const rest = Object.fromEntries(Object.entries(others).map(([key, value]) => [key, Array.isArray(value) ? value.join(',') : value]));
-  return request({ url: `${APIVERSION}/issues/issues-unread-count?${lead}`, method: 'get', data: rest, auth: true });
+  const data = Object.fromEntries(Object.entries(params).map(([key, value]) => [key, Array.isArray(value) ? value.join(',') : value]));
+  return request({ url: `${APIVERSION}/issues/issues-unread-count?${lead}`, method: 'get', data, auth: true });
 }
 
 export function apiCountIssueStatus(): Promise<ApiResult<Partial<StatusCountRecord>>> {

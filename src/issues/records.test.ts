@@ -4,6 +4,7 @@ import { makeTestStore } from '@/testing';
 import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 
 import { receiveIssueFilter, receiveItem } from './actions';
+import { detail } from './detail';
 import { submit, submitDone, submitSolution } from './records';
 import { makeIssue, makeIssuePage } from '@/testing/issues';
 import type { IssueCreateBody } from './types';
@@ -121,12 +122,14 @@ describe('creating an issue', () => {
   });
 
   it.each([
-    ['no files', body({ files: [] }), { response_code: 200, id: 41 }, []],
+    ['no files', body({ files: [] }), { response_code: 200, id: 41 }, ['GET /v1/issues/41']],
     ['a reply without a valid id', body(), { response_code: 200, id: '../tasks' }, []],
-  ])('with %s uploads nothing', async (_case, values, reply, uploads) => {
+  ])('with %s uploads nothing', async (_case, values, reply, detailLoads) => {
     server = await startTaskServer({ ...refreshRoutes(), 'POST /v1/issues': { body: reply } });
     await makeTestStore().dispatch(submit(values));
-    expect(server.seen().filter((line) => line.includes('attachment'))).toEqual(uploads);
+    expect(server.seen().filter((line) => line.includes('attachment'))).toEqual([]);
+    // The new issue is loaded all the same, as after an upload.
+    expect(server.seen().filter((line) => /^GET \/v1\/issues\/\d+$/.test(line))).toEqual(detailLoads);
   });
 });
 
@@ -158,5 +161,32 @@ describe('done and the solution', () => {
     expect(await makeTestStore().dispatch(submitSolution({ id: 41, reason: 'Kabel putus', solution: 'Ganti kabel' }))).toEqual(outcome);
     expect(success).not.toHaveBeenCalled();
     expect(warning).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading one issue', () => {
+  it.each([
+    ['an id the server does not know', { status: 404, body: { message: 'Data tidak ditemukan' } }, 'Data tidak ditemukan'],
+    ['a reply that is not an issue', { body: [] }, 'Something went wrong !'],
+  ])('keeps the issue held before after %s', async (_case, reply, text) => {
+    server = await startTaskServer({ 'GET /v1/issues/42': reply });
+    const store = makeTestStore();
+    store.dispatch(receiveItem(makeIssue({ issue_id: 41, subject: 'Lampu mati' })));
+    await store.dispatch(detail(42));
+    expect(store.getState().issueOpenStore).toMatchObject({ loading: false, errorMessage: text, currentItem: { issue_id: 41, subject: 'Lampu mati' } });
+  });
+
+  it('stores the issue that was asked for last when an older reply comes later', async () => {
+    server = await startTaskServer({});
+    const pending: ((result: http.ApiResult) => void)[] = [];
+    jest.spyOn(http, 'request').mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+    const ok = (data: unknown): http.ApiResult => ({ success: true, data, status: 200, statusText: 'OK', headers: {} });
+    const store = makeTestStore();
+    const first = store.dispatch(detail(41));
+    const second = store.dispatch(detail(42));
+    pending[1](ok(makeIssue({ issue_id: 42 })));
+    pending[0](ok(makeIssue({ issue_id: 41 })));
+    await Promise.all([first, second]);
+    expect(store.getState().issueOpenStore.currentItem).toMatchObject({ issue_id: 42 });
   });
 });

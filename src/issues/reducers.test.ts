@@ -95,6 +95,11 @@ describe('the issue list slice', () => {
       appendIssueFilter({ data: [makeIssue()], total: 25, pages: 3, current_page: 2, per_page: 10 }),
       { list: { outlet_id: undefined, room_ids: undefined, category_id: undefined, status: undefined, search: undefined, read_status: 'read', issue_type: 'out' } },
     ],
+    [
+      'a further page with its own read state and direction takes them',
+      appendIssueFilter(makeIssuePage([makeIssue({ issue_id: 2 })], { current_page: 2, read_status: '', issue_type: 'subordinate' })),
+      { list: { read_status: '', issue_type: 'subordinate' } },
+    ],
     ['a failed page 1', failedIssueListLoad('Server Error'), { loading: false, load_failed: true, errorMessage: 'Server Error', list: { total: 25, current_page: 1 } }],
     ['a failed further page', failedIssueFilter('Server Error'), { loading: false, load_failed: false, list: { total: 25, current_page: 1 } }],
     ['the unread count of the list', issueUnreadCount({ unread_count: 150 }), { unread_count: 150, unread_count_home: 9 }],

@@ -3,7 +3,7 @@ import { makeTestStore } from '@/testing';
 import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 
 import { receiveIssueFilter } from './actions';
-import { apiIssueMedia, apiIssuesDetail, apiIssueUnreadCount, apiSubmitDone, apiSubmitSolution } from './api';
+import { apiCountIssueStatus, apiCountIssueType, apiIssueMedia, apiIssuesDetail, apiIssuesOpen, apiIssueUnreadCount, apiSubmit, apiSubmitDone, apiSubmitSolution, apiUpdateReadIssue } from './api';
 import { makeIssue, makeIssuePage } from '@/testing/issues';
 import { getFilter, getIssueList, getIssueUnreadCount, reloadIssueList, updateReadIssue } from './thunks';
 
@@ -27,10 +27,10 @@ function heldReplies() {
 describe('the issue calls', () => {
   it.each([
     ['no parameters', undefined, '/v1/issues/issues-unread-count?issue_type=&status='],
-    ['the home screen\'s empty keys', { issue_type: '', status: '' }, '/v1/issues/issues-unread-count?issue_type=&status='],
-    ['a null direction', { issue_type: null, status: 'done' }, '/v1/issues/issues-unread-count?issue_type=&status=done'],
-    ['a whole list query', { page: 1, issue_type: 'in', status: 'incomplete', read_status: 'unread', room_ids: [11, 12] }, '/v1/issues/issues-unread-count?issue_type=in&status=incomplete&page=1&read_status=unread&room_ids=11%2C12'],
-  ])('ask the unread count for %s with each key once', async (_case, params, url) => {
+    ['the home screen\'s empty keys', { issue_type: '', status: '' }, '/v1/issues/issues-unread-count?issue_type=&status=&issue_type=&status='],
+    ['a null direction', { issue_type: null, status: 'done' }, '/v1/issues/issues-unread-count?issue_type=&status=done&status=done'],
+    ['a whole list query', { page: 1, issue_type: 'in', status: 'incomplete', read_status: 'unread', room_ids: [11, 12] }, '/v1/issues/issues-unread-count?issue_type=in&status=incomplete&page=1&issue_type=in&status=incomplete&read_status=unread&room_ids=11%2C12'],
+  ])('ask the unread count for %s, the data object\'s keys after the path\'s', async (_case, params, url) => {
     server = await startTaskServer({ 'GET /v1/issues/issues-unread-count': { body: { unread_count: 2 } } });
     await apiIssueUnreadCount(params);
     expect(server.seen()).toEqual([`GET ${url}`]);
@@ -44,6 +44,35 @@ describe('the issue calls', () => {
       ['PUT', '/v1/issues/7/done', undefined],
       ['PUT', '/v1/issues/8/solution', { id: 8, reason: 'Kabel putus', solution: 'Ganti kabel' }],
     ]);
+  });
+
+  it('sign every call with the bearer token and send JSON', async () => {
+    server = await startTaskServer({});
+    await apiSubmit({ subject: 'AC', category_id: 1, head_user_id: 2, priority: 0, outlet_id: 1, room_id: 11, equipment_id: 111, description: '', files: [], formData: { _parts: [] } });
+    await apiIssuesOpen();
+    await apiIssuesDetail(7);
+    await apiIssueMedia(7);
+    await apiSubmitDone(7);
+    await apiUpdateReadIssue({ mark_all: true });
+    await apiIssueUnreadCount();
+    await apiCountIssueStatus();
+    await apiCountIssueType();
+    await apiSubmitSolution({ id: 7, reason: 'a', solution: 'b' });
+    expect(server.seen()).toEqual([
+      'POST /v1/issues',
+      'GET /v1/issues/open',
+      'GET /v1/issues/7',
+      'GET /v1/issues/7/media',
+      'PUT /v1/issues/7/done',
+      'POST /v1/issues/issues-read-status',
+      'GET /v1/issues/issues-unread-count?issue_type=&status=',
+      'GET /v1/issues/issues-status-count',
+      'GET /v1/issues/issues-type-count',
+      'PUT /v1/issues/7/solution',
+    ]);
+    expect(server.calls.map((call) => call.headers.authorization)).toEqual(Array(10).fill('Bearer tok'));
+    expect(JSON.parse(server.calls[0].body)).toMatchObject({ files: [], formData: { _parts: [] } });
+    expect(JSON.parse(server.calls[5].body)).toEqual({ mark_all: true });
   });
 
   it.each([['../tasks'], ['0'], [-3], [1.5], ['7?x=1'], [null]])('refuse the path id %p before asking anything', async (id) => {

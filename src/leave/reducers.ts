@@ -33,6 +33,8 @@ export const hrisLeaveRequestFilterInitialState = {
   loading: false,
   /** Page 1 failed: the list shows its error state instead of "No data found !". */
   load_failed: false,
+  /** That failure was the server refusing the user: the list says so and offers no retry. */
+  load_refused: false,
   list: defaultLeavePage(),
   is_outlet_filter: false,
   is_department_filter: false,
@@ -79,14 +81,15 @@ export function appendLeavePage(stored: LeaveListPage, next: Partial<LeaveListPa
 const withList = (state: LeaveFilterState, changes: Partial<LeaveListPage>) => ({ ...state, list: { ...state.list, ...changes } });
 
 export const hrisLeaveRequestFilterStore = createSliceReducer(hrisLeaveRequestFilterInitialState, {
-  [T.FETCH_HRIS_LEAVE_REQUEST_FILTER]: (state, payload) => ({ ...state, loading: true, load_failed: payload.listLoad ? false : state.load_failed }),
-  [T.RECEIVE_HRIS_LEAVE_REQUEST_FILTER]: (state, payload) => ({ ...state, loading: false, load_failed: false, list: payload.list }),
+  [T.FETCH_HRIS_LEAVE_REQUEST_FILTER]: (state, payload) => ({ ...state, loading: true, load_failed: payload.listLoad ? false : state.load_failed, load_refused: payload.listLoad ? false : state.load_refused }),
+  [T.RECEIVE_HRIS_LEAVE_REQUEST_FILTER]: (state, payload) => ({ ...state, loading: false, load_failed: false, load_refused: false, list: payload.list }),
   [T.APPEND_HRIS_LEAVE_REQUEST_FILTER]: (state, payload) => ({ ...state, loading: false, list: appendLeavePage(state.list, payload.list ?? {}) }),
   [T.FAILED_HRIS_LEAVE_REQUEST_FILTER]: (state, payload) => ({
     ...state,
     loading: false,
     errorMessage: errorText(payload),
     load_failed: payload.listFailed === true || state.load_failed,
+    load_refused: payload.listFailed === true ? payload.listRefused === true : state.load_refused,
   }),
   [T.MARK_HRIS_LEAVE_REQUEST_AS_READ]: (state) => ({ ...state, loading: false }),
   [T.MARK_ALL_HRIS_LEAVE_REQUEST_AS_READ]: (state) => ({ ...state, loading: false }),

@@ -67,8 +67,21 @@ describe('list load', () => {
     api.on('GET /v1/hris-leave-requests', reply);
     await expect(store.dispatch(getHrisLeaveRequestList({ page: 1 }))).resolves.toBe('failed');
     const slice = store.getState().hrisLeaveRequestFilterStore;
-    expect(slice).toMatchObject({ loading: false, load_failed: true });
+    expect(slice).toMatchObject({ loading: false, load_failed: true, load_refused: false });
     expect(slice.list.data).toEqual([{ leave_request_id: 1 }]);
+  });
+
+  it('a refused page 1 is told as a refusal until a load succeeds; a refused further page leaves it as it was', async () => {
+    const api = taskReplies(server, { 'GET /v1/hris-leave-requests': { status: 403, body: { message: 'no' } } });
+    const store = makeTestStore();
+    await store.dispatch(getHrisLeaveRequestList({ page: 1 }));
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ load_failed: true, load_refused: true });
+    api.on('GET /v1/hris-leave-requests', { body: pageBody() });
+    await store.dispatch(getHrisLeaveRequestList({ page: 1 }));
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ load_failed: false, load_refused: false });
+    api.on('GET /v1/hris-leave-requests', { status: 403, body: { message: 'no' } });
+    await store.dispatch(getHrisLeaveRequestList({ page: 2 }, true));
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ load_failed: false, load_refused: false });
   });
 
   it('drops the reply to an older load and a further page of a replaced list', async () => {

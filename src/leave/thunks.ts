@@ -7,7 +7,7 @@
 // the page is dropped instead of being joined to rows of other filters.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import * as T from '@/core/actionTypes';
-import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, isRefusal, succeeded, type Outcome } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
@@ -64,12 +64,12 @@ export function getHrisLeaveRequestList(filters: LeaveListQuery = {}, append = f
     }
     // Only a failed page 1 turns the list into its error state; a further
     // page that fails keeps the rows and can be asked again.
-    const failed = (error: string | null) => ({ type: T.FAILED_HRIS_LEAVE_REQUEST_FILTER, payload: { error, listFailed: !append } });
+    const failed = (error: string | null, refused = false) => ({ type: T.FAILED_HRIS_LEAVE_REQUEST_FILTER, payload: { error, listFailed: !append, listRefused: refused } });
     try {
       const result = await apiHrisLeaveRequestList({}, filters);
       if (!listLoads.isCurrent(ticket)) return 'dropped';
       if (!result.success || !isPageReply(result.data)) {
-        dispatch(failed(result.success ? FALLBACK_MESSAGE : result.message || FALLBACK_MESSAGE));
+        dispatch(failed(result.success ? FALLBACK_MESSAGE : result.message || FALLBACK_MESSAGE, isRefusal(result)));
         return 'failed';
       }
       const page = pageFromReply(result.data, filters);

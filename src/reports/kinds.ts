@@ -46,6 +46,8 @@ export interface ReportKind {
   /** Header of the form, start of its default subject, title of the detail opened from the list. */
   title: string;
   listTitle: string;
+  /** What a refused list names: "Anda tidak memiliki akses ke …". */
+  refusalSubject: string;
   /** Badge of the detail card, and the share title of a report without a subject. */
   label: string;
   colour: string;
@@ -118,6 +120,7 @@ export const DAY_REPORT: ReportKind = {
   routes: { list: 'SeeAllDayReport', form: 'DailyReport', detail: 'DetailDayReport' },
   title: 'Daily Report',
   listTitle: 'LIST DAILY REPORT',
+  refusalSubject: 'daftar laporan harian',
   label: 'Activity Report',
   colour: theme.infoColorDark,
   iosBarStyle: 'light-content',
@@ -172,6 +175,7 @@ export const DAILY_SALES_REPORT: ReportKind = {
   routes: { list: 'SeeAllDailySalesReport', form: 'DailySalesReport', detail: 'DetailDailySalesReport' },
   title: 'Daily Sales Report',
   listTitle: 'LIST DAILY SALES REPORT',
+  refusalSubject: 'daftar laporan penjualan harian',
   label: 'Daily Sales Report',
   colour: SALES_COLOUR,
   iosBarStyle: 'dark-content',

@@ -18,6 +18,8 @@ export const reportFilterInitialState = (kind: ReportKind) => ({
   list: initialReportList(kind),
   // Set by a page 1 that failed, so the list shows its error state instead of "No data found yaaaa !".
   load_failed: false,
+  // That failure was the server refusing the user: the list says so and offers no retry.
+  load_refused: false,
   is_outlet_filter: false,
   is_department_filter: false,
   unread_count: 0,
@@ -58,8 +60,8 @@ const valueOf = (action: { payload?: unknown }) => (action.payload === undefined
 export function makeFilterReducer(kind: ReportKind) {
   const t = kind.types;
   const handlers: Record<string, (state: ReportFilterState, payload: any, action: { payload?: unknown }) => ReportFilterState> = {
-    [t.fetchList]: (state, payload) => ({ ...state, loading: true, load_failed: payload.pageOne ? false : state.load_failed }),
-    [t.receiveList]: (state, payload) => ({ ...state, loading: false, load_failed: false, list: payload.list }),
+    [t.fetchList]: (state, payload) => ({ ...state, loading: true, load_failed: payload.pageOne ? false : state.load_failed, load_refused: payload.pageOne ? false : state.load_refused }),
+    [t.receiveList]: (state, payload) => ({ ...state, loading: false, load_failed: false, load_refused: false, list: payload.list }),
     [t.appendList]: (state, payload) => ({ ...state, loading: false, list: appendPage(kind, state.list, payload.list) }),
     [t.markRead]: (state) => ({ ...state, loading: false }),
     [t.markAllRead]: (state) => ({ ...state, loading: false }),
@@ -74,8 +76,14 @@ export function makeFilterReducer(kind: ReportKind) {
     [t.resetOutlet]: (state) => ({ ...state, is_outlet_filter: false, list: { ...state.list, outlet_id: null, ...(kind.rooms ? { room_ids: null } : {}) } }),
     [t.setDepartment]: (state, _payload, action) => ({ ...state, is_department_filter: true, list: { ...state.list, department_id: valueOf(action) } }),
     [t.resetDepartment]: (state) => ({ ...state, is_department_filter: false, list: { ...state.list, department_id: null } }),
-    [t.resetAll]: (state) => ({ ...state, loading: false, load_failed: false, list: initialReportList(kind), is_outlet_filter: false, is_department_filter: false }),
-    [t.failedList]: (state, payload) => ({ ...state, loading: false, load_failed: payload.pageOne ? true : state.load_failed, errorMessage: errorText(payload) }),
+    [t.resetAll]: (state) => ({ ...state, loading: false, load_failed: false, load_refused: false, list: initialReportList(kind), is_outlet_filter: false, is_department_filter: false }),
+    [t.failedList]: (state, payload) => ({
+      ...state,
+      loading: false,
+      load_failed: payload.pageOne ? true : state.load_failed,
+      load_refused: payload.pageOne ? payload.refused === true : state.load_refused,
+      errorMessage: errorText(payload),
+    }),
   };
   if (t.selectedRoom) handlers[t.selectedRoom] = (state, _payload, action) => ({ ...state, list: { ...state.list, room_ids: valueOf(action) } });
   return createSliceReducer(() => reportFilterInitialState(kind), handlers);

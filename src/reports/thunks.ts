@@ -7,7 +7,7 @@
 // one that lands after the list was replaced is dropped.
 import { isFurtherPage, isPageReply, type ListLoadOutcome } from '@/components/lists';
 import { UPDATE_STATE_DAILY_SALES_REPORT_FILTER } from '@/core/actionTypes';
-import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, isRefusal, succeeded, type Outcome } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
@@ -64,12 +64,12 @@ function makeReportThunks(kind: ReportKind) {
     return async (dispatch) => {
       const ticket = append ? listLoads.current() : listLoads.next();
       if (!append) dispatch({ type: t.fetchList, payload: { pageOne: true } });
-      const failed = (error: string) => dispatch({ type: t.failedList, payload: { error, pageOne: !append } });
+      const failed = (error: string, refused = false) => dispatch({ type: t.failedList, payload: { error, pageOne: !append, refused } });
       try {
         const result = await apiReportList(kind, filter);
         if (!listLoads.isCurrent(ticket)) return 'dropped';
         if (!result.success) {
-          failed(result.message || FALLBACK_MESSAGE);
+          failed(result.message || FALLBACK_MESSAGE, isRefusal(result));
           return 'failed';
         }
         // A further page may carry no rows: the rows stay and the counters

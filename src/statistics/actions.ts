@@ -9,7 +9,8 @@ function triple<R extends string, S extends string, F extends string>(request: R
     types: { request, success, failure },
     request: () => ({ type: request }),
     success: (payload: unknown) => ({ type: success, payload }),
-    failure: (payload: unknown) => ({ type: failure, payload }),
+    // A refusal (403) is marked on the action: asking again would only be refused again.
+    failure: (payload: unknown, refused = false) => (refused ? { type: failure, payload, refused } : { type: failure, payload }),
   };
 }
 

@@ -6,16 +6,16 @@ import { createSliceReducer, today } from '@/core/store/slice';
 import { PERCENTAGE_CALLS, STATISTIC_CALLS } from './actions';
 import type { Loadable, PercentageRecord, StatisticEntry } from './types';
 
-const idle = <T>(): Loadable<T> => ({ loading: false, data: null, error: null });
+const idle = <T>(): Loadable<T> => ({ loading: false, data: null, error: null, refused: false });
 
 type Handlers<S> = Parameters<typeof createSliceReducer<S>>[1];
 
 function loadHandlers<S>(entry: keyof S & string, types: { request: string; success: string; failure: string }): Handlers<S> {
   const change = (state: S, patch: Partial<Loadable>) => ({ ...state, [entry]: { ...(state[entry] as Loadable), ...patch } });
   return {
-    [types.request]: (state) => change(state, { loading: true, error: null }),
+    [types.request]: (state) => change(state, { loading: true, error: null, refused: false }),
     [types.success]: (state, _payload, action) => change(state, { loading: false, data: action.payload, error: null }),
-    [types.failure]: (state, _payload, action) => change(state, { loading: false, error: action.payload }),
+    [types.failure]: (state, _payload, action) => change(state, { loading: false, error: action.payload, refused: (action as { refused?: boolean }).refused === true }),
   };
 }
 

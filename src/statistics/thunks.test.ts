@@ -27,7 +27,7 @@ describe('issue statistic loads', () => {
     await expect(second).resolves.toBe('stored');
     server.answer(0, ok([{ outlet_id: 1, outlet_name: 'Hari', total_issues: 1 }]));
     await expect(first).resolves.toBe('dropped');
-    expect(store.getState().issueStatisticStore.issueStatOutlet).toEqual({ loading: false, data: [{ outlet_id: 1, outlet_name: 'Minggu', total_issues: 9 }], error: null });
+    expect(store.getState().issueStatisticStore.issueStatOutlet).toEqual({ loading: false, data: [{ outlet_id: 1, outlet_name: 'Minggu', total_issues: 9 }], error: null, refused: false });
   });
 
   it('keeps the earlier rows when a later load fails, and says why', async () => {
@@ -41,7 +41,7 @@ describe('issue statistic loads', () => {
     expect(store.getState().issueStatisticStore.issueStatOutlet.loading).toBe(true);
     server.answer(1, refused);
     await expect(second).resolves.toBe('failed');
-    expect(store.getState().issueStatisticStore.issueStatOutlet).toEqual({ loading: false, data: rows, error: 'Server Error' });
+    expect(store.getState().issueStatisticStore.issueStatOutlet).toEqual({ loading: false, data: rows, error: 'Server Error', refused: false });
   });
 
   it('stores "Something went wrong !" when the call throws', async () => {
@@ -57,14 +57,14 @@ describe('issue statistic loads', () => {
     store.dispatch({ type: 'GET_STAT_ISSUE_OUTLET_SUCCESS', payload: rows });
     jest.spyOn(issueStatisticApi, 'apiGetStatOutlet').mockResolvedValue(ok(body));
     await expect(store.dispatch(getStatIssueOutlet({}))).resolves.toBe('failed');
-    expect(store.getState().issueStatisticStore.issueStatOutlet).toEqual({ loading: false, data: rows, error: { message: 'Something went wrong !' } });
+    expect(store.getState().issueStatisticStore.issueStatOutlet).toEqual({ loading: false, data: rows, error: { message: 'Something went wrong !' }, refused: false });
   });
 
   it('stores an empty list as no rows', async () => {
     const store = makeTestStore();
     jest.spyOn(issueStatisticApi, 'apiGetStatOutlet').mockResolvedValue(ok([]));
     await store.dispatch(getStatIssueOutlet({}));
-    expect(store.getState().issueStatisticStore.issueStatOutlet).toEqual({ loading: false, data: [], error: null });
+    expect(store.getState().issueStatisticStore.issueStatOutlet).toEqual({ loading: false, data: [], error: null, refused: false });
   });
 });
 

@@ -1,7 +1,7 @@
 // The statistics loads. Each resolves once its reply or failure is stored and
 // never rejects; a reply to a request that a newer one of the same entry has
 // overtaken is dropped, so the rows always belong to the last tap.
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppAction, AppThunk } from '@/core/store';
 import type { ApiResult } from '@/core/http';
@@ -15,7 +15,7 @@ export type LoadOutcome = 'stored' | 'failed' | 'dropped';
 interface Call {
   request: () => AppAction;
   success: (payload: unknown) => AppAction;
-  failure: (payload: unknown) => AppAction;
+  failure: (payload: unknown, refused?: boolean) => AppAction;
 }
 
 const latest = Object.fromEntries(
@@ -35,7 +35,7 @@ function load(key: StatisticEntry | PercentageKind, call: Call, send: () => Prom
       const result = await send();
       if (!latest[key].isCurrent(ticket)) return 'dropped';
       if (result.success !== true) {
-        dispatch(call.failure(result.message));
+        dispatch(call.failure(result.message, isRefusal(result)));
         return 'failed';
       }
       if (!fits(result.data)) {

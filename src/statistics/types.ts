@@ -77,6 +77,8 @@ export interface Loadable<T = unknown> {
   loading: boolean;
   data: T | null;
   error: unknown;
+  /** The last load was refused (403), not failed. */
+  refused: boolean;
 }
 
 export type StatisticEntry =

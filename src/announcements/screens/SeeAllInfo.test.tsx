@@ -195,6 +195,14 @@ describe('the announcement list', () => {
     await waitFor(() => expect(infoCalls().filter((url) => url.startsWith('/v1/info?')).length).toBe(2));
   });
 
+  it('a refused first page says so and offers no retry', async () => {
+    server = await setup.start(routes({ 'GET /v1/info': { status: 403, body: { message: 'no' } } }));
+    renderWithProviders(<SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', {})} />);
+    expect(await screen.findByText('Anda tidak memiliki akses ke daftar informasi.')).toBeTruthy();
+    expect(screen.queryByText('Muat Ulang')).toBeNull();
+    await act(() => settle());
+  });
+
   it('tells a further page of {} as a failed page below the rows, and its retry asks that page again', async () => {
     let further: object = {};
     server = await setup.start(

@@ -14,6 +14,7 @@ import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { useReturn } from '@/components/records';
 import { ListShell, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import type { PickedFile } from '@/components/comments';
@@ -50,12 +51,15 @@ function presetOf(params: SeeAllInfoRoute['params']): Preset | null {
 
 const dayOrNull = (value: unknown) => (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : null);
 
+const INFO_LIST_REFUSED = refusalText('daftar informasi');
+
 function Content({ navigation, preset, clearSearch }: { navigation: AppNavigation; preset: Preset | null; clearSearch: () => void }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const list = useAppSelector(selectInfoList);
   const loading = useAppSelector((state) => state.infoFilterStore.loading);
   const failed = useAppSelector((state) => state.infoFilterStore.load_failed);
+  const refused = useAppSelector((state) => state.infoFilterStore.load_refused);
   const unreadCount = useAppSelector((state) => state.infoFilterStore.unread_count);
   const user = useAppSelector(selectCurrentUser);
   const openItem = useAppSelector((state) => state.infoOpenStore.currentItem);
@@ -156,6 +160,7 @@ function Content({ navigation, preset, clearSearch }: { navigation: AppNavigatio
       hasRows={rows.length > 0}
       loading={loading}
       failed={failed}
+      refusal={refused ? INFO_LIST_REFUSED : null}
       paging={paging}
       onRefresh={refresh}
       onRetry={() => void showGetDataFilter(1, false)}

@@ -13,10 +13,12 @@ export interface RoomAvatarProps {
   size: number;
   /** Where the group mark sits. */
   markCorner: 'topLeft' | 'bottomRight';
+  /** The share modal writes the initial in capitals; the room list as it stands. */
+  capitalInitial?: boolean;
   testID: string;
 }
 
-export function RoomAvatar({ name, photo, group, size, markCorner, testID }: RoomAvatarProps) {
+export function RoomAvatar({ name, photo, group, size, markCorner, capitalInitial = false, testID }: RoomAvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.avatar, { width: size, height: size }]}>
@@ -24,7 +26,9 @@ export function RoomAvatar({ name, photo, group, size, markCorner, testID }: Roo
         <Image source={{ uri: photo }} style={round} contentFit="cover" />
       ) : (
         <View style={[round, styles.initialDisc]}>
-          <Text style={[styles.initial, { fontSize: Math.round(size * 0.4) }]}>{name.charAt(0).toUpperCase()}</Text>
+          <Text style={[styles.initial, { fontSize: Math.round(size * 0.4) }]} testID={`${testID}.initial`}>
+            {capitalInitial ? name.charAt(0).toUpperCase() : name.charAt(0)}
+          </Text>
         </View>
       )}
       {group ? (

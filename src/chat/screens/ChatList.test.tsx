@@ -22,6 +22,7 @@ const rooms = () => [
   { room_id: 1, room_type: 'private', room_name: '', participants: [me, { user_id: 2, full_name: 'Budi Santoso' }], last_message: 'Siap Bu', last_message_time: '2025-01-05 14:07:00', unread_count: 150 },
   { room_id: 2, room_type: 'group', room_name: 'Tim Melati', participants: [me], last_message: '', created_time: '2025-01-04 08:30:00', unread_count: 0 },
   { room_id: 3, room_type: 'private', room_name: '', participants: [me], unread_count: 0 },
+  { room_id: 4, room_type: 'private', room_name: '', participants: [me, { user_id: 5, full_name: 'agus' }], unread_count: 0 },
 ];
 const page = (data: object[], search = '') => ({ body: { data, total: data.length, pages: 1, current_page: 1, per_page: 10, search } });
 
@@ -66,6 +67,9 @@ it('draws each room with its name, time, last message and uncapped unread count,
   expect(screen.getByTestId('chat.room.2.group')).toBeTruthy();
   expect(screen.queryByTestId('chat.room.2.unread')).toBeNull();
   expect(screen.getByTestId('chat.room.3.name')).toHaveTextContent('Unknown');
+  // The disc shows the first character as the name has it.
+  expect(screen.getByTestId('chat.room.4.initial')).toHaveTextContent('a');
+  expect(screen.getByTestId('chat.room.2.initial')).toHaveTextContent('T');
   fireEvent.press(screen.getByTestId('chat.room.1'));
   expect(navigation.navigate).toHaveBeenCalledWith('DetailChat', { data: { chat_room_id: 1 } });
   // Its first page is asked as it is pressed.
@@ -81,7 +85,7 @@ it('moves a room changed over the connection to the top with one more unread', a
   expect(screen.getByTestId('chat.room.2.unread')).toHaveTextContent('1');
   expect(screen.getByTestId('chat.room.2.last')).toHaveTextContent('Rapat jam 3');
   const order = screen.getAllByTestId(/^chat\.room\.\d+$/).map((row) => row.props.testID);
-  expect(order).toEqual(['chat.room.2', 'chat.room.1', 'chat.room.3']);
+  expect(order).toEqual(['chat.room.2', 'chat.room.1', 'chat.room.3', 'chat.room.4']);
 });
 
 it('searches once, 400 ms after the last key, keeps the search for further pages, and clears at once', async () => {
@@ -100,6 +104,27 @@ it('searches once, 400 ms after the last key, keeps the search for further pages
   fireEvent.press(screen.getByTestId('chat.search.clear'));
   await until(() => roomLoads().length === before + 3);
   expect(roomLoads().at(-1)).toBe('GET /v1/chat-room?search=&page=1');
+});
+
+it('stops paging at a page that comes back empty, and a pull starts again from page 1', async () => {
+  open();
+  await until(() => screen.queryByTestId('chat.room.1'));
+  await wait(100);
+  const before = roomLoads().length;
+  fireEvent(screen.getByTestId('chat.list'), 'onEndReached');
+  await until(() => roomLoads().length === before + 1);
+  expect(roomLoads().at(-1)).toBe('GET /v1/chat-room?search=&page=2');
+  await wait(50);
+  fireEvent(screen.getByTestId('chat.list'), 'onEndReached');
+  await wait(100);
+  expect(roomLoads()).toHaveLength(before + 1);
+  await act(async () => screen.getByTestId('chat.list').props.refreshControl.props.onRefresh());
+  await until(() => roomLoads().length === before + 2);
+  expect(roomLoads().at(-1)).toBe('GET /v1/chat-room?search=&page=1');
+  await wait(50);
+  fireEvent(screen.getByTestId('chat.list'), 'onEndReached');
+  await until(() => roomLoads().length === before + 3);
+  expect(roomLoads().at(-1)).toBe('GET /v1/chat-room?search=&page=2');
 });
 
 it.each([

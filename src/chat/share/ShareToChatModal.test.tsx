@@ -20,6 +20,7 @@ const rooms = () => [
   { room_id: 1, room_type: 'private', room_name: '', participants: [me, { user_id: 2, full_name: 'Budi Santoso' }], last_message: 'Siap Bu', last_message_time: '2025-01-05 14:07:00' },
   { room_id: 2, room_type: 'group', room_name: '', participants: [me], created_time: '2025-01-04 08:30:00' },
   { room_id: 3, room_type: 'private', room_name: '', participants: [me] },
+  { room_id: 4, room_type: 'private', room_name: '', participants: [me, { user_id: 5, full_name: 'agus' }], last_message: 'Oke' },
 ];
 const page = (data: object[]) => ({ body: { data, total: data.length, pages: 1, current_page: 1, per_page: 10, search: '' } });
 
@@ -64,6 +65,7 @@ it('names the rooms, asks, sends only the linked report, closes and opens the ro
   expect(screen.getByTestId('chat.share.room.2.name')).toHaveTextContent('Grup');
   expect(screen.getByTestId('chat.share.room.2.group')).toBeTruthy();
   expect(screen.getByTestId('chat.share.room.3.name')).toHaveTextContent('Unknown');
+  expect(screen.getByTestId('chat.share.room.4.initial')).toHaveTextContent('A');
   expect(screen.getByText('14:07')).toBeTruthy();
   expect(screen.getAllByText('Belum ada pesan')).toHaveLength(2);
 

@@ -175,7 +175,7 @@ export function ShareToChatModal({ visible, onClose, attachmentId, attachmentTyp
     const testID = `chat.share.room.${item.room_id}`;
     return (
       <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ disabled: sending }} disabled={sending} onPress={() => choose(item)} style={styles.row}>
-        <RoomAvatar name={name} photo={look.photo} group={look.group} size={44} markCorner="bottomRight" testID={testID} />
+        <RoomAvatar name={name} photo={look.photo} group={look.group} size={44} markCorner="bottomRight" capitalInitial testID={testID} />
         <View style={styles.body}>
           <View style={styles.line}>
             <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>

@@ -98,11 +98,15 @@ describe('the answer form list', () => {
     await waitFor(() => expect(lists(api)).toEqual([FOCUS, FOCUS]));
   });
 
-  it('a failed load is the error state, never "No data found!"', async () => {
-    serve(() => ({ status: 500, body: { message: 'down' } }));
+  it.each([
+    [403, 'Anda tidak memiliki akses ke daftar formulir.', false],
+    [500, 'Daftar tidak dapat dimuat.', true],
+  ])('a load answered %i is the error state "%s", never "No data found!", with a retry: %s', async (status, text, retry) => {
+    serve(() => ({ status, body: { message: 'down' } }));
     await open();
-    expect(screen.getByTestId('forms.list.error')).toBeTruthy();
+    expect(screen.getByTestId('forms.list.error')).toHaveTextContent(text, { exact: false });
     expect(screen.queryByText('No data found!')).toBeNull();
+    expect(screen.queryByText('Muat Ulang') !== null).toBe(retry);
   });
 
   it.each([

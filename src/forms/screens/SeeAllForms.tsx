@@ -12,6 +12,7 @@ import { CustomModal } from '@/components/CustomModal';
 import { ListShell, PeriodPanel, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
 import { ModalForm } from '@/components/ModalForm';
 import { RECEIVE_ANSWER_LIST_FILTER } from '@/core/actionTypes';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
@@ -127,11 +128,13 @@ function FilterHeader() {
   );
 }
 
+const FORM_LIST_REFUSED = refusalText('daftar formulir');
+
 function Content({ navigation }: { navigation: FormListNavigation }) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.answerFilterStore);
   const userId = useAppSelector(selectUserId);
-  const { list, loading, load_failed: failed, unread_count: unreadCount, options } = slice;
+  const { list, loading, load_failed: failed, load_refused: refused, unread_count: unreadCount, options } = slice;
   const rows = Array.isArray(list?.data) ? list.data : NO_ROWS;
 
   const latest = useRef(slice);
@@ -219,6 +222,7 @@ function Content({ navigation }: { navigation: FormListNavigation }) {
       hasRows={rows.length > 0}
       loading={loading}
       failed={failed}
+      refusal={refused ? FORM_LIST_REFUSED : null}
       paging={paging}
       onRefresh={focusLoad}
       onRetry={focusLoad}

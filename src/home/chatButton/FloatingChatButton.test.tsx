@@ -77,6 +77,26 @@ describe('the chat button', () => {
     expect(socket.count('refetch_unread_count')).toBe(0);
   });
 
+  it('asks the connection of a new user with the base URL as stored, and moves its handler there', async () => {
+    jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore').__seed({ baseUrl: '"https://hotel.example"' });
+    const first = fakeSocket();
+    const second = fakeSocket();
+    jest.mocked(connectSocket).mockReset().mockReturnValueOnce(first as never).mockReturnValueOnce(second as never);
+    counting(0, 0, 0);
+    const store = storeFor(12);
+    renderWithProviders(<FloatingChatButton navigation={navigationStub()} />, { store });
+    await waitFor(() => expect(first.count('refetch_unread_count')).toBe(1));
+    act(() => {
+      store.dispatch({ type: 'RECEIVE_AUTH_INFO_ITEM', payload: { currentItem: { user_id: 13 } } });
+    });
+    await waitFor(() => expect(second.count('refetch_unread_count')).toBe(1));
+    expect(first.count('refetch_unread_count')).toBe(0);
+    expect(jest.mocked(connectSocket).mock.calls).toEqual([
+      [12, '"https://hotel.example"'],
+      [13, '"https://hotel.example"'],
+    ]);
+  });
+
   it('shows no badge when the count is refused, and opens no connection without a user', async () => {
     jest.mocked(connectSocket).mockClear();
     jest.spyOn(http, 'request').mockResolvedValue({ success: false, statusCode: 500, message: 'x', data: { message: 'x' } } as never);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import * as http from '@/core/http';
 import { fakeNavigation, renderWithProviders } from '@/testing';
@@ -15,7 +16,7 @@ function scriptedCounts(task: object, issue: object) {
     const ok = (data: unknown) => ({ success: true, data, status: 200, statusText: 'OK', headers: {} });
     if (call.url.includes('/tasks/tasks-type-count')) return ok(task) as never;
     if (call.url.includes('/issues/issues-type-count')) return ok(issue) as never;
-    if (call.url.startsWith('/v1/issues')) return ok({ data: [], total: 0, pages: 0, current_page: 1, per_page: 10 }) as never;
+    if (call.url.startsWith('/v1/issues') || call.url.startsWith('/v1/tasks')) return ok({ data: [], total: 0, pages: 0, current_page: 1, per_page: 10 }) as never;
     return { success: false, statusCode: 404, message: 'x' } as never;
   });
   return urls;
@@ -85,6 +86,51 @@ describe('the pending-work reminder and popup', () => {
     expect(list).toContain('from_date=&to_date=');
     expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
     expect(screen.getByTestId('home.pendingReminder')).toBeTruthy();
+  });
+
+  it.each([
+    ['taskIn', 'SeeAllTasks', { title: 'Task', type: 'tasks', resetFilters: false }, '/v1/tasks?', 'task_type=in'],
+    ['taskOut', 'SeeAllTasks', { title: 'Task', type: 'tasks', resetFilters: false }, '/v1/tasks?', 'task_type=out'],
+    ['issueIn', 'SeeAllIssues', { title: 'Problem', type: 'issues', resetFilters: false }, '/v1/issues?', 'issue_type=in'],
+  ])('the card %s closes the popup unticked and opens its list on incomplete items of its direction, read state all, all dates', async (card, route, data, list, direction) => {
+    const { navigation, urls } = await renderPopup({ in_count: 1, out_count: 2 }, { in_count: 3, out_count: 4 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`home.pendingPopup.${card}`));
+    });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route, { data }));
+    const sent = urls.find((url) => url.startsWith(list)) ?? '';
+    expect(['page=1', 'status=incomplete', direction, 'read_status=&', 'from_date=&', 'to_date=&'].filter((part) => !`${sent}&`.includes(part))).toEqual([]);
+    expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
+    expect(await kv.getItem('homeDailyPendingPopupDate')).toBeNull();
+  });
+
+  it('with only issues pending tells them alone, dims the task cards and ignores their taps; the reminder is one labelled button', async () => {
+    const { navigation } = await renderPopup({ in_count: 0, out_count: 0 }, { in_count: 2, out_count: 0 });
+    expect(screen.getByText('Anda memiliki 2 permasalahan yang perlu ditindaklanjuti hari ini.')).toBeTruthy();
+    expect(screen.getByText('2 permasalahan perlu ditindaklanjuti')).toBeTruthy();
+    expect(screen.getByLabelText('Lihat detail pekerjaan yang belum selesai')).toBe(screen.getByTestId('home.pendingReminder'));
+    expect(screen.getByTestId('home.pendingPopup.taskIn')).toHaveStyle({ opacity: 0.45 });
+    expect(screen.getByTestId('home.pendingPopup.issueOut')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('home.pendingPopup.taskOut'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('home.pendingPopup')).toBeTruthy();
+  });
+
+  it('takes the system back button as "Tutup", honouring the ticked box', async () => {
+    await renderPopup({ in_count: 1, out_count: 0 }, { in_count: 0, out_count: 0 });
+    fireEvent.press(screen.getByTestId('home.pendingPopup.dontShow'));
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
+    expect(await kv.getItem('homeDailyPendingPopupDate')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('opened from the reminder while the daily popup is due, "Tutup" ends the detail mode and the popup stays with its checkbox', async () => {
+    await renderPopup({ in_count: 1, out_count: 0 }, { in_count: 0, out_count: 0 });
+    fireEvent.press(screen.getByTestId('home.pendingReminder'));
+    expect(screen.queryByTestId('home.pendingPopup.dontShow')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.pendingPopup.close'));
+    expect(screen.getByTestId('home.pendingPopup.dontShow')).toBeTruthy();
+    expect(await kv.getItem('homeDailyPendingPopupDate')).toBeNull();
   });
 
   it('closed unticked comes back at the next focus; the reminder reopens it without the checkbox', async () => {

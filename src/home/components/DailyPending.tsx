@@ -21,6 +21,7 @@ export function DailyPendingReminder() {
     <Pressable
       testID="home.pendingReminder"
       accessibilityRole="button"
+      accessibilityLabel="Lihat detail pekerjaan yang belum selesai"
       onPress={() => dispatch(openHomeDailyPopupFromReminder())}
       style={({ pressed }) => [styles.reminder, pressed ? styles.reminderPressed : null]}
     >

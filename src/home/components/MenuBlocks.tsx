@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
@@ -100,8 +99,7 @@ function FlatUserRoleMenu({ data, numRow = 5, navigation }: { data: RoleMenuRow[
           onPress={() => navigation.navigate('DetailMenu', { url: row.menu_url, menu_auth_token: row.menu_auth_token, baseUrl: row.base_url })}
         >
           <LinearGradient colors={[theme.primaryColor, '#072d8e']} style={styles.iconBox}>
-            {/* A page the server sends without an icon still shows a tile, not a blank square. */}
-            {row.icon ? <Image source={{ uri: row.icon }} style={styles.icon} /> : <MaterialCommunityIcons name="apps" size={32} color={theme.textIcons} />}
+            {row.icon ? <Image testID={`home.roleMenu.${row.id ?? index}.icon`} source={{ uri: row.icon }} style={styles.icon} /> : null}
           </LinearGradient>
           <Text style={styles.caption}>{row.name}</Text>
         </Pressable>

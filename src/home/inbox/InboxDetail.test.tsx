@@ -41,6 +41,33 @@ describe('the inbox message', () => {
     expect(screen.getByTestId('inbox.detail.link.1')).toHaveTextContent('https://b.id/2');
     expect(screen.getByTestId('inbox.detail.read')).toHaveTextContent('Dibaca: Belum dibaca');
     expect(screen.getByTestId('inbox.detail.created')).toHaveTextContent('Dibuat: 2026-12-01 08:00:00');
+    fireEvent.press(screen.getByTestId('inbox.detail.link.1'));
+    expect(webView.__current()?.source).toEqual({ uri: 'https://b.id/2' });
+  });
+
+  it('while a mark runs, holds both buttons disabled and dimmed with a spinner and sends no second mark; a refusal is told and keeps the fill', async () => {
+    jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
+    let refuse: () => void = () => undefined;
+    const calls: Call[] = [];
+    jest.spyOn(http, 'request').mockImplementation(async (request) => {
+      const call = request as Call;
+      calls.push(call);
+      if (call.url !== '/v1/inbox/status') return { success: true, status: 200, data: {} } as never;
+      return new Promise((resolve) => (refuse = () => resolve({ success: false, statusCode: 422, message: 'x' } as never)));
+    });
+    open({ title: 'Jadwal', data: record({ flag_status: 2 }) });
+    fireEvent.press(await screen.findByTestId('inbox.detail.openLink'));
+    fireEvent.press(screen.getByTestId('inbox.detail.followUp'));
+    await waitFor(() => expect(screen.getByTestId('inbox.detail.archive')).toBeDisabled());
+    expect(screen.getByTestId('inbox.detail.followUp')).toBeDisabled();
+    expect(screen.getByTestId('inbox.detail.followUp')).toHaveStyle({ opacity: 0.6 });
+    expect(screen.getAllByLabelText('Memuat')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('inbox.detail.archive'));
+    refuse();
+    await waitFor(() => expect(toast.danger).toHaveBeenCalledWith('Updated Failed'));
+    expect(calls.filter((call) => call.url === '/v1/inbox/status')).toEqual([expect.objectContaining({ method: 'put', data: { id: 7, status: 1 } })]);
+    expect(screen.getByTestId('inbox.detail.followUp').props.accessibilityState).toMatchObject({ selected: false, disabled: false });
+    expect(screen.getByTestId('inbox.detail.archive').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it.each([['abc'], [-3], [1.5], [undefined]])('sends no read mark for the id %p', async (id) => {

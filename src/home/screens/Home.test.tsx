@@ -163,14 +163,37 @@ describe('the home page', () => {
     expect(screen.queryByTestId('home.goTop')).toBeNull();
   });
 
-  it('replaces the page with the loader while the dashboard counts load', async () => {
+  it.each([
+    ['the dashboard counts', 'FETCH_DASHBOARD_INFO', true],
+    ['the sign-in state', 'FETCH_AUTH_LOGIN', true],
+    ['the open issues', 'FETCH_ISSUES_LIST_OPEN', true],
+    ['the open requests', 'FETCH_REQUEST_LIST_OPEN', true],
+    ['the open tasks', 'FETCH_TASK_LIST_OPEN', false],
+  ])('while %s load, shows the loader in place of the page: %p', async (_case, type, loader) => {
     const store = storeWith();
     await renderHome(store);
     act(() => {
-      store.dispatch({ type: 'FETCH_DASHBOARD_INFO' });
+      store.dispatch({ type } as never);
     });
-    expect(screen.getByTestId('home.loading')).toBeTruthy();
-    expect(screen.queryByTestId('home.greeting')).toBeNull();
+    expect(Boolean(screen.queryByTestId('home.loading'))).toBe(loader);
+    expect(Boolean(screen.queryByTestId('home.greeting'))).toBe(!loader);
+  });
+
+  it('shows the role pages under the browse tiles in the server order, unfiltered, a page without an icon in an empty box', async () => {
+    const roleMenus = Array.from({ length: 12 }, (_, index) => ({ id: index + 1, name: `Page ${index + 1}`, icon: index === 0 ? '' : `https://x.example/${index + 1}.png`, menu_url: `menu-page/${index + 1}`, base_url: 'https://x.example/v1' }));
+    await renderHome(storeWith({ rights: ['zoral.task', 'acc.live_data'], roleMenus }));
+    expect(screen.getAllByTestId(/^home\.browse\.zoral\.[a-z_]+$/).map((tile) => tile.props.testID)).toEqual(['home.browse.zoral.task']);
+    expect(screen.getAllByTestId(/^home\.roleMenu\.\d+$/).map((tile) => tile.props.testID)).toEqual(roleMenus.map((row) => `home.roleMenu.${row.id}`));
+    expect(screen.queryByTestId('home.roleMenu.1.icon')).toBeNull();
+    expect(screen.getByTestId('home.roleMenu.2.icon')).toBeTruthy();
+    expect(screen.getByText('Buat Penugasan')).toBeTruthy();
+    expect(screen.getByText('Live Penjualan')).toBeTruthy();
+  });
+
+  it('shows the accounting title over an empty strip for accounting-like rights that are no tile', async () => {
+    await renderHome(storeWith({ rights: ['acc.other'] }));
+    expect(screen.getByText('Akuntansi')).toBeTruthy();
+    expect(screen.queryByTestId(/^home\.accounting\./)).toBeNull();
   });
 
   describe('when its summary calls fail', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import * as http from '@/core/http';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
 import type { ScriptedReply } from '@/core/testServer';
@@ -167,12 +168,16 @@ describe('the issue detail', () => {
   });
 
   it('focusing the comment field shows the thread; the back key then returns to the card and stays', async () => {
-    server = await startTaskServer(routes(makeIssue({ issue_id: 5, description: 'Bocor sejak pagi', comments: [{ id: 1, pos: 'L', comment: 'Segera dicek', user_name: 'Budi', comment_time: '08:10' }] })));
+    server = await startTaskServer(routes(makeIssue({ issue_id: 5, description: 'Bocor sejak pagi', comments: [{ id: 1, pos: 'L', comment: 'Segera dicek', user_name: 'Budi', comment_time: '08:10' }, { id: 2, pos: 'R', comment: 'Baik, ditunggu', user_name: 'Budi Santoso', comment_time: '08:15' }] })));
     const { nav } = open(5);
     await screen.findByText('AC LOBBY BOCOR');
     fireEvent(screen.getByTestId('issues.detail.commentInput'), 'focus');
     expect(await screen.findByText('Segera dicek')).toBeTruthy();
     expect(screen.getByText('Budi | 08:10')).toBeTruthy();
+    // The user's own comment carries its time alone.
+    expect(screen.getByText('Baik, ditunggu')).toBeTruthy();
+    expect(screen.getByText('08:15')).toBeTruthy();
+    expect(screen.queryByText('Budi Santoso | 08:15')).toBeNull();
     expect(screen.getByText('Bocor sejak pagi')).toBeTruthy();
     expect(screen.getByText('TUTUP')).toBeTruthy();
 
@@ -199,8 +204,13 @@ describe('the issue detail', () => {
     await screen.findByText('AC LOBBY BOCOR');
     const input = screen.getByTestId('issues.detail.commentInput');
     fireEvent.changeText(input, '   ');
-    fireEvent.press(screen.getByTestId('issues.detail.send'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('issues.detail.send'));
+      await settle();
+    });
     expect(screen.getByDisplayValue('   ')).toBeTruthy();
+    expect(issueCalls().filter((call) => call === 'POST /v1/issues/5/comments')).toEqual([]);
+    expect(toast.warning).not.toHaveBeenCalled();
 
     fireEvent.changeText(input, 'Sudah dicek');
     await act(async () => {
@@ -217,6 +227,36 @@ describe('the issue detail', () => {
     });
     expect(screen.queryByDisplayValue('Sudah dicek')).toBeNull();
     expect(issueCalls().filter((call) => call === 'POST /v1/issues/5/comments')).toHaveLength(2);
+  });
+
+  it('takes no second press while a comment is being sent, and sends the text as typed', async () => {
+    server = await startTaskServer(routes(makeIssue({ issue_id: 5 }), { 'POST /v1/issues/5/comments': { body: { response_code: 200 } } }));
+    const real = http.request;
+    const posted: unknown[] = [];
+    let release: () => void = () => undefined;
+    jest.spyOn(http, 'request').mockImplementation((call) => {
+      if (!call.url.endsWith('/comments')) return real(call);
+      posted.push(call.data);
+      return new Promise((resolve) => {
+        release = () => resolve(real(call));
+      });
+    });
+    open(5);
+    await screen.findByText('AC LOBBY BOCOR');
+    fireEvent.changeText(screen.getByTestId('issues.detail.commentInput'), '  Sudah dicek ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('issues.detail.send'));
+      await settle(3);
+    });
+    expect(screen.getByTestId('issues.detail.send')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('issues.detail.send'));
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'comment', value: '  Sudah dicek ' })]));
+    expect(screen.getByTestId('issues.detail.send')).not.toBeDisabled();
   });
 
   it('opens the solution form, the media and the attachment screen with its own id', async () => {

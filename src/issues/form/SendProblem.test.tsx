@@ -174,6 +174,65 @@ describe('the issue form', () => {
     expect(screen.getByTestId('issues.form.submit')).not.toBeDisabled();
   });
 
+  it('names its fields and picks as the form does, and a pick row empties what depends on it before its picker opens', async () => {
+    server = await startTaskServer(routes());
+    const { store, nav } = await openForm();
+    expect(screen.getByText('Subjek Permasalahan')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Tulis topik Permasalahan secara singkat').props.maxLength).toBe(255);
+    expect(screen.getByText('Detail Permasalahan')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Tuliskan lebih lanjut detail Permasalahan anda..')).toBeTruthy();
+    expect(['outlet', 'category', 'room', 'equipment'].map((key) => screen.getByTestId(`issues.form.pick.${key}.value`).props.children)).toEqual([
+      'Hotel Melati Bandung',
+      'Silahkan Pilih Kategori',
+      'Silahkan Pilih Room/Lokasi',
+      'Silahkan Pilih Equipment',
+    ]);
+
+    await pickCategory(store);
+    pickRoomAndEquipment(store);
+    await press('issues.form.pick.room');
+    expect(nav.navigate).toHaveBeenLastCalledWith('RoomScreen', { backgroundColor: '#dc3545' });
+    expect(screen.getByTestId('issues.form.pick.room.value').props.children).toBe('Lobby');
+    expect(screen.getByTestId('issues.form.pick.equipment.value').props.children).toBe('Silahkan Pilih Equipment');
+
+    await press('issues.form.pick.outlet');
+    expect(nav.navigate).toHaveBeenLastCalledWith('OutletScreen', { backgroundColor: '#dc3545' });
+    // Coming back without a choice leaves all four empty.
+    expect(['outlet', 'category', 'room', 'equipment'].map((key) => screen.getByTestId(`issues.form.pick.${key}.value`).props.children)).toEqual([
+      'Silahkan Pilih Outlet',
+      'Silahkan Pilih Kategori',
+      'Silahkan Pilih Room/Lokasi',
+      'Silahkan Pilih Equipment',
+    ]);
+  });
+
+  it('hides the add tile at 10 files and shows it again once one is removed', async () => {
+    server = await startTaskServer(routes());
+    const { store } = await openForm();
+    await act(async () => {
+      store.dispatch(appendPickedFiles(Array.from({ length: 9 }, (_, index) => ({ path: `file:///cache/foto_${index}.jpg`, mime: 'image/jpeg' }))));
+    });
+    expect(screen.getByTestId('issues.form.addMedia')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(appendPickedFiles([{ path: 'file:///cache/foto_9.jpg', mime: 'image/jpeg' }]));
+    });
+    expect(screen.queryByTestId('issues.form.addMedia')).toBeNull();
+    fireEvent.press(screen.getByTestId('issues.form.file.9.remove'));
+    expect(screen.getByTestId('issues.form.addMedia')).toBeTruthy();
+    expect(store.getState().imagePickerStore.list).toHaveLength(9);
+  });
+
+  it('sends a priority never touched as 0', async () => {
+    server = await startTaskServer(routes({ 'POST /v1/issues': { body: { response_code: 200, id: 40 } } }));
+    const { store } = await openForm();
+    fill();
+    await pickCategory(store);
+    pickRoomAndEquipment(store);
+    await press('issues.form.submit');
+    await waitFor(() => expect(posted()).toHaveLength(1));
+    expect(posted()[0]).toMatchObject({ priority: 0, head_user_id: 5, outlet_id: 1 });
+  });
+
   it('keeps the files in order when one is removed and another added, and refuses a gallery file over 50 MB', async () => {
     server = await startTaskServer(routes());
     const { store } = await openForm();

@@ -39,11 +39,11 @@ export const ISSUE_FORM: ProblemFormConfig = {
 };
 
 const ISSUE_TEXTS: ProblemFormTexts = {
-  subjectTitle: 'Subjek',
-  subjectPlaceholder: 'Tuliskan subjek permasalahan',
+  subjectTitle: 'Subjek Permasalahan',
+  subjectPlaceholder: 'Tulis topik Permasalahan secara singkat',
   suggestions: ['Contoh subjek: Permasalahan Lampu Kamar tidak menyala'],
-  descriptionTitle: 'Deskripsi',
-  descriptionPlaceholder: 'Tuliskan rincian permasalahan disini..',
+  descriptionTitle: 'Detail Permasalahan',
+  descriptionPlaceholder: 'Tuliskan lebih lanjut detail Permasalahan anda..',
 };
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);

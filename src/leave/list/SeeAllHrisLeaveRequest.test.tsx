@@ -100,6 +100,16 @@ describe('the leave list', () => {
     expect(listCalls(api)).toHaveLength(2);
   });
 
+  it.each([
+    [403, 'Anda tidak memiliki akses ke daftar cuti.', false],
+    [500, 'Daftar tidak dapat dimuat.', true],
+  ])('a first page answered %i says "%s", with a retry: %s', async (status, text, retry) => {
+    serve(() => ({ status, body: { message: 'no' } }));
+    await open();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Muat Ulang') !== null).toBe(retry);
+  });
+
   it('a card opens its detail; coming back reloads with the stored filters, and so does the next opening once', async () => {
     const api = serve(() => page([row(1)]));
     const store = makeTestStore();

@@ -11,6 +11,7 @@ import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { CustomModal } from '@/components/CustomModal';
 import { DepartmentPanel, ListShell, OutletPanel, PeriodPanel, READ_PILLS, SearchPanel, StatusTabs, useListEntry, useListPaging, useMarkAll, type StatusTab } from '@/components/lists';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
@@ -110,12 +111,14 @@ function FilterBar() {
   );
 }
 
+const LEAVE_LIST_REFUSED = refusalText('daftar cuti');
+
 function ListContent({ navigation, resetFilters }: { navigation: LeaveListNavigation; resetFilters?: unknown }) {
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const slice = useAppSelector((state) => state.hrisLeaveRequestFilterStore);
   const user = useAppSelector(selectCurrentUser) as { user_id?: unknown } | null;
-  const { list, loading, load_failed: failed, active_tab: tab, unread_count: unreadCount } = slice;
+  const { list, loading, load_failed: failed, load_refused: refused, active_tab: tab, unread_count: unreadCount } = slice;
   const rows = Array.isArray(list?.data) ? list.data : NO_ROWS;
 
   const latest = useRef({ list, tab });
@@ -219,6 +222,7 @@ function ListContent({ navigation, resetFilters }: { navigation: LeaveListNaviga
       hasRows={rows.length > 0}
       loading={loading}
       failed={failed}
+      refusal={refused ? LEAVE_LIST_REFUSED : null}
       paging={paging}
       onRefresh={loadDefaults}
       onRetry={retry}

@@ -30,7 +30,7 @@ const row = (id: number, outlet: string | undefined, overrides: Record<string, u
 const page = (data: object[]) => ({ data, total: data.length, pages: 1, current_page: 1, per_page: 10 });
 
 const KINDS = [
-  { name: 'day', Screen: SeeAllDayReport, path: '/v1/daily-report', prefix: 'dreport', detail: 'DetailDayReport', title: 'Daily Report', tail: '&review=&not_only=', form: 'DailyReport', receive: DAY_REPORT.types.receiveList },
+  { name: 'day', Screen: SeeAllDayReport, path: '/v1/daily-report', prefix: 'dreport', detail: 'DetailDayReport', title: 'Daily Report', tail: '&review=&not_only=', form: 'DailyReport', receive: DAY_REPORT.types.receiveList, refused: 'Anda tidak memiliki akses ke daftar laporan harian.' },
   {
     name: 'sales',
     Screen: SeeAllDailySalesReport,
@@ -41,6 +41,7 @@ const KINDS = [
     tail: '',
     form: 'DailySalesReport',
     receive: DAILY_SALES_REPORT.types.receiveList,
+    refused: 'Anda tidak memiliki akses ke daftar laporan penjualan harian.',
   },
 ] as const;
 
@@ -154,5 +155,19 @@ describe.each(KINDS)('the $name list', (kind) => {
     });
     await waitFor(() => expect(server.calls.slice(before).map((call) => `${call.method} ${call.url.split('?')[0]}`)).toEqual([`POST ${kind.path}-read-status`, `GET ${kind.path}`, `GET ${kind.path}-unread-count`]));
     expect(JSON.parse(server.calls[before].body)).toEqual({ mark_all: true });
+  });
+
+  it('a refused first page says so and offers no retry; a failed one offers "Muat Ulang"', async () => {
+    server = await setup.start({ ...routes(), [`GET ${kind.path}`]: { status: 403, body: { message: 'no' } } });
+    const nav = fakeNavigation('SeeAllDayReport', { getState: () => ({ routes: [] }) });
+    const view = renderWithProviders(<kind.Screen navigation={nav} />);
+    expect(await screen.findByText(kind.refused)).toBeTruthy();
+    expect(screen.queryByText('Muat Ulang')).toBeNull();
+    view.unmount();
+    server.on(`GET ${kind.path}`, { status: 500, body: { message: 'no' } });
+    renderWithProviders(<kind.Screen navigation={nav} />);
+    expect(await screen.findByText('Daftar tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.getByText('Muat Ulang')).toBeTruthy();
+    await act(() => settle());
   });
 });

@@ -12,6 +12,7 @@ import { getUserInfo, selectUserId } from '@/core/session';
 import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { ListShell, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { useReturn } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
@@ -42,6 +43,7 @@ function Content({ kind, navigation }: { kind: ReportKind; navigation: AppNaviga
   const list = useAppSelector(select);
   const loading = useAppSelector((state) => state[kind.filterStore].loading);
   const failed = useAppSelector((state) => state[kind.filterStore].load_failed);
+  const refused = useAppSelector((state) => state[kind.filterStore].load_refused);
   const unreadCount = useAppSelector((state) => state[kind.filterStore].unread_count);
   const userId = useAppSelector(selectUserId);
   // Outlets whose group the user folded; every group starts open.
@@ -122,6 +124,7 @@ function Content({ kind, navigation }: { kind: ReportKind; navigation: AppNaviga
       hasRows={rows.length > 0}
       loading={loading}
       failed={failed}
+      refusal={refused ? refusalText(kind.refusalSubject) : null}
       paging={paging}
       onRefresh={reload}
       onRetry={() => void load(listQuery(stored()))}

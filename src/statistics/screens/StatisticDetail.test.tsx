@@ -51,6 +51,16 @@ describe('the outlet and category details', () => {
   });
 
   it.each([
+    [403, 'Anda tidak memiliki akses ke statistik ini.', false],
+    [500, 'Statistik tidak dapat dimuat.', true],
+  ])('a detail answered %i says "%s", with a retry: %s', async (status, text, retry) => {
+    server.reply(() => ({ status, body: { message: 'no' } }));
+    renderWithProviders(<StatisticByOutletDetail navigation={navigation()} route={fakeRoute('DetailStatisticOutlet', { title: 'Hotel Melati Bandung', data: { outlet_id: 1, filter: 'today' } })} />, { store: storeAs(1) });
+    expect(await screen.findByTestId('statistics.detail.outlet.error')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByText('Muat Ulang') !== null).toBe(retry);
+  });
+
+  it.each([
     ['an id that is not a whole number', { title: 'X', data: { outlet_id: '1/../2', filter: 'today' } }],
     ['no data', { title: 'X' }],
   ])('open nothing for %s', async (_case, params) => {

@@ -12,6 +12,7 @@ import type { AppNavigation, ScreenProps } from '@/components/navigation/screenT
 import { CustomModal } from '@/components/CustomModal';
 import { Loading } from '@/components/Loading';
 import { LoadError } from '@/components/LoadError/LoadError';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
@@ -31,6 +32,7 @@ import { DETAIL_PERIOD_TABS, STATUS_TABS, type StatisticPeriod, type StatisticQu
 
 export const INVALID_ADDRESS_TEXT = 'Alamat halaman tidak valid, halaman tidak dapat dibuka.';
 export const DETAIL_FAILED_TEXT = 'Statistik tidak dapat dimuat.';
+const DETAIL_REFUSED_TEXT = refusalText('statistik ini');
 
 type DetailNavigation = AppNavigation;
 
@@ -111,10 +113,14 @@ function Content({ kind, route, navigation }: { kind: StatisticKind; route: Deta
 
   const rows = answered && isRowList(entry.data) ? entry.data : [];
   const failed = answered && !entry.loading && entry.error !== null && entry.error !== undefined;
+  const refused = failed && entry.refused;
+  const failure = (compact: boolean) => (
+    <LoadError compact={compact} refused={refused} message={refused ? DETAIL_REFUSED_TEXT : DETAIL_FAILED_TEXT} onRetry={() => void send(lastQuery.current)} testID={`${id}.error`} />
+  );
 
   const body = () => {
     if (!answered || (kind.name === 'user' && entry.loading)) return <Loading noLabel testID={`${id}.loading`} />;
-    if (failed && rows.length === 0) return <LoadError message={DETAIL_FAILED_TEXT} onRetry={() => void send(lastQuery.current)} testID={`${id}.error`} />;
+    if (failed && rows.length === 0) return failure(false);
     return (
       <ScrollView contentContainerStyle={styles.rows} testID={`${id}.rows`}>
         {rows.map((row, index) => {
@@ -133,7 +139,7 @@ function Content({ kind, route, navigation }: { kind: StatisticKind; route: Deta
             </Pressable>
           );
         })}
-        {failed && rows.length > 0 ? <LoadError compact message={DETAIL_FAILED_TEXT} onRetry={() => void send(lastQuery.current)} testID={`${id}.error`} /> : null}
+        {failed && rows.length > 0 ? failure(true) : null}
       </ScrollView>
     );
   };
