@@ -1,6 +1,6 @@
 // The leave list as the shared list pieces see it: its slice, its filter
 // actions, its colour and the reload each panel sends.
-import type { ListBinding } from '@/components/lists';
+import { dayText, markOfPeriod, type ListBinding } from '@/components/lists';
 import { masterdataListPlaces } from '@/masterdata';
 
 import { LEAVE_COLOUR } from './form/formActions';
@@ -18,6 +18,11 @@ export const leaveListBinding: ListBinding = {
   selectLoading: (state) => state.hrisLeaveRequestFilterStore.loading,
   departmentKey: 'department_id',
   rooms: false,
+  // With no period stored the panel holds today on both ends, so it opens on
+  // "Hari ini"; the two pickers store their day as picked, in either order.
+  periodMark: (from, to) => markOfPeriod(from || dayText(new Date()), to || dayText(new Date())),
+  freeRange: true,
+  periodColour: LEAVE_COLOUR,
   actions: {
     setDateFilter,
     clearDateFilter,
