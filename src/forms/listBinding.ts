@@ -2,11 +2,10 @@
 // and the nested outlet list of the subordinate picker.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { dayText, markOfPeriod, parseDay, type ListBinding, type ListPlaces, type PeriodMark } from '@/components/lists';
-import { RECEIVE_DUPLICATE_OUTLET_ACTIVITY } from '@/core/actionTypes';
+import { dayText, markOfPeriod, parseDay, type ListBinding, type PeriodMark } from '@/components/lists';
 import { theme } from '@/core/theme';
-import type { AppThunk, RootState } from '@/core/store';
-import { filterChoosenActions, masterdataListPlaces, outletActions, subordinateUtilsActions } from '@/masterdata';
+import type { RootState } from '@/core/store';
+import { filterChoosenActions, masterdataListPlaces, masterdataOwnOutletPlaces, outletActions, subordinateUtilsActions } from '@/masterdata';
 
 import { clearDateFilter, getAnswerList, setDateFilter } from './answerFilter';
 import type { AnswerFormPage } from './types';
@@ -71,27 +70,6 @@ export const answerListBinding: ListBinding = {
 
 // --- the subordinate picker's outlet step ------------------------------------------
 
-const outletsOf = (value: unknown): unknown[] => {
-  const rows = value && typeof value === 'object' && !Array.isArray(value) ? (value as { outlets?: unknown }).outlets : undefined;
-  return Array.isArray(rows) ? rows : [];
-};
-
-/** The outlets active in the list's period, else (no period, or none active) the user's own outlets. */
-function outletsForPeriod(from: string | null | undefined, to: string | null | undefined): AppThunk<Promise<unknown>> {
-  return async (dispatch, getState) => {
-    if (from && to) {
-      await dispatch(outletActions.getOutletActivity(from, to));
-      if (outletsOf(getState().outletUtilsStore.list_outlet_activity).length > 0) return;
-    }
-    await dispatch(outletActions.get());
-    const own = getState().outletUtilsStore.list;
-    const answer = { outlets: Array.isArray(own) ? own : [] };
-    dispatch(outletActions.receiveOutletActivity(answer as never));
-    dispatch({ type: RECEIVE_DUPLICATE_OUTLET_ACTIVITY, payload: { list: answer } });
-  };
-}
-
-const subordinatePlaces: ListPlaces = { ...masterdataListPlaces, loadOutlets: outletsForPeriod };
 
 // The outlet list marks the picker's outlet, under the list's period.
 const pickerFilters = createSelector([answerList, (state: RootState) => state.outletUtilsStore.selected_outlet], (list, outlet) => ({
@@ -103,7 +81,8 @@ const pickerFilters = createSelector([answerList, (state: RootState) => state.ou
 export const subordinateOutletBinding: ListBinding = {
   ...answerListBinding,
   prefix: 'forms.subordinate',
-  places: subordinatePlaces,
+  // The outlets active in the list's period, else the user's own outlets.
+  places: masterdataOwnOutletPlaces,
   selectList: pickerFilters,
   // The picker's rows are never locked.
   selectLoading: () => false,

@@ -1,7 +1,7 @@
 // The leave list as the shared list pieces see it: its slice, its filter
 // actions, its colour and the reload each panel sends.
 import { dayText, markOfPeriod, type ListBinding } from '@/components/lists';
-import { masterdataListPlaces } from '@/masterdata';
+import { masterdataOwnOutletPlaces } from '@/masterdata';
 
 import { LEAVE_COLOUR } from './form/formActions';
 import { panelQuery } from './listQueries';
@@ -13,7 +13,7 @@ export const leaveListBinding: ListBinding = {
   colour: LEAVE_COLOUR,
   panelColour: LEAVE_COLOUR,
   periodBanner: 'Laporan periode: ',
-  places: masterdataListPlaces,
+  places: masterdataOwnOutletPlaces,
   selectList: (state) => state.hrisLeaveRequestFilterStore.list,
   selectLoading: (state) => state.hrisLeaveRequestFilterStore.loading,
   departmentKey: 'department_id',

@@ -195,3 +195,86 @@ describe('the leave period panel', () => {
   });
 });
 
+describe('the leave outlet panel', () => {
+  const OWN = [{ outlet_id: 7, outlet_name: 'Hotel Kenanga Bali', roles: [{ role_id: 1 }] }, { outlet_id: 9, outlet_name: 'Spa Cempaka', roles: [] }];
+  function showOutlets(stored: Record<string, unknown>, active: unknown[] = [], list: { status?: number; body?: unknown } = page) {
+    const api = taskReplies(server, {
+      'GET /v1/outlet-activity': { body: { outlets: active } },
+      'GET /v1/auth/outlet_and_roles': { body: OWN },
+      'GET /v1/hris-leave-requests': list,
+    });
+    const store = makeTestStore();
+    store.dispatch({
+      type: T.RECEIVE_HRIS_LEAVE_REQUEST_FILTER,
+      payload: { list: { ...defaultLeavePage(), search: 'sakit', department_id: 6, status: 'incomplete', leave_request_type: '', read_status: 'read', ...stored } },
+    });
+    const onClose = jest.fn();
+    renderWithProviders(<OutletPanel binding={leaveListBinding} onClose={onClose} />, { store });
+    const paths = () => api.calls().map((call) => call.path);
+    return { api, store, onClose, paths };
+  }
+
+  it.each([
+    ['no period', {}, ' - '],
+    ['only a start', { from_date: '2026-03-01' }, '2026-03-01 - '],
+    ['only an end', { to_date: '2026-03-31' }, ' - 2026-03-31'],
+  ])('with %s it lists the user\'s own outlets and asks no activity', async (_case, stored, banner) => {
+    const { paths } = showOutlets(stored);
+    expect(await screen.findByText('Hotel Kenanga Bali')).toBeTruthy();
+    expect(screen.getByTestId('leave.outletList.period').props.children).toBe(`Laporan periode: ${banner}`);
+    expect(paths()).toEqual(['/v1/auth/outlet_and_roles']);
+  });
+
+  it('a period without activity falls back to the own outlets; a search in capitals narrows them without a request', async () => {
+    const { paths } = showOutlets({ from_date: '2026-03-01', to_date: '2026-03-31' });
+    expect(await screen.findByText('Spa Cempaka')).toBeTruthy();
+    expect(paths()).toEqual(['/v1/outlet-activity', '/v1/auth/outlet_and_roles']);
+    fireEvent.changeText(screen.getByTestId('leave.outletList.search'), 'KENANGA');
+    expect(screen.queryByText('Spa Cempaka')).toBeNull();
+    expect(screen.getByText('Hotel Kenanga Bali')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('leave.outletList.search'), '');
+    expect(screen.getByText('Spa Cempaka')).toBeTruthy();
+    expect(paths()).toHaveLength(2);
+  });
+
+  it('a period with activity lists those outlets only', async () => {
+    const { paths } = showOutlets({ from_date: '2026-03-01', to_date: '2026-03-31' }, [{ outlet_id: 2, outlet_name: 'Spa Anggrek', roles: [] }]);
+    expect(await screen.findByText('Spa Anggrek')).toBeTruthy();
+    expect(screen.queryByText('Spa Cempaka')).toBeNull();
+    expect(paths()).toEqual(['/v1/outlet-activity']);
+  });
+
+  it('a pick locks the rows and the reset and spins on the picked row until the reply, then closes with the outlet lit', async () => {
+    const { api, store, onClose } = showOutlets({});
+    fireEvent.press(await screen.findByTestId('leave.outletList.row.7'));
+    expect(screen.getByTestId('leave.outletList.row.9')).toBeDisabled();
+    expect(screen.getByTestId('leave.outletList.reset')).toBeDisabled();
+    expect(screen.getByTestId('leave.outletList.row.7')).toBeSelected();
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(lastList(api)).toBe('/v1/hris-leave-requests?search=sakit&page=1&outlet=7&department=6&status=incomplete&from_date=&to_date=&leave_request_type=in&read_status=&initial_fetch=');
+    expect(store.getState()).toMatchObject({
+      hrisLeaveRequestFilterStore: { is_outlet_filter: true, list: { outlet_id: 7 } },
+      outletUtilsStore: { selected_outlet: { outlet_id: 7 } },
+      filterChoosenStore: { choosenOutlet: { selectId: 7, selectName: 'Hotel Kenanga Bali' } },
+    });
+  });
+
+  it('a failed reload closes the panel and leaves the outlet filter set', async () => {
+    const { store, onClose } = showOutlets({}, [], { status: 500, body: { message: 'down' } });
+    fireEvent.press(await screen.findByTestId('leave.outletList.row.9'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ is_outlet_filter: true, list: { outlet_id: 9 } });
+  });
+
+  it('the outlet in force is marked; a reset unmarks it, reloads without an outlet and closes', async () => {
+    const { api, store, onClose } = showOutlets({ outlet_id: 9 });
+    expect(await screen.findByTestId('leave.outletList.row.9')).toBeSelected();
+    fireEvent.press(screen.getByTestId('leave.outletList.reset'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(lastList(api)).toContain('search=sakit&page=1&outlet=&department=6');
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ is_outlet_filter: false, list: { outlet_id: null } });
+    expect(screen.getByTestId('leave.outletList.row.9')).not.toBeSelected();
+  });
+});
+
