@@ -16,6 +16,11 @@ describe('calcTotalDays', () => {
     ['an end before the start', day(2025, 3, 5), day(2025, 3, 4), null],
     ['no end', day(2025, 3, 5), null, null],
     ['a start late at night', day(2025, 3, 5, 23), day(2025, 3, 6, 1), 2],
+    ['over a month end', day(2025, 1, 31), day(2025, 2, 1), 2],
+    ['over the end of February in a leap year', day(2024, 2, 28), day(2024, 3, 1), 3],
+    ['over a year end', day(2025, 12, 30), day(2026, 1, 2), 4],
+    ['a whole year', day(2025, 1, 1), day(2025, 12, 31), 365],
+    ['days written as text', '2026-01-09', '2026-01-10', 2],
   ])('%s', (_case, start, end, total) => {
     expect(calcTotalDays(start, end)).toBe(total);
   });
@@ -94,3 +99,25 @@ describe('sending a leave request', () => {
     expect(store.getState().hrisLeaveRequestFormStore.loading).toBe(false);
   });
 });
+
+it('a request saved without photos uploads nothing, loads the new request and reloads the counts and the list in turn', async () => {
+  const api = replies(server, {
+    'POST /v1/hris-leave-requests': { body: { response_code: 200, hris_leave_request_id: 44 } },
+    'GET /v1/hris-leave-requests/44': { body: { leave_request_id: 44, subject: 'Cuti' } },
+    'GET /v1/dashboard/info': { body: {} },
+    'GET /v1/hris-leave-requests': { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } },
+    'GET /v1/hris-leave-requests/unread-count': { body: { unread_count: 2 } },
+  });
+  const store = makeTestStore();
+  const values = { ...buildBody({ subject: 'Cuti', leave_type: 'Tahunan', start_date: '2026-01-05', end_date: '2026-01-05', reason: 'Keluarga' }, { approval_user_id: 1, outlet_id: 1 }), files: [] };
+  await expect(store.dispatch(submit(values))).resolves.toEqual({ sent: true, uploads: { data: true } });
+  expect(api.calls().map((call) => `${call.method} ${call.url}`)).toEqual([
+    'POST /v1/hris-leave-requests',
+    'GET /v1/hris-leave-requests/44',
+    'GET /v1/dashboard/info',
+    'GET /v1/hris-leave-requests?search=&page=1&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=in&read_status=unread&initial_fetch=',
+    'GET /v1/hris-leave-requests/unread-count?leave_request_type=&status=',
+  ]);
+  expect(store.getState()).toMatchObject({ hrisLeaveRequestOpenStore: { currentItem: { leave_request_id: 44 } }, hrisLeaveRequestFilterStore: { unread_count_home: 2 } });
+});
+
