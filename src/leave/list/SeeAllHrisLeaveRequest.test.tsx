@@ -253,6 +253,35 @@ describe('the leave list', () => {
   });
 });
 
+describe('the leave list search panel', () => {
+  it('sends spaces as typed with the stored filters and "in" on "Sudah Selesai", greys "Filter" while it runs, and closes', async () => {
+    const api = serve(() => page([row(1)]));
+    const { store } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.done')));
+    await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false));
+    fireEvent.press(screen.getByTestId('leave.filter.search'));
+    expect(screen.getByTestId('leave.search.input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('leave.search.input'), '   ');
+    fireEvent.press(screen.getByTestId('leave.search.submit'));
+    expect(screen.getByTestId('leave.search.submit')).toBeDisabled();
+    expect(StyleSheet.flatten(screen.getByTestId('leave.search.submit').props.style).backgroundColor).toBe('#d4d4d4');
+    await waitFor(() => expect(screen.queryByTestId('leave.search')).toBeNull());
+    expect(lastList(api)).toBe('/v1/hris-leave-requests?search=%20%20%20&page=1&outlet=&department=&status=done&from_date=&to_date=&leave_request_type=in&read_status=&initial_fetch=');
+  });
+
+  it('opens on the stored search, and empty once the search was cleared', async () => {
+    serve(() => page([row(1)]));
+    const { store } = await open();
+    act(() => void store.dispatch({ type: 'RECEIVE_HRIS_LEAVE_REQUEST_FILTER', payload: { list: { ...store.getState().hrisLeaveRequestFilterStore.list, search: 'sakit' } } }));
+    fireEvent.press(screen.getByTestId('leave.filter.search'));
+    expect(screen.getByTestId('leave.search.input').props.value).toBe('sakit');
+    fireEvent.press(screen.getByTestId('leave.search.close'));
+    act(() => void store.dispatch({ type: 'RECEIVE_HRIS_LEAVE_REQUEST_FILTER', payload: { list: { ...store.getState().hrisLeaveRequestFilterStore.list, search: '' } } }));
+    fireEvent.press(screen.getByTestId('leave.filter.search'));
+    expect(screen.getByTestId('leave.search.input').props.value).toBe('');
+  });
+});
+
 describe('a leave card', () => {
   function card(overrides: Record<string, unknown>, user: { user_id?: unknown } | null = ME) {
     render(<LeaveCard item={{ leave_request_id: 1, ...overrides }} user={user} onPress={jest.fn()} testID="card" />);

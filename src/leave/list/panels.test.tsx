@@ -63,8 +63,18 @@ describe('the leave list panels', () => {
     const { store, onClose } = show('department');
     fireEvent.press(await screen.findByTestId('leave.departmentList.row.3'));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(lastList(api)).toContain('&outlet=&department=3&status=done');
+    expect(lastList(api)).toBe('/v1/hris-leave-requests?search=cuti&page=1&outlet=&department=3&status=done&from_date=2025-03-01&to_date=2025-03-31&leave_request_type=in&read_status=&initial_fetch=');
     expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ is_department_filter: true, list: { department_id: 3 } });
+  });
+
+  it('"Reset Filter Department" without a department still reloads page 1 with none and closes', async () => {
+    const api = serve();
+    const { store, onClose } = show('department');
+    await screen.findByTestId('leave.departmentList.row.3');
+    fireEvent.press(screen.getByTestId('leave.departmentList.reset'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(lastList(api)).toBe('/v1/hris-leave-requests?search=cuti&page=1&outlet=&department=&status=done&from_date=2025-03-01&to_date=2025-03-31&leave_request_type=in&read_status=&initial_fetch=');
+    expect(store.getState().hrisLeaveRequestFilterStore.is_department_filter).toBe(false);
   });
 
   it('the search sends the text as typed only from "Filter"', async () => {
