@@ -37,6 +37,7 @@ beforeEach(() => {
 
 // --- shell and sign-in: date picker, push, notifications, biometrics, crash reports
 jest.mock('@/platform/datePicker');
+jest.mock('@/platform/dateWheel');
 jest.mock('@/platform/richTextEditor');
 jest.mock('@/platform/push');
 jest.mock('@/platform/localNotification');

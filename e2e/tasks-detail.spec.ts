@@ -123,13 +123,15 @@ test('a task is given, worked, sent back, confirmed, discussed and forwarded', a
   await expect(director.page.getByTestId('toast.warning')).toContainText('Anda tidak dapat mengerjakan tugas ini');
   expect(await status(director.page)).toBe('Menunggu Review');
 
-  // The manager sends it back once, Budi finishes again, the manager confirms.
-  await openDetail(page, id);
-  expect(await act(page, 'left', 'Sedang direview', /\/on-progress$/)).toBe(200);
-  expect(await status(page)).toBe('Dikerjakan');
+  // Budi takes it back once to rework it and finishes again; the manager, who
+  // has no rework button of his own, confirms.
   await openDetail(staff.page, id);
+  expect(await act(staff.page, 'left', 'Sedang direview', /\/on-progress$/)).toBe(200);
+  expect(await status(staff.page)).toBe('Dikerjakan');
   expect(await act(staff.page, 'right', 'Selesaikan ?', /\/done$/)).toBe(200);
   await openDetail(page, id);
+  await expect(page.getByTestId('tasks.detail.action.right')).toContainText('Konfirmasi Selesai ?');
+  await expect(page.getByTestId('tasks.detail.action.left')).toHaveCount(0);
   expect(await act(page, 'right', 'Konfirmasi Selesai ?', /\/done$/)).toBe(200);
   expect(await status(page)).toBe('Selesai');
   await expect(page.getByTestId('tasks.detail.actions')).toHaveCount(0);

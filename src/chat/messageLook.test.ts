@@ -1,4 +1,4 @@
-import { getFileInfo, getPastelColor, isReadByOthers, lookOf, normalizedRecord, parseTextWithLinks, recordHeading, senderColor, shortDescription, shownFileName } from './messageLook';
+import { getFileInfo, getPastelColor, hasLinkedRecord, isReadByOthers, linkAddress, lookOf, normalizedRecord, parseTextWithLinks, recordHeading, senderColor, shortDescription, shownFileName } from './messageLook';
 
 describe('file kinds', () => {
   it.each([
@@ -67,5 +67,32 @@ describe('senders and ticks', () => {
     ['no statuses at all', undefined, false],
   ])('%s', (_case, statuses, read) => {
     expect(isReadByOthers({ message_id: 1, room_id: 1, statuses }, 1)).toBe(read);
+  });
+});
+
+describe('what a message carries', () => {
+  it.each([
+    ['flag true with a record', true, { id: 4 }, true],
+    ['flag 1 with a record', 1, { id: 4 }, true],
+    ['flag 0 with a record', 0, { id: 4 }, false],
+    ['flag false with a record', false, { id: 4 }, false],
+    ['flag "1" with a record', '1', { id: 4 }, false],
+    ['flag true without a record', true, undefined, false],
+    ['flag true with a text for a record', true, 'task', false],
+  ])('a record card for %s', (_case, has_attachment, attachments, shown) => {
+    expect(hasLinkedRecord({ message_id: 1, room_id: 1, has_attachment, attachments } as never)).toBe(shown);
+  });
+
+  it.each([
+    ['www.ops.id/menu', 'https://www.ops.id/menu'],
+    ['https://ops.id', 'https://ops.id'],
+    ['HTTP://ops.id', 'HTTP://ops.id'],
+  ])('opens the link %s as %s', (link, address) => {
+    expect(linkAddress(link)).toBe(address);
+  });
+
+  it('reads a tint only of a colour written "#rrggbb"', () => {
+    expect(getPastelColor('#dc354')).toBe('#f5f5f5');
+    expect(getPastelColor('x#dc3545')).toBe('#f5f5f5');
   });
 });

@@ -1,4 +1,4 @@
-import { chatFilterInitialState, chatFilterStore, chatOpenInitialState, chatOpenStore } from './reducers';
+import { chatFilterInitialState, chatFilterStore, chatFormInitialState, chatFormStore, chatOpenInitialState, chatOpenStore, chatSendInitialState, chatSendStore } from './reducers';
 
 const room = (room_id: number, extra: object = {}) => ({ room_id, room_name: `Room ${room_id}`, ...extra });
 const listOf = (...data: object[]) => ({ ...chatFilterInitialState, list: { ...chatFilterInitialState.list, data, total: data.length } });
@@ -97,5 +97,23 @@ describe('open room', () => {
     const group = openRoom(4, [], { participants: [{ user_id: 1 }, { user_id: 8 }] });
     expect(chatOpenStore(group, { type: 'REMOVE_GROUP_MEMBER', payload: { room_id: 4, user_id: 8 } }).currentItem.participants).toEqual([{ user_id: 1 }]);
     expect(chatOpenStore(group, { type: 'REMOVE_GROUP_MEMBER', payload: { room_id: 5, user_id: 8 } })).toBe(group);
+  });
+});
+
+describe('busy flags', () => {
+  it.each([
+    ['room list', chatFilterStore, chatFilterInitialState, 'loading', 'FETCH_CHAT_FILTER', 'RECEIVE_CHAT_FILTER', 'FAILED_CHAT_FILTER'],
+    ['room form', chatFormStore, chatFormInitialState, 'loading', 'FETCH_CHAT_ROOM_FORM', 'SUCCESS_CHAT_ROOM_FORM', 'FAILED_CHAT_ROOM_FORM'],
+    ['open room', chatOpenStore, chatOpenInitialState, 'loading', 'FETCH_CHAT_ROOM_DETAIL_OPEN', 'RECEIVE_CHAT_ROOM_DETAIL_OPEN', 'FAILED_CHAT_ROOM_DETAIL_OPEN'],
+    ['send', chatSendStore, chatSendInitialState, 'loading', 'FETCH_SEND_MESSAGE', 'SUCCESS_SEND_MESSAGE', 'FAILED_SEND_MESSAGE'],
+    ['read mark', chatSendStore, chatSendInitialState, 'loading_update', 'FETCH_UPDATE_MESSAGE', 'SUCCESS_UPDATE_MESSAGE', 'FAILED_UPDATE_MESSAGE'],
+  ] as const)('%s: on while asked, off when answered or refused, the refusal kept', (_case, reducer, initial, flag, fetch, success, failure) => {
+    const run = reducer as (state: any, action: { type: string; payload?: unknown }) => any;
+    const asked = run(initial, { type: fetch, payload: { room_id: 4 } });
+    expect(asked[flag]).toBe(true);
+    expect(run(asked, { type: success, payload: { room_id: 4, data: [] } })[flag]).toBe(false);
+    const refused = run(asked, { type: failure, payload: { error: 'Ditolak server' } });
+    expect(refused[flag]).toBe(false);
+    expect(refused.errorMessage).toBe('Ditolak server');
   });
 });

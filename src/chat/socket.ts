@@ -43,8 +43,10 @@ export function socketOrigin(rawBaseUrl: unknown): string {
   } catch {
     // read by hand below
   }
+  // An address written with http keeps it; only one without a scheme is taken as https.
+  const scheme = /^http:\/\//i.test(cleaned) ? 'http://' : 'https://';
   const host = cleaned.replace(SCHEME, '').split('/')[0].trim();
-  return host === '' ? '' : `https://${host}`;
+  return host === '' ? '' : `${scheme}${host}`;
 }
 
 function open(userId: number | string, rawBaseUrl: unknown): Socket {

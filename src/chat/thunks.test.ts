@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { deleteChatRoom, deleteGroupMember, detail, getChatList, handleReceiveMessage, submitChatRoom, submitSendMesseage } from './thunks';
+import { deleteChatRoom, deleteGroupMember, detail, getChatList, handleReceiveMessage, LoadPrevMessage, submitChatRoom, submitSendMesseage, updateMesseageStatus } from './thunks';
 import { setupSignedTestServer } from '@/testing';
 
 
@@ -161,5 +161,65 @@ describe('creating a room', () => {
     expect(result.message).toBe(message);
     expect(types).toEqual(['FETCH_CHAT_ROOM_FORM', 'FAILED_CHAT_ROOM_FORM']);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('older pages and read marks', () => {
+  const dispatched = (dispatch: jest.Mock) => dispatch.mock.calls.map(([action]) => action);
+
+  it('puts an older page before the held messages and hands its messages back', async () => {
+    server.reply(() => ({ body: { room_id: 4, messages: [{ message_id: 1 }, { message_id: 2 }] } }));
+    const dispatch = jest.fn();
+    expect(await LoadPrevMessage(4, { page: 3 })(dispatch, () => ({}) as never, undefined)).toEqual([{ message_id: 1 }, { message_id: 2 }]);
+    expect(server.calls[0].url).toBe('/v1/chat-room-detail/4?page=3');
+    expect(dispatched(dispatch)).toEqual([{ type: 'CHAT_PREPEND_MESSAGES', payload: [{ message_id: 1 }, { message_id: 2 }] }]);
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: { message: 'Server sibuk' } }, 'Server sibuk'],
+    ['a page of another room', { body: { room_id: 5, messages: [{ message_id: 1 }] } }, 'Something went wrong !'],
+  ])('ends the paging on %s', async (_case, reply, error) => {
+    server.reply(() => reply);
+    const dispatch = jest.fn();
+    expect(await LoadPrevMessage(4, { page: 2 })(dispatch, () => ({}) as never, undefined)).toEqual([]);
+    expect(dispatched(dispatch)).toEqual([{ type: 'FAILED_CHAT_ROOM_DETAIL_OPEN', payload: { error } }]);
+  });
+
+  it.each([
+    ['agreed', { body: { response_code: 200 } }, true, [{ type: 'FETCH_UPDATE_MESSAGE' }, { type: 'SUCCESS_UPDATE_MESSAGE' }]],
+    ['refused', { status: 403, body: { message: 'Bukan anggota' } }, false, [{ type: 'FETCH_UPDATE_MESSAGE' }, { type: 'FAILED_UPDATE_MESSAGE', payload: { error: 'Bukan anggota' } }]],
+    ['answered without 200', { body: { response_code: 500 } }, false, [{ type: 'FETCH_UPDATE_MESSAGE' }, { type: 'FAILED_UPDATE_MESSAGE', payload: { error: 'Something went wrong !' } }]],
+  ])('marks a room read when the server %s', async (_case, reply, marked, actions) => {
+    server.reply(() => reply);
+    const dispatch = jest.fn();
+    expect(await updateMesseageStatus({ room_id: 4 })(dispatch, () => ({}) as never, undefined)).toBe(marked);
+    expect(server.calls[0]).toMatchObject({ method: 'POST', url: '/v1/chat-message-read', body: JSON.stringify({ room_id: 4 }) });
+    expect(dispatched(dispatch)).toEqual(actions);
+  });
+});
+
+describe('the room list pages', () => {
+  const page = (ids: number[], current_page = 1) => ({ body: { data: ids.map((room_id) => ({ room_id })), total: 9, pages: 3, current_page, per_page: 10, search: '' } });
+
+  it('appends a further page and replaces with a first page', async () => {
+    const dispatch = jest.fn();
+    server.reply(() => page([3], 2));
+    await getChatList({ page: 2 }, true)(dispatch, () => ({}) as never, undefined);
+    server.reply(() => page([1]));
+    await getChatList()(dispatch, () => ({}) as never, undefined);
+    expect(server.calls.map((call) => call.url)).toEqual(['/v1/chat-room?search=&page=2', '/v1/chat-room?search=&page=1']);
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['FETCH_CHAT_FILTER', 'APPEND_CHAT_FILTER', 'FETCH_CHAT_FILTER', 'RECEIVE_CHAT_FILTER']);
+  });
+
+  it('keeps the server\'s words of a refused page, and drops the reply of a first page asked again meanwhile', async () => {
+    server.reply(() => ({ status: 503, body: { message: 'Sedang perawatan' } }));
+    const dispatch = jest.fn();
+    expect(await getChatList()(dispatch, () => ({}) as never, undefined)).toBeNull();
+    expect(dispatch.mock.calls.at(-1)?.[0]).toEqual({ type: 'FAILED_CHAT_FILTER', payload: { error: 'Sedang perawatan' } });
+    server.reply(() => page([1]));
+    const first = getChatList()(dispatch, () => ({}) as never, undefined);
+    const second = getChatList()(dispatch, () => ({}) as never, undefined);
+    expect(await first).toBeUndefined();
+    expect(await second).toEqual([{ room_id: 1 }]);
   });
 });

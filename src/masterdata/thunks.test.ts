@@ -62,6 +62,38 @@ describe('outlet lists', () => {
     expect(store.getState().outletUtilsStore.listDuplicate).toEqual(outlets);
   });
 
+  it('getRoles keeps the outlets and the chosen roles when the reload fails', async () => {
+    const outlets = [makeOutlet(1, 'A', { roles: [makeRole(5, 'Staff')] })];
+    const server = await serve({ 'GET /v1/auth/outlet_and_roles': { body: outlets } });
+    const store = makeTestStore();
+    await store.dispatch(outletActions.getRoles());
+    server.on('GET /v1/auth/outlet_and_roles', { status: 500, body: {} });
+    await store.dispatch(outletActions.getRoles());
+    expect(store.getState().outletUtilsStore).toMatchObject({ loading: false, list: outlets, listDuplicate: outlets });
+    expect(store.getState().filterChoosenStore.choosenRoles).toEqual([makeRole(5, 'Staff')]);
+  });
+
+  it('getRoles stores the outlets but keeps the chosen roles when the first outlet has no roles', async () => {
+    const earlier = [makeOutlet(1, 'A', { roles: [makeRole(5, 'Staff')] })];
+    const server = await serve({ 'GET /v1/auth/outlet_and_roles': { body: earlier } });
+    const store = makeTestStore();
+    await store.dispatch(outletActions.getRoles());
+    const noRoles = [{ outlet_id: 2, outlet_name: 'B', manager_name: '' }];
+    server.on('GET /v1/auth/outlet_and_roles', { body: noRoles });
+    await store.dispatch(outletActions.getRoles());
+    expect(store.getState().outletUtilsStore).toMatchObject({ loading: false, list: noRoles, listDuplicate: earlier });
+    expect(store.getState().filterChoosenStore.choosenRoles).toEqual([makeRole(5, 'Staff')]);
+  });
+
+  it('a failed activity load for another period drops the outlets of the earlier one', async () => {
+    const server = await serve({ 'GET /v1/outlet-activity': { body: { outlets: [makeOutlet(1, 'A')] } } });
+    const store = makeTestStore();
+    await store.dispatch(outletActions.getOutletActivity('2025-01-01', '2025-01-31'));
+    server.on('GET /v1/outlet-activity', { status: 500, body: {} });
+    await store.dispatch(outletActions.getOutletActivity('2025-02-01', '2025-02-28'));
+    expect(store.getState().outletUtilsStore).toMatchObject({ loading: false, load_failed: true, list_outlet_activity: [], list_outlet_activity_duplicate: [] });
+  });
+
   it('asks for the outlet activity of a period through the query helper', async () => {
     const answer = { outlets: [makeOutlet(1, 'A', { activity_count: 3, roomlist: [] })] };
     await serve({ 'GET /v1/outlet-activity': { body: answer } });
@@ -121,13 +153,15 @@ describe('rooms, equipment and subordinates of an id', () => {
     expect(store.getState()[slice]).toMatchObject({ loading: false, list: [], listDuplicate: [] });
   });
 
-  it.each(loaders)('%s: a failed load never shows the rows of the id before', async (_name, load, route, _prefix, rows, slice) => {
+  it.each(loaders)('%s: a failed reload keeps the rows of the same id and never shows them for another', async (_name, load, route, _prefix, rows, slice) => {
     const server = await serve({ [route]: { body: rows } });
     const store = makeTestStore();
     await store.dispatch(load(1));
     server.on(route, { status: 500, body: {} });
+    await store.dispatch(load(1));
+    expect(store.getState()[slice]).toMatchObject({ loading: false, load_failed: true, list: rows, listDuplicate: rows });
     await store.dispatch(load(2));
-    expect(store.getState()[slice]).toMatchObject({ loading: false, list: [], listDuplicate: [] });
+    expect(store.getState()[slice]).toMatchObject({ loading: false, load_failed: true, list: [], listDuplicate: [] });
   });
 
   it('drops the reply to an older room load that arrives after the newer one', async () => {
@@ -155,6 +189,14 @@ describe('rooms, equipment and subordinates of an id', () => {
     await store.dispatch(subordinateUtilsActions.getSubordinateFilter(3, { category, outlet }));
     expect(urls()).toEqual([url]);
     expect(store.getState().subordinateUtilsStore).toMatchObject({ list: rows, listDuplicate: rows });
+  });
+
+  it('a failed subordinate load ends the loading and marks the failure', async () => {
+    await serve({ 'GET /v1/setup/users/subordinates/flat/3': { status: 500, body: {} } });
+    const store = makeTestStore();
+    await store.dispatch(subordinateUtilsActions.getSubordinateFilter(3, { category: 2, outlet: 3 }));
+    await store.dispatch(subordinateUtilsActions.get(3));
+    expect(store.getState().subordinateUtilsStore).toMatchObject({ loading: false, load_failed: true, list: [] });
   });
 
   it('a search result replaces the shown rows but not the full copy', async () => {
@@ -252,6 +294,8 @@ describe('person-in-charge lookup', () => {
     ['a 404 with an empty message', { body: { response_code: 404, msg: '' } }, ''],
     ['an error status', { status: 500, body: { message: 'down' } }, []],
     ['a body without data', { body: { response_code: 200 } }, []],
+    ['data without a person in charge', { body: { response_code: 200, data: { user_id: null, full_name: '', cc_users: [{ user_id: 3, full_name: 'Sari' }] } } }, []],
+    ['data with an empty person in charge', { body: { response_code: 200, data: { user_id: '', full_name: '', cc_users: [] } } }, []],
   ])('forgets the earlier person in charge on %s', async (_case, reply, list) => {
     const store = await lookUp({ body: found }, reply);
     expect(store.getState().picUserStore).toMatchObject({ loading: false, toUser: {}, list });
@@ -299,6 +343,15 @@ describe('user list', () => {
     expect(seen.at(-1)).toBe('1/1');
     expect(seen).not.toContain('0/1');
     expect(store.getState().userListStore).toMatchObject({ loading: false, list: users, listDuplicate: users, listLeaderRole: roles });
+  });
+
+  it('keeps the leader roles it had when they fail to load again', async () => {
+    const server = await serve({ 'GET /v1/setup/users': { body: [makeUser(2, 'Budi')] }, 'GET /v1/setup/user/leader/roles': { body: [makeRole(1, 'Manager')] } });
+    const store = makeTestStore();
+    await store.dispatch(userListActions.getUserList());
+    server.on('GET /v1/setup/user/leader/roles', { status: 500, body: { message: 'down' } });
+    await store.dispatch(userListActions.getUserList());
+    expect(store.getState().userListStore).toMatchObject({ loading: false, listLeaderRole: [makeRole(1, 'Manager')], list: [makeUser(2, 'Budi')] });
   });
 
   it('stores the users even when the leader roles fail, and nothing when the users fail', async () => {

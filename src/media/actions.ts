@@ -16,11 +16,12 @@ export const mediaActionCreators = {
   fetch: () => ({ type: FETCH_MEDIA }),
   receive: (list: MediaRow[]) => ({ type: RECEIVE_ALL_MEDIA, payload: { list } }),
   success: () => ({ type: SUCCESS_MEDIA }),
-  failed: (error?: string | null) => ({ type: FAILED_MEDIA, payload: { error: error ?? null } }),
+  /** `refused`: the server said the user may not see these media. */
+  failed: (error?: string | null, refused = false) => ({ type: FAILED_MEDIA, payload: { error: error ?? null, refused } }),
 };
 
 export const libraryActionCreators = {
   fetch: () => ({ type: FETCH_KNOW_LIBRARIES }),
   receive: (list: LibraryItem[]) => ({ type: RECEIVE_KNOW_LIBRARIES, payload: { list } }),
-  failed: () => ({ type: FAILED_KNOW_LIBRARIES }),
+  failed: (refused = false) => ({ type: FAILED_KNOW_LIBRARIES, payload: { refused } }),
 };

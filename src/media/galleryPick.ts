@@ -7,11 +7,15 @@ import { openGallery, type GalleryOptions } from '@/platform/imagePicker';
 
 export const MAX_GALLERY_BYTES = 52428800;
 
-/** The picked photo (or video, where `largest.media` allows one) with its size, or null when nothing usable was picked. `largest` bounds the picture handed over. */
+// A form's photo is never sent larger than the camera's: a gallery picture
+// higher than this is scaled down before it joins the picked files.
+export const GALLERY_MAX_HEIGHT = 1280;
+
+/** The picked photo (or video, where `largest.media` allows one) with its size, or null when nothing usable was picked. `largest` bounds the picture handed over; by default it is no higher than the camera's. */
 export async function pickGalleryPhoto(largest: Omit<GalleryOptions, 'limit' | 'quality'> = {}): Promise<PickedFile | null> {
   let picked: PickedFile | undefined;
   try {
-    const [image] = await openGallery({ quality: 0.5, limit: 1, ...largest });
+    const [image] = await openGallery({ quality: 0.5, limit: 1, maxHeight: GALLERY_MAX_HEIGHT, ...largest });
     picked = image ? { path: image.path, mime: image.mime, width: image.width, height: image.height } : undefined;
   } catch {
     return null;

@@ -15,7 +15,16 @@ type Err = string | null;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-export interface MediaState {
+/** How the last load ended: failed (and refused by the server) until the next one starts. */
+interface LoadOutcome {
+  load_failed: boolean;
+  load_refused: boolean;
+}
+
+const loadStarted: LoadOutcome = { load_failed: false, load_refused: false };
+const loadFailed = (payload: Record<string, unknown>): LoadOutcome => ({ load_failed: true, load_refused: payload.refused === true });
+
+export interface MediaState extends LoadOutcome {
   loading: boolean;
   list: MediaRow[];
   dataSet: unknown[];
@@ -23,16 +32,16 @@ export interface MediaState {
   errorMessage: Err;
 }
 
-export const mediaInitialState: MediaState = { loading: false, list: [], dataSet: [], currentItem: {}, errorMessage: null };
+export const mediaInitialState: MediaState = { loading: false, list: [], dataSet: [], currentItem: {}, errorMessage: null, ...loadStarted };
 
 export const mediaStore = createSliceReducer<MediaState>(mediaInitialState, {
-  [FETCH_MEDIA]: (state) => ({ ...state, loading: true }),
+  [FETCH_MEDIA]: (state) => ({ ...state, loading: true, ...loadStarted }),
   [RECEIVE_ALL_MEDIA]: (state, payload) => ({ ...state, loading: false, list: listOf<MediaRow>(payload.list) }),
   [SUCCESS_MEDIA]: (state) => ({ ...state, loading: false }),
-  [FAILED_MEDIA]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+  [FAILED_MEDIA]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload), ...loadFailed(payload) }),
 });
 
-export interface LibrariesState {
+export interface LibrariesState extends LoadOutcome {
   loading: boolean;
   list: LibraryItem[];
   meta: Record<string, unknown>;
@@ -40,10 +49,10 @@ export interface LibrariesState {
   errorMessage: Err;
 }
 
-export const librariesInitialState: LibrariesState = { loading: false, list: [], meta: {}, dataSet: [], errorMessage: null };
+export const librariesInitialState: LibrariesState = { loading: false, list: [], meta: {}, dataSet: [], errorMessage: null, ...loadStarted };
 
 export const librariesStore = createSliceReducer<LibrariesState>(librariesInitialState, {
-  [FETCH_KNOW_LIBRARIES]: (state) => ({ ...state, loading: true }),
+  [FETCH_KNOW_LIBRARIES]: (state) => ({ ...state, loading: true, ...loadStarted }),
   [RECEIVE_KNOW_LIBRARIES]: (state, payload) => ({ ...state, loading: false, list: listOf<LibraryItem>(payload.list) }),
-  [FAILED_KNOW_LIBRARIES]: (state) => ({ ...state, loading: false, errorMessage: '' }),
+  [FAILED_KNOW_LIBRARIES]: (state, payload) => ({ ...state, loading: false, errorMessage: '', ...loadFailed(payload) }),
 });

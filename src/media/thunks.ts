@@ -1,5 +1,5 @@
 // The media of a record (its gallery) and the documents library.
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
 
 import { libraryActionCreators, mediaActionCreators } from './actions';
@@ -8,28 +8,33 @@ import type { LibraryItem, MediaRow } from './types';
 
 type RecordId = number | string;
 
-function rowsOf(body: unknown): MediaRow[] {
+/** The media rows of a reply, or null when the reply holds no list of them (a failed load, not an empty gallery). */
+function rowsOf(body: unknown): MediaRow[] | null {
   const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
-  return Array.isArray(data) ? (data as MediaRow[]) : [];
+  return Array.isArray(data) ? (data as MediaRow[]) : null;
 }
 
 // A gallery opened after another must not be shown the older one's rows.
 let latestMediaLoad = 0;
 
-export function get(id: RecordId, type: string): AppThunk<Promise<void>> {
+/** Resolves to whether the rows of this record arrived. */
+export function get(id: RecordId, type: string): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const ticket = ++latestMediaLoad;
     dispatch(mediaActionCreators.fetch());
     try {
       const result = await apiRecordMedia(type, id);
-      if (ticket !== latestMediaLoad) return;
-      if (!result.success) {
-        dispatch(mediaActionCreators.failed());
-        return;
+      if (ticket !== latestMediaLoad) return false;
+      const rows = result.success ? rowsOf(result.data) : null;
+      if (rows === null) {
+        dispatch(mediaActionCreators.failed(null, isRefusal(result)));
+        return false;
       }
-      dispatch(mediaActionCreators.receive(rowsOf(result.data)));
+      dispatch(mediaActionCreators.receive(rows));
+      return true;
     } catch {
       if (ticket === latestMediaLoad) dispatch(mediaActionCreators.failed(FALLBACK_MESSAGE));
+      return false;
     }
   };
 }
@@ -41,12 +46,12 @@ export function getLibraries(): AppThunk<Promise<void>> {
     dispatch(libraryActionCreators.fetch());
     try {
       const result = await libraryApi.apiGet();
-      if (!result.success) {
-        dispatch(libraryActionCreators.failed());
+      // A reply that is not a list of documents is a failed load, not an empty library.
+      if (!result.success || !Array.isArray(result.data)) {
+        dispatch(libraryActionCreators.failed(isRefusal(result)));
         return;
       }
-      const list = Array.isArray(result.data) ? (result.data as LibraryItem[]) : [];
-      dispatch(libraryActionCreators.receive(list));
+      dispatch(libraryActionCreators.receive(result.data as LibraryItem[]));
     } catch {
       dispatch(libraryActionCreators.failed());
     }

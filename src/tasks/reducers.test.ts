@@ -5,7 +5,22 @@ import {
   clearDateFilter,
   deletedTask,
   failedDeleteTask,
+  failedTaskFilter,
+  failedTaskForm,
+  failedTaskListLoad,
+  failedTaskOpen,
+  fetchTaskFilter,
+  fetchTaskForm,
   fetchTaskOpen,
+  markAllTaskAsRead,
+  markTaskAsRead,
+  receiveItem,
+  receiveTaskCategoryForm,
+  receiveTaskFilter,
+  receiveTaskForm,
+  receiveTaskListOptions,
+  receiveTaskOpenList,
+  successTaskFormWithLoading,
   resetAllFilterTask,
   resetCategoryFilter,
   resetOutletFilter,
@@ -16,7 +31,7 @@ import {
   taskUnreadCount,
   taskUnreadCountHome,
 } from './actions';
-import { defaultTaskPage, mergeAppendedPage, taskFilterInitialState, taskFilterStore, taskOpenInitialState, taskOpenStore } from './reducers';
+import { mergeAppendedPage, taskFilterInitialState, taskFilterStore, taskFormInitialState, taskFormStore, taskOpenInitialState, taskOpenStore } from './reducers';
 import { makeTask, makeTaskPage } from '@/testing/tasks';
 import type { TaskListPage } from './types';
 
@@ -76,11 +91,34 @@ describe('appending a further page', () => {
   });
 });
 
+// The list before anything loaded, as the list screen first shows it.
+const DEFAULT_PAGE = {
+  data: [],
+  total: 0,
+  pages: 0,
+  current_page: 0,
+  per_page: 10,
+  from_date: null,
+  to_date: null,
+  outlet_id: null,
+  room_ids: [],
+  category_id: null,
+  status: null,
+  search: '',
+  read_status: 'unread',
+  task_type: 'in',
+};
+
 describe('the filter actions', () => {
+  it('starts on the open tab with the default page', () => {
+    expect(taskFilterInitialState).toMatchObject({ loading: false, list: DEFAULT_PAGE, active_tab: 'incomplete', filter: { page: 1, pageSize: 5 }, options: {}, unread_count: 0 });
+  });
+
+
   it('resets every filter to the default page with today as the period, keeping tab and counts', () => {
     const start = { ...stateWith(makeTaskPage([makeTask()], { outlet_id: 3, search: 'x' })), active_tab: 'done' as const, unread_count: 4, is_outlet_filter: true };
     const state = taskFilterStore(start, resetAllFilterTask());
-    expect(state.list).toEqual({ ...defaultTaskPage(), from_date: today(), to_date: today() });
+    expect(state.list).toEqual({ ...DEFAULT_PAGE, from_date: today(), to_date: today() });
     expect(state).toMatchObject({ active_tab: 'done', unread_count: 4, is_outlet_filter: false, is_category_filter: false });
   });
 
@@ -124,6 +162,61 @@ describe('the filter actions', () => {
 
   it('returns the same record for a type it does not handle', () => {
     expect(taskFilterStore(taskFilterInitialState, { type: 'SOMETHING_ELSE' })).toBe(taskFilterInitialState);
+  });
+});
+
+describe('the busy flags', () => {
+  const busy = { ...taskFilterInitialState, loading: true, errorMessage: 'old' };
+  // From a list marked as failed and refused: [action, loading, failed, refused] after it.
+  it.each([
+    ['a list load starting', fetchTaskFilter(), true, false, false],
+    ['a page arriving', receiveTaskFilter(makeTaskPage([])), false, false, false],
+    ['the panel labels arriving', receiveTaskListOptions({ search: 'ac' }), false, true, true],
+    ['a read mark', markTaskAsRead(), false, true, true],
+    ['a mark-all', markAllTaskAsRead(), false, true, true],
+    ['a failed count or read mark', failedTaskFilter(), false, true, true],
+    ['a failed page 1', failedTaskListLoad(null), false, true, false],
+    ['a refused page 1', failedTaskListLoad(null, true), false, true, true],
+  ] as const)('of the list after %s', (_case, action, loading, failed, refused) => {
+    const start = { ...busy, loading: !loading, load_failed: true, load_refused: true };
+    expect(taskFilterStore(start, action)).toMatchObject({ loading, load_failed: failed, load_refused: refused });
+  });
+
+  it('keep the text of a failure, and no stale one when it has none', () => {
+    expect(taskFilterStore(busy, failedTaskFilter('Update read failed')).errorMessage).toBe('Update read failed');
+    expect(taskFilterStore(busy, failedTaskListLoad(null)).errorMessage).toBeNull();
+    expect(taskFilterStore(busy, failedTaskFilter()).errorMessage).toBeNull();
+  });
+
+  it.each([
+    ['the open tasks arriving', receiveTaskOpenList([makeTask()]), false],
+    ['a task arriving', receiveItem(makeTask({ task_id: 4 })), false],
+    ['a failed load', failedTaskOpen(), false],
+    ['another load starting', fetchTaskOpen(), true],
+  ] as const)('of the open tasks after %s', (_case, action, loading) => {
+    const state = taskOpenStore({ ...taskOpenInitialState, loading: !loading, errorMessage: 'old' }, action);
+    expect(state.loading).toBe(loading);
+  });
+
+  it('store the open rows and the task, and the text of a failed load', () => {
+    expect(taskOpenStore(taskOpenInitialState, receiveTaskOpenList([makeTask({ task_id: 2 })])).list.map((row) => row.task_id)).toEqual([2]);
+    expect(taskOpenStore(taskOpenInitialState, failedTaskOpen('Something went wrong !')).errorMessage).toBe('Something went wrong !');
+    expect(taskOpenStore({ ...taskOpenInitialState, errorMessage: 'old' }, failedTaskOpen()).errorMessage).toBeNull();
+  });
+
+  it.each([
+    ['a send or category load starting', fetchTaskForm(), true],
+    ['a sent task, until the form is left', successTaskFormWithLoading(), true],
+    ['the categories arriving', receiveTaskCategoryForm([{ id: 3, value: 'Teknik' }]), false],
+    ['the task rows arriving', receiveTaskForm([]), false],
+    ['a failure', failedTaskForm(), false],
+  ] as const)('of the task forms after %s', (_case, action, loading) => {
+    expect(taskFormStore({ ...taskFormInitialState, loading: !loading }, action).loading).toBe(loading);
+  });
+
+  it('keep the text of a failed form call, and no stale one when it has none', () => {
+    expect(taskFormStore(taskFormInitialState, failedTaskForm('Something went wrong !')).errorMessage).toBe('Something went wrong !');
+    expect(taskFormStore({ ...taskFormInitialState, errorMessage: 'old' }, failedTaskForm()).errorMessage).toBeNull();
   });
 });
 

@@ -54,6 +54,10 @@ describe('groupTasksByDate', () => {
     ['seconds', '05-03-2025 10:00:00'],
     ['a one-digit hour', '05-03-2025 9:00'],
     ['a day that does not exist', '31-02-2025 10:00'],
+    ['a month that does not exist', '05-13-2025 10:00'],
+    ['an hour that does not exist', '05-03-2025 24:00'],
+    ['a minute that does not exist', '05-03-2025 10:60'],
+    ['a number written as text', '1741579200'],
     ['no time at all', ''],
     ['nothing', undefined],
   ])('keeps a row with %s in a last group instead of dropping it', (_case, created) => {

@@ -3,10 +3,10 @@ import { startTestServer, type TestServer } from '@/core/testServer';
 import { toast } from '@/core/toast';
 import { makeTestStore } from '@/testing';
 
-import { receiveTaskFilter } from './actions';
+import { receiveItem, receiveTaskFilter, receiveTaskOpenList, taskUnreadCount } from './actions';
 import { submit as giveRespond } from './giveRespond';
 import { makeTask, makeTaskPage, signInTo, taskReplies } from '@/testing/tasks';
-import { deleteTask, getFilter, getTaskList, getTaskUnreadCount, submitDone, updateReadTask } from './thunks';
+import { deleteTask, detail, getFilter, getOpenTasks, getTaskList, getTaskUnreadCount, submitDone, updateReadTask } from './thunks';
 
 let server: TestServer;
 let success: jest.SpyInstance;
@@ -224,6 +224,18 @@ describe('cancel and done', () => {
     expect(store.getState().taskOpenStore.currentItem).toMatchObject({ task_id: 9, task_status_id: 3 });
   });
 
+  it('hands back an empty text for a done reply without a message', async () => {
+    taskReplies(server, {
+      'PUT /v1/tasks/9/done': { body: { response_code: 200 } },
+      'GET /v1/tasks/open': { body: [] },
+      'GET /v1/tasks/9': { body: makeTask({ task_id: 9 }) },
+      'GET /v1/dashboard/info': { body: { module_count: {}, review_count: {} } },
+      'GET /v1/tasks': page(),
+      'GET /v1/tasks/to_review': { body: [] },
+    });
+    expect(await makeTestStore().dispatch(submitDone(9))).toEqual({ data: '' });
+  });
+
   it('hands back a refused done and refreshes only the task', async () => {
     const api = taskReplies(server, {
       'PUT /v1/tasks/9/done': { body: { response_code: 403, message: 'Anda tidak dapat menyelesaikan tugas ini' } },
@@ -234,6 +246,41 @@ describe('cancel and done', () => {
     expect(warning).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
     expect(api.calls().map((call) => `${call.method} ${call.path}`)).toEqual(['PUT /v1/tasks/9/done', 'GET /v1/tasks/9']);
+  });
+});
+
+describe('the open tasks and one task', () => {
+  it('stores the open tasks, and keeps them when the next load is refused', async () => {
+    taskReplies(server, { 'GET /v1/tasks/open': { body: [makeTask({ task_id: 3 })] } });
+    const store = makeTestStore();
+    await store.dispatch(getOpenTasks());
+    expect(store.getState().taskOpenStore).toMatchObject({ loading: false, list: [expect.objectContaining({ task_id: 3 })] });
+    taskReplies(server, { 'GET /v1/tasks/open': { status: 500, body: { message: 'down' } } });
+    await store.dispatch(getOpenTasks());
+    expect(store.getState().taskOpenStore).toMatchObject({ loading: false, list: [expect.objectContaining({ task_id: 3 })], errorMessage: null });
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: { message: 'down' } }],
+    ['a body that is no task', { body: [makeTask({ task_id: 4 })] }],
+  ])('keeps the task it held after %s', async (_case, reply) => {
+    taskReplies(server, { 'GET /v1/tasks/4': reply });
+    const store = makeTestStore();
+    store.dispatch(receiveItem(makeTask({ task_id: 4, task_name: 'Lama' })));
+    await store.dispatch(detail(4));
+    expect(store.getState().taskOpenStore).toMatchObject({ loading: false, currentItem: { task_id: 4, task_name: 'Lama' } });
+  });
+
+  it('keeps the rows and the count when the reload or the count is refused', async () => {
+    taskReplies(server, { 'GET /v1/tasks': { status: 500, body: {} }, 'GET /v1/tasks/tasks-unread-count': { status: 500, body: {} } });
+    const store = makeTestStore();
+    const shown = makeTaskPage([makeTask({ task_id: 8 })]);
+    store.dispatch(receiveTaskFilter(shown));
+    store.dispatch(taskUnreadCount({ unread_count: 5 }));
+    store.dispatch(receiveTaskOpenList([]));
+    expect(await store.dispatch(getFilter({ type: 'tasks' }))).toBe('failed');
+    await store.dispatch(getTaskUnreadCount({ status: 'incomplete', task_type: 'in' }));
+    expect(store.getState().taskFilterStore).toMatchObject({ loading: false, list: shown, unread_count: 5, load_failed: true });
   });
 });
 
@@ -251,15 +298,18 @@ describe('give respond', () => {
     expect(api.calls().map((call) => `${call.method} ${call.path}`)).toEqual(expect.arrayContaining(['GET /v1/tasks', 'GET /v1/tasks/open']));
   });
 
-  it('hands back a refusal inside a 200 reply with the server message', async () => {
+  it.each([
+    ['the server message', { response_code: 403, message: 'Anda tidak dapat mengerjakan tugas ini' }, 'Anda tidak dapat mengerjakan tugas ini'],
+    ['that the addressee already answered when it gives no message', { response_code: 409 }, 'Pihak yang dituju sudah menanggapi !'],
+  ])('hands back a refusal inside a 200 reply with %s', async (_case, reply, text) => {
     taskReplies(server, {
-      'PUT /v1/tasks/3/on-progress': { body: { response_code: 403, message: 'Anda tidak dapat mengerjakan tugas ini' } },
+      'PUT /v1/tasks/3/on-progress': { body: reply },
       'GET /v1/tasks/3': { body: makeTask({ task_id: 3 }) },
       'GET /v1/tasks': page(),
       'GET /v1/tasks/open': { body: [] },
     });
     const store = makeTestStore();
-    expect(await store.dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toEqual({ error: 'Anda tidak dapat mengerjakan tugas ini' });
+    expect(await store.dispatch(giveRespond({ taskId: 3 }, 'tasks'))).toEqual({ error: text });
     expect(warning).not.toHaveBeenCalled();
     expect(success).not.toHaveBeenCalled();
   });

@@ -199,6 +199,17 @@ describe('the steps of a new group', () => {
     expect(screen.getByTestId(id('chip.2'))).toBeTruthy();
   });
 
+  it('keeps a member chosen at step 2 when an outlet without them is picked, the chip then showing the initial', async () => {
+    const { store } = await opened();
+    await toGroupMembers('Tim Malam');
+    press('contact.2');
+    expect(screen.getByTestId(id('chip.2'))).not.toHaveTextContent('B');
+    press('pill.2');
+    await until(() => !screen.queryByTestId(id('contact.2')));
+    expect(chosenIn(store)).toEqual([2]);
+    expect(screen.getByTestId(id('chip.2'))).toHaveTextContent('B');
+  });
+
   it('a pan down at step 2 cancels the group, and the next opening starts at the contacts', async () => {
     const { sheet, store } = await opened();
     await toGroupMembers('Tim Malam');

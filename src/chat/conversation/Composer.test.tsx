@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import * as socketModule from '../socket';
+import { chatSendInitialState } from '../reducers';
 import { Composer } from './Composer';
 import { buildMessageForm } from './messageForm';
 
@@ -21,9 +23,11 @@ afterEach(() => jest.restoreAllMocks());
 
 const reply = { message_id: 41, room_id: 1, sender: { user_id: 2, full_name: 'Budi Santoso' }, message_text: 'Kamar 101 sudah bersih' };
 
-function renderComposer({ connected = true, replyMessage = null as typeof reply | null } = {}) {
+function renderComposer({ connected = true, replyMessage = null as typeof reply | null, sending = false } = {}) {
   const onClearReply = jest.fn();
-  renderWithProviders(<Composer roomId={1} userId={7} replyMessage={replyMessage} onClearReply={onClearReply} ensureJoinRoom={() => connected} />);
+  renderWithProviders(<Composer roomId={1} userId={7} replyMessage={replyMessage} onClearReply={onClearReply} ensureJoinRoom={() => connected} />, {
+    preloadedState: { chatSendStore: { ...chatSendInitialState, loading: sending } },
+  });
   return { onClearReply, input: screen.getByTestId('chat.composer.input'), send: screen.getByTestId('chat.composer.send') };
 }
 
@@ -52,7 +56,27 @@ describe('the typing signal', () => {
   });
 });
 
+it('draws the input, then the attach button in the primary colour, then the send button', () => {
+  renderComposer();
+  const order = within(screen.getByTestId('chat.composer.row'))
+    .getAllByTestId(/^chat\.composer\.(input|attach|send)$/)
+    .map((element) => element.props.testID);
+  expect(order).toEqual(['chat.composer.input', 'chat.composer.attach', 'chat.composer.send']);
+  const icon = within(screen.getByTestId('chat.composer.attach')).UNSAFE_getByProps({ name: 'attach-file' });
+  expect(icon.props.color).toBe('#365fc6');
+});
+
 describe('sending', () => {
+  it.each([
+    ['is off and grey while a send runs', { sending: true }, 'Halo', true],
+    ['is on and primary with text and no send running', {}, 'Halo', false],
+  ])('the send button %s', (_case, options, text, disabled) => {
+    const { input, send } = renderComposer(options);
+    fireEvent.changeText(input, text);
+    expect(send.props.accessibilityState.disabled).toBe(disabled);
+    expect(StyleSheet.flatten(send.props.style).backgroundColor).toBe(disabled ? '#D3D1D1' : '#365fc6');
+  });
+
   it('keeps spaces alone from being sent', () => {
     const { input, send } = renderComposer();
     fireEvent.changeText(input, '   ');

@@ -147,16 +147,7 @@ export function Composer({ roomId, userId, replyMessage, onClearReply, ensureJoi
       ) : null}
       <AttachmentModal visible={kindPicker} onSelect={onChoice} />
       <AttachmentListModal visible={recordPicker} type={recordKind} onClose={() => setRecordPicker(false)} onSelect={onRecord} />
-      <View style={styles.inputRow}>
-        <Pressable
-          testID="chat.composer.attach"
-          accessibilityRole="button"
-          accessibilityLabel="Lampirkan"
-          onPress={() => setKindPicker((open) => !open)}
-          style={styles.attach}
-        >
-          <MaterialIcons name="attach-file" size={24} color={theme.smoothText} />
-        </Pressable>
+      <View style={styles.inputRow} testID="chat.composer.row">
         <TextInput
           testID="chat.composer.input"
           value={message}
@@ -165,6 +156,15 @@ export function Composer({ roomId, userId, replyMessage, onClearReply, ensureJoi
           multiline
           style={styles.input}
         />
+        <Pressable
+          testID="chat.composer.attach"
+          accessibilityRole="button"
+          accessibilityLabel="Lampirkan"
+          onPress={() => setKindPicker((open) => !open)}
+          style={styles.attach}
+        >
+          <MaterialIcons name="attach-file" size={24} color={theme.primaryColor} />
+        </Pressable>
         <Pressable
           testID="chat.composer.send"
           accessibilityRole="button"
@@ -196,6 +196,6 @@ const styles = StyleSheet.create({
   tileRemove: { position: 'absolute', top: -4, right: -4, width: 20, height: 20, borderRadius: 10, backgroundColor: '#dc3545', alignItems: 'center', justifyContent: 'center' },
   inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
   input: { flex: 1, minHeight: 42, maxHeight: 120, backgroundColor: '#fff', borderRadius: 21, paddingHorizontal: 16, paddingVertical: 10, fontSize: 14 },
-  attach: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
+  attach: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
 });

@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { fakeNavigation, renderWithProviders, seedSignedDevice } from '@/testing';
 
 import { disconnectSocket, getSocket } from '../socket';
 import { realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '../testServer';
-import { ChatDetail } from './ChatDetail';
+import { ChatDetail, roomTitle } from './ChatDetail';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
@@ -178,4 +178,103 @@ it('opens no room for an id that is not a positive whole number', () => {
   open('1; DROP');
   expect(screen.getByTestId('chat.detail.none')).toBeTruthy();
   expect(server.calls).toEqual([]);
+});
+
+it.each([
+  ['a private room without a name, by the other participant', { room_name: '', participants: [me, budi] }, 'Budi Santoso'],
+  ['a room with a name, by its name', { room_name: 'Tim Melati', participants: [me, budi] }, 'Tim Melati'],
+  ['a room of the user alone', { room_name: '', participants: [me] }, 'Chat Room'],
+  ['a room without participants', { room_name: '' }, 'Chat Room'],
+  ['no room held', null, 'Chat Room'],
+])('titles %s', (_case, room, title) => {
+  expect(roomTitle(room, 1)).toBe(title);
+});
+
+describe('the user removed from the room', () => {
+  it.each([
+    ['another user', { user_id: 2 }, false],
+    ['the signed-in user, the id as text', { user_id: '1' }, true],
+  ])('"check_deleted" for %s', async (_case, payload, removed) => {
+    open();
+    await until(() => screen.queryByText('Selamat pagi'));
+    await waitFor(() => expect(joins().length).toBeGreaterThan(0));
+    await act(async () => server.emit('check_deleted', payload));
+    await pause(100);
+    expect(server.received.some(([event]) => event === 'leave_room')).toBe(removed);
+    await act(async () => server.emit('new_message', message(11, budi, 'Kamar siap')));
+    await act(async () => server.emit('user_typing', { user_id: 2, room_id: 1 }));
+    await pause(150);
+    expect(!!screen.queryByText('Kamar siap')).toBe(!removed);
+    expect(!!screen.queryByTestId('chat.detail.typing')).toBe(!removed);
+  });
+});
+
+describe('older pages', () => {
+  const olderLoads = () => server.calls.filter((call) => /chat-room-detail\/1\?page=[2-9]/.test(call));
+  const nearTheTop = () =>
+    fireEvent.scroll(screen.getByTestId('chat.detail.list'), {
+      nativeEvent: { contentOffset: { y: 300 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 600 } },
+    });
+  const pages: Readonly<Record<string, number[]>> = { '1': [30], '2': [20], '3': [10], '4': [] };
+
+  beforeEach(() => {
+    server.reply('GET /v1/chat-room-detail/1', (req) => {
+      const page = new URL(String(req.url), 'http://x').searchParams.get('page') ?? '1';
+      return { body: { room_id: 1, room_type: 'private', participants: [me, budi], messages: (pages[page] ?? []).map((id) => message(id, budi, `Pesan ${id}`)) } };
+    });
+  });
+
+  it('asks page after page as the user nears the top, stops at an empty one, and starts again at page 2 after a load', async () => {
+    const { focus } = open();
+    await until(() => screen.queryByText('Pesan 30'));
+    for (const shown of ['Pesan 20', 'Pesan 10']) {
+      nearTheTop();
+      await until(() => screen.queryByText(shown));
+    }
+    nearTheTop();
+    await waitFor(() => expect(olderLoads()).toHaveLength(3));
+    await pause(50);
+    nearTheTop();
+    await pause(100);
+    expect(olderLoads()).toEqual(['GET /v1/chat-room-detail/1?page=2', 'GET /v1/chat-room-detail/1?page=3', 'GET /v1/chat-room-detail/1?page=4']);
+    const firstPages = () => server.calls.filter((call) => call === 'GET /v1/chat-room-detail/1?page=1').length;
+    const before = firstPages();
+    await act(async () => focus.forEach((callback) => callback()));
+    await waitFor(() => expect(firstPages()).toBeGreaterThan(before));
+    await waitFor(() => expect(screen.queryByText('Pesan 10')).toBeNull());
+    await pause(50);
+    nearTheTop();
+    await waitFor(() => expect(olderLoads()).toHaveLength(4));
+    expect(olderLoads().at(-1)).toBe('GET /v1/chat-room-detail/1?page=2');
+  });
+
+  it('asks no older page of a room without messages', async () => {
+    server.reply('GET /v1/chat-room-detail/1', () => ({ body: { room_id: 1, room_type: 'private', participants: [me, budi], messages: [] } }));
+    open();
+    await until(() => screen.queryByTestId('chat.detail.list'));
+    await pause(100);
+    nearTheTop();
+    await pause(150);
+    expect(olderLoads()).toEqual([]);
+  });
+});
+
+it('shows the floating day and the way to the newest message only while away from the newest end', async () => {
+  open();
+  await until(() => screen.queryByText('Selamat pagi'));
+  const list = () => screen.getByTestId('chat.detail.list');
+  const scrollTo = (y: number) => fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } } });
+  const report = () => act(async () => list().props.onViewableItemsChanged({ viewableItems: [{ index: 0, item: list().props.data[0] }], changed: [] }));
+  scrollTo(100);
+  await report();
+  await pause(50);
+  expect(screen.queryByTestId('chat.detail.stickyDate')).toBeNull();
+  expect(screen.queryByTestId('chat.detail.toNewest')).toBeNull();
+  scrollTo(101);
+  await report();
+  await waitFor(() => expect(screen.getByTestId('chat.detail.stickyDate')).toHaveTextContent('5 Januari 2025'));
+  expect(screen.getByTestId('chat.detail.toNewest')).toBeTruthy();
+  scrollTo(100);
+  await waitFor(() => expect(screen.queryByTestId('chat.detail.stickyDate')).toBeNull());
+  expect(screen.queryByTestId('chat.detail.toNewest')).toBeNull();
 });

@@ -39,12 +39,15 @@ export interface MessageBubbleProps {
   onPressReply: (quote: ChatReplyQuote) => void;
 }
 
-function quoteFileText(quote: ChatReplyQuote): string | null {
+// A quoted message may carry a file and a linked record at once: each gets its line.
+function quoteExtras(quote: ChatReplyQuote): string[] {
+  const lines: string[] = [];
   if (quote.filename) {
     const kind = getFileInfo(quote.filename);
-    return kind?.image ? '📷 Photo' : `📎 ${kind?.label ?? 'FILE'}`;
+    lines.push(kind?.image ? '📷 Photo' : `📎 ${kind?.label ?? 'FILE'}`);
   }
-  return quote.attachment ? '📎 Attachment' : null;
+  if (quote.attachment) lines.push('📎 Attachment');
+  return lines;
 }
 
 function TextWithLinks({ text, testID }: { text: string; testID: string }) {
@@ -126,7 +129,11 @@ function BubbleView(props: MessageBubbleProps) {
                   {quote.message_text}
                 </Text>
               ) : null}
-              {quoteFileText(quote) ? <Text style={styles.quoteText}>{quoteFileText(quote)}</Text> : null}
+              {quoteExtras(quote).map((line) => (
+                <Text key={line} style={styles.quoteText}>
+                  {line}
+                </Text>
+              ))}
             </Pressable>
           ) : null}
           {item.message_text ? <TextWithLinks text={item.message_text} testID={`${testID}.text`} /> : null}

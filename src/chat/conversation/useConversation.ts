@@ -83,7 +83,9 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     const room = heldRoom();
     const list = room && Array.isArray(room.messages) ? room.messages : [];
     const last = list[list.length - 1];
-    if (!room || !last || sameId(last.sender?.user_id, latest.current.userId)) return;
+    // Read marks go only while the connection is live; the next connection marks what came meanwhile.
+    if (!room || !getSocket()?.connected) return;
+    if (!last || sameId(last.sender?.user_id, latest.current.userId)) return;
     if (sameId(last.message_id, lastReadMessageId.current)) return;
     lastReadMessageId.current = last.message_id;
     const marked = await dispatch(updateMesseageStatus({ room_id: room.room_id as number }));

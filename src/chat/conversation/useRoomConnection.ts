@@ -110,7 +110,11 @@ export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessa
     };
     // The room is joined as soon as the connection is up, also while its
     // first page is still on its way: nothing said meanwhile is missed.
-    const onConnect = () => join(socket, latest.current.roomId);
+    // The newest message shown while the link was down is marked read once it is up.
+    const onConnect = () => {
+      join(socket, latest.current.roomId);
+      void markMessageAsRead();
+    };
     const onDeleted = (payload: { message_id: number; room_id: number }) => dispatch({ type: SOCKET_DELETE_MESSAGE, payload });
     const onCheckDeleted = (payload: { user_id?: unknown } | null) => {
       const mine = Number.parseInt(String(latest.current.userId ?? ''), 10);

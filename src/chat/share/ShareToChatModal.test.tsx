@@ -117,7 +117,8 @@ it.each([
   expect(toasts()).toEqual([['danger', text]]);
   expect(props.onClose).not.toHaveBeenCalled();
   expect(screen.getByTestId('chat.share.room.1')).toBeTruthy();
-  expect(screen.queryByTestId('chat.share.sending')).toBeNull();
+  // The toast is told in the same turn as the send ends; the chip goes with the next drawing.
+  await until(() => screen.queryByTestId('chat.share.sending') === null);
 });
 
 it('tells a send that could not go out', async () => {

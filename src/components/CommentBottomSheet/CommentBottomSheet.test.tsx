@@ -310,6 +310,9 @@ describe('formatCommentTime', () => {
     ['a month in other letter case', '05-aug-2024 10:00', '05-aug-2024 10:00'],
     ['a day that does not exist', '31-Feb-2024 10:00', '31-Feb-2024 10:00'],
     ['another layout', '2024-08-05 14:30', '2024-08-05 14:30'],
+    ['a time with seconds', '20-Aug-2024 11:30:00', '20-Aug-2024 11:30:00'],
+    ['a month already written as its number', '13-08-2024 12:00', '13 Agt 2024'],
+    ['a month number that does not exist', '05-13-2024 10:00', '05-13-2024 10:00'],
   ])('%s', (_case, text, expected) => {
     expect(formatCommentTime(text, now)).toBe(expected);
   });

@@ -2,7 +2,8 @@ import { dayjs } from '@/core/dates';
 
 const IMAGE_EXTENSIONS = /\.(jpg|jpeg|png|gif|webp|bmp|svg)$/i;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const COMMENT_TIME = /^(\d{2})-(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)-(\d{4}) (\d{2}):(\d{2})$/;
+// The month as the server abbreviates it in English, or already as its number.
+const COMMENT_TIME = /^(\d{2})-(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec|\d{2})-(\d{4}) (\d{2}):(\d{2})$/;
 
 export function isImageUrl(url: string | null | undefined, mime?: string | null): boolean {
   // A picture's type settles it; any other type leaves it to the address.
@@ -22,14 +23,14 @@ export function isImageFile(file: { path: string; mime?: string | null }): boole
   return /\.(jpg|jpeg|png|gif)$/i.test(file.path);
 }
 
-// "05-Aug-2024 14:30" in local time; null for anything written otherwise.
+// "05-Aug-2024 14:30" (or "05-08-2024 14:30") in local time; null for anything written otherwise.
 export function parseCommentTime(text: string): Date | null {
   const match = COMMENT_TIME.exec(text);
   if (!match) return null;
   const [, day, month, year, hour, minute] = match;
-  const date = new Date(Number(year), MONTHS.indexOf(month), Number(day), Number(hour), Number(minute));
-  const exact =
-    date.getDate() === Number(day) && date.getMonth() === MONTHS.indexOf(month) && date.getHours() === Number(hour) && date.getMinutes() === Number(minute);
+  const monthIndex = /^\d/.test(month) ? Number(month) - 1 : MONTHS.indexOf(month);
+  const date = new Date(Number(year), monthIndex, Number(day), Number(hour), Number(minute));
+  const exact = date.getDate() === Number(day) && date.getMonth() === monthIndex && date.getHours() === Number(hour) && date.getMinutes() === Number(minute);
   return exact ? date : null;
 }
 

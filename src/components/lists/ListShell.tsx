@@ -6,7 +6,7 @@
 // load keeps the rows already shown and puts the error below them.
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ImageSourcePropType, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type FlatListProps, type ImageSourcePropType, type ListRenderItem } from 'react-native';
 
 import { BlankSpace } from '@/components/BlankSpace';
 import { EmptyState } from '@/components/EmptyState';
@@ -61,7 +61,11 @@ export interface ListShellProps<Item> {
   onRetry: () => void;
   segments?: { options: readonly SegmentOption[]; active: unknown; onPress: (value: string) => void; style?: SegmentStyle } | null;
   pills?: { options: readonly PillOption[]; active: unknown; onPress: (value: string) => void; unreadCount: number; unreadBorder?: string } | null;
-  markAll?: { visible: boolean; busy: boolean; onPress: () => void; label: string; size?: number } | null;
+  /**
+   * `spinner`: a busy button shows a spinner in place of its icon (an hourglass when absent);
+   * `size`: its width across, where a list's is not the kit's.
+   */
+  markAll?: { visible: boolean; busy: boolean; onPress: () => void; label: string; spinner?: boolean; size?: number } | null;
   /** Above the segments, e.g. the applied search and filters. */
   header?: ReactNode;
   emptyTitle?: string;
@@ -78,6 +82,8 @@ export interface ListShellProps<Item> {
   background?: string;
   /** Sheets and dialogs of the list, drawn over it. */
   children?: ReactNode;
+  /** Windowing of a list whose rows have a fixed height, so it never measures them. */
+  windowing?: Pick<FlatListProps<Item>, 'getItemLayout' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod' | 'windowSize' | 'removeClippedSubviews'>;
 }
 
 export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
@@ -178,6 +184,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
         onEndReachedThreshold={props.endReachedThreshold ?? 0.3}
         refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} colors={[colour]} />}
         removeClippedSubviews={false}
+        {...props.windowing}
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         contentContainerStyle={items.length === 0 ? styles.emptyContainer : markAll?.visible ? styles.clearOfButton : undefined}
@@ -195,7 +202,11 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
           onPress={markAll.onPress}
           style={[styles.fab, { backgroundColor: colour }, markAll.size ? { width: markAll.size, height: markAll.size, borderRadius: markAll.size / 2 } : null, markAll.busy ? styles.fabBusy : null]}
         >
-          <MaterialIcons name={markAll.busy ? 'hourglass-empty' : 'done-all'} size={24} color="#fff" />
+          {markAll.busy && markAll.spinner ? (
+            <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" testID={`${prefix}.markAllRead.busy`} />
+          ) : (
+            <MaterialIcons name={markAll.busy ? 'hourglass-empty' : 'done-all'} size={24} color="#fff" />
+          )}
         </Pressable>
       ) : null}
     </View>

@@ -114,6 +114,38 @@ describe('the inbox list', () => {
     expect(screen.getByTestId('inbox.list.pill.unread').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('holds the mark-all button disabled with a spinner while a list load or its own request runs, and asks no second time', async () => {
+    let release: () => void = () => undefined;
+    const calls = scripted((call) => {
+      if (call.url === '/v1/inbox/mark-all-read') return new Promise<Reply>((resolve) => (release = () => resolve({ success: true, data: {} })));
+      if (call.data?.status === 'all') return new Promise<Reply>((resolve) => (release = () => resolve(page([1, 2]))));
+      return page([1, 2]);
+    });
+    renderInbox();
+    await screen.findByTestId('inbox.row.1');
+    fireEvent.press(screen.getByTestId('inbox.list.pill.all'));
+    await waitFor(() => expect(screen.getByTestId('inbox.list.markAllRead')).toBeDisabled());
+    expect(screen.getByTestId('inbox.list.markAllRead.busy')).toBeTruthy();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('inbox.list.markAllRead')).not.toBeDisabled());
+    fireEvent.press(screen.getByTestId('inbox.list.markAllRead'));
+    await act(async () => dialog.__press('Ya'));
+    expect(screen.getByTestId('inbox.list.markAllRead')).toBeDisabled();
+    expect(screen.getByTestId('inbox.list.markAllRead.busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('inbox.list.markAllRead'));
+    await act(async () => release());
+    expect(calls.filter((call) => call.url === '/v1/inbox/mark-all-read')).toHaveLength(1);
+  });
+
+  it('lays rows out 78 tall without measuring, ten at first, and asks the next page within half a screen of the end', async () => {
+    scripted(() => page([1, 2]));
+    renderInbox();
+    await screen.findByTestId('inbox.row.1');
+    const list = screen.getByTestId('inbox.list');
+    expect(list.props.getItemLayout(null, 3)).toEqual({ length: 78, offset: 234, index: 3 });
+    expect([list.props.initialNumToRender, list.props.maxToRenderPerBatch, list.props.updateCellsBatchingPeriod, list.props.windowSize, list.props.removeClippedSubviews, list.props.onEndReachedThreshold]).toEqual([10, 10, 50, 5, true, 0.5]);
+  });
+
   it('tells a refused swipe mark in red, never as a success', async () => {
     const danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
     const success = jest.spyOn(toast, 'success').mockImplementation(() => undefined);

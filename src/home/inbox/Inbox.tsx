@@ -17,7 +17,7 @@ import { showDialog } from '@/platform/dialog';
 
 import { get, getMore, markAllRead, updateInboxStatus, type InboxItem, type InboxQuery, type InboxStatus } from '../inbox';
 import { InboxCardLoader } from './InboxCardLoader';
-import { InboxRow, isUnread } from './InboxRow';
+import { InboxRow, isUnread, ROW_HEIGHT } from './InboxRow';
 import { tellStatusMark } from './statusMark';
 
 export const INBOX_CHIPS: readonly PillOption[] = [
@@ -27,6 +27,16 @@ export const INBOX_CHIPS: readonly PillOption[] = [
   { label: 'Follow Up', value: '1', key: 'followUp' },
   { label: 'Archive', value: '2', key: 'archive' },
 ];
+
+// Rows are of one height, so the list lays them out without measuring them.
+const WINDOWING = {
+  getItemLayout: (_rows: ArrayLike<InboxItem> | null | undefined, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index }),
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 50,
+  windowSize: 5,
+  removeClippedSubviews: true,
+};
 
 const statusOf = (chip: string): InboxStatus => (chip === '1' ? 1 : chip === '2' ? 2 : (chip as InboxStatus));
 
@@ -136,7 +146,10 @@ export function Content({ navigation }: { navigation: Pick<ScreenProps<'Inbox'>[
       header={loading && rows.length > 0 ? <InboxCardLoader /> : null}
       loadingView={<InboxCardLoader />}
       emptyTitle="Tidak ada notifikasi"
-      markAll={{ visible: unreadCount > 0, busy: markingAll, onPress: askMarkAll, label: 'Tandai Semua Dibaca' }}
+      // The list is asked again after a mark-all: the button waits for any load.
+      markAll={{ visible: unreadCount > 0, busy: markingAll || loading, onPress: askMarkAll, label: 'Tandai Semua Dibaca', spinner: true }}
+      endReachedThreshold={0.5}
+      windowing={WINDOWING}
     />
   );
 }

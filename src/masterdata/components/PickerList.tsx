@@ -57,7 +57,8 @@ export function PickerList<R>({
     [onPick, goBack],
   );
 
-  if (loading && rows.length === 0 && loadingCoversSearch) return <Loading />;
+  // A load, a pull included, puts the loading view in place of the rows.
+  if (loading && loadingCoversSearch) return <Loading />;
 
   return (
     <View style={styles.body}>
@@ -95,13 +96,13 @@ export interface PickerRowsProps<R> {
 }
 
 /**
- * The rows of a picker and the states of their load: the loader while the
- * first rows come, the error state in their place when the load failed (or
+ * The rows of a picker and the states of their load: the loader in their
+ * place while a load runs, the error state in their place when the load failed (or
  * below them, kept, when rows are shown), and the empty text only after a
  * load that succeeded without rows.
  */
 export function PickerRows<R>({ testID, rows, rowKey, renderItem, loading, failed, onRefresh, emptyTitle }: PickerRowsProps<R>) {
-  if (loading && rows.length === 0) return <Loading />;
+  if (loading) return <Loading />;
   if (failed && rows.length === 0) return <LoadError onRetry={onRefresh} testID={`${testID}.error`} />;
   return (
     <FlatList
@@ -109,8 +110,8 @@ export function PickerRows<R>({ testID, rows, rowKey, renderItem, loading, faile
       style={styles.list}
       data={rows as R[]}
       keyExtractor={rowKey}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
-      ListEmptyComponent={emptyTitle && !loading && !failed ? <EmptyState title={emptyTitle} /> : null}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      ListEmptyComponent={emptyTitle && !failed ? <EmptyState title={emptyTitle} /> : null}
       ListFooterComponent={failed ? <LoadError compact onRetry={onRefresh} testID={`${testID}.error`} /> : null}
       renderItem={({ item, index }) => renderItem(item, index)}
     />

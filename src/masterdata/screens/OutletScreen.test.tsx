@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, startFakeApi, type FakeApi } from '@/testing/fakeApi';
 import { makeOutlet } from '@/testing/masterdata/factories';
@@ -63,4 +63,21 @@ it('takes one tap only, and shows the loading view while the list loads', async 
 
   await screen.findByTestId('host.screen');
   expect(slot()).toMatchObject({ outlet: { selectId: 1, selectName: 'Hotel Melati Bandung' } });
+});
+
+it('a pull puts the loading view in place of the rows until the reload ends', async () => {
+  const hold = deferred();
+  api = await startFakeApi({ 'GET /v1/auth/outlet_and_roles': { body: outlets() } });
+  host();
+  openPicker();
+  await screen.findByText('Hotel Melati Bandung');
+  api.on('GET /v1/auth/outlet_and_roles', { body: [makeOutlet(3, 'Villa Kamboja')], wait: hold.promise });
+
+  await act(async () => {
+    screen.getByTestId('masterdata.outlet.list').props.refreshControl.props.onRefresh();
+  });
+  expect(screen.getByTestId('loading')).toBeTruthy();
+  expect(screen.queryByText('Hotel Melati Bandung')).toBeNull();
+  hold.resolve();
+  expect(await screen.findByText('Villa Kamboja')).toBeTruthy();
 });

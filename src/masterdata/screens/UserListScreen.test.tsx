@@ -99,3 +99,23 @@ it("keeps a form's picks when the shared picks are emptied elsewhere", async () 
   expect(slot()).toEqual([4]);
   expect(store.getState().userListStore.choosenUser).toEqual([]);
 });
+
+it('a pull after a role filter shows every user again and the button reads "Filter"', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('masterdata.users.filter'));
+  fireEvent.press(screen.getByTestId('masterdata.users.filter.role.1'));
+  expect(await screen.findByText('DEWI LESTARI')).toBeTruthy();
+  expect(screen.getByText('Manager')).toBeTruthy();
+
+  await act(async () => {
+    screen.getByTestId('masterdata.users.list').props.refreshControl.props.onRefresh();
+  });
+  expect(await screen.findByText('BUDI SANTOSO')).toBeTruthy();
+  expect(screen.queryByText('DEWI LESTARI')).toBeNull();
+  expect(screen.getByText('Filter')).toBeTruthy();
+  expect(api.requests.filter((request) => request.url.startsWith('/v1/setup/users?')).map((request) => request.url)).toEqual([
+    '/v1/setup/users?&user_name=&role_id=&outlet=',
+    '/v1/setup/users?&user_name=&role_id=1&outlet=',
+    '/v1/setup/users?&user_name=&role_id=&outlet=',
+  ]);
+});

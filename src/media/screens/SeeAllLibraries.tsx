@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { libraryActions } from '@/media/thunks';
@@ -32,7 +34,7 @@ function LibraryCard({ item, index, onOpen }: { item: LibraryItem; index: number
 
 function Content({ navigation }: { navigation: MediaNavigation }) {
   const dispatch = useAppDispatch();
-  const { loading, list } = useAppSelector((state) => state.librariesStore);
+  const { loading, list, load_failed, load_refused } = useAppSelector((state) => state.librariesStore);
   // The slice keeps the last list; the spinner shows until this visit's own load has answered.
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const live = useRef(true);
@@ -52,6 +54,10 @@ function Content({ navigation }: { navigation: MediaNavigation }) {
 
   if (loading || !firstLoadDone) return <Loading />;
   const rows = Array.isArray(list) ? list : [];
+  const error = (compact: boolean) => (
+    <LoadError testID="media.library.error" compact={compact} refused={load_refused} message={load_refused ? refusalText('pustaka') : undefined} onRetry={load} />
+  );
+  if (load_failed && rows.length === 0) return error(false);
 
   return (
     <ScrollView
@@ -67,6 +73,7 @@ function Content({ navigation }: { navigation: MediaNavigation }) {
       ) : (
         <EmptyState testID="media.library.empty" picture={noLibrary} resize="contain" title="Tidak ada pustaka terkait ditemukan !" />
       )}
+      {load_failed ? error(true) : null}
     </ScrollView>
   );
 }

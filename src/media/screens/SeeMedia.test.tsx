@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mediaInitialState } from '@/media/reducers';
 import { makeMediaRow, makeNavigation } from '@/testing/media';
@@ -51,6 +51,41 @@ describe('SeeMedia', () => {
     fireEvent.press(screen.getByTestId('media.gallery.item.1'));
     expect(screen.getByTestId('media.viewer.dot.1.active')).toBeTruthy();
     expect(screen.getByTestId('media.viewer.video.1').props.accessibilityLabel).toBe('https://srv.test/b.mp4');
+  });
+
+  it.each([
+    ['a server fault', { status: 500, body: { message: 'down' } }],
+    ['a reply without a list of media', { body: { data: 'x' } }],
+  ])('tells %s as a failed load, never as an empty gallery nor with the previous gallery, and loads again on retry', async (_case, reply) => {
+    server.reply(() => reply);
+    open({ issueId: 4, type: 'issues' }, { mediaStore: { ...mediaInitialState, list: [makeMediaRow({ id: 1 })] } });
+    expect(await screen.findByText('Daftar tidak dapat dimuat.')).toBeTruthy();
+    expect(screen.queryByTestId('media.gallery.item.0')).toBeNull();
+    expect(screen.queryByText('Belum ada media yang tersimpan saat ini.')).toBeNull();
+
+    server.reply(() => ({ body: { data: [makeMediaRow({ id: 9 })] } }));
+    fireEvent.press(screen.getByTestId('media.gallery.error.retry'));
+    expect(await screen.findByTestId('media.gallery.item.0')).toBeTruthy();
+    expect(server.calls.map((call) => call.url)).toEqual(['/v1/issues/4/media', '/v1/issues/4/media']);
+  });
+
+  it('tells a refusal as such, without a retry', async () => {
+    server.reply(() => ({ status: 403, body: { message: 'Forbidden' } }));
+    open({ requestId: 2, type: 'requests' });
+    expect(await screen.findByText('Anda tidak memiliki akses ke media ini.')).toBeTruthy();
+    expect(screen.queryByTestId('media.gallery.error.retry')).toBeNull();
+  });
+
+  it('keeps the shown media when a pull fails, with a way to try again', async () => {
+    server.reply(() => ({ body: { data: [makeMediaRow({ id: 9 })] } }));
+    open({ issueId: 4, type: 'issues' });
+    await screen.findByTestId('media.gallery.item.0');
+    server.reply(() => ({ status: 500, body: {} }));
+    await act(async () => {
+      screen.getByTestId('media.gallery.scroll').props.refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByTestId('media.gallery.error.retry')).toBeTruthy();
+    expect(screen.getByTestId('media.gallery.item.0')).toBeTruthy();
   });
 
   it('asks for nothing with an id that is not a positive whole number', async () => {

@@ -6,8 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { ImageLoading } from '@/components/ImageLoading';
+import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { Image } from '@/components/Picture';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
@@ -91,7 +93,7 @@ function Tile({ row, index, imgLoading, onLoading, onOpen }: {
 
 function Content({ params }: { params: Partial<SeeMediaParams> }) {
   const dispatch = useAppDispatch();
-  const { loading, list } = useAppSelector((state) => state.mediaStore);
+  const { loading, list, load_failed, load_refused } = useAppSelector((state) => state.mediaStore);
   const [visible, setVisible] = useState(false);
   const [itemChoosen, setItemChoosen] = useState<MediaRow | null>(null);
   const [imgLoading, setImgLoading] = useState(false);
@@ -100,6 +102,8 @@ function Content({ params }: { params: Partial<SeeMediaParams> }) {
   // The slice still holds the previous gallery's rows until this one's first
   // load has answered: until then the spinner shows, never another record's media.
   const [firstLoadDone, setFirstLoadDone] = useState(false);
+  // Until this record's own rows have arrived, the slice's rows are another record's.
+  const [ownRows, setOwnRows] = useState(false);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -110,14 +114,21 @@ function Content({ params }: { params: Partial<SeeMediaParams> }) {
 
   const load = useCallback(() => {
     if (id === null) return;
-    void dispatch(mediaActions.get(id, type)).finally(() => {
-      if (live.current) setFirstLoadDone(true);
+    void dispatch(mediaActions.get(id, type)).then((arrived) => {
+      if (!live.current) return;
+      setFirstLoadDone(true);
+      if (arrived) setOwnRows(true);
     });
   }, [dispatch, id, type]);
   useEffect(load, [load]);
 
   if (id !== null && (loading || !firstLoadDone)) return <Loading />;
-  const rows = id !== null && Array.isArray(list) ? list : [];
+  const rows = id !== null && ownRows && Array.isArray(list) ? list : [];
+  const failed = id !== null && load_failed;
+  const error = (compact: boolean) => (
+    <LoadError testID="media.gallery.error" compact={compact} refused={load_refused} message={load_refused ? refusalText('media ini') : undefined} onRetry={load} />
+  );
+  if (failed && rows.length === 0) return error(false);
 
   return (
     <ScrollView
@@ -145,6 +156,7 @@ function Content({ params }: { params: Partial<SeeMediaParams> }) {
       ) : (
         <EmptyState testID="media.gallery.empty" picture={emptyMedia} title="Belum ada media yang tersimpan saat ini." />
       )}
+      {failed ? error(true) : null}
       {visible && itemChoosen ? (
         <ModalImage item={{ attachment_url: itemChoosen.url }} items={rows} onClose={() => setVisible(false)} />
       ) : null}

@@ -43,6 +43,29 @@ describe('SeeAllLibraries', () => {
     renderWithProviders(<SeeAllLibraries navigation={makeNavigation()} route={{}} />);
     expect(await screen.findByText('Tidak ada pustaka terkait ditemukan !')).toBeTruthy();
   });
+
+  it.each([
+    ['a server fault', { status: 500, body: {} }, 'Daftar tidak dapat dimuat.', true],
+    ['a reply that is no list', { body: { data: [] } }, 'Daftar tidak dapat dimuat.', true],
+    ['a refusal', { status: 403, body: {} }, 'Anda tidak memiliki akses ke pustaka.', false],
+  ])('tells %s, never as an empty library', async (_case, reply, text, retry) => {
+    kv.__seed({ baseUrl: JSON.stringify(server.origin) });
+    server.reply(() => reply);
+    renderWithProviders(<SeeAllLibraries navigation={makeNavigation()} route={{}} />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText('Tidak ada pustaka terkait ditemukan !')).toBeNull();
+    expect(screen.queryByTestId('media.library.error.retry') !== null).toBe(retry);
+  });
+
+  it('loads again from the error state', async () => {
+    kv.__seed({ baseUrl: JSON.stringify(server.origin) });
+    server.reply(() => ({ status: 500, body: {} }));
+    renderWithProviders(<SeeAllLibraries navigation={makeNavigation()} route={{}} />);
+    const retry = await screen.findByTestId('media.library.error.retry');
+    server.reply(() => ({ body: [makeLibraryItem({ title: 'SOP Layanan Tamu' })] }));
+    fireEvent.press(retry);
+    expect(await screen.findByTestId('media.library.item.0')).toBeTruthy();
+  });
 });
 
 describe('ViewPdf', () => {

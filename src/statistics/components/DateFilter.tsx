@@ -1,17 +1,18 @@
 // "Pilih Tanggal": the custom range of the statistics. "Pilih" in either
-// picker stores both shown dates as the range; the caller's "Cari" searches
-// the stored range, which the panel opens on, so it searches what it shows.
+// picker stores both shown dates as the range, as they are, a start after the
+// end included; the caller's "Cari" searches the stored range, which the
+// panel opens on, so it searches what it shows.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs } from '@/core/dates';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { DatePicker } from '@/platform/datePicker';
 
 import { setDateFilter } from '../actions';
 import { selectRange } from '../reducers';
 import { STATISTIC_ENTRIES } from '../types';
+import { DayPicker } from './DayPicker';
 
 export interface DateFilterProps {
   onClose: () => void;
@@ -27,8 +28,6 @@ function fromDay(text: string): Date {
   return Number.isNaN(date.getTime()) ? new Date() : date;
 }
 
-const sameOrBefore = (a: Date, b: Date) => dayText(a) <= dayText(b);
-
 export function DateFilter({ onClose, onSearch }: DateFilterProps) {
   const dispatch = useAppDispatch();
   const storedFrom = useAppSelector((state) => state.issueStatisticStore.from_date);
@@ -39,14 +38,11 @@ export function DateFilter({ onClose, onSearch }: DateFilterProps) {
   const [end, setEnd] = useState(() => fromDay(stored.to_date));
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
 
-  // A start after the end takes the end along, so the stored range is never reversed.
-  const pick = (date: Date) => {
-    const nextStart = picker === 'start' ? date : start;
-    const nextEnd = picker === 'end' ? date : sameOrBefore(date, end) ? end : date;
+  // The wheel moves the shown day at once; only "Pilih" stores, both days.
+  const turn = (date: Date) => (picker === 'end' ? setEnd(date) : setStart(date));
+  const pick = () => {
     setPicker(null);
-    setStart(nextStart);
-    setEnd(nextEnd);
-    dispatch(setDateFilter(dayText(nextStart), dayText(nextEnd)));
+    dispatch(setDateFilter(dayText(start), dayText(end)));
   };
 
   const row = (label: string, date: Date, which: 'start' | 'end') => (
@@ -79,15 +75,14 @@ export function DateFilter({ onClose, onSearch }: DateFilterProps) {
           <Text style={styles.searchText}>Cari</Text>
         </Pressable>
       </View>
-      <DatePicker
+      <DayPicker
         testID="statistics.dateFilter.picker"
-        isVisible={picker !== null}
+        visible={picker !== null}
         date={picker === 'end' ? end : start}
-        minimumDate={picker === 'end' ? start : undefined}
         maximumDate={new Date()}
-        confirmText="Pilih"
-        onConfirm={pick}
+        onChange={turn}
         onCancel={() => setPicker(null)}
+        onPick={pick}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import { renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { outletRows, statisticUrls, storeAs } from '@/testing/statistics';
 import { StatisticByCategory, StatisticByOutlet, StatisticUserActivity } from '../widgets';
+import { getDetailStatUserActivityFailure, getDetailStatUserActivityRequest } from '../actions';
 import { SEARCH_FAILED_TEXT } from './StatisticWidget';
 
 const mockNavigation = { navigate: jest.fn() };
@@ -85,29 +86,79 @@ describe('the statistic widgets', () => {
     });
   });
 
-  it('search a picked custom range, and keep the panel and the period when it fails', async () => {
+  it('select "Custom" at once; closed without a search the rows stay and a status tap asks the stored range', async () => {
     renderWithProviders(<StatisticByOutlet />, { store: storeAs(1) });
     await screen.findByTestId('statistics.outlet.row.1');
     fireEvent.press(screen.getByTestId('statistics.outlet.period.custom'));
-    expect(screen.getByTestId('statistics.outlet.period.today')).toBeSelected();
-    fireEvent.press(screen.getByTestId('statistics.dateFilter.start'));
-    expect(picker().props.maximumDate.toDateString()).toBe(new Date(2026, 11, 28).toDateString());
-    fireEvent(picker(), 'confirm', new Date(2026, 11, 20));
+    expect(screen.getByTestId('statistics.outlet.period.custom')).toBeSelected();
+    fireEvent.press(screen.getByTestId('statistics.dateFilter.cancel'));
+    expect(screen.queryByTestId('statistics.dateFilter')).toBeNull();
+    expect(screen.getByTestId('statistics.outlet.period.custom')).toBeSelected();
+    expect(screen.getByTestId('statistics.outlet.row.1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('statistics.outlet.status.pending'));
+    await waitFor(() => expect(statisticUrls(server.calls)).toHaveLength(2));
+    expect(statisticUrls(server.calls)[1]).toBe('/v1/issues/statistic-outlet?filter=custom&from_date=2026-12-28&to_date=2026-12-28&status=pending');
+  });
+
+  it('show a turned day at once, store both shown days only on "Pilih", a start after the end unchanged, and search them', async () => {
+    const store = storeAs(1);
+    renderWithProviders(<StatisticByOutlet />, { store });
+    await screen.findByTestId('statistics.outlet.row.1');
+    fireEvent.press(screen.getByTestId('statistics.outlet.period.custom'));
     fireEvent.press(screen.getByTestId('statistics.dateFilter.end'));
-    expect(picker().props.minimumDate).toEqual(new Date(2026, 11, 20));
-    fireEvent(picker(), 'confirm', new Date(2026, 11, 24));
+    expect(picker().props.maximumDate.toDateString()).toBe(new Date(2026, 11, 28).toDateString());
+    expect(picker().props.minimumDate).toBeUndefined();
+    fireEvent(picker(), 'change', new Date(2026, 11, 10, 9, 30));
+    expect(screen.getByTestId('statistics.dateFilter.end')).toHaveTextContent('10 Desember 2026');
+    fireEvent.press(screen.getByTestId('statistics.dateFilter.picker.cancel'));
+    expect(screen.getByTestId('statistics.dateFilter.end')).toHaveTextContent('10 Desember 2026');
+    expect(store.getState().issueStatisticStore).toMatchObject({ from_date: null, to_date: null });
+
+    fireEvent.press(screen.getByTestId('statistics.dateFilter.start'));
+    fireEvent(picker(), 'change', new Date(2026, 11, 20, 9, 30));
+    fireEvent.press(screen.getByTestId('statistics.dateFilter.picker.confirm'));
+    expect(screen.queryByTestId('statistics.dateFilter.picker')).toBeNull();
+    expect(store.getState().issueStatisticStore).toMatchObject({ from_date: '2026-12-20', to_date: '2026-12-10' });
     expect(screen.getByTestId('statistics.dateFilter.start')).toHaveTextContent('20 Desember 2026');
+
+    fireEvent.press(screen.getByTestId('statistics.dateFilter.search'));
+    await waitFor(() => expect(screen.queryByTestId('statistics.dateFilter')).toBeNull());
+    expect(screen.getByTestId('statistics.outlet.period.custom')).toBeSelected();
+    expect(statisticUrls(server.calls).slice(-1)).toEqual(['/v1/issues/statistic-outlet?filter=custom&from_date=2026-12-20&to_date=2026-12-10&status=all']);
+  });
+
+  it('store a picked start with today as the end, and keep the panel open with the days when the search fails', async () => {
+    const store = storeAs(1);
+    renderWithProviders(<StatisticByOutlet />, { store });
+    await screen.findByTestId('statistics.outlet.row.1');
+    fireEvent.press(screen.getByTestId('statistics.outlet.period.custom'));
+    fireEvent.press(screen.getByTestId('statistics.dateFilter.start'));
+    fireEvent(picker(), 'change', new Date(2026, 11, 1, 9, 30));
+    fireEvent.press(screen.getByTestId('statistics.dateFilter.picker.confirm'));
+    expect(store.getState().issueStatisticStore).toMatchObject({ from_date: '2026-12-01', to_date: '2026-12-28' });
 
     server.reply(() => ({ status: 500, body: { message: 'Server Error' } }));
     fireEvent.press(screen.getByTestId('statistics.dateFilter.search'));
     await waitFor(() => expect(toast.warning).toHaveBeenCalledWith(SEARCH_FAILED_TEXT));
-    expect(screen.getByTestId('statistics.dateFilter.end')).toHaveTextContent('24 Desember 2026');
-    expect(screen.getByTestId('statistics.outlet.period.today')).toBeSelected();
-
-    server.reply(() => ({ body: outletRows(2) }));
-    fireEvent.press(screen.getByTestId('statistics.dateFilter.search'));
-    await waitFor(() => expect(screen.queryByTestId('statistics.dateFilter')).toBeNull());
+    expect(screen.getByTestId('statistics.dateFilter.start')).toHaveTextContent('01 Desember 2026');
     expect(screen.getByTestId('statistics.outlet.period.custom')).toBeSelected();
-    expect(statisticUrls(server.calls).slice(-1)).toEqual(['/v1/issues/statistic-outlet?filter=custom&from_date=2026-12-20&to_date=2026-12-24&status=all']);
+  });
+
+  it('hold "Cari" disabled with its spinner while a request of any statistic runs, and free it when that request fails', async () => {
+    const store = storeAs(1);
+    renderWithProviders(<StatisticByOutlet />, { store });
+    await screen.findByTestId('statistics.outlet.row.1');
+    fireEvent.press(screen.getByTestId('statistics.outlet.period.custom'));
+    expect(screen.getByTestId('statistics.dateFilter.search')).not.toBeDisabled();
+    act(() => {
+      store.dispatch(getDetailStatUserActivityRequest());
+    });
+    expect(screen.getByTestId('statistics.dateFilter.search')).toBeDisabled();
+    expect(screen.getByTestId('statistics.dateFilter.busy')).toBeTruthy();
+    act(() => {
+      store.dispatch(getDetailStatUserActivityFailure('x'));
+    });
+    expect(screen.getByTestId('statistics.dateFilter.search')).not.toBeDisabled();
+    expect(screen.queryByTestId('statistics.dateFilter.busy')).toBeNull();
   });
 });

@@ -46,11 +46,11 @@ function Widget({ kind }: { kind: StatisticKind }) {
   }, [dispatch, kind]);
 
   const onTabChange = (key: StatisticPeriod) => {
+    setPeriod(key);
     if (key === 'custom') {
       setPanel(true);
       return;
     }
-    setPeriod(key);
     void send({ filter: key, status });
   };
 
@@ -59,8 +59,8 @@ function Widget({ kind }: { kind: StatisticKind }) {
     void send({ filter: period, status: key, ...range() });
   };
 
-  // The panel stays open on a failed search, so the dates picked are not lost
-  // and the tabs keep naming the rows shown.
+  // The panel stays open on a failed search and says so, so the dates picked
+  // are not lost and the user can search again.
   const onCustomDateIssue = async () => {
     const outcome = await send({ filter: 'custom', status, ...range() });
     if (outcome === 'stored') {

@@ -65,6 +65,22 @@ describe('the comment thread', () => {
     await waitFor(() => expect(server?.seen()).toContain('GET /v1/tasks/5'));
   });
 
+  // The wire order of the parts is held by the comment thunks' own tests.
+  it('sends photos with an empty text as an empty "comment" part beside the files', async () => {
+    server = await startTaskServer({
+      'POST /v1/tasks/5/comments': { body: { response_code: 200 } },
+      'GET /v1/tasks/5': { body: { task_id: 5, comments: [] } },
+    });
+    renderWithProviders(<TaskComment taskId={5} />);
+    await pickFromGallery('a', 'b');
+    fireEvent.press(send());
+    await waitFor(() => expect(server?.calls[0]?.parts).toBeDefined());
+    const parts = server?.calls[0].parts?.map((part) => [part.name, part.filename ?? part.content]);
+    expect(parts).toHaveLength(3);
+    expect(parts).toEqual(expect.arrayContaining([['file', 'a.jpg'], ['file', 'b.jpg'], ['comment', '']]));
+    await waitFor(() => expect(server?.seen()).toContain('GET /v1/tasks/5'));
+  });
+
   it('keeps the send button off for blank text without photos', () => {
     renderWithProviders(<TaskComment taskId={5} />);
     fireEvent.changeText(screen.getByTestId('tasks.detail.comments.input'), '   ');

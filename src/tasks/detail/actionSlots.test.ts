@@ -31,13 +31,29 @@ describe('the detail buttons', () => {
     ['the assignee of a new task', task(0), assignee, ['Kerjakan', true, null, null, true, true]],
     ['the assignee of a task in progress', task(1), assignee, ['Dikerjakan', false, 'Selesaikan ?', true, true, true]],
     ['the assignee of a task under review', task(2), assignee, ['Sedang direview', true, null, null, true, true]],
-    ['the creator of a task under review', task(2), creator, ['Sedang direview', true, 'Konfirmasi Selesai ?', true, false, true]],
+    ['the creator of a task under review', task(2), creator, [null, null, 'Konfirmasi Selesai ?', true, false, true]],
+    ['the creator of their own task under review', selfTask(2), creator, [null, null, 'Konfirmasi Selesai ?', true, false, true]],
     ['someone else, on a task in progress', task(1), stranger, ['Dikerjakan', false, null, null, false, true]],
     ['the assignee of a finished task', task(3), assignee, [null, null, null, null, true, false]],
     ['the assignee of a postponed task', task(0, { task_status: 'Ditangguhkan' }), assignee, [null, null, null, null, true, false]],
     ['the creator of a task in another state', task(0, { task_status: 'Dibatalkan' }), creator, [null, null, 'Task Telah Selesai', false, false, true]],
   ])('for %s', (_who, record, user, expected) => {
     expect(shown(detailActions(record, user))).toEqual(expected);
+  });
+
+  // Bordered and tinted with the status colour: the left slot and the creator's status buttons; filled: the rest.
+  it.each([
+    ['Kerjakan', task(0), assignee, 'left', { label: 'Kerjakan', icon: 'hand', enabled: true, action: 'takeOn', tinted: true }],
+    ['Kerjakan of another state', task(0, { task_status: 'Dibatalkan' }), assignee, 'left', { label: 'Kerjakan', icon: null, enabled: true, action: 'takeOn', tinted: true }],
+    ['Dikerjakan', task(1), assignee, 'left', { label: 'Dikerjakan', icon: 'briefcaseClock', enabled: false, action: null, tinted: true }],
+    ['Sedang direview', task(2), assignee, 'left', { label: 'Sedang direview', icon: 'clock', enabled: true, action: 'revise', tinted: true }],
+    ['Selesaikan ?', task(1), assignee, 'right', { label: 'Selesaikan ?', icon: 'checkCircle', enabled: true, action: 'finish', tinted: false }],
+    ['Task Belum Dikerjakan', selfTask(0), creator, 'right', { label: 'Task Belum Dikerjakan', icon: 'exclamationCircle', enabled: true, action: 'takeOn', tinted: true }],
+    ['Task Dikerjakan', selfTask(1), creator, 'right', { label: 'Task Dikerjakan', icon: 'briefcaseClock', enabled: true, action: 'finish', tinted: true }],
+    ['Konfirmasi Selesai ?', task(2), creator, 'right', { label: 'Konfirmasi Selesai ?', icon: 'checkCircle', enabled: true, action: 'finish', tinted: false }],
+    ['Task Telah Selesai', task(0, { task_status: 'Dibatalkan' }), creator, 'right', { label: 'Task Telah Selesai', icon: 'checkCircle', enabled: false, action: null, tinted: false }],
+  ] as const)('draws "%s"', (_case, record, user, slot, look) => {
+    expect(detailActions(record, user)[slot]).toEqual({ slot, ...look });
   });
 
   it('map each button to its step', () => {

@@ -69,12 +69,9 @@ export function detailActions(task: TaskItem, user: DetailUser | null | undefine
   const status = typeof task.task_status === 'string' ? task.task_status : '';
   const { isCreator, isAssignee, isSelfAssigned } = taskPeople(task, user);
   const showBlock = status !== STATUS_DONE && status !== STATUS_POSTPONED;
-  // The creator reviews finished work: besides confirming it, they may send
-  // it back into work, so the revise button shows on their side too.
-  const showLeft = !isCreator || status === STATUS_TO_REVIEW;
   return {
     showBlock,
-    left: showBlock && showLeft ? leftButton(status) : null,
+    left: showBlock && !isCreator ? leftButton(status) : null,
     right: showBlock ? rightButton(status, isCreator, isAssignee, isSelfAssigned) : null,
     forward: isAssignee && !isCreator,
   };

@@ -4,7 +4,7 @@ import { authInfoInitialState } from '@/core/session';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import { receiveSubordinate } from '@/masterdata/actions';
+import { receiveOutlet, receiveSubordinate } from '@/masterdata/actions';
 import { fakeNavigation, renderWithProviders } from '@/testing';
 
 import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
@@ -110,6 +110,44 @@ describe('the create-task form', () => {
     expect(navBar.__calls[navBar.__calls.length - 1]).toEqual({ color: theme.successColor, light: true });
   });
 
+  it('takes a subordinate with their outlet, brings the user back with "Diri Sendiri", and never changes the outlet from its own row', async () => {
+    server = await startTaskServer(baseRoutes());
+    const { store, nav } = await openForm();
+    fireEvent.press(screen.getByTestId('tasks.form.assignee'));
+    expect(nav.navigate).toHaveBeenCalledWith('SubordinateScreen', { backgroundColor: theme.successColor });
+    // What the subordinate picker writes when Budi is picked.
+    act(() => {
+      store.dispatch(receiveSubordinate({ selectId: 2, selectName: 'Budi Santoso' }));
+      store.dispatch(receiveOutlet({ selectId: 4, selectName: 'Spa Kenanga Bali' }));
+    });
+    expect(screen.getByTestId('tasks.form.assignee.value').props.children).toBe('Budi Santoso');
+    expect(screen.getByTestId('tasks.form.outlet.value').props.children).toBe('Spa Kenanga Bali');
+
+    fireEvent.press(screen.getByTestId('tasks.form.outlet'));
+    expect(nav.navigate).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('tasks.form.self'));
+    expect(screen.getByTestId('tasks.form.assignee.value').props.children).toBe('Dewi Lestari');
+    expect(screen.getByTestId('tasks.form.outlet.value').props.children).toBe('Hotel Melati Bandung');
+  });
+
+  it('moves the target to the assignment day set with "Lusa" and allows no earlier target', async () => {
+    server = await startTaskServer({ ...baseRoutes(), 'POST /v1/tasks': { body: { response_code: 200, id: 52 } } });
+    const { nav } = await openForm();
+    fireEvent.press(screen.getByTestId('field.assigned_date.dayAfter'));
+    await waitFor(() => expect(screen.getByTestId('field.due_date.today')).toBeDisabled());
+    expect(screen.getByTestId('field.due_date.tomorrow')).toBeDisabled();
+    expect(screen.getByTestId('field.due_date.dayAfter')).toBeEnabled();
+
+    fireEvent.changeText(screen.getByTestId('field.description.input'), 'Cek genset');
+    fireEvent.press(screen.getByTestId('tasks.form.submit'));
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
+    const later = new Date(Date.now() + 2 * 86_400_000);
+    const day = `${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')}`;
+    const body = JSON.parse(server.calls.find((call) => call.method === 'POST')?.body ?? '{}');
+    expect([body.assigned_date, body.due_date]).toEqual([day, day]);
+  });
+
   it('sends nothing without a description and says what is missing', async () => {
     server = await startTaskServer(baseRoutes());
     await openForm();
@@ -151,6 +189,11 @@ describe('the create-task form', () => {
     await pickFromGallery('big');
     expect(dialog.__calls[dialog.__calls.length - 1].title).toBe('File terlalu besar. Maksimum 50 MB');
     expect(listed(store)).toEqual([]);
+    // One picture a pick, no higher than 1280 pixels; a file of exactly 50 MB is taken.
+    expect(picker.__calls[0].options).toEqual({ quality: 0.5, limit: 1, maxHeight: 1280 });
+    files.__setFile('file:///cache/limit.jpg', 52428800);
+    await pickFromGallery('limit');
+    expect(listed(store)).toEqual(['file:///cache/limit.jpg']);
   });
 
   it('hides the add tile at ten files', async () => {

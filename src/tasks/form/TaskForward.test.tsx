@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { toast } from '@/core/toast';
-import { receiveSubordinate } from '@/masterdata/actions';
+import { receiveOutlet, receiveSubordinate } from '@/masterdata/actions';
+import { theme } from '@/core/theme';
 import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 
 import { receiveItem } from '../actions';
@@ -133,6 +134,22 @@ describe('the forward-task form', () => {
     expect(dialog.__current()?.buttons.map((button) => button.text)).toEqual(['Camera', 'Video']);
     fireEvent.press(screen.getByTestId('tasks.forward.header.back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('picks the outlet from its row, keeps it when "Diri Sendiri" brings the user back, and takes at most 255 characters of details', async () => {
+    server = await startTaskServer(routes());
+    const { store, nav } = openForm();
+    await screen.findByTestId('tasks.form.outlet');
+    fireEvent.press(screen.getByTestId('tasks.form.outlet'));
+    expect(nav.navigate).toHaveBeenCalledWith('OutletScreen', { backgroundColor: theme.successColor });
+    act(() => {
+      store.dispatch(receiveSubordinate({ selectId: 3, selectName: 'Sari Wulandari' }));
+      store.dispatch(receiveOutlet({ selectId: 4, selectName: 'Spa Kenanga Bali' }));
+    });
+    fireEvent.press(screen.getByTestId('tasks.form.self'));
+    expect(screen.getByTestId('tasks.form.assignee.value').props.children).toBe(store.getState().authInfoStore.currentItem.full_name);
+    expect(screen.getByTestId('tasks.form.outlet.value').props.children).toBe('Spa Kenanga Bali');
+    expect(screen.getByTestId('field.description.input').props.maxLength).toBe(255);
   });
 
   it('loads and fills nothing for a route without a valid task', async () => {

@@ -6,7 +6,7 @@ import { closedOrigin, startTestServer, type TestServer } from '@/core/testServe
 import { toast } from '@/core/toast';
 import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
-import { receiveItem } from '../actions';
+import { receiveItem, updateStateTaskFilter } from '../actions';
 import { consumePreserveFiltersPending } from '../listReturn';
 import { makeTask, makeTaskPage, signInTo, taskReplies, type SeenCall } from '@/testing/tasks';
 import type { TaskItem } from '../types';
@@ -286,7 +286,52 @@ describe('the status tabs and the search', () => {
     await waitFor(() => expect(lastList(api)).toMatchObject({ status: 'incomplete', task_type: 'in' }));
   });
 
-  it('searches with an empty read state and direction, and closes the modal', async () => {
+  it('brings back "Belum Selesai" with "Masuk" and "Unread" when the list is pulled down on "Sudah Selesai"', async () => {
+    const api = serve((call) => ({ body: makeTaskPage([makeTask({ created_time: today('08:00') })], { task_type: call.query.get('task_type'), read_status: call.query.get('read_status') }) }));
+    await open();
+    fireEvent.press(screen.getByTestId('tasks.list.pill.all'));
+    await waitFor(() => expect(screen.getByTestId('tasks.list.pill.all')).toBeSelected());
+    fireEvent.press(screen.getByTestId('tasks.tabs.done'));
+    await waitFor(() => expect(lastList(api)).toMatchObject({ status: 'done', read_status: '' }));
+    await act(async () => {
+      screen.getByTestId('tasks.list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(lastList(api)).toMatchObject({ page: '1', status: 'incomplete', read_status: 'unread', task_type: 'in', initial_fetch: '1', from_date: '', to_date: '' }));
+    expect(screen.getByTestId('tasks.tabs.incomplete')).toBeSelected();
+    expect(await screen.findByTestId('tasks.list.segment.in')).toBeOnTheScreen();
+  });
+
+  it('opens a folded group again when the rows are reloaded', async () => {
+    serve(rowsPage([makeTask({ task_id: 3, created_time: today('00:05') })]));
+    await open();
+    fireEvent.press(await screen.findByTestId('tasks.list.header.0'));
+    expect(screen.getByTestId('tasks.list.header.0')).toHaveTextContent('Hari ini▼');
+    expect(screen.queryByTestId('tasks.card.3')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tasks.list.pill.read'));
+    expect(await screen.findByTestId('tasks.card.3')).toBeOnTheScreen();
+    expect(screen.getByTestId('tasks.list.header.0')).toHaveTextContent('Hari ini▲');
+  });
+
+  it('carries the kept filters onto "Sudah Selesai" without a direction, and reloads page 1 when the active tab is pressed again', async () => {
+    const kept = { search: 'genset', outlet_id: 4, category_id: 9, from_date: '2025-03-01', to_date: '2025-03-31', room_ids: [11, 12], read_status: 'read', task_type: 'out' };
+    const store = makeTestStore();
+    store.dispatch(updateStateTaskFilter({ list: makeTaskPage([], kept) }));
+    // The server answers with the filters it was asked for, as the list keeps them.
+    const api = serve((call) => ({
+      body: makeTaskPage([makeTask()], { ...kept, task_type: call.query.get('task_type'), read_status: call.query.get('read_status') }),
+    }));
+    await open({ data: { title: 'Task', type: 'tasks', resetFilters: false } }, store);
+    const filters = { search: 'genset', outlet: '4', category: '9', from_date: '2025-03-01', to_date: '2025-03-31', room_ids: '11,12', read_status: 'read' };
+    await waitFor(() => expect(lastList(api)).toMatchObject({ ...filters, task_type: 'out', status: 'incomplete' }));
+    fireEvent.press(screen.getByTestId('tasks.tabs.done'));
+    await waitFor(() => expect(lastList(api)).toMatchObject({ ...filters, page: '1', status: 'done', task_type: '' }));
+    const calls = listCalls(api).length;
+    fireEvent.press(screen.getByTestId('tasks.tabs.done'));
+    await waitFor(() => expect(listCalls(api)).toHaveLength(calls + 1));
+    expect(lastList(api)).toMatchObject({ ...filters, page: '1', status: 'done', task_type: '' });
+  });
+
+  it('searches with an empty read state and direction, closes the modal, and shows the kept search when reopened', async () => {
     const api = serve((call) => ({ body: makeTaskPage([makeTask()], { search: call.query.get('search') ?? '' }) }));
     await open();
     fireEvent.press(screen.getByTestId('tasks.header.search'));
@@ -294,6 +339,8 @@ describe('the status tabs and the search', () => {
     fireEvent.press(screen.getByTestId('tasks.search.submit'));
     await waitFor(() => expect(lastList(api)).toMatchObject({ search: 'genset & AC', read_status: '', task_type: '', page: '1' }));
     await waitFor(() => expect(screen.queryByTestId('tasks.search')).not.toBeOnTheScreen());
+    fireEvent.press(screen.getByTestId('tasks.header.search'));
+    expect(await screen.findByTestId('tasks.search.input')).toHaveProp('value', 'genset & AC');
   });
 });
 

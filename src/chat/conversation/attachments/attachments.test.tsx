@@ -30,6 +30,7 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   server.reply('GET /v1/tasks', () => pageOf([{ task_id: 12, task_name: 'Tinjau okupansi' }]));
   server.reply('GET /v1/answer_forms', () => pageOf([{ answer_id: 5, form_name: 'Audit Kamar' }]));
+  server.reply('GET /v1/daily-report', () => pageOf([{ day_report_id: 3, subject: 'Laporan Senin' }]));
   server.reply('GET /v1/daily-sales-report', () => pageOf([{ daily_sales_report_id: 8, subject: 'Penjualan Senin' }]));
   server.reply('GET /v1/issues', () => ({ status: 500, body: { message: 'down' } }));
   server.reply('POST /v1/send-chat-message', () => ({ body: { response_code: 200 } }));
@@ -100,15 +101,16 @@ describe('the record picker', () => {
 });
 
 it.each([
-  ['form', 'Select form', 'Audit Kamar', '5'],
-  ['daily_sales_report', 'Select daily_sales_report', 'Penjualan Senin', '8'],
-])('lists the %s kind by its own call and names its rows', async (kind, title, label, id) => {
+  ['form', 'Select form', 'Audit Kamar', 'Attachment', '5'],
+  ['daily', 'Select daily', 'Laporan Senin', 'Laporan Senin', '3'],
+  ['daily_sales_report', 'Select daily_sales_report', 'Penjualan Senin', 'Penjualan Senin', '8'],
+])('lists the %s kind by its own call and names its rows', async (kind, title, label, linkTitle, id) => {
   renderComposer();
   pickKind(kind);
   expect(screen.getByTestId('chat.records.title')).toHaveTextContent(title);
   await findText(label);
   fireEvent.press(screen.getByTestId('chat.records.row.0'));
-  expect(screen.getByTestId('chat.composer.record')).toHaveTextContent(new RegExp(`${label}$`));
+  expect(screen.getByTestId('chat.composer.record')).toHaveTextContent(new RegExp(`${linkTitle}$`));
   fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Lihat ini');
   fireEvent.press(screen.getByTestId('chat.composer.send'));
   await settled(() => expect(screen.queryByTestId('chat.composer.record')).toBeNull(), SEND_SETTLES_MS);

@@ -23,9 +23,11 @@ export function isRecordKind(kind: unknown): kind is string {
 }
 
 const ID_FIELDS = ['issue_id', 'task_id', 'request_id', 'info_id', 'day_report_id', 'daily_sales_report_id', 'answer_id', 'id'];
-// Answer forms carry their name in `form_name` alone.
+// Answer forms carry their name in `form_name` alone: the picker's row shows
+// it so forms can be told apart, while the link's title keeps the composer's
+// own fields (a form without them is linked as "Attachment").
 const LABEL_FIELDS = ['title', 'task_name', 'subject', 'form_name'];
-const TITLE_FIELDS = ['title', 'task_name', 'subject', 'name', 'form_name'];
+const TITLE_FIELDS = ['title', 'task_name', 'subject', 'name'];
 
 const firstOf = (row: RecordRow, fields: readonly string[]) => {
   const field = fields.find((name) => row[name] !== undefined && row[name] !== null && row[name] !== '');

@@ -12,6 +12,8 @@ import { refusalOf, serverAnswered } from './outcome';
 
 type RecordId = number | string;
 
+export const ALREADY_RESPONDED = 'Pihak yang dituju sudah menanggapi !';
+
 export type GiveRespondIds = { taskId?: RecordId; issueId?: RecordId };
 
 /** Loads again what shows the record once the server answered. */
@@ -52,7 +54,9 @@ export function makeGiveRespond(refresh: RespondRefresh) {
           await refresh(dispatch, ids, type);
           return succeeded(replyMessage(result));
         }
-        const refusal = refusalOf(result) ?? FALLBACK_MESSAGE;
+        // A reply that turns the step down without saying why means the
+        // addressee already answered it (another device, another session).
+        const refusal = result.success ? replyMessage(result) || ALREADY_RESPONDED : (refusalOf(result) ?? FALLBACK_MESSAGE);
         dispatch({ type: FAILED_GIVE_RESPOND, payload: { error: refusal } });
         if (serverAnswered(result)) await refresh(dispatch, ids, type);
         return failed(refusal);
