@@ -7,6 +7,7 @@ import {
   getApprovalStatusLabel,
   getHrisLeaveRequestApproverIds,
   getHrisLeaveRequestId,
+  isHrisLeaveRequestApprover,
   listRibbon,
   resolveHrisLeaveRequestListRole,
   resolveLeaveRequestRole,
@@ -59,6 +60,8 @@ describe('approver ids', () => {
     ['all three fields, blanks, a letter and entries without ids', { to_user_id: '5', to_user_ids: '5, 8, ,x', to_user: [{ user_id: 9 }, { user_id: null }, {}] }, [5, 8, 9]],
     ['a list of ids', { to_user_ids: [3, '4', ''] }, [3, 4]],
     ['nothing usable', { to_user_ids: '   ', to_user: 'x' as never }, []],
+    ['a number in to_user_ids and an empty to_user entry', { to_user_ids: 7 as never, to_user: [null as never, { user_id: '6' }] }, [6]],
+    ['no record', undefined, []],
   ])('%s', (_case, row, expected) => {
     expect(getHrisLeaveRequestApproverIds(row)).toEqual(expected);
   });
@@ -79,6 +82,31 @@ describe('the list role beside the detail role', () => {
     expect(resolveLeaveRequestRole(pending, userId)).toMatchObject(detail);
   });
 
+  it.each([
+    ['no user and a request naming nobody', { approval_status_id: 0 }, undefined],
+    ['a user and an empty approver list', { approval_status_id: 0, to_user: [] }, 20],
+    ['no record at all', undefined, 20],
+  ])('%s gives no action', (_case, record, userId) => {
+    expect(resolveLeaveRequestRole(record, userId)).toMatchObject({ isApprover: false, isRequester: false, isViewOnly: true, canApproveReject: false, canCancel: false });
+  });
+
+  it.each([
+    ['a null user', null, { isIn: false, isSubordinate: false }],
+    ['a user on a missing row', { user_id: 5 }, { isIn: false, isSubordinate: true }],
+  ])('the list role of %s', (_case, user, role) => {
+    expect(resolveHrisLeaveRequestListRole(user === null ? pending : undefined, user)).toEqual(role);
+  });
+
+  it.each([
+    [40, true],
+    ['30', true],
+    [10, false],
+    [null, false],
+    ['', false],
+  ])('isHrisLeaveRequestApprover of user %j is %s', (userId, expected) => {
+    expect(isHrisLeaveRequestApprover(pending, userId)).toBe(expected);
+  });
+
   it('a requester who is also the first approver may decide and cancel', () => {
     expect(resolveLeaveRequestRole({ from_user_id: 5, approval_status_id: '0', to_user: [{ user_id: '5' }] }, 5)).toMatchObject({ canApproveReject: true, canCancel: true });
   });
@@ -91,6 +119,10 @@ describe('the list role beside the detail role', () => {
 describe('status label and colour', () => {
   it.each([
     [{ approval_status_id: 0 }, 'Dalam Pengajuan'],
+    [{ approval_status_id: 1 }, 'Disetujui'],
+    [{ approval_status_id: 3, approval_status: 'Batal' }, 'Dibatalkan'],
+    [{ approval_status_id: '', approval_status: 'Baru' }, 'Baru'],
+    [undefined, '-'],
     [{ approval_status_id: '2' }, 'Ditolak'],
     [{ approval_status_id: null, approval_status: 'Menunggu' }, 'Menunggu'],
     [{ approval_status_id: 7, status: 'Lain' }, 'Lain'],

@@ -23,6 +23,9 @@ import {
   hrisLeaveRequestActiveTab,
   resetAllFilterHrisLeaveRequest,
   setLeaveRequestType,
+  resetDepartmentFilter,
+  resetOutletFilter,
+  setDateFilter,
   setDepartmentId,
   setOutletId,
   setReturnPending,
@@ -312,5 +315,86 @@ describe('read mark and counts on failure', () => {
     expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(true);
     await expect(marking).resolves.toBe(true);
     expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false);
+  });
+});
+
+describe('what the Part fixes beside the main paths', () => {
+  it('the slices start as the Part lists them', () => {
+    const state = makeTestStore().getState();
+    expect(state.hrisLeaveRequestFormStore).toEqual({ loading: false, errorMessage: null });
+    expect(state.hrisLeaveRequestFilterStore).toMatchObject({
+      loading: false,
+      is_outlet_filter: false,
+      is_department_filter: false,
+      active_tab: 'incomplete',
+      unread_count: 0,
+      unread_count_home: 0,
+      approval_user: null,
+      approval_user_loading: false,
+      approval_user_error: null,
+      errorMessage: null,
+      list: { data: [], total: 0, pages: 0, current_page: 0, per_page: 10, from_date: null, to_date: null, outlet_id: null, department_id: null, status: null, search: '', read_status: 'unread', leave_request_type: 'in' },
+    });
+    expect(state.hrisLeaveRequestOpenStore).toMatchObject({ loading: false, currentItem: {}, errorMessage: null });
+  });
+
+  it('the plain filter actions carry their values', () => {
+    const store = makeTestStore();
+    store.dispatch(setDateFilter('2026-01-01', '2026-01-31'));
+    store.dispatch(setOutletId(4));
+    store.dispatch(setDepartmentId(6));
+    store.dispatch(setReturnPending(true));
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ return_pending: true, is_outlet_filter: true, is_department_filter: true, list: { from_date: '2026-01-01', to_date: '2026-01-31', outlet_id: 4, department_id: 6 } });
+    store.dispatch(resetOutletFilter());
+    store.dispatch(resetDepartmentFilter());
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ is_outlet_filter: false, is_department_filter: false, list: { outlet_id: null, department_id: null } });
+  });
+
+  it('a further page raises no loading; a failed page 1 stores the server text', async () => {
+    taskReplies(server, { 'GET /v1/hris-leave-requests': { body: pageBody({ current_page: 2 }) } });
+    const store = makeTestStore();
+    const more = store.dispatch(getHrisLeaveRequestList({ page: 2 }, true));
+    expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false);
+    await more;
+    taskReplies(server, { 'GET /v1/hris-leave-requests': { status: 500, body: { message: 'Server sibuk' } } });
+    await store.dispatch(getHrisLeaveRequestList({ page: 1 }));
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ errorMessage: 'Server sibuk', load_failed: true });
+  });
+
+  it('an appended page without a status or type keeps the stored ones', () => {
+    const stored = { ...defaultLeavePage(), status: 'done', leave_request_type: 'out', from_date: '2026-01-01' };
+    expect(appendLeavePage(stored, { data: [], current_page: 2 })).toMatchObject({ status: 'done', leave_request_type: 'out', from_date: '2026-01-01', read_status: 'unread' });
+  });
+
+  it.each([
+    ['no parameters', {}, 'leave_request_type=&status='],
+    ['a request_type only', { request_type: 'subordinate' }, 'leave_request_type=subordinate&status='],
+  ])('the list count with %s asks %s', async (_case, params, query) => {
+    const api = taskReplies(server, { 'GET /v1/hris-leave-requests/unread-count': { body: { unread_count: 2 } } });
+    await makeTestStore().dispatch(getHrisLeaveRequestUnreadCount(params));
+    expect(api.calls().map((call) => call.url)).toEqual([`/v1/hris-leave-requests/unread-count?${query}`]);
+  });
+
+  it('a count asked for "in" is stored while the list holds no direction', async () => {
+    taskReplies(server, { 'GET /v1/hris-leave-requests/unread-count': { body: { unread_count: 6 } } });
+    const store = makeTestStore();
+    store.dispatch(setLeaveRequestType(''));
+    await store.dispatch(getHrisLeaveRequestUnreadCount({ status: 'incomplete', leave_request_type: 'in' }));
+    expect(store.getState().hrisLeaveRequestFilterStore.unread_count).toBe(6);
+  });
+
+  it('a refused read mark resolves false', async () => {
+    taskReplies(server, { 'POST /v1/hris-leave-requests/read-status': { status: 500, body: {} } });
+    await expect(makeTestStore().dispatch(updateReadHrisLeaveRequest({ mark_all: true }))).resolves.toBe(false);
+  });
+
+  it('a decision without a server text says "Berhasil memperbarui status"; one that throws says "Something went wrong !"', async () => {
+    taskReplies(server, { 'PUT /v1/hris-leave-requests/5/approval': { body: {} }, 'GET /v1/hris-leave-requests/5': { body: { leave_request_id: 5 } } });
+    const store = makeTestStore();
+    await expect(store.dispatch(submitDone(5, { approval_status: 3 }))).resolves.toEqual({ data: 'Berhasil memperbarui status' });
+    const http = jest.requireActual<typeof import('@/core/http')>('@/core/http');
+    jest.spyOn(http, 'request').mockRejectedValue(new Error('boom'));
+    await expect(store.dispatch(submitDone(5, { approval_status: 3 }))).resolves.toEqual({ error: 'Something went wrong !' });
+    expect(store.getState().hrisLeaveRequestOpenStore).toMatchObject({ loading: false, errorMessage: 'Something went wrong !' });
   });
 });
