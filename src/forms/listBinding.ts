@@ -2,10 +2,10 @@
 // and the nested outlet list of the subordinate picker.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { dayText, markOfPeriod, parseDay, type ListBinding, type PeriodMark } from '@/components/lists';
+import { dayText, markOfPeriod, monthBounds, parseDay, type ListBinding, type ListPlaces, type PeriodMark } from '@/components/lists';
 import { theme } from '@/core/theme';
 import type { RootState } from '@/core/store';
-import { filterChoosenActions, masterdataListPlaces, masterdataOwnOutletPlaces, outletActions, subordinateUtilsActions } from '@/masterdata';
+import { filterChoosenActions, masterdataListPlaces, outletActions, subordinateUtilsActions } from '@/masterdata';
 
 import { clearDateFilter, getAnswerList, setDateFilter } from './answerFilter';
 import type { AnswerFormPage } from './types';
@@ -70,19 +70,28 @@ export const answerListBinding: ListBinding = {
 
 // --- the subordinate picker's outlet step ------------------------------------------
 
+// The outlets with activity in the list's period; a list without a period
+// looks at this month. No outlet active there means no row: the picker lists
+// the subordinates of an outlet that had forms to fill, never the user's own.
+const subordinatePlaces: ListPlaces = { ...masterdataListPlaces, loadOutlets: (from, to) => outletActions.getOutletActivity(from, to) };
 
-// The outlet list marks the picker's outlet, under the list's period.
-const pickerFilters = createSelector([answerList, (state: RootState) => state.outletUtilsStore.selected_outlet], (list, outlet) => ({
-  from_date: list.from_date,
-  to_date: list.to_date,
-  outlet_id: (outlet as { outlet_id?: number | string }).outlet_id ?? null,
-}));
+const today = () => dayText(new Date());
+
+// The outlet list marks the picker's outlet, under the period it loads.
+const pickerFilters = createSelector([answerList, (state: RootState) => state.outletUtilsStore.selected_outlet, today], (list, outlet, day) => {
+  const month = monthBounds(parseDay(day) ?? new Date());
+  const hasPeriod = Boolean(list.from_date && list.to_date);
+  return {
+    from_date: hasPeriod ? list.from_date : month.from,
+    to_date: hasPeriod ? list.to_date : month.to,
+    outlet_id: (outlet as { outlet_id?: number | string }).outlet_id ?? null,
+  };
+});
 
 export const subordinateOutletBinding: ListBinding = {
   ...answerListBinding,
   prefix: 'forms.subordinate',
-  // The outlets active in the list's period, else the user's own outlets.
-  places: masterdataOwnOutletPlaces,
+  places: subordinatePlaces,
   selectList: pickerFilters,
   // The picker's rows are never locked.
   selectLoading: () => false,
