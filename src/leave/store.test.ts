@@ -52,6 +52,12 @@ describe('list load', () => {
     ['a filter sent with a value stores it', { department: 9 }, 'department_id', 9],
     ['a filter left out keeps the echo', {}, 'outlet_id', 4],
     ['an empty search stores the empty text', { search: '' }, 'search', ''],
+    ['a read state sent stores it', { read_status: '' }, 'read_status', ''],
+    ['a direction sent as null stores null', { leave_request_type: null }, 'leave_request_type', null],
+    ['a status sent stores it', { status: 'incomplete' }, 'status', 'incomplete'],
+    ['a start sent stores it', { from_date: '2026-02-01' }, 'from_date', '2026-02-01'],
+    ['an end sent as null stores null', { to_date: null }, 'to_date', null],
+    ['a read state left out keeps the echo', {}, 'read_status', 'read'],
   ])('%s', async (_case, filters, key, stored) => {
     taskReplies(server, { 'GET /v1/hris-leave-requests': { body: pageBody() } });
     const store = makeTestStore();
@@ -398,3 +404,15 @@ describe('what the Part fixes beside the main paths', () => {
     expect(store.getState().hrisLeaveRequestOpenStore).toMatchObject({ loading: false, errorMessage: 'Something went wrong !' });
   });
 });
+
+it('a page 1 load shows the list loading and leaves the error state until it is answered', async () => {
+  taskReplies(server, { 'GET /v1/hris-leave-requests': { status: 500, body: {} } });
+  const store = makeTestStore();
+  await store.dispatch(getHrisLeaveRequestList({ page: 1 }));
+  taskReplies(server, { 'GET /v1/hris-leave-requests': { body: pageBody() } });
+  const again = store.dispatch(getHrisLeaveRequestList({ page: 1 }));
+  expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ loading: true, load_failed: false });
+  await again;
+  expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ loading: false, load_failed: false });
+});
+
