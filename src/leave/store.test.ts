@@ -416,3 +416,21 @@ it('a page 1 load shows the list loading and leaves the error state until it is 
   expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ loading: false, load_failed: false });
 });
 
+
+it('a count answered after a newer one of the same kind is dropped', async () => {
+  const answer: ((body: unknown) => void)[] = [];
+  const http = jest.requireActual<typeof import('@/core/http')>('@/core/http');
+  jest.spyOn(http, 'request').mockImplementation(() => new Promise((resolve) => answer.push((data) => resolve({ success: true, data, status: 200 } as never))));
+  const store = makeTestStore();
+  const olderList = store.dispatch(getHrisLeaveRequestUnreadCount({ status: 'done' }));
+  const newerList = store.dispatch(getHrisLeaveRequestUnreadCount({ status: 'done' }));
+  const olderHome = store.dispatch(getHrisLeaveRequestUnreadCountHome());
+  const newerHome = store.dispatch(getHrisLeaveRequestUnreadCountHome());
+  answer[1]({ unread_count: 2 });
+  answer[3]({ unread_count: 4 });
+  await Promise.all([newerList, newerHome]);
+  answer[0]({ unread_count: 9 });
+  answer[2]({ unread_count: 9 });
+  await Promise.all([olderList, olderHome]);
+  expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ unread_count: 2, unread_count_home: 4 });
+});
