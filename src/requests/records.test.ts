@@ -125,6 +125,7 @@ describe('an update', () => {
     expect(toast.danger).not.toHaveBeenCalled();
     expect(navBar.__calls).toEqual([]);
     // Saved: what the form shares with the pickers is emptied.
-    expect(store.getState().filterChoosenStore).toMatchObject({ choosenOutlet: {}, choosenEquipment: {} });
+    const { choosenOutlet, choosenEquipment } = store.getState().filterChoosenStore;
+    expect([choosenOutlet, choosenEquipment]).toEqual([{}, {}]);
   });
 });
