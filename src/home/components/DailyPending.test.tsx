@@ -89,17 +89,20 @@ describe('the pending-work reminder and popup', () => {
   });
 
   it.each([
-    ['taskIn', 'SeeAllTasks', { title: 'Task', type: 'tasks', resetFilters: false }, '/v1/tasks?', 'task_type=in'],
-    ['taskOut', 'SeeAllTasks', { title: 'Task', type: 'tasks', resetFilters: false }, '/v1/tasks?', 'task_type=out'],
-    ['issueIn', 'SeeAllIssues', { title: 'Problem', type: 'issues', resetFilters: false }, '/v1/issues?', 'issue_type=in'],
-  ])('the card %s closes the popup unticked and opens its list on incomplete items of its direction, read state all, all dates', async (card, route, data, list, direction) => {
-    const { navigation, urls } = await renderPopup({ in_count: 1, out_count: 2 }, { in_count: 3, out_count: 4 });
+    ['taskIn', 'SeeAllTasks', { title: 'Task', type: 'tasks', resetFilters: false }, '/v1/tasks?', 'task_type=in', 'taskFilterStore', { task_type: 'in', read_status: '' }],
+    ['taskOut', 'SeeAllTasks', { title: 'Task', type: 'tasks', resetFilters: false }, '/v1/tasks?', 'task_type=out', 'taskFilterStore', { task_type: 'out', read_status: '' }],
+    ['issueIn', 'SeeAllIssues', { title: 'Problem', type: 'issues', resetFilters: false }, '/v1/issues?', 'issue_type=in', 'issueFilterStore', { issue_type: 'in', read_status: '' }],
+  ] as const)('the card %s closes the popup unticked and opens its list on incomplete items of its direction, read state all, all dates', async (card, route, data, list, direction, slice, filter) => {
+    const { navigation, urls, store } = await renderPopup({ in_count: 1, out_count: 2 }, { in_count: 3, out_count: 4 });
     await act(async () => {
       fireEvent.press(screen.getByTestId(`home.pendingPopup.${card}`));
     });
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route, { data }));
     const sent = urls.find((url) => url.startsWith(list)) ?? '';
     expect(['page=1', 'status=incomplete', direction, 'read_status=&', 'from_date=&', 'to_date=&'].filter((part) => !`${sent}&`.includes(part))).toEqual([]);
+    expect(store.getState()[slice]).toMatchObject({ active_tab: 'incomplete', list: filter });
+    const unread = urls.find((url) => url.includes('-unread-count?')) ?? '';
+    expect(['status=incomplete', direction].filter((part) => !unread.includes(part))).toEqual([]);
     expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
     expect(await kv.getItem('homeDailyPendingPopupDate')).toBeNull();
   });
