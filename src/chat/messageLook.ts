@@ -4,6 +4,9 @@ import { theme } from '@/core/theme';
 
 import type { ChatLinkedRecord, ChatMessage } from './types';
 
+/** The grey of a message's small print (time, typing, file state): readable on white and on the pale bubbles. */
+export const CHAT_GREY = '#616161';
+
 export interface FileKind {
   image: boolean;
   icon: string;

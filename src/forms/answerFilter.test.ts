@@ -3,7 +3,7 @@ import { LOGOUT } from '@/core/actionTypes';
 import { deferred, startFakeApi, type FakeApi } from '@/testing/fakeApi';
 import { makeTestStore } from '@/testing';
 
-import { answerFilterInitialState, answerFilterStore, defaultAnswerPage, getAnswerList, getAnswerUnreadCount, getFilter, setAddressedToFilter, clearDateFilter } from './answerFilter';
+import { answerFilterInitialState, answerFilterStore, defaultAnswerPage, getAnswerList, getAnswerUnreadCount, getFilter, setAddressedToFilter, setDateFilter, setSubUserIdFilter, clearDateFilter, updateReadAnswer } from './answerFilter';
 
 let api: FakeApi;
 afterEach(() => api?.close());
@@ -17,6 +17,7 @@ describe('the list slice', () => {
   it.each([
     ['a page with rows and its echo', page([2], { current_page: 2, from_date: '2025-01-05', status: 'filled', search: 'x', read_status: 'read' }), { ids: [1, 2], from_date: '2025-01-05', status: 'filled', search: 'x', read_status: 'read' }],
     ['a page without a period or status', page([2], { current_page: 2 }), { ids: [1, 2], from_date: '2025-01-01', to_date: '2025-01-31', status: undefined, search: undefined }],
+    ['a page with an empty and a null period', page([2], { current_page: 2, from_date: '', to_date: null }), { ids: [1, 2], from_date: '2025-01-01', to_date: '2025-01-31' }],
     ['a page whose rows are not a list', { ...page([]), data: null, current_page: 2 }, { ids: [1], current_page: 2, pages: 3, total: 30 }],
   ])('appends %s', (_case, reply, expected) => {
     const { ids, ...fields } = expected;
@@ -24,6 +25,47 @@ describe('the list slice', () => {
     expect(next.list.data.map((item) => item.answer_id)).toEqual(ids);
     expect(next.list).toMatchObject(fields);
     expect(next.loading).toBe(false);
+  });
+
+  // On with a load of the list, off with every answer; the filters set by hand and the count leave it as it is.
+  it.each([
+    [T.FETCH_ANSWER_FILTER, {}, false, true],
+    [T.RECEIVE_ANSWER_FILTER, { list: page([1]) }, true, false],
+    [T.RECEIVE_DUPLICATE_ANSWER, { listDuplicate: page([1]) }, true, false],
+    [T.APPEND_ANSWER_FILTER, { list: page([1]) }, true, false],
+    [T.RECEIVE_ANSWER_LIST_FILTER, { options: { search: 'x' } }, true, false],
+    [T.RECEIVE_ANSWER_CURRENT_FILTER, { currentFilter: {} }, true, false],
+    [T.RECEIVE_ANSWER_LABEL_FILTER, { labelFilter: {} }, true, false],
+    [T.FAILED_ANSWER_FILTER, { error: 'x' }, true, false],
+    [T.SET_DATE_FILTER_ANSWER, { from_date: '2025-01-01', to_date: '2025-01-31' }, true, true],
+    [T.CLEAR_DATE_FILTER_ANSWER, {}, true, true],
+    [T.SET_ADDRESSED_TO_ANSWER, { addressed_to: 1, sub_user_id: null }, true, true],
+    [T.SET_SUB_USER_ID_ANSWER, { id: 3 }, true, true],
+    [T.ANSWER_FORM_UNREAD_COUNT, { unread_count: 2 }, true, true],
+  ])('%s turns loading, with %j, from %s to %s', (type, payload, before, after) => {
+    expect(answerFilterStore({ ...answerFilterInitialState, loading: before }, { type, payload }).loading).toBe(after);
+  });
+
+  it.each([
+    ['absent', {}, 0],
+    ['0', { unread_count: 0 }, 0],
+    ['5', { unread_count: 5 }, 5],
+    ['a text', { unread_count: '12' }, 12],
+    ['below 0', { unread_count: -1 }, 0],
+  ])('counts an unread count that is %s', (_case, body, expected) => {
+    expect(answerFilterStore({ ...answerFilterInitialState, unread_count: 9 }, { type: T.ANSWER_FORM_UNREAD_COUNT, payload: body }).unread_count).toBe(expected);
+  });
+
+  it('asks a further page without raising the loading, and fails it without marking the list failed', async () => {
+    api = await startFakeApi({ 'GET /v1/answer_forms': { status: 500, body: { message: 'Server error' } } });
+    const store = makeTestStore();
+    const seen: boolean[] = [];
+    store.subscribe(() => seen.push(store.getState().answerFilterStore.loading));
+    expect(await store.dispatch(getAnswerList({ page: 2 }, true))).toBe('failed');
+    expect(seen).toEqual([false]);
+    expect(store.getState().answerFilterStore).toMatchObject({ load_failed: false, errorMessage: 'Server error' });
+    expect(await store.dispatch(getAnswerList({ page: 1 }))).toBe('failed');
+    expect(store.getState().answerFilterStore).toMatchObject({ load_failed: true, loading: false });
   });
 
   it('keeps what the server echoed, not what was asked', async () => {
@@ -95,13 +137,58 @@ describe('the list slice', () => {
     expect(store.getState().answerFilterStore.unread_count).toBe(0);
   });
 
+  it.each([
+    ['2', 2, false],
+    ['1', 1, true],
+    ['none', null, true],
+  ])('lists the user\'s own forms or not after addressed to %s', (_case, addressedTo, own) => {
+    const start = { ...answerFilterInitialState, is_your_form: !own };
+    expect(answerFilterStore(start, setAddressedToFilter({ addressed_to: addressedTo })).is_your_form).toBe(own);
+  });
+
+  it.each([
+    ['one form', { answer_id: 4 }, T.MARK_ANSWER_FORM_AS_READ],
+    ['all forms', { mark_all: true as const }, T.MARK_ALL_ANSWER_FORM_AS_READ],
+  ])('ends the loading of a read mark of %s', async (_case, body, type) => {
+    api = await startFakeApi({ 'POST /v1/answer_forms/answer-forms-read-status': { body: { response_code: 200 } } });
+    const store = makeTestStore();
+    const seen: string[] = [];
+    store.subscribe(() => seen.push(String(store.getState().answerFilterStore.loading)));
+    expect(await store.dispatch(updateReadAnswer(body))).toBe(true);
+    expect(seen).toEqual(['true', 'false']);
+    expect(answerFilterStore({ ...answerFilterInitialState, loading: true }, { type }).loading).toBe(false);
+  });
+
+  it('sets the period and the subordinate by hand, keeping the rows and the other filters', () => {
+    const start = held();
+    const dated = answerFilterStore(start, setDateFilter('2025-02-01', '2025-02-28'));
+    expect(dated.list).toMatchObject({ from_date: '2025-02-01', to_date: '2025-02-28', status: 'open', search: 'kamar', data: [row(1)] });
+    const picked = answerFilterStore({ ...start, is_your_form: true }, setSubUserIdFilter(7));
+    expect(picked).toMatchObject({ is_your_form: false, list: { sub_user_id: 7, status: 'open', from_date: '2025-01-01', data: [row(1)] } });
+  });
+
+  it('clears the failed mark when a first page is asked again and when it arrives', () => {
+    const failed = { ...answerFilterInitialState, load_failed: true };
+    expect(answerFilterStore(failed, { type: T.FETCH_ANSWER_FILTER, payload: { listLoad: true } }).load_failed).toBe(false);
+    expect(answerFilterStore(failed, { type: T.FETCH_ANSWER_FILTER, payload: {} }).load_failed).toBe(true);
+    expect(answerFilterStore(failed, { type: T.RECEIVE_ANSWER_FILTER, payload: { list: page([1]) } }).load_failed).toBe(false);
+  });
+
+  it('stores no search labels for a panel load without them', async () => {
+    api = await startFakeApi({ 'GET /v1/answer_forms': { body: page([3]) } });
+    const store = makeTestStore({ answerFilterStore: { ...answerFilterInitialState, options: { search: 'kamar', addressedName: 'Subordinate' } } });
+    await store.dispatch(getFilter({ type: 'answer_forms' }));
+    expect(api.requests[0].url).toBe('/v1/answer_forms?type=answer_forms');
+    expect(store.getState().answerFilterStore.options).toEqual({});
+  });
+
   it('sets whose forms are listed, clears the period with the other filters, and forgets all at sign-out', () => {
     const store = makeTestStore();
     store.dispatch(setAddressedToFilter({ addressed_to: 2, sub_user_id: 3 }));
     expect(store.getState().answerFilterStore).toMatchObject({ is_your_form: false, list: { addressed_to: 2, sub_user_id: 3 } });
     store.dispatch({ type: T.RECEIVE_ANSWER_FILTER, payload: { list: { ...defaultAnswerPage(), data: [row(1)], from_date: '2025-01-01', read_status: 'read', status: 'open' } } });
     store.dispatch(clearDateFilter());
-    expect(store.getState().answerFilterStore.list).toMatchObject({ from_date: null, to_date: null, status: null, addressed_to: 1, read_status: 'read', data: [row(1)] });
+    expect(store.getState().answerFilterStore.list).toMatchObject({ from_date: null, to_date: null, search: '', status: null, addressed_to: 1, sub_user_id: null, not_only: null, read_status: 'read', data: [row(1)] });
     store.dispatch({ type: LOGOUT });
     expect(store.getState().answerFilterStore).toEqual(answerFilterInitialState);
   });

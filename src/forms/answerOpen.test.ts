@@ -1,14 +1,33 @@
 import { startFakeApi, type FakeApi } from '@/testing/fakeApi';
 import { makeTestStore } from '@/testing';
 
-import { detail, get } from './answerOpen';
+import * as T from '@/core/actionTypes';
+
+import { answerOpenInitialState, answerOpenStore, detail, get } from './answerOpen';
 
 let api: FakeApi;
-afterEach(() => api.close());
+afterEach(() => api?.close());
 
 const item = (id: number) => ({ answer_id: id, form_id: 1, form_name: 'Survei Kebersihan Kamar', created_time: '15-01-2025 07:30' });
 
 describe('the open forms', () => {
+  it.each([
+    [T.FETCH_ANSWER_LIST_OPEN, {}, false, true],
+    [T.RECEIVE_ANSWER_LIST_OPEN, { list: [] }, true, false],
+    [T.RECEIVE_ANSWER_LIST_OPEN_ITEM, { currentItem: {} }, true, false],
+    [T.FAILED_ANSWER_LIST_OPEN, { error: 'x' }, true, false],
+  ])('%s turns loading, with %j, from %s to %s', (type, payload, before, after) => {
+    expect(answerOpenStore({ ...answerOpenInitialState, loading: before }, { type, payload }).loading).toBe(after);
+  });
+
+  it('keep the form loaded before when a detail reply is not a record', async () => {
+    api = await startFakeApi({ 'GET /v1/answer_forms/7': { body: item(7) }, 'GET /v1/answer_forms/8': { body: [item(8)] } });
+    const store = makeTestStore();
+    expect(await store.dispatch(detail(7))).toBe(true);
+    expect(await store.dispatch(detail(8))).toBe(false);
+    expect(store.getState().answerOpenStore).toMatchObject({ loading: false, currentItem: item(7), errorMessage: 'Something went wrong !' });
+  });
+
   it('keep the forms shown when a reload fails or is not a list, and one form loads beside them', async () => {
     api = await startFakeApi({ 'GET /v1/answer_forms/open': { body: [item(1), item(2)] }, 'GET /v1/answer_forms/7': { body: { ...item(7), questions: [] } } });
     const store = makeTestStore();

@@ -1,4 +1,4 @@
-import { bottomControl, chosenOption, isSomeoneElses, savedAnswers, setAnswer } from './answers';
+import { bottomControl, chosenOption, savedAnswers, setAnswer } from './answers';
 import { answerPeriodMark } from './listBinding';
 import { markOfPeriod } from '@/components/lists';
 import { panelLabels, panelQuery, noChoices, periodBubble } from './components/filterQuery';
@@ -53,15 +53,6 @@ describe('the bottom of a form', () => {
     ['an open form, before the user is known', open, '', false, null, 'sendDisabled'],
   ])('%s', (_case, item, userType, seeMyStaff, userId, expected) => {
     expect(bottomControl(item, userType, seeMyStaff, userId)).toBe(expected);
-  });
-
-  it.each([
-    ['own row', { user_id: 2 }, 2, false],
-    ['own row, id as text', { user_id: '2' }, 2, false],
-    ["a subordinate's row", { user_id: 2 }, 1, true],
-    ['a row while the user is unknown', { user_id: 2 }, undefined, false],
-  ])('opens %s read-only: %s', (_case, item, userId, expected) => {
-    expect(isSomeoneElses(item, userId)).toBe(expected);
   });
 });
 

@@ -54,8 +54,3 @@ export function bottomControl(item: AnswerFormItem, userType: unknown, seeMyStaf
 
 /** A response code of success, as a number or as its text. */
 export const isAccepted = (code: unknown) => code === 200 || code === '200';
-
-/** A form opens as a subordinate's when its owner is known and is not the signed-in user. */
-export function isSomeoneElses(item: AnswerFormItem, userId: RecordId | null | undefined): boolean {
-  return userId !== undefined && userId !== null && item.user_id !== undefined && item.user_id !== null && !sameValue(item.user_id, userId);
-}

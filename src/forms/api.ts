@@ -24,8 +24,16 @@ export function apiAnswerFormDetail(answerId: number): Promise<ApiResult> {
   return request({ url: `${base}/${encodePathSegment(answerId)}`, method: 'get', auth: true });
 }
 
+// The fill screen's own two calls say that they send and accept JSON, as the
+// server expects of them.
+const FILL_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+export function apiReadAnswerForm(answerId: number): Promise<ApiResult> {
+  return request({ url: `${base}/${encodePathSegment(answerId)}`, method: 'get', type: 'application/json', headers: FILL_HEADERS, auth: true });
+}
+
 export function apiSendAnswer(answerId: number, answer: AnswerEntry[]): Promise<ApiResult> {
-  return request({ url: `${base}/${encodePathSegment(answerId)}`, method: 'put', data: { answer }, auth: true });
+  return request({ url: `${base}/${encodePathSegment(answerId)}`, method: 'put', data: { answer }, type: 'application/json', headers: FILL_HEADERS, auth: true });
 }
 
 export function apiSubmitDone(answerId: number): Promise<ApiResult> {

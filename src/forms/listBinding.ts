@@ -2,10 +2,9 @@
 // and the nested outlet list of the subordinate picker.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { dayText, markOfPeriod, parseDay, type ListBinding, type ListPlaces, type PeriodMark } from '@/components/lists';
-import { RECEIVE_DUPLICATE_OUTLET_ACTIVITY } from '@/core/actionTypes';
+import { dayText, markOfPeriod, monthBounds, parseDay, type ListBinding, type ListPlaces, type PeriodMark } from '@/components/lists';
 import { theme } from '@/core/theme';
-import type { AppThunk, RootState } from '@/core/store';
+import type { RootState } from '@/core/store';
 import { filterChoosenActions, masterdataListPlaces, outletActions, subordinateUtilsActions } from '@/masterdata';
 
 import { clearDateFilter, getAnswerList, setDateFilter } from './answerFilter';
@@ -71,34 +70,23 @@ export const answerListBinding: ListBinding = {
 
 // --- the subordinate picker's outlet step ------------------------------------------
 
-const outletsOf = (value: unknown): unknown[] => {
-  const rows = value && typeof value === 'object' && !Array.isArray(value) ? (value as { outlets?: unknown }).outlets : undefined;
-  return Array.isArray(rows) ? rows : [];
-};
+// The outlets with activity in the list's period; a list without a period
+// looks at this month. No outlet active there means no row: the picker lists
+// the subordinates of an outlet that had forms to fill, never the user's own.
+const subordinatePlaces: ListPlaces = { ...masterdataListPlaces, loadOutlets: (from, to) => outletActions.getOutletActivity(from, to) };
 
-/** The outlets active in the list's period, else (no period, or none active) the user's own outlets. */
-function outletsForPeriod(from: string | null | undefined, to: string | null | undefined): AppThunk<Promise<unknown>> {
-  return async (dispatch, getState) => {
-    if (from && to) {
-      await dispatch(outletActions.getOutletActivity(from, to));
-      if (outletsOf(getState().outletUtilsStore.list_outlet_activity).length > 0) return;
-    }
-    await dispatch(outletActions.get());
-    const own = getState().outletUtilsStore.list;
-    const answer = { outlets: Array.isArray(own) ? own : [] };
-    dispatch(outletActions.receiveOutletActivity(answer as never));
-    dispatch({ type: RECEIVE_DUPLICATE_OUTLET_ACTIVITY, payload: { list: answer } });
+const today = () => dayText(new Date());
+
+// The outlet list marks the picker's outlet, under the period it loads.
+const pickerFilters = createSelector([answerList, (state: RootState) => state.outletUtilsStore.selected_outlet, today], (list, outlet, day) => {
+  const month = monthBounds(parseDay(day) ?? new Date());
+  const hasPeriod = Boolean(list.from_date && list.to_date);
+  return {
+    from_date: hasPeriod ? list.from_date : month.from,
+    to_date: hasPeriod ? list.to_date : month.to,
+    outlet_id: (outlet as { outlet_id?: number | string }).outlet_id ?? null,
   };
-}
-
-const subordinatePlaces: ListPlaces = { ...masterdataListPlaces, loadOutlets: outletsForPeriod };
-
-// The outlet list marks the picker's outlet, under the list's period.
-const pickerFilters = createSelector([answerList, (state: RootState) => state.outletUtilsStore.selected_outlet], (list, outlet) => ({
-  from_date: list.from_date,
-  to_date: list.to_date,
-  outlet_id: (outlet as { outlet_id?: number | string }).outlet_id ?? null,
-}));
+});
 
 export const subordinateOutletBinding: ListBinding = {
   ...answerListBinding,

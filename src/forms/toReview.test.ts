@@ -39,7 +39,10 @@ describe('the to-review rows', () => {
     await store.dispatch(get('tasks'));
     api.on('GET /v1/tasks/to_review', reply);
 
+    const seen: boolean[] = [];
+    store.subscribe(() => seen.push(store.getState().toReviewStore.loading));
     expect(await store.dispatch(get('tasks'))).toBe(false);
+    expect(seen).toEqual([true, false]);
     expect(store.getState().toReviewStore).toMatchObject({ loading: false, byKind: { tasks: [taskRow(1)] } });
   });
 
@@ -88,6 +91,25 @@ describe('completing a form review', () => {
     expect(toast.success).not.toHaveBeenCalled();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(store.getState().toReviewStore.byKind.answer_forms).toEqual([{ answer_id: 5 }]));
+  });
+
+  it('sends nothing for a form id that is not a positive whole number', async () => {
+    api = await startFakeApi();
+    const store = makeTestStore();
+    const navigation = { goBack: jest.fn() };
+    expect(await store.dispatch(submit({ answerId: '3/../../tasks' }, navigation))).toBeNull();
+    expect(api.requests).toEqual([]);
+    expect(store.getState().toReviewStore.loading).toBe(false);
+  });
+
+  it('tells a completion without a reply as not done, ending the loading', async () => {
+    api = await startFakeApi();
+    await api.close();
+    const store = makeTestStore();
+    const navigation = { goBack: jest.fn() };
+    expect(await store.dispatch(submit({ answerId: 3 }, navigation))).toEqual({ error: 'Review tidak dapat diselesaikan' });
+    expect(store.getState().toReviewStore.loading).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it("hands back a refusal with the server's message and stays on the form", async () => {

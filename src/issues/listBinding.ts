@@ -1,7 +1,7 @@
 // The issue list as the shared list pieces see it: its slice, its filter
 // actions, its texts and colours, and the reload each panel sends (page 1
 // with every stored filter on the current tab).
-import type { ListBinding, StoredListFilters } from '@/components/lists';
+import { markOfPeriod, type ListBinding, type StoredListFilters } from '@/components/lists';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { masterdataListPlaces } from '@/masterdata';
@@ -36,4 +36,8 @@ export const issueListBinding: ListBinding = {
   reloadStored: (overrides = {}) => reloadStored(overrides),
   // The kept filters are the issue list's own, direction included.
   reloadCleared: (kept: StoredListFilters) => reloadFrom(kept as Stored, { from_date: null, to_date: null }),
+  // No stored period is a custom one, shown from today; the two days are
+  // picked freely, a start after the end included, as the user chose them.
+  periodMark: (from, to) => markOfPeriod(from, to),
+  freeRange: true,
 };

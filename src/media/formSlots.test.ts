@@ -93,13 +93,26 @@ describe('captureFormCameraMedia', () => {
 
     await captureFormCameraMedia({ index: 1, type: { mediaType: 'image' }, component, sendPhotosLocal: jest.fn() });
 
-    expect(states.filter((state) => 'preparingCamera' in state).map((s) => [s.preparingCamera, s.cameraLoadingMessage]).slice(0, 4)).toEqual([
+    // The first report is the form's own, while the camera's code loads.
+    expect(states.filter((state) => 'preparingCamera' in state).map((s) => [s.preparingCamera, s.cameraLoadingMessage]).slice(0, 5)).toEqual([
+      [true, 'Menyiapkan kamera…'],
       [true, 'Menyiapkan kamera…'],
       [false, 'Menyiapkan kamera…'],
       [true, 'Memproses cap waktu pada foto…'],
       [false, 'Menyiapkan kamera…'],
     ]);
     expect(component.state.profileImage1).toHaveLength(1);
+  });
+
+  it('a second press while the camera\'s code loads opens one camera', async () => {
+    const { component } = formScreen();
+    camera.__answers([{ path: '/cache/p.jpg', mime: 'image/jpeg', size: 5000, width: 10, height: 10 }]);
+    files.__setFile('/marked/out.jpg', 5000);
+    jest.requireMock<typeof import('@/platform/__mocks__/imageMarker')>('@/platform/imageMarker').__answers('/marked/out.jpg');
+    const sendPhotosLocal = jest.fn();
+    await Promise.all([1, 1].map((index) => captureFormCameraMedia({ index, type: { mediaType: 'image' }, component, sendPhotosLocal })));
+    expect(component.state.profileImage1).toHaveLength(1);
+    expect(sendPhotosLocal).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing while the camera is being prepared', async () => {

@@ -5,7 +5,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { CAMERA_PREPARING_MESSAGE, MAX_FORM_UPLOAD_IMAGES, type PickedFile } from '@/components/records';
 
-import { openCameraWithTimeMark, type MediaKind } from './timemark/camera';
+import { toast } from '@/core/toast';
+
+import type { MediaKind } from './timemark/camera';
+
+export const CAMERA_LOAD_FAILED = 'Kamera tidak dapat dibuka. Periksa koneksi internet Anda.';
 
 export { MAX_FORM_UPLOAD_IMAGES };
 
@@ -89,6 +93,17 @@ export async function captureFormCameraMedia({
   profileImageKeys = DEFAULT_SLOT_KEYS,
 }: CaptureFormCameraOptions): Promise<void> {
   if (component.state.preparingCamera) return;
+  // The camera and its time mark load on first use, not with the app's first
+  // script; the form shows it preparing meanwhile, so a second press waits.
+  component.setState({ preparingCamera: true, cameraLoadingMessage: CAMERA_PREPARING_MESSAGE });
+  let openCameraWithTimeMark: typeof import('./timemark/camera').openCameraWithTimeMark;
+  try {
+    ({ openCameraWithTimeMark } = await import('./timemark/camera'));
+  } catch {
+    component.setState({ preparingCamera: false, cameraLoadingMessage: CAMERA_PREPARING_MESSAGE });
+    toast.danger(CAMERA_LOAD_FAILED);
+    return;
+  }
   const file = await openCameraWithTimeMark(type, {
     logTag,
     onLoadingChange: (busy, message) =>

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
+import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 
 import { onRefusedAddress, REFUSED_ADDRESS_TEXT } from './linking';
@@ -10,6 +11,8 @@ import { tabScreens } from './screenRegistry';
 import { TabBarItem } from './TabBarItem';
 
 const Tab = createBottomTabNavigator();
+// The navigator's own grey for an unselected label is too faint to read on white.
+const INACTIVE_LABEL = theme.secondaryText;
 
 export const TAB_ICONS: Record<TabRouteName, string> = {
   Beranda: 'home',
@@ -25,7 +28,7 @@ export function MainApp() {
   useEffect(() => onRefusedAddress(() => toast.warning(REFUSED_ADDRESS_TEXT)), []);
   return (
     // The bar grows with its labels when the phone's text is set larger, instead of cutting them at its default height.
-    <Tab.Navigator screenOptions={{ headerShown: false, tabBarStyle: { height: 'auto', minHeight: 49 }, tabBarItemStyle: { paddingHorizontal: 0 } }}>
+    <Tab.Navigator screenOptions={{ headerShown: false, tabBarInactiveTintColor: INACTIVE_LABEL, tabBarStyle: { height: 'auto', minHeight: 49 }, tabBarItemStyle: { paddingHorizontal: 0 } }}>
       {TAB_ROUTES.map((name) => (
         <Tab.Screen
           key={name}

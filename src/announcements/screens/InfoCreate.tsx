@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: theme.secondaryText, marginTop: 10, marginBottom: 6 },
   select: { minHeight: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: StyleSheet.hairlineWidth, borderColor: theme.dividerColor, borderRadius: 5, paddingHorizontal: 12 },
   selected: { flexShrink: 1, fontWeight: 'bold', color: theme.primaryText, fontSize: 13 },
-  placeholder: { flexShrink: 1, color: 'grey', fontSize: 13 },
+  placeholder: { flexShrink: 1, color: theme.secondaryText, fontSize: 13 },
   error: { alignSelf: 'flex-end', color: theme.errorColor, fontSize: 11, marginTop: 4 },
   submit: { margin: 12, minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.primaryColor },
   submitBusy: { opacity: 0.7 },

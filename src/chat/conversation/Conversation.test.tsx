@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { fakeNavigation, renderWithProviders, seedSignedDevice } from '@/testing';
@@ -277,4 +278,61 @@ it('shows the floating day and the way to the newest message only while away fro
   scrollTo(100);
   await waitFor(() => expect(screen.queryByTestId('chat.detail.stickyDate')).toBeNull());
   expect(screen.queryByTestId('chat.detail.toNewest')).toBeNull();
+});
+
+describe('the keyboard', () => {
+  it.each([
+    ['Android below API level 34 does not lift', 'android', 33, 'keyboardDidShow', 72],
+    ['Android from API level 34 lifts by the keyboard', 'android', 34, 'keyboardDidShow', 372],
+    ['iOS leaves the lift to the screen\'s own avoidance', 'ios', 17, 'keyboardWillShow', 72],
+  ])('%s', async (_case, os, version, showEvent, bottom) => {
+    const shown: ((event: object) => void)[] = [];
+    const addListener = Keyboard.addListener.bind(Keyboard);
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, handler: (event: object) => void) => {
+      if (event === showEvent) shown.push(handler);
+      return addListener(event as never, handler as never);
+    }) as never);
+    jest.replaceProperty(Platform, 'OS', os as never);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    try {
+      open();
+      await until(() => screen.queryByText('Selamat pagi'));
+      fireEvent.scroll(screen.getByTestId('chat.detail.list'), { nativeEvent: { contentOffset: { y: 500 }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } } });
+      await until(() => screen.queryByTestId('chat.detail.toNewest'));
+      expect(shown.length).toBeGreaterThan(0);
+      const keyboard = { endCoordinates: { height: 300, screenX: 0, screenY: 500, width: 400 }, duration: 0, easing: 'linear' };
+      act(() => shown.forEach((handler) => handler(keyboard)));
+      expect(StyleSheet.flatten(screen.getByTestId('chat.detail.toNewest').props.style).bottom).toBe(bottom);
+      // Only iOS makes room below the whole screen.
+      expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props).toMatchObject({ behavior: 'padding', enabled: os === 'ios' });
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+});
+
+it('highlights a quoted message that is held for 1500 ms, and does nothing for one not loaded', async () => {
+  server.reply('GET /v1/chat-room-detail/1', () => ({
+    body: {
+      room_id: 1,
+      room_type: 'private',
+      participants: [me, budi],
+      messages: [
+        message(10, budi, 'Selamat pagi'),
+        { ...message(11, me, 'Pagi juga'), reply_to_message: { message_id: 10, sender_name: 'Budi', message_text: 'Selamat pagi' } },
+        { ...message(12, me, 'Soal kemarin'), reply_to_message: { message_id: 3, sender_name: 'Budi', message_text: 'Kamar 101' } },
+      ],
+    },
+  }));
+  open();
+  await until(() => screen.queryByText('Soal kemarin'));
+  const colour = () => StyleSheet.flatten(screen.getByTestId('chat.message.10').props.style).backgroundColor;
+  fireEvent.press(screen.getByTestId('chat.message.12.quote'));
+  await pause(50);
+  expect(colour()).toBe('#ffffff');
+  fireEvent.press(screen.getByTestId('chat.message.11.quote'));
+  await waitFor(() => expect(colour()).toBe('#FFF3CD'));
+  await pause(1300);
+  expect(colour()).toBe('#FFF3CD');
+  await waitFor(() => expect(colour()).toBe('#ffffff'), 1000);
 });

@@ -4,7 +4,7 @@
 // useConversation's; this draws what it holds.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { ActivityIndicator, Animated, FlatList, ImageBackground, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, ImageBackground, KeyboardAvoidingView, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { LoadError } from '@/components/LoadError/LoadError';
 import { theme } from '@/core/theme';
@@ -12,6 +12,7 @@ import { ModalImage } from '@/media';
 
 import type { ChatRow } from '../chatDates';
 import { sameId } from '../ids';
+import { CHAT_GREY } from '../messageLook';
 import { Composer } from './Composer';
 import { MessageActions } from './MessageActions';
 import { MessageBubble } from './MessageBubble';
@@ -65,7 +66,8 @@ export function Conversation({ roomId, navigation }: ConversationProps) {
   const empty = room.loadFailed && !held ? <LoadError testID="chat.detail.error" message="Percakapan tidak dapat dimuat." onRetry={() => void room.refresh()} /> : !held ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.detail.loading" color={theme.primaryColor} style={styles.loader} /> : null;
 
   return (
-    <View style={styles.screen} testID="chat.detail.content">
+    // iOS lifts nothing by itself (see the keyboard lift): the screen makes room below its content instead.
+    <KeyboardAvoidingView style={styles.screen} behavior="padding" enabled={Platform.OS === 'ios'} testID="chat.detail.content">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <ImageBackground source={CHAT_BACKGROUND} resizeMode="repeat" imageStyle={styles.backgroundImage} style={StyleSheet.absoluteFill} />
       </View>
@@ -125,7 +127,7 @@ export function Conversation({ roomId, navigation }: ConversationProps) {
       </Animated.View>
       <MessageActions message={room.selectedMessage} onClose={() => setSelectedMessage(null)} onReply={setReplyMessage} />
       {room.currentImage ? <ModalImage item={{ attachment_url: room.currentImage }} items={[{ url: room.currentImage }]} onClose={() => setCurrentImage(null)} /> : null}
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -142,5 +144,5 @@ const styles = StyleSheet.create({
   sticky: { position: 'absolute', top: 8, left: 0, right: 0, alignItems: 'center' },
   toNewest: { position: 'absolute', right: 16, width: 40, height: 40, borderRadius: 20, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', elevation: 3, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   typing: { alignSelf: 'flex-start', backgroundColor: '#fff', borderRadius: 12, marginLeft: 10, marginBottom: 4, paddingHorizontal: 12, paddingVertical: 6 },
-  typingText: { fontStyle: 'italic', color: '#888', fontSize: 13 },
+  typingText: { fontStyle: 'italic', color: CHAT_GREY, fontSize: 13 },
 });

@@ -4,7 +4,7 @@ import { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cancelDownload, getDownload, openFile, startDownload } from '../downloads';
-import { shownFileName, type FileKind } from '../messageLook';
+import { CHAT_GREY, shownFileName, type FileKind } from '../messageLook';
 import type { ChatMessage } from '../types';
 
 export function FileCard({ message, kind }: { message: ChatMessage; kind: FileKind }) {
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   square: { width: 36, height: 36, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, marginHorizontal: 8 },
   name: { fontSize: 13, color: '#222' },
-  state: { fontSize: 11, color: '#777', marginTop: 2 },
+  state: { fontSize: 11, color: CHAT_GREY, marginTop: 2 },
   track: { height: 3, backgroundColor: '#e0e0e0', borderRadius: 2, marginTop: 6, overflow: 'hidden' },
   fill: { height: 3, backgroundColor: '#34B7F1' },
 });

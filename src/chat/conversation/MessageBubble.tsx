@@ -7,6 +7,7 @@ import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { parseChatMessageDate } from '../chatDates';
 import {
+  CHAT_GREY,
   getFileInfo,
   getPastelColor,
   hasLinkedRecord,
@@ -158,7 +159,7 @@ export const MessageBubble = memo(BubbleView);
 
 const styles = StyleSheet.create({
   infoRow: { alignItems: 'center', marginVertical: 6 },
-  infoText: { fontSize: 12, color: '#777', textAlign: 'center', backgroundColor: '#EDEDED', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
+  infoText: { fontSize: 12, color: CHAT_GREY, textAlign: 'center', backgroundColor: '#EDEDED', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
   line: { flexDirection: 'row', paddingHorizontal: 10, marginVertical: 3 },
   lineOwn: { justifyContent: 'flex-end' },
   lineOther: { justifyContent: 'flex-start' },
@@ -175,8 +176,8 @@ const styles = StyleSheet.create({
   recordIcon: { width: 18, height: 18, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
   recordKind: { fontSize: 11, fontWeight: 'bold' },
   recordTitle: { fontSize: 13, color: '#222', marginTop: 4 },
-  recordDescription: { fontSize: 11, color: '#777', marginTop: 2 },
+  recordDescription: { fontSize: 11, color: CHAT_GREY, marginTop: 2 },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 2 },
-  time: { fontSize: 10, color: '#888' },
+  time: { fontSize: 10, color: CHAT_GREY },
   ticks: { marginLeft: 4 },
 });

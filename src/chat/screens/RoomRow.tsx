@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e0e0e0', paddingBottom: 10 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flex: 1, fontSize: 15, fontWeight: '600', color: theme.primaryText, marginRight: 8 },
-  time: { fontSize: 12, color: '#8a8a8a' },
+  time: { fontSize: 12, color: theme.secondaryText },
   last: { flex: 1, fontSize: 13, color: '#666', marginTop: 4, marginRight: 8 },
   badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: DANGER, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },

@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginRight: 8 },
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: 15, fontWeight: '600', color: theme.primaryText, marginRight: 8 },
-  time: { fontSize: 12, color: '#8a8a8a' },
+  time: { fontSize: 12, color: theme.secondaryText },
   last: { fontSize: 13, color: '#666', marginTop: 3 },
   empty: { alignItems: 'center', paddingVertical: 32 },
   emptyText: { color: theme.secondaryText },

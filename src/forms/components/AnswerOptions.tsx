@@ -1,7 +1,7 @@
 // One question of an answer form: its options as a radio group and, for an
 // option that asks for it, a note box. The card keeps its own choice and note
 // and hands every change to the form as an answer entry.
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useState } from 'react';
 
 import { RadioButton } from '@/components/RadioButton';
@@ -19,6 +19,7 @@ export interface AnswerOptionsProps {
 }
 
 const NONE = -1;
+const NO_OPTIONS_PICTURE = require('../../../assets/app/nodata.png');
 
 export function AnswerOptions({ question, idx, saved, locked, onAnswer }: AnswerOptionsProps) {
   const options = Array.isArray(question.answer_options) ? question.answer_options : [];
@@ -45,9 +46,10 @@ export function AnswerOptions({ question, idx, saved, locked, onAnswer }: Answer
       <Text style={styles.heading}>{`Pertanyaan ${idx + 1}`}</Text>
       <Text style={styles.question}>{question.question ?? ''}</Text>
       {options.length === 0 ? (
-        <Text style={styles.none} testID={`${id}.noOptions`}>
-          Tidak ada pilihan jawaban untuk pertanyaan ini !
-        </Text>
+        <View style={styles.noOptions} testID={`${id}.noOptions`}>
+          <Image testID={`${id}.noOptions.picture`} source={NO_OPTIONS_PICTURE} resizeMode="contain" style={styles.picture} />
+          <Text style={styles.none}>Tidak ada pilihan jawaban untuk pertanyaan ini !</Text>
+        </View>
       ) : (
         options.map((option, position) => {
           const selected = value !== NONE && sameValue(option.value, value);
@@ -88,6 +90,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 12, marginHorizontal: 12, marginBottom: 10, elevation: 1 },
   heading: { fontWeight: 'bold', color: theme.primaryColor, marginBottom: 4 },
   question: { color: theme.primaryText, marginBottom: 8 },
+  noOptions: { alignItems: 'center' },
+  picture: { width: 96, height: 96 },
   none: { color: theme.secondaryText, fontStyle: 'italic', marginVertical: 8 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   ring: { borderColor: theme.primaryColor },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { taskReplies } from '@/testing/tasks';
 import { settle } from '@/testing/taskServer';
-import { makeTestStore, renderWithProviders, setupSignedTestServer } from '@/testing';
+import { makeTestStore, onDay, renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { FilterAnswer } from './FilterAnswer';
 
@@ -10,7 +10,10 @@ import { FilterAnswer } from './FilterAnswer';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const server = setupSignedTestServer();
-afterEach(() => act(() => settle()));
+afterEach(async () => {
+  await act(() => settle());
+  jest.useRealTimers();
+});
 
 function show() {
   const api = taskReplies(server, {
@@ -41,6 +44,21 @@ describe('the answer form search panel', () => {
       currentFilter: { type: 'answer_forms', search: 'kamar', outlet_id: '', addressed_to: 2 },
       options: { search: 'kamar', outletName: null, addressedName: 'Subordinate' },
     });
+  });
+
+  it('"Hari ini" sets both days to today, shown in the summary and sent as both dates', async () => {
+    onDay(2025, 1, 5);
+    const { api, onClose } = show();
+    fireEvent.press(screen.getByTestId('forms.filter.today'));
+    expect(screen.getByTestId('forms.filter.bubble.period')).toHaveTextContent('(2025-01-05) - (2025-01-05)');
+    expect(screen.getByTestId('forms.filter.fd')).toHaveTextContent('2025-01-05');
+    fireEvent.press(screen.getByTestId('forms.filter.tab.Status'));
+    fireEvent.press(screen.getByTestId('forms.filter.option.status.all'));
+    expect(screen.getByText('Kombinasi pencarian :')).toBeTruthy();
+    expect(screen.getByTestId('forms.filter.bubble.status')).toHaveTextContent('all');
+    fireEvent.press(screen.getByTestId('forms.filter.apply'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(asked(api)).toEqual(['/v1/answer_forms?type=answer_forms&search=&priority=&status=all&categoryId=&fd=2025-01-05&td=2025-01-05&outlet_id=&addressed_to=&review=']);
   });
 
   it('the reset loads the list with the type alone, empties the summary and closes', async () => {

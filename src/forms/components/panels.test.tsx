@@ -73,17 +73,20 @@ describe('the subordinate picker', () => {
     await waitFor(() => expect(api.calls().at(-1)?.url).toBe('/v1/answer_forms?search=kamar&page=1&addressed_to=2&sub_user_id=2&status=filled&from_date=2025-01-01&to_date=2025-01-31&review=undefined&not_only=undefined&read_status='));
   });
 
-  it('asks nothing without an outlet; the outlet list without a period offers her own outlets, and its reset clears the outlet', async () => {
+  it("asks nothing without an outlet; the outlet list of a list without a period shows this month's active outlets, and its reset clears the outlet", async () => {
+    onDay(2025, 1, 15);
     const api = serve();
+    api.on('GET /v1/outlet-activity', { body: { outlets: [OUTLETS[0]] } });
     const { store } = show('subordinate', {}, { from_date: null, to_date: null });
     await act(() => settle());
     expect(paths(api)).toEqual([]);
 
     fireEvent.press(screen.getByTestId('forms.subordinate.outlet'));
+    expect(await screen.findByTestId('forms.subordinate.outletList.period')).toHaveTextContent('Form periode: 2025-01-01 - 2025-01-31');
     fireEvent.press(await screen.findByTestId('forms.subordinate.outletList.row.1'));
     await waitFor(() => expect(screen.getByTestId('forms.subordinate.outlet')).toHaveTextContent('Hotel Melati Bandung'));
     expect(await screen.findByTestId('forms.subordinate.row.2')).toBeTruthy();
-    expect(paths(api)).toEqual(['/v1/auth/outlet_and_roles', '/v1/setup/users/subordinates/flat/1']);
+    expect(api.calls().map((call) => call.url)).toEqual(['/v1/outlet-activity?from_date=2025-01-01&to_date=2025-01-31', '/v1/setup/users/subordinates/flat/1']);
 
     fireEvent.press(screen.getByTestId('forms.subordinate.outlet'));
     fireEvent.press(await screen.findByTestId('forms.subordinate.outletList.reset'));
@@ -91,9 +94,29 @@ describe('the subordinate picker', () => {
     expect(store.getState().filterChoosenStore.choosenOutlet).toEqual({});
     expect(paths(api).filter((path) => path.startsWith('/v1/setup/users'))).toHaveLength(1);
   });
+
+  it("offers no outlet when none had activity in the list's period, never the user's own", async () => {
+    const api = serve();
+    api.on('GET /v1/outlet-activity', { body: { outlets: [] } });
+    show('subordinate');
+    fireEvent.press(screen.getByTestId('forms.subordinate.outlet'));
+    await waitFor(() => expect(paths(api)).toEqual(['/v1/outlet-activity']));
+    await act(() => settle());
+    expect(screen.queryByTestId('forms.subordinate.outletList.row.1')).toBeNull();
+    expect(api.calls()[0].url).toBe('/v1/outlet-activity?from_date=2025-01-01&to_date=2025-01-31');
+  });
 });
 
 describe('the period panel of the answer form list', () => {
+  it("sends a preset's period with the list's read filter, recipient and subordinate", async () => {
+    onDay(2025, 1, 15);
+    const api = serve();
+    const { onClose } = show('period', {}, { search: '', status: null, addressed_to: 2, sub_user_id: 3, read_status: 'read', from_date: '2025-01-15', to_date: '2025-01-15' });
+    fireEvent.press(screen.getByTestId('forms.dateFilter.yesterday'));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(api.calls().map((call) => call.url)).toEqual(['/v1/answer_forms?search=&page=1&addressed_to=2&sub_user_id=3&status=&from_date=2025-01-14&to_date=2025-01-14&review=undefined&not_only=undefined&read_status=read']);
+  });
+
   it('opens a list without a period in the custom mode on today; "Filter" sends no dates, "Clear" asks for the unread forms', async () => {
     onDay(2025, 1, 15);
     const api = serve();

@@ -27,8 +27,8 @@ describe('what a report page opens', () => {
     ['Issue', { route: 'DetailIssue', params: { data: { issue_id: 123 }, title: 'Permasalahan' } }],
     ['Task', { route: 'DetailTask', params: { data: { task_id: 123 }, title: 'Penugasan' } }],
     ['Request', { route: 'DetailRequest', params: { data: { request_id: 123 }, title: 'Permintaan' } }],
-    ['Form', { route: 'AnswerForm', params: { data: { answer_id: 123 }, title: 'Permasalahan' } }],
-    ['Analyze', { route: 'AnswerForm', params: { data: { answer_id: 123 }, title: 'Permasalahan' } }],
+    ['Form', { route: 'AnswerForm', params: { data: { form_id: 123 }, title: 'Permasalahan' } }],
+    ['Analyze', { route: 'AnswerForm', params: { data: { form_id: 123 }, title: 'Permasalahan' } }],
   ])('a %s report posting "123"', (module, expected) => {
     expect(reportTarget(module, fromServer('123'), SERVER)).toEqual(expected);
   });

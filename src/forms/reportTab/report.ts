@@ -81,6 +81,6 @@ export function reportTarget(module: unknown, message: WebViewMessage, serverBas
   if (id === null) return null;
   const detail = DETAILS[textOf(module)];
   if (detail) return { route: detail.route, params: { data: { [detail.key]: id }, title: detail.title } };
-  // Answer forms open by the id of the answered form alone.
-  return { route: 'AnswerForm', params: { data: { answer_id: id }, title: 'Permasalahan' } };
+  // The page names the answered form by the id it posts; the form screen loads by it.
+  return { route: 'AnswerForm', params: { data: { form_id: id }, title: 'Permasalahan' } };
 }

@@ -71,6 +71,47 @@ describe('the answer form', () => {
     await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
     expect(puts()).toEqual([{ answer: [{ idx: 0, val: 30, desc: 'Noda' }, { idx: 1, val: 1, desc: '' }] }]);
     expect(toast.success).toHaveBeenCalledWith('Berhasil mengisi data form !');
+    // Both of the form's own calls name JSON both ways, signed; the user is not asked again.
+    const own = server.calls.filter((call) => call.url === '/v1/answer_forms/7');
+    expect(own.map((call) => [call.method, call.headers.accept, call.headers['content-type'], call.headers.authorization])).toEqual([
+      ['GET', 'application/json', 'application/json', expect.stringMatching(/^Bearer /)],
+      ['PUT', 'application/json', 'application/json', expect.stringMatching(/^Bearer /)],
+    ]);
+    expect(server.calls.some((call) => call.url === '/v1/auth/info')).toBe(false);
+  });
+
+  it('keeps the typed note when the choice moves to an option without one', async () => {
+    await open(2, { 'GET /v1/answer_forms/7': { body: record({ answer: null }) }, 'PUT /v1/answer_forms/7': { body: { response_code: '200' } } });
+    await screen.findByTestId('forms.answer.questions');
+    fireEvent.press(screen.getByTestId('forms.answer.question.0.option.2'));
+    fireEvent.changeText(screen.getByTestId('forms.answer.question.0.note'), 'Noda di karpet');
+    fireEvent.press(screen.getByTestId('forms.answer.question.0.option.0'));
+    expect(screen.queryByTestId('forms.answer.question.0.note')).toBeNull();
+    fireEvent.press(screen.getByTestId('forms.answer.send'));
+    await act(async () => dialog.__press('Kirim'));
+    await waitFor(() => expect(puts()).toEqual([{ answer: [{ idx: 0, val: 10, desc: 'Noda di karpet' }] }]));
+  });
+
+  it.each([['the text "null"', 'null'], ['an empty text', ''], ['null', null]])('counts a saved answer of %s as none', async (_case, answer) => {
+    await open(2, { 'GET /v1/answer_forms/7': { body: record({ answer }) } });
+    await screen.findByTestId('forms.answer.questions');
+    expect([0, 1, 2].map((option) => selected(0, option))).toEqual([false, false, false]);
+    expect(screen.queryByTestId('forms.answer.question.0.note')).toBeNull();
+  });
+
+  it('shows a question without options with its picture and sends back a saved answer of no question', async () => {
+    await open(2, {
+      'GET /v1/answer_forms/7': { body: record({ form_name: '', questions: [{ question: 'Catatan umum', answer_options: [] }], answer: '[{"idx":5,"val":1,"desc":"lama"}]' }) },
+      'PUT /v1/answer_forms/7': { body: { response_code: 200 } },
+    });
+    await screen.findByTestId('forms.answer.questions');
+    expect(screen.getByText('ANSWER FORM')).toBeTruthy();
+    expect(screen.getByTestId('forms.answer.title').props.children).toBe('');
+    expect(screen.getByTestId('forms.answer.question.0.noOptions.picture')).toBeTruthy();
+    expect(screen.getByText('Tidak ada pilihan jawaban untuk pertanyaan ini !')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('forms.answer.send'));
+    await act(async () => dialog.__press('Kirim'));
+    await waitFor(() => expect(puts()).toEqual([{ answer: [{ idx: 5, val: 1, desc: 'lama' }] }]));
   });
 
   it.each([
@@ -123,11 +164,17 @@ describe('the answer form', () => {
     expect(nav.goBack).toHaveBeenCalledTimes(backs);
   });
 
-  it("reads a subordinate's sent form with no control at all", async () => {
-    const row = { answer_id: 7, form_name: 'Survei Kebersihan Kamar', user_id: 2, user_name: 'Budi Santoso', submit_time: '14-01-2025 09:00' };
-    await open(1, { 'GET /v1/answer_forms/7': { body: record({ submit_time: '14-01-2025 09:00' }) } }, { data: row, userType: '', seeMyStaff: true });
+  it.each([
+    ['sent form, opened by its manager', 1, '14-01-2025 09:00', 'Form ini sudah disubmit oleh Budi Santoso'],
+    ['open form, opened by its manager', 1, '', 'Form ini belum disubmit ole h Budi Santoso'],
+    ['open form, opened by its owner as one', 2, '', 'Form ini belum disubmit ole h Budi Santoso'],
+  ])("reads a subordinate's %s with no control at all", async (_case, userId, submitTime, line) => {
+    const row = { answer_id: 7, form_name: 'Survei Kebersihan Kamar', user_id: 2, user_name: 'Budi Santoso', submit_time: submitTime };
+    await open(userId, { 'GET /v1/answer_forms/7': { body: record({ submit_time: submitTime }) } }, { data: row, userType: '', seeMyStaff: true });
     await screen.findByTestId('forms.answer.questions');
-    await waitFor(() => expect(screen.getByTestId('forms.answer.owner').props.children).toBe('Form ini sudah disubmit oleh Budi Santoso'));
+    expect(screen.getByTestId('forms.answer.owner').props.children).toBe(line);
     expect(['send', 'review', 'sent'].filter((id) => screen.queryByTestId(`forms.answer.${id}`))).toEqual([]);
+    // An open one can still be chosen in, a sent one not.
+    expect(screen.getByTestId('forms.answer.question.1.option.0').props.accessibilityState.disabled).toBe(submitTime !== '');
   });
 });

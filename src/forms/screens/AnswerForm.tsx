@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getUserInfo, selectCurrentUser } from '@/core/session';
+import { selectCurrentUser } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { Loading } from '@/components/Loading';
 import { LoadError } from '@/components/LoadError/LoadError';
@@ -18,9 +18,9 @@ import { toPositiveId } from '@/core/url';
 import { showDialog } from '@/platform/dialog';
 import { refreshDashboard } from '@/core/recordEvents';
 
-import { apiAnswerFormDetail, apiSendAnswer } from '../api';
+import { apiReadAnswerForm, apiSendAnswer } from '../api';
 import { ANSWER_FORMS_TYPE, getFilter, updateReadAnswer } from '../answerFilter';
-import { bottomControl, isAccepted, isSent, isSomeoneElses, savedAnswers, setAnswer } from '../answers';
+import { bottomControl, isAccepted, isSent, savedAnswers, setAnswer } from '../answers';
 import { AnswerOptions } from '../components/AnswerOptions';
 import { submit } from '../toReview';
 import type { AnswerEntry, AnswerFormDetail, AnswerFormItem } from '../types';
@@ -75,7 +75,7 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
   const fetchRecord = useCallback(async (): Promise<AnswerFormDetail | null | 'dropped'> => {
     if (id === null) return null;
     const ticket = ++loads.current;
-    const result = await apiAnswerFormDetail(id);
+    const result = await apiReadAnswerForm(id);
     if (ticket !== loads.current) return 'dropped';
     // A record without its questions is not a form: the load failed.
     return result.success && isRecord(result.data) && Array.isArray(result.data.questions) ? (result.data as AnswerFormDetail) : null;
@@ -93,10 +93,6 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
       if (record) show(record);
       setLoad((now) => (record ? 'loaded' : now === 'loaded' ? now : 'failed'));
     });
-
-  useEffect(() => {
-    void dispatch(getUserInfo());
-  }, [dispatch]);
 
   useEffect(() => {
     if (id === null) return;
@@ -120,8 +116,8 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
 
   // Opened by id alone, the item is the loaded record's.
   const item: AnswerFormItem | null = given ?? (load === 'loaded' ? itemOf(form) : null);
-  // A subordinate's form is read-only; one's own never is.
-  const seeMyStaff = (params.seeMyStaff === true || params.seeMyStaff === 'true') && !!item && isSomeoneElses(item, user?.user_id);
+  // Opened as a subordinate's form, it is only read.
+  const seeMyStaff = params.seeMyStaff === true || params.seeMyStaff === 'true';
   const title = item?.form_name ?? form.form_name ?? '';
 
   const send = async () => {

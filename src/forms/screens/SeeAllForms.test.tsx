@@ -6,7 +6,7 @@ import { taskReplies, type SeenCall } from '@/testing/tasks';
 import { settle } from '@/testing/taskServer';
 import { makeTestStore, makeUserInfo, renderWithProviders, setupSignedTestServer } from '@/testing';
 
-import { getFilter } from '../answerFilter';
+import { getAnswerList, getFilter } from '../answerFilter';
 import { SeeAllForms } from './SeeAllForms';
 
 // Hoisted above the imports by Jest.
@@ -47,6 +47,7 @@ function serve(list: (call: SeenCall) => { status?: number; body?: unknown } = (
     'GET /v1/answer_forms/answer-forms-unread-count': { body: { unread_count: 150 } },
     'POST /v1/answer_forms/answer-forms-read-status': { body: { response_code: 200 } },
     'GET /v1/auth/info': { body: ME },
+    'GET /v1/auth/outlet_and_roles': { body: [] },
   });
 }
 
@@ -79,7 +80,6 @@ async function open() {
     wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
   });
   await waitFor(() => expect(store.getState().answerFilterStore.loading).toBe(false));
-  await waitFor(() => expect(store.getState().authInfoStore.currentItem).toMatchObject({ user_id: 1 }));
   return { store, navigation };
 }
 
@@ -109,25 +109,59 @@ describe('the answer form list', () => {
     expect(screen.queryByText('Muat Ulang') !== null).toBe(retry);
   });
 
-  it.each([
-    ['her own form', 1, false],
-    ["Budi's form", 2, true],
-  ])('opens %s (%i) read-only: %s', async (_case, id, seeMyStaff) => {
+  it.each<[string, boolean, ((store: ReturnType<typeof makeTestStore>) => Promise<unknown>) | null]>([
+    ['as loaded', false, null],
+    ['after a panel search for "Subordinate"', true, (store) => store.dispatch(getFilter({ type: 'answer_forms', addressed_to: 2 }, { search: '', addressedName: 'Subordinate' }))],
+    ['after a panel search for "Me"', false, (store) => store.dispatch(getFilter({ type: 'answer_forms', addressed_to: 1 }, { search: '', addressedName: 'Me' }))],
+    ['after a subordinate picked in "Form Sub-ordinate"', false, (store) => store.dispatch(getAnswerList({ page: 1, addressed_to: 2, sub_user_id: 2 }))],
+  ])('opens every card %s with seeMyStaff %s', async (_case, seeMyStaff, before) => {
     serve();
-    const { navigation } = await open();
-    fireEvent.press(screen.getByTestId(`forms.list.item.${id}.detail`));
-    expect(navigation.navigate).toHaveBeenCalledWith('AnswerForm', { data: expect.objectContaining({ answer_id: id }), userType: '', seeMyStaff });
+    const { store, navigation } = await open();
+    if (before) await act(() => before(store));
+    for (const id of [1, 2]) fireEvent.press(screen.getByTestId(`forms.list.item.${id}.detail`));
+    expect(navigation.navigate.mock.calls).toEqual([1, 2].map((id) => ['AnswerForm', { data: expect.objectContaining({ answer_id: id }), userType: '', seeMyStaff }]));
+  });
+
+  it('asks no user record of its own and a further page within one and a half lengths of the end', async () => {
+    const api = serve();
+    await open();
+    expect(api.calls().some((call) => call.path === '/v1/auth/info')).toBe(false);
+    expect(screen.getByTestId('forms.list').props.onEndReachedThreshold).toBe(1.5);
   });
 
   it.each([
     ['the "Read" chip', ['forms.list.pill.read'], '/v1/answer_forms?search=&page=1&addressed_to=1&sub_user_id=&status=&from_date=&to_date=&review=undefined&not_only=undefined&read_status=read'],
     ['"Form Sudah diisi"', ['forms.filter.status', 'forms.statusModal.filled'], '/v1/answer_forms?search=&page=1&addressed_to=1&sub_user_id=&status=filled&from_date=&to_date=&review=undefined&not_only=undefined&read_status='],
     ['"Form Anda"', ['forms.filter.mine'], '/v1/answer_forms?search=&page=1&addressed_to=1&sub_user_id=&status=&from_date=&to_date=&review=undefined&not_only=undefined&read_status='],
+    ['"Reset Filter"', ['forms.filter.status', 'forms.statusModal.reset'], '/v1/answer_forms?search=&page=1&addressed_to=1&sub_user_id=&status=&from_date=&to_date=&review=undefined&not_only=undefined&read_status='],
   ])('%s reloads page 1 from the echoed filters', async (_case, presses, expected) => {
     const api = serve();
     await open();
     for (const id of presses) await act(async () => fireEvent.press(screen.getByTestId(id)));
     await waitFor(() => expect(lists(api).at(-1)).toBe(expected));
+  });
+
+  it.each<[string, boolean, string | null, (call: SeenCall) => { body: unknown }]>([
+    ['unread rows', true, null, (call) => page(call)],
+    ['read rows', false, 'forms.list.pill.read', (call) => page(call)],
+    ['rows of every read state', false, 'forms.list.pill.all', (call) => page(call)],
+    ['no rows', false, null, (call) => ({ body: { ...page(call).body, data: [], total: 0 } })],
+  ])('shows the mark-all button for %s: %s', async (_case, shown, chip, list) => {
+    serve(list);
+    await open();
+    if (chip) await act(async () => fireEvent.press(screen.getByTestId(chip)));
+    await waitFor(() => expect(Boolean(screen.queryByTestId('forms.list.markAllRead'))).toBe(shown));
+  });
+
+  it('shows no badge for no unread form, and asks no further page of a single page', async () => {
+    const api = taskReplies(server, {
+      'GET /v1/answer_forms': (call: SeenCall) => page(call, 1),
+      'GET /v1/answer_forms/answer-forms-unread-count': { body: { unread_count: 0 } },
+    });
+    await open();
+    expect(screen.queryByTestId('forms.list.unreadCount')).toBeNull();
+    await act(async () => fireEvent(screen.getByTestId('forms.list'), 'onEndReached'));
+    expect(lists(api)).toEqual([FOCUS]);
   });
 
   it('marks all read after "Ya", then reloads the list and the count; "Batal" sends nothing', async () => {
@@ -142,6 +176,20 @@ describe('the answer form list', () => {
     await waitFor(() => expect(lists(api)).toHaveLength(2));
     expect(api.calls().filter((call) => call.method === 'POST').map((call) => call.body)).toEqual([{ mark_all: true }]);
     expect(api.calls().filter((call) => call.path.endsWith('unread-count'))).toHaveLength(2);
+  });
+
+  it('opens the search panel afresh each time, and its back arrow closes it without a request', async () => {
+    const api = serve();
+    await open();
+    fireEvent.press(screen.getByTestId('forms.header.search'));
+    fireEvent.changeText(await screen.findByTestId('forms.filter.keyword'), 'kamar');
+    await act(() => settle());
+    fireEvent.press(screen.getByTestId('forms.searchModal.back'));
+    await waitFor(() => expect(screen.queryByTestId('forms.filter')).toBeNull());
+    fireEvent.press(screen.getByTestId('forms.header.search'));
+    expect((await screen.findByTestId('forms.filter.keyword')).props.value).toBe('');
+    await act(() => settle());
+    expect(lists(api)).toEqual([FOCUS]);
   });
 
   it("asks a further page of a panel search with the panel's own query", async () => {

@@ -6,7 +6,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { ActivityIndicator, Platform, Pressable, StatusBar, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getUserInfo, selectUserId } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { CustomModal } from '@/components/CustomModal';
 import { ListShell, PeriodPanel, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
@@ -18,7 +17,6 @@ import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 
 import { ANSWER_FORMS_TYPE, getAnswerList, getAnswerUnreadCount, getFilter, setAddressedToFilter, updateReadAnswer } from '../answerFilter';
-import { isSomeoneElses } from '../answers';
 import { FilterAnswer } from '../components/FilterAnswer';
 import { FormCard } from '../components/FormCard';
 import { SubordinateUser } from '../components/SubordinateUser';
@@ -29,6 +27,10 @@ import type { AnswerFilterLabels, AnswerFormItem } from '../types';
 export const NO_FORMS_TEXT = 'No data found!';
 export const MARK_ALL_FAILED = 'Gagal menandai semua form sebagai sudah dibaca';
 const NO_ROWS: AnswerFormItem[] = [];
+// The label the search panel stores for its addressed-to choice of the subordinates.
+const SUBORDINATE_LABEL = 'Subordinate';
+// A further page is asked when the end comes within one and a half visible lengths.
+const END_REACHED = 1.5;
 const LABEL_KEYS: (keyof AnswerFilterLabels)[] = ['search', 'statusName', 'outletName', 'addressedName', 'reviewName', 'notedName'];
 
 export type FormListNavigation = HeaderNavigation & {
@@ -133,7 +135,6 @@ const FORM_LIST_REFUSED = refusalText('daftar formulir');
 function Content({ navigation }: { navigation: FormListNavigation }) {
   const dispatch = useAppDispatch();
   const slice = useAppSelector((state) => state.answerFilterStore);
-  const userId = useAppSelector(selectUserId);
   const { list, loading, load_failed: failed, load_refused: refused, unread_count: unreadCount, options } = slice;
   const rows = Array.isArray(list?.data) ? list.data : NO_ROWS;
 
@@ -195,11 +196,11 @@ function Content({ navigation }: { navigation: FormListNavigation }) {
 
   const open = useCallback(
     (item: AnswerFormItem) => {
-      // A subordinate's form is one whose owner is not the user, whatever the filters say.
-      const seeMyStaff = isSomeoneElses(item, userId);
+      // Read-only after a panel search for the subordinates' forms; the focus load clears that search.
+      const seeMyStaff = latest.current.options?.addressedName === SUBORDINATE_LABEL;
       navigation.navigate('AnswerForm', { data: item, userType: '', seeMyStaff });
     },
-    [navigation, userId],
+    [navigation],
   );
 
   const renderItem = useCallback(
@@ -224,6 +225,7 @@ function Content({ navigation }: { navigation: FormListNavigation }) {
       failed={failed}
       refusal={refused ? FORM_LIST_REFUSED : null}
       paging={paging}
+      endReachedThreshold={END_REACHED}
       onRefresh={focusLoad}
       onRetry={focusLoad}
       emptyTitle={NO_FORMS_TEXT}
@@ -242,11 +244,7 @@ function Content({ navigation }: { navigation: FormListNavigation }) {
 }
 
 export function SeeAllForms({ navigation }: { navigation: FormListNavigation; route?: unknown }) {
-  const dispatch = useAppDispatch();
   const [searching, setSearching] = useState(false);
-  useEffect(() => {
-    void dispatch(getUserInfo());
-  }, [dispatch]);
   const search = (
     <Pressable testID="forms.header.search" accessibilityRole="button" accessibilityLabel="SEARCH & FILTERS" onPress={() => setSearching(true)} hitSlop={8}>
       <FontAwesome name="search" size={25} color={theme.textIcons} />

@@ -41,7 +41,7 @@ describe('what a menu page message opens', () => {
     ['the approval object with a text id', '{"form":"PMTR","trans_id":"15"}', approval(15)],
     ['the approval object with a bad id', '{"form":"PMTR","trans_id":"15/../1"}', null],
     ['the approval object without an id', '{"form":"PMTR"}', null],
-    ['a number', '12', { route: 'AnswerForm', params: { data: { answer_id: 12 }, title: 'Permasalahan' } }],
+    ['a number', '12', { route: 'AnswerForm', params: { data: { form_id: 12 }, title: 'Permasalahan' } }],
     ['other JSON', '{"form":"OTHER","trans_id":15}', null],
   ])('%s', (_case, data, expected) => {
     expect(menuTarget({ data, origin: SERVER }, SERVER)).toEqual(expected);

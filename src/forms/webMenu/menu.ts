@@ -56,5 +56,5 @@ export function menuTarget(message: WebViewMessage, serverBase: string | null): 
     return transId === null ? null : { route: 'DetailApproval', params: { data: { trans_id: transId }, title: 'Persetujuan' } };
   }
   const id = toPositiveId(message.data);
-  return id === null ? null : { route: 'AnswerForm', params: { data: { answer_id: id }, title: 'Permasalahan' } };
+  return id === null ? null : { route: 'AnswerForm', params: { data: { form_id: id }, title: 'Permasalahan' } };
 }

@@ -1,20 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '@/core/testServer';
-import { signInTo, taskReplies } from '@/testing/tasks';
-import { renderWithProviders } from '@/testing';
+import { taskReplies } from '@/testing/tasks';
+import { renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { DoneIssueBadge, IncompleteIssueBadge, InIssueBadge, OutIssueBadge, SubordinateIssueBadge } from './IssueBadges';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.calls.length = 0;
-  signInTo(server);
-});
+const server = setupSignedTestServer();
 const clients: { clear(): void }[] = [];
 afterEach(() => {
   for (const client of clients.splice(0)) client.clear();

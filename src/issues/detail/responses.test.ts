@@ -17,6 +17,9 @@ describe('who reports an issue', () => {
     ['the reporter of an issue addressed to themself', selfAddressed, reporter, true],
     ['by name when the reply carries no ids', { user: 'Sari Wulandari' }, namesake, true],
     ['nobody by an empty name', { user: '' }, { full_name: '' }, false],
+    ['nobody signed in, with ids', issue, null, false],
+    ['nobody signed in, without ids', { user: 'Sari Wulandari' }, undefined, false],
+    ['nobody by a name that is not a text', { user: 12 as never }, { full_name: 12 as never }, false],
   ])('%s', (_name, record, viewer, expected) => {
     expect(isReporter(record, viewer)).toBe(expected);
   });
@@ -36,6 +39,23 @@ describe('the response buttons', () => {
     expect([label(handling.left), label(handling.right), handling.reason, handling.section]).toEqual([left, right, reason, true]);
     const own = issueResponses(status, true);
     expect([label(own.left), label(own.right), own.reason, own.section]).toEqual([null, reporterRight, false, true]);
+  });
+
+  // Each button whole: its text, icon, step (null: disabled) and whether it takes the status colour.
+  const button = (label: string, icon: string | null, action: string | null, tinted: boolean) => ({ label, icon, action, tinted });
+  it.each([
+    ['Belum Ditangani', false, button('Tangani', 'hand', 'takeOn', true), null],
+    ['Belum Ditangani', true, null, button('Issue Belum Ditangani', 'exclamationCircle', null, true)],
+    ['Sedang Ditangani', false, button('Sedang Ditangani', 'briefcaseClock', null, true), button('Selesaikan ?', 'checkCircle', 'done', false)],
+    ['Sedang Ditangani', true, null, button('Issue Sedang Ditangani', 'briefcaseClock', null, true)],
+    ['Menunggu Review', false, button('Sedang Direview', 'clock', 'revise', true), null],
+    ['Menunggu Review', true, null, button('Konfirmasi Selesai ?', 'checkCircle', 'done', false)],
+    ['Dibatalkan', false, button('Tangani', null, 'takeOn', true), null],
+    ['Dibatalkan', true, null, button('Issue Telah Selesai', 'checkCircle', null, true)],
+    [undefined, true, null, button('Issue Telah Selesai', 'checkCircle', null, true)],
+    ['selesai', false, button('Tangani', null, 'takeOn', true), null],
+  ])('at %p, reporter %p: left %o, right %o', (status, reporterSide, left, right) => {
+    expect(issueResponses(status, reporterSide)).toMatchObject({ section: true, left, right });
   });
 
   it('offers nothing once the issue is done, to either side', () => {

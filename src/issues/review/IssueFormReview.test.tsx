@@ -42,3 +42,24 @@ it('shows only issues, never the task rows the slice held, and says when there a
   expect(server.seen()).toEqual(['GET /v1/issues/to_review']);
   expect(screen.getByText('Belum ada permasalahan  yang bisa di review.')).toBeTruthy();
 });
+
+it('shows who filled and who reviews each issue, cuts a long subject after two lines, and a pull-down replaces the rows', async () => {
+  let rows = [makeIssue({ issue_id: 7, subject: 'AC lobby bocor '.repeat(12), to_user: 'Budi Santoso', from_user: 'Sari Wulandari' })];
+  server = await startTaskServer({ 'GET /v1/issues/to_review': () => ({ body: rows }) });
+  const nav = navigation();
+  renderWithProviders(<IssueFormReview navigation={fakeNavigation('IssueFormReview', nav)} />);
+  const card = await screen.findByTestId('issues.review.item.7');
+  expect(card).toHaveTextContent(/Yang Mengisi:\s*Budi Santoso\s*Reviewer:\s*Sari Wulandari/);
+  expect(screen.getByText('AC lobby bocor '.repeat(12)).props.numberOfLines).toBe(2);
+  fireEvent.press(card);
+  expect(nav.navigate).toHaveBeenCalledWith('DetailIssue', { title: 'Permasalahan', data: rows[0] });
+
+  rows = [makeIssue({ issue_id: 8, subject: 'Lampu kamar mati' })];
+  await act(async () => {
+    screen.getByTestId('issues.review.list').props.refreshControl.props.onRefresh();
+    await settle();
+  });
+  expect(screen.getByText('Lampu kamar mati')).toBeTruthy();
+  expect(screen.queryByTestId('issues.review.item.7')).toBeNull();
+  expect(server.seen()).toEqual(['GET /v1/issues/to_review', 'GET /v1/issues/to_review']);
+});

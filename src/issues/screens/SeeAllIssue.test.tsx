@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dayjs } from '@/core/dates';
+import * as http from '@/core/http';
 import { startTestServer, type TestServer } from '@/core/testServer';
 import { signInTo, taskReplies, type SeenCall } from '@/testing/tasks';
 import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
@@ -147,6 +148,34 @@ describe('tabs, segments and pills', () => {
   });
 });
 
+describe('pulling the list down', () => {
+  it('on "Sudah Selesai" with filters set does what a fresh entry does', async () => {
+    const api = serve(rowsPage([makeIssue({ issue_id: 1 })]));
+    const { store } = await open();
+    await screen.findByTestId('issues.list.item.1');
+    act(() => {
+      store.dispatch(setOutletId(4));
+    });
+    fireEvent.press(screen.getByTestId('issues.tabs.done'));
+    await waitFor(() => expect(lastQuery(api).status).toBe('done'));
+    const counts = calls(api, '/v1/issues/issues-unread-count').length;
+
+    await act(async () => {
+      screen.getByTestId('issues.list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(lastQuery(api).status).toBe('incomplete'));
+    expect(lastQuery(api)).toEqual({
+      search: '', page: '1', category: '', outlet: '', status: 'incomplete', from_date: '', to_date: '',
+      issues: '', tasks: '', requests: '', answerforms: '', room_ids: '', read_status: 'unread', issue_type: 'in',
+    });
+    await waitFor(() => expect(calls(api, '/v1/issues/issues-unread-count')).toHaveLength(counts + 1));
+    expect(lastQuery(api, '/v1/issues/issues-unread-count')).toEqual({ issue_type: 'in', status: 'incomplete' });
+    expect(store.getState().issueFilterStore).toMatchObject({ active_tab: 'incomplete', is_outlet_filter: false });
+    expect(screen.getByTestId('issues.list.segment.in')).toBeSelected();
+    expect(screen.getByTestId('issues.list.pill.unread')).toBeSelected();
+  });
+});
+
 describe('coming back to the list', () => {
   it('after a card reloads page 1 with the same filters; the focus after the mount and a return from the form reload nothing', async () => {
     const row = makeIssue({ issue_id: 4, to_user_id: 2, from_user_id: 3 });
@@ -195,6 +224,29 @@ describe('paging, marking and failures', () => {
     fireEvent(screen.getByTestId('issues.list'), 'onEndReached');
     expect(await screen.findByTestId('issues.list.noMore')).toHaveTextContent('No more data');
     expect(calls(api, '/v1/issues')).toHaveLength(2);
+  });
+
+  it('from page 2 of 3 asks page 3 and appends; the end after it shows the marker, which a segment\'s page 1 removes', async () => {
+    const api = serve((call) => {
+      const page = Number(call.query.get('page'));
+      return { body: makeIssuePage([makeIssue({ issue_id: page * 10 })], { current_page: page, pages: 3 }) };
+    });
+    await open();
+    await screen.findByTestId('issues.list.item.10');
+    fireEvent(screen.getByTestId('issues.list'), 'onEndReached');
+    await screen.findByTestId('issues.list.item.20');
+    fireEvent(screen.getByTestId('issues.list'), 'onEndReached');
+    await screen.findByTestId('issues.list.item.30');
+    expect(['10', '20', '30'].map((id) => screen.getByTestId(`issues.list.item.${id}`))).toHaveLength(3);
+    expect(lastQuery(api)).toMatchObject({ page: '3', read_status: 'unread', issue_type: 'in' });
+    fireEvent(screen.getByTestId('issues.list'), 'onEndReached');
+    expect(await screen.findByTestId('issues.list.noMore')).toHaveTextContent('No more data');
+    expect(calls(api, '/v1/issues')).toHaveLength(3);
+
+    fireEvent.press(screen.getByTestId('issues.list.segment.out'));
+    await waitFor(() => expect(lastQuery(api)).toMatchObject({ page: '1', issue_type: 'out' }));
+    await waitFor(() => expect(screen.queryByTestId('issues.list.noMore')).toBeNull());
+    expect(screen.queryByTestId('issues.list.item.30')).toBeNull();
   });
 
   it('a further page answered 500 keeps the rows, and the next end asks it again', async () => {
@@ -258,6 +310,57 @@ describe('paging, marking and failures', () => {
   });
 });
 
+describe('the mark-all button and the unread circle', () => {
+  it.each([
+    ['the "Read" pill', 'read', 1, 150, false],
+    ['the "All" pill', 'all', 1, 150, false],
+    ['no rows', null, 0, 150, false],
+    ['incoming unread rows', null, 1, 0, true],
+  ])('with %s shows the button: %s', async (_case, pill, rows, unread, shown) => {
+    serve(rowsPage(Array.from({ length: rows }, (_, index) => makeIssue({ issue_id: index + 1 }))), { 'GET /v1/issues/issues-unread-count': { body: { unread_count: unread } } });
+    await open();
+    await screen.findByTestId(rows ? 'issues.list.item.1' : 'issues.list.empty');
+    if (pill) {
+      fireEvent.press(screen.getByTestId(`issues.list.pill.${pill}`));
+      await waitFor(() => expect(screen.getByTestId(`issues.list.pill.${pill}`)).toBeSelected());
+    }
+    await waitFor(() => expect(screen.queryByTestId('issues.list.markAllRead') !== null).toBe(shown));
+    if (unread === 0) expect(screen.queryByTestId('issues.list.unreadCount')).toBeNull();
+  });
+
+  it('shows on "Sudah Selesai" while the read filter is still "Unread"', async () => {
+    const api = serve(rowsPage([makeIssue({ issue_id: 1 })]));
+    await open();
+    fireEvent.press(screen.getByTestId('issues.tabs.done'));
+    await waitFor(() => expect(lastQuery(api).status).toBe('done'));
+    expect(await screen.findByTestId('issues.list.markAllRead')).toBeTruthy();
+  });
+
+  it('takes no second press while the marking runs', async () => {
+    const api = serve(rowsPage([makeIssue({ issue_id: 1 })]));
+    const real = http.request;
+    let release: () => void = () => undefined;
+    jest.spyOn(http, 'request').mockImplementation((call) =>
+      call.url.endsWith('issues-read-status')
+        ? new Promise((resolve) => {
+            release = () => resolve(real(call));
+          })
+        : real(call),
+    );
+    await open();
+    await screen.findByTestId('issues.list.item.1');
+    fireEvent.press(screen.getByTestId('issues.list.markAllRead'));
+    act(() => dialog.__press('Ya'));
+    await waitFor(() => expect(screen.getByTestId('issues.list.markAllRead')).toBeDisabled());
+    const dialogs = dialog.__calls.length;
+    fireEvent.press(screen.getByTestId('issues.list.markAllRead'));
+    expect(dialog.__calls).toHaveLength(dialogs);
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByTestId('issues.list.markAllRead')).not.toBeDisabled());
+    expect(api.calls().filter((call) => call.method === 'POST')).toHaveLength(1);
+  });
+});
+
 describe('the cards', () => {
   it.each([
     ['addressed to the user', { to_user_id: 2, from_user_id: 3 }, 'Permasalahan Masuk'],
@@ -267,6 +370,13 @@ describe('the cards', () => {
     serve(rowsPage([makeIssue({ issue_id: 5, ...sides })]));
     await open();
     await waitFor(() => expect(screen.getByTestId('issues.list.item.5')).toHaveTextContent(new RegExp(ribbon)));
+  });
+
+  it('before the user is known tell every issue as a subordinate\'s, and draw a row without an id', async () => {
+    serve(rowsPage([makeIssue({ issue_id: 5, to_user_id: 2, from_user_id: 3 }), makeIssue({ issue_id: undefined, subject: 'Tanpa nomor' })]), { 'GET /v1/auth/info': { status: 500, body: { message: 'Server Error' } } });
+    await open();
+    await waitFor(() => expect(screen.getByTestId('issues.list.item.5')).toHaveTextContent(/Permasalahan Subordinate/));
+    expect(screen.getByText('TANPA NOMOR')).toBeTruthy();
   });
 
   it('show a finished unread issue on the unread colour with the check, and "-" for a missing room and object', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import * as http from '@/core/http';
 import { toast } from '@/core/toast';
 import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
@@ -76,5 +77,34 @@ describe('the reason and solution form', () => {
     expect(toast.warning).toHaveBeenCalledWith('Hanya penerima permasalahan yang dapat memberi solusi');
     expect(screen.getByTestId('issues.solution.submit')).not.toBeDisabled();
     expect(screen.getByDisplayValue('Kabel putus')).toBeTruthy();
+  });
+
+  it('stays disabled until the issue has come back, tells a reply without text, and opens empty again', async () => {
+    server = await startTaskServer({ 'PUT /v1/issues/9/solution': { body: { response_code: 200 } }, 'GET /v1/issues/9': { body: makeIssue({ issue_id: 9 }) } });
+    const real = http.request;
+    let release: () => void = () => undefined;
+    jest.spyOn(http, 'request').mockImplementation((call) =>
+      call.method === 'get' && call.url.endsWith('/issues/9')
+        ? new Promise((resolve) => {
+            release = () => resolve(real(call));
+          })
+        : real(call),
+    );
+    const { nav, store, unmount } = open();
+    expect(screen.getByTestId('issues.solution.reason.counter')).toHaveTextContent('0/255');
+    type('reason', 'Kabel putus');
+    type('solution', 'Ganti kabel');
+    await act(async () => fireEvent.press(screen.getByTestId('issues.solution.submit')));
+    await act(() => settle(3));
+    expect(screen.getByTestId('issues.solution.submit')).toBeDisabled();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    await act(async () => release());
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
+    expect(toast.success).toHaveBeenCalledWith('');
+    unmount();
+
+    renderWithProviders(<Solution navigation={fakeNavigation('SolutionReason', navigation())} route={addressRoute('SolutionReason', { id: 9 })} />, { store });
+    expect(screen.getByTestId('issues.solution.reason.input').props.value ?? '').toBe('');
+    expect(screen.getByTestId('issues.solution.solution.input').props.value ?? '').toBe('');
   });
 });

@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   assigneeRow: { flexDirection: 'row', alignItems: 'center' },
   select: { minHeight: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: StyleSheet.hairlineWidth, borderColor: theme.dividerColor, borderRadius: 5, paddingHorizontal: 12, marginBottom: 4 },
   selected: { flexShrink: 1, fontWeight: 'bold', color: theme.primaryText, fontSize: 13 },
-  placeholder: { flexShrink: 1, color: 'grey', fontSize: 13 },
+  placeholder: { flexShrink: 1, color: theme.secondaryText, fontSize: 13 },
   selfButton: { marginLeft: 8, marginBottom: 4, minHeight: 46, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 5, backgroundColor: theme.successColor },
   selfText: { color: theme.textIcons, fontFamily: 'Poppins-Medium', fontSize: 12 },
   error: { alignSelf: 'flex-end', color: theme.errorColor, fontSize: 11, marginBottom: 4 },

@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   select: { minHeight: 46, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: StyleSheet.hairlineWidth, borderColor: theme.dividerColor, borderRadius: 5, paddingHorizontal: 12, marginBottom: 4 },
   pickText: { flexShrink: 1, fontWeight: 'bold', fontSize: 13 },
   selected: { color: theme.primaryText },
-  placeholder: { color: 'grey' },
+  placeholder: { color: theme.secondaryText },
   error: { alignSelf: 'flex-end', color: theme.errorColor, fontSize: 11, marginBottom: 4 },
   suggestions: { backgroundColor: theme.primaryBackgroundColor, borderRadius: 6, padding: 8, marginBottom: 6 },
   suggestion: { fontSize: 11, color: theme.secondaryText },

@@ -8,6 +8,7 @@ import { fakeNavigation, fakeRoute, renderWithProviders } from '@/testing';
 
 import { reportInitialState } from '../reducers';
 import { Filter } from './Filter';
+import { Laporan } from './Laporan';
 import { LaporanItem } from './LaporanItem';
 import { Result } from './Result';
 
@@ -28,7 +29,29 @@ const definitions = [
   { report_name: 'Rekap Permasalahan', report_url: 'http://ops.test/r/rekap', params: 'period' },
 ];
 
+describe('the report menu', () => {
+  it.each([
+    ['Tugas', 'Task', 2],
+    ['Form', 'Form', 4],
+    ['Permasalahan', 'Issue', 1],
+    ['Permintaan', 'Request', 3],
+    ['Analisa', 'Analyze', 5],
+  ])('"%s" opens the reports of %s (%i)', (label, module, id) => {
+    const nav = navigation('MainApp');
+    renderWithProviders(<Laporan navigation={nav as never} />);
+    fireEvent.press(screen.getByText(label));
+    expect(nav.navigate).toHaveBeenCalledWith('LaporanItem', { module, id });
+  });
+});
+
 describe('the report list', () => {
+  it('asks the definitions of "Analisa" by its id in the path and the query', async () => {
+    server = await startTaskServer({ 'GET /v1/report_list/5': { body: [] } });
+    renderWithProviders(<LaporanItem navigation={navigation('LaporanItem')} route={fakeRoute('LaporanItem', { module: 'Analyze', id: 5 })} />);
+    await waitFor(() => expect(server!.seen()).toEqual(['GET /v1/report_list/5?id=5&module=Analyze']));
+    await waitFor(() => expect(screen.getByTestId('report.list')).toBeTruthy());
+  });
+
   it('asks for the module it was opened for and opens the filter of a row with emptied picks', async () => {
     server = await startTaskServer({ 'GET /v1/report_list/1': { body: definitions } });
     const nav = navigation('LaporanItem');

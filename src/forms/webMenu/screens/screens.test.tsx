@@ -7,6 +7,8 @@ import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@
 import type { MainRouteName } from '@/components/navigation/routeNames';
 import { addressRoute, fakeNavigation, fakeRoute, renderWithProviders } from '@/testing';
 
+import { UPDATE_STATE_UTILS } from '@/core/actionTypes';
+
 import { approvalInitialState } from '../reducers';
 import { ApprovalDetail } from './ApprovalDetail';
 import { MenuDetail } from './MenuDetail';
@@ -70,6 +72,7 @@ describe('the web menu page', () => {
 });
 
 describe('the approval detail', () => {
+  let store: () => ReturnType<typeof renderWithProviders>['store'];
   const approval = (overrides: Record<string, unknown> = {}) => ({
     trans_id: 15,
     form: 'PMTR',
@@ -86,7 +89,8 @@ describe('the approval detail', () => {
   async function open(reply: RouteReply, approvalStore = approvalInitialState) {
     server = await startTaskServer({ 'GET /v1/auth/info': { body: { user_id: 1 } }, 'GET /v1/zoral-request-approval/detail/15': reply });
     const nav = navigation('DetailApproval');
-    renderWithProviders(<ApprovalDetail navigation={nav} route={fakeRoute('DetailApproval', { data: { trans_id: 15 }, title: 'Persetujuan' })} />, { preloadedState: { approvalStore } });
+    const rendered = renderWithProviders(<ApprovalDetail navigation={nav} route={fakeRoute('DetailApproval', { data: { trans_id: 15 }, title: 'Persetujuan' })} />, { preloadedState: { approvalStore } });
+    store = () => rendered.store;
     return nav;
   }
 
@@ -126,6 +130,25 @@ describe('the approval detail', () => {
     fireEvent.press(screen.getByTestId('approval.detail.error.retry'));
     await act(() => settle());
     expect(server.seen().filter((call) => call.startsWith('GET /v1/zoral'))).toHaveLength(2);
+  });
+
+  it('leaves by the hardware back key once shown, and loads again while the detail is hidden', async () => {
+    const nav = await open({ body: { approval: approval() } });
+    await waitFor(() => expect(screen.getByTestId('approval.detail.card')).toBeTruthy());
+    act(() => store().dispatch({ type: UPDATE_STATE_UTILS, payload: { show: false } }));
+    expect(screen.queryByTestId('approval.detail.card')).toBeNull();
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('approval.detail.card')).toBeTruthy());
+    expect(server.seen().filter((call) => call.startsWith('GET /v1/zoral'))).toHaveLength(2);
+    expect(nav.goBack).not.toHaveBeenCalled();
+    act(() => {
+      pressBack();
+    });
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a reply without its approval shows the empty record', async () => {
