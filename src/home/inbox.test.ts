@@ -119,6 +119,10 @@ describe('the inbox', () => {
     ['no count', {}, 0],
     ['a count of 0', { count: 0 }, 0],
     ['a count of 1500', { count: 1500 }, 1500],
+    ['a count written as text', { count: '12' }, 12],
+    ['a negative count', { count: -3 }, 0],
+    ['a count with a fraction', { count: 2.7 }, 2],
+    ['a count that is no number', { count: 'banyak' }, 0],
   ])('takes an unread count reply with %s as %p, asked by the phone', async (_case, body, count) => {
     const calls = scripted(() => ({ success: true, data: body }));
     const store = makeTestStore();
@@ -133,7 +137,7 @@ describe('the inbox', () => {
     const store = makeTestStore();
     store.dispatch({ type: 'COUNT_INBOX', payload: { count: 4 } });
     await store.dispatch(getInboxCount({ phone: '0812' }));
-    expect(store.getState().inboxStore).toMatchObject({ count: 4, loading: false });
+    expect(store.getState().inboxStore).toMatchObject({ count: 4, loading: false, errorMessage: 'no' });
   });
 
   it.each<[string, { success: boolean; data?: unknown } | Error, Record<string, unknown>]>([
