@@ -29,7 +29,9 @@ describe('the params of a statistic detail', () => {
 
   it.each([
     ['no params', undefined],
+    ['null params', null],
     ['no data', { title: 'X' }],
+    ['null data', { title: 'X', data: null }],
     ['data that is a list', { data: [3] }],
     ['an id that is not a positive whole number', { data: { outlet_id: '1/../2', filter: 'today' } }],
     ['a zero id', { data: { outlet_id: 0 } }],
