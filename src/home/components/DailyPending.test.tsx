@@ -64,6 +64,28 @@ describe('the pending-work reminder and popup', () => {
     expect(screen.getByText('Anda memiliki 1 penugasan yang perlu ditindaklanjuti hari ini.')).toBeTruthy();
   });
 
+  it('shows neither piece while one count is still loading for the first time, and the due popup once it arrives', async () => {
+    let release: () => void = () => undefined;
+    jest.spyOn(http, 'request').mockImplementation(async (call: { url: string }) => {
+      const ok = (data: unknown) => ({ success: true, data, status: 200, statusText: 'OK', headers: {} }) as never;
+      if (call.url.includes('/tasks/tasks-type-count')) return new Promise((resolve) => (release = () => resolve(ok({ in_count: 0, out_count: 0 }))));
+      if (call.url.includes('/issues/issues-type-count')) return ok({ in_count: 2, out_count: 0 });
+      return { success: false, statusCode: 404, message: 'x' } as never;
+    });
+    renderWithProviders(
+      <>
+        <DailyPendingReminder />
+        <DailyPendingModal navigation={navigationStub()} />
+      </>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('home.pendingReminder')).toBeNull();
+    expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Anda memiliki 2 permasalahan yang perlu ditindaklanjuti hari ini.')).toBeTruthy();
+    expect(screen.getByTestId('home.pendingReminder')).toBeTruthy();
+  });
+
   it('shows neither piece when only subordinates have work', async () => {
     await renderPopup({ in_count: 0, out_count: 0, subordinate_count: 4 }, { in_count: 0, out_count: 0, subordinate_count: 2 });
     expect(screen.queryByTestId('home.pendingReminder')).toBeNull();
