@@ -10,6 +10,7 @@ describe('the request list query', () => {
     ['an overridden status is replaced by the tab\'s', { page: 1, list: {}, active_tab: 'incomplete', overrides: { status: 'done' } }, { status: 'incomplete' }],
     ['a missing tab and page count as the open tab and page 1', { list: { request_type: '' } }, { page: 1, status: 'incomplete', request_type: 'in' }],
     ['an override of a filter wins over the stored one', { page: 2, list: { search: 'ac', outlet_id: 4 }, active_tab: 'incomplete', overrides: { search: 'kursi', initial_fetch: 1 } }, { page: 2, search: 'kursi', outlet: 4, initial_fetch: 1 }],
+    ['an override of the pill with null leaves the stored pill', { page: 1, list: { done_status_filter: 'done' }, active_tab: 'done', overrides: { done_status_filter: null } }, { status: 'done', done_status_filter: 'done' }],
     ['"Semua" of the done tab asks for every decided request', { page: 1, list: { done_status_filter: 'all' }, active_tab: 'done' }, { status: 'complete' }],
   ])('%s', (_case, input, expected) => {
     expect(buildRequestListQueryParams(input as never)).toMatchObject(expected);

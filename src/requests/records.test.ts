@@ -59,12 +59,14 @@ describe('the request calls', () => {
 });
 
 describe('a decision', () => {
-  it('reloads the request and the open list, leaves the list rows alone and hands back the server\'s message', async () => {
+  it('tells the server\'s message before it reloads the request and the open list, leaves the list rows alone and hands back the server\'s message', async () => {
     server = await startTaskServer({ ...refreshRoutes, 'PUT /v1/requests/7/done': { body: { message: 'Permintaan ditolak' } } });
     const store = makeTestStore();
     store.dispatch(receiveRequestFilter(makeRequestPage([makeRequest({ request_id: 7 })])));
 
-    expect(await store.dispatch(submitDone(7, { request_status: 2 }))).toEqual({ data: 'Permintaan ditolak' });
+    const seenWhenTold: string[][] = [];
+    expect(await store.dispatch(submitDone(7, { request_status: 2 }, () => seenWhenTold.push(server.seen())))).toEqual({ data: 'Permintaan ditolak' });
+    expect(seenWhenTold).toEqual([['PUT /v1/requests/7/done']]);
     expect(success).not.toHaveBeenCalled();
     expect(server.seen()).toEqual(expect.arrayContaining(['GET /v1/requests/7', 'GET /v1/requests/open']));
     expect(server.seen()).not.toContain(expect.stringMatching(/^GET \/v1\/requests\?/));
@@ -83,19 +85,27 @@ describe('a decision', () => {
 });
 
 describe('an update', () => {
-  it('without an id in the reply uploads the new files to the request\'s own id, never the existing ones, and hands back the save once the detail is reloaded', async () => {
-    server = await startTaskServer({ ...refreshRoutes, 'PUT /v1/requests/7': { body: { response_code: 200, message: 'ok' } }, 'POST /v1/requests/7/attachment': { body: { response_code: 200 } } });
+  it.each([
+    ['without an id in the reply uploads the new files to the request\'s own id', {}, 'POST /v1/requests/7/attachment', 'DetailRequest', '#365fc6'],
+    ['with an id in the reply uploads them there, and keeps the list\'s colour above the list', { id: 9 }, 'POST /v1/requests/9/attachment', 'SeeAllRequests', '#fc9803'],
+  ])('%s, never the existing ones, and hands back the save once its own detail is reloaded', async (_case, replyId, uploadCall, prevRoute, barColour) => {
+    server = await startTaskServer({
+      ...refreshRoutes,
+      'PUT /v1/requests/7': { body: { response_code: 200, message: 'ok', ...replyId } },
+      'POST /v1/requests/7/attachment': { body: { response_code: 200 } },
+      'POST /v1/requests/9/attachment': { body: { response_code: 200 } },
+    });
     const store = makeTestStore();
     const files = [
       { path: 'http://localhost/uploads/old.jpg', id: 3, isExisting: true },
       { path: 'file:///cache/new.jpg', mime: 'image/jpeg' },
     ] as RequestBody['files'];
 
-    expect(await store.dispatch(update(7, body(files), 'DetailRequest'))).toEqual({
-      data: { upload: { data: true }, successText: 'Berhasil memperbarui permintaan !', barColour: '#365fc6' },
+    expect(await store.dispatch(update(7, body(files), prevRoute))).toEqual({
+      data: { upload: { data: true }, successText: 'Berhasil memperbarui permintaan !', barColour },
     });
     const seen = server.seen();
-    expect(seen.slice(0, 2)).toEqual(['PUT /v1/requests/7', 'POST /v1/requests/7/attachment']);
+    expect(seen.slice(0, 2)).toEqual(['PUT /v1/requests/7', uploadCall]);
     const upload = server.calls[1].body ?? '';
     expect(upload).toContain('new.jpg');
     expect(upload).not.toContain('old.jpg');

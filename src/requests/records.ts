@@ -25,12 +25,13 @@ export const REQUESTER_FORM = 'RequesterForm';
 
 /**
  * Records the decision (1 approve, 2 reject, 3 cancel, 0 undo), then loads
- * the request and the open list again; the list keeps its rows. Hands back
- * the server's message; a refusal hands back the server's message and the
- * request is shown again as the server holds it, a call without an answer
- * hands back no text (nothing is told).
+ * the request and the open list again; the list keeps its rows. The server's
+ * message goes to `tellDecided` as soon as the decision is taken, so the user
+ * hears of it before the reloads end; it is also handed back. A refusal hands
+ * back the server's message and the request is shown again as the server
+ * holds it, a call without an answer hands back no text (nothing is told).
  */
-export function submitDone(id: RecordId, body: DoneBody): AppThunk<Promise<Outcome<string>>> {
+export function submitDone(id: RecordId, body: DoneBody, tellDecided: (message: string) => void = () => undefined): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
     dispatch(fetchRequestOpen());
     try {
@@ -41,11 +42,13 @@ export function submitDone(id: RecordId, body: DoneBody): AppThunk<Promise<Outco
         if (serverAnswered(result)) await dispatch(detail(id));
         return failed(refusal);
       }
+      const message = messageOf(result.data, '');
+      tellDecided(message);
       dispatch(successDoneRequest());
       void dispatch(refreshDashboard());
       await dispatch(detail(id));
       await dispatch(get());
-      return succeeded(messageOf(result.data, ''));
+      return succeeded(message);
     } catch {
       dispatch(failedRequestOpen(FALLBACK_MESSAGE));
       return failed('');
@@ -89,7 +92,8 @@ export function update(id: RecordId, body: RequestBody, prevRoute = 'Beranda'): 
   return saveRequest(() => apiUpdateRequest(id, body), body, prevRoute, {
     successText: UPDATE_SUCCESS_MESSAGE,
     fallbackId: id,
-    after: (savedId) => [detail(savedId), resetRequesterForm()],
+    // The detail below the form is the one of `id`, whatever id the reply names.
+    after: () => [detail(id), resetRequesterForm()],
   });
 }
 

@@ -16,6 +16,8 @@ describe('request status', () => {
     [{ request_status: Number.NaN }, null, 'NaN'],
     [{ request_status_id: '', request_status: 'Disetujui' }, null, 'Disetujui'],
     [{ request_status_id: null, request_status: 'Ditolak' }, 2, 'Ditolak'],
+    [{ request_status_id: null, request_status: null }, null, '-'],
+    [{ request_status: true }, null, 'true'],
     [{}, null, '-'],
     [null, null, '-'],
   ])('%j reads as id %p, label %p', (request, id, label) => {
@@ -44,6 +46,11 @@ describe('request roles', () => {
     ['a user id that is no number', { to_user_id: 'abc', from_user_id: 3, request_status_id: 0 }, 'abc', '001000'],
     ['a user id of spaces against the approver 0', { to_user_id: 0, from_user_id: 3, request_status_id: 0 }, '  ', '001000'],
     ['no request', null, 15, '001000'],
+    ['no user id on a request without its people', { request_status_id: 0 }, undefined, '001000'],
+    ['a null user id against a null requester and the approver 0', { to_user_id: 0, from_user_id: null, request_status_id: 0 }, null, '001000'],
+    ['true against the approver 1', { to_user_id: 1, from_user_id: 3, request_status_id: 0 }, true, '001000'],
+    ['[15] against the approver 15', { to_user_id: 15, from_user_id: 3, request_status_id: 0 }, [15], '001000'],
+    ['the user 1 against an approver [1] and a requester true', { to_user_id: [1], from_user_id: true, request_status_id: 0 }, 1, '001000'],
   ])('%s', (_name, request, user, expected) => {
     expect(flags(request, user)).toBe(expected);
   });
@@ -62,7 +69,11 @@ describe('request roles', () => {
     [1, 'approver', ['undo']],
     [2, 'approver', ['undo']],
     [1, 'requester', ['status']],
+    [2, 'requester', ['status']],
+    [1, 'both', ['undo']],
     [2, 'both', ['undo']],
+    [1, 'neither', ['status']],
+    [3, 'neither', ['status']],
     [3, 'approver', ['status']],
     [3, 'requester', ['edit']],
     [3, 'both', ['edit']],
@@ -81,6 +92,10 @@ describe('the undo window', () => {
     ['16 min ago', '2026-12-28 09:44:00', { open: false, deadline: '09:59' }],
     ['in the future', '2026-12-28 10:30:00', { open: true, deadline: '10:45' }],
     ['ISO with T', '2026-12-28T09:50', { open: true, deadline: '10:05' }],
+    ['ISO with an offset, in local time', '2026-12-28T02:50:00Z', { open: true, deadline: '10:05' }],
+    ['with spaces around it', ' 2026-12-28 09:50:00 ', { open: true, deadline: '10:05' }],
+    ['ISO that is no time', '2026-12-28Tsoon', { open: false, deadline: null }],
+    ['an ISO time after other text', 'x2026-12-28T09:50:00Z', { open: false, deadline: null }],
     ['no time', null, { open: false, deadline: null }],
     ['unreadable', '28-12-2026 09:50', { open: false, deadline: null }],
   ])('%s', (_name, time, expected) => {

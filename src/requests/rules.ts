@@ -50,11 +50,16 @@ export function getRequestStatusLabel(request: StatusSource): string {
   return rawLabel(request);
 }
 
-/** A user id as a number; absent or null is none, and a text that is no number never matches. */
+/**
+ * A user id as a number; absent or null is none. Only a number or a text
+ * that spells one is an id: anything else (a blank text, true, [15]) never
+ * matches, so an odd value cannot pass for the user 1 or 15.
+ */
 function idOf(value: unknown): number | null {
   if (value === undefined || value === null) return null;
-  if (typeof value === 'string' && value.trim() === '') return Number.NaN;
-  return Number(value);
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
 }
 
 const same = (a: number | null, b: number | null) => a !== null && b !== null && a === b;

@@ -2,7 +2,7 @@
 // each with its count; the open tab is white with the list's colour, the
 // others are filled with it.
 import { memo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { CountLabel } from './CountLabel';
 import type { CountBadgeProps } from './counts';
@@ -20,9 +20,11 @@ export interface StatusTabsProps {
   onPress: (value: string) => void;
   /** Root of the testIDs: "tasks.tabs" gives "tasks.tabs.done". */
   testID: string;
+  /** The weight of the other tabs' labels, where a list sets one. */
+  inactiveWeight?: TextStyle['fontWeight'];
 }
 
-function StatusTabsView({ tabs, active, colour, onPress, testID }: StatusTabsProps) {
+function StatusTabsView({ tabs, active, colour, onPress, testID, inactiveWeight }: StatusTabsProps) {
   return (
     <View style={styles.bar} testID={testID} accessibilityRole="tablist">
       {tabs.map(({ label, value, Badge }) => {
@@ -36,7 +38,7 @@ function StatusTabsView({ tabs, active, colour, onPress, testID }: StatusTabsPro
             onPress={() => onPress(value)}
             style={[styles.tab, open ? styles.activeTab : { backgroundColor: colour }]}
           >
-            <CountLabel label={label} Badge={Badge} textStyle={open ? [styles.activeLabel, { color: colour }] : styles.inactiveLabel} testID={`${testID}.${value}.label`} />
+            <CountLabel label={label} Badge={Badge} textStyle={open ? [styles.activeLabel, { color: colour }] : [styles.inactiveLabel, inactiveWeight ? { fontWeight: inactiveWeight } : null]} testID={`${testID}.${value}.label`} />
           </Pressable>
         );
       })}

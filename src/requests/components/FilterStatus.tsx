@@ -40,7 +40,7 @@ function FilterStatusView() {
     void dispatch(getRequestList(buildRequestListQueryParams({ page: 1, list: held, active_tab: tab, overrides: { read_status: list.read_status } }), false));
   };
 
-  return <StatusTabs tabs={TABS} active={activeTab || 'incomplete'} colour={REQUEST_COLOUR} onPress={pressTab} testID="requests.tabs" />;
+  return <StatusTabs tabs={TABS} active={activeTab || 'incomplete'} colour={REQUEST_COLOUR} onPress={pressTab} testID="requests.tabs" inactiveWeight="600" />;
 }
 
 export const FilterStatus = memo(FilterStatusView);

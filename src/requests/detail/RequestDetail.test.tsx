@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Animated, Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
@@ -166,6 +166,21 @@ describe('the request detail', () => {
   });
 });
 
+describe('the request detail by platform', () => {
+  it.each([
+    ['android', 'light-content', undefined],
+    ['ios', 'dark-content', '110%'],
+  ])('on %s draws the status bar with %p over the request colour, and a screen of at least %p of the height', async (os, barStyle, minHeight) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    server = await startTaskServer(routes(pending()));
+    open(5);
+    expect(await screen.findByText('KURSI LOBBY')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle, backgroundColor: '#fc9803' });
+    const style = StyleSheet.flatten(screen.getByTestId('requests.detail.screen').props.style);
+    expect([style.backgroundColor, style.minHeight]).toEqual(['#fc9803', minHeight]);
+  });
+});
+
 describe('the decision card', () => {
   const now = () => new Date(2026, 11, 28, 10, 0, 0);
   const draw = (overrides: Partial<RequestItem>, user: object | null = approver) =>
@@ -198,6 +213,17 @@ describe('the decision card', () => {
     expect(screen.getByText('Menunggu')).toBeTruthy();
     expect(screen.getByText('Dalam Pengajuan')).toBeTruthy();
     expect(screen.queryByTestId('requests.detail.approve')).toBeNull();
+  });
+
+  it.each([
+    ['no signed-in record, pending', {}, null, 'Dalam Pengajuan'],
+    ['the requester, approved', { request_status: 'Disetujui', request_status_id: 1 }, { user_id: 3 }, 'Disetujui'],
+    ['the requester, rejected', { request_status: 'Ditolak', request_status_id: 2 }, { user_id: 3 }, 'Ditolak'],
+    ['the approver, cancelled', { request_status: 'Dibatalkan', request_status_id: 3 }, approver, 'Dibatalkan'],
+  ])('shows %s: only the status-only button', (_case, overrides, user, label) => {
+    draw(overrides, user);
+    expect(within(screen.getByTestId('requests.detail.statusOnly')).getByText(label)).toBeTruthy();
+    for (const action of ['approve', 'reject', 'undo', 'cancel', 'edit']) expect(screen.queryByTestId(`requests.detail.${action}`)).toBeNull();
   });
 
   it('gives one user on both sides the decision and the cancel while pending', () => {

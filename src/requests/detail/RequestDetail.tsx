@@ -5,7 +5,9 @@
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { tellStepOutcome } from '@/components/records';
 import { RecordDetail, type RecordDetailKind, type RecordDetailRoute } from '@/components/records/detail';
+import { isFailure } from '@/core/errors';
 import { useAppDispatch } from '@/core/store';
+import { toast } from '@/core/toast';
 import { showDialog } from '@/platform/dialog';
 
 import { detail } from '../detail';
@@ -53,7 +55,11 @@ export function RequestDetail({ navigation, route }: ScreenProps<'DetailRequest'
       'Pesan',
       question,
       [
-        { text: 'Ya', onPress: () => void dispatch(submitDone(requestId, { request_status: status })).then(tellStepOutcome) },
+        {
+          text: 'Ya',
+          // A taken decision is told at once; only a refusal waits for the outcome.
+          onPress: () => void dispatch(submitDone(requestId, { request_status: status }, (message) => toast.success(message))).then((outcome) => isFailure(outcome) && tellStepOutcome(outcome)),
+        },
         { text: 'Tidak', style: 'cancel' },
       ],
       { cancelable: true },

@@ -183,6 +183,29 @@ describe('an edit', () => {
     expect(navBar.__calls.at(-1)).toEqual({ color: '#365fc6', light: true });
   });
 
+  it('refused, tells the server\'s message and keeps the typed text, the picks and the files', async () => {
+    server = await startTaskServer(
+      routes({
+        'GET /v1/requests/5': { body: cancelled },
+        'PUT /v1/requests/5': { body: { response_code: 422, message: 'Permintaan tidak dapat diubah' } },
+      }),
+    );
+    const { store, nav } = await openForm({ params: { editRequest: cancelled, requestId: 5 } }, { requestOpenStore: { ...requestOpenInitialState, currentItem: cancelled } });
+    fireEvent.changeText(screen.getByTestId('requests.form.subject.input'), 'Kursi lobby baru');
+    await press('requests.form.submit');
+
+    await waitFor(() => expect(toast.danger).toHaveBeenCalledWith('Permintaan tidak dapat diubah'));
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(toast.success).not.toHaveBeenCalled();
+    expect(screen.getByTestId('requests.form.subject.input').props.value).toBe('Kursi lobby baru');
+    const state = store.getState();
+    expect(state.filterChoosenStore.choosenOutlet).toMatchObject({ selectId: 1 });
+    expect(state.filterChoosenStore.choosenEquipment).toMatchObject({ selectId: 7 });
+    expect(state.picUserStore.toUser).toMatchObject({ user_id: 1 });
+    expect(state.imagePickerStore.list).toEqual([{ id: 31, path: 'http://x/lama.jpg', isExisting: true }]);
+    expect(server.seen()).not.toContain('POST /v1/requests/5/attachment');
+  });
+
   it('opened by id alone waits, then stops waiting when the reload brings another request', async () => {
     server = await startTaskServer(routes({ 'GET /v1/requests/5': { body: { ...cancelled, request_id: 9 } } }));
     renderWithProviders(<Requester navigation={fakeNavigation('Requester', navigation())} route={addressRoute('Requester', { requestId: 5 })} />, {

@@ -46,14 +46,14 @@ function serve(list: (call: SeenCall) => Reply) {
 
 const rows = () => () => ({ body: makeRequestPage([makeRequest({ request_id: 1 })]) });
 
-async function open(store: TestStore = makeTestStore()) {
+async function open(store: TestStore = makeTestStore(), firstId = 1) {
   const navigation = fakeListNavigation('SeeAllRequests');
   const view = renderWithProviders(<SeeAllRequest navigation={fakeNavigation('SeeAllRequests', navigation)} route={addressRoute('SeeAllRequests', { data: { title: 'Request', type: 'requests' } })} />, {
     store,
     wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
   });
   views.push(view);
-  await screen.findByTestId('requests.list.item.1');
+  await screen.findByTestId(`requests.list.item.${firstId}`);
   await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading || store.getState().requestFilterStore.loading).toBe(false));
   return { ...view, navigation, store };
 }
@@ -85,6 +85,7 @@ describe('entering the request list', () => {
     const first = await open();
     fireEvent.press(screen.getByTestId('requests.list.segment.out'));
     await waitFor(() => expect(lastQuery(api).request_type).toBe('out'));
+    await waitFor(() => expect(lastQuery(api, '/v1/requests/requests-unread-count')).toEqual({ status: 'incomplete', request_type: 'out' }));
     fireEvent.press(screen.getByTestId('requests.list.item.1'));
     expect(first.navigation.navigate).toHaveBeenLastCalledWith('DetailRequest', { title: 'Permintaan', data: expect.objectContaining({ request_id: 1 }) });
     views.splice(0).forEach((view) => view.unmount());
@@ -130,5 +131,74 @@ describe('the done tab', () => {
     expect(calls(api)).toHaveLength(before + 1);
     expect(lastQuery(api)).toMatchObject({ status: 'postpone', request_type: '' });
     expect(screen.getByTestId('requests.doneFilter.postpone')).toBeSelected();
+  });
+
+  it('asks every further page with the pill "Ditolak"\'s status, and no reload after the entry sends initial_fetch', async () => {
+    const api = serve((call) => {
+      const page = Number(call.query.get('page'));
+      return { body: makeRequestPage([makeRequest({ request_id: page * 10 + 1 })], { current_page: page, pages: 3, status: call.query.get('status') ?? '' }) };
+    });
+    const { store: first } = await open(makeTestStore(), 11);
+    fireEvent.press(screen.getByTestId('requests.tabs.done'));
+    await waitFor(() => expect(first.getState().requestFilterStore.loading).toBe(false));
+    fireEvent.press(screen.getByTestId('requests.doneFilter.postpone'));
+    await waitFor(() => expect(lastQuery(api)).toMatchObject({ status: 'postpone' }));
+    await waitFor(() => expect(first.getState().requestFilterStore.loading).toBe(false));
+    fireEvent(screen.getByTestId('requests.list'), 'onEndReached');
+    await screen.findByTestId('requests.list.item.21');
+    fireEvent(screen.getByTestId('requests.list'), 'onEndReached');
+    await screen.findByTestId('requests.list.item.31');
+    const sent = calls(api).map((call) => Object.fromEntries(call.query));
+    expect(sent.map((query) => [query.page, query.status, query.initial_fetch])).toEqual([
+      ['1', 'incomplete', '1'],
+      ['1', 'complete', ''],
+      ['1', 'postpone', ''],
+      ['2', 'postpone', ''],
+      ['3', 'postpone', ''],
+    ]);
+  });
+
+  it('comes back on "Semua" after the open tab, and a search keeps the pill on the done tab and the segment on the open tab', async () => {
+    const api = serve((call) => ({ body: makeRequestPage([makeRequest({ request_id: 1 })], { status: call.query.get('status') ?? '' }) }));
+    const { store } = await open();
+    const idle = () => waitFor(() => expect(store.getState().requestFilterStore.loading).toBe(false));
+    const search = async (text: string) => {
+      fireEvent.press(screen.getByTestId('requests.filter.search'));
+      fireEvent.changeText(await screen.findByTestId('requests.search.input'), text);
+      fireEvent.press(screen.getByTestId('requests.search.submit'));
+      await waitFor(() => expect(lastQuery(api).search).toBe(text));
+      await idle();
+    };
+    const sent = () => {
+      const { status, request_type, read_status, search: text } = lastQuery(api);
+      return { status, request_type, read_status, search: text };
+    };
+
+    expect(screen.getByTestId('requests.tabs.done.label')).toHaveStyle({ color: '#ffffff90', fontWeight: '600', fontSize: 13 });
+    expect(screen.getByTestId('requests.tabs.incomplete.label')).toHaveStyle({ color: '#fc9803', fontWeight: 'bold', fontSize: 13 });
+    fireEvent.press(screen.getByTestId('requests.tabs.done'));
+    await idle();
+    fireEvent.press(screen.getByTestId('requests.doneFilter.cancelled'));
+    await idle();
+    fireEvent.press(screen.getByTestId('requests.tabs.incomplete'));
+    await idle();
+    expect(sent()).toEqual({ status: 'incomplete', request_type: 'in', read_status: 'unread', search: '' });
+    fireEvent.press(screen.getByTestId('requests.tabs.done'));
+    await idle();
+    expect(sent()).toEqual({ status: 'complete', request_type: '', read_status: 'unread', search: '' });
+    expect(screen.getByTestId('requests.doneFilter.all')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('requests.doneFilter.done'));
+    await idle();
+    await search('kursi');
+    expect(sent()).toEqual({ status: 'done', request_type: '', read_status: 'unread', search: 'kursi' });
+    expect(screen.getByTestId('requests.doneFilter.done')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('requests.tabs.incomplete'));
+    await idle();
+    fireEvent.press(screen.getByTestId('requests.list.segment.out'));
+    await idle();
+    await search('meja');
+    expect(sent()).toEqual({ status: 'incomplete', request_type: 'out', read_status: 'unread', search: 'meja' });
   });
 });
