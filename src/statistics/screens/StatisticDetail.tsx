@@ -130,7 +130,7 @@ function Content({ kind, route, navigation }: { kind: StatisticKind; route: Deta
           const label = kind.name === 'outlet' ? row.category_name : row.outlet_name;
           return (
             <Pressable key={`${String(key)}-${index}`} testID={rowId} accessibilityRole="button" onPress={() => onDetailToStream(row)} style={styles.row}>
-              <Text style={styles.label} numberOfLines={2} testID={`${rowId}.label`}>
+              <Text style={styles.label} testID={`${rowId}.label`}>
                 {String(label ?? '')}
               </Text>
               <View style={styles.bar}>
