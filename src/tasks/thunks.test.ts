@@ -236,6 +236,12 @@ describe('cancel and done', () => {
     expect(await makeTestStore().dispatch(submitDone(9))).toEqual({ data: '' });
   });
 
+  it('refreshes nothing when a done got no answer', async () => {
+    jest.spyOn(http, 'request').mockResolvedValue({ success: false, statusCode: 600, message: 'Network Error', detail: '' });
+    expect(await makeTestStore().dispatch(submitDone(9))).toEqual({ error: 'Network Error' });
+    expect(http.request).toHaveBeenCalledTimes(1);
+  });
+
   it('hands back a refused done and refreshes only the task', async () => {
     const api = taskReplies(server, {
       'PUT /v1/tasks/9/done': { body: { response_code: 403, message: 'Anda tidak dapat menyelesaikan tugas ini' } },
@@ -269,6 +275,27 @@ describe('the open tasks and one task', () => {
     store.dispatch(receiveItem(makeTask({ task_id: 4, task_name: 'Lama' })));
     await store.dispatch(detail(4));
     expect(store.getState().taskOpenStore).toMatchObject({ loading: false, currentItem: { task_id: 4, task_name: 'Lama' } });
+  });
+
+  it('keeps the task asked for last when an older answer arrives after it', async () => {
+    const replies = heldReplies();
+    const store = makeTestStore();
+    const first = store.dispatch(detail(4));
+    const second = store.dispatch(detail(5));
+    await flush();
+    replies.answer(1, makeTask({ task_id: 5 }));
+    replies.answer(0, makeTask({ task_id: 4 }));
+    await Promise.all([first, second]);
+    expect(store.getState().taskOpenStore.currentItem).toMatchObject({ task_id: 5 });
+  });
+
+  it('takes a reload answered with something other than a page as a failure', async () => {
+    taskReplies(server, { 'GET /v1/tasks': { body: { message: 'ok' } } });
+    const store = makeTestStore();
+    const shown = makeTaskPage([makeTask({ task_id: 8 })]);
+    store.dispatch(receiveTaskFilter(shown));
+    expect(await store.dispatch(getFilter({ type: 'tasks' }))).toBe('failed');
+    expect(store.getState().taskFilterStore).toMatchObject({ list: shown, load_failed: true });
   });
 
   it('keeps the rows and the count when the reload or the count is refused', async () => {
