@@ -5,6 +5,7 @@ import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServ
 
 import { receiveIssueFilter, receiveItem } from './actions';
 import { detail } from './detail';
+import { submit as giveRespond } from './giveRespond';
 import { submit, submitDone, submitSolution } from './records';
 import { makeIssue, makeIssuePage } from '@/testing/issues';
 import type { IssueCreateBody } from './types';
@@ -161,6 +162,43 @@ describe('done and the solution', () => {
     expect(await makeTestStore().dispatch(submitSolution({ id: 41, reason: 'Kabel putus', solution: 'Ganti kabel' }))).toEqual(outcome);
     expect(success).not.toHaveBeenCalled();
     expect(warning).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies without a text', () => {
+  it.each([
+    ['done', () => submitDone(41), 'PUT /v1/issues/41/done'],
+    ['the solution', () => submitSolution({ id: 41, reason: 'Kabel putus', solution: 'Ganti kabel' }), 'PUT /v1/issues/41/solution'],
+  ])('%s taken without a message hands back an empty text', async (_case, step, route) => {
+    server = await startTaskServer({ ...refreshRoutes(), [route]: { body: {} } });
+    expect(await makeTestStore().dispatch(step())).toEqual({ data: '' });
+  });
+
+  it('a take-on turned down without a reason says the addressee already answered, and shows the issue as the server holds it', async () => {
+    server = await startTaskServer({ ...refreshRoutes(), 'PUT /v1/issues/41/on-handling': { body: { response_code: 409 } } });
+    expect(await makeTestStore().dispatch(giveRespond(41))).toEqual({ error: 'Pihak yang dituju sudah menanggapi !' });
+    expect(server.seen()).toContain('GET /v1/issues/41');
+  });
+});
+
+describe('after a write', () => {
+  it('the list shows page 1 in place of the rows it held', async () => {
+    server = await startTaskServer({
+      ...refreshRoutes(),
+      'GET /v1/issues': { body: makeIssuePage([makeIssue({ issue_id: 50 })]) },
+      'PUT /v1/issues/41/done': { body: { message: 'ok' } },
+    });
+    const store = makeTestStore();
+    store.dispatch(receiveIssueFilter(makeIssuePage([makeIssue({ issue_id: 1 }), makeIssue({ issue_id: 2 })], { current_page: 2, pages: 3 })));
+    await store.dispatch(submitDone(41));
+    expect(store.getState().issueFilterStore.list.data.map((row) => row.issue_id)).toEqual([50]);
+  });
+
+  it('a done that got no answer reloads nothing', async () => {
+    server = await startTaskServer(refreshRoutes());
+    jest.spyOn(http, 'request').mockResolvedValue({ success: false, statusCode: 600, message: 'Network Error', detail: '' });
+    expect(await makeTestStore().dispatch(submitDone(41))).toEqual({ error: 'Network Error' });
+    expect(jest.mocked(http.request).mock.calls.map(([call]) => call.url)).toEqual(['/v1/issues/41/done']);
   });
 });
 

@@ -5,7 +5,7 @@ import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServ
 import { receiveIssueFilter } from './actions';
 import { apiCountIssueStatus, apiCountIssueType, apiIssueMedia, apiIssuesDetail, apiIssuesOpen, apiIssueUnreadCount, apiSubmit, apiSubmitDone, apiSubmitSolution, apiUpdateReadIssue } from './api';
 import { makeIssue, makeIssuePage } from '@/testing/issues';
-import { getFilter, getIssueList, getIssueUnreadCount, reloadIssueList, updateReadIssue } from './thunks';
+import { getFilter, getIssueList, getIssueUnreadCount, getIssueUnreadCountHome, reloadIssueList, updateReadIssue } from './thunks';
 
 let server: TaskTestServer;
 afterEach(async () => {
@@ -154,6 +154,14 @@ describe('the other list loads', () => {
     expect(await store.dispatch(updateReadIssue({ mark_all: true }))).toBe(true);
     expect(JSON.parse(server.calls[0].body ?? '{}')).toEqual({ mark_all: true });
     expect(store.getState().issueFilterStore).toMatchObject({ loading: false, list: { data: [expect.objectContaining({ read_status: { status: 'unread' } })] } });
+  });
+
+  it('ask the home tile\'s count over every direction and state, and store it apart from the list\'s', async () => {
+    server = await startTaskServer({ 'GET /v1/issues/issues-unread-count': { body: { unread_count: 7 } } });
+    const store = makeTestStore();
+    await store.dispatch(getIssueUnreadCountHome());
+    expect(server.seen()).toEqual(['GET /v1/issues/issues-unread-count?issue_type=&status=&issue_type=&status=']);
+    expect(store.getState().issueFilterStore).toMatchObject({ unread_count_home: 7, unread_count: 0, loading: false });
   });
 
   it('keep the unread count when its call fails', async () => {

@@ -92,7 +92,7 @@ function Widget({ kind }: { kind: StatisticKind }) {
         <View style={styles.rows}>
           {rows.map((row, index) => (
             <Pressable key={`${String(row[kind.id])}-${index}`} testID={`${id}.row.${String(row[kind.id])}`} accessibilityRole="button" onPress={() => onDetail(row)} style={styles.row}>
-              <Text style={styles.label} numberOfLines={2} testID={`${id}.row.${String(row[kind.id])}.label`}>
+              <Text style={styles.label} testID={`${id}.row.${String(row[kind.id])}.label`}>
                 {String(row[kind.label] ?? '')}
               </Text>
               <View style={styles.bar}>

@@ -3,7 +3,7 @@
 // filtered the same way.
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -130,7 +130,7 @@ function Content({ kind, route, navigation }: { kind: StatisticKind; route: Deta
           const label = kind.name === 'outlet' ? row.category_name : row.outlet_name;
           return (
             <Pressable key={`${String(key)}-${index}`} testID={rowId} accessibilityRole="button" onPress={() => onDetailToStream(row)} style={styles.row}>
-              <Text style={styles.label} numberOfLines={2} testID={`${rowId}.label`}>
+              <Text style={styles.label} testID={`${rowId}.label`}>
                 {String(label ?? '')}
               </Text>
               <View style={styles.bar}>
@@ -165,7 +165,7 @@ function DetailScreen({ kind, navigation, route }: DetailProps & { kind: Statist
   const title = params?.title ?? '';
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.primaryColor} />
+      <StatusBar barStyle="light-content" backgroundColor={theme.primaryColor} />
       <CustomHeader title={`Detail Statistik ${title}`} navigation={navigation} statusBarColor={theme.primaryColor} testID="statistics.detail.header" />
       {params ? (
         <Content kind={kind} route={params} navigation={navigation} />
