@@ -46,7 +46,7 @@ function FilterHeaderView() {
 
   return (
     <ListFilterBar binding={issueListBinding} outletChosen={outletChosen} categoryChosen={categoryChosen} Search={IssueSearch}>
-      <StatusTabs tabs={TABS} active={activeTab || 'incomplete'} colour={ISSUE_COLOUR} onPress={pressTab} testID="issues.tabs" />
+      <StatusTabs tabs={TABS} active={activeTab || 'incomplete'} colour={ISSUE_COLOUR} onPress={pressTab} testID="issues.tabs" inactiveWeight="600" />
     </ListFilterBar>
   );
 }

@@ -88,6 +88,7 @@ describe('entering the list', () => {
     expect(lastQuery(api, '/v1/issues/issues-unread-count')).toEqual({ issue_type: 'in', status: 'incomplete' });
     expect(store.getState().issueFilterStore).toMatchObject({ active_tab: 'incomplete', is_outlet_filter: false });
     expect(screen.getByTestId('issues.tabs.incomplete')).toBeSelected();
+    expect(screen.getByTestId('issues.tabs.done.label')).toHaveStyle({ color: '#ffffff90', fontWeight: '600', fontSize: 13 });
     expect(screen.getByTestId('issues.list.segment.in')).toBeSelected();
     expect(screen.getByTestId('issues.list.pill.unread')).toBeSelected();
     expect(await screen.findByTestId('issues.list.unreadCount')).toHaveTextContent('150', { exact: true });
