@@ -58,7 +58,7 @@ describe('the stream filter bar', () => {
     expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
   });
 
-  it('"Clear" drops the outlet, rooms and department with their checks, and reloads page 1', async () => {
+  it('"Clear" drops the outlet and department but keeps the rooms and both checks, and reloads page 1', async () => {
     const api = serve();
     const store = show({ from_date: '2025-01-01', to_date: '2025-01-10' });
     act(() => {
@@ -71,9 +71,9 @@ describe('the stream filter bar', () => {
     await screen.findByTestId('stream.dateFilter.clear');
     await pressAndSettle('stream.dateFilter.clear');
     expect(histQueries(api)).toHaveLength(1);
-    expect(histQueries(api)[0]).toMatchObject({ page: '1', from_date: '2025-01-15', to_date: '2025-01-15', outlet: '', room_ids: '', category: '', issues: 'true' });
-    expect(screen.getByTestId('stream.header.outlet.chevron')).toBeTruthy();
-    expect(screen.getByTestId('stream.header.department.chevron')).toBeTruthy();
+    expect(histQueries(api)[0]).toMatchObject({ page: '1', from_date: '2025-01-15', to_date: '2025-01-15', outlet: '', room_ids: '11', category: '', issues: 'true' });
+    expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
+    expect(screen.getByTestId('stream.header.department.check')).toBeTruthy();
   });
 
   it('a search the server refuses keeps the modal with its text and ticks; one it answers closes it', async () => {
