@@ -92,4 +92,39 @@ describe('the stream filter bar', () => {
     expect(histQueries(api)).toHaveLength(2);
     expect(screen.queryByTestId('stream.search')).toBeNull();
   });
+
+  it('shows a filter as on only on the outlet and department buttons, and the outlet reset takes it off', async () => {
+    const api = serve();
+    show({ search: 'lampu', activity_type: { issues: true, tasks: true }, from_date: '2025-01-01', to_date: '2025-01-10' });
+    for (const which of ['period', 'outlet', 'department', 'search']) expect(screen.getByTestId(`stream.header.${which}`).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('stream.header.outlet.chevron')).toBeTruthy();
+    expect(screen.getByTestId('stream.header.department.chevron')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('stream.header.outlet'));
+    await screen.findByTestId('stream.outletList.row.2');
+    fireEvent.press(screen.getByTestId('stream.outletList.row.2'));
+    await drawn();
+    await pressAndSettle('stream.roomModal.filter');
+    expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
+    expect(screen.getByTestId('stream.header.period').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(screen.getByTestId('stream.header.outlet'));
+    await screen.findByTestId('stream.outletList.reset');
+    await pressAndSettle('stream.outletList.reset');
+    expect(screen.getByTestId('stream.header.outlet.chevron')).toBeTruthy();
+    expect(histQueries(api).map((query) => [query.outlet, query.room_ids])).toEqual([
+      ['2', ''],
+      ['', ''],
+    ]);
+  });
+
+  it('a tap outside closes a modal; the next opening builds its content anew', async () => {
+    serve();
+    show();
+    fireEvent.press(screen.getByTestId('stream.header.search'));
+    fireEvent.changeText(await screen.findByTestId('stream.search.input'), 'AC');
+    fireEvent.press(screen.getByTestId('stream.modal.search.backdrop'));
+    await drawn();
+    expect(screen.queryByTestId('stream.search.input')).toBeNull();
+    fireEvent.press(screen.getByTestId('stream.header.search'));
+    expect((await screen.findByTestId('stream.search.input')).props.value).toBe('');
+  });
 });
