@@ -1,6 +1,7 @@
 // The stream as the shared filter panels see it: its slice, its filter
 // actions, its texts and the reload each panel sends. Every reload is page 1
-// with all stored filters, the kinds of the search included.
+// with the stored filters; only the search sends kinds, so an outlet,
+// department or period reload ends a kinds filter (the reply echoes none).
 import type { ListBinding, StoredListFilters } from '@/components/lists';
 import type { RootState } from '@/core/store';
 import { today } from '@/core/store/slice';
@@ -10,7 +11,7 @@ import { masterdataListPlaces } from '@/masterdata';
 import { clearDateFilter, resetCategoryFilter, resetOutletFilter, selectedRoom, setCategoryId, setDateFilter, setOutletId } from './actions';
 import { withToday } from './params';
 import { reloadStored } from './thunks';
-import type { ActivityHistList, RecordId } from './types';
+import type { ActivityHistList, ActivityHistParams, RecordId } from './types';
 
 // The stored list with a period nobody chose read as today; the same object
 // while neither the list nor the day changes, so the panels do not redraw.
@@ -21,6 +22,8 @@ export function selectStreamList(state: RootState): ActivityHistList {
   if (!shown || shown.list !== list || shown.day !== day) shown = { list, day, value: withToday(list, day) };
   return shown.value;
 }
+
+const reloadWithoutKinds = (overrides: Partial<ActivityHistParams> = {}) => reloadStored({ ...overrides, activity_type: undefined });
 
 export const SEARCH_KINDS = [
   { key: 'requests', label: 'Request' },
@@ -47,11 +50,11 @@ export const streamBinding: ListBinding = {
     setCategoryId: (id) => setCategoryId(id as RecordId | null),
     resetCategoryFilter,
   },
-  reloadPeriod: (from, to) => reloadStored({ from_date: from, to_date: to }),
-  reloadQuick: (from, to) => reloadStored({ from_date: from, to_date: to }),
-  reloadStored: (overrides = {}) => reloadStored('category' in overrides ? { category: overrides.category } : {}),
+  reloadPeriod: (from, to) => reloadWithoutKinds({ from_date: from, to_date: to }),
+  reloadQuick: (from, to) => reloadWithoutKinds({ from_date: from, to_date: to }),
+  reloadStored: (overrides = {}) => reloadWithoutKinds('category' in overrides ? { category: overrides.category } : {}),
   // "Clear" shows the cleared stream at once.
-  reloadCleared: () => reloadStored(),
+  reloadCleared: () => reloadWithoutKinds(),
 };
 
 /** "Filter" of "Custom Search": the text as typed and the four kinds, each true or false. */

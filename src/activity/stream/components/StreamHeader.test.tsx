@@ -43,7 +43,7 @@ afterEach(async () => {
 });
 
 describe('the stream filter bar', () => {
-  it('lists the outlets with their activity over the stored period, and reloads with the stored kinds', async () => {
+  it('lists the outlets with their activity over the stored period, and reloads without the kinds', async () => {
     const api = serve();
     show();
     fireEvent.press(screen.getByTestId('stream.header.outlet'));
@@ -54,7 +54,7 @@ describe('the stream filter bar', () => {
     fireEvent.press(screen.getByTestId('stream.roomModal.room.11'));
     await pressAndSettle('stream.roomModal.filter');
     expect(screen.queryByTestId('stream.outletList')).toBeNull();
-    expect(histQueries(api)).toEqual([expect.objectContaining({ outlet: '1', room_ids: '11', issues: 'true', from_date: '2025-01-01', user_id_param: 'undefined' })]);
+    expect(histQueries(api)).toEqual([expect.objectContaining({ outlet: '1', room_ids: '11', issues: '', from_date: '2025-01-01', user_id_param: 'undefined' })]);
     expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
   });
 
@@ -71,7 +71,7 @@ describe('the stream filter bar', () => {
     await screen.findByTestId('stream.dateFilter.clear');
     await pressAndSettle('stream.dateFilter.clear');
     expect(histQueries(api)).toHaveLength(1);
-    expect(histQueries(api)[0]).toMatchObject({ page: '1', from_date: '2025-01-15', to_date: '2025-01-15', outlet: '', room_ids: '', category: '', issues: 'true' });
+    expect(histQueries(api)[0]).toMatchObject({ page: '1', from_date: '2025-01-15', to_date: '2025-01-15', outlet: '', room_ids: '', category: '', issues: '' });
     expect(screen.getByTestId('stream.header.outlet.chevron')).toBeTruthy();
     expect(screen.getByTestId('stream.header.department.chevron')).toBeTruthy();
   });
@@ -91,5 +91,68 @@ describe('the stream filter bar', () => {
     await pressAndSettle('stream.search.submit');
     expect(histQueries(api)).toHaveLength(2);
     expect(screen.queryByTestId('stream.search')).toBeNull();
+  });
+
+  const openSearch = async () => {
+    fireEvent.press(screen.getByTestId('stream.header.search'));
+    return screen.findByTestId('stream.search.input');
+  };
+  const ticks = () => ['requests', 'issues', 'tasks', 'answerforms'].map((key) => screen.getByTestId(`stream.search.kind.${key}`).props.accessibilityState.checked);
+
+  it('opens empty and unticked at first, and "Filter" sends an empty search, no kinds and the other stored filters', async () => {
+    const api = serve();
+    show({ activity_type: {}, outlet_id: 2, status: 3, category_id: 7, room_ids: [4, 9] });
+    const input = await openSearch();
+    expect(input.props.value).toBe('');
+    expect(input.props.placeholder).toBe('Search...');
+    expect(screen.getByText('Custom Search')).toBeTruthy();
+    expect(screen.getByText('Filter By:')).toBeTruthy();
+    expect(['Request', 'Issue', 'Task', 'Form'].map((label) => screen.getByText(label))).toHaveLength(4);
+    expect(ticks()).toEqual([false, false, false, false]);
+    await pressAndSettle('stream.search.submit');
+    expect(histQueries(api)).toEqual([
+      expect.objectContaining({ page: '1', search: '', outlet: '2', status: '3', from_date: '2025-01-01', to_date: '2025-01-31', category: '7', room_ids: '4,9', requests: '', issues: '', tasks: '', answerforms: '' }),
+    ]);
+    expect(screen.queryByTestId('stream.search')).toBeNull();
+  });
+
+  it.each([
+    ['requests', { requests: 'true', issues: '', tasks: '', answerforms: '' }],
+    ['issues', { requests: '', issues: 'true', tasks: '', answerforms: '' }],
+    ['tasks', { requests: '', issues: '', tasks: 'true', answerforms: '' }],
+    ['answerforms', { requests: '', issues: '', tasks: '', answerforms: 'true' }],
+  ])('ticking %s alone sends that kind alone', async (key, expected) => {
+    const api = serve();
+    show({ activity_type: {} });
+    await openSearch();
+    fireEvent.press(screen.getByTestId(`stream.search.kind.${key}`));
+    await pressAndSettle('stream.search.submit');
+    expect(histQueries(api)[0]).toMatchObject(expected);
+  });
+
+  it('reopens with the search and kinds the reply carried back', async () => {
+    serve({ body: page({ search: 'lampu', activity_type: { tasks: true, issues: 'true' }, from_date: '2025-01-01', to_date: '2025-01-31' }) });
+    show({ activity_type: {} });
+    await openSearch();
+    fireEvent.press(screen.getByTestId('stream.search.kind.tasks'));
+    fireEvent.changeText(screen.getByTestId('stream.search.input'), 'lampu');
+    await pressAndSettle('stream.search.submit');
+    const input = await openSearch();
+    expect(input.props.value).toBe('lampu');
+    expect(ticks()).toEqual([false, true, true, false]);
+  });
+
+  it('greys and disables "Filter" with a spinner while the stream loads, and sends nothing on a second press', async () => {
+    const api = serve();
+    const store = show({ activity_type: {} });
+    await openSearch();
+    act(() => void store.dispatch({ type: 'FETCH_ACTIVITY_HIST_UTILS' }));
+    const button = screen.getByTestId('stream.search.submit');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button).toHaveStyle({ backgroundColor: '#d4d4d4' });
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(screen.queryByText('Filter')).toBeNull();
+    fireEvent.press(button);
+    expect(histQueries(api)).toHaveLength(0);
   });
 });
