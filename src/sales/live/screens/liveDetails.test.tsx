@@ -68,6 +68,17 @@ describe('the live spa detail', () => {
     await waitFor(() => expect(screen.getByTestId('sales.live.spaDetail.error')).toHaveTextContent('Error mengubungkan ke server'));
   });
 
+  it('heads a reply without result and shows every section without rows', async () => {
+    routes({ [`${BASE}/sales/live-data/spa/detail/SPA%2F1`]: { body: { outlet_name: 'Spa Anggrek (pusat)', period: 'Tahun lalu' } } });
+    renderWithProviders(<LiveDetailSpa navigation={screenNavigation('LiveDetailSpa')} route={spaRoute} />);
+    await waitFor(() => expect(screen.getByTestId('sales.live.spaDetail.period')).toHaveTextContent('Tahun lalu'));
+    for (const title of ['Inhouse Guests', 'Sales by Therapist Class', 'Sales by Item Type', 'Sales by Room Type', 'Free Of Charge', 'Payment Method', 'Therapist Rank']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.queryByTestId(/\.row\.0$/)).toBeNull();
+    expect(screen.queryByTestId('sales.live.spa.chart')).toBeNull();
+  });
+
   it('keeps the detail it showed when a reload fails', async () => {
     routes({ [`${BASE}/sales/live-data/spa/detail/SPA%2F1`]: { body: spaDetail } });
     renderWithProviders(<LiveDetailSpa navigation={screenNavigation('LiveDetailSpa')} route={spaRoute} />);
