@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as config from '@/core/config';
 import { renderWithProviders } from '@/testing';
@@ -83,6 +83,23 @@ describe('live sales', () => {
     expect(server.calls.map((call) => call.url)).toContain(`${BASE}/sales/live-data/hotel/H-1?p=0`);
     fireEvent.press(screen.getByTestId('sales.live.hotel.card.1'));
     expect(navigation.navigate).toHaveBeenCalledWith('LiveDetailHotel', { param_data: { outlet_id: 'H-2', outlet_name: 'Hotel Kenanga', period: 0 } });
+  });
+
+  it('adds up the hotels that answered and starts again from zero on a pull', async () => {
+    routes({ ...healthy, [`${BASE}/sales/live-data/hotel/H-2`]: { status: 500, body: { today: { inhouse: 99, house_use: 9, compliment: 9, ea: 9, ed: 9 } } } });
+    renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
+    fireEvent.press(screen.getByTestId('sales.live.tabs.tab.hotel'));
+    await waitFor(() => expect(text('sales.live.hotel.totals.heading')).toBe('TOTALS (1/2)'));
+    expect(screen.getByTestId('sales.live.hotel.card.1.error')).toHaveTextContent('Error mengubungkan ke server');
+    expect(server.calls.map((call) => call.url)).toContain(`${BASE}/sales/outlet/list?type=H`);
+    const totals = () => ['inhouse', 'house_use', 'compliment', 'ea', 'ed'].map((field) => text(`sales.live.hotel.totals.${field}`));
+    expect(totals()).toEqual(['In House: 40', 'House Use: 2', 'Compliment: 1', 'Expected Arrival: 5', 'Expected Departure: 4']);
+
+    routes({ ...healthy, [`${BASE}/sales/live-data/hotel/H-2`]: { body: { today: { inhouse: 10, house_use: 0, compliment: 3, ea: 1, ed: 2 } } } });
+    await act(() => screen.getByTestId('sales.live.hotel').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(text('sales.live.hotel.totals.heading')).toBe('TOTALS'));
+    expect(totals()).toEqual(['In House: 50', 'House Use: 2', 'Compliment: 4', 'Expected Arrival: 6', 'Expected Departure: 6']);
+    expect(text('sales.live.hotel.card.1.inhouse')).toBe('• In House: 10');
   });
 
   it('tells refused lists as a refusal, with no zeros and nothing to try again', async () => {
