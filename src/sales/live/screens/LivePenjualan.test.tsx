@@ -71,6 +71,44 @@ describe('live sales', () => {
     expect(server.calls.map((call) => call.url)).toContain(`${BASE}/sales/live-data/spa/SPA-1?p=6`);
   });
 
+  it('offers the seven live periods from "Hari ini" and opens a failed row for the chosen one', async () => {
+    routes(healthy);
+    const navigation = screenNavigation('LivePenjualan');
+    renderWithProviders(<LivePenjualan navigation={navigation} />);
+    const picker = screen.getByTestId('sales.live.spa.period');
+    expect(picker.props.selectedIndex).toBe(0);
+    expect(screen.getByText('Periode')).toBeTruthy();
+    expect(picker.props.items).toEqual([
+      { value: 0, label: 'Hari ini' },
+      { value: 1, label: 'Kemarin' },
+      { value: 2, label: 'Minggu ini' },
+      { value: 3, label: 'Bulan ini' },
+      { value: 4, label: 'Bulan lalu' },
+      { value: 5, label: 'Tahun ini' },
+      { value: 6, label: 'Tahun lalu' },
+    ]);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+
+    fireEvent(screen.getByTestId('sales.live.spa.period'), 'onValueChange', 6);
+    await waitFor(() => expect(screen.getByTestId('sales.live.spa.row.1.error')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('sales.live.spa.row.1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LiveDetailSpa', { param_data: { outlet_id: 'SPA-2', outlet_name: 'Spa Cempaka', period: 6 } });
+  });
+
+  it('gives the totals of one load after two pulls in a row', async () => {
+    routes(healthy);
+    renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+    const scroll = screen.getByTestId('sales.live.spa').findAll((node) => typeof node.props.refreshControl === 'object')[0];
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+    expect([text('sales.live.spa.totals.guests'), text('sales.live.spa.totals.foc'), text('sales.live.spa.totals.revenue'), text('sales.live.spa.totals.average')]).toEqual([12, 1, '1.5M', '125K']);
+    expect(server.calls.filter((call) => call.url.endsWith('type=S'))).toHaveLength(3);
+  });
+
   it('shows the hotels\' figures as sent and the connection error for one without today', async () => {
     routes(healthy);
     const navigation = screenNavigation('LivePenjualan');
