@@ -1,5 +1,6 @@
 import { resetFilter, setDateFilterSummary, setFilter } from './actions';
 import { salesSummary, salesSummaryInitialState, type SalesSummaryState } from './reducer';
+import { summaryParams } from './thunks';
 
 const listOf = (...ids: (number | string)[]) => ({ applications: ids.map((app_id) => ({ app_id, app_name: `Outlet ${app_id}` })), total: ids.length });
 
@@ -19,14 +20,17 @@ describe('the period filter', () => {
     expect(salesSummary(undefined, setFilter(params)).filter).toEqual(stored);
   });
 
-  it('keeps the chosen period when dates are picked', () => {
+  it('holds only the picked dates, and a summary built from them names no period', () => {
     const custom = salesSummary(undefined, setFilter({ p: 6, fd: '2026-01-02', td: '2026-01-09', period: 'custom' }));
-    expect(salesSummary(custom, setDateFilterSummary('2026-02-01', '2026-02-03')).filter).toEqual({
+    const picked = salesSummary(custom, setDateFilterSummary('2026-02-01', '2026-02-03'));
+    expect(picked.filter).toEqual({ fd: '2026-02-01', td: '2026-02-03' });
+    expect(summaryParams(picked.filter)).toEqual({ p: undefined, fd: '2026-02-01', td: '2026-02-03', period: undefined });
+    expect(salesSummary(picked, setFilter(summaryParams(picked.filter))).filter).toEqual({
       fd: '2026-02-01',
       td: '2026-02-03',
-      period: 'Custom',
-      periodName: 'custom',
-      periodCode: 6,
+      period: 'Tidak diketahui',
+      periodName: undefined,
+      periodCode: undefined,
     });
   });
 
