@@ -175,8 +175,9 @@ describe('master-data list slices', () => {
     const start = { ...init(outletUtilsStore), loading };
     const row = { outlet_id: 1, outlet_name: 'Hotel Melati', roles: [] };
     const picked = outletUtilsStore(start, outletActions.selectedOutlet(row));
-    expect(picked).toMatchObject({ loading, selected_outlet: row });
-    expect(outletUtilsStore(picked, outletActions.resetSelectedOutlet())).toMatchObject({ loading, selected_outlet: {} });
+    expect([picked.loading, picked.selected_outlet]).toEqual([loading, row]);
+    const forgotten = outletUtilsStore(picked, outletActions.resetSelectedOutlet());
+    expect([forgotten.loading, forgotten.selected_outlet]).toEqual([loading, {}]);
   });
 
   it('a search over the outlet activity writes {outlets} and keeps the full answer', () => {
@@ -224,6 +225,9 @@ describe('loading flags', () => {
     ['a user load fails', userListStore, { type: T.FAILED_SETUP_USER }, true, false],
     ['leader roles arrive during a load', userListStore, { type: T.RECEIVE_LEADER_ROLE, payload: { list: [] } }, true, true],
     ['an outlet load starts', outletUtilsStore, { type: T.FETCH_OUTLET_UTILS }, false, true],
+    ['an outlet-activity load starts', outletUtilsStore, { type: T.FETCH_OUTLET_UTILS, payload: { activity: true } }, false, true],
+    ['a report-type load starts', dReportTypeUtilsStore, { type: T.FETCH_DREPORT_TYPE_UTILS }, false, true],
+    ['a report-type load fails', dReportTypeUtilsStore, { type: T.FAILED_DREPORT_TYPE_UTILS }, true, false],
     ['an outlet search is written', outletUtilsStore, outletActions.receive([]), true, false],
     ['an outlet-activity search is written', outletUtilsStore, outletActions.receiveOutletActivity({ outlets: [] }), true, false],
     ['a room search is written', roomUtilsStore, roomActions.receive([]), true, false],

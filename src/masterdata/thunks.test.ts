@@ -1,6 +1,6 @@
 import { makeTestStore } from '@/testing';
 
-import { receiveOutlet } from './actions';
+import { receiveOutlet, receiveRoles } from './actions';
 import { fetchUserList, getUserListQueryKey } from './queries';
 import { BEARER, deferred, startFakeApi, type FakeApi } from '@/testing/fakeApi';
 import { makeCategory, makeEquipment, makeOutlet, makeRole, makeRoom, makeSubordinate, makeUser } from '@/testing/masterdata/factories';
@@ -57,17 +57,21 @@ describe('outlet lists', () => {
   ])('getRoles chooses %s', async (_case, outlets, roles) => {
     await serve({ 'GET /v1/auth/outlet_and_roles': { body: outlets } });
     const store = makeTestStore();
+    store.dispatch(receiveRoles([makeRole(9, 'Lama')]));
     await store.dispatch(outletActions.getRoles());
     expect(store.getState().filterChoosenStore.choosenRoles).toEqual(roles);
     expect(store.getState().outletUtilsStore.listDuplicate).toEqual(outlets);
   });
 
-  it('getRoles keeps the outlets and the chosen roles when the reload fails', async () => {
+  it.each([
+    ['fails', { status: 500, body: {} }],
+    ['answers no list', { body: { data: [] } }],
+  ])('getRoles keeps the outlets and the chosen roles when the reload %s', async (_case, reply) => {
     const outlets = [makeOutlet(1, 'A', { roles: [makeRole(5, 'Staff')] })];
     const server = await serve({ 'GET /v1/auth/outlet_and_roles': { body: outlets } });
     const store = makeTestStore();
     await store.dispatch(outletActions.getRoles());
-    server.on('GET /v1/auth/outlet_and_roles', { status: 500, body: {} });
+    server.on('GET /v1/auth/outlet_and_roles', reply);
     await store.dispatch(outletActions.getRoles());
     expect(store.getState().outletUtilsStore).toMatchObject({ loading: false, list: outlets, listDuplicate: outlets });
     expect(store.getState().filterChoosenStore.choosenRoles).toEqual([makeRole(5, 'Staff')]);
@@ -189,6 +193,18 @@ describe('rooms, equipment and subordinates of an id', () => {
     await store.dispatch(subordinateUtilsActions.getSubordinateFilter(3, { category, outlet }));
     expect(urls()).toEqual([url]);
     expect(store.getState().subordinateUtilsStore).toMatchObject({ list: rows, listDuplicate: rows });
+  });
+
+  it('a failed reload of the subordinates of the same outlet and filter keeps their rows', async () => {
+    const rows = [makeSubordinate(5, 'Budi')];
+    const server = await serve({ 'GET /v1/setup/users/subordinates/flat/3': { body: rows } });
+    const store = makeTestStore();
+    await store.dispatch(subordinateUtilsActions.getSubordinateFilter(3, { category: 2, outlet: 3 }));
+    server.on('GET /v1/setup/users/subordinates/flat/3', { status: 500, body: {} });
+    await store.dispatch(subordinateUtilsActions.getSubordinateFilter(3, { category: 2, outlet: 3 }));
+    expect(store.getState().subordinateUtilsStore).toMatchObject({ loading: false, load_failed: true, list: rows, listDuplicate: rows });
+    await store.dispatch(subordinateUtilsActions.getSubordinateFilter(3, { category: 4, outlet: 3 }));
+    expect(store.getState().subordinateUtilsStore).toMatchObject({ list: [], listDuplicate: [] });
   });
 
   it('a failed subordinate load ends the loading and marks the failure', async () => {
@@ -345,6 +361,28 @@ describe('user list', () => {
     expect(store.getState().userListStore).toMatchObject({ loading: false, list: users, listDuplicate: users, listLeaderRole: roles });
   });
 
+  it('takes a reply that is not a list of users as a failed load', async () => {
+    await serve({ 'GET /v1/setup/users': { body: { data: [makeUser(2, 'Budi')] } } });
+    const store = makeTestStore();
+    await store.dispatch(userListActions.getUserList());
+    expect(store.getState().userListStore).toMatchObject({ loading: false, load_failed: true, list: [] });
+    expect(urls().filter((url) => url.includes('leader'))).toEqual([]);
+  });
+
+  it('drops the users of an older load that answers after a newer one', async () => {
+    const slow = deferred();
+    await serve({
+      'GET /v1/setup/users': (request) => (request.query.get('role_id') === '1' ? { body: [makeUser(1, 'Dewi')], wait: slow.promise } : { body: [makeUser(2, 'Budi')] }),
+      'GET /v1/setup/user/leader/roles': { body: [] },
+    });
+    const store = makeTestStore();
+    const older = store.dispatch(userListActions.getUserList({ role_id: 1 }));
+    await store.dispatch(userListActions.getUserList());
+    slow.resolve();
+    expect(await older).toBe(false);
+    expect(store.getState().userListStore).toMatchObject({ list: [makeUser(2, 'Budi')], listDuplicate: [makeUser(2, 'Budi')] });
+  });
+
   it('keeps the leader roles it had when they fail to load again', async () => {
     const server = await serve({ 'GET /v1/setup/users': { body: [makeUser(2, 'Budi')] }, 'GET /v1/setup/user/leader/roles': { body: [makeRole(1, 'Manager')] } });
     const store = makeTestStore();
@@ -362,7 +400,7 @@ describe('user list', () => {
     server.on('GET /v1/setup/users', { status: 500, body: {} });
     await store.dispatch(userListActions.getUserList());
     expect(urls().filter((url) => url.includes('leader'))).toHaveLength(1);
-    expect(store.getState().userListStore).toMatchObject({ loading: false, list: [] });
+    expect(store.getState().userListStore).toMatchObject({ loading: false, list: [], listDuplicate: [] });
   });
 
   it.each([

@@ -6,9 +6,9 @@ export function RowTitle({ children }: { children: string }) {
   return <Text style={styles.title}>{children}</Text>;
 }
 
-/** "Label: value", with "-" for an empty value. */
-export function RowLine({ label, value }: { label?: string; value: unknown }) {
-  const text = value === null || value === undefined || value === '' ? '-' : String(value);
+/** "Label: value"; an empty value reads as `empty` ("-" unless told otherwise). */
+export function RowLine({ label, value, empty = '-' }: { label?: string; value: unknown; empty?: string }) {
+  const text = value === null || value === undefined || value === '' ? empty : String(value);
   return <Text style={styles.line}>{label ? `${label}${text}` : text}</Text>;
 }
 

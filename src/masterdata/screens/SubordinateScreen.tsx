@@ -20,8 +20,9 @@ export function PersonLines({ row }: { row: { full_name: string; outlet_name?: s
   return (
     <>
       <Text style={styles.name}>{String(row.full_name ?? '').toUpperCase()}</Text>
-      <RowLine label="Outlet: " value={row.outlet_name} />
-      <RowLine label="Jabatan: " value={row.role_name} />
+      {/* Only the head's line stands for a missing value with "-". */}
+      <RowLine label="Outlet: " value={row.outlet_name} empty="" />
+      <RowLine label="Jabatan: " value={row.role_name} empty="" />
       <View style={styles.head}>
         <FontAwesome5 name="user-tie" size={11} color={theme.secondaryText} />
         <View style={styles.headText}>

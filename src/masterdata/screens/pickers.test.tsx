@@ -179,12 +179,14 @@ describe('lists that depend on a pick', () => {
   });
 
   it('the subordinate search runs over the whole last load, whatever was typed before', async () => {
-    const rows = [makeSubordinate(101, 'Rina Kusuma', { head_user_name: '' }), makeSubordinate(102, 'Joko Saputra')];
+    const rows = [makeSubordinate(101, 'Rina Kusuma', { head_user_name: '', outlet_name: '', role_name: '' }), makeSubordinate(102, 'Joko Saputra')];
     api = await startFakeApi({ 'GET /v1/setup/users/subordinates/flat/1': { body: rows } });
     renderPickerHost({ routeName: 'SubordinateScreen', component: SubordinateScreen, read: () => null, preloadedState: chosenState() });
     openPicker();
     expect(await screen.findByText('RINA KUSUMA')).toBeTruthy();
     expect(screen.getByText('Kepala: -')).toBeTruthy();
+    // Only the head's line puts "-" for a missing value.
+    expect([screen.getByText('Outlet:'), screen.getByText('Jabatan:')]).toEqual([expect.anything(), expect.anything()]);
     const input = screen.getByTestId('masterdata.subordinate.search.input');
     fireEvent.changeText(input, 'rina');
     fireEvent.changeText(input, 'SAPU');
@@ -197,4 +199,17 @@ describe('lists that depend on a pick', () => {
     openPicker();
     expect(await screen.findByText('Tidak ditemukan roles terkait.')).toBeTruthy();
   });
+});
+
+it('leaving the category picker by its back arrow writes nothing and asks for no person in charge', async () => {
+  const [, , , routes] = cases[5];
+  api = await startFakeApi(routes);
+  const before = chosenState();
+  renderPickerHost({ routeName: 'CategoriesScreen', component: CategoriesScreen, read: (state) => state.filterChoosenStore, preloadedState: before });
+  openPicker();
+  await screen.findByTestId('masterdata.category.item.1');
+  fireEvent.press(screen.getByTestId('masterdata.category.screen.header.back'));
+  await screen.findByTestId('host.screen');
+  expect(slot()).toEqual(before.filterChoosenStore);
+  expect(api.requests.map((request) => request.url)).toEqual(['/v1/setup/categories']);
 });
