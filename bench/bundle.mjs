@@ -4,8 +4,8 @@
 // so each change can see what it adds and where; then what the browser fetches
 // before the sign-in screen shows (the first script and what index.html
 // preloads or prefetches). Fails (exit 1) over the budgets: the first script
-// at most 600 KiB gzip (the goal is 450 KiB: what it is over is printed), what
-// is fetched before the sign-in screen at most 600 KiB gzip. Builds the web app first when dist is missing or older than
+// at most 450 KiB gzip, what is fetched before the sign-in screen at most
+// 600 KiB gzip. Builds the web app first when dist is missing or older than
 // the sources.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -59,11 +59,9 @@ console.log(`fetched before the sign-in screen: ${early.map((file) => file.name)
 const firstGzip = first.reduce((sum, file) => sum + file.gzip, 0);
 
 const BUDGETS = [
-  ['the first script', firstGzip, 600 * 1024],
+  ['the first script', firstGzip, 450 * 1024],
   ['what is fetched before the sign-in screen', earlyGzip, 600 * 1024],
 ];
-const FIRST_SCRIPT_GOAL = 450 * 1024;
-if (firstGzip > FIRST_SCRIPT_GOAL) console.log(`the first script is ${kib(firstGzip - FIRST_SCRIPT_GOAL)} over its goal of ${kib(FIRST_SCRIPT_GOAL)} gzip`);
 for (const [what, size, budget] of BUDGETS) {
   if (size > budget) {
     console.error(`bench/bundle: ${what} is ${kib(size)} gzip, over its budget of ${kib(budget)}`);

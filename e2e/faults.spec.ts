@@ -57,6 +57,7 @@ interface RowContext {
 }
 
 const NOT_A_LIST: readonly FaultName[] = FAULTS.filter((fault) => fault !== '[]');
+const FURTHER_PAGE_FAULTS: readonly FaultName[] = ['500 with JSON', '{}', 'no connection'];
 
 async function pressIfShown(page: Page, testId: string): Promise<void> {
   const button = page.getByTestId(testId);
@@ -137,7 +138,7 @@ function sharedListRow(screen: string, route: string, prefix: string, apiPath: R
  * and scrolling to the end must keep the rows, show the failed-page row and,
  * with the server good again, bring the next rows.
  */
-function furtherPageRow(screen: string, route: string, root: string, apiPath: RegExp): ScreenRow {
+function furtherPageRow(screen: string, route: string, root: string, apiPath: RegExp, options: { tab?: string; faults?: readonly FaultName[] } = {}): ScreenRow {
   const rows = (page: Page) => page.getByTestId(new RegExp(`^${root}\\.list\\.item\\.\\d+$`));
   const furtherPage = /[?&]page=([2-9]|\d\d+)(&|$)/;
   const pageArrived = (page: Page) =>
@@ -152,6 +153,7 @@ function furtherPageRow(screen: string, route: string, root: string, apiPath: Re
     screen: `${screen} further page`,
     user: MANAGER,
     calls: [{ path: apiPath, method: 'GET', query: furtherPage }],
+    faults: options.faults,
     async open(page) {
       await openApp(page, route);
       await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
@@ -161,6 +163,13 @@ function furtherPageRow(screen: string, route: string, root: string, apiPath: Re
         const reloaded = page.waitForResponse((res) => apiPath.test(new URL(res.url()).pathname) && res.ok());
         await all.click();
         await reloaded;
+      }
+      if (options.tab) {
+        // Then a status tab or direction whose records run to a second page in the seed.
+        const reloaded = page.waitForResponse((res) => apiPath.test(new URL(res.url()).pathname) && res.ok());
+        await page.getByTestId(options.tab).click();
+        await reloaded;
+        await expect(rows(page).first()).toBeVisible();
       }
       await expect(page.getByTestId(`${root}.list.loading`)).toHaveCount(0);
       await expect(rows(page).first()).toBeVisible();
@@ -741,6 +750,11 @@ const SCREENS: ScreenRow[] = [
   furtherPageRow('"LIST PERMASALAHAN"', '/SeeAllIssues', 'issues', /^\/v1\/issues$/),
   furtherPageRow('"LIST DAILY REPORT"', '/SeeAllDayReport', 'dreport', /^\/v1\/daily-report$/),
   furtherPageRow('"LIST DAILY SALES REPORT"', '/SeeAllDailySalesReport', 'dsreport', /^\/v1\/daily-sales-report$/),
+  // The other lists' further pages, with a fault of each kind: a failed status, a body that is no page, no connection.
+  furtherPageRow('"LIST TUGAS"', '/SeeAllTasks', 'tasks', /^\/v1\/tasks$/, { faults: FURTHER_PAGE_FAULTS }),
+  furtherPageRow('"LIST PERMINTAAN"', '/SeeAllRequests', 'requests', /^\/v1\/requests$/, { tab: 'requests.tabs.done', faults: FURTHER_PAGE_FAULTS }),
+  furtherPageRow('"LIST INFORMASI"', '/SeeAllInfo', 'info', /^\/v1\/info$/, { tab: 'info.list.segment.out', faults: FURTHER_PAGE_FAULTS }),
+  furtherPageRow('"LIST LEAVE REQUEST"', '/SeeAllHrisLeaveRequests', 'leave', /^\/v1\/hris-leave-requests$/, { tab: 'leave.tabs.done', faults: FURTHER_PAGE_FAULTS }),
 ];
 
 async function someTaskOf(request: APIRequestContext, account: Account): Promise<number> {

@@ -1,8 +1,9 @@
 // Answer forms from start to end: Budi opens "List FORM" by its address and a
 // form still to fill, leaves one question open and is refused by the stand-in
 // with his choices kept; once every question is answered the form is sent.
-// Dewi completes the review of one of his sent forms, reads another through
-// "Form Sub-ordinate", and narrows her list with the search panel. Sari, who
+// Dewi completes the review of one of his sent forms, finds another through
+// "Form Sub-ordinate", and reads it as his after a panel search for her
+// subordinates' forms. Sari, who
 // has no part in Budi's forms, gets the error state by address.
 import type { Browser, Page } from '@playwright/test';
 
@@ -73,16 +74,24 @@ test('a form is refused while a question is open, then sent, reviewed, read by t
   await manager.getByTestId('forms.subordinate.outlet').click();
   await manager.getByTestId('forms.subordinate.outletList.row.1').click();
   await manager.getByTestId('forms.subordinate.row.2').click();
+  // Picked through "Form Sub-ordinate" alone, the form opens as any sent one.
   await manager.getByTestId('forms.list.item.4').click();
-  await expect(manager.getByTestId('forms.answer.owner')).toHaveText('Form ini sudah disubmit oleh Budi Santoso');
-  await expect(manager.getByTestId('forms.answer.send')).toHaveCount(0);
+  await expect(manager.getByTestId('forms.answer.sent')).toHaveText('Form ini sudah di submit');
+  await expect(manager.getByTestId('forms.answer.owner')).toHaveCount(0);
   await manager.getByTestId('forms.answer.header.back').click();
 
+  // A panel search for the subordinates' filled forms opens them as his.
   await manager.getByTestId('forms.header.search').click();
   await manager.getByTestId('forms.filter.tab.Status').click();
   await manager.getByTestId('forms.filter.option.status.filled').click();
+  await manager.getByTestId('forms.filter.tab.Addressed To').click();
+  await manager.getByTestId('forms.filter.option.addressed.2').click();
   await manager.getByTestId('forms.filter.apply').click();
   await expect(manager.getByTestId('forms.list.searched')).toHaveText('Kombinasi Pencarian :');
+  await manager.getByTestId('forms.list.item.4').click();
+  await expect(manager.getByTestId('forms.answer.owner')).toHaveText('Form ini sudah disubmit oleh Budi Santoso');
+  await expect(manager.getByTestId('forms.answer.sent')).toHaveCount(0);
+  await expect(manager.getByTestId('forms.answer.send')).toHaveCount(0);
 
   // Sari has no part in Budi's forms: the stand-in answers 404 and the form offers nothing.
   const other = await newPhone(browser);

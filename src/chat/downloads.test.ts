@@ -59,6 +59,26 @@ describe('chat file downloads', () => {
     expect(downloads.__opened.map((entry) => entry.mime)).toEqual(['image/jpeg']);
   });
 
+  it('opens each downloaded file by its own name, and leaves a finished download as it is when cancelled', async () => {
+    const changed = jest.fn();
+    startDownload(pdf(6, 'https://srv/files/rekaman.mp3'), changed);
+    startDownload(pdf(7, 'https://srv/files/denah.pdf'), changed);
+    downloads.__fileDownloads.forEach((transfer) => transfer.finish());
+    await flush();
+    await openFile(getDownload(6)?.localPath);
+    await openFile(getDownload(7)?.localPath);
+    expect(downloads.__opened).toEqual([{ localPath: '/storage/Download/denah.pdf', mime: 'application/pdf' }]);
+    cancelDownload(7, changed);
+    expect(getDownload(7)?.status).toBe('done');
+  });
+
+  it('keeps the progress of a report without a total', () => {
+    startDownload(pdf(), jest.fn());
+    downloads.__fileDownloads[0].report(2, 4);
+    downloads.__fileDownloads[0].report(3, 0);
+    expect(getDownload(3)?.progress).toBe(50);
+  });
+
   it('forgets every file of the user at sign-out, and a transfer still running stays forgotten', async () => {
     startDownload(pdf(3), jest.fn());
     startDownload(pdf(4, 'https://srv/files/b.pdf'), jest.fn());

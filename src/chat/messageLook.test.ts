@@ -4,10 +4,10 @@ describe('file kinds', () => {
   it.each([
     ['https://srv/v1/media/Report.PDF', { image: false, label: 'PDF', icon: 'picture-as-pdf', color: '#E53935' }],
     ['https://srv/files/foto.JPG?x=1', { image: true }],
-    ['https://srv/files/data.xlsx', { label: 'XLSX', icon: 'grid-on', color: '#388E3C' }],
-    ['https://srv/files/arsip.tar.gz', { label: 'GZ', icon: 'insert-drive-file', color: '#757575' }],
-    ['https://srv/files/README', { label: 'FILE', icon: 'insert-drive-file' }],
-    ['not a url/notes.txt?v=2', { label: 'TXT', icon: 'notes' }],
+    ['https://srv/files/data.xlsx', { image: false, label: 'XLSX', icon: 'grid-on', color: '#388E3C' }],
+    ['https://srv/files/arsip.tar.gz', { image: false, label: 'GZ', icon: 'insert-drive-file', color: '#757575' }],
+    ['https://srv/files/README', { image: false, label: 'FILE', icon: 'insert-drive-file' }],
+    ['not a url/notes.txt?v=2', { image: false, label: 'TXT', icon: 'notes' }],
   ])('%s', (url, kind) => {
     expect(getFileInfo(url)).toMatchObject(kind);
   });
@@ -26,6 +26,18 @@ describe('linked records', () => {
     expect(lookOf(record.type).color).toBe('#065f46');
     expect(lookOf('form')).toEqual({ icon: 'attach-file', color: '#757575' });
     expect(recordHeading('form')).toBe('FORM');
+  });
+
+  it.each([
+    ['its own type', { type: 'task', id: 1 }, 'task'],
+    ['the kind it was sent under when it has no type', { attachment_type: 'issue', id: 1 }, 'issue'],
+    ['no kind at all', { id: 1 }, ''],
+  ])('keeps the kind of a record with %s', (_case, record, kind) => {
+    expect(normalizedRecord(record).type).toBe(kind);
+  });
+
+  it.each(['constructor', 'toString', ''])('gives the fallback look to the kind %p', (kind) => {
+    expect(lookOf(kind)).toEqual({ icon: 'attach-file', color: '#757575' });
   });
 
   it('cuts a description of 151 characters and keeps one of 150', () => {
@@ -52,6 +64,7 @@ describe('text with links', () => {
       { kind: 'text', text: ' ya' },
     ]);
     expect(parseTextWithLinks('')).toEqual([]);
+    expect(parseTextWithLinks('https://a.id/x')).toEqual([{ kind: 'link', text: 'https://a.id/x' }]);
   });
 });
 
@@ -87,6 +100,7 @@ describe('what a message carries', () => {
     ['www.ops.id/menu', 'https://www.ops.id/menu'],
     ['https://ops.id', 'https://ops.id'],
     ['HTTP://ops.id', 'HTTP://ops.id'],
+    ['www.http-docs.id', 'https://www.http-docs.id'],
   ])('opens the link %s as %s', (link, address) => {
     expect(linkAddress(link)).toBe(address);
   });

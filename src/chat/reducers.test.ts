@@ -12,6 +12,7 @@ describe('room list', () => {
     ['a room not listed comes first with one unread', [room(1), room(2)], room(9, { last_message: 'Hai', unread_count: 5 }), [[9, 1], [1, undefined], [2, undefined]]],
     ['a listed room moves first and counts one more whatever the payload says', [room(1, { unread_count: 2 }), room(2)], room(2, { unread_count: 7 }), [[2, 1], [1, 2]]],
     ['a listed room with a count moves first with it raised', [room(1), room(2, { unread_count: 3 })], room(2), [[2, 4], [1, undefined]]],
+    ['the room already on top stays once, one more unread', [room(1, { unread_count: 2 }), room(2)], room(1), [[1, 3], [2, undefined]]],
   ])('"room_updated": %s', (_case, rows, payload, expected) => {
     const state = chatFilterStore(listOf(...rows), { type: 'UPDATE_ROOM_FROM_SOCKET', payload });
     expect(state.list.data.map((row: any) => [row.room_id, row.unread_count])).toEqual(expected);
@@ -25,6 +26,18 @@ describe('room list', () => {
     });
     expect(state.list.data.map((row: any) => [row.room_id, row.room_name])).toEqual([[1, 'Room 1'], [2, 'Baru'], [3, 'Room 3']]);
     expect(state.list).toMatchObject({ total: 3, current_page: 2 });
+  });
+
+  it('merges a further page that repeats the first room in its place', () => {
+    const state = chatFilterStore(listOf(room(1), room(2)), {
+      type: 'APPEND_CHAT_FILTER',
+      payload: { data: [room(1, { room_name: 'Baru' })], total: 2, pages: 1, current_page: 2, per_page: 10, search: '' },
+    });
+    expect(state.list.data.map((row: any) => [row.room_id, row.room_name])).toEqual([[1, 'Baru'], [2, 'Room 2']]);
+  });
+
+  it('counts one room less when a room of several goes', () => {
+    expect(chatFilterStore(listOf(room(1), room(2), room(3)), { type: 'DELETE_CHAT_ROOM', payload: 2 }).list).toMatchObject({ data: [room(1), room(3)], total: 2 });
   });
 
   it('never counts below zero when the last room goes', () => {
@@ -83,6 +96,14 @@ describe('open room', () => {
   ])('deletes a message of %s only there', (_case, roomId, left) => {
     const state = chatOpenStore(openRoom(4, held()), { type: 'SOCKET_DELETE_MESSAGE', payload: { message_id: 1, room_id: roomId } });
     expect(state.currentItem.messages.map((message: any) => message.message_id)).toEqual(left);
+  });
+
+  it.each([
+    ['after the last held message', openRoom(4, [{ message_id: 1 }]), [1, 9]],
+    ['into a room held without messages', openRoom(4, undefined), [9]],
+  ])('appends a live message %s', (_case, state, ids) => {
+    const appended = chatOpenStore(state, { type: 'CHAT_APPEND_MESSAGE', payload: { message_id: 9, room_id: 4 } });
+    expect(appended.currentItem.messages.map((message: any) => message.message_id)).toEqual(ids);
   });
 
   it('puts an older page first, without messages already held', () => {

@@ -72,6 +72,8 @@ describe('the one connection', () => {
     const socket = connectSocket(7, JSON.stringify(origin));
     await until(() => socket?.connected === true);
     expect(handshakes).toEqual([{ userId: '7', token: 'tok-1' }]);
+    // Where the transport sends headers, the next attempts carry the token as one.
+    expect(socket?.io.opts.extraHeaders).toEqual({ Authorization: 'Bearer tok-1' });
   });
 
   it('connects over WebSocket only, retries without end 2000 ms after a drop and gives each attempt 20000 ms', () => {

@@ -59,6 +59,7 @@ describe('messages from the socket', () => {
   it.each([
     ['a room id given as text', { message_id: 8, room_id: '12' }, open, true],
     ['a room id that is not a number', { message_id: 8, room_id: 'abc' }, open, false],
+    ['a room id with letters after its digits', { message_id: 8, room_id: '12abc' }, open, false],
     ['a message already held', { message_id: 7, room_id: 12 }, open, false],
     ['another room', { message_id: 8, room_id: 13 }, open, false],
     ['no room open', { message_id: 8, room_id: 12 }, null, false],
@@ -221,5 +222,37 @@ describe('the room list pages', () => {
     const second = getChatList()(dispatch, () => ({}) as never, undefined);
     expect(await first).toBeUndefined();
     expect(await second).toEqual([{ room_id: 1 }]);
+  });
+});
+
+describe('the open room', () => {
+  it('empties the room shown only for another room, and takes no reply of another room', async () => {
+    server.reply(() => ({ body: { room_id: 5, messages: [] } }));
+    const dispatch = jest.fn();
+    expect(await detail(4)(dispatch, () => ({}) as never, undefined)).toBe(false);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      { type: 'FETCH_CHAT_ROOM_DETAIL_OPEN', payload: { room_id: 4 } },
+      { type: 'FAILED_CHAT_ROOM_DETAIL_OPEN', payload: { error: 'Something went wrong !' } },
+    ]);
+  });
+
+  it('never hands a room opened the load of another room on its way', async () => {
+    server.reply(() => ({ body: { room_id: 4, messages: [] } }));
+    const dispatch = jest.fn();
+    const first = detail(4)(dispatch, () => ({}) as never, undefined);
+    const other = detail(5, { reuse: true })(dispatch, () => ({}) as never, undefined);
+    expect(other).not.toBe(first);
+    await Promise.all([first, other]);
+    expect(server.calls.map((call) => call.url)).toEqual(['/v1/chat-room-detail/4?page=1', '/v1/chat-room-detail/5?page=1']);
+  });
+
+  it('drops an older page whose room was loaded again meanwhile', async () => {
+    server.reply(() => ({ body: { room_id: 4, messages: [{ message_id: 1 }] } }));
+    const dispatch = jest.fn();
+    const older = LoadPrevMessage(4, { page: 2 })(dispatch, () => ({}) as never, undefined);
+    const reload = detail(4)(dispatch, () => ({}) as never, undefined);
+    expect(await older).toEqual([]);
+    await reload;
+    expect(dispatch.mock.calls.map(([action]) => action.type)).not.toContain('CHAT_PREPEND_MESSAGES');
   });
 });

@@ -2,7 +2,7 @@
 // and the nested outlet list of the subordinate picker.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { dayText, markOfPeriod, monthBounds, parseDay, type ListBinding, type ListPlaces, type PeriodMark } from '@/components/lists';
+import { dayText, markOfPeriod, parseDay, type ListBinding, type ListPlaces, type PeriodMark } from '@/components/lists';
 import { theme } from '@/core/theme';
 import type { RootState } from '@/core/store';
 import { filterChoosenActions, masterdataListPlaces, outletActions, subordinateUtilsActions } from '@/masterdata';
@@ -70,23 +70,17 @@ export const answerListBinding: ListBinding = {
 
 // --- the subordinate picker's outlet step ------------------------------------------
 
-// The outlets with activity in the list's period; a list without a period
-// looks at this month. No outlet active there means no row: the picker lists
-// the subordinates of an outlet that had forms to fill, never the user's own.
+// The outlets with activity in the list's period (on any day when the list has
+// none). No outlet active there means no row: the picker never falls back to
+// the user's own outlets.
 const subordinatePlaces: ListPlaces = { ...masterdataListPlaces, loadOutlets: (from, to) => outletActions.getOutletActivity(from, to) };
 
-const today = () => dayText(new Date());
-
-// The outlet list marks the picker's outlet, under the period it loads.
-const pickerFilters = createSelector([answerList, (state: RootState) => state.outletUtilsStore.selected_outlet, today], (list, outlet, day) => {
-  const month = monthBounds(parseDay(day) ?? new Date());
-  const hasPeriod = Boolean(list.from_date && list.to_date);
-  return {
-    from_date: hasPeriod ? list.from_date : month.from,
-    to_date: hasPeriod ? list.to_date : month.to,
-    outlet_id: (outlet as { outlet_id?: number | string }).outlet_id ?? null,
-  };
-});
+// The outlet list marks the picker's outlet, under the list's period.
+const pickerFilters = createSelector([answerList, (state: RootState) => state.outletUtilsStore.selected_outlet], (list, outlet) => ({
+  from_date: list.from_date,
+  to_date: list.to_date,
+  outlet_id: (outlet as { outlet_id?: number | string }).outlet_id ?? null,
+}));
 
 export const subordinateOutletBinding: ListBinding = {
   ...answerListBinding,

@@ -1,5 +1,6 @@
 import { makeTestStore } from '@/testing';
 
+import { pendingCountsOf } from './pendingWork';
 import { checkHomeDailyPopup, closeHomeDailyPopup, closeHomeDailyPopupDetail, openHomeDailyPopupFromReminder } from './dailyPopup';
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
@@ -76,5 +77,15 @@ describe('the daily popup', () => {
     await store.dispatch(closeHomeDailyPopup(true));
     store.dispatch({ type: 'LOGOUT' });
     expect(await kv.getItem('homeDailyPendingPopupDate')).toBe('2025-01-15');
+  });
+});
+
+describe('the pending counts', () => {
+  it.each([
+    ['tasks and issues in both directions', { in_count: 2, out_count: 1, subordinate_count: 9 }, { in_count: 1, out_count: 1 }, [3, 2, 5], ['3 penugasan', '2 permasalahan']],
+    ['only outgoing issues', { in_count: 0, out_count: 0 }, { in_count: 0, out_count: 4 }, [0, 4, 4], ['4 permasalahan']],
+    ['counts that are no numbers', { in_count: '3', out_count: null }, undefined, [0, 0, 0], []],
+  ])('add up %s', (_case, task, issue, [taskTotal, issueTotal, totalPending], summaryParts) => {
+    expect(pendingCountsOf(task, issue, true)).toMatchObject({ taskTotal, issueTotal, totalPending, summaryParts, countsReady: true });
   });
 });

@@ -119,6 +119,10 @@ describe('the inbox', () => {
     ['no count', {}, 0],
     ['a count of 0', { count: 0 }, 0],
     ['a count of 1500', { count: 1500 }, 1500],
+    ['a count written as text', { count: '12' }, 12],
+    ['a negative count', { count: -3 }, 0],
+    ['a count with a fraction', { count: 2.7 }, 2],
+    ['a count that is no number', { count: 'banyak' }, 0],
   ])('takes an unread count reply with %s as %p, asked by the phone', async (_case, body, count) => {
     const calls = scripted(() => ({ success: true, data: body }));
     const store = makeTestStore();
@@ -133,6 +137,48 @@ describe('the inbox', () => {
     const store = makeTestStore();
     store.dispatch({ type: 'COUNT_INBOX', payload: { count: 4 } });
     await store.dispatch(getInboxCount({ phone: '0812' }));
-    expect(store.getState().inboxStore).toMatchObject({ count: 4, loading: false });
+    expect(store.getState().inboxStore).toMatchObject({ count: 4, loading: false, errorMessage: 'no' });
+  });
+
+  it.each<[string, { success: boolean; data?: unknown } | Error, Record<string, unknown>]>([
+    ['the server text', { success: true, data: { message: 'Sudah dibaca' } }, { successMessage: 'Sudah dibaca', errorMessage: null }],
+    ['no text', { success: true, data: {} }, { successMessage: 'Updated Successfully', errorMessage: null }],
+    ['a refusal', { success: false }, { successMessage: null, errorMessage: null }],
+    ['a call that throws', new Error('Network Error'), { successMessage: null, errorMessage: 'Something went wrong !' }],
+  ])('sends the read mark signed with the id, and stores %s', async (_case, reply, stored) => {
+    const calls: { url: string; method: string; data?: unknown; auth?: boolean }[] = [];
+    jest.spyOn(http, 'request').mockImplementation(async (call) => {
+      calls.push(call as never);
+      if (reply instanceof Error) throw reply;
+      return (reply.success ? { status: 200, ...reply } : { statusCode: 422, message: 'no', ...reply }) as never;
+    });
+    const store = makeTestStore();
+    const marking = store.dispatch(update({ id: 7 }));
+    expect(store.getState().inboxStore).toMatchObject({ loadingRead: true, loading: false });
+    await marking;
+    expect(store.getState().inboxStore).toMatchObject({ loadingRead: false, ...stored });
+    expect(calls).toEqual([{ url: '/v1/inbox', method: 'put', data: { id: 7 }, auth: true }]);
+  });
+
+  it('signs the list, page, status and count calls', async () => {
+    const calls = scripted((call) => (call.url === '/v1/inbox/status' ? { success: true, data: { data: message(1) } } : { success: true, data: pageOf([1], { page: 1 }) }));
+    const store = makeTestStore();
+    await store.dispatch(get({ phone: '0812' }));
+    await store.dispatch(getMore({ phone: '0812', page: 2 }));
+    await store.dispatch(updateInboxStatus({ id: 1, status: 1 }));
+    await store.dispatch(getInboxCount({ phone: '0812' }));
+    expect(calls.map((call) => [call.method, call.url, (call as { auth?: boolean }).auth])).toEqual([
+      ['get', '/v1/inbox', true],
+      ['get', '/v1/inbox', true],
+      ['put', '/v1/inbox/status', true],
+      ['get', '/v1/unread-inbox-count', true],
+    ]);
+  });
+
+  it('takes a page with paging but no rows, or null rows, as an empty page', async () => {
+    scripted(() => ({ success: true, data: { data: null, page: 1, has_next: false } }));
+    const store = makeTestStore();
+    await expect(store.dispatch(get({ phone: '0812' }))).resolves.toBe('stored');
+    expect(store.getState().inboxStore).toMatchObject({ list: [], load_failed: false, pagination: { page: 1, has_next: false } });
   });
 });

@@ -40,3 +40,41 @@ describe('the unread badge of a tile', () => {
     expect(unreadBadgeText(count)).toBe(text);
   });
 });
+
+describe('the tiles', () => {
+  const counts = { counTask: 1, countIssue: 2, countRequest: 3, countAnswer: 4, countDayReport: 5, countDailySalesReport: 6, countInfo: 7, countHrisLeaveRequest: 8 };
+  const route = ({ title, initial, goTo, params, count }: { title: string; initial: string; goTo: unknown; params?: unknown; count?: unknown }) => [title, initial, goTo, params, count];
+
+  it('of "Jelajah" open their lists with their params and carry their unread counts', () => {
+    expect(browseEntries(counts).map(route)).toEqual([
+      ['Masalah', 'zoral.issue', 'SeeAllIssues', { title: 'Problem', type: 'issues' }, 2],
+      ['Penugasan', 'zoral.task', 'SeeAllTasks', { title: 'Task', type: 'tasks' }, 1],
+      ['Permintaan', 'zoral.request', 'SeeAllRequests', { title: 'Request', type: 'requests' }, 3],
+      ['Form', 'zoral.form', 'SeeAllForms', { title: 'Answer', type: 'answer_forms' }, 4],
+      ['Pustaka', 'zoral.library', 'SeeAllLibraries', { title: 'Libraries', type: 'libraries' }, null],
+      ['Outlet Sales Summary', 'zoral.oss', 'SalesSummary', { title: 'Sales Summary', type: 'sales' }, null],
+      ['Daily Report Activity', 'zoral.dreport', 'SeeAllDayReport', { title: 'Daily Report', type: 'sales' }, 5],
+      ['Daily Sales Report', 'zoral.dreport_sales', 'SeeAllDailySalesReport', { title: 'Daily Sales Report', type: 'daily_sales_report' }, 6],
+      ['Information', 'zoral.info', 'SeeAllInfo', { title: 'Information', type: 'sales' }, 7],
+      ['Leave Request', 'zoral.hris_leave_request', 'SeeAllHrisLeaveRequests', { title: 'Leave Request', type: 'hris_leave_request' }, 8],
+    ]);
+  });
+
+  it('of "Penyampaian" and "Akuntansi" open their forms and views', () => {
+    expect(CREATE_ENTRIES.map(({ id, title, goTo }) => [id, title, goTo])).toEqual([
+      [1, 'Buat Permasalah', 'SendProblem'],
+      [2, 'Buat Penugasan', 'Task'],
+      [3, 'Buat Permintaan', 'Requester'],
+      [4, 'Daily Report', 'DailyReport'],
+      [5, 'Daily Sales Report', 'DailySalesReport'],
+      [6, 'Information', 'Info'],
+      [7, 'Leave Request', 'HrisLeaveRequest'],
+    ]);
+    expect(ACCOUNTING_ENTRIES.map(({ id, title, initial, goTo }) => [id, title, initial, goTo])).toEqual([
+      [1, 'Approval', 'acc.approval', null],
+      [3, 'Kas/Bank', 'acc.bank', null],
+      [4, 'Laba/Rugi', 'acc.fstmt', null],
+      [5, 'Live Penjualan', 'acc.live_data', 'LivePenjualan'],
+    ]);
+  });
+});

@@ -119,6 +119,18 @@ describe('the home refresh', () => {
     expect(unread()).toEqual(['/v1/tasks/tasks-unread-count']);
   });
 
+  it.each([
+    ['a number', 81200000002, '81200000002'],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+  ])('asks the inbox count with a phone given as %s as the text %p', async (_case, phone, sent) => {
+    const replies = heldReplies();
+    const store = makeTestStore();
+    void fullRefresh(store.dispatch, store.getState, navigation as never);
+    await replies.answer('/v1/auth/info', { user_id: 1, phone, rights: [] });
+    expect(replies.pending.find((call) => call.url === '/v1/unread-inbox-count')?.data).toEqual({ phone: sent });
+  });
+
   it('asks the inbox count with the phone of the fresh user record, then checks suspension', async () => {
     const replies = heldReplies();
     const store = makeTestStore();

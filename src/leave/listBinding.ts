@@ -1,7 +1,7 @@
 // The leave list as the shared list pieces see it: its slice, its filter
 // actions, its colour and the reload each panel sends.
-import type { ListBinding } from '@/components/lists';
-import { masterdataListPlaces } from '@/masterdata';
+import { dayText, markOfPeriod, type ListBinding } from '@/components/lists';
+import { masterdataOwnOutletPlaces } from '@/masterdata';
 
 import { LEAVE_COLOUR } from './form/formActions';
 import { panelQuery } from './listQueries';
@@ -13,11 +13,16 @@ export const leaveListBinding: ListBinding = {
   colour: LEAVE_COLOUR,
   panelColour: LEAVE_COLOUR,
   periodBanner: 'Laporan periode: ',
-  places: masterdataListPlaces,
+  places: masterdataOwnOutletPlaces,
   selectList: (state) => state.hrisLeaveRequestFilterStore.list,
   selectLoading: (state) => state.hrisLeaveRequestFilterStore.loading,
   departmentKey: 'department_id',
   rooms: false,
+  // With no period stored the panel holds today on both ends, so it opens on
+  // "Hari ini"; the two pickers store their day as picked, in either order.
+  periodMark: (from, to) => markOfPeriod(from || dayText(new Date()), to || dayText(new Date())),
+  freeRange: true,
+  periodColour: LEAVE_COLOUR,
   actions: {
     setDateFilter,
     clearDateFilter,

@@ -174,8 +174,7 @@ const refusalOf = (result: ApiResult): string => {
 /**
  * Sends a decision and shows the request again; resolves with the server's
  * text for the screen to tell. A refusal resolves with the server's text and
- * the request is reloaded too: another user may have moved it on in the
- * meantime.
+ * leaves the request shown as it was, so the user can read why and try again.
  */
 export function submitDone(id: RecordId, body: { approval_status: number }): AppThunk<Promise<Outcome<string>>> {
   return async (dispatch) => {
@@ -190,7 +189,6 @@ export function submitDone(id: RecordId, body: { approval_status: number }): App
     if (!result.success) {
       const refusal = refusalOf(result);
       dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: null } });
-      await dispatch(detail(id));
       return failed(refusal);
     }
     const message = isRecord(result.data) && typeof result.data.message === 'string' && result.data.message !== '' ? result.data.message : DECISION_SUCCESS;

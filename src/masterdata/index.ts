@@ -63,4 +63,4 @@ export {
 export { fetchUserList, getUserListQueryKey, OUTLET_LIST_QUERY_KEY, USER_LIST_QUERY_KEY, useOutletList, useUserList } from './queries';
 export { pickOwnerOf, selectChoosenUser } from './selectors';
 export type * from './types';
-export { masterdataListPlaces } from './listPlaces';
+export { activeOrOwnOutlets, masterdataListPlaces, masterdataOwnOutletPlaces } from './listPlaces';

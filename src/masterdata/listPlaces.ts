@@ -1,6 +1,8 @@
 // The outlets, rooms and categories that the place panels of every list
 // offer, from the master-data slices.
 import type { ListPlaces } from '@/components/lists';
+import { RECEIVE_DUPLICATE_OUTLET_ACTIVITY } from '@/core/actionTypes';
+import type { AppThunk } from '@/core/store';
 
 import { filterChoosenActions } from './actions';
 import { categoryActivityActions, outletActions } from './thunks';
@@ -22,3 +24,26 @@ export const masterdataListPlaces: ListPlaces = {
   },
   loadCategories: () => categoryActivityActions.getCategoryActivity(),
 };
+
+const outletsOf = (value: unknown): unknown[] => {
+  const rows = value && typeof value === 'object' && !Array.isArray(value) ? (value as { outlets?: unknown }).outlets : undefined;
+  return Array.isArray(rows) ? rows : [];
+};
+
+/** The outlets active in the period, else (no whole period, or none active) the user's own outlets. */
+export function activeOrOwnOutlets(from: string | null | undefined, to: string | null | undefined): AppThunk<Promise<unknown>> {
+  return async (dispatch, getState) => {
+    if (from && to) {
+      await dispatch(outletActions.getOutletActivity(from, to));
+      if (outletsOf(getState().outletUtilsStore.list_outlet_activity).length > 0) return;
+    }
+    await dispatch(outletActions.get());
+    const own = getState().outletUtilsStore.list;
+    const answer = { outlets: Array.isArray(own) ? own : [] };
+    dispatch(outletActions.receiveOutletActivity(answer as never));
+    dispatch({ type: RECEIVE_DUPLICATE_OUTLET_ACTIVITY, payload: { list: answer } });
+  };
+}
+
+/** The place lists of a panel whose outlets fall back to the user's own. */
+export const masterdataOwnOutletPlaces: ListPlaces = { ...masterdataListPlaces, loadOutlets: activeOrOwnOutlets };

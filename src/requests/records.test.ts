@@ -2,6 +2,8 @@ import { toast } from '@/core/toast';
 import { makeTestStore } from '@/testing';
 import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 
+import { receiveEquipment, receiveOutlet } from '@/masterdata/actions';
+
 import { receiveRequestFilter } from './actions';
 import { apiRequestDetail, apiRequestMedia, apiRequestUnreadCount, apiSubmitDone, apiUpdateRequest } from './api';
 import { submitDone, update } from './records';
@@ -73,6 +75,13 @@ describe('a decision', () => {
     expect(store.getState().requestFilterStore.list.data.map((row) => row.request_id)).toEqual([7]);
   });
 
+  it('tells an empty text for a decision whose reply has no message', async () => {
+    server = await startTaskServer({ ...refreshRoutes, 'PUT /v1/requests/7/done': { body: {} } });
+    const told: string[] = [];
+    expect(await makeTestStore().dispatch(submitDone(7, { request_status: 1 }, (message) => told.push(message)))).toEqual({ data: '' });
+    expect(told).toEqual(['']);
+  });
+
   it('refused, hands back the server\'s message and shows the request as the server holds it', async () => {
     server = await startTaskServer({ ...refreshRoutes, 'PUT /v1/requests/7/done': { status: 403, body: { response_code: 403, message: 'Batas waktu pembatalan keputusan sudah lewat' } } });
     const store = makeTestStore();
@@ -96,6 +105,8 @@ describe('an update', () => {
       'POST /v1/requests/9/attachment': { body: { response_code: 200 } },
     });
     const store = makeTestStore();
+    store.dispatch(receiveOutlet({ selectId: 1, selectName: 'Hotel Melati Bandung' }));
+    store.dispatch(receiveEquipment({ selectId: 111, selectName: 'Kursi' }));
     const files = [
       { path: 'http://localhost/uploads/old.jpg', id: 3, isExisting: true },
       { path: 'file:///cache/new.jpg', mime: 'image/jpeg' },
@@ -113,5 +124,8 @@ describe('an update', () => {
     expect(success).not.toHaveBeenCalled();
     expect(toast.danger).not.toHaveBeenCalled();
     expect(navBar.__calls).toEqual([]);
+    // Saved: what the form shares with the pickers is emptied.
+    const { choosenOutlet, choosenEquipment } = store.getState().filterChoosenStore;
+    expect([choosenOutlet, choosenEquipment]).toEqual([{}, {}]);
   });
 });

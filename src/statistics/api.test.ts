@@ -27,13 +27,20 @@ describe('statistic requests', () => {
     expect(server.calls[0].headers.authorization).toBe('Bearer tok');
   });
 
-  it.each<[PercentageKind, number | undefined, string]>([
+  it.each<[PercentageKind | undefined, number | string | null | undefined, string]>([
+    [undefined, undefined, '/v1/issues/percentage'],
     ['issues', undefined, '/v1/issues/percentage'],
-    ['tasks', undefined, '/v1/tasks/percentage'],
+    ['tasks', null, '/v1/tasks/percentage'],
+    ['requests', '', '/v1/requests/percentage'],
     ['requests', 12, '/v1/requests/percentage?user_id=12'],
-  ])('the %s percentage of user %s', async (kind, user, url) => {
+  ])('the %s percentage of user %p', async (kind, user, url) => {
     await apiGet({}, kind, user);
-    expect(server.calls.map((call) => call.url)).toEqual([url]);
+    expect(server.calls.map((call) => [call.method, call.url, call.headers.authorization])).toEqual([['GET', url, 'Bearer tok']]);
+  });
+
+  it('writes a value given as null as "undefined" too', async () => {
+    await issueStatisticApi.apiGetStatOutlet({ filter: 'today', status: null as never, from_date: null as never });
+    expect(server.calls.map((call) => call.url)).toEqual(['/v1/issues/statistic-outlet?filter=today&from_date=undefined&to_date=undefined&status=undefined']);
   });
 
   it.each<[string, PercentageKind, unknown]>([
@@ -41,7 +48,7 @@ describe('statistic requests', () => {
     ['a user id that is not a positive whole number', 'issues', '2&user_id=1'],
   ])('refuses %s before sending', async (_case, kind, user) => {
     const result = await apiGet({}, kind, user as string);
-    expect(result.success).toBe(false);
+    expect(result).toMatchObject({ success: false, statusCode: 400, message: expect.stringMatching(/./) });
     expect(server.calls).toHaveLength(0);
   });
 });

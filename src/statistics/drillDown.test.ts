@@ -63,4 +63,15 @@ describe('the drill-down params', () => {
       activity_type: { issues: false },
     });
   });
+
+  it.each([['a text', '9'], ['zero', 0], ['a negative', -1], ['a fraction', 1.5], ['null', null]])('takes a row user of %s as none: no user_id_param at all', (_case, user_id) => {
+    expect(issueDrillDown({ row: { outlet_id: 3, user_id }, category_id: 5, period: 'today', status: 'all', stored, now })).toStrictEqual({
+      outlet_id: 3,
+      category_id: 5,
+      from_date: '2026-12-28',
+      to_date: '2026-12-28',
+      status: 'all',
+    });
+    expect(Object.keys(streamDrillDown({ row: { user_id }, outlet_id: 1, period: 'today', stored, now }))).toEqual(['outlet_id', 'from_date', 'to_date', 'activity_type']);
+  });
 });

@@ -30,6 +30,19 @@ describe('issue statistic loads', () => {
     expect(store.getState().issueStatisticStore.issueStatOutlet).toEqual({ loading: false, data: [{ outlet_id: 1, outlet_name: 'Minggu', total_issues: 9 }], error: null, refused: false });
   });
 
+  it('drops an overtaken request that throws, keeping the newer rows without an error', async () => {
+    const store = makeTestStore();
+    const held: { reject?: (error: Error) => void } = {};
+    jest.spyOn(issueStatisticApi, 'apiGetStatOutlet')
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (held.reject = reject)))
+      .mockImplementationOnce(() => Promise.resolve(ok([{ outlet_id: 3, outlet_name: 'Baru', total_issues: 2 }])));
+    const first = store.dispatch(getStatIssueOutlet({ filter: 'today' }));
+    await store.dispatch(getStatIssueOutlet({ filter: 'this_month' }));
+    held.reject?.(new Error('Network Error'));
+    await expect(first).resolves.toBe('dropped');
+    expect(store.getState().issueStatisticStore.issueStatOutlet).toEqual({ loading: false, data: [{ outlet_id: 3, outlet_name: 'Baru', total_issues: 2 }], error: null, refused: false });
+  });
+
   it('keeps the earlier rows when a later load fails, and says why', async () => {
     const store = makeTestStore();
     const server = scripted();

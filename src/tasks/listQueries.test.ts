@@ -20,6 +20,7 @@ describe('the task list queries', () => {
   it.each([
     ['the open tab', stored(), 'incomplete', { status: 'incomplete', task_type: 'out' }],
     ['the open tab without a stored direction', stored({ task_type: '' }), 'incomplete', { status: 'incomplete', task_type: 'in' }],
+    ['the open tab after a reply without a direction', stored({ task_type: null }), 'incomplete', { status: 'incomplete', task_type: 'in' }],
     ['no tab yet', stored(), null, { status: 'incomplete', task_type: 'out' }],
     ['the done tab', stored(), 'done', { status: 'done', task_type: null }],
   ])('keep every filter on %s', (_case, list, tab, expected) => {

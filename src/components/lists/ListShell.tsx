@@ -60,9 +60,12 @@ export interface ListShellProps<Item> {
   onRefresh: () => void;
   onRetry: () => void;
   segments?: { options: readonly SegmentOption[]; active: unknown; onPress: (value: string) => void; style?: SegmentStyle } | null;
-  pills?: { options: readonly PillOption[]; active: unknown; onPress: (value: string) => void; unreadCount: number } | null;
-  /** `spinner`: a busy button shows a spinner in place of its icon (an hourglass when absent). */
-  markAll?: { visible: boolean; busy: boolean; onPress: () => void; label: string; spinner?: boolean } | null;
+  pills?: { options: readonly PillOption[]; active: unknown; onPress: (value: string) => void; unreadCount: number; unreadBorder?: string } | null;
+  /**
+   * `spinner`: a busy button shows a spinner in place of its icon (an hourglass when absent);
+   * `size`: its width across, where a list's is not the kit's.
+   */
+  markAll?: { visible: boolean; busy: boolean; onPress: () => void; label: string; spinner?: boolean; size?: number } | null;
   /** Above the segments, e.g. the applied search and filters. */
   header?: ReactNode;
   emptyTitle?: string;
@@ -158,7 +161,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
               >
                 <Text style={active ? styles.pillActiveText : [styles.pillText, { color: colour }]}>{label}</Text>
                 {value === 'unread' && pills.unreadCount > 0 ? (
-                  <View style={styles.unread} testID={`${prefix}.unreadCount`}>
+                  <View style={[styles.unread, pills.unreadBorder ? { borderWidth: 1, borderColor: pills.unreadBorder } : null]} testID={`${prefix}.unreadCount`}>
                     <Text style={styles.unreadText}>{String(pills.unreadCount)}</Text>
                   </View>
                 ) : null}
@@ -197,7 +200,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
           accessibilityState={{ disabled: markAll.busy, busy: markAll.busy }}
           disabled={markAll.busy}
           onPress={markAll.onPress}
-          style={[styles.fab, { backgroundColor: colour }, markAll.busy ? styles.fabBusy : null]}
+          style={[styles.fab, { backgroundColor: colour }, markAll.size ? { width: markAll.size, height: markAll.size, borderRadius: markAll.size / 2 } : null, markAll.busy ? styles.fabBusy : null]}
         >
           {markAll.busy && markAll.spinner ? (
             <ActivityIndicator accessibilityLabel="Memuat" size="small" color="#fff" testID={`${prefix}.markAllRead.busy`} />

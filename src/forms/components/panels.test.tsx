@@ -73,8 +73,7 @@ describe('the subordinate picker', () => {
     await waitFor(() => expect(api.calls().at(-1)?.url).toBe('/v1/answer_forms?search=kamar&page=1&addressed_to=2&sub_user_id=2&status=filled&from_date=2025-01-01&to_date=2025-01-31&review=undefined&not_only=undefined&read_status='));
   });
 
-  it("asks nothing without an outlet; the outlet list of a list without a period shows this month's active outlets, and its reset clears the outlet", async () => {
-    onDay(2025, 1, 15);
+  it('asks nothing without an outlet; the outlet list of a list without a period shows the outlets active on any day, and its reset clears the outlet', async () => {
     const api = serve();
     api.on('GET /v1/outlet-activity', { body: { outlets: [OUTLETS[0]] } });
     const { store } = show('subordinate', {}, { from_date: null, to_date: null });
@@ -82,11 +81,10 @@ describe('the subordinate picker', () => {
     expect(paths(api)).toEqual([]);
 
     fireEvent.press(screen.getByTestId('forms.subordinate.outlet'));
-    expect(await screen.findByTestId('forms.subordinate.outletList.period')).toHaveTextContent('Form periode: 2025-01-01 - 2025-01-31');
     fireEvent.press(await screen.findByTestId('forms.subordinate.outletList.row.1'));
     await waitFor(() => expect(screen.getByTestId('forms.subordinate.outlet')).toHaveTextContent('Hotel Melati Bandung'));
     expect(await screen.findByTestId('forms.subordinate.row.2')).toBeTruthy();
-    expect(api.calls().map((call) => call.url)).toEqual(['/v1/outlet-activity?from_date=2025-01-01&to_date=2025-01-31', '/v1/setup/users/subordinates/flat/1']);
+    expect(api.calls().map((call) => call.url)).toEqual(['/v1/outlet-activity', '/v1/setup/users/subordinates/flat/1']);
 
     fireEvent.press(screen.getByTestId('forms.subordinate.outlet'));
     fireEvent.press(await screen.findByTestId('forms.subordinate.outletList.reset'));

@@ -37,14 +37,14 @@ function record(overrides: Record<string, unknown> = {}) {
   };
 }
 
-async function open(userId: number, routes: Parameters<typeof startTaskServer>[0], params: Record<string, unknown> = { data: { answer_id: 7 } }) {
+async function open(userId: number, routes: Parameters<typeof startTaskServer>[0], params: Record<string, unknown> = { data: { answer_id: 7 } }, userKnown = true) {
   server = await startTaskServer({
     'GET /v1/auth/info': { body: { user_id: userId } },
     'POST /v1/answer_forms/answer-forms-read-status': { body: { response_code: 200 } },
     ...routes,
   });
   const nav = { goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'AnswerForm' }] }) };
-  renderWithProviders(<AnswerForm navigation={nav} route={{ params }} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: userId } } } });
+  renderWithProviders(<AnswerForm navigation={nav} route={{ params }} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: userKnown ? { user_id: userId } : {} } } });
   return nav;
 }
 
@@ -78,6 +78,13 @@ describe('the answer form', () => {
       ['PUT', 'application/json', 'application/json', expect.stringMatching(/^Bearer /)],
     ]);
     expect(server.calls.some((call) => call.url === '/v1/auth/info')).toBe(false);
+  });
+
+  it('asks who the user is only when the app does not know yet, and then lets its owner send', async () => {
+    await open(2, { 'GET /v1/answer_forms/7': { body: record() } }, { data: { answer_id: 7 } }, false);
+    await screen.findByTestId('forms.answer.questions');
+    await waitFor(() => expect(screen.getByTestId('forms.answer.send')).toBeEnabled());
+    expect(server.calls.filter((call) => call.url === '/v1/auth/info')).toHaveLength(1);
   });
 
   it('keeps the typed note when the choice moves to an option without one', async () => {

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { selectCurrentUser } from '@/core/session';
+import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { Loading } from '@/components/Loading';
 import { LoadError } from '@/components/LoadError/LoadError';
@@ -93,6 +93,12 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
       if (record) show(record);
       setLoad((now) => (record ? 'loaded' : now === 'loaded' ? now : 'failed'));
     });
+
+  // Opened by its address before any other screen, the app may not know the user yet: only then is it asked.
+  const userKnown = user?.user_id !== undefined && user?.user_id !== null;
+  useEffect(() => {
+    if (!userKnown) void dispatch(getUserInfo());
+  }, [dispatch, userKnown]);
 
   useEffect(() => {
     if (id === null) return;

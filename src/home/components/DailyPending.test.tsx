@@ -64,6 +64,28 @@ describe('the pending-work reminder and popup', () => {
     expect(screen.getByText('Anda memiliki 1 penugasan yang perlu ditindaklanjuti hari ini.')).toBeTruthy();
   });
 
+  it('shows neither piece while one count is still loading for the first time, and the due popup once it arrives', async () => {
+    let release: () => void = () => undefined;
+    jest.spyOn(http, 'request').mockImplementation(async (call: { url: string }) => {
+      const ok = (data: unknown) => ({ success: true, data, status: 200, statusText: 'OK', headers: {} }) as never;
+      if (call.url.includes('/tasks/tasks-type-count')) return new Promise((resolve) => (release = () => resolve(ok({ in_count: 0, out_count: 0 }))));
+      if (call.url.includes('/issues/issues-type-count')) return ok({ in_count: 2, out_count: 0 });
+      return { success: false, statusCode: 404, message: 'x' } as never;
+    });
+    renderWithProviders(
+      <>
+        <DailyPendingReminder />
+        <DailyPendingModal navigation={navigationStub()} />
+      </>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByTestId('home.pendingReminder')).toBeNull();
+    expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('Anda memiliki 2 permasalahan yang perlu ditindaklanjuti hari ini.')).toBeTruthy();
+    expect(screen.getByTestId('home.pendingReminder')).toBeTruthy();
+  });
+
   it('shows neither piece when only subordinates have work', async () => {
     await renderPopup({ in_count: 0, out_count: 0, subordinate_count: 4 }, { in_count: 0, out_count: 0, subordinate_count: 2 });
     expect(screen.queryByTestId('home.pendingReminder')).toBeNull();
@@ -89,17 +111,20 @@ describe('the pending-work reminder and popup', () => {
   });
 
   it.each([
-    ['taskIn', 'SeeAllTasks', { title: 'Task', type: 'tasks', resetFilters: false }, '/v1/tasks?', 'task_type=in'],
-    ['taskOut', 'SeeAllTasks', { title: 'Task', type: 'tasks', resetFilters: false }, '/v1/tasks?', 'task_type=out'],
-    ['issueIn', 'SeeAllIssues', { title: 'Problem', type: 'issues', resetFilters: false }, '/v1/issues?', 'issue_type=in'],
-  ])('the card %s closes the popup unticked and opens its list on incomplete items of its direction, read state all, all dates', async (card, route, data, list, direction) => {
-    const { navigation, urls } = await renderPopup({ in_count: 1, out_count: 2 }, { in_count: 3, out_count: 4 });
+    ['taskIn', 'SeeAllTasks', { title: 'Task', type: 'tasks', resetFilters: false }, '/v1/tasks?', 'task_type=in', 'taskFilterStore', { task_type: 'in', read_status: '' }],
+    ['taskOut', 'SeeAllTasks', { title: 'Task', type: 'tasks', resetFilters: false }, '/v1/tasks?', 'task_type=out', 'taskFilterStore', { task_type: 'out', read_status: '' }],
+    ['issueIn', 'SeeAllIssues', { title: 'Problem', type: 'issues', resetFilters: false }, '/v1/issues?', 'issue_type=in', 'issueFilterStore', { issue_type: 'in', read_status: '' }],
+  ] as const)('the card %s closes the popup unticked and opens its list on incomplete items of its direction, read state all, all dates', async (card, route, data, list, direction, slice, filter) => {
+    const { navigation, urls, store } = await renderPopup({ in_count: 1, out_count: 2 }, { in_count: 3, out_count: 4 });
     await act(async () => {
       fireEvent.press(screen.getByTestId(`home.pendingPopup.${card}`));
     });
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route, { data }));
     const sent = urls.find((url) => url.startsWith(list)) ?? '';
     expect(['page=1', 'status=incomplete', direction, 'read_status=&', 'from_date=&', 'to_date=&'].filter((part) => !`${sent}&`.includes(part))).toEqual([]);
+    expect(store.getState()[slice]).toMatchObject({ active_tab: 'incomplete', list: filter });
+    const unread = urls.find((url) => url.includes('-unread-count?')) ?? '';
+    expect(['status=incomplete', direction].filter((part) => !unread.includes(part))).toEqual([]);
     expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
     expect(await kv.getItem('homeDailyPendingPopupDate')).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
@@ -64,6 +65,7 @@ describe('the leave request detail', () => {
   it.each([
     ['the first approver', 1, {}, ['approve', 'reject'], false],
     ['the second approver', 3, {}, ['statusButton'], true],
+    ['an approver named only in to_user_id', 4, { to_user_id: 4 }, ['statusButton'], true],
     ['the requester', 2, {}, ['cancel'], false],
     ['requester and first approver at once', 2, { to_user: [{ user_id: 2, full_name: 'Budi Santoso' }] }, ['approve', 'reject', 'cancel'], false],
     ['the first approver of a rejected request', 1, { approval_status_id: '2' }, ['statusButton'], true],
@@ -96,7 +98,7 @@ describe('the leave request detail', () => {
     expect(toast.success).toHaveBeenCalledWith('Pengajuan cuti disetujui');
   });
 
-  it('a refused decision is told in red with the server text, and the request is shown as the server holds it', async () => {
+  it('a refused decision is told in red with the server text, and the request stays shown as it was, buttons included', async () => {
     await open(1, {
       'GET /v1/hris-leave-requests/31': { body: leave() },
       'PUT /v1/hris-leave-requests/31/approval': { status: 409, body: { message: 'Pengajuan cuti sudah diputuskan' } },
@@ -106,7 +108,9 @@ describe('the leave request detail', () => {
     await act(async () => dialog.__press('Ya'));
     await waitFor(() => expect(toast.danger).toHaveBeenCalledWith('Pengajuan cuti sudah diputuskan'));
     expect(toast.success).not.toHaveBeenCalled();
-    expect(server.calls.filter((call) => call.url === '/v1/hris-leave-requests/31' && call.method === 'GET').length).toBeGreaterThanOrEqual(2);
+    expect(server.calls.filter((call) => call.url === '/v1/hris-leave-requests/31' && call.method === 'GET')).toHaveLength(1);
+    expect(screen.getByTestId('leave.detail.status')).toHaveTextContent('Dalam Pengajuan');
+    expect(screen.getByTestId('leave.detail.approve')).toBeTruthy();
   });
 
   it('opened from a notification it loads the request and marks it read by that id', async () => {
@@ -133,4 +137,59 @@ describe('the leave request detail', () => {
     await waitFor(() => expect(screen.getByTestId('leave.detail.error')).toBeTruthy());
     expect(server.seen().filter((call) => call.includes('hris-leave-requests'))).toEqual([]);
   });
+
+  it.each([
+    ['reject', 1, 'leave.detail.reject', 'Apakah pengajuan cuti yang diajukan akan ditolak ?', 2],
+    ['cancel', 2, 'leave.detail.cancel', 'Apakah pengajuan cuti akan dibatalkan ?', 3],
+  ])('%s asks first and sends its code; "Tidak" sends nothing', async (_case, userId, button, question, code) => {
+    await open(userId, { 'GET /v1/hris-leave-requests/31': { body: leave() }, 'PUT /v1/hris-leave-requests/31/approval': { body: {} } });
+    await waitFor(() => expect(screen.getByTestId(button)).toBeTruthy());
+    fireEvent.press(screen.getByTestId(button));
+    expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: question });
+    await act(async () => dialog.__press('Tidak'));
+    expect(server.calls.filter((call) => call.method === 'PUT')).toEqual([]);
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => dialog.__press('Ya'));
+    await waitFor(() => expect(server.calls.filter((call) => call.method === 'PUT')).toHaveLength(1));
+    expect(JSON.parse(server.calls.find((call) => call.method === 'PUT')!.body)).toEqual({ approval_status: code });
+  });
+
+  it('the second approver sees the status as a disabled button in the status colour', async () => {
+    await open(3, { 'GET /v1/hris-leave-requests/31': { body: leave() } });
+    const status = await screen.findByTestId('leave.detail.statusButton');
+    expect(status).toHaveTextContent(/Dalam Pengajuan$/);
+    expect(status.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(StyleSheet.flatten(status.props.style).borderColor).toBe('#f6a73d');
+  });
+
+  it.each([
+    ['rows with their fallbacks', { total_days: 0, end_date: null, to_user: null, cc_users: null, outlet_name: 'Spa Ubud', department: 'Dapur', from_user: null, user: 'Budi S.' }, {
+      'leave.detail.totalDays': ' : -', 'leave.detail.period': ' : 2025-03-10 s/d -', 'leave.detail.to': 'Kepada-', 'leave.detail.cc': 'CC-', 'leave.detail.outlet': ' : Spa Ubud', 'leave.detail.department': ' : Dapur', 'leave.detail.from': ' : Budi S.',
+    }],
+    ['several people', { to_user: [{ user_id: 1, full_name: 'Dewi Lestari' }, { user_id: 3 }] }, { 'leave.detail.to': 'Kepada : Dewi Lestari : -' }],
+    ['a status outside the table', { approval_status_id: 7, approval_status: null, status: 'Menunggu HR', subject: null }, { 'leave.detail.status': 'Menunggu HR', 'leave.detail.subject': '-' }],
+    ['a status id as text', { approval_status_id: '2' }, { 'leave.detail.status': 'Ditolak' }],
+    ['no status id', { approval_status_id: null, approval_status: 'Diproses' }, { 'leave.detail.status': 'Diproses' }],
+  ])('%s', async (_case, overrides, shown) => {
+    await open(1, { 'GET /v1/hris-leave-requests/31': { body: leave(overrides) } });
+    await screen.findByTestId('leave.detail.card');
+    for (const [id, content] of Object.entries(shown)) expect(screen.getByTestId(id)).toHaveTextContent(content, { exact: true });
+  });
+
+  it('lists each CC with its mark, " : " only before the first and "-" for one without a name', async () => {
+    await open(1, { 'GET /v1/hris-leave-requests/31': { body: leave({ cc_users: [{ full_name: 'Ani' }, {}] }) } });
+    await screen.findByTestId('leave.detail.card');
+    expect(screen.getByText(' : Ani')).toBeTruthy();
+    expect(screen.getByText(' -')).toBeTruthy();
+  });
+
+  it('paints the badge in the status colour with the fold 20 % darker; no picture says so; the header reads "Rincian " and the title', async () => {
+    await open(1, { 'GET /v1/hris-leave-requests/31': { body: leave({ bg_color: '#155e75' }) } });
+    await screen.findByTestId('leave.detail.card');
+    expect(StyleSheet.flatten(screen.getByTestId('leave.detail.status').props.style).backgroundColor).toBe('#155e75');
+    expect(StyleSheet.flatten(screen.getByTestId('leave.detail.fold').props.style).borderTopColor).toBe('rgb(17, 75, 94)');
+    expect(screen.getByTestId('leave.detail.noMedia')).toHaveTextContent(/Tidak ada gambar disertakan !$/);
+    expect(screen.getByTestId('leave.detail.header.title')).toHaveTextContent('RINCIAN PENGAJUAN CUTI');
+  });
 });
+

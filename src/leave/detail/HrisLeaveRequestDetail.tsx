@@ -102,7 +102,7 @@ function Card({ item, userId, onDecide }: { item: LeaveRequestItem; userId: unkn
         <View testID="leave.detail.status" style={[styles.ribbon, colour ? { backgroundColor: colour } : null]}>
           <Text style={styles.ribbonText}>{role.statusLabel}</Text>
         </View>
-        <View style={[styles.fold, { borderTopColor: darkenColor(colour, 20) }]} />
+        <View testID="leave.detail.fold" style={[styles.fold, { borderTopColor: darkenColor(colour, 20) }]} />
       </View>
 
       <Text style={styles.heading}>DETAIL</Text>

@@ -4,13 +4,14 @@ import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
 import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
-import { renderWithProviders } from '@/testing';
+import { onDay, renderWithProviders } from '@/testing';
 
 import { HrisLeaveRequest } from './HrisLeaveRequest';
 
 const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@/platform/dialog');
 const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');
 const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
+const files = jest.requireMock<typeof import('@/platform/__mocks__/files')>('@/platform/files');
 
 let server: TaskTestServer;
 let success: jest.SpyInstance;
@@ -23,6 +24,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await act(() => settle());
+  jest.useRealTimers();
   await server.close();
   jest.restoreAllMocks();
 });
@@ -152,4 +154,97 @@ describe('the new leave request form', () => {
     await waitFor(() => expect(seen).toEqual(told));
     expect(navBar.currentNavigationBarColor()).toEqual({ color: '#155e75', light: true });
   });
+
+  it('moving the start moves the end to the same day; an end four days on counts 5 and is sent so', async () => {
+    onDay(2026, 3, 5);
+    await openForm(routes({ 'POST /v1/hris-leave-requests': { body: { response_code: 200, id: 31 } } }));
+    expect(screen.getByTestId('leave.form.start.value')).toHaveTextContent('5-Mar-2026');
+    expect(screen.getByTestId('leave.form.end.value')).toHaveTextContent('5-Mar-2026');
+    fireEvent.press(screen.getByTestId('leave.form.start.box'));
+    expect(screen.getByTestId('leave.form.start.picker').props.minimumDate.toDateString()).toBe(new Date(2026, 2, 5).toDateString());
+    fireEvent(screen.getByTestId('leave.form.start.picker'), 'confirm', new Date(2026, 4, 10));
+    await waitFor(() => expect(screen.getByTestId('leave.form.end.value')).toHaveTextContent('10-May-2026'));
+    fireEvent.press(screen.getByTestId('leave.form.end.box'));
+    expect(screen.getByTestId('leave.form.end.picker').props.minimumDate.toDateString()).toBe(new Date(2026, 4, 10).toDateString());
+    fireEvent(screen.getByTestId('leave.form.end.picker'), 'confirm', new Date(2026, 4, 14));
+    expect(screen.getByTestId('leave.form.total')).toHaveTextContent('Total izin: 5 hari');
+    fill();
+    await act(async () => fireEvent.press(screen.getByTestId('leave.form.submit')));
+    await waitFor(() => expect(sent()).toContain('POST /v1/hris-leave-requests'));
+    const body = JSON.parse(server.calls.find((call) => call.url === '/v1/hris-leave-requests' && call.method === 'POST')!.body);
+    expect(Object.keys(body)).toEqual(['subject', 'reason', 'leave_type', 'start_date', 'end_date', 'total_days', 'to_user_ids', 'cc_users', 'outlet_id']);
+    expect(body).toMatchObject({ start_date: '2026-05-10', end_date: '2026-05-14', total_days: 5 });
+  });
+
+  it('the subject and the leave type stop at 30 characters; the reason has no limit', async () => {
+    await openForm();
+    expect(screen.getByTestId('leave.form.subject.input').props.maxLength).toBe(30);
+    expect(screen.getByTestId('leave.form.leaveType.input').props.maxLength).toBe(30);
+    expect(screen.getByTestId('leave.form.reason.input').props.maxLength ?? null).toBeNull();
+  });
+
+  it('gallery photos are bounded to 1280 at quality 0.5; 50 MB exactly is taken, a byte more refused; ten hide the add tile and a removed one stays out', async () => {
+    const { store } = await openForm();
+    const add = async (name: string, size = 1000) => {
+      const path = `file:///cache/${name}.jpg`;
+      files.__setFile(path, size);
+      picker.__galleryAnswers([{ path, mime: 'image/jpeg' }]);
+      fireEvent.press(screen.getByTestId('leave.form.addMedia'));
+      await act(async () => {
+        dialog.__press('Galeri');
+        await settle(3);
+      });
+    };
+    const listed = () => store.getState().imagePickerStore.list.map((file) => file.path.replace('file:///cache/', ''));
+    await add('satu', 52428800);
+    expect(picker.__calls.at(-1)).toEqual({ op: 'gallery', options: { quality: 0.5, limit: 1, maxWidth: 1280, maxHeight: 1280 } });
+    expect(success).toHaveBeenCalledWith('Berhasil melampirkan gambar !');
+    await add('besar', 52428801);
+    expect(dialog.__calls.map((call) => call.title)).toContain('File terlalu besar. Maksimum 50 MB');
+    expect(listed()).toEqual(['satu.jpg']);
+    for (const n of [2, 3, 4, 5, 6, 7, 8, 9, 10]) await add(`f${n}`);
+    expect(listed()).toHaveLength(10);
+    expect(screen.queryByTestId('leave.form.addMedia')).toBeNull();
+    fireEvent.press(screen.getByTestId('leave.form.file.0.remove'));
+    expect(screen.getByTestId('leave.form.addMedia')).toBeTruthy();
+    await add('baru');
+    expect(listed()).toEqual(['f2.jpg', 'f3.jpg', 'f4.jpg', 'f5.jpg', 'f6.jpg', 'f7.jpg', 'f8.jpg', 'f9.jpg', 'f10.jpg', 'baru.jpg']);
+  });
+
+  it('an approver named without an id shows "-", tells nothing and keeps the button off', async () => {
+    server = await startTaskServer(routes({ 'GET /v1/setup/user/leave-request-approval': { body: { response_code: 200 } } }));
+    renderWithProviders(<HrisLeaveRequest navigation={{ getState: () => undefined, goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() }} />, {
+      preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: staff } },
+    });
+    await waitFor(() => expect(server.seen()).toContain('GET /v1/setup/user/leave-request-approval?outlet_id=1'));
+    await waitFor(() => expect(screen.getByTestId('leave.form.approver.name')).toHaveTextContent('-'));
+    expect(screen.getByTestId('leave.form.submit')).toBeDisabled();
+    expect(danger).not.toHaveBeenCalled();
+  });
+
+  it('a user without an outlet is reloaded first, and asked for without a query when the reload names none either', async () => {
+    server = await startTaskServer(routes({ 'GET /v1/auth/info': { body: { user_id: 2, full_name: 'Budi Santoso' } } }));
+    renderWithProviders(<HrisLeaveRequest navigation={{ getState: () => undefined, goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn() }} />, {
+      preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: 2 } } },
+    });
+    await waitFor(() => expect(screen.getByTestId('leave.form.approver.name')).toHaveTextContent('Dewi Lestari'));
+    expect(server.seen().filter((call) => call.includes('/auth/info') || call.includes('leave-request-approval'))).toEqual(['GET /v1/auth/info', 'GET /v1/setup/user/leave-request-approval']);
+  });
+
+  it('the hardware back asks first: "Tetap Disini" keeps the entries, "Keluar" leaves without sending', async () => {
+    const { nav } = await openForm();
+    fill();
+    const back = jest.requireActual<typeof import('@/components/testing/backHandler')>('@/components/testing/backHandler');
+    act(() => void back.pressBack());
+    expect(screen.getByText('Keluar dari Form Pengajuan Cuti ?')).toBeTruthy();
+    expect(screen.getByText('Perubahan pengajuan cuti belum disimpan.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tetap Disini'));
+    expect(screen.getByTestId('leave.form.subject.input').props.value).toBe('Cuti keluarga');
+    expect(nav.goBack).not.toHaveBeenCalled();
+    act(() => void back.pressBack());
+    await act(async () => fireEvent.press(screen.getByText('Keluar')));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(sent()).toEqual([]);
+  });
 });
+

@@ -105,7 +105,7 @@ function Body({ navigation }: { navigation: LeaveFormNavigation }) {
   );
 
   const fromGallery = async (index: number) => {
-    const picked = await pickGalleryPhoto();
+    const picked = await pickGalleryPhoto({ maxWidth: 1280, maxHeight: 1280 });
     if (!picked || FORM_PROFILE_IMAGE_KEYS[index - 1] === undefined) return;
     addFiles([picked]);
   };

@@ -2,7 +2,9 @@ import { toast } from '@/core/toast';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 import { taskReplies as replies } from '@/testing/tasks';
 
-import { buildBody, calcTotalDays, submit, toYmd, validate } from './formActions';
+import { authInfoInitialState } from '@/core/session';
+
+import { buildBody, calcTotalDays, colourBelow, getLeaveRequestApprovalUser, loadApprovalUser, submit, toYmd, validate } from './formActions';
 
 const server = setupSignedTestServer();
 
@@ -16,6 +18,11 @@ describe('calcTotalDays', () => {
     ['an end before the start', day(2025, 3, 5), day(2025, 3, 4), null],
     ['no end', day(2025, 3, 5), null, null],
     ['a start late at night', day(2025, 3, 5, 23), day(2025, 3, 6, 1), 2],
+    ['over a month end', day(2025, 1, 31), day(2025, 2, 1), 2],
+    ['over the end of February in a leap year', day(2024, 2, 28), day(2024, 3, 1), 3],
+    ['over a year end', day(2025, 12, 30), day(2026, 1, 2), 4],
+    ['a whole year', day(2025, 1, 1), day(2025, 12, 31), 365],
+    ['days written as text', '2026-01-09', '2026-01-10', 2],
   ])('%s', (_case, start, end, total) => {
     expect(calcTotalDays(start, end)).toBe(total);
   });
@@ -79,6 +86,8 @@ describe('sending a leave request', () => {
 
   it.each([
     ['refused', { status: 409, body: { response_code: 409, message: 'Periode cuti bertabrakan' } }, 200, { sent: false, error: 'Periode cuti bertabrakan' }],
+    ['answered 200 with another code', { body: { response_code: 422, message: 'Kuota cuti habis' } }, 200, { sent: false, error: 'Kuota cuti habis' }],
+    ['answered 200 with another code and no text', { body: { response_code: 422 } }, 200, { sent: false, error: 'Something went wrong !' }],
     ['saved with its photo', { body: { response_code: 200, id: 31 } }, 200, { sent: true, uploads: { data: true } }],
     ['saved, its photo refused', { body: { response_code: 200, id: 31 } }, 500, { sent: false, savedId: 31, uploads: { error: 'Pengajuan Cuti #31 sudah tersimpan, tetapi lampiran gagal diunggah: surat.jpg.' } }],
     ['saved without an id', { body: { response_code: 200 } }, 200, { sent: true, uploads: { error: 'Pengajuan Cuti #- sudah tersimpan, tetapi lampiran gagal diunggah: surat.jpg.' } }],
@@ -94,3 +103,78 @@ describe('sending a leave request', () => {
     expect(store.getState().hrisLeaveRequestFormStore.loading).toBe(false);
   });
 });
+
+it('a request saved without photos uploads nothing, loads the new request and reloads the counts and the list in turn', async () => {
+  const api = replies(server, {
+    'POST /v1/hris-leave-requests': { body: { response_code: 200, hris_leave_request_id: 44 } },
+    'GET /v1/hris-leave-requests/44': { body: { leave_request_id: 44, subject: 'Cuti' } },
+    'GET /v1/dashboard/info': { body: {} },
+    'GET /v1/hris-leave-requests': { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } },
+    'GET /v1/hris-leave-requests/unread-count': { body: { unread_count: 2 } },
+  });
+  const store = makeTestStore();
+  const values = { ...buildBody({ subject: 'Cuti', leave_type: 'Tahunan', start_date: '2026-01-05', end_date: '2026-01-05', reason: 'Keluarga' }, { approval_user_id: 1, outlet_id: 1 }), files: [] };
+  await expect(store.dispatch(submit(values))).resolves.toEqual({ sent: true, uploads: { data: true } });
+  expect(api.calls().map((call) => `${call.method} ${call.url}`)).toEqual([
+    'POST /v1/hris-leave-requests',
+    'GET /v1/hris-leave-requests/44',
+    'GET /v1/dashboard/info',
+    'GET /v1/hris-leave-requests?search=&page=1&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=in&read_status=unread&initial_fetch=',
+    'GET /v1/hris-leave-requests/unread-count?leave_request_type=&status=',
+  ]);
+  expect(store.getState()).toMatchObject({ hrisLeaveRequestOpenStore: { currentItem: { leave_request_id: 44 } }, hrisLeaveRequestFilterStore: { unread_count_home: 2 } });
+});
+
+it('a send that throws is a failure with "Something went wrong !"', async () => {
+  const http = jest.requireActual<typeof import('@/core/http')>('@/core/http');
+  jest.spyOn(http, 'request').mockRejectedValue(new Error('boom'));
+  const store = makeTestStore();
+  const values = { ...buildBody({ subject: 'Cuti' }, { approval_user_id: 1 }), files: [] };
+  await expect(store.dispatch(submit(values))).resolves.toEqual({ sent: false, error: 'Something went wrong !', savedId: undefined });
+  expect(store.getState().hrisLeaveRequestFormStore).toEqual({ loading: false, errorMessage: 'Something went wrong !' });
+  jest.restoreAllMocks();
+});
+
+describe('the approver lookup', () => {
+  const signedIn = (outlet?: number) => makeTestStore({ authInfoStore: { ...authInfoInitialState, currentItem: { user_id: 2, ...(outlet === undefined ? {} : { outlet_id: outlet }) } } as never });
+
+  it.each([
+    ['an outlet given', 9, 1, '/v1/setup/user/leave-request-approval?outlet_id=9'],
+    ['the user\'s outlet', undefined, 1, '/v1/setup/user/leave-request-approval?outlet_id=1'],
+    ['no outlet anywhere', '', undefined, '/v1/setup/user/leave-request-approval'],
+  ])('with %s asks %s', async (_case, given, own, url) => {
+    const api = replies(server, { 'GET /v1/setup/user/leave-request-approval': { body: { response_code: 200, approval_user_id: 5 } } });
+    const store = signedIn(own);
+    await expect(store.dispatch(getLeaveRequestApprovalUser(given as never))).resolves.toEqual({ data: true });
+    expect(api.calls().map((call) => call.url)).toEqual([url]);
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ approval_user: { approval_user_id: 5 }, approval_user_loading: false, approval_user_error: null });
+  });
+
+  it.each([
+    ['a code other than 200 with a text', { body: { response_code: 404, message: 'Penyetuju belum diatur' } }, 'Penyetuju belum diatur'],
+    ['a code other than 200 without a text', { body: { response_code: 404 } }, 'Gagal memuat data approver'],
+    ['a failed call', { status: 500, body: {} }, 'Internal Server Error'],
+  ])('%s fails with %s and clears the approver', async (_case, reply, text) => {
+    replies(server, { 'GET /v1/setup/user/leave-request-approval': reply });
+    const store = signedIn(1);
+    store.dispatch({ type: 'RECEIVE_HRIS_LEAVE_REQUEST_APPROVAL_USER', payload: { approvalUser: { approval_user_id: 3 } } });
+    await expect(store.dispatch(getLeaveRequestApprovalUser(1))).resolves.toEqual({ error: text });
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ approval_user: null, approval_user_loading: false, approval_user_error: text });
+  });
+
+  it('a user with an outlet is not reloaded first', async () => {
+    const api = replies(server, { 'GET /v1/setup/user/leave-request-approval': { body: { response_code: 200, approval_user_id: 5 } } });
+    await signedIn(1).dispatch(loadApprovalUser());
+    expect(api.calls().map((call) => call.path)).toEqual(['/v1/setup/user/leave-request-approval']);
+  });
+});
+
+it.each([
+  ['SeeAllHrisLeaveRequests', '#155e75'],
+  ['HrisLeaveRequest', '#155e75'],
+  ['Beranda', '#365fc6'],
+  [undefined, '#365fc6'],
+])('leaving the form for %s tints the navigation bar %s', (route, colour) => {
+  expect(colourBelow(route)).toBe(colour);
+});
+

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toast } from '@/core/toast';
@@ -6,6 +7,7 @@ import { taskReplies, type SeenCall } from '@/testing/tasks';
 import { settle } from '@/testing/taskServer';
 import { makeTestStore, makeUserInfo, renderWithProviders, setupSignedTestServer, type TestStore } from '@/testing';
 
+import { LeaveCard } from './LeaveCard';
 import { SeeAllHrisLeaveRequest } from './SeeAllHrisLeaveRequest';
 
 // Hoisted above the imports by Jest.
@@ -152,4 +154,180 @@ describe('the leave list', () => {
     await waitFor(() => expect(listCalls(api).length).toBe(before + 1));
     expect(api.calls().map((call) => call.url)).toContain('/v1/hris-leave-requests/unread-count?leave_request_type=&status=');
   });
+
+  it('opened with resetFilters false keeps the stored filters and tab and asks without initial_fetch', async () => {
+    const api = serve(() => page([row(1)]));
+    const store = makeTestStore({
+      hrisLeaveRequestFilterStore: {
+        ...makeTestStore().getState().hrisLeaveRequestFilterStore,
+        active_tab: 'done',
+        is_outlet_filter: true,
+        list: { ...makeTestStore().getState().hrisLeaveRequestFilterStore.list, search: 'sakit', outlet_id: 4, read_status: 'read', leave_request_type: 'out' },
+      },
+    });
+    await open(store, { title: 'Leave Request', type: 'hris_leave_request', resetFilters: false });
+    expect(listCalls(api).map((call) => call.url)).toEqual(['/v1/hris-leave-requests?search=sakit&page=1&outlet=4&department=&status=done&from_date=&to_date=&leave_request_type=&read_status=read&initial_fetch=']);
+    expect(api.calls().map((call) => call.url)).toContain('/v1/hris-leave-requests/unread-count?leave_request_type=&status=done');
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ active_tab: 'done', is_outlet_filter: true });
+  });
+
+  it('a pull clears every filter and returns to "Belum Selesai", "Masuk", "Unread", also from "Sudah Selesai"', async () => {
+    const api = serve(() => page([row(1)]));
+    const { store } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('leave.list.segment.subordinate')));
+    await act(async () => fireEvent.press(screen.getByTestId('leave.list.pill.all')));
+    await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.done')));
+    await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false));
+    await act(async () => screen.getByTestId('leave.list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false));
+    expect(lastList(api)).toBe('/v1/hris-leave-requests?search=&page=1&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=in&read_status=unread&initial_fetch=1');
+    expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ active_tab: 'incomplete', list: { read_status: 'unread', leave_request_type: 'in' } });
+    expect(screen.getByTestId('leave.list.segment.in').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('leave.list.pill.unread').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('"All" sends an empty read filter and lights up; the direction and the chip carry to the next page', async () => {
+    const api = serve((call) => page([row(Number(call.query.get('page')) * 10)], { current_page: Number(call.query.get('page')), pages: 3 }));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('leave.list.segment.out')));
+    await act(async () => fireEvent.press(screen.getByTestId('leave.list.pill.all')));
+    expect(lastList(api)).toBe('/v1/hris-leave-requests?search=&page=1&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=out&read_status=&initial_fetch=');
+    expect(api.calls().map((call) => call.url)).toContain('/v1/hris-leave-requests/unread-count?leave_request_type=out&status=incomplete');
+    await waitFor(() => expect(screen.getByTestId('leave.list.pill.all').props.accessibilityState).toMatchObject({ selected: true }));
+    expect(screen.queryByTestId('leave.list.markAllRead')).toBeNull();
+    await act(async () => screen.getByTestId('leave.list').props.onEndReached());
+    expect(await screen.findByTestId('leave.list.item.20')).toBeTruthy();
+    expect(lastList(api)).toBe('/v1/hris-leave-requests?search=&page=2&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=out&read_status=&initial_fetch=');
+    expect(screen.getByTestId('leave.list.item.10')).toBeTruthy();
+  });
+
+  it('at the last page an end only shows "No more data", and further ends ask nothing', async () => {
+    const api = serve(() => page([row(1)], { current_page: 2, pages: 2 }));
+    await open();
+    const before = listCalls(api).length;
+    await act(async () => screen.getByTestId('leave.list').props.onEndReached());
+    expect(screen.getByTestId('leave.list.noMore')).toHaveTextContent('No more data');
+    await act(async () => screen.getByTestId('leave.list').props.onEndReached());
+    expect(listCalls(api)).toHaveLength(before);
+  });
+
+  it('on "Sudah Selesai" the tabs and chips are hidden and the mark-all button still shows for unread rows', async () => {
+    serve(() => page([row(1)]));
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.done')));
+    await waitFor(() => expect(screen.queryByTestId('leave.list.pill.unread')).toBeNull());
+    expect(screen.queryByTestId('leave.list.segment.in')).toBeNull();
+    expect(screen.getByTestId('leave.list.markAllRead')).toBeTruthy();
+  });
+
+  it('an empty result shows "No data found !", no footer and no mark-all button', async () => {
+    serve(() => page([]));
+    await open();
+    expect(screen.getByText('No data found !')).toBeTruthy();
+    expect(screen.queryByTestId('leave.list.noMore')).toBeNull();
+    expect(screen.queryByTestId('leave.list.markAllRead')).toBeNull();
+  });
+
+  it('mark-all runs once at a time: the mark, page 1 with the stored filters, the list count, then the home count', async () => {
+    const api = serve(() => page([row(1)]));
+    api.on('POST /v1/hris-leave-requests/read-status', { body: {} });
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('leave.list.segment.subordinate')));
+    const button = () => screen.getByTestId('leave.list.markAllRead');
+    expect(StyleSheet.flatten(button().props.style)).toMatchObject({ width: 56, height: 56, borderRadius: 28, backgroundColor: '#155e75' });
+    expect(StyleSheet.flatten(screen.getByTestId('leave.list.unreadCount').props.style)).toMatchObject({ backgroundColor: '#ff3b30', borderColor: '#ffffff', borderWidth: 1 });
+    server.calls.length = 0;
+    fireEvent.press(button());
+    act(() => dialog.__press('Ya'));
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    fireEvent.press(button());
+    await waitFor(() => expect(button().props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(api.calls().map((call) => `${call.method} ${call.url}`)).toEqual([
+      'POST /v1/hris-leave-requests/read-status',
+      'GET /v1/hris-leave-requests?search=&page=1&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=subordinate&read_status=unread&initial_fetch=',
+      'GET /v1/hris-leave-requests/unread-count?leave_request_type=subordinate&status=incomplete',
+      'GET /v1/hris-leave-requests/unread-count?leave_request_type=&status=',
+    ]);
+    expect(api.calls()[0].body).toEqual({ mark_all: true });
+    expect(danger).not.toHaveBeenCalled();
+  });
 });
+
+describe('the leave list search panel', () => {
+  it('sends spaces as typed with the stored filters and "in" on "Sudah Selesai", greys "Filter" while it runs, and closes', async () => {
+    const api = serve(() => page([row(1)]));
+    const { store } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.done')));
+    await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false));
+    fireEvent.press(screen.getByTestId('leave.filter.search'));
+    expect(screen.getByTestId('leave.search.input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('leave.search.input'), '   ');
+    fireEvent.press(screen.getByTestId('leave.search.submit'));
+    expect(screen.getByTestId('leave.search.submit')).toBeDisabled();
+    expect(StyleSheet.flatten(screen.getByTestId('leave.search.submit').props.style).backgroundColor).toBe('#d4d4d4');
+    await waitFor(() => expect(screen.queryByTestId('leave.search')).toBeNull());
+    expect(lastList(api)).toBe('/v1/hris-leave-requests?search=%20%20%20&page=1&outlet=&department=&status=done&from_date=&to_date=&leave_request_type=in&read_status=&initial_fetch=');
+  });
+
+  it('opens on the stored search, and empty once the search was cleared', async () => {
+    serve(() => page([row(1)]));
+    const { store } = await open();
+    act(() => void store.dispatch({ type: 'RECEIVE_HRIS_LEAVE_REQUEST_FILTER', payload: { list: { ...store.getState().hrisLeaveRequestFilterStore.list, search: 'sakit' } } }));
+    fireEvent.press(screen.getByTestId('leave.filter.search'));
+    expect(screen.getByTestId('leave.search.input').props.value).toBe('sakit');
+    fireEvent.press(screen.getByTestId('leave.search.close'));
+    act(() => void store.dispatch({ type: 'RECEIVE_HRIS_LEAVE_REQUEST_FILTER', payload: { list: { ...store.getState().hrisLeaveRequestFilterStore.list, search: '' } } }));
+    fireEvent.press(screen.getByTestId('leave.filter.search'));
+    expect(screen.getByTestId('leave.search.input').props.value).toBe('');
+  });
+});
+
+describe('a leave card', () => {
+  function card(overrides: Record<string, unknown>, user: { user_id?: unknown } | null = ME) {
+    render(<LeaveCard item={{ leave_request_id: 1, ...overrides }} user={user} onPress={jest.fn()} testID="card" />);
+    return screen.getByTestId('card');
+  }
+
+  it.each([
+    ['an approver', { from_user_id: 2, to_user_ids: '1' }, 'Leave Masuk', '#28a745'],
+    ['the requester', { from_user_id: 1, to_user_ids: '2' }, 'Leave Keluar', '#dc3545'],
+    ['a superior', { from_user_id: 3, to_user: [{ user_id: 2 }] }, 'Leave Subordinate', '#dc3545'],
+  ])('%s gets the ribbon of the Part', (_case, overrides, ribbon, colour) => {
+    card(overrides);
+    expect(screen.getByTestId('card.ribbon')).toHaveTextContent(ribbon);
+    expect(StyleSheet.flatten(screen.getByTestId('card.ribbon').props.style).backgroundColor).toBe(colour);
+  });
+
+  it('before the user is known every card reads "Leave Keluar"', () => {
+    card({ from_user_id: 2, to_user_ids: '1' }, null);
+    expect(screen.getByTestId('card.ribbon')).toHaveTextContent('Leave Keluar');
+  });
+
+  it.each([
+    ['0 days', { total_days: 0 }, '0'],
+    ['no days', {}, '-'],
+  ])('a card with %s shows its total as written', (_case, overrides, text) => {
+    card(overrides);
+    expect(screen.getByTestId('card.totalDays')).toHaveTextContent(text, { exact: true });
+  });
+
+  it('shows the fallbacks, capitals and the unread colour', () => {
+    const shown = card({ subject: 'cuti tahunan', department: 'Dapur', created_by: 'Budi', status: 'Menunggu', read_status: { status: 'unread' }, start_date: '2026-01-05' });
+    expect(StyleSheet.flatten(shown.props.style).backgroundColor).toBe('#fffbe6');
+    expect(screen.getByText('CUTI TAHUNAN')).toBeTruthy();
+    expect(screen.getByText('Dapur')).toBeTruthy();
+    expect(screen.getByText(' : Budi')).toBeTruthy();
+    expect(screen.getByText(' : 2026-01-05 s/d -')).toBeTruthy();
+    expect(screen.getByTestId('card.status')).toHaveTextContent('Menunggu');
+    expect(StyleSheet.flatten(screen.getByTestId('card.status').props.style).backgroundColor).toBe('#155e75');
+  });
+
+  it('a row without a read state is white, and a server colour paints the status', () => {
+    const shown = card({ approval_status: 'Disetujui', status: 'x', bg_color: '#28a745', outlet_name: 'Spa Ubud' });
+    expect(StyleSheet.flatten(shown.props.style).backgroundColor).toBe('#ffffff');
+    expect(screen.getByTestId('card.status')).toHaveTextContent('Disetujui');
+    expect(StyleSheet.flatten(screen.getByTestId('card.status').props.style).backgroundColor).toBe('#28a745');
+    expect(screen.getByText('Spa Ubud')).toBeTruthy();
+  });
+});
+

@@ -227,8 +227,8 @@ function ListContent({ navigation, resetFilters }: { navigation: LeaveListNaviga
       onRefresh={loadDefaults}
       onRetry={retry}
       segments={showSegments ? { options: SEGMENTS, active: list.leave_request_type, onPress: applyDirection } : null}
-      pills={showSegments ? { options: READ_PILLS, active: list.read_status, onPress: applyRead, unreadCount } : null}
-      markAll={{ visible: list.read_status === 'unread' && rows.length > 0, busy: busy, onPress: markAll, label: 'Tandai semua sudah dibaca' }}
+      pills={showSegments ? { options: READ_PILLS, active: list.read_status, onPress: applyRead, unreadCount, unreadBorder: '#ffffff' } : null}
+      markAll={{ visible: list.read_status === 'unread' && rows.length > 0, busy, onPress: markAll, label: 'Tandai semua sudah dibaca', size: 56 }}
     />
   );
 }

@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { addressRoute, fakeNavigation, fakeRoute, renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { statisticUrls, storeAs } from '@/testing/statistics';
+import { setDateFilter } from '../actions';
 import { StatisticByCategoryDetail, StatisticByOutletDetail, StatisticUserActivityDetail } from './StatisticDetail';
 
 const server = setupSignedTestServer();
@@ -58,6 +59,33 @@ describe('the outlet and category details', () => {
     renderWithProviders(<StatisticByOutletDetail navigation={navigation()} route={fakeRoute('DetailStatisticOutlet', { title: 'Hotel Melati Bandung', data: { outlet_id: 1, filter: 'today' } })} />, { store: storeAs(1) });
     expect(await screen.findByTestId('statistics.detail.outlet.error')).toHaveTextContent(text, { exact: false });
     expect(screen.queryByText('Muat Ulang') !== null).toBe(retry);
+  });
+
+  it('opened on "Custom" select it and ask the handed range; "Batal" changes nothing, "Cari" asks the stored range with the status', async () => {
+    server.reply(() => ({ body: [{ category_id: 4, category_name: 'Keamanan', total_issues: 3 }] }));
+    const store = storeAs(1);
+    store.dispatch(setDateFilter('2026-12-02', '2026-12-09'));
+    const route = fakeRoute('DetailStatisticOutlet', { title: 'Hotel Melati Bandung', data: { outlet_id: 1, filter: 'custom', status: 'on_progress', from_date: '2026-12-01', to_date: '2026-12-05' } });
+    renderWithProviders(<StatisticByOutletDetail navigation={navigation()} route={route} />, { store });
+    await screen.findByTestId('statistics.detail.outlet.row.4');
+    expect(screen.getByTestId('statistics.detail.outlet.period.custom')).toBeSelected();
+    expect(screen.getByTestId('statistics.detail.outlet.status.on_progress')).toBeSelected();
+    fireEvent.press(screen.getByTestId('statistics.detail.outlet.period.this_year'));
+    await waitFor(() => expect(statisticUrls(server.calls)).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('statistics.detail.outlet.period.custom'));
+    expect(screen.getByTestId('statistics.detail.outlet.period.this_year')).toBeSelected();
+    fireEvent.press(screen.getByTestId('statistics.dateFilter.cancel'));
+    expect(screen.queryByTestId('statistics.dateFilter')).toBeNull();
+    expect(screen.getByTestId('statistics.detail.outlet.period.this_year')).toBeSelected();
+    fireEvent.press(screen.getByTestId('statistics.detail.outlet.period.custom'));
+    fireEvent.press(screen.getByTestId('statistics.dateFilter.search'));
+    await waitFor(() => expect(screen.queryByTestId('statistics.dateFilter')).toBeNull());
+    expect(screen.getByTestId('statistics.detail.outlet.period.custom')).toBeSelected();
+    expect(statisticUrls(server.calls)).toEqual([
+      '/v1/issues/statistic-outlet/detail/1?filter=custom&from_date=2026-12-01&to_date=2026-12-05&status=on_progress',
+      '/v1/issues/statistic-outlet/detail/1?filter=this_year&from_date=undefined&to_date=undefined&status=on_progress',
+      '/v1/issues/statistic-outlet/detail/1?filter=custom&from_date=2026-12-02&to_date=2026-12-09&status=on_progress',
+    ]);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // filtered the same way.
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -165,7 +165,7 @@ function DetailScreen({ kind, navigation, route }: DetailProps & { kind: Statist
   const title = params?.title ?? '';
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.primaryColor} />
+      <StatusBar barStyle="light-content" backgroundColor={theme.primaryColor} />
       <CustomHeader title={`Detail Statistik ${title}`} navigation={navigation} statusBarColor={theme.primaryColor} testID="statistics.detail.header" />
       {params ? (
         <Content kind={kind} route={params} navigation={navigation} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
 import { toast } from '@/core/toast';
 import { renderWithProviders } from '@/testing';
 
@@ -36,6 +37,9 @@ async function pickFromGallery(...names: string[]) {
 }
 
 const send = () => screen.getByTestId('tasks.detail.comments.send');
+
+const PDF = 'https://x.test/uploads/laporan.pdf';
+const comment = (id: number, user_name: string, attachment_url: string, photo = '') => ({ id, user_name, comment: `Komentar ${id}`, attachment_url, photo });
 
 describe('the comment thread', () => {
   it('keeps the text and the photos of a comment the server refused', async () => {
@@ -114,16 +118,22 @@ describe('the comment thread', () => {
     expect(screen.queryByTestId('tasks.detail.comments.picked')).toBeNull();
   });
 
+  it('opens the viewer on a tapped picture with every attached file of the thread, and does nothing for a file bubble', () => {
+    const shown: ImageViewerProps[] = [];
+    registerImageViewer((props: ImageViewerProps) => {
+      shown.push(props);
+      return null;
+    });
+    renderWithProviders(<TaskComment taskId={5} comments={[comment(1, 'Dewi', PDF), comment(2, 'Budi', ''), comment(3, 'Sari', 'https://x.test/uploads/foto.png')]} />);
+    fireEvent.press(screen.getByTestId('tasks.detail.comments.item.1.file'));
+    expect(shown).toEqual([]);
+    fireEvent.press(screen.getByTestId('tasks.detail.comments.item.3.image'));
+    expect(shown.at(-1)?.item).toMatchObject({ id: 3, attachment_url: 'https://x.test/uploads/foto.png' });
+    expect(shown.at(-1)?.items).toEqual([{ url: 'https://x.test/uploads/laporan.pdf' }, { url: 'https://x.test/uploads/foto.png' }]);
+  });
+
   it('shows files that are no pictures as a file bubble, and a default face without a photo', () => {
-    renderWithProviders(
-      <TaskComment
-        taskId={5}
-        comments={[
-          { id: 1, user_name: 'Dewi', comment: 'Laporan', attachment_url: 'https://x.test/uploads/laporan.pdf', photo: '' },
-          { id: 2, user_name: 'Budi', comment: 'Foto', attachment_url: 'https://x.test/uploads/foto.JPG?v=2', photo: 'https://x.test/budi.png' },
-        ]}
-      />,
-    );
+    renderWithProviders(<TaskComment taskId={5} comments={[comment(1, 'Dewi', PDF), comment(2, 'Budi', 'https://x.test/uploads/foto.JPG?v=2', 'https://x.test/budi.png')]} />);
     expect(screen.getByTestId('tasks.detail.comments.item.1.file')).toBeTruthy();
     expect(screen.getByText('File Attachment')).toBeTruthy();
     expect(screen.getByTestId('tasks.detail.comments.item.1.defaultPhoto')).toBeTruthy();

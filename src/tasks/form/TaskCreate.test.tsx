@@ -148,6 +148,16 @@ describe('the create-task form', () => {
     expect([body.assigned_date, body.due_date]).toEqual([day, day]);
   });
 
+  it('takes the second of the user\'s roles as the default role', async () => {
+    server = await startTaskServer(baseRoutes());
+    const roles = [
+      { role_id: 2, role_name: 'Manager', global_access: 0 },
+      { role_id: 5, role_name: 'Supervisor Teknik', global_access: 0 },
+    ];
+    const { store } = await openForm(manager({ roles }));
+    expect(store.getState().filterChoosenStore.choosenRoles).toEqual([{ role_id: 5, role_name: 'Supervisor Teknik', global_access: 0 }]);
+  });
+
   it('sends nothing without a description and says what is missing', async () => {
     server = await startTaskServer(baseRoutes());
     await openForm();
