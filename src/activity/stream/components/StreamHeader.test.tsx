@@ -58,7 +58,7 @@ describe('the stream filter bar', () => {
     expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
   });
 
-  it('"Clear" drops the outlet, rooms and department with their checks, and reloads page 1', async () => {
+  it('"Clear" drops the outlet and department but keeps the rooms and both checks, and reloads page 1', async () => {
     const api = serve();
     const store = show({ from_date: '2025-01-01', to_date: '2025-01-10' });
     act(() => {
@@ -71,9 +71,9 @@ describe('the stream filter bar', () => {
     await screen.findByTestId('stream.dateFilter.clear');
     await pressAndSettle('stream.dateFilter.clear');
     expect(histQueries(api)).toHaveLength(1);
-    expect(histQueries(api)[0]).toMatchObject({ page: '1', from_date: '2025-01-15', to_date: '2025-01-15', outlet: '', room_ids: '', category: '', issues: 'true' });
-    expect(screen.getByTestId('stream.header.outlet.chevron')).toBeTruthy();
-    expect(screen.getByTestId('stream.header.department.chevron')).toBeTruthy();
+    expect(histQueries(api)[0]).toMatchObject({ page: '1', from_date: '2025-01-15', to_date: '2025-01-15', outlet: '', room_ids: '11', category: '', issues: 'true' });
+    expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
+    expect(screen.getByTestId('stream.header.department.check')).toBeTruthy();
   });
 
   it('a search the server refuses keeps the modal with its text and ticks; one it answers closes it', async () => {
@@ -91,5 +91,40 @@ describe('the stream filter bar', () => {
     await pressAndSettle('stream.search.submit');
     expect(histQueries(api)).toHaveLength(2);
     expect(screen.queryByTestId('stream.search')).toBeNull();
+  });
+
+  it('shows a filter as on only on the outlet and department buttons, and the outlet reset takes it off', async () => {
+    const api = serve();
+    show({ search: 'lampu', activity_type: { issues: true, tasks: true }, from_date: '2025-01-01', to_date: '2025-01-10' });
+    for (const which of ['period', 'outlet', 'department', 'search']) expect(screen.getByTestId(`stream.header.${which}`).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('stream.header.outlet.chevron')).toBeTruthy();
+    expect(screen.getByTestId('stream.header.department.chevron')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('stream.header.outlet'));
+    await screen.findByTestId('stream.outletList.row.2');
+    fireEvent.press(screen.getByTestId('stream.outletList.row.2'));
+    await drawn();
+    await pressAndSettle('stream.roomModal.filter');
+    expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
+    expect(screen.getByTestId('stream.header.period').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(screen.getByTestId('stream.header.outlet'));
+    await screen.findByTestId('stream.outletList.reset');
+    await pressAndSettle('stream.outletList.reset');
+    expect(screen.getByTestId('stream.header.outlet.chevron')).toBeTruthy();
+    expect(histQueries(api).map((query) => [query.outlet, query.room_ids])).toEqual([
+      ['2', ''],
+      ['', ''],
+    ]);
+  });
+
+  it('a tap outside closes a modal; the next opening builds its content anew', async () => {
+    serve();
+    show();
+    fireEvent.press(screen.getByTestId('stream.header.search'));
+    fireEvent.changeText(await screen.findByTestId('stream.search.input'), 'AC');
+    fireEvent.press(screen.getByTestId('stream.modal.search.backdrop'));
+    await drawn();
+    expect(screen.queryByTestId('stream.search.input')).toBeNull();
+    fireEvent.press(screen.getByTestId('stream.header.search'));
+    expect((await screen.findByTestId('stream.search.input')).props.value).toBe('');
   });
 });
