@@ -6,6 +6,7 @@ import { onDay } from '@/testing/screens';
 import { taskReplies } from '@/testing/tasks';
 
 import { receive, selectedRoom, setCategoryId, setOutletId } from '../actions';
+import { selectStreamList } from '../binding';
 import type { ActivityHistList } from '../types';
 import { StreamHeader } from './StreamHeader';
 
@@ -43,7 +44,7 @@ afterEach(async () => {
 });
 
 describe('the stream filter bar', () => {
-  it('lists the outlets with their activity over the stored period, and reloads with the stored kinds', async () => {
+  it('lists the outlets with their activity over the stored period, and reloads with the stored filters but not the kinds', async () => {
     const api = serve();
     show();
     fireEvent.press(screen.getByTestId('stream.header.outlet'));
@@ -54,11 +55,11 @@ describe('the stream filter bar', () => {
     fireEvent.press(screen.getByTestId('stream.roomModal.room.11'));
     await pressAndSettle('stream.roomModal.filter');
     expect(screen.queryByTestId('stream.outletList')).toBeNull();
-    expect(histQueries(api)).toEqual([expect.objectContaining({ outlet: '1', room_ids: '11', issues: 'true', from_date: '2025-01-01', user_id_param: 'undefined' })]);
+    expect(histQueries(api)).toEqual([expect.objectContaining({ outlet: '1', room_ids: '11', issues: '', tasks: '', requests: '', answerforms: '', from_date: '2025-01-01', to_date: '2025-01-31', user_id_param: 'undefined' })]);
     expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
   });
 
-  it('"Clear" drops the outlet and department but keeps the rooms and both checks, and reloads page 1', async () => {
+  it('"Clear" drops the outlet and department but keeps the rooms and both checks, reloads nothing and stays open', async () => {
     const api = serve();
     const store = show({ from_date: '2025-01-01', to_date: '2025-01-10' });
     act(() => {
@@ -70,8 +71,9 @@ describe('the stream filter bar', () => {
     fireEvent.press(screen.getByTestId('stream.header.period'));
     await screen.findByTestId('stream.dateFilter.clear');
     await pressAndSettle('stream.dateFilter.clear');
-    expect(histQueries(api)).toHaveLength(1);
-    expect(histQueries(api)[0]).toMatchObject({ page: '1', from_date: '2025-01-15', to_date: '2025-01-15', outlet: '', room_ids: '11', category: '', issues: 'true' });
+    expect(histQueries(api)).toHaveLength(0);
+    expect(screen.getByTestId('stream.dateFilter')).toBeTruthy();
+    expect(selectStreamList(store.getState())).toMatchObject({ from_date: '2025-01-15', to_date: '2025-01-15', outlet_id: null, category_id: null, search: '', room_ids: [11], activity_type: { issues: true } });
     expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
     expect(screen.getByTestId('stream.header.department.check')).toBeTruthy();
   });
