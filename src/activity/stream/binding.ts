@@ -1,7 +1,6 @@
 // The stream as the shared filter panels see it: its slice, its filter
 // actions, its texts and the reload each panel sends. Every reload is page 1
-// with the stored filters; only the search sends kinds, so an outlet,
-// department or period reload ends a kinds filter (the reply echoes none).
+// with the stored filters; only the search sends the kinds.
 import type { ListBinding, StoredListFilters } from '@/components/lists';
 import type { RootState } from '@/core/store';
 import { today } from '@/core/store/slice';
@@ -11,7 +10,7 @@ import { masterdataListPlaces } from '@/masterdata';
 import { clearDateFilter, resetCategoryFilter, resetOutletFilter, selectedRoom, setCategoryId, setDateFilter, setOutletId } from './actions';
 import { withToday } from './params';
 import { reloadStored } from './thunks';
-import type { ActivityHistList, ActivityHistParams, RecordId } from './types';
+import type { ActivityHistList, RecordId } from './types';
 
 // The stored list with a period nobody chose read as today; the same object
 // while neither the list nor the day changes, so the panels do not redraw.
@@ -22,8 +21,6 @@ export function selectStreamList(state: RootState): ActivityHistList {
   if (!shown || shown.list !== list || shown.day !== day) shown = { list, day, value: withToday(list, day) };
   return shown.value;
 }
-
-const reloadWithoutKinds = (overrides: Partial<ActivityHistParams> = {}) => reloadStored({ ...overrides, activity_type: undefined });
 
 export const SEARCH_KINDS = [
   { key: 'requests', label: 'Request' },
@@ -50,11 +47,10 @@ export const streamBinding: ListBinding = {
     setCategoryId: (id) => setCategoryId(id as RecordId | null),
     resetCategoryFilter,
   },
-  reloadPeriod: (from, to) => reloadWithoutKinds({ from_date: from, to_date: to }),
-  reloadQuick: (from, to) => reloadWithoutKinds({ from_date: from, to_date: to }),
-  reloadStored: (overrides = {}) => reloadWithoutKinds('category' in overrides ? { category: overrides.category } : {}),
-  // "Clear" shows the cleared stream at once.
-  reloadCleared: () => reloadWithoutKinds(),
+  reloadPeriod: (from, to) => reloadStored({ from_date: from, to_date: to }),
+  reloadQuick: (from, to) => reloadStored({ from_date: from, to_date: to }),
+  reloadStored: (overrides = {}) => reloadStored('category' in overrides ? { category: overrides.category } : {}),
+  // "Clear" only clears: the stream shows the new filters at its next load.
 };
 
 /** "Filter" of "Custom Search": the text as typed and the four kinds, each true or false. */

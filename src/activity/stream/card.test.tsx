@@ -1,8 +1,11 @@
+import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { renderWithProviders } from '@/testing';
 
 import { formatActivityDate, getLabelForDate, showsBadge } from './cardRules';
+import { ActivityTypeBadge } from './components/ActivityTypeBadge';
 import { CardItem, handlePress } from './components/CardItem';
 import type { ActivityEntry } from './types';
 
@@ -57,15 +60,39 @@ describe('an activity card', () => {
   });
 
   it.each([
-    ['a task', entry({ task: { task_id: '12', task_name: 'x' } }), ['DetailTask', expect.objectContaining({ title: 'Penugasan', data: expect.objectContaining({ task_id: 12 }) })]],
-    ['an answer form, by its id alone', entry({ answerform: { answer_id: 5, form_name: 'f' } }), ['AnswerForm', { data: { answer_id: 5 } }]],
-    ['a task without a whole id', entry({ task: { task_id: 'undefined', task_name: 'x' } }), null],
-    ['an answer form with id 0', entry({ answerform: { answer_id: 0 } }), null],
-  ])('a tap on %s', (_name, data, expected) => {
+    ['a task', entry({ task: { task_id: '12', task_name: 'x' } }), ['DetailTask', expect.objectContaining({ title: 'Penugasan', data: expect.objectContaining({ task_id: 12 }) })], 1],
+    ['an answer form, by its id alone', entry({ answerform: { answer_id: 5, form_name: 'f' } }), ['AnswerForm', { data: { answer_id: 5 } }], 0],
+    ['a task without a whole id', entry({ task: { task_id: 'undefined', task_name: 'x' } }), null, 0],
+    ['an answer form with id 0', entry({ answerform: { answer_id: 0 } }), null, 0],
+  ])('a tap on %s', (_name, data, expected, loads) => {
     const dispatch = jest.fn();
     handlePress(data, dispatch as never, navigation);
     if (expected) expect(navigation.navigate).toHaveBeenCalledWith(...expected);
     else expect(navigation.navigate).not.toHaveBeenCalled();
+    // The detail is loaded by the card as well as by the screen it opens.
+    expect(dispatch).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a second tap on the badge hides its label again', async () => {
+    renderWithProviders(<ActivityTypeBadge iconName="briefcase-plus" text="Penugasan" backgroundColor="#1AB385" testID="badge" />);
+    fireEvent.press(screen.getByTestId('badge'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.getByTestId('badge.label')).toHaveTextContent('Penugasan');
+    fireEvent.press(screen.getByTestId('badge'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.queryByTestId('badge.label')).toBeNull();
+  });
+
+  it.each([
+    ['ios', 'Penugasan', 'briefcase-plus', FontAwesome5, 'file-signature'],
+    ['ios', 'Permintaan', 'briefcase-upload', FontAwesome5, 'file-medical'],
+    ['ios', 'Permasalahan', 'briefcase-remove', FontAwesome5, 'file-invoice'],
+    ['ios', 'Form', 'briefcase-edit', FontAwesome5, 'file-contract'],
+    ['android', 'Permintaan', 'briefcase-upload', MaterialCommunityIcons, 'briefcase-upload'],
+  ])('on %s the %s badge draws %s as %p', (os, text, iconName, Set, drawn) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    renderWithProviders(<ActivityTypeBadge iconName={iconName} text={text} backgroundColor="#fc9803" />);
+    expect(screen.UNSAFE_getByType(Set as never).props).toMatchObject({ name: drawn, size: 16, color: '#fff' });
   });
 });
 

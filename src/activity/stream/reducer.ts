@@ -77,13 +77,11 @@ export const userActivityHistStore = typedSliceReducer<UserActivityHistState, Ac
     errorMessage: payload.error,
   }),
   SET_DATE_FILTER: (state, payload) => ({ ...state, list: { ...state.list, from_date: payload.from_date, to_date: payload.to_date } }),
-  // Clearing drops every filter the bar marks, so no button shows a check
-  // for a filter that no longer applies.
+  // The outlet mark, the rooms and the kinds outlive a clear: they are
+  // dropped only by their own modals.
   CLEAR_DATE_FILTER: (state) => ({
     ...state,
-    is_outlet_filter: false,
-    is_category_filter: false,
-    list: { ...state.list, from_date: null, to_date: null, search: '', category_id: null, outlet_id: null, status: null, room_ids: [] },
+    list: { ...state.list, from_date: null, to_date: null, search: '', category_id: null, outlet_id: null, status: null },
   }),
   SET_OUTLET_ID: (state, payload) => ({ ...state, is_outlet_filter: true, list: { ...state.list, outlet_id: payload } }),
   SELECTED_ROOM_ACTIVITY: (state, payload) => ({ ...state, list: { ...state.list, room_ids: payload } }),

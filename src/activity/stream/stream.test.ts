@@ -110,16 +110,16 @@ describe('the stream slice', () => {
     ]);
   });
 
-  it('clears the period, search, places and both marks of the bar, keeping the kinds', () => {
+  it('clears the period, search, outlet, department and status, keeping both marks of the bar, the rooms and the kinds', () => {
     const state = reduce(
-      receive(page({ from_date: '2025-01-01', to_date: '2025-01-31', search: 'ac', activity_type: { issues: true } })),
+      receive(page({ from_date: '2025-01-01', to_date: '2025-01-31', search: 'ac', status: 'open', activity_type: { issues: true } })),
       setOutletId(2),
       selectedRoom([21]),
       setCategoryId(3),
       clearDateFilter(),
     );
-    expect(state).toMatchObject({ is_outlet_filter: false, is_category_filter: false });
-    expect(state.list).toMatchObject({ from_date: null, to_date: null, search: '', outlet_id: null, category_id: null, status: null, room_ids: [], activity_type: { issues: true } });
+    expect(state).toMatchObject({ is_outlet_filter: true, is_category_filter: true });
+    expect(state.list).toMatchObject({ from_date: null, to_date: null, search: '', outlet_id: null, category_id: null, status: null, room_ids: [21], activity_type: { issues: true } });
   });
 
   it('resets the outlet to no outlet and no rooms', () => {

@@ -82,6 +82,8 @@ export interface ListShellProps<Item> {
   background?: string;
   /** Sheets and dialogs of the list, drawn over it. */
   children?: ReactNode;
+  /** A list whose further pages arrive unannounced: no spinner under it and no end line. */
+  quietPaging?: boolean;
   /** Windowing of a list whose rows have a fixed height, so it never measures them. */
   windowing?: Pick<FlatListProps<Item>, 'getItemLayout' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod' | 'windowSize' | 'removeClippedSubviews'>;
 }
@@ -95,12 +97,12 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
 
   const footer = () => {
     if (!hasRows) return null;
-    if (paging.isFetchingMore) return <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={colour} testID={`${prefix}.more`} />;
+    if (paging.isFetchingMore && !props.quietPaging) return <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={colour} testID={`${prefix}.more`} />;
     if (failed || paging.moreFailed) {
       const retry = paging.moreFailed && !failed ? () => void paging.loadMore() : props.onRetry;
       return <LoadError compact message={failedText} refused={refused} onRetry={retry} testID={`${prefix}.error`} />;
     }
-    if (paging.reachedEnd)
+    if (paging.reachedEnd && !props.quietPaging)
       return (
         <Text style={styles.noMore} testID={`${prefix}.noMore`}>
           {NO_MORE_TEXT}

@@ -166,6 +166,11 @@ describe('RadioButton', () => {
     expect(screen.getByTestId('radioButton')).toHaveStyle({ width: 18, height: 18, borderWidth: 2, borderColor: colour });
     expect(screen.queryByTestId('radioButton.dot') !== null).toBe(dot);
   });
+
+  it('draws its dot 8 wide in the primary colour', () => {
+    render(<RadioButton selected />);
+    expect(screen.getByTestId('radioButton.dot')).toHaveStyle({ width: 8, height: 8, backgroundColor: '#365fc6' });
+  });
 });
 
 describe('DeleteModal', () => {

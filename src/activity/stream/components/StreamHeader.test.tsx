@@ -6,6 +6,7 @@ import { onDay } from '@/testing/screens';
 import { taskReplies } from '@/testing/tasks';
 
 import { receive, selectedRoom, setCategoryId, setOutletId } from '../actions';
+import { selectStreamList } from '../binding';
 import type { ActivityHistList } from '../types';
 import { StreamHeader } from './StreamHeader';
 
@@ -43,7 +44,7 @@ afterEach(async () => {
 });
 
 describe('the stream filter bar', () => {
-  it('lists the outlets with their activity over the stored period, and reloads without the kinds', async () => {
+  it('lists the outlets with their activity over the stored period, and reloads with the stored filters but not the kinds', async () => {
     const api = serve();
     show();
     fireEvent.press(screen.getByTestId('stream.header.outlet'));
@@ -54,11 +55,11 @@ describe('the stream filter bar', () => {
     fireEvent.press(screen.getByTestId('stream.roomModal.room.11'));
     await pressAndSettle('stream.roomModal.filter');
     expect(screen.queryByTestId('stream.outletList')).toBeNull();
-    expect(histQueries(api)).toEqual([expect.objectContaining({ outlet: '1', room_ids: '11', issues: '', from_date: '2025-01-01', user_id_param: 'undefined' })]);
+    expect(histQueries(api)).toEqual([expect.objectContaining({ outlet: '1', room_ids: '11', issues: '', tasks: '', requests: '', answerforms: '', from_date: '2025-01-01', to_date: '2025-01-31', user_id_param: 'undefined' })]);
     expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
   });
 
-  it('"Clear" drops the outlet, rooms and department with their checks, and reloads page 1', async () => {
+  it('"Clear" drops the outlet and department but keeps the rooms and both checks, reloads nothing and stays open', async () => {
     const api = serve();
     const store = show({ from_date: '2025-01-01', to_date: '2025-01-10' });
     act(() => {
@@ -70,10 +71,11 @@ describe('the stream filter bar', () => {
     fireEvent.press(screen.getByTestId('stream.header.period'));
     await screen.findByTestId('stream.dateFilter.clear');
     await pressAndSettle('stream.dateFilter.clear');
-    expect(histQueries(api)).toHaveLength(1);
-    expect(histQueries(api)[0]).toMatchObject({ page: '1', from_date: '2025-01-15', to_date: '2025-01-15', outlet: '', room_ids: '', category: '', issues: '' });
-    expect(screen.getByTestId('stream.header.outlet.chevron')).toBeTruthy();
-    expect(screen.getByTestId('stream.header.department.chevron')).toBeTruthy();
+    expect(histQueries(api)).toHaveLength(0);
+    expect(screen.getByTestId('stream.dateFilter')).toBeTruthy();
+    expect(selectStreamList(store.getState())).toMatchObject({ from_date: '2025-01-15', to_date: '2025-01-15', outlet_id: null, category_id: null, search: '', room_ids: [11], activity_type: { issues: true } });
+    expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
+    expect(screen.getByTestId('stream.header.department.check')).toBeTruthy();
   });
 
   it('a search the server refuses keeps the modal with its text and ticks; one it answers closes it', async () => {
@@ -93,6 +95,41 @@ describe('the stream filter bar', () => {
     expect(screen.queryByTestId('stream.search')).toBeNull();
   });
 
+  it('shows a filter as on only on the outlet and department buttons, and the outlet reset takes it off', async () => {
+    const api = serve();
+    show({ search: 'lampu', activity_type: { issues: true, tasks: true }, from_date: '2025-01-01', to_date: '2025-01-10' });
+    for (const which of ['period', 'outlet', 'department', 'search']) expect(screen.getByTestId(`stream.header.${which}`).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('stream.header.outlet.chevron')).toBeTruthy();
+    expect(screen.getByTestId('stream.header.department.chevron')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('stream.header.outlet'));
+    await screen.findByTestId('stream.outletList.row.2');
+    fireEvent.press(screen.getByTestId('stream.outletList.row.2'));
+    await drawn();
+    await pressAndSettle('stream.roomModal.filter');
+    expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
+    expect(screen.getByTestId('stream.header.period').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(screen.getByTestId('stream.header.outlet'));
+    await screen.findByTestId('stream.outletList.reset');
+    await pressAndSettle('stream.outletList.reset');
+    expect(screen.getByTestId('stream.header.outlet.chevron')).toBeTruthy();
+    expect(histQueries(api).map((query) => [query.outlet, query.room_ids])).toEqual([
+      ['2', ''],
+      ['', ''],
+    ]);
+  });
+
+  it('a tap outside closes a modal; the next opening builds its content anew', async () => {
+    serve();
+    show();
+    fireEvent.press(screen.getByTestId('stream.header.search'));
+    fireEvent.changeText(await screen.findByTestId('stream.search.input'), 'AC');
+    fireEvent.press(screen.getByTestId('stream.modal.search.backdrop'));
+    await drawn();
+    expect(screen.queryByTestId('stream.search.input')).toBeNull();
+    fireEvent.press(screen.getByTestId('stream.header.search'));
+    expect((await screen.findByTestId('stream.search.input')).props.value).toBe('');
+  });
+
   const openSearch = async () => {
     fireEvent.press(screen.getByTestId('stream.header.search'));
     return screen.findByTestId('stream.search.input');
@@ -101,7 +138,7 @@ describe('the stream filter bar', () => {
 
   it('opens empty and unticked at first, and "Filter" sends an empty search, no kinds and the other stored filters', async () => {
     const api = serve();
-    show({ activity_type: {}, outlet_id: 2, status: 3, category_id: 7, room_ids: [4, 9] });
+    show({ activity_type: {}, outlet_id: 2, status: '3', category_id: 7, room_ids: [4, 9] });
     const input = await openSearch();
     expect(input.props.value).toBe('');
     expect(input.props.placeholder).toBe('Search...');
@@ -131,7 +168,7 @@ describe('the stream filter bar', () => {
   });
 
   it('reopens with the search and kinds the reply carried back', async () => {
-    serve({ body: page({ search: 'lampu', activity_type: { tasks: true, issues: 'true' }, from_date: '2025-01-01', to_date: '2025-01-31' }) });
+    serve({ body: page({ search: 'lampu', activity_type: { tasks: true, issues: 'true' as unknown as boolean }, from_date: '2025-01-01', to_date: '2025-01-31' }) });
     show({ activity_type: {} });
     await openSearch();
     fireEvent.press(screen.getByTestId('stream.search.kind.tasks'));

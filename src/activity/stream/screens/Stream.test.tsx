@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/testing';
+import { makeTestStore, renderWithProviders } from '@/testing';
 import { setupSignedTestServer } from '@/testing/device';
 import { fakeListNavigation, onDay } from '@/testing/screens';
 
+import { searchStream } from '../binding';
+import { selectedRoom, setOutletId } from '../actions';
 import { Content } from './Stream';
 
 const server = setupSignedTestServer();
@@ -77,5 +79,52 @@ describe('the stream tab', () => {
     renderWithProviders(<Content navigation={fakeListNavigation('Stream')} paramData={{ user_id_param: 1 }} />);
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     expect(screen.queryByText(text === 'Something went wrong !' ? 'Belum ada record aktivitas' : 'Something went wrong !')).toBeNull();
+  });
+
+  // A server that echoes the filters it was asked for, as the real one does.
+  function serveEchoing(pages: number) {
+    server.reply((call) => {
+      const asked = new URL(call.url, 'http://x').searchParams;
+      const page = Number(asked.get('page'));
+      const room_ids = asked.get('room_ids') ? String(asked.get('room_ids')).split(',').map(Number) : [];
+      const activity_type = { issues: asked.get('issues') === 'true', tasks: asked.get('tasks') === 'true', requests: asked.get('requests') === 'true', answerforms: asked.get('answerforms') === 'true' };
+      const echo = { search: asked.get('search'), outlet_id: Number(asked.get('outlet')) || null, room_ids, activity_type, from_date: asked.get('from_date'), to_date: asked.get('to_date') };
+      return { body: { data: [day(`2025-01-0${4 - page}`)], total: pages * 10, pages, current_page: page, per_page: 10, ...echo } };
+    });
+  }
+
+  it('carries the rooms and the searched kinds onto a pull to refresh and every further page, with no indicator under the list', async () => {
+    serveEchoing(3);
+    const store = makeTestStore();
+    renderWithProviders(<Content navigation={fakeListNavigation('Stream')} paramData={null} />, { store });
+    await waitFor(() => expect(screen.getByTestId('stream.row.0')).toBeTruthy());
+    await act(async () => {
+      store.dispatch(setOutletId(2));
+      store.dispatch(selectedRoom([4, 9]));
+      await store.dispatch(searchStream('', { issues: true }));
+    });
+    await act(async () => {
+      screen.getByTestId('stream.list').props.refreshControl.props.onRefresh();
+      screen.getByTestId('stream.list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(screen.getByTestId('stream.row.0')).toBeTruthy());
+    for (let turn = 0; turn < 3; turn += 1) {
+      await act(async () => {
+        fireEvent(screen.getByTestId('stream.list'), 'onEndReached');
+        expect(screen.queryByTestId('stream.list.more')).toBeNull();
+        await new Promise((resolve) => setTimeout(resolve, 30));
+      });
+    }
+    const asked = server.calls.map((_call, index) => [query(index).page, query(index).outlet, query(index).room_ids, query(index).issues, query(index).tasks]);
+    expect(asked).toEqual([
+      ['1', '', '', '', ''],
+      ['1', '2', '4,9', 'true', ''],
+      ['1', '2', '4,9', 'true', ''],
+      ['2', '2', '4,9', 'true', ''],
+      ['3', '2', '4,9', 'true', ''],
+    ]);
+    expect(screen.getAllByTestId(/^stream\.row\.\d+$/)).toHaveLength(3);
+    expect(screen.queryByTestId('stream.list.noMore')).toBeNull();
+    expect(screen.queryByText('No more data')).toBeNull();
   });
 });

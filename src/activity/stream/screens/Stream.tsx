@@ -125,6 +125,7 @@ export function Content({ navigation, paramData }: { navigation: Navigation; par
       emptyPicture={EMPTY_PICTURE}
       errorMessage={FALLBACK_MESSAGE}
       endReachedThreshold={1.5}
+      quietPaging
       background="#f4f6fb"
     />
   );
