@@ -17,6 +17,7 @@ const page = (overrides: Partial<ActivityHistList> = {}): ActivityHistList => ({
 function serve(hist: { status?: number; body: unknown } = { body: page() }) {
   return taskReplies(server, {
     'GET /v1/outlet-activity': { body: { outlets: [{ outlet_id: 1, outlet_name: 'Hotel Melati', roles: [], roomlist: [{ room_id: 11, room_name: 'Lobby' }] }, { outlet_id: 2, outlet_name: 'Spa Anggrek', roles: [], roomlist: [] }] } },
+    'GET /v1/user-activity-category': { body: [{ category_id: 2, category_name: 'Engineering' }] },
     'GET /v1/user-activity-hist': hist,
   });
 }
@@ -191,5 +192,16 @@ describe('the stream filter bar', () => {
     expect(screen.queryByText('Filter')).toBeNull();
     fireEvent.press(button);
     expect(histQueries(api)).toHaveLength(0);
+  });
+
+  it('a department sends its category with the stored rooms and no kinds, and closes', async () => {
+    const api = serve();
+    const store = show({ room_ids: [11], search: 'ac' });
+    fireEvent.press(screen.getByTestId('stream.header.department'));
+    await screen.findByTestId('stream.departmentList.row.2');
+    await pressAndSettle('stream.departmentList.row.2');
+    expect(histQueries(api)).toEqual([expect.objectContaining({ page: '1', category: '2', room_ids: '11', search: 'ac', issues: '', tasks: '', requests: '', answerforms: '', user_id_param: 'undefined' })]);
+    expect(screen.queryByTestId('stream.departmentList')).toBeNull();
+    expect(store.getState().userActivityHistStore.is_category_filter).toBe(true);
   });
 });
