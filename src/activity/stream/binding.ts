@@ -1,6 +1,6 @@
 // The stream as the shared filter panels see it: its slice, its filter
 // actions, its texts and the reload each panel sends. Every reload is page 1
-// with all stored filters, the kinds of the search included.
+// with the stored filters; only the search sends the kinds.
 import type { ListBinding, StoredListFilters } from '@/components/lists';
 import type { RootState } from '@/core/store';
 import { today } from '@/core/store/slice';
@@ -50,8 +50,7 @@ export const streamBinding: ListBinding = {
   reloadPeriod: (from, to) => reloadStored({ from_date: from, to_date: to }),
   reloadQuick: (from, to) => reloadStored({ from_date: from, to_date: to }),
   reloadStored: (overrides = {}) => reloadStored('category' in overrides ? { category: overrides.category } : {}),
-  // "Clear" shows the cleared stream at once.
-  reloadCleared: () => reloadStored(),
+  // "Clear" only clears: the stream shows the new filters at its next load.
 };
 
 /** "Filter" of "Custom Search": the text as typed and the four kinds, each true or false. */

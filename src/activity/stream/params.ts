@@ -12,7 +12,11 @@ export function withToday<L extends Pick<ActivityHistList, 'from_date' | 'to_dat
   return list;
 }
 
-/** A filter modal's page 1: every stored filter, the kinds included, with what the modal changes. */
+/**
+ * A filter modal's page 1: the stored filters with what the modal changes.
+ * The kinds go only with the search that sets them; the server echoes their
+ * absence, so another modal's load ends the kinds filter.
+ */
 export function storedParams(list: ActivityHistList, overrides: Partial<ActivityHistParams> = {}): ActivityHistParams {
   const period = withToday(list);
   return {
@@ -24,7 +28,6 @@ export function storedParams(list: ActivityHistList, overrides: Partial<Activity
     to_date: period.to_date,
     category: list.category_id,
     room_ids: list.room_ids,
-    activity_type: list.activity_type,
     ...overrides,
   };
 }

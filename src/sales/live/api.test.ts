@@ -44,6 +44,10 @@ describe('the accounting calls', () => {
     await expect(getLiveSpaFigures('SPA-01', 7)).resolves.toEqual({ ok: false, reason: 'request' });
     await expect(getLiveSpaDetail('SPA-01', 1.5)).resolves.toEqual({ ok: false, reason: 'request' });
     await expect(getLiveHotelFigures('')).resolves.toEqual({ ok: false, reason: 'request' });
+    await expect(getLiveSpaFigures('SPA-01', -1)).resolves.toEqual({ ok: false, reason: 'request' });
+    await expect(getLiveSpaFigures({ id: 1 }, 0)).resolves.toEqual({ ok: false, reason: 'request' });
+    await expect(getLiveHotelFigures(Number.NaN)).resolves.toEqual({ ok: false, reason: 'request' });
+    await expect(getLiveHotelDetail('')).resolves.toEqual({ ok: false, reason: 'request' });
     jest.spyOn(config, 'accountingBaseUrl').mockResolvedValue(null);
     await expect(getLiveOutlets('S')).resolves.toEqual({ ok: false, reason: 'address' });
     jest.spyOn(config, 'accountingBaseUrl').mockResolvedValue(`${server.origin}/acc`);

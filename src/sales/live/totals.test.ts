@@ -1,4 +1,4 @@
-import { compactAmount, emptyTotals, millions, summarize, thousandsPerGuest, totalsHeading, totalsReducer, type TotalsAction } from './totals';
+import { asSentOrDash, compactAmount, emptyTotals, millions, summarize, thousandsPerGuest, totalsHeading, totalsReducer, type TotalsAction } from './totals';
 
 const FIELDS = ['guests_count', 'foc', 'revenue_amount'] as const;
 const run = (...actions: TotalsAction[]) => actions.reduce(totalsReducer, emptyTotals);
@@ -24,6 +24,26 @@ describe('live totals', () => {
       { type: 'arrive', generation: 3, row: 0, figures: { guests_count: 4 } },
     ].reduce((state, action) => totalsReducer(state, action as TotalsAction), first);
     expect(summarize(again, FIELDS).sums).toEqual({ guests_count: 4, foc: 0, revenue_amount: 0 });
+  });
+
+  it('keeps a row as it first ended, and drops a reply for a table built before', () => {
+    const built = run({ type: 'build', generation: 2, count: 2 });
+    const state = run(
+      { type: 'build', generation: 2, count: 2 },
+      { type: 'arrive', generation: 1, row: 0, figures: { guests_count: 9 } },
+      { type: 'arrive', generation: 2, row: 1, figures: { guests_count: 4 } },
+      { type: 'arrive', generation: 2, row: 1, figures: { guests_count: 40 } },
+      { type: 'fail', generation: 2, row: 1 },
+    );
+    expect(summarize(state, FIELDS)).toEqual({ sums: { guests_count: 4, foc: 0, revenue_amount: 0 }, open: 1, failed: 0, done: 1, rows: 2 });
+    totalsReducer(built, { type: 'fail', generation: 2, row: 0 });
+    expect(summarize(built, FIELDS).open).toBe(2);
+  });
+
+  it('heads the totals "TOTALS" once every row answered', () => {
+    const state = run({ type: 'build', generation: 1, count: 1 }, { type: 'arrive', generation: 1, row: 0, figures: { guests_count: 1 } });
+    expect(totalsHeading(summarize(state, FIELDS))).toEqual({ text: 'TOTALS', partial: false });
+    expect(totalsHeading(summarize(run({ type: 'build', generation: 1, count: 0 }), FIELDS))).toEqual({ text: 'TOTALS', partial: false });
   });
 
   it('adds the rows that answered when others failed, and nothing for a missing figure', () => {
@@ -61,10 +81,24 @@ describe('live figures', () => {
     [-250000, '-250000'],
     [12300, '12.3rb'],
     [1500000, '1.5jt'],
+    [2000000, '2jt'],
     [3000000000, '3M'],
     [950, '950'],
     [null, ''],
+    [undefined, ''],
+    [{ amount: 5 }, ''],
+    ['1500', '1.5rb'],
   ])('amount %p is written %p', (value, shown) => {
     expect(compactAmount(value)).toBe(shown);
+  });
+
+  it.each([
+    [0, '0'],
+    ['12', '12'],
+    [null, '-'],
+    [undefined, '-'],
+    ['', '-'],
+  ])('a figure %p is shown as %p', (value, shown) => {
+    expect(asSentOrDash(value)).toBe(shown);
   });
 });

@@ -4,6 +4,10 @@ import { groupInOrder, groupNumbersFirst } from './grouping';
 describe('summary table figures', () => {
   it.each([
     [999, '999'],
+    [1000, '1.0K'],
+    [1050, '1.1K'],
+    ['2345678', '2.3M'],
+    ['abc', '0'],
     [1150, '1.2K'],
     [1500, '1.5K'],
     [999999, '1000.0K'],

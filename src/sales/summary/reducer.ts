@@ -115,7 +115,7 @@ export const salesSummary = createSliceReducer<SalesSummaryState>(salesSummaryIn
     filter: { fd: payload.fd, td: payload.td, period: payload.period, periodName: payload.periodName, periodCode: payload.periodCode },
   }),
   [RESET_FILTER_SALES_SUMMARY]: (state) => ({ ...state, filter: todayFilter(today()) }),
-  // Picked dates join the chosen period, so the button keeps naming it and
-  // the next load still sends its code.
-  [SET_DATE_FILTER_SUMMARY]: (state, payload) => ({ ...state, filter: { ...state.filter, fd: payload.fd, td: payload.td } }),
+  // Picked dates alone make a filter without a period: it names none until
+  // "Filter" (or a preset) stores one again, and a load asks only for the dates.
+  [SET_DATE_FILTER_SUMMARY]: (state, payload) => ({ ...state, filter: { fd: payload.fd, td: payload.td } }),
 });

@@ -1,7 +1,7 @@
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
 import { salesSummaryInitialState } from './reducer';
-import { getDetailOutletSalesSummary, getHotelSalesSummary, getOutletSalesSummary, getSpaApplicationList, summaryParams } from './thunks';
+import { getDetailHotelSalesSummary, getDetailOutletSalesSummary, getHotelApplicationList, getHotelSalesSummary, getOutletSalesSummary, getSpaApplicationList, summaryParams } from './thunks';
 
 const server = setupSignedTestServer('sales-token');
 
@@ -64,5 +64,60 @@ describe('sales summary requests', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('asks for the hotel list with app_type H and keeps the SPA table out of it', async () => {
+    server.reply(() => ({ body: list }));
+    const store = makeTestStore();
+    await store.dispatch(getHotelApplicationList());
+    expect(server.calls.map((call) => call.url)).toEqual(['/v1/application-list?app_type=H']);
+    expect(store.getState().salesSummary.hotelSales).toMatchObject({ loading: false, list, error: null });
+    expect(store.getState().salesSummary.outletSales.list).toBeNull();
+  });
+
+  it('keeps the first list and its summaries while a second load runs and for good when it fails', async () => {
+    server.reply((call) => (call.url.startsWith('/v1/application-list') ? { body: list } : { body: { applications: { app_id: 7, guest_count: 4 } } }));
+    const store = makeTestStore();
+    await store.dispatch(getSpaApplicationList());
+    await store.dispatch(getOutletSalesSummary(params, 7));
+    const shown = store.getState().salesSummary.outletSales.list;
+    server.reply(() => ({ status: 500, body: { message: 'down' } }));
+    const second = store.dispatch(getSpaApplicationList());
+    expect(store.getState().salesSummary.outletSales).toMatchObject({ loading: true, list: shown });
+    await second;
+    expect(store.getState().salesSummary.outletSales.list).toBe(shown);
+    expect(shown!.applications[0].salesSummary).toEqual({ app_id: 7, guest_count: 4 });
+  });
+
+  it('a refused summary fails with an empty error and leaves the row', async () => {
+    server.reply((call) => (call.url.startsWith('/v1/application-list') ? { body: list } : { status: 500, body: { message: 'down' } }));
+    const store = makeTestStore();
+    await store.dispatch(getSpaApplicationList());
+    await store.dispatch(getOutletSalesSummary(params, 7));
+    expect(store.getState().salesSummary.outletSales).toMatchObject({ error: { error: '' }, failedIds: [7] });
+    expect(store.getState().salesSummary.outletSales.list!.applications[0].salesSummary).toBeUndefined();
+  });
+
+  it.each([
+    ['a server fault', { status: 500, body: { message: 'down' } }, ''],
+    ['a body that is not a record', { body: 'ok' }, 'Something went wrong !'],
+  ])('a hotel detail answered with %s fails and keeps the detail held', async (_label, reply, error) => {
+    server.reply(() => ({ body: { outlet_name: 'Hotel Melati' } }));
+    const store = makeTestStore();
+    await store.dispatch(getDetailHotelSalesSummary({ summary_detail_url: 'h1' }, 3));
+    expect(server.calls[0].url).toBe('/v1/sales-hotel-summary/detail/3?summary_detail_url=h1');
+    expect(store.getState().salesSummary.detailHotel).toEqual({ loading: false, data: { outlet_name: 'Hotel Melati' }, error: null, appId: 3 });
+    server.reply(() => reply);
+    await store.dispatch(getDetailHotelSalesSummary({ summary_detail_url: 'h1' }, 3));
+    expect(store.getState().salesSummary.detailHotel).toEqual({ loading: false, data: { outlet_name: 'Hotel Melati' }, error: { error }, appId: 3 });
+  });
+
+  it('drops a detail reply once a newer detail was asked for', async () => {
+    server.reply((call) => ({ body: { outlet_name: call.url.includes('/detail/1') ? 'Spa Anggrek' : 'Spa Mawar' } }));
+    const store = makeTestStore();
+    const first = store.dispatch(getDetailOutletSalesSummary({}, 1));
+    const second = store.dispatch(getDetailOutletSalesSummary({}, 2));
+    await Promise.all([first, second]);
+    expect(store.getState().salesSummary.detailOutlet).toMatchObject({ data: { outlet_name: 'Spa Mawar' }, appId: 2, loading: false });
   });
 });

@@ -6,6 +6,7 @@ import { onDay } from '@/testing/screens';
 import { taskReplies } from '@/testing/tasks';
 
 import { receive, selectedRoom, setCategoryId, setOutletId } from '../actions';
+import { selectStreamList } from '../binding';
 import type { ActivityHistList } from '../types';
 import { StreamHeader } from './StreamHeader';
 
@@ -16,6 +17,7 @@ const page = (overrides: Partial<ActivityHistList> = {}): ActivityHistList => ({
 function serve(hist: { status?: number; body: unknown } = { body: page() }) {
   return taskReplies(server, {
     'GET /v1/outlet-activity': { body: { outlets: [{ outlet_id: 1, outlet_name: 'Hotel Melati', roles: [], roomlist: [{ room_id: 11, room_name: 'Lobby' }] }, { outlet_id: 2, outlet_name: 'Spa Anggrek', roles: [], roomlist: [] }] } },
+    'GET /v1/user-activity-category': { body: [{ category_id: 2, category_name: 'Engineering' }] },
     'GET /v1/user-activity-hist': hist,
   });
 }
@@ -43,7 +45,7 @@ afterEach(async () => {
 });
 
 describe('the stream filter bar', () => {
-  it('lists the outlets with their activity over the stored period, and reloads with the stored kinds', async () => {
+  it('lists the outlets with their activity over the stored period, and reloads with the stored filters but not the kinds', async () => {
     const api = serve();
     show();
     fireEvent.press(screen.getByTestId('stream.header.outlet'));
@@ -54,11 +56,11 @@ describe('the stream filter bar', () => {
     fireEvent.press(screen.getByTestId('stream.roomModal.room.11'));
     await pressAndSettle('stream.roomModal.filter');
     expect(screen.queryByTestId('stream.outletList')).toBeNull();
-    expect(histQueries(api)).toEqual([expect.objectContaining({ outlet: '1', room_ids: '11', issues: 'true', from_date: '2025-01-01', user_id_param: 'undefined' })]);
+    expect(histQueries(api)).toEqual([expect.objectContaining({ outlet: '1', room_ids: '11', issues: '', tasks: '', requests: '', answerforms: '', from_date: '2025-01-01', to_date: '2025-01-31', user_id_param: 'undefined' })]);
     expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
   });
 
-  it('"Clear" drops the outlet and department but keeps the rooms and both checks, and reloads page 1', async () => {
+  it('"Clear" drops the outlet and department but keeps the rooms and both checks, reloads nothing and stays open', async () => {
     const api = serve();
     const store = show({ from_date: '2025-01-01', to_date: '2025-01-10' });
     act(() => {
@@ -70,8 +72,9 @@ describe('the stream filter bar', () => {
     fireEvent.press(screen.getByTestId('stream.header.period'));
     await screen.findByTestId('stream.dateFilter.clear');
     await pressAndSettle('stream.dateFilter.clear');
-    expect(histQueries(api)).toHaveLength(1);
-    expect(histQueries(api)[0]).toMatchObject({ page: '1', from_date: '2025-01-15', to_date: '2025-01-15', outlet: '', room_ids: '11', category: '', issues: 'true' });
+    expect(histQueries(api)).toHaveLength(0);
+    expect(screen.getByTestId('stream.dateFilter')).toBeTruthy();
+    expect(selectStreamList(store.getState())).toMatchObject({ from_date: '2025-01-15', to_date: '2025-01-15', outlet_id: null, category_id: null, search: '', room_ids: [11], activity_type: { issues: true } });
     expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
     expect(screen.getByTestId('stream.header.department.check')).toBeTruthy();
   });
@@ -126,5 +129,79 @@ describe('the stream filter bar', () => {
     expect(screen.queryByTestId('stream.search.input')).toBeNull();
     fireEvent.press(screen.getByTestId('stream.header.search'));
     expect((await screen.findByTestId('stream.search.input')).props.value).toBe('');
+  });
+
+  const openSearch = async () => {
+    fireEvent.press(screen.getByTestId('stream.header.search'));
+    return screen.findByTestId('stream.search.input');
+  };
+  const ticks = () => ['requests', 'issues', 'tasks', 'answerforms'].map((key) => screen.getByTestId(`stream.search.kind.${key}`).props.accessibilityState.checked);
+
+  it('opens empty and unticked at first, and "Filter" sends an empty search, no kinds and the other stored filters', async () => {
+    const api = serve();
+    show({ activity_type: {}, outlet_id: 2, status: '3', category_id: 7, room_ids: [4, 9] });
+    const input = await openSearch();
+    expect(input.props.value).toBe('');
+    expect(input.props.placeholder).toBe('Search...');
+    expect(screen.getByText('Custom Search')).toBeTruthy();
+    expect(screen.getByText('Filter By:')).toBeTruthy();
+    expect(['Request', 'Issue', 'Task', 'Form'].map((label) => screen.getByText(label))).toHaveLength(4);
+    expect(ticks()).toEqual([false, false, false, false]);
+    await pressAndSettle('stream.search.submit');
+    expect(histQueries(api)).toEqual([
+      expect.objectContaining({ page: '1', search: '', outlet: '2', status: '3', from_date: '2025-01-01', to_date: '2025-01-31', category: '7', room_ids: '4,9', requests: '', issues: '', tasks: '', answerforms: '' }),
+    ]);
+    expect(screen.queryByTestId('stream.search')).toBeNull();
+  });
+
+  it.each([
+    ['requests', { requests: 'true', issues: '', tasks: '', answerforms: '' }],
+    ['issues', { requests: '', issues: 'true', tasks: '', answerforms: '' }],
+    ['tasks', { requests: '', issues: '', tasks: 'true', answerforms: '' }],
+    ['answerforms', { requests: '', issues: '', tasks: '', answerforms: 'true' }],
+  ])('ticking %s alone sends that kind alone', async (key, expected) => {
+    const api = serve();
+    show({ activity_type: {} });
+    await openSearch();
+    fireEvent.press(screen.getByTestId(`stream.search.kind.${key}`));
+    await pressAndSettle('stream.search.submit');
+    expect(histQueries(api)[0]).toMatchObject(expected);
+  });
+
+  it('reopens with the search and kinds the reply carried back', async () => {
+    serve({ body: page({ search: 'lampu', activity_type: { tasks: true, issues: 'true' as unknown as boolean }, from_date: '2025-01-01', to_date: '2025-01-31' }) });
+    show({ activity_type: {} });
+    await openSearch();
+    fireEvent.press(screen.getByTestId('stream.search.kind.tasks'));
+    fireEvent.changeText(screen.getByTestId('stream.search.input'), 'lampu');
+    await pressAndSettle('stream.search.submit');
+    const input = await openSearch();
+    expect(input.props.value).toBe('lampu');
+    expect(ticks()).toEqual([false, true, true, false]);
+  });
+
+  it('greys and disables "Filter" with a spinner while the stream loads, and sends nothing on a second press', async () => {
+    const api = serve();
+    const store = show({ activity_type: {} });
+    await openSearch();
+    act(() => void store.dispatch({ type: 'FETCH_ACTIVITY_HIST_UTILS' }));
+    const button = screen.getByTestId('stream.search.submit');
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button).toHaveStyle({ backgroundColor: '#d4d4d4' });
+    expect(screen.getByLabelText('Memuat')).toBeTruthy();
+    expect(screen.queryByText('Filter')).toBeNull();
+    fireEvent.press(button);
+    expect(histQueries(api)).toHaveLength(0);
+  });
+
+  it('a department sends its category with the stored rooms and no kinds, and closes', async () => {
+    const api = serve();
+    const store = show({ room_ids: [11], search: 'ac' });
+    fireEvent.press(screen.getByTestId('stream.header.department'));
+    await screen.findByTestId('stream.departmentList.row.2');
+    await pressAndSettle('stream.departmentList.row.2');
+    expect(histQueries(api)).toEqual([expect.objectContaining({ page: '1', category: '2', room_ids: '11', search: 'ac', issues: '', tasks: '', requests: '', answerforms: '', user_id_param: 'undefined' })]);
+    expect(screen.queryByTestId('stream.departmentList')).toBeNull();
+    expect(store.getState().userActivityHistStore.is_category_filter).toBe(true);
   });
 });

@@ -28,10 +28,11 @@ export function GuestVisitChart({ visit }: { visit: GuestVisit | null | undefine
         initialSpacing={10}
         endSpacing={20}
         curved
-        thickness={2}
         color={theme.primaryColor}
-        dataPointsRadius={6}
-        dataPointsColor={theme.primaryColor}
+        // The built-in dots have no outline, so each point is drawn here.
+        dataPointsWidth={POINT}
+        dataPointsHeight={POINT}
+        customDataPoint={(_item: unknown, index: number) => <View testID={`sales.live.spa.chart.point.${index}`} style={styles.point} />}
         yAxisLabelWidth={axis}
         roundToDigits={0}
         labelsExtraHeight={20}
@@ -43,6 +44,10 @@ export function GuestVisitChart({ visit }: { visit: GuestVisit | null | undefine
   );
 }
 
+// A dot of radius 6 with an outline of width 2.
+const POINT = 12;
+
 const styles = StyleSheet.create({
+  point: { width: POINT, height: POINT, borderRadius: POINT / 2, borderWidth: 2, borderColor: theme.highlightColor, backgroundColor: theme.primaryColor },
   chart: { marginHorizontal: 10, marginTop: 12, paddingVertical: 10, borderRadius: 16, backgroundColor: theme.textIcons, overflow: 'hidden' },
 });

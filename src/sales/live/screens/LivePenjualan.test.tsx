@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as config from '@/core/config';
 import { renderWithProviders } from '@/testing';
@@ -71,6 +71,44 @@ describe('live sales', () => {
     expect(server.calls.map((call) => call.url)).toContain(`${BASE}/sales/live-data/spa/SPA-1?p=6`);
   });
 
+  it('offers the seven live periods from "Hari ini" and opens a failed row for the chosen one', async () => {
+    routes(healthy);
+    const navigation = screenNavigation('LivePenjualan');
+    renderWithProviders(<LivePenjualan navigation={navigation} />);
+    const picker = screen.getByTestId('sales.live.spa.period');
+    expect(picker.props.selectedIndex).toBe(0);
+    expect(screen.getByText('Periode')).toBeTruthy();
+    expect(picker.props.items).toEqual([
+      { value: 0, label: 'Hari ini' },
+      { value: 1, label: 'Kemarin' },
+      { value: 2, label: 'Minggu ini' },
+      { value: 3, label: 'Bulan ini' },
+      { value: 4, label: 'Bulan lalu' },
+      { value: 5, label: 'Tahun ini' },
+      { value: 6, label: 'Tahun lalu' },
+    ]);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+
+    fireEvent(screen.getByTestId('sales.live.spa.period'), 'onValueChange', 6);
+    await waitFor(() => expect(screen.getByTestId('sales.live.spa.row.1.error')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('sales.live.spa.row.1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LiveDetailSpa', { param_data: { outlet_id: 'SPA-2', outlet_name: 'Spa Cempaka', period: 6 } });
+  });
+
+  it('gives the totals of one load after two pulls in a row', async () => {
+    routes(healthy);
+    renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+    const scroll = screen.getByTestId('sales.live.spa').findAll((node) => typeof node.props.refreshControl === 'object')[0];
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+    expect([text('sales.live.spa.totals.guests'), text('sales.live.spa.totals.foc'), text('sales.live.spa.totals.revenue'), text('sales.live.spa.totals.average')]).toEqual([12, 1, '1.5M', '125K']);
+    expect(server.calls.filter((call) => call.url.endsWith('type=S'))).toHaveLength(3);
+  });
+
   it('shows the hotels\' figures as sent and the connection error for one without today', async () => {
     routes(healthy);
     const navigation = screenNavigation('LivePenjualan');
@@ -83,6 +121,23 @@ describe('live sales', () => {
     expect(server.calls.map((call) => call.url)).toContain(`${BASE}/sales/live-data/hotel/H-1?p=0`);
     fireEvent.press(screen.getByTestId('sales.live.hotel.card.1'));
     expect(navigation.navigate).toHaveBeenCalledWith('LiveDetailHotel', { param_data: { outlet_id: 'H-2', outlet_name: 'Hotel Kenanga', period: 0 } });
+  });
+
+  it('adds up the hotels that answered and starts again from zero on a pull', async () => {
+    routes({ ...healthy, [`${BASE}/sales/live-data/hotel/H-2`]: { status: 500, body: { today: { inhouse: 99, house_use: 9, compliment: 9, ea: 9, ed: 9 } } } });
+    renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
+    fireEvent.press(screen.getByTestId('sales.live.tabs.tab.hotel'));
+    await waitFor(() => expect(text('sales.live.hotel.totals.heading')).toBe('TOTALS (1/2)'));
+    expect(screen.getByTestId('sales.live.hotel.card.1.error')).toHaveTextContent('Error mengubungkan ke server');
+    expect(server.calls.map((call) => call.url)).toContain(`${BASE}/sales/outlet/list?type=H`);
+    const totals = () => ['inhouse', 'house_use', 'compliment', 'ea', 'ed'].map((field) => text(`sales.live.hotel.totals.${field}`));
+    expect(totals()).toEqual(['In House: 40', 'House Use: 2', 'Compliment: 1', 'Expected Arrival: 5', 'Expected Departure: 4']);
+
+    routes({ ...healthy, [`${BASE}/sales/live-data/hotel/H-2`]: { body: { today: { inhouse: 10, house_use: 0, compliment: 3, ea: 1, ed: 2 } } } });
+    await act(() => screen.getByTestId('sales.live.hotel').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(text('sales.live.hotel.totals.heading')).toBe('TOTALS'));
+    expect(totals()).toEqual(['In House: 50', 'House Use: 2', 'Compliment: 4', 'Expected Arrival: 6', 'Expected Departure: 6']);
+    expect(text('sales.live.hotel.card.1.inhouse')).toBe('• In House: 10');
   });
 
   it('tells refused lists as a refusal, with no zeros and nothing to try again', async () => {

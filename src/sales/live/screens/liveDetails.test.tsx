@@ -68,6 +68,17 @@ describe('the live spa detail', () => {
     await waitFor(() => expect(screen.getByTestId('sales.live.spaDetail.error')).toHaveTextContent('Error mengubungkan ke server'));
   });
 
+  it('heads a reply without result and shows every section without rows', async () => {
+    routes({ [`${BASE}/sales/live-data/spa/detail/SPA%2F1`]: { body: { outlet_name: 'Spa Anggrek (pusat)', period: 'Tahun lalu' } } });
+    renderWithProviders(<LiveDetailSpa navigation={screenNavigation('LiveDetailSpa')} route={spaRoute} />);
+    await waitFor(() => expect(screen.getByTestId('sales.live.spaDetail.period')).toHaveTextContent('Tahun lalu'));
+    for (const title of ['Inhouse Guests', 'Sales by Therapist Class', 'Sales by Item Type', 'Sales by Room Type', 'Free Of Charge', 'Payment Method', 'Therapist Rank']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.queryByTestId(/\.row\.0$/)).toBeNull();
+    expect(screen.queryByTestId('sales.live.spa.chart')).toBeNull();
+  });
+
   it('keeps the detail it showed when a reload fails', async () => {
     routes({ [`${BASE}/sales/live-data/spa/detail/SPA%2F1`]: { body: spaDetail } });
     renderWithProviders(<LiveDetailSpa navigation={screenNavigation('LiveDetailSpa')} route={spaRoute} />);
@@ -110,5 +121,50 @@ describe('the live hotel detail', () => {
     await waitFor(() => expect(server.calls).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('sales.live.hotel.compliments.count')).toBeTruthy());
     expect(screen.queryByTestId('sales.live.hotel.compliments.card.0')).toBeNull();
+  });
+
+  const hotelRoute = (period: unknown) => fakeRoute('LiveDetailHotel', { param_data: { outlet_id: 'H-1', outlet_name: 'Hotel Melati', period } });
+  const KINDS = ['inhouse', 'compliments', 'house_use', 'ea', 'ed', 'reservations'];
+  const counts = () => KINDS.map((kind) => screen.getByTestId(`sales.live.hotel.${kind}.count`).props.children);
+
+  it.each([
+    [0, { outlet_name: 'Hotel Melati Pusat', period: 'Live', result: { inhouse: [], compliments: [], house_use: [], ea: [], ed: [], reservations: [] } }, ['0', '0', '0', '0', '0', '0']],
+    [5, { outlet_name: 'Hotel Melati Pusat', period: 'Live' }, ['', '', '', '', '', '']],
+  ])('asks without a period (route period %s) and heads the lists with the reply', async (period, body, expected) => {
+    routes({ [`${BASE}/sales/live-data/hotel/detail/H-1`]: { body } });
+    renderWithProviders(<LiveDetailHotel navigation={screenNavigation('LiveDetailHotel')} route={hotelRoute(period)} />);
+    await waitFor(() => expect(screen.getByTestId('sales.live.hotelDetail.name')).toHaveTextContent('Hotel Melati Pusat'));
+    expect(server.calls.map((call) => call.url)).toEqual([`${BASE}/sales/live-data/hotel/detail/H-1`]);
+    expect(screen.getByText('HOTEL MELATI')).toBeTruthy();
+    expect(screen.getByTestId('sales.live.hotelDetail.period')).toHaveTextContent('Live');
+    expect(
+      ['Inhouse Guests', 'Compliments', 'House Uses', 'Expected Arrival', 'Expected Departure', 'Reservations'].every((title) => screen.getByText(title)),
+    ).toBe(true);
+    expect(counts()).toEqual(expected);
+    expect(screen.queryByText('Tutup kembali.')).toBeNull();
+  });
+
+  it('closes every opened list after a reload that fails, keeping the detail', async () => {
+    routes({ [`${BASE}/sales/live-data/hotel/detail/H-1`]: { body: { outlet_name: 'Hotel Melati', period: 'Live', result: { inhouse: [guest('Andi')], ea: [guest('Bella')] } } } });
+    renderWithProviders(<LiveDetailHotel navigation={screenNavigation('LiveDetailHotel')} route={hotelRoute(0)} />);
+    await waitFor(() => expect(screen.getByTestId('sales.live.hotel.inhouse.count')).toHaveTextContent('1'));
+    fireEvent.press(screen.getByTestId('sales.live.hotel.inhouse.bar'));
+    fireEvent.press(screen.getByTestId('sales.live.hotel.ea.bar'));
+    expect(screen.getAllByText('Tutup kembali.')).toHaveLength(2);
+
+    routes({ [`${BASE}/sales/live-data/hotel/detail/H-1`]: { status: 500, body: {} } });
+    pull('sales.live.hotelDetail');
+    expect(screen.getByTestId('sales.live.detail.loader')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('sales.live.hotel.inhouse.count')).toHaveTextContent('1'));
+    expect(server.calls).toHaveLength(2);
+    expect(screen.queryByText('Tutup kembali.')).toBeNull();
+    expect(screen.queryByTestId('sales.live.hotel.inhouse.card.0')).toBeNull();
+  });
+
+  it('ends the skeleton with the connection error when the first load fails', async () => {
+    routes({ [`${BASE}/sales/live-data/hotel/detail/H-1`]: { status: 500, body: { message: 'Server Error' } } });
+    renderWithProviders(<LiveDetailHotel navigation={screenNavigation('LiveDetailHotel')} route={hotelRoute(0)} />);
+    await waitFor(() => expect(screen.getByTestId('sales.live.hotelDetail.error')).toHaveTextContent('Error mengubungkan ke server'));
+    expect(screen.queryByText('Inhouse Guests')).toBeNull();
   });
 });

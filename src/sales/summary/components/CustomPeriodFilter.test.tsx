@@ -37,27 +37,55 @@ describe('the period filter', () => {
     await waitFor(() => expect(server.calls.map((call) => call.url).sort()).toEqual(['/v1/application-list?app_type=H', '/v1/application-list?app_type=S']));
   });
 
-  it('keeps the range in order: an end before the start is not taken, a later start moves the end', () => {
+  it('stores and sends a range as picked, an end before the start included', async () => {
     const { store } = open();
     pick('end', new Date(2026, 2, 1));
-    expect(store.getState().salesSummary.filter).toMatchObject({ fd: '2026-03-02', td: '2026-03-09' });
+    expect(store.getState().salesSummary.filter).toEqual({ fd: '2026-03-02', td: '2026-03-01' });
+    expect(screen.getByText('01 Maret 2026')).toBeTruthy();
 
-    pick('start', new Date(2026, 2, 20));
-    expect(store.getState().salesSummary.filter).toMatchObject({ fd: '2026-03-20', td: '2026-03-20', period: 'Custom', periodCode: 6 });
-    expect(screen.getAllByText('20 Maret 2026')).toHaveLength(2);
-
-    fireEvent.press(screen.getByTestId('sales.period.end'));
-    expect(screen.getByTestId('sales.period.picker')).toHaveProp('minimumDate', new Date(2026, 2, 20));
+    fireEvent.press(screen.getByTestId('sales.period.apply'));
+    expect(store.getState().salesSummary.filter).toEqual({ fd: '2026-03-02', td: '2026-03-01', period: 'Custom', periodName: 'custom', periodCode: 6 });
+    await waitFor(() => expect(server.calls).toHaveLength(2));
   });
 
-  it('"Clear" goes back to today and loads it again, with the modal left open', async () => {
-    const { store, onClose, onReset } = open();
-    fireEvent.press(screen.getByTestId('sales.period.clear'));
-    expect(store.getState().salesSummary.filter).toMatchObject({ period: 'Hari ini', periodName: 'today', periodCode: 0 });
+  it('"Done" on the start stores it with the stored end, not the one the end field shows', () => {
+    const { store } = open();
+    fireEvent.press(screen.getByTestId('sales.period.end'));
+    fireEvent(screen.getByTestId('sales.period.picker'), 'cancel');
+    pick('start', new Date(2031, 0, 5));
+    expect(store.getState().salesSummary.filter).toEqual({ fd: '2031-01-05', td: '2026-03-09' });
+    expect(screen.getByText('05 Januari 2031')).toBeTruthy();
+    expect(screen.getByText('09 Maret 2026')).toBeTruthy();
+  });
+
+  it.each(['start', 'end'] as const)('the %s picker offers every day from 1 January 2000 on, and none later is barred', (field) => {
+    open();
+    fireEvent.press(screen.getByTestId(`sales.period.${field}`));
+    expect(screen.getByTestId('sales.period.picker')).toHaveProp('minimumDate', new Date(2000, 0, 1));
+    expect(screen.getByTestId('sales.period.picker').props.maximumDate).toBeUndefined();
+  });
+
+  it('"Clear" puts the filter back to today and reloads nothing, with the modal left open', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 4, 7, 9, 0), doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+    try {
+      const { store, onClose, onReset } = open();
+      fireEvent.press(screen.getByTestId('sales.period.clear'));
+      expect(store.getState().salesSummary.filter).toEqual({ fd: '2026-05-07', td: '2026-05-07', period: 'Hari ini', periodName: 'today', periodCode: 0 });
+      expect(screen.queryByTestId('sales.period.customSection')).toBeNull();
+      expect(screen.getByTestId('sales.period.custom')).toHaveProp('accessibilityState', { selected: false });
+      expect(screen.getByTestId('sales.period.today')).toHaveProp('accessibilityState', { selected: false });
+      expect(onReset).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(server.calls).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens on a stored preset with it filled and the panel hidden', () => {
+    open({ p: 3, fd: '2026-03-02', td: '2026-03-09', period: 'thisMonth' });
+    expect(screen.getByTestId('sales.period.thisMonth')).toHaveProp('accessibilityState', { selected: true });
     expect(screen.queryByTestId('sales.period.customSection')).toBeNull();
-    expect(onReset).toHaveBeenCalled();
-    expect(onClose).not.toHaveBeenCalled();
-    await waitFor(() => expect(server.calls).toHaveLength(2));
   });
 
   it('applies a preset with the stored dates and closes', () => {

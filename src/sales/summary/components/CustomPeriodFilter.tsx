@@ -10,7 +10,7 @@ import { today } from '@/core/store/slice';
 import { theme } from '@/core/theme';
 import { DatePicker } from '@/platform/datePicker';
 
-import { CustomRangeRows, dayText, EARLIEST_DAY, isBeforeDay, parseDay } from '../../kit';
+import { CustomRangeRows, dayText, EARLIEST_DAY, parseDay } from '../../kit';
 import { resetFilter, setDateFilterSummary, setFilter } from '../actions';
 import { CUSTOM_PERIOD, SALES_PERIODS } from '../periods';
 import { getHotelApplicationList, getSpaApplicationList } from '../thunks';
@@ -47,35 +47,26 @@ export function CustomPeriodFilter({ onClose, onReset }: CustomPeriodFilterProps
     apply(code, name);
   };
 
-  // Clearing goes back to today's figures at once, so that the button never
-  // names a period other than the one shown.
+  // Clearing only puts the stored filter back to today: the figures shown
+  // stay until a period is applied, and the modal stays open.
   const clear = () => {
     dispatch(resetFilter());
     setChosenName('');
-    reloadLists();
-    onReset();
   };
 
-  // A start after the stored end moves the end along, and an end before the
-  // stored start cannot be picked, so the stored range is always in order.
+  // Each picker stores its own day beside the other day as stored, in
+  // whatever order they fall: the range is sent as picked.
   const confirm = (date: Date) => {
     const which = picker;
     setPicker(null);
     if (which === 'start') {
       setStart(date);
-      const keptEnd = parseDay(filter.td);
-      const to = keptEnd && !isBeforeDay(keptEnd, date) ? dayText(keptEnd) : dayText(date);
-      if (to === dayText(date)) setEnd(date);
-      dispatch(setDateFilterSummary(dayText(date), to));
+      dispatch(setDateFilterSummary(dayText(date), filter.td ?? today()));
     } else if (which === 'end') {
-      const keptStart = parseDay(filter.fd) ?? parseDay(today());
-      if (keptStart && isBeforeDay(date, keptStart)) return;
       setEnd(date);
       dispatch(setDateFilterSummary(filter.fd ?? today(), dayText(date)));
     }
   };
-
-  const startDay = parseDay(filter.fd);
 
   return (
     <View style={styles.panel} testID="sales.period">
@@ -121,7 +112,7 @@ export function CustomPeriodFilter({ onClose, onReset }: CustomPeriodFilterProps
         testID="sales.period.picker"
         isVisible={picker !== null}
         date={picker === 'start' ? start : end}
-        minimumDate={picker === 'end' && startDay ? startDay : EARLIEST_DAY}
+        minimumDate={EARLIEST_DAY}
         onConfirm={confirm}
         onCancel={() => setPicker(null)}
       />

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
+import { DetailLoadFailed } from '../../components/DetailLoadFailed';
 import { DetailTitle } from '../../components/DetailTitle';
 import { SalesFrame } from '../../components/SalesFrame';
 import { HotelTableBase, InhouseGuest } from '../components/hotelTables';
@@ -25,6 +26,13 @@ export function HotelSalesSummaryContent({ appId, detailUrl }: { appId: number |
   useEffect(refresh, [refresh]);
 
   const result = data?.result;
+  if (!loading && data === null && detail.error !== null) {
+    return (
+      <ScrollView style={styles.body} refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} testID="sales.hotel">
+        <DetailLoadFailed onRetry={refresh} testID="sales.hotel.error" />
+      </ScrollView>
+    );
+  }
   return (
     <ScrollView style={styles.body} refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} testID="sales.hotel">
       <DetailTitle loading={loading} name={data?.outlet_name} period={data?.period} testID="sales.hotel.title" />

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/testing';
+import { makeTestStore, renderWithProviders } from '@/testing';
+
+import { LoaderTable } from '../../components/LoaderTable';
+import { setDateFilterSummary, setFilter } from '../actions';
 
 import { screenNavigation, setupSalesServer } from '@/testing/sales';
 import { SalesSummary } from './SalesSummary';
@@ -99,5 +102,57 @@ describe('the sales summary', () => {
     await waitFor(() => expect(server.calls.filter((call) => call.url.startsWith('/v1/sales-outlet-summary/')).length).toBe(3), { timeout: 4000 });
     expect(server.calls.find((call) => call.url.startsWith('/v1/sales-outlet-summary/1'))!.url).toContain('p=3&');
     await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+  });
+
+  it('opens a row with guests but no detail address without one, and one with a detail address but no guests', async () => {
+    routes({
+      ...healthy,
+      '/v1/application-list': (call: { url: string }) => ({
+        body: call.url.includes('app_type=S') ? { applications: [{ app_id: 4, app_name: 'Spa Kamboja' }, { app_id: 5, app_name: 'Spa Lili' }] } : { applications: [] },
+      }),
+      '/v1/sales-outlet-summary/4': { body: { applications: { app_id: 4, guest_count: 7 } } },
+      '/v1/sales-outlet-summary/5': { body: { applications: { app_id: 5, guest_count: 0, summary_detail_url: 'd5' } } },
+    });
+    const navigation = screenNavigation('SalesSummary');
+    renderWithProviders(<SalesSummary navigation={navigation} />);
+    await waitFor(() => expect(text('sales.summary.spa.row.5.guests')).toBe('0'), { timeout: 4000 });
+    expect(text('sales.summary.spa.row.4.guests')).toBe('7');
+    fireEvent.press(screen.getByTestId('sales.summary.spa.row.4'));
+    fireEvent.press(screen.getByTestId('sales.summary.spa.row.5'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['DetailSpaSalesSummary', { app_id: 4, title: 'SPA Sales Summary' }],
+      ['DetailSpaSalesSummary', { app_id: 5, detail_url: 'd5', title: 'SPA Sales Summary' }],
+    ]);
+    // An empty hotel list: its header and totals row only.
+    expect(screen.queryByTestId(/^sales\.summary\.hotel\.row\./)).toBeNull();
+    expect(text('sales.summary.hotel.total.0')).toBe(0);
+    await waitFor(() => expect(screen.getByTestId('sales.summary.period')).toHaveProp('accessibilityState', { disabled: false, busy: false }), { timeout: 4000 });
+  });
+
+  it('while the lists load: a grey button that still opens the modal, and skeletons of 6 and 4 or 2 and 2 columns', async () => {
+    routes(healthy);
+    renderWithProviders(<SalesSummary navigation={screenNavigation('SalesSummary')} />);
+    expect(screen.getByTestId('sales.summary.period')).toHaveProp('accessibilityState', { disabled: false, busy: true });
+    expect(screen.getByTestId('sales.summary.period')).toHaveStyle({ backgroundColor: '#d4d4d4' });
+    const spaLoaders = () => screen.UNSAFE_getAllByType(LoaderTable).slice(0, 2).map(({ props }) => [props.rows, props.columns]);
+    expect(spaLoaders()).toEqual([[10, 2], [1, 2]]);
+    fireEvent.press(screen.getByTestId('sales.summary.spa.columns'));
+    expect(spaLoaders()).toEqual([[10, 6], [1, 4]]);
+    fireEvent.press(screen.getByTestId('sales.summary.period'));
+    expect(screen.getByText('Pilih Periode')).toBeTruthy();
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+  });
+
+  it('a filter without a period shows "Hari ini", and the next load asks for the dates alone and names it "Tidak diketahui"', async () => {
+    routes(healthy);
+    const store = makeTestStore();
+    store.dispatch(setFilter({ p: 3, fd: '2026-03-02', td: '2026-03-09', period: 'thisMonth' }));
+    store.dispatch(setDateFilterSummary('2026-03-04', '2026-03-09'));
+    renderWithProviders(<SalesSummary navigation={screenNavigation('SalesSummary')} />, { store });
+    expect(screen.getByTestId('sales.summary.period')).toHaveTextContent('Hari ini');
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    expect(server.calls.find((call) => call.url.startsWith('/v1/sales-outlet-summary/1'))!.url).toBe('/v1/sales-outlet-summary/1?fd=2026-03-04&td=2026-03-09');
+    expect(store.getState().salesSummary.filter).toEqual({ fd: '2026-03-04', td: '2026-03-09', period: 'Tidak diketahui', periodName: undefined, periodCode: undefined });
+    expect(screen.getByTestId('sales.summary.period')).toHaveTextContent('Tidak diketahui');
   });
 });

@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
+import { DetailLoadFailed } from '../../components/DetailLoadFailed';
 import { DetailTitle } from '../../components/DetailTitle';
 import { SalesFrame } from '../../components/SalesFrame';
 import { BarChartLoader } from '../components/BarChartLoader';
@@ -68,6 +69,13 @@ export function SpaSalesSummaryContent({ appId, detailUrl }: { appId: number | n
   useEffect(refresh, [refresh]);
 
   const chart = data?.result?.guest_by_time;
+  if (!loading && data === null && detail.error !== null) {
+    return (
+      <ScrollView style={styles.body} refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} testID="sales.spa">
+        <DetailLoadFailed onRetry={refresh} testID="sales.spa.error" />
+      </ScrollView>
+    );
+  }
   return (
     <ScrollView style={styles.body} refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} testID="sales.spa">
       <DetailTitle loading={loading} name={data?.outlet_name} period={data?.period} testID="sales.spa.title" />

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { BarChart } from 'react-native-gifted-charts';
 
 import { fakeRoute, makeTestStore, renderWithProviders } from '@/testing';
 
@@ -64,9 +66,34 @@ describe('the spa detail', () => {
     first.unmount();
 
     renderWithProviders(<SpaSalesSummary navigation={screenNavigation('DetailSpaSalesSummary')} route={fakeRoute('DetailSpaSalesSummary', { app_id: 8 })} />, { store });
-    await waitFor(() => expect(screen.getAllByText('N/A')).toHaveLength(2));
+    await waitFor(() => expect(within(screen.getByTestId('sales.spa.error')).getByText('Detail tidak dapat dimuat.')).toBeTruthy());
     expect(screen.queryByText('Spa Anggrek Jakarta')).toBeNull();
+    expect(screen.queryByTestId('sales.spa.chart')).toBeNull();
     expect(server.calls[1].url).toBe('/v1/sales-outlet-summary/detail/8');
+
+    routes({ '/v1/sales-outlet-summary/detail/8': { body: { ...spaBody, outlet_name: '' } } });
+    fireEvent.press(screen.getByTestId('sales.spa.error.retry'));
+    await waitFor(() => expect(screen.getByTestId('sales.spa.title.name')).toHaveTextContent('N/A'));
+    expect(screen.getByTestId('sales.spa.title.period')).toHaveTextContent('2026-12-01 s/d 2026-12-16');
+  });
+
+  it('without a title param the header reads "Detail " alone; a reload shows the chart skeleton over a held chart', async () => {
+    routes({ '/v1/sales-outlet-summary/detail/7': { body: spaBody } });
+    renderWithProviders(<SpaSalesSummary navigation={screenNavigation('DetailSpaSalesSummary')} route={fakeRoute('DetailSpaSalesSummary', { app_id: 7 })} />);
+    await waitFor(() => expect(screen.getByTestId('sales.spa.chart')).toBeTruthy());
+    expect(server.calls[0].url).toBe('/v1/sales-outlet-summary/detail/7');
+    expect(screen.getByText('DETAIL ')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(BarChart).props.data).toEqual([
+      { label: '10:00', value: 4 },
+      { label: '12:00', value: 9 },
+      { label: '14:00', value: 12 },
+    ]);
+
+    act(() => screen.getByTestId('sales.spa').props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('sales.spa.chart.loader')).toBeTruthy();
+    expect(screen.queryByTestId('sales.spa.chart')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('sales.spa.chart')).toBeTruthy());
+    expect(server.calls).toHaveLength(2);
   });
 });
 
@@ -110,5 +137,17 @@ describe('the hotel detail', () => {
     expect(within(screen.getByTestId('sales.hotel.ea')).getByText('Show Less')).toBeTruthy();
     // A list the reply lacks leaves its table with its header only.
     expect(within(screen.getByTestId('sales.hotel.reservations')).queryByText('Unknown Company')).toBeNull();
+  });
+
+  it('tells a failed first load as a failure and loads again on "Muat Ulang"', async () => {
+    routes({ '/v1/sales-hotel-summary/detail/3': { status: 500, body: { message: 'down' } } });
+    renderWithProviders(<HotelSalesSummary navigation={screenNavigation('DetailHotelSalesSummary')} route={fakeRoute('DetailHotelSalesSummary', { app_id: 3 })} />);
+    await waitFor(() => expect(within(screen.getByTestId('sales.hotel.error')).getByText('Detail tidak dapat dimuat.')).toBeTruthy());
+    expect(screen.queryByTestId('sales.hotel.inhouse')).toBeNull();
+
+    routes({ '/v1/sales-hotel-summary/detail/3': { body: { outlet_name: 'Hotel Melati', period: 'Hari ini', result: {} } } });
+    fireEvent.press(screen.getByTestId('sales.hotel.error.retry'));
+    await waitFor(() => expect(screen.getByTestId('sales.hotel.title.name')).toHaveTextContent('Hotel Melati'));
+    expect(server.calls.map((call) => call.url)).toEqual(['/v1/sales-hotel-summary/detail/3', '/v1/sales-hotel-summary/detail/3']);
   });
 });
