@@ -55,7 +55,7 @@ describe('native configuration', () => {
     expect(plist.UIBackgroundModes ?? []).not.toContain('location');
   });
 
-  it('declares on Android no storage, audio or background location permission', () => {
+  it('declares on Android no storage, audio, background location or drawing over other apps', () => {
     for (const unused of [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -73,6 +73,8 @@ describe('native configuration', () => {
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.READ_MEDIA_AUDIO',
         'android.permission.ACCESS_BACKGROUND_LOCATION',
+        // The native template asks for it for its development menu; the app draws over nothing.
+        'android.permission.SYSTEM_ALERT_WINDOW',
       ]),
     );
     expect(granted).toEqual(
