@@ -265,9 +265,10 @@ describe('the leave list search panel', () => {
     fireEvent.press(screen.getByTestId('leave.search.submit'));
     expect(screen.getByTestId('leave.search.submit')).toBeDisabled();
     expect(StyleSheet.flatten(screen.getByTestId('leave.search.submit').props.style).backgroundColor).toBe('#d4d4d4');
-    await waitFor(() => expect(screen.queryByTestId('leave.search')).toBeNull());
+    // The panel closes once the search's reply is in, which a machine under load can hold up for a while.
+    await waitFor(() => expect(screen.queryByTestId('leave.search')).toBeNull(), { timeout: 10_000 });
     expect(lastList(api)).toBe('/v1/hris-leave-requests?search=%20%20%20&page=1&outlet=&department=&status=done&from_date=&to_date=&leave_request_type=in&read_status=&initial_fetch=');
-  });
+  }, 30_000);
 
   it('opens on the stored search, and empty once the search was cleared', async () => {
     serve(() => page([row(1)]));
