@@ -30,7 +30,7 @@ export interface ScriptedReply {
 export interface TestServer {
   origin: string;
   calls: ReceivedCall[];
-  // A handler may hold its reply (a promise) to keep the call open.
+  /** A reply may be a promise, so a test can hold it while it looks at the busy screen. */
   reply(handler: (call: ReceivedCall) => ScriptedReply | Promise<ScriptedReply>): void;
   close(): Promise<void>;
 }

@@ -202,7 +202,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
                   onPress={() => toggleRoom(room.room_id)}
                   style={styles.row}
                 >
-                  <MaterialCommunityIcons name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={20} color={ticked ? ORANGE : theme.secondaryText} />
+                  <MaterialCommunityIcons name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={20} color={ticked ? (binding.roomTickColour ?? ORANGE) : theme.secondaryText} />
                   <Text style={styles.name}>{room.room_name}</Text>
                 </Pressable>
               );

@@ -118,6 +118,8 @@ export interface ListBinding {
   freeRange?: boolean;
   /** Colour of the period buttons, their spinners and the picked days; the primary colour when absent. */
   periodColour?: string;
+  /** Colour of a ticked room's check mark in "Room Type"; orange when absent. */
+  roomTickColour?: string;
   /** Start of the line under each outlet's name that counts its activity, e.g. "Activity: "; none shows no count. */
   outletCountLabel?: string;
 }
