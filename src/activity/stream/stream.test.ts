@@ -4,6 +4,7 @@ import { makeTestStore } from '@/testing';
 
 import { append, clearDateFilter, failed, receive, resetCategoryFilter, resetOutletFilter, selectedRoom, setCategoryId, setDateFilter, setDrillDown, setOutletId } from './actions';
 import { activityHistQuery } from './api';
+import { selectStreamList } from './binding';
 import { readDrillDown } from './params';
 import { startList, userActivityHistInitialState, userActivityHistStore } from './reducer';
 import { get, reloadStored } from './thunks';
@@ -40,7 +41,7 @@ describe('the query of a stream load', () => {
   it('is sent signed to /v1/user-activity-hist', async () => {
     server.reply(() => ({ body: page() }));
     await makeTestStore().dispatch(get({ page: 1 }));
-    expect(server.calls[0].url).toBe('/v1/user-activity-hist?search=&page=1&category=&outlet=&status=&from_date=&to_date=&issues=&tasks=&requests=&answerforms=&room_ids=&user_id_param=undefined');
+    expect(server.calls.map((call) => [call.method, call.url])).toEqual([['GET', '/v1/user-activity-hist?search=&page=1&category=&outlet=&status=&from_date=&to_date=&issues=&tasks=&requests=&answerforms=&room_ids=&user_id_param=undefined']]);
     expect(server.calls[0].headers.authorization).toBe('Bearer tok');
   });
 });
@@ -54,6 +55,8 @@ describe('the stream slice', () => {
     expect(state.list).toMatchObject({ from_date: '2025-01-01', to_date: '2025-01-31', current_page: 2, pages: 3, outlet_id: 1 });
     expect(state.list.data.map((row) => row.activity_date)).toEqual(['2025-01-03', '2025-01-02']);
     expect(state.list.room_ids).toBeUndefined();
+    const dated = reduce(first, append(page({ current_page: 2, pages: 3, from_date: '2025-02-01', to_date: '2025-02-28' })));
+    expect(dated.list).toMatchObject({ from_date: '2025-02-01', to_date: '2025-02-28' });
     const noRows = reduce(first, append({ total: 9, pages: 4, current_page: 3, per_page: 10 } as ActivityHistList));
     expect(noRows.list.data).toHaveLength(1);
     expect(noRows.list).toMatchObject({ total: 9, pages: 4, current_page: 3 });
@@ -134,6 +137,22 @@ describe('the stream slice', () => {
     expect(state.is_outlet_filter).toBe(false);
     expect(state.list).toMatchObject({ outlet_id: null, room_ids: null });
     expect(activityHistQuery({ room_ids: state.list.room_ids })).toContain('&room_ids=&');
+  });
+
+  it('shows the panels a period nobody chose as the current day, the same record until the day or the list changes', () => {
+    jest.useFakeTimers({ now: new Date(2025, 0, 3, 23, 59) });
+    try {
+      const store = makeTestStore();
+      const first = selectStreamList(store.getState());
+      expect(first).toMatchObject({ from_date: '2025-01-03', to_date: '2025-01-03' });
+      expect(selectStreamList(store.getState())).toBe(first);
+      jest.setSystemTime(new Date(2025, 0, 4, 0, 1));
+      expect(selectStreamList(store.getState())).toMatchObject({ from_date: '2025-01-04', to_date: '2025-01-04' });
+      store.dispatch(setDateFilter('2025-01-01', '2025-01-02'));
+      expect(selectStreamList(store.getState())).toMatchObject({ from_date: '2025-01-01', to_date: '2025-01-02' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts with no period chosen, which every load reads as the day of the load', async () => {
@@ -261,7 +280,27 @@ describe('a drill-down read from the route', () => {
     ['a user that is no whole number', { user_id_param: '4 OR 1=1' }, false],
     ['a day that is none', { user_id_param: 4, from_date: '2025-13-01x' }, false],
     ['an unknown kind', { user_id_param: 4, activity_type: { chats: true } }, false],
+    ['a kind that is no true or false', { user_id_param: 4, activity_type: { issues: 'true' } }, false],
+    ['kinds that are no record', { user_id_param: 4, activity_type: 'issues' }, false],
+    ['kinds as a list', { user_id_param: 4, activity_type: ['issues'] }, false],
+    ['an outlet that is no whole number', { user_id_param: 4, outlet_id: '2;DROP' }, false],
+    ['a department that is no whole number', { user_id_param: 4, category_id: -3 }, false],
+    ['text that is no JSON', '{user_id_param:4', false],
+    ['null', null, false],
+    ['a list', [{ user_id_param: 4 }], false],
+    ['a number', 4, false],
   ])('%s', (_name, raw, accepted) => {
     expect(readDrillDown(raw) !== null).toBe(accepted);
+  });
+
+  it('reads empty ids, days and kinds as none', () => {
+    expect(readDrillDown({ user_id_param: '4', outlet_id: '', category_id: null, from_date: '', to_date: null, activity_type: null })).toEqual({
+      user_id_param: 4,
+      outlet_id: null,
+      category_id: null,
+      from_date: null,
+      to_date: null,
+      activity_type: {},
+    });
   });
 });
