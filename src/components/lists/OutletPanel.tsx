@@ -118,22 +118,25 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
   };
 
   if (outletsLoading) return <Loading />;
+  const band = binding.panelBand === true;
 
   return (
     <View style={styles.panel} testID={panelId}>
-      <PanelTitle title="Outlet List" onClose={onClose} testID={panelId} colour={binding.panelColour} />
-      <View style={styles.search}>
-        <TextInput
-          testID={`${panelId}.search`}
-          value={search}
-          onChangeText={onSearch}
-          placeholder="Cari outlet yang dituju ?"
-          placeholderTextColor={theme.secondaryText}
-          style={styles.searchInput}
-        />
-        <MaterialCommunityIcons name="magnify" size={20} color={theme.secondaryText} />
+      <View style={band ? [styles.band, { backgroundColor: binding.panelColour }] : null} testID={`${panelId}.head`}>
+        <PanelTitle title="Outlet List" onClose={onClose} testID={panelId} colour={binding.panelColour} onBand={band} />
+        <View style={[styles.search, band ? styles.searchOnBand : null]}>
+          <TextInput
+            testID={`${panelId}.search`}
+            value={search}
+            onChangeText={onSearch}
+            placeholder="Cari outlet yang dituju ?"
+            placeholderTextColor={theme.secondaryText}
+            style={styles.searchInput}
+          />
+          <MaterialCommunityIcons name="magnify" size={20} color={theme.secondaryText} />
+        </View>
       </View>
-      <Text style={styles.banner} testID={`${panelId}.period`}>{`${binding.periodBanner}${list.from_date ?? ''} - ${list.to_date ?? ''}`}</Text>
+      <Text style={[styles.banner, band ? [styles.bannerOnBand, { backgroundColor: binding.panelColour }] : null]} testID={`${panelId}.period`}>{`${binding.periodBanner}${list.from_date ?? ''} - ${list.to_date ?? ''}`}</Text>
       <FlatList
         data={shownOutlets}
         keyExtractor={(row, index) => `${String(row.outlet_id)}-${index}`}
@@ -228,6 +231,9 @@ const styles = StyleSheet.create({
   panel: { flex: 1, padding: 10 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 6, paddingHorizontal: 10, marginTop: 8 },
   searchInput: { flex: 1, paddingVertical: 6 },
+  band: { marginHorizontal: -10, marginTop: -10, paddingHorizontal: 10, paddingBottom: 10 },
+  searchOnBand: { backgroundColor: '#ffffff', borderColor: '#ffffff' },
+  bannerOnBand: { color: '#ffffff', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
   banner: { fontSize: 12, color: theme.smoothText, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
   name: { flex: 1, marginLeft: 10, fontSize: 13, color: theme.primaryText },
