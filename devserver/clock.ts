@@ -29,9 +29,17 @@ const wallFormat = new Intl.DateTimeFormat('en-GB', {
   hourCycle: 'h23',
 });
 
+// A list dates each of its rows against the same "now", and the zone's
+// formatter is by far the dearest step of that: the last instant's wall is kept.
+let lastWall: { at: number; wall: Wall } | null = null;
+
 export function wallOf(date: Date): Wall {
-  const parts = Object.fromEntries(wallFormat.formatToParts(date).map((part) => [part.type, part.value]));
-  return { year: Number(parts.year), month: Number(parts.month), day: Number(parts.day), hour: Number(parts.hour), minute: Number(parts.minute) };
+  const at = date.getTime();
+  if (lastWall?.at !== at) {
+    const parts = Object.fromEntries(wallFormat.formatToParts(date).map((part) => [part.type, part.value]));
+    lastWall = { at, wall: { year: Number(parts.year), month: Number(parts.month), day: Number(parts.day), hour: Number(parts.hour), minute: Number(parts.minute) } };
+  }
+  return { ...lastWall.wall };
 }
 
 export function epochOf(wall: Wall): number {

@@ -10,7 +10,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser, type UserRow } from '../auth';
-import { createdWall, dayKey, type Created } from '../clock';
+import { dayKey, type Created } from '../clock';
 import type { Db } from '../db';
 import { answerAsTheAppReads, first, oneOf, optionalDay, optionalId, readBody, roomIds, type Query } from '../input';
 import { people, subordinatesOf } from '../people';
@@ -130,7 +130,7 @@ export function recordKind<R extends KindRow>(spec: KindSpec<R>) {
     collection: spec.path,
     idKey: spec.idKey,
     direction: (row) => directionOf(row, ctx.viewer.user_id, ctx.below),
-    created: (row) => createdWall(row, ctx.now),
+    now: ctx.now,
   });
 
   const visible = (ctx: Context): Seen<R>[] => visibleRows(ctx.db, listed(ctx));
@@ -191,9 +191,8 @@ export function recordKind<R extends KindRow>(spec: KindSpec<R>) {
     if (filters.outlet !== null && row.outlet_id !== filters.outlet) return false;
     if (filters.category !== null && row.category_id !== filters.category) return false;
     if (filters.rooms.length && (row.room_id === null || !filters.rooms.includes(row.room_id))) return false;
-    const day = dayKey(created);
-    if (filters.from !== null && day < filters.from) return false;
-    if (filters.to !== null && day > filters.to) return false;
+    if (filters.from !== null && dayKey(created) < filters.from) return false;
+    if (filters.to !== null && dayKey(created) > filters.to) return false;
     if (filters.search !== '' && !list.searchTexts(ctx, row).some((text) => text.toLowerCase().includes(filters.search))) return false;
     return true;
   }

@@ -5,7 +5,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { currentUser, type UserRow } from '../auth';
-import { dayKey, pad, type Wall } from '../clock';
+import { createdWall, dayKey, pad, wallOf, type Created, type Wall } from '../clock';
 import type { Db } from '../db';
 import { readBody, strictId } from '../input';
 import { people, subordinatesOf, type Person } from '../people';
@@ -75,17 +75,49 @@ export interface Listed<R extends object, D = Direction> {
   idKey: keyof R & string;
   /** The viewer's side of the record, or null when they may not see it. */
   direction(row: R): D | null;
-  created(row: R): Wall;
+  /** The server's clock, which dates the rows created some days ago. */
+  now: Date;
+}
+
+type Dated<R> = { row: R; created: Wall };
+
+/**
+ * A collection newest first, as a server's index on the creation time keeps
+ * it: sorted once, and again only when rows came or went or the day turned
+ * (which moves the rows dated in days ago against those with a time of their
+ * own). The rows' other fields are read live, so a change of status or of a
+ * read mark needs no new sort.
+ */
+type NewestFirst<R> = { today: string; members: R[]; sorted: Dated<R>[] };
+
+const indexes = new WeakMap<object[], NewestFirst<object>>();
+
+const sameMembers = (kept: readonly object[], rows: readonly object[]) => kept.length === rows.length && kept.every((row, at) => row === rows[at]);
+
+function newestFirst<R extends object>(db: Db, collection: string, idKey: keyof R & string, now: Date): Dated<R>[] {
+  const rows = db.collection<R>(collection);
+  const today = dayKey(wallOf(now));
+  const kept = indexes.get(rows) as NewestFirst<R> | undefined;
+  if (kept && kept.today === today && sameMembers(kept.members, rows)) return kept.sorted;
+  const id = (row: R) => Number(row[idKey]);
+  const keyed = rows.map((row) => {
+    const created = Object.freeze(createdWall(row as Created, now));
+    return { row, created, key: sortKey(created) };
+  });
+  keyed.sort((a, b) => b.key.localeCompare(a.key) || id(b.row) - id(a.row));
+  const sorted = keyed.map(({ row, created }) => ({ row, created }));
+  indexes.set(rows, { today, members: [...rows], sorted });
+  return sorted;
 }
 
 /** The records the viewer sees, newest first, each with its direction. */
 export function visibleRows<R extends object, D>(db: Db, kind: Listed<R, D>): Seen<R, D>[] {
-  const id = (row: R) => Number(row[kind.idKey]);
-  return db
-    .collection<R>(kind.collection)
-    .map((row) => ({ row, direction: kind.direction(row), created: kind.created(row) }))
-    .filter((entry): entry is Seen<R, D> => entry.direction !== null)
-    .sort((a, b) => sortKey(b.created).localeCompare(sortKey(a.created)) || id(b.row) - id(a.row));
+  const seen: Seen<R, D>[] = [];
+  for (const { row, created } of newestFirst<R>(db, kind.collection, kind.idKey, kind.now)) {
+    const direction = kind.direction(row);
+    if (direction !== null) seen.push({ row, direction, created });
+  }
+  return seen;
 }
 
 /** The record of a path id, or a 404 when there is none or the viewer may not see it. */

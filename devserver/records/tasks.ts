@@ -51,12 +51,31 @@ export function taskSummary(all: Person[], row: TaskRow) {
   return { task_id: row.task_id, assigned_user: nameOf(all, row.assigned_user_id), task_status: status.label, bg_color: status.colour };
 }
 
+// The tasks passed on from each task, in the order they were given, read once
+// per request: a list of thousands would otherwise read every task for each.
+const passedOnIn = new WeakMap<Context, Map<number, TaskRow[]>>();
+
+function passedOn(ctx: Context, taskId: number): TaskRow[] {
+  let byParent = passedOnIn.get(ctx);
+  if (!byParent) {
+    byParent = new Map();
+    for (const child of ctx.db.collection<TaskRow>('tasks')) {
+      if (child.ref_task_id === null || child.cancelled) continue;
+      const siblings = byParent.get(child.ref_task_id);
+      if (siblings) siblings.push(child);
+      else byParent.set(child.ref_task_id, [child]);
+    }
+    passedOnIn.set(ctx, byParent);
+  }
+  return byParent.get(taskId) ?? [];
+}
+
 /** A task as the list rows carry it. */
 export function toItem(ctx: Context, row: TaskRow) {
   const created = createdWall(row, ctx.now);
   const due = shiftDays({ ...created, hour: 0, minute: 0 }, row.due_days ?? 3);
   const status = statusOf(row);
-  const children = ctx.db.filter<TaskRow>('tasks', (child) => child.ref_task_id === row.task_id && !child.cancelled).map((child) => taskSummary(ctx.all, child));
+  const children = passedOn(ctx, row.task_id).map((child) => taskSummary(ctx.all, child));
   const assigned = nameOf(ctx.all, row.assigned_user_id);
   return {
     task_id: row.task_id,

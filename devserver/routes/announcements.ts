@@ -59,7 +59,7 @@ const info = (req: FastifyRequest) => contextOf(req, INFO_RIGHT);
 const isCreator = (db: Db, user: Pick<UserRow, 'user_id'>, id: number) => db.findBy<InfoRow>('info', 'info_id', id)?.user_id === user.user_id;
 
 function visible(ctx: Context): Seen<InfoRow>[] {
-  return visibleRows(ctx.db, { collection: 'info', idKey: 'info_id', direction: (row) => infoDirection(row, ctx.viewer.user_id, ctx.below), created: (row) => createdWall(row, ctx.now) });
+  return visibleRows(ctx.db, { collection: 'info', idKey: 'info_id', direction: (row) => infoDirection(row, ctx.viewer.user_id, ctx.below), now: ctx.now });
 }
 
 const isRead = (ctx: Context, row: InfoRow) => row.read_by.includes(ctx.viewer.user_id);

@@ -101,7 +101,7 @@ const isAuthor = (kind: ReportKind) => (db: Db, user: Pick<UserRow, 'user_id'>, 
   db.findBy<ReportRow>(kind.collection, kind.idKey, id)?.user_id === user.user_id;
 
 function visible(ctx: Context, kind: ReportKind): Seen<ReportRow, Direction>[] {
-  return visibleRows(ctx.db, { collection: kind.collection, idKey: kind.idKey, direction: (row) => reportDirection(row, ctx.viewer.user_id), created: (row) => createdWall(row, ctx.now) });
+  return visibleRows(ctx.db, { collection: kind.collection, idKey: kind.idKey, direction: (row) => reportDirection(row, ctx.viewer.user_id), now: ctx.now });
 }
 
 const isRead = (ctx: Context, row: ReportRow) => row.read_by.includes(ctx.viewer.user_id);

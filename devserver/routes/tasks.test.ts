@@ -179,6 +179,59 @@ describe('status changes', () => {
   });
 });
 
+describe('the order of the list between calls', () => {
+  let now = NOW;
+  const moving = routeTestServers(() => now);
+  afterEach(() => {
+    now = NOW;
+  });
+  const task = (task_id: number, task_name: string, created: Partial<TaskRow>): TaskRow => ({
+    task_id,
+    task_name,
+    description: 'Urutan uji',
+    outlet_id: 1,
+    category_id: null,
+    room_id: null,
+    task_status_id: 0,
+    priority: 'Tidak Mendesak',
+    create_user_id: 2,
+    assigned_user_id: 1,
+    read_by: [],
+    ref_task_id: null,
+    comments: [],
+    ...created,
+  });
+  const names = async (manager: { get(url: string): Promise<{ body: { data: { task_name: string }[] } }> }) =>
+    (await manager.get(listQuery({ page: '1', search: 'urutan', status: '', read_status: '', task_type: '' }))).body.data.map((row) => row.task_name);
+
+  it('takes in a task given after the list was read, and lets go of one taken away for another', async () => {
+    const { app, as } = await server();
+    const manager = as('manager');
+    app.db.insert('tasks', task(901, 'Urutan kemarin', { created_days_ago: 1, created_clock: '10:00' }));
+    expect(await names(manager)).toEqual(['Urutan kemarin']);
+
+    const given = await manager.call('POST', '/v1/tasks', { task_name: 'Urutan baru', description: 'Urutan baru', priority: 0, assigned_user_id: 1, outlet_id: 1, category_id: null, due_date: '2025-01-17' });
+    expect(given.status).toBe(200);
+    expect(await names(manager)).toEqual(['Urutan baru', 'Urutan kemarin']);
+
+    // As many tasks as before, but not the same ones.
+    app.db.remove<TaskRow>('tasks', (row) => row.task_id === 901);
+    app.db.insert('tasks', task(902, 'Urutan lusa', { created_days_ago: 2, created_clock: '10:00' }));
+    expect(await names(manager)).toEqual(['Urutan baru', 'Urutan lusa']);
+  });
+
+  it('sorts again when the day turns, which moves the tasks dated in days ago past those with a time of their own', async () => {
+    const { app, as } = await moving();
+    const manager = as('manager');
+    app.db.insert('tasks', task(901, 'Urutan jam', { created_at: '2025-01-15T01:00:00Z' }));
+    app.db.insert('tasks', task(902, 'Urutan pagi', { created_days_ago: 0, created_clock: '07:00' }));
+    expect(await names(manager)).toEqual(['Urutan jam', 'Urutan pagi']);
+
+    now = new Date('2025-01-16T02:00:00Z');
+    expect(await names(manager)).toEqual(['Urutan pagi', 'Urutan jam']);
+  });
+});
+
 describe('a larger stand-in', () => {
   const saved = process.env.DEVSERVER_TASK_COUNT;
   afterEach(() => {

@@ -30,7 +30,8 @@ export interface ScriptedReply {
 export interface TestServer {
   origin: string;
   calls: ReceivedCall[];
-  reply(handler: (call: ReceivedCall) => ScriptedReply): void;
+  /** A reply may be a promise, so a test can hold it while it looks at the busy screen. */
+  reply(handler: (call: ReceivedCall) => ScriptedReply | Promise<ScriptedReply>): void;
   close(): Promise<void>;
 }
 
@@ -54,7 +55,7 @@ function readParts(req: http.IncomingMessage, raw: Buffer): Promise<ReceivedPart
 
 export async function startTestServer(): Promise<TestServer> {
   const calls: ReceivedCall[] = [];
-  let handler: (call: ReceivedCall) => ScriptedReply = () => ({ body: { ok: true } });
+  let handler: (call: ReceivedCall) => ScriptedReply | Promise<ScriptedReply> = () => ({ body: { ok: true } });
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -70,7 +71,7 @@ export async function startTestServer(): Promise<TestServer> {
         parts: multipart ? await readParts(req, raw).catch(() => null) : null,
       };
       calls.push(call);
-      const { status = 200, statusMessage, body } = handler(call);
+      const { status = 200, statusMessage, body } = await handler(call);
       res.statusCode = status;
       if (statusMessage !== undefined) res.statusMessage = statusMessage;
       if (body === undefined) {

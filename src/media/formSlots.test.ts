@@ -150,3 +150,28 @@ describe('captureFormCameraMedia', () => {
     expect(component.state.profileImage2).toEqual([recording('earlier'), recording('later')]);
   });
 });
+
+describe('captureFormCameraMedia when the camera code cannot be fetched', () => {
+  it('says so, frees the slot for another press and publishes nothing', async () => {
+    jest.resetModules();
+    jest.doMock('./timemark/camera', () => {
+      throw new Error('Loading chunk failed');
+    });
+    const slots = jest.requireActual<typeof import('./formSlots')>('./formSlots');
+    const { toast } = jest.requireActual<typeof import('@/core/toast')>('@/core/toast');
+    const danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
+    const { component, states } = formScreen();
+    const sendPhotosLocal = jest.fn();
+
+    await slots.captureFormCameraMedia({ index: 1, type: { mediaType: 'image' }, component, sendPhotosLocal });
+
+    expect(danger).toHaveBeenCalledWith('Kamera tidak dapat dibuka. Periksa koneksi internet Anda.');
+    expect(states.map((state) => [state.preparingCamera, state.cameraLoadingMessage])).toEqual([
+      [true, 'Menyiapkan kamera…'],
+      [false, 'Menyiapkan kamera…'],
+    ]);
+    expect(component.state.profileImage1).toEqual([]);
+    expect(sendPhotosLocal).not.toHaveBeenCalled();
+    jest.dontMock('./timemark/camera');
+  });
+});

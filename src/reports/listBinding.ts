@@ -61,6 +61,7 @@ function makeBinding(kind: ReportKind): ListBinding {
     periodMark: (from, to) => markOfPeriod(from || dayText(new Date()), to || dayText(new Date())),
     freeRange: true,
     periodColour: kind.sheetColour,
+    panelBand: true,
   };
 }
 

@@ -5,9 +5,12 @@ import type { ReceivedCall, ScriptedReply } from '@/core/testServer';
 import { setupSignedTestServer } from './device';
 import { fakeNavigation } from './navigation';
 
-export type Routes = Record<string, ScriptedReply | ((call: ReceivedCall) => ScriptedReply)>;
+export type Routes = Record<string, ScriptedReply | ((call: ReceivedCall) => ScriptedReply | Promise<ScriptedReply>)>;
 
-/** A signed server for the whole file; `routes(...)` sets the answers by path, others are 404. */
+/**
+ * A signed server for the whole file; `routes(...)` sets the answers by path,
+ * others are 404. An answer given as a promise keeps its call open until it settles.
+ */
 export function setupSalesServer() {
   const server = setupSignedTestServer('sales-token');
   const routes = (table: Routes) =>

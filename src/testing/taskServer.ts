@@ -4,7 +4,7 @@
 import { startTestServer, type ReceivedCall, type ScriptedReply, type TestServer } from '@/core/testServer';
 import { seedSignedDevice } from '@/testing';
 
-export type RouteReply = ScriptedReply | ((call: ReceivedCall) => ScriptedReply);
+export type RouteReply = ScriptedReply | ((call: ReceivedCall) => ScriptedReply | Promise<ScriptedReply>);
 
 export interface TaskTestServer extends TestServer {
   on(route: string, reply: RouteReply): void;

@@ -35,6 +35,9 @@ export const streamBinding: ListBinding = {
   panelColour: theme.primaryColor,
   periodBanner: 'Activity periode: ',
   outletCountLabel: 'Activity: ',
+  roomTickColour: theme.primaryColor,
+  // Each picker stores its own end: a start after the end stays as picked.
+  freeRange: true,
   places: masterdataListPlaces,
   selectList: (state) => selectStreamList(state) as StoredListFilters,
   selectLoading: (state) => state.userActivityHistStore.loading,

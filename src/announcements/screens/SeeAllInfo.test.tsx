@@ -186,6 +186,26 @@ describe('the announcement list', () => {
     expect(screen.getByTestId('info.list.pill.read')).toBeSelected();
   });
 
+  it('keeps a spinner under the shown rows while page 1 loads again, and takes it away with the reply', async () => {
+    server = await setup.start(routes());
+    await open();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.on('GET /v1/info', async () => {
+      await held;
+      return { body: page([row(9, 1)]) };
+    });
+    fireEvent.press(screen.getByTestId('info.list.pill.all'));
+    expect(await screen.findByTestId('info.list.more')).toBeTruthy();
+    expect(screen.getByTestId('info.list.item.7')).toBeTruthy();
+    await act(async () => {
+      release();
+      await settle();
+    });
+    expect(await screen.findByTestId('info.list.item.9')).toBeTruthy();
+    expect(screen.queryByTestId('info.list.more')).toBeNull();
+  });
+
   it('shows the error state when the list cannot be loaded, and loads again from it', async () => {
     server = await setup.start(routes({ 'GET /v1/info': { status: 500, body: { message: 'down' } } }));
     renderWithProviders(<SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', {})} />);

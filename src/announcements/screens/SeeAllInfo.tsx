@@ -165,6 +165,7 @@ function Content({ navigation, preset, clearSearch }: { navigation: AppNavigatio
       onRefresh={refresh}
       onRetry={() => void showGetDataFilter(1, false)}
       endReachedThreshold={1.5}
+      busyFooter
       segments={{ options: SEGMENTS, active: direction, onPress: applyInfoTypeFilter }}
       pills={{ options: READ_PILLS, active: list.status, onPress: applyStatusFilter, unreadCount }}
       markAll={{ visible: list.status === 'unread' && (rows.length > 0 || unreadCount > 0), busy: markAll.busy, onPress: markAll.press, label: 'Tandai semua Info sebagai sudah dibaca' }}

@@ -84,6 +84,8 @@ export interface ListShellProps<Item> {
   children?: ReactNode;
   /** A list whose further pages arrive unannounced: no spinner under it and no end line. */
   quietPaging?: boolean;
+  /** The spinner under the rows stands during every load of the list, a reload of page 1 too. */
+  busyFooter?: boolean;
   /** Windowing of a list whose rows have a fixed height, so it never measures them. */
   windowing?: Pick<FlatListProps<Item>, 'getItemLayout' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod' | 'windowSize' | 'removeClippedSubviews'>;
 }
@@ -97,7 +99,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
 
   const footer = () => {
     if (!hasRows) return null;
-    if (paging.isFetchingMore && !props.quietPaging) return <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={colour} testID={`${prefix}.more`} />;
+    if ((paging.isFetchingMore || (props.busyFooter && loading)) && !props.quietPaging) return <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={colour} testID={`${prefix}.more`} />;
     if (failed || paging.moreFailed) {
       const retry = paging.moreFailed && !failed ? () => void paging.loadMore() : props.onRetry;
       return <LoadError compact message={failedText} refused={refused} onRetry={retry} testID={`${prefix}.error`} />;

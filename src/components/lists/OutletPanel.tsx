@@ -118,22 +118,25 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
   };
 
   if (outletsLoading) return <Loading />;
+  const band = binding.panelBand === true;
 
   return (
-    <View style={styles.panel} testID={panelId}>
-      <PanelTitle title="Outlet List" onClose={onClose} testID={panelId} colour={binding.panelColour} />
-      <View style={styles.search}>
-        <TextInput
-          testID={`${panelId}.search`}
-          value={search}
-          onChangeText={onSearch}
-          placeholder="Cari outlet yang dituju ?"
-          placeholderTextColor={theme.secondaryText}
-          style={styles.searchInput}
-        />
-        <MaterialCommunityIcons name="magnify" size={20} color={theme.secondaryText} />
+    <View style={[styles.panel, band ? styles.panelWide : null]} testID={panelId}>
+      <View style={band ? [styles.band, { backgroundColor: binding.panelColour }] : null} testID={`${panelId}.head`}>
+        <PanelTitle title="Outlet List" onClose={onClose} testID={panelId} colour={binding.panelColour} onBand={band} />
+        <View style={[styles.search, band ? styles.searchOnBand : null]}>
+          <TextInput
+            testID={`${panelId}.search`}
+            value={search}
+            onChangeText={onSearch}
+            placeholder="Cari outlet yang dituju ?"
+            placeholderTextColor={theme.secondaryText}
+            style={styles.searchInput}
+          />
+          <MaterialCommunityIcons name="magnify" size={20} color={theme.secondaryText} />
+        </View>
       </View>
-      <Text style={styles.banner} testID={`${panelId}.period`}>{`${binding.periodBanner}${list.from_date ?? ''} - ${list.to_date ?? ''}`}</Text>
+      <Text style={[styles.banner, band ? [styles.bannerOnBand, { backgroundColor: binding.panelColour }] : null]} testID={`${panelId}.period`}>{`${binding.periodBanner}${list.from_date ?? ''} - ${list.to_date ?? ''}`}</Text>
       <FlatList
         data={shownOutlets}
         keyExtractor={(row, index) => `${String(row.outlet_id)}-${index}`}
@@ -202,7 +205,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
                   onPress={() => toggleRoom(room.room_id)}
                   style={styles.row}
                 >
-                  <MaterialCommunityIcons name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={20} color={ticked ? ORANGE : theme.secondaryText} />
+                  <MaterialCommunityIcons name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={20} color={ticked ? (binding.roomTickColour ?? ORANGE) : theme.secondaryText} />
                   <Text style={styles.name}>{room.room_name}</Text>
                 </Pressable>
               );
@@ -228,6 +231,10 @@ const styles = StyleSheet.create({
   panel: { flex: 1, padding: 10 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 6, paddingHorizontal: 10, marginTop: 8 },
   searchInput: { flex: 1, paddingVertical: 6 },
+  panelWide: { alignSelf: 'stretch' },
+  band: { marginHorizontal: -10, marginTop: -10, paddingHorizontal: 10, paddingBottom: 10, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  searchOnBand: { backgroundColor: '#ffffff', borderColor: '#ffffff' },
+  bannerOnBand: { color: '#ffffff', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
   banner: { fontSize: 12, color: theme.smoothText, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
   name: { flex: 1, marginLeft: 10, fontSize: 13, color: theme.primaryText },

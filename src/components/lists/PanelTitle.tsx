@@ -4,16 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '@/core/theme';
 
 // The title tab at the top centre of a filter panel, with its close icon.
-export function PanelTitle({ title, onClose, testID, colour = theme.primaryColor }: { title: string; onClose: () => void; testID: string; colour?: string }) {
+// On a band of the colour (`onBand`) the tab turns white with the title in the colour, and the close icon white.
+export function PanelTitle({ title, onClose, testID, colour = theme.primaryColor, onBand = false }: { title: string; onClose: () => void; testID: string; colour?: string; onBand?: boolean }) {
   return (
     <View style={styles.head}>
-      <View style={[styles.tab, { backgroundColor: colour }]}>
-        <Text style={styles.title} testID={`${testID}.title`}>
+      <View style={[styles.tab, { backgroundColor: onBand ? '#ffffff' : colour }]}>
+        <Text style={[styles.title, onBand ? { color: colour } : null]} testID={`${testID}.title`}>
           {title}
         </Text>
       </View>
       <Pressable testID={`${testID}.close`} accessibilityRole="button" accessibilityLabel="Tutup" onPress={onClose} style={styles.close} hitSlop={8}>
-        <Ionicons name="close" size={22} color={theme.secondaryText} />
+        <Ionicons name="close" size={22} color={onBand ? '#ffffff' : theme.secondaryText} />
       </Pressable>
     </View>
   );

@@ -118,6 +118,14 @@ export interface ListBinding {
   freeRange?: boolean;
   /** Colour of the period buttons, their spinners and the picked days; the primary colour when absent. */
   periodColour?: string;
+  /** Colour of a ticked room's check mark in "Room Type"; orange when absent. */
+  roomTickColour?: string;
   /** Start of the line under each outlet's name that counts its activity, e.g. "Activity: "; none shows no count. */
   outletCountLabel?: string;
+  /**
+   * The outlet panel's head as a band in the panel colour: a white title tab
+   * with the title in that colour, a white close icon and a white search
+   * field, and the period line in white on the same colour.
+   */
+  panelBand?: boolean;
 }

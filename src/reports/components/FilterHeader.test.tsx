@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { makeTestStore, onDay, renderWithProviders, setupSignedTestServer } from '@/testing';
 import { settle } from '@/testing/taskServer';
@@ -13,8 +14,8 @@ const server = setupSignedTestServer();
 afterEach(() => jest.useRealTimers());
 
 const KINDS = [
-  { kind: DAY_REPORT, path: '/v1/daily-report', tail: '&review=&not_only=' },
-  { kind: DAILY_SALES_REPORT, path: '/v1/daily-sales-report', tail: '' },
+  { kind: DAY_REPORT, path: '/v1/daily-report', tail: '&review=&not_only=', sheet: '#365fc6' },
+  { kind: DAILY_SALES_REPORT, path: '/v1/daily-sales-report', tail: '', sheet: '#065f46' },
 ] as const;
 
 const OUTLETS = [
@@ -30,7 +31,7 @@ const DEPARTMENTS = [
 // Every filter the list can keep, in the outgoing tab.
 const KEPT = { search: 'AC', outlet_id: 4, status: 'read', department_id: 9, report_type: 'out' };
 
-describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail }) => {
+describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet }) => {
   const p = kind.prefix;
 
   function open(stored: Record<string, unknown>) {
@@ -191,6 +192,17 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail }) => 
     expect(screen.queryByTestId(`${p}.outletList`)).toBeNull();
     expect(lists()).toEqual([]);
     expect(store.getState()[kind.filterStore].list).toMatchObject(KEPT);
+  });
+
+  it('heads the outlet sheet with a band in the sheet colour: white title tab, white search field, period line white on the colour', async () => {
+    open({ ...KEPT, from_date: '2026-12-01', to_date: '2026-12-09' });
+    fireEvent.press(screen.getByTestId(`${p}.filter.outlet`));
+    expect(await screen.findByText('Spa Anggrek Jakarta')).toBeTruthy();
+    const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(flat(`${p}.outletList.head`).backgroundColor).toBe(sheet);
+    expect(flat(`${p}.outletList.title`).color).toBe(sheet);
+    expect(flat(`${p}.outletList.period`)).toMatchObject({ color: '#ffffff', backgroundColor: sheet });
+    expect(screen.getByTestId(`${p}.outletList.period`).props.children).toBe('Laporan periode: 2026-12-01 - 2026-12-09');
   });
 
   it('without a period the outlet banner is "Laporan periode:  - " and the outlets are asked without dates; a chosen outlet keeps every other filter', async () => {

@@ -12,12 +12,15 @@ export interface SalesFrameProps {
   title: string;
   children: ReactNode;
   testID: string;
+  // The outlet sales list keeps light content on iOS as well; the other
+  // screens darken it there.
+  lightOnIos?: boolean;
 }
 
-export function SalesFrame({ navigation, title, children, testID }: SalesFrameProps) {
+export function SalesFrame({ navigation, title, children, testID, lightOnIos = false }: SalesFrameProps) {
   return (
     <SafeAreaView style={styles.frame} testID={testID}>
-      <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.primaryColor} />
+      <StatusBar barStyle={Platform.OS === 'ios' && !lightOnIos ? 'dark-content' : 'light-content'} backgroundColor={theme.primaryColor} />
       <CustomHeader navigation={navigation} title={title} backButton statusBarColor={theme.primaryColor} testID={`${testID}.header`} />
       {children}
     </SafeAreaView>

@@ -18,6 +18,9 @@ describe('summary table figures', () => {
     [null, '0'],
     [undefined, '0'],
     [NaN, '0'],
+    [true, '0'],
+    [[1500], '0'],
+    ['1500', '1.5K'],
   ])('%p shows as %p', (value, shown) => {
     expect(formatCompact(value)).toBe(shown);
   });
@@ -31,6 +34,7 @@ describe('detail table figures', () => {
     [-1234, '-1,234'],
     [1234.5, '1,234.5'],
     [1234.5678, '1,234.5678'],
+    ['.5678', '.5678'],
     [null, ''],
     [undefined, ''],
   ])('%p shows as %p', (value, shown) => {
@@ -52,10 +56,10 @@ describe('groupings', () => {
   const rank = (class_name: string, therapist_name: string) => ({ class_name, therapist_name });
 
   it('puts plain whole numbers first, rising, then the other classes as they first occur', () => {
-    const rows = [rank('B', 'Ayu'), rank('A', 'Bima'), rank('B', 'Citra'), rank('2', 'Dewi'), rank('1', 'Eka'), rank('01', 'Fajar')];
+    const rows = [rank('B', 'Ayu'), rank('12', 'Gilang'), rank('A', 'Bima'), rank('B', 'Citra'), rank('2', 'Dewi'), rank('1', 'Eka'), rank('01', 'Fajar')];
     const groups = groupNumbersFirst(rows, (row) => row.class_name);
-    expect(groups.map((group) => group.key)).toEqual(['1', '2', 'B', 'A', '01']);
-    expect(groups[2].rows.map((row) => row.therapist_name)).toEqual(['Ayu', 'Citra']);
+    expect(groups.map((group) => group.key)).toEqual(['1', '2', '12', 'B', 'A', '01']);
+    expect(groups[3].rows.map((row) => row.therapist_name)).toEqual(['Ayu', 'Citra']);
   });
 
   it('joins far-apart rows of a company at the first, keeping empty, null and missing names apart', () => {

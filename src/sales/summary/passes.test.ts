@@ -58,6 +58,8 @@ describe('summary passes', () => {
     const old = passes.run(rows(1, 2), 1);
     current = 2;
     expect(passes.busy(1)).toBe(false);
+    // Rows taken by the older load are not taken in the new one.
+    expect(passes.isTaken(2, 1)).toBe(false);
     await answer(1);
     await jest.advanceTimersByTimeAsync(PASS_PAUSE_MS);
     await old;
@@ -91,6 +93,9 @@ describe('the guest cell', () => {
     ['a disconnected outlet', row({ app_id: 5, status: 404 }), state, { kind: 'text', text: 'Disconnected', red: true }],
     ['a failed summary', row(), { ...state, failed: true }, { kind: 'text', text: '-', red: false }],
     ['no guests and no detail', row({ app_id: 5, guest_count: 0 }), state, { kind: 'text', text: '0', red: false }],
+    ['an empty detail address and no guests', row({ app_id: 5, guest_count: 0, summary_detail_url: '' }), state, { kind: 'text', text: '0', red: false }],
+    ['a summary that never came, the pass over', row(), state, { kind: 'text', text: '-', red: false }],
+    ['a failed reload over held figures', row({ app_id: 5, guest_count: 0 }), { ...state, failed: true }, { kind: 'text', text: '-', red: false }],
   ])('%s', (_case, subject, rowState, cell) => {
     expect(guestCell(subject, rowState)).toEqual(cell);
   });

@@ -74,6 +74,8 @@ describe('the stream filter bar', () => {
     await pressAndSettle('stream.dateFilter.clear');
     expect(histQueries(api)).toHaveLength(0);
     expect(screen.getByTestId('stream.dateFilter')).toBeTruthy();
+    expect(screen.getByTestId('stream.dateFilter.today').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.queryByTestId('stream.dateFilter.customSection')).toBeNull();
     expect(selectStreamList(store.getState())).toMatchObject({ from_date: '2025-01-15', to_date: '2025-01-15', outlet_id: null, category_id: null, search: '', room_ids: [11], activity_type: { issues: true } });
     expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
     expect(screen.getByTestId('stream.header.department.check')).toBeTruthy();

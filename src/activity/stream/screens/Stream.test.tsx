@@ -5,7 +5,7 @@ import { setupSignedTestServer } from '@/testing/device';
 import { fakeListNavigation, onDay } from '@/testing/screens';
 
 import { searchStream } from '../binding';
-import { selectedRoom, setOutletId } from '../actions';
+import { selectedRoom, setCategoryId, setOutletId } from '../actions';
 import { Content } from './Stream';
 
 const server = setupSignedTestServer();
@@ -88,12 +88,12 @@ describe('the stream tab', () => {
       const page = Number(asked.get('page'));
       const room_ids = asked.get('room_ids') ? String(asked.get('room_ids')).split(',').map(Number) : [];
       const activity_type = { issues: asked.get('issues') === 'true', tasks: asked.get('tasks') === 'true', requests: asked.get('requests') === 'true', answerforms: asked.get('answerforms') === 'true' };
-      const echo = { search: asked.get('search'), outlet_id: Number(asked.get('outlet')) || null, room_ids, activity_type, from_date: asked.get('from_date'), to_date: asked.get('to_date') };
+      const echo = { search: asked.get('search'), outlet_id: Number(asked.get('outlet')) || null, category_id: Number(asked.get('category')) || null, room_ids, activity_type, from_date: asked.get('from_date'), to_date: asked.get('to_date') };
       return { body: { data: [day(`2025-01-0${4 - page}`)], total: pages * 10, pages, current_page: page, per_page: 10, ...echo } };
     });
   }
 
-  it('carries the rooms and the searched kinds onto a pull to refresh and every further page, with no indicator under the list', async () => {
+  it('carries the rooms, the department and the searched kinds onto a pull to refresh and every further page, with no indicator under the list', async () => {
     serveEchoing(3);
     const store = makeTestStore();
     renderWithProviders(<Content navigation={fakeListNavigation('Stream')} paramData={null} />, { store });
@@ -101,6 +101,7 @@ describe('the stream tab', () => {
     await act(async () => {
       store.dispatch(setOutletId(2));
       store.dispatch(selectedRoom([4, 9]));
+      store.dispatch(setCategoryId(7));
       await store.dispatch(searchStream('', { issues: true }));
     });
     await act(async () => {
@@ -115,13 +116,13 @@ describe('the stream tab', () => {
         await new Promise((resolve) => setTimeout(resolve, 30));
       });
     }
-    const asked = server.calls.map((_call, index) => [query(index).page, query(index).outlet, query(index).room_ids, query(index).issues, query(index).tasks]);
+    const asked = server.calls.map((_call, index) => [query(index).page, query(index).outlet, query(index).category, query(index).room_ids, query(index).issues, query(index).tasks]);
     expect(asked).toEqual([
-      ['1', '', '', '', ''],
-      ['1', '2', '4,9', 'true', ''],
-      ['1', '2', '4,9', 'true', ''],
-      ['2', '2', '4,9', 'true', ''],
-      ['3', '2', '4,9', 'true', ''],
+      ['1', '', '', '', '', ''],
+      ['1', '2', '7', '4,9', 'true', ''],
+      ['1', '2', '7', '4,9', 'true', ''],
+      ['2', '2', '7', '4,9', 'true', ''],
+      ['3', '2', '7', '4,9', 'true', ''],
     ]);
     expect(screen.getAllByTestId(/^stream\.row\.\d+$/)).toHaveLength(3);
     expect(screen.queryByTestId('stream.list.noMore')).toBeNull();

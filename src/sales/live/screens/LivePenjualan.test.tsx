@@ -35,6 +35,19 @@ const healthy = {
 };
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
+const spaTotals = () => ['guests', 'foc', 'revenue', 'average'].map((cell) => text(`sales.live.spa.totals.${cell}`));
+const asked = (path: string) => server.calls.filter((call) => call.url.startsWith(`${BASE}${path}`)).length;
+const pull = (testID: string) => {
+  const scroll = screen.getByTestId(testID).findAll((node) => typeof node.props.refreshControl === 'object')[0];
+  return act(async () => scroll.props.refreshControl.props.onRefresh());
+};
+
+// A reply that the server holds until the test lets it go.
+function heldReply(reply: { status?: number; body: unknown }) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { answer: async () => (await gate, reply), release };
+}
 
 describe('live sales', () => {
   it('fills every spa row at once and adds up the ones that answered', async () => {
@@ -164,5 +177,96 @@ describe('live sales', () => {
     fireEvent.press(screen.getByTestId('sales.live.spa.error.retry'));
     await waitFor(() => expect(screen.getByTestId('sales.live.spa.row.0')).toBeTruthy());
     expect(screen.queryByTestId('sales.live.spa.error')).toBeNull();
+  });
+
+  it('opens a spa row whose figures are still on their way, for the chosen period', async () => {
+    const first = heldReply(figures(12, 1000000));
+    routes({ ...healthy, [`${BASE}/sales/live-data/spa/SPA-1`]: first.answer });
+    const navigation = screenNavigation('LivePenjualan');
+    renderWithProviders(<LivePenjualan navigation={navigation} />);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('Menghubungkan ke server...'));
+    await waitFor(() => expect(screen.getByTestId('sales.live.spa.row.1.error')).toBeTruthy());
+    expect(within(screen.getByTestId('sales.live.spa.row.0')).getByText('Menghubungkan ke server...')).toHaveStyle({ color: '#757575' });
+
+    expect(screen.getByText('LIVE DATA')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sales.live.spa.row.0'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LiveDetailSpa', { param_data: { outlet_id: 'SPA-1', outlet_name: 'Spa Anggrek', period: 0 } });
+    first.release();
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+    expect(spaTotals()).toEqual([12, 1, '1.5M', '125K']);
+  });
+
+  it('drops a reply for a row of the table a pull replaced, so the new totals count it once', async () => {
+    const stale = heldReply(figures(12, 1000000));
+    let spaOne = 0;
+    routes({ ...healthy, [`${BASE}/sales/live-data/spa/SPA-1`]: () => (++spaOne === 1 ? stale.answer() : figures(12, 1000000)) });
+    renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
+    await waitFor(() => expect(asked('/sales/live-data/spa/SPA-1')).toBe(1));
+    await pull('sales.live.spa');
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+
+    await act(async () => {
+      stale.release();
+      // Time for the held reply to reach the app.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(spaTotals()).toEqual([12, 1, '1.5M', '125K']);
+    expect(text('sales.live.spa.row.0.guests_count')).toBe('12');
+  });
+
+  it('keeps the rows it had when the list fails on a pull, and each row asks again', async () => {
+    routes(healthy);
+    renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+
+    routes({ ...healthy, [`${BASE}/sales/outlet/list`]: { status: 500, body: { message: 'down' } } });
+    await pull('sales.live.spa');
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+    expect(screen.getByTestId('sales.live.spa.error')).toBeTruthy();
+    expect(text('sales.live.spa.row.0.guests_count')).toBe('12');
+    expect(asked('/sales/live-data/spa/SPA-1')).toBe(2);
+    expect(spaTotals()).toEqual([12, 1, '1.5M', '125K']);
+  });
+
+  it('totals an empty outlet list as 0, 0, 0.0M and 0K, and every hotel line as ": 0"', async () => {
+    routes({ [`${BASE}/sales/outlet/list`]: { body: [] } });
+    renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS'));
+    const tab = within(screen.getByTestId('sales.live.spa'));
+    for (const heading of ['SPA', 'Outlet', 'Tamu', 'FOC', 'Income', 'Rataan']) expect(tab.getByText(heading)).toBeTruthy();
+    expect(spaTotals()).toEqual([0, 0, '0.0M', '0K']);
+    expect(screen.queryByTestId('sales.live.spa.row.0')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('sales.live.tabs.tab.hotel'));
+    await waitFor(() => expect(text('sales.live.hotel.totals.heading')).toBe('TOTALS'));
+    expect(['inhouse', 'house_use', 'compliment', 'ea', 'ed'].map((field) => text(`sales.live.hotel.totals.${field}`))).toEqual([
+      'In House: 0',
+      'House Use: 0',
+      'Compliment: 0',
+      'Expected Arrival: 0',
+      'Expected Departure: 0',
+    ]);
+  });
+
+  it('opens a hotel card whose figures are still on their way for period 0, whatever the spa picker shows', async () => {
+    const melati = heldReply({ body: { today: { inhouse: 40, house_use: 2, compliment: 1, ea: 5, ed: 4 } } });
+    routes({ ...healthy, [`${BASE}/sales/live-data/hotel/H-1`]: melati.answer });
+    const navigation = screenNavigation('LivePenjualan');
+    renderWithProviders(<LivePenjualan navigation={navigation} />);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+    fireEvent(screen.getByTestId('sales.live.spa.period'), 'onValueChange', 5);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+
+    fireEvent.press(screen.getByTestId('sales.live.tabs.tab.hotel'));
+    await waitFor(() => expect(screen.getByTestId('sales.live.hotel.card.1.error')).toBeTruthy());
+    expect(text('sales.live.hotel.totals.heading')).toBe('Menghubungkan ke server...');
+    expect(within(screen.getByTestId('sales.live.hotel.card.0')).getByText('Menghubungkan ke server...')).toBeTruthy();
+    expect(screen.getByText('# Hotel Melati')).toHaveStyle({ color: '#FFFFFF', backgroundColor: '#365fc6' });
+    fireEvent.press(screen.getByTestId('sales.live.hotel.card.0'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('LiveDetailHotel', { param_data: { outlet_id: 'H-1', outlet_name: 'Hotel Melati', period: 0 } });
+
+    melati.release();
+    await waitFor(() => expect(text('sales.live.hotel.totals.heading')).toBe('TOTALS (1/2)'));
+    expect(server.calls.map((call) => call.url).filter((url) => url.includes('/live-data/hotel/')).sort()).toEqual([`${BASE}/sales/live-data/hotel/H-1?p=0`, `${BASE}/sales/live-data/hotel/H-2?p=0`]);
   });
 });

@@ -10,6 +10,7 @@ import { LoaderTable } from '../../components/LoaderTable';
 
 export interface DetailColumn {
   title: string;
+  // Of the data cells; headings are always centred.
   align?: TextStyle['textAlign'];
 }
 
@@ -57,7 +58,7 @@ export function DetailTable({ title, columns, rows, loading, skeleton, after, te
       <SectionTitle title={title} />
       <TableRow head>
         {columns.map((column) => (
-          <TableCell key={column.title} bold align={column.align}>
+          <TableCell key={column.title} bold>
             {column.title}
           </TableCell>
         ))}

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StatusBar } from 'react-native';
 
 import { makeTestStore, renderWithProviders } from '@/testing';
 
@@ -19,8 +20,15 @@ const healthy = {
   '/v1/sales-outlet-summary/2': { body: { applications: { app_id: 2, status: 404 } } },
   '/v1/sales-outlet-summary/3': { status: 500, body: { message: 'down' } },
   '/v1/sales-hotel-summary/10': { body: { applications: { app_id: 10, inhouse: 40, house_use: 2, compliment: 1, ea: 5, ed: 4, summary_detail_url: 'h10' } } },
-  '/v1/sales-hotel-summary/11': { body: { applications: { app_id: 11, inhouse: 12, house_use: 0, compliment: 3, ea: 1, ed: 2 } } },
+  '/v1/sales-hotel-summary/11': { body: { applications: { app_id: 11, inhouse: 1512, house_use: 0, compliment: 3, ea: 1, ed: 2 } } },
 };
+
+// A reply that the server holds until the test lets it go.
+function heldReply(reply: { status?: number; body: unknown }) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { answer: async () => (await gate, reply), release };
+}
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
@@ -41,7 +49,10 @@ describe('the sales summary', () => {
     expect(screen.getByTestId('sales.summary.spa.row.2.guests')).toHaveStyle({ color: '#ff4b5c' });
     expect(text('sales.summary.spa.row.3.guests')).toBe('-');
     expect(text('sales.summary.spa.total.guests')).toBe('1.5K');
-    await waitFor(() => expect(text('sales.summary.hotel.total.0')).toBe(52));
+    await waitFor(() => expect(text('sales.summary.hotel.total.0')).toBe(1552));
+    // Hotel figures are shown as sent, never in "K".
+    expect(text('sales.summary.hotel.row.11.0')).toBe('1512');
+    expect(text('sales.summary.hotel.row.11.2')).toBe('3');
 
     fireEvent.press(screen.getByTestId('sales.summary.spa.columns'));
     expect(screen.getByText('Pendapatan')).toBeTruthy();
@@ -154,5 +165,46 @@ describe('the sales summary', () => {
     expect(server.calls.find((call) => call.url.startsWith('/v1/sales-outlet-summary/1'))!.url).toBe('/v1/sales-outlet-summary/1?fd=2026-03-04&td=2026-03-09');
     expect(store.getState().salesSummary.filter).toEqual({ fd: '2026-03-04', td: '2026-03-09', period: 'Tidak diketahui', periodName: undefined, periodCode: undefined });
     expect(screen.getByTestId('sales.summary.period')).toHaveTextContent('Tidak diketahui');
+  });
+
+  it('while an SPA pass runs: the button is disabled and a disconnected outlet reads a red "-", then "Disconnected"', async () => {
+    const third = heldReply({ status: 500, body: { message: 'down' } });
+    routes({ ...healthy, '/v1/sales-outlet-summary/3': third.answer });
+    renderWithProviders(<SalesSummary navigation={screenNavigation('SalesSummary')} />);
+    await waitFor(() => expect(server.calls.some((call) => call.url.startsWith('/v1/sales-outlet-summary/3'))).toBe(true), { timeout: 4000 });
+
+    expect(text('sales.summary.spa.row.2.guests')).toBe('-');
+    expect(screen.getByTestId('sales.summary.spa.row.2.guests')).toHaveStyle({ color: '#ff4b5c' });
+    expect(text('sales.summary.spa.row.3.guests')).toBe('-');
+    expect(screen.getByTestId('sales.summary.spa.row.3.guests')).toHaveStyle({ color: '#000000' });
+    expect(screen.getByTestId('sales.summary.period')).toHaveProp('accessibilityState', { disabled: true, busy: true });
+    fireEvent.press(screen.getByTestId('sales.summary.period'));
+    expect(screen.queryByText('Pilih Periode')).toBeNull();
+
+    third.release();
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    expect(screen.getByTestId('sales.summary.spa.row.2.guests')).toHaveStyle({ color: '#ff4b5c' });
+    await waitFor(() => expect(screen.getByTestId('sales.summary.period')).toHaveProp('accessibilityState', { disabled: false, busy: false }), { timeout: 4000 });
+  });
+
+  it('opens again with the period chosen before and asks for it', async () => {
+    routes(healthy);
+    const store = makeTestStore();
+    const first = renderWithProviders(<SalesSummary navigation={screenNavigation('SalesSummary')} />, { store });
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    fireEvent.press(screen.getByTestId('sales.summary.period'));
+    fireEvent.press(screen.getByTestId('sales.period.thisWeek'));
+    await waitFor(() => expect(server.calls.some((call) => call.url.startsWith('/v1/sales-outlet-summary/3') && call.url.includes('p=2&'))).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('sales.summary.period')).toHaveProp('accessibilityState', { disabled: false, busy: false }), { timeout: 4000 });
+    first.unmount();
+    server.calls.length = 0;
+
+    renderWithProviders(<SalesSummary navigation={screenNavigation('SalesSummary')} />, { store });
+    expect(screen.getByTestId('sales.summary.period')).toHaveTextContent('Minggu ini');
+    // Light content on the primary colour, on iOS too.
+    expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle: 'light-content', backgroundColor: '#365fc6' });
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    expect(server.calls.find((call) => call.url.startsWith('/v1/sales-outlet-summary/1'))!.url).toMatch(/^\/v1\/sales-outlet-summary\/1\?p=2&fd=\d{4}-\d{2}-\d{2}&td=\d{4}-\d{2}-\d{2}&period=thisWeek$/);
   });
 });

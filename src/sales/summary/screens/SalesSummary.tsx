@@ -289,7 +289,7 @@ function ListFailed({ refused, onRetry, testID }: { refused: boolean; onRetry: (
 
 export function SalesSummary({ navigation }: Pick<ScreenProps<'SalesSummary'>, 'navigation'>) {
   return (
-    <SalesFrame navigation={navigation} title="Sales Summary" testID="sales.summary.screen">
+    <SalesFrame navigation={navigation} title="Sales Summary" testID="sales.summary.screen" lightOnIos>
       <SalesSummaryContent navigation={navigation} />
     </SalesFrame>
   );
