@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { renderWithProviders } from '@/testing';
 
-import { formatActivityDate, getLabelForDate, showsBadge } from './cardRules';
+import { formatActivityDate, getLabelForDate, kindsOf, showsBadge, titleOf } from './cardRules';
 import { ActivityTypeBadge } from './components/ActivityTypeBadge';
 import { CardItem, handlePress } from './components/CardItem';
 import type { ActivityEntry } from './types';
@@ -64,6 +64,9 @@ describe('an activity card', () => {
     ['an answer form, by its id alone', entry({ answerform: { answer_id: 5, form_name: 'f' } }), ['AnswerForm', { data: { answer_id: 5 } }], 0],
     ['a task without a whole id', entry({ task: { task_id: 'undefined', task_name: 'x' } }), null, 0],
     ['an answer form with id 0', entry({ answerform: { answer_id: 0 } }), null, 0],
+    ['an issue without a whole id', entry({ issue: { issue_id: 'x', subject: 's' } }), null, 0],
+    ['a request without an id', entry({ request: { subject: 's' } as never }), null, 0],
+    ['a task beside an issue, a request and a form sent as null', entry({ issue: null, request: null, answerform: null, task: { task_id: 3, task_name: 'x' } } as never), ['DetailTask', expect.objectContaining({ data: expect.objectContaining({ task_id: 3 }) })], 1],
   ])('a tap on %s', (_name, data, expected, loads) => {
     const dispatch = jest.fn();
     handlePress(data, dispatch as never, navigation);
@@ -96,11 +99,22 @@ describe('an activity card', () => {
   });
 });
 
+describe('what a card reads from an entry', () => {
+  it('takes the kinds present and the first non-empty title, passing over records sent as null', () => {
+    const data = entry({ issue: { issue_id: 2, subject: '' }, task: { task_id: 3, task_name: 'Ganti lampu', room: { room_name: '' } }, request: null, answerform: null } as never);
+    expect(kindsOf(data)).toEqual(['task', 'issue']);
+    expect(titleOf(data)).toBe('GANTI LAMPU');
+  });
+});
+
 describe('dates of the stream, in Asia/Jakarta', () => {
   it.each([
     ['', '-'],
     [null, '-'],
+    [undefined, '-'],
     ['besok', 'besok'],
+    ['2025-13-45T10:00', '2025-13-45T10:00'],
+    ['2025-01-03 08:00:00', 'Jumat, 3 Jan 2025'],
     ['2025-01-03', 'Jumat, 3 Jan 2025'],
     ['2025-01-02T20:00:00Z', 'Jumat, 3 Jan 2025'],
     ['2024-08-17', 'Sabtu, 17 Agu 2024'],
@@ -115,6 +129,8 @@ describe('dates of the stream, in Asia/Jakarta', () => {
     ['2025-01-02T18:00:00Z', 'Hari ini'],
     ['2023-03-01', '01-03-2023'],
     ['2025-01-05', '05-01-2025'],
+    ['besok', 'besok'],
+    [null, ''],
   ])('the badge of %p reads %p', (value, expected) => {
     expect(getLabelForDate(value, now)).toBe(expected);
   });

@@ -108,8 +108,4 @@ export function readDrillDown(raw: unknown): DrillDownParams | null {
   return { user_id_param: user, outlet_id: outlet.id, from_date: from.day, to_date: to.day, category_id: category.id, activity_type: kinds };
 }
 
-export function sameDrillDown(a: DrillDownParams | null, b: DrillDownParams | null): boolean {
-  return JSON.stringify(a) === JSON.stringify(b);
-}
-
 export type { RecordId };

@@ -1,4 +1,4 @@
-import { dayText, markOfPeriod, monthBounds } from './periods';
+import { dayText, daysBefore, isBeforeDay, markOfPeriod, monthBounds, parseDay } from './periods';
 
 describe('"Bulan ini"', () => {
   it.each([
@@ -15,5 +15,36 @@ describe('"Bulan ini"', () => {
     const created = dayText(new Date(2025, 2, 1, 0, 0));
     expect(created).toBe('2025-03-01');
     expect(created >= from && created <= to).toBe(true);
+  });
+});
+
+describe('the preset a stored period marks', () => {
+  it.each([
+    ['today twice', new Date(2025, 2, 31, 9, 0), '2025-03-31', '2025-03-31', 'today'],
+    ['yesterday twice on the 1st', new Date(2025, 2, 1, 0, 5), '2025-02-28', '2025-02-28', 'yesterday'],
+    ['yesterday to today', new Date(2025, 2, 10, 9, 0), '2025-03-09', '2025-03-10', 'custom'],
+    ['the 1st to today', new Date(2025, 2, 10, 9, 0), '2025-03-01', '2025-03-10', 'custom'],
+    ['no period', new Date(2025, 2, 10, 9, 0), null, null, 'custom'],
+  ])('%s', (_case, now, from, to, mark) => {
+    expect(markOfPeriod(from, to, now)).toBe(mark);
+  });
+});
+
+describe('calendar days', () => {
+  it.each([
+    ['2025-03-01', '2025-03-01'],
+    ['2025-03-01 10:00:00', '2025-03-01'],
+    ['2025-02-30', null],
+    ['01-03-2025', null],
+    [null, null],
+  ])('parseDay(%p) reads %p', (value, day) => {
+    const parsed = parseDay(value);
+    expect(parsed && dayText(parsed)).toBe(day);
+  });
+
+  it('counts back over a month end and orders days, not times', () => {
+    expect(dayText(daysBefore(new Date(2024, 2, 1, 0, 5), 1))).toBe('2024-02-29');
+    expect(isBeforeDay(new Date(2025, 2, 1, 23, 0), new Date(2025, 2, 2, 0, 0))).toBe(true);
+    expect(isBeforeDay(new Date(2025, 2, 2, 23, 0), new Date(2025, 2, 2, 0, 0))).toBe(false);
   });
 });
