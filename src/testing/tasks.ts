@@ -47,11 +47,14 @@ export interface SeenCall {
 
 export type Scripted = { status?: number; body?: unknown };
 
+/** A reply worked out from the call; a promise holds it until the test lets it go. */
+export type ScriptedFor = (call: SeenCall) => Scripted | Promise<Scripted>;
+
 /**
  * The test server's calls and a table of replies by "METHOD /path" (the path
  * without its query); anything else answers 404.
  */
-export function taskReplies(server: TestServer, routes: Record<string, Scripted | ((call: SeenCall) => Scripted)>) {
+export function taskReplies(server: TestServer, routes: Record<string, Scripted | ScriptedFor>) {
   const seen = (call: ReceivedCall): SeenCall => {
     const parsed = new URL(call.url, 'http://127.0.0.1');
     let body: unknown = call.body;
@@ -68,7 +71,7 @@ export function taskReplies(server: TestServer, routes: Record<string, Scripted 
     if (!route) return { status: 404, body: { message: 'Not Found' } };
     return typeof route === 'function' ? route(entry) : route;
   });
-  return { calls: () => server.calls.map(seen), on: (key: string, reply: Scripted | ((call: SeenCall) => Scripted)) => (routes[key] = reply) };
+  return { calls: () => server.calls.map(seen), on: (key: string, reply: Scripted | ScriptedFor) => (routes[key] = reply) };
 }
 
 /** Points the app's storage at the test server, signed in. */

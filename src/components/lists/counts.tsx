@@ -10,6 +10,8 @@ import { BadgeCount, type BadgeVariant } from '@/components/BadgeCount';
 import type { ApiResult } from '@/core/http';
 import { QUERY_STALE_TIME } from '@/core/query';
 
+import { useCountsHeld } from './firstPageFirst';
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -91,12 +93,18 @@ export interface CountBadgeSpec<K extends string> {
   testID: string;
 }
 
-/** A badge of one count field: nothing before the first answer, the capped count after it, a mark when it failed. */
+/**
+ * A badge of one count field: nothing before the first answer, the capped
+ * count after it, a mark when it failed. On a list screen that holds its
+ * counts for its first page it asks nothing until then, and shows what is
+ * cached meanwhile.
+ */
 export function makeCountBadge<K extends string>({ useCount, field, max, variant, testID }: CountBadgeSpec<K>) {
   function CountBadge(props: CountBadgeProps) {
-    const { data, isLoading, isError } = useCount({ refetchInterval: props.refetchInterval });
+    const held = useCountsHeld();
+    const { data, isLoading, isError } = useCount({ refetchInterval: props.refetchInterval, enabled: !held });
     const id = props.testID ?? testID;
-    if (isLoading) return null;
+    if (isLoading || (held && !data)) return null;
     if (isError && !data) return <CountFailed testID={`${id}.failed`} style={props.style} />;
     return (
       <BadgeCount

@@ -5,6 +5,7 @@ export { CountLabel, inlineBadge } from './CountLabel';
 export { countBody, CountLoadError, makeCountBadge, makeCountQuery, selectCounts, type CountBadgeProps, type CountQueryOptions } from './counts';
 export { DepartmentPanel } from './DepartmentPanel';
 export { FilterButton } from './FilterButton';
+export { CountsAfterFirstPage, useFirstPageFirst, type FirstPageFirst } from './firstPageFirst';
 export { ListShell, NO_DATA_TEXT, NO_MORE_TEXT, READ_PILLS, type ListShellProps, type PillOption, type SegmentOption, type SegmentStyle } from './ListShell';
 export { OutletPanel } from './OutletPanel';
 export { isFurtherPage, isPageReply, type ListLoadOutcome } from './pageReply';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dayjs } from '@/core/dates';
 import * as http from '@/core/http';
 import { startTestServer, type TestServer } from '@/core/testServer';
-import { signInTo, taskReplies, type SeenCall } from '@/testing/tasks';
+import { signInTo, taskReplies, type ScriptedFor } from '@/testing/tasks';
 import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
 import { issueActiveTab, receiveIssueFilter, setOutletId } from '../actions';
@@ -37,7 +37,7 @@ const fakeNavigation = () => fakeListNavigation('SeeAllIssues');
 
 type Reply = { status?: number; body?: unknown };
 
-function serve(list: (call: SeenCall) => Reply, extra: Record<string, Reply> = {}) {
+function serve(list: ScriptedFor, extra: Record<string, Reply> = {}) {
   return taskReplies(server, {
     'GET /v1/issues': list,
     'GET /v1/issues/issues-unread-count': { body: { unread_count: 150 } },
@@ -127,6 +127,40 @@ describe('entering the list', () => {
     expect(screen.queryByTestId('issues.badge.subordinate')).toBeNull();
     expect(calls(api, '/v1/issues/issues-status-count')).toHaveLength(1);
     expect(calls(api, '/v1/issues/issues-type-count')).toHaveLength(1);
+  });
+});
+
+describe('the counts of the first load', () => {
+  const COUNT_PATHS = ['/v1/issues/issues-unread-count', '/v1/issues/issues-status-count', '/v1/issues/issues-type-count'];
+  const countCalls = (api: ReturnType<typeof serve>) => api.calls().filter((call) => COUNT_PATHS.includes(call.path));
+
+  it.each([
+    ['from a menu', { title: 'Problem', type: 'issues' }, { issue_type: 'in', status: 'incomplete' }],
+    ['from statistics', { title: 'Problem', type: 'issues', paramData: { outlet_id: 1, status: 'done' } }, { issue_type: 'in', status: 'incomplete' }],
+  ])('%s go out once the first page has answered, the open count shown from the cache meanwhile', async (_case, data, unread) => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const api = serve(async () => {
+      await held;
+      return { body: makeIssuePage([makeIssue({ issue_id: 1 })]) };
+    });
+    const store = makeTestStore();
+    const view = renderWithProviders(<SeeAllIssue navigation={screenNavigation('SeeAllIssues', fakeNavigation())} route={addressRoute('SeeAllIssues', { data })} />, { store });
+    clients.push(view.queryClient);
+    // Counts the home has already asked.
+    act(() => view.queryClient.setQueryData(['issue-status-count'], { incomplete_count: 4, complete_count: 1 }));
+    await waitFor(() => expect(store.getState().authInfoStore.currentItem).toMatchObject({ user_id: 2 }));
+    await waitFor(() => expect(store.getState().setupCategoryStore.loading).toBe(false));
+    expect(calls(api, '/v1/issues')).toHaveLength(1);
+    expect(countCalls(api)).toEqual([]);
+    expect(screen.getByTestId('issues.badge.incomplete')).toHaveTextContent('4', { exact: true });
+
+    answer();
+    expect(await screen.findByTestId('issues.list.item.1')).toBeOnTheScreen();
+    await waitFor(() => expect(countCalls(api)).toHaveLength(2));
+    expect(Object.fromEntries(countCalls(api)[0].query)).toEqual(unread);
+    expect(countCalls(api).map((call) => call.path)).toEqual(['/v1/issues/issues-unread-count', '/v1/issues/issues-type-count']);
+    expect(await screen.findByTestId('issues.badge.in')).toHaveTextContent('99+');
   });
 });
 

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { getUserInfo } from '@/core/session';
 import { CustomHeader } from '@/components/CustomHeader';
+import { CountsAfterFirstPage } from '@/components/lists';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getCategory } from '@/masterdata';
 
@@ -56,8 +57,10 @@ export function SeeAllIssue({ navigation, route }: ScreenProps<'SeeAllIssues'>) 
       <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={ISSUE_COLOUR} />
       <CustomHeader title="LIST PERMASALAHAN" navigation={navigation} statusBarColor={ISSUE_COLOUR} rightMenu component={add} testID="issues.header" />
       <View style={styles.body}>
-        <FilterHeader />
-        <IssueListContent navigation={navigation} paramData={paramData} resetFilters={resetFilters} />
+        <CountsAfterFirstPage>
+          <FilterHeader />
+          <IssueListContent navigation={navigation} paramData={paramData} resetFilters={resetFilters} />
+        </CountsAfterFirstPage>
       </View>
     </SafeAreaView>
   );

@@ -157,6 +157,30 @@ describe.each(KINDS)('the $name list', (kind) => {
     expect(JSON.parse(server.calls[before].body)).toEqual({ mark_all: true });
   });
 
+  it('asks the unread count only once the first page has answered', async () => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const listed = routes()[`GET ${kind.path}`];
+    server = await setup.start({
+      ...routes(),
+      [`GET ${kind.path}`]: async () => {
+        await held;
+        return listed;
+      },
+    });
+    const nav = fakeNavigation('SeeAllDayReport', { getState: () => ({ routes: [] }) });
+    const { store } = renderWithProviders(<kind.Screen navigation={nav} />);
+    const asked = () => server.calls.map((call) => call.url.split('?')[0]).filter((path) => path.startsWith(kind.path));
+    // The user, asked beside the page, has come back; the count has not gone out.
+    await waitFor(() => expect(store.getState().authInfoStore.currentItem).toMatchObject({ user_id: 1 }));
+    expect(asked()).toEqual([kind.path]);
+
+    answer();
+    expect(await screen.findByTestId(`${kind.prefix}.list.item.3`)).toBeOnTheScreen();
+    expect(await screen.findByTestId(`${kind.prefix}.list.unreadCount`)).toHaveTextContent('150');
+    expect(asked()).toEqual([kind.path, `${kind.path}-unread-count`]);
+  });
+
   it('a refused first page says so and offers no retry; a failed one offers "Muat Ulang"', async () => {
     server = await setup.start({ ...routes(), [`GET ${kind.path}`]: { status: 403, body: { message: 'no' } } });
     const nav = fakeNavigation('SeeAllDayReport', { getState: () => ({ routes: [] }) });

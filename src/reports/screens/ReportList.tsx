@@ -11,7 +11,7 @@ import { useStore } from 'react-redux';
 import { getUserInfo, selectUserId } from '@/core/session';
 import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation } from '@/components/navigation/screenTypes';
-import { ListShell, READ_PILLS, useListPaging, useMarkAll } from '@/components/lists';
+import { ListShell, READ_PILLS, useFirstPageFirst, useListPaging, useMarkAll } from '@/components/lists';
 import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { useReturn } from '@/components/records';
@@ -51,8 +51,10 @@ function Content({ kind, navigation }: { kind: ReportKind; navigation: AppNaviga
 
   const stored = useCallback(() => select(store.getState()), [select, store]);
   const direction = list.report_type || 'in';
-  const load = useCallback((filter: ReportListFilter, append = false) => dispatch(thunks.getList(filter, append)), [dispatch, thunks]);
-  const countFor = useCallback((type: string) => dispatch(thunks.getUnreadCount({ report_type: type })), [dispatch, thunks]);
+  // The unread count of the first load waits for its page.
+  const { enter, page, count } = useFirstPageFirst();
+  const load = useCallback((filter: ReportListFilter, append = false) => page(dispatch(thunks.getList(filter, append))), [dispatch, page, thunks]);
+  const countFor = useCallback((type: string) => count(() => dispatch(thunks.getUnreadCount({ report_type: type }))), [count, dispatch, thunks]);
 
   const reload = useCallback(() => {
     void load(listQuery(stored()));
@@ -65,9 +67,11 @@ function Content({ kind, navigation }: { kind: ReportKind; navigation: AppNaviga
     entered.current = true;
     setNavigationBarColor(kind.colour, true);
     dispatch(thunks.resetAllFilter());
-    void load({ page: 1, search: null, outlet: null, status: 'unread', from_date: null, to_date: null, department: null, report_type: 'in' });
-    void countFor('in');
-  }, [countFor, dispatch, kind.colour, load, thunks]);
+    enter(() => {
+      void load({ page: 1, search: null, outlet: null, status: 'unread', from_date: null, to_date: null, department: null, report_type: 'in' });
+      void countFor('in');
+    });
+  }, [countFor, dispatch, enter, kind.colour, load, thunks]);
   useReturn(navigation, () => {
     setNavigationBarColor(kind.colour, true);
     reload();

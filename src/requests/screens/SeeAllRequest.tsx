@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { getUserInfo } from '@/core/session';
 import { CustomHeader } from '@/components/CustomHeader';
+import { CountsAfterFirstPage } from '@/components/lists';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { getCategory } from '@/masterdata';
 
@@ -46,9 +47,11 @@ export function SeeAllRequest({ navigation }: ScreenProps<'SeeAllRequests'>) {
       <StatusBar barStyle="light-content" backgroundColor={REQUEST_COLOUR} />
       <CustomHeader title="LIST PERMINTAAN" navigation={navigation} statusBarColor={REQUEST_COLOUR} rightMenu component={add} testID="requests.header" />
       <View style={styles.body}>
-        <FilterHeader />
-        <FilterStatus />
-        <RequestListContent navigation={navigation} />
+        <CountsAfterFirstPage>
+          <FilterHeader />
+          <FilterStatus />
+          <RequestListContent navigation={navigation} />
+        </CountsAfterFirstPage>
       </View>
     </SafeAreaView>
   );

@@ -8,7 +8,7 @@ import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, m
 
 import { receiveItem, updateStateTaskFilter } from '../actions';
 import { consumePreserveFiltersPending } from '../listReturn';
-import { makeTask, makeTaskPage, signInTo, taskReplies, type SeenCall } from '@/testing/tasks';
+import { makeTask, makeTaskPage, signInTo, taskReplies, type ScriptedFor } from '@/testing/tasks';
 import type { TaskItem } from '../types';
 import { SeeAllTask } from './SeeAllTask';
 
@@ -42,7 +42,7 @@ const today = (clock: string) => `${dayjs().format('DD-MM-YYYY')} ${clock}`;
 
 const fakeNavigation = () => fakeListNavigation('SeeAllTasks');
 
-type ListReply = (call: SeenCall) => { status?: number; body?: unknown };
+type ListReply = ScriptedFor;
 
 function serve(list: ListReply, extra: Record<string, { status?: number; body?: unknown }> = {}) {
   return taskReplies(server, {
@@ -104,6 +104,57 @@ describe('the first load', () => {
     await open();
     expect(await screen.findByTestId('tasks.list.error')).toHaveTextContent(text, { exact: false });
     expect(screen.queryByText('Muat Ulang') !== null).toBe(retry);
+  });
+});
+
+describe('the counts of the first load', () => {
+  const COUNTS = ['/v1/tasks/tasks-unread-count', '/v1/tasks/tasks-status-count', '/v1/tasks/tasks-type-count'];
+  const seenPaths = (api: ReturnType<typeof serve>) => api.calls().map((call) => call.path).filter((path) => path === '/v1/tasks' || COUNTS.includes(path));
+
+  it.each([
+    ['answered', { body: makeTaskPage([makeTask({ task_id: 1 })]) }, 'tasks.card.1'],
+    ['failed', { status: 500, body: { message: 'down' } }, 'tasks.list.error'],
+  ])('go out only once the first page has %s, after it', async (_case, reply, shown) => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const api = serve(async () => {
+      await held;
+      return reply;
+    });
+    const store = makeTestStore();
+    const view = renderWithProviders(<SeeAllTask navigation={screenNavigation('SeeAllTasks', fakeNavigation())} route={addressRoute('SeeAllTasks', { data: { title: 'Task', type: 'tasks' } })} />, { store });
+    clients.push(view.queryClient);
+    // The header's user and categories, asked beside the page, have come back; no count has gone out.
+    await waitFor(() => expect(store.getState().authInfoStore.currentItem).toMatchObject({ user_id: 7 }));
+    await waitFor(() => expect(store.getState().setupCategoryStore.loading).toBe(false));
+    expect(seenPaths(api)).toEqual(['/v1/tasks']);
+    expect(screen.queryByTestId('tasks.badge.incomplete')).not.toBeOnTheScreen();
+
+    answer();
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+    await waitFor(() => expect(seenPaths(api)).toHaveLength(4));
+    expect(seenPaths(api)[0]).toBe('/v1/tasks');
+    expect(seenPaths(api).slice(1).sort()).toEqual(['/v1/tasks/tasks-status-count', '/v1/tasks/tasks-type-count', '/v1/tasks/tasks-unread-count']);
+    expect(await screen.findByTestId('tasks.badge.incomplete')).toHaveTextContent('3', { exact: true });
+    expect(await screen.findByTestId('tasks.badge.in')).toHaveTextContent('2', { exact: true });
+  });
+
+  it('are sent at once on a pull after the first page', async () => {
+    const api = serve(rowsPage([makeTask({ task_id: 1 })]));
+    await open();
+    await waitFor(() => expect(seenPaths(api)).toHaveLength(4));
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    api.on('GET /v1/tasks', async () => {
+      await held;
+      return { body: makeTaskPage([makeTask({ task_id: 2 })]) };
+    });
+    await act(async () => {
+      screen.getByTestId('tasks.list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(seenPaths(api).slice(4)).toEqual(['/v1/tasks', '/v1/tasks/tasks-unread-count']));
+    answer();
+    expect(await screen.findByTestId('tasks.card.2')).toBeOnTheScreen();
   });
 });
 

@@ -11,7 +11,7 @@ import { getUserInfo } from '@/core/session';
 import { CustomHeader } from '@/components/CustomHeader';
 import { CustomModal } from '@/components/CustomModal';
 import { Filter } from '@/components/Filter';
-import { DepartmentPanel, OutletPanel, SearchPanel } from '@/components/lists';
+import { CountsAfterFirstPage, DepartmentPanel, OutletPanel, SearchPanel } from '@/components/lists';
 import { ModalForm } from '@/components/ModalForm';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -128,7 +128,11 @@ function Container({ navigation, resetFilters }: { navigation: AppNavigation; re
 
 export function SeeAllTask({ navigation, route }: ScreenProps<'SeeAllTasks'>) {
   const data = routeData(route.params);
-  return <Container navigation={navigation} resetFilters={data.resetFilters} />;
+  return (
+    <CountsAfterFirstPage>
+      <Container navigation={navigation} resetFilters={data.resetFilters} />
+    </CountsAfterFirstPage>
+  );
 }
 
 export default SeeAllTask;

@@ -11,6 +11,7 @@ import type { AppNavigation, RouteOpener } from '@/components/navigation/screenT
 import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type AppAction, type AppThunk, type RootState } from '@/core/store';
 
+import { useFirstPageFirst } from '../firstPageFirst';
 import { ListShell, READ_PILLS, type SegmentOption } from '../ListShell';
 import type { ListLoadOutcome } from '../pageReply';
 import { useListEntry } from '../useListEntry';
@@ -135,39 +136,41 @@ export function RecordListContent<R extends object, L extends RecordListPage<R>,
   });
   const resetPaging = paging.reset;
 
+  // The unread count of the first load waits for its page.
+  const { enter, page, count } = useFirstPageFirst();
   const { keptUnread } = kind;
-  const countKept = useCallback(() => dispatch(getUnreadCount(keptUnread(latest.current.list, latest.current.activeTab))), [dispatch, getUnreadCount, keptUnread]);
+  const countKept = useCallback(() => count(() => dispatch(getUnreadCount(keptUnread(latest.current.list, latest.current.activeTab)))), [count, dispatch, getUnreadCount, keptUnread]);
 
   const refresh = useCallback(() => {
     if (kind.beforeReset) void dispatch(kind.beforeReset());
     resetPaging();
     dispatch(kind.resetAll());
     dispatch(kind.activeTab('incomplete'));
-    void dispatch(getList(kind.resetQuery(), false));
-    void dispatch(getUnreadCount(kind.resetUnread));
-  }, [dispatch, getList, getUnreadCount, kind, resetPaging]);
+    void page(dispatch(getList(kind.resetQuery(), false)));
+    void count(() => dispatch(getUnreadCount(kind.resetUnread)));
+  }, [count, dispatch, getList, getUnreadCount, kind, page, resetPaging]);
 
   const pullRefresh = useCallback(() => {
     resetPaging();
-    void dispatch(getList(storedQuery(1), false));
+    void page(dispatch(getList(storedQuery(1), false)));
     void countKept();
-  }, [countKept, dispatch, getList, resetPaging, storedQuery]);
+  }, [countKept, dispatch, getList, page, resetPaging, storedQuery]);
 
   const load = useCallback(
     (query: Q, unread?: Query) => {
       resetPaging();
-      void dispatch(getList(query, false));
-      if (unread) void dispatch(getUnreadCount(unread));
+      void page(dispatch(getList(query, false)));
+      if (unread) void count(() => dispatch(getUnreadCount(unread)));
       else void countKept();
     },
-    [countKept, dispatch, getList, getUnreadCount, resetPaging],
+    [count, countKept, dispatch, getList, getUnreadCount, page, resetPaging],
   );
 
   const controls: RecordListControls<L, Q> = { stored: () => latest.current, storedQuery, load, refresh, pullRefresh };
 
   const markReturn = useListEntry(navigation, {
     colour: kind.colour,
-    enter: () => (kind.enter ? kind.enter(controls) : refresh()),
+    enter: () => enter(() => (kind.enter ? kind.enter(controls) : refresh())),
     returnFromDetail: pullRefresh,
   });
 

@@ -6,7 +6,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { AppNavigation } from '@/components/navigation/screenTypes';
-import { useListEntry, useListPaging, useMarkAll } from '@/components/lists';
+import { useFirstPageFirst, useListEntry, useListPaging, useMarkAll } from '@/components/lists';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -70,6 +70,9 @@ export function useTaskListLoads({ navigation, resetFilters, onLoaded }: TaskLis
   });
   const resetPaging = paging.reset;
 
+  // The unread count of the first load waits for its page.
+  const { enter, page, count } = useFirstPageFirst();
+
   const refreshCounts = useCallback(() => {
     for (const key of TASK_COUNT_QUERY_KEYS) void queryClient.invalidateQueries({ queryKey: [key] });
   }, [queryClient]);
@@ -85,16 +88,16 @@ export function useTaskListLoads({ navigation, resetFilters, onLoaded }: TaskLis
 
   // The default load: every filter back to its default, page 1.
   const loadDefaults = useCallback(() => {
-    void dispatch(loadDefaultTaskList());
-    void dispatch(getTaskUnreadCount({ status: 'incomplete', task_type: 'in' }));
-  }, [dispatch]);
+    void page(dispatch(loadDefaultTaskList()));
+    void count(() => dispatch(getTaskUnreadCount({ status: 'incomplete', task_type: 'in' })));
+  }, [count, dispatch, page]);
 
   // Page 1 again with the kept filters, and its unread count.
   const loadKept = useCallback(() => {
     const { list: kept, activeTab: tab } = latest.current;
-    void showGetDataFilter(1, false);
-    void dispatch(getTaskUnreadCount(unreadCountParams(tab, kept.task_type)));
-  }, [dispatch, showGetDataFilter]);
+    void page(showGetDataFilter(1, false));
+    void count(() => dispatch(getTaskUnreadCount(unreadCountParams(tab, kept.task_type))));
+  }, [count, dispatch, page, showGetDataFilter]);
 
   const refresh = useCallback(() => {
     resetPaging();
@@ -112,9 +115,9 @@ export function useTaskListLoads({ navigation, resetFilters, onLoaded }: TaskLis
       const { list: kept, activeTab: tab } = latest.current;
       const query = { ...keptFiltersQuery(kept, tab, 1), ...patch };
       void dispatch(getTaskList(query, false));
-      void dispatch(getTaskUnreadCount({ status: query.status, task_type: query.task_type }));
+      void count(() => dispatch(getTaskUnreadCount({ status: query.status, task_type: query.task_type })));
     },
-    [dispatch, resetPaging],
+    [count, dispatch, resetPaging],
   );
 
   // The first load keeps the filters when a detail opened from a list is
@@ -123,10 +126,11 @@ export function useTaskListLoads({ navigation, resetFilters, onLoaded }: TaskLis
   // filters.
   const markReturn = useListEntry(navigation, {
     colour: theme.successColor,
-    enter: () => {
-      if (consumePreserveFiltersPending() || resetFilters === false) loadKept();
-      else loadDefaults();
-    },
+    enter: () =>
+      enter(() => {
+        if (consumePreserveFiltersPending() || resetFilters === false) loadKept();
+        else loadDefaults();
+      }),
     returnFromDetail: pullRefresh,
   });
 
@@ -144,7 +148,7 @@ export function useTaskListLoads({ navigation, resetFilters, onLoaded }: TaskLis
     await dispatch(updateReadTask({ mark_all: true }));
     void showGetDataFilter(1, false);
     const { list: kept, activeTab: tab } = latest.current;
-    await dispatch(getTaskUnreadCount(unreadCountParams(tab, kept.task_type)));
+    await count(() => dispatch(getTaskUnreadCount(unreadCountParams(tab, kept.task_type))));
   });
 
   return { loading, loadFailed, loadRefused, list, rows, activeTab, listOptions, unreadCount, stored, paging, refresh, retry, reloadWith, markAll, showGetDataTask, markPreserveFiltersOnReturn };
