@@ -75,7 +75,11 @@ export function useFirstPageFirst(): FirstPageFirst {
         if (sent.current === mark) for (const send of pending.counts) count(send);
         release();
       };
-      if (pending.page) Promise.resolve(pending.page).then(answered, answered);
+      // The page's rows are drawn in the frame after its answer; the counts
+      // follow that frame, so neither their calls nor their replies come
+      // between.
+      const afterItsFrame = () => requestAnimationFrame(() => setTimeout(answered, 0));
+      if (pending.page) Promise.resolve(pending.page).then(afterItsFrame, afterItsFrame);
       else answered();
     },
     [count, release],

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dayjs } from '@/core/dates';
 import * as http from '@/core/http';
 import { startTestServer, type TestServer } from '@/core/testServer';
-import { signInTo, taskReplies, type ScriptedFor } from '@/testing/tasks';
+import { signInTo, taskReplies, type ScriptedFor, type SeenCall } from '@/testing/tasks';
 import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
 import { issueActiveTab, receiveIssueFilter, setOutletId } from '../actions';

@@ -55,6 +55,9 @@ async function open(store: TestStore = makeTestStore(), firstId = 1) {
   views.push(view);
   await screen.findByTestId(`requests.list.item.${firstId}`);
   await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading || store.getState().requestFilterStore.loading).toBe(false));
+  // The counts follow the first page.
+  await screen.findByTestId('requests.badge.incomplete');
+  await screen.findByTestId('requests.badge.in');
   return { ...view, navigation, store };
 }
 

@@ -66,8 +66,9 @@ async function open(params: object = { data: { title: 'Task', type: 'tasks' } },
   });
   clients.push(view.queryClient);
   await screen.findByTestId('tasks.list.content');
-  // The header's user and category loads land before the test goes on.
+  // The header's user and category loads land before the test goes on, and the counts that follow the first page.
   await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading).toBe(false));
+  await screen.findByTestId(/^tasks\.badge\.incomplete/);
   return { ...view, navigation };
 }
 
@@ -179,6 +180,7 @@ describe('a tab pressed while the first page is on its way', () => {
       ['done', '', ''],
     ]);
     await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading).toBe(false));
+    await screen.findByTestId(/^tasks\.badge\.incomplete/);
   });
 });
 
