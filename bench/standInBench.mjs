@@ -107,6 +107,41 @@ export async function hideDailyPopup(context) {
   });
 }
 
+/**
+ * Follows the page's calls to the stand-in's API; `quiet()` resolves once
+ * none has been in flight for `quietMs`. Unlike the browser's own "network
+ * idle", which is reached once and stays reached, it waits for calls that
+ * start late (the home's second round) to be answered. Start it before the
+ * page's first navigation.
+ */
+export function followApiCalls(page) {
+  let inFlight = 0;
+  let changed = Date.now();
+  const isApi = (request) => new URL(request.url()).pathname.startsWith('/v1/');
+  const started = (request) => {
+    if (!isApi(request)) return;
+    inFlight += 1;
+    changed = Date.now();
+  };
+  const ended = (request) => {
+    if (!isApi(request)) return;
+    inFlight -= 1;
+    changed = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet(quietMs = 500, timeoutMs = 60_000) {
+      const deadline = Date.now() + timeoutMs;
+      while (inFlight > 0 || Date.now() - changed < quietMs) {
+        if (Date.now() > deadline) throw new Error(`the page still had ${inFlight} calls in flight after ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    },
+  };
+}
+
 /** The page's JavaScript heap after a garbage collection, in MiB. */
 export async function heapMiB(context, page) {
   const cdp = await context.newCDPSession(page);

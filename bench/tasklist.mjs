@@ -20,7 +20,7 @@
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { checkFigures, ensureWebBuild, heapMiB, hideDailyPopup, median, phoneContext, runCount, signIn, sizeFrom, startStandIn } from './standInBench.mjs';
+import { checkFigures, ensureWebBuild, followApiCalls, heapMiB, hideDailyPopup, median, phoneContext, runCount, signIn, sizeFrom, startStandIn } from './standInBench.mjs';
 
 const RUNS = runCount();
 const PAGES = 10;
@@ -144,10 +144,11 @@ async function fromMenu(browser, origin, token, lastId) {
   const context = await openedContext(browser, origin, token, lastId);
   const page = await context.newPage();
   try {
+    const calls = followApiCalls(page);
     await page.goto('/');
     // The home as a user finds it: its summary drawn, its calls answered.
     await page.getByTestId('home.summary.0.in').waitFor({ timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
+    await calls.quiet();
     await page.getByTestId(KIND.menu).evaluate((tile) => {
       window.__listBench.tapped = performance.now();
       tile.click();

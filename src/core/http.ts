@@ -254,6 +254,12 @@ async function send(transport: Transport | null, signing: Signing): Promise<ApiR
       maxBodyLength: Infinity,
       timeout: 0,
       signal: controller.signal,
+      // Calls are signed with the bearer token, never with a cookie. Left on,
+      // the HTTP client looks up an XSRF cookie for every call to the page's
+      // own origin through the browser's asynchronous cookie store before
+      // sending it, which holds each call back behind whatever the page is
+      // drawing at the time.
+      withXSRFToken: false,
     });
     result = successOf(response);
   } catch (error) {

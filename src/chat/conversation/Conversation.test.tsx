@@ -249,6 +249,27 @@ describe('older pages', () => {
     expect(olderLoads().at(-1)).toBe('GET /v1/chat-room-detail/1?page=2');
   });
 
+  it('shows the spinner at the older end while an older page loads, and takes it away when the page is in', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.reply('GET /v1/chat-room-detail/1', async (req) => {
+      const page = new URL(String(req.url), 'http://x').searchParams.get('page') ?? '1';
+      if (page === '2') await held;
+      return { body: { room_id: 1, room_type: 'private', participants: [me, budi], messages: (pages[page] ?? []).map((id) => message(id, budi, `Pesan ${id}`)) } };
+    });
+    open();
+    await until(() => screen.queryByText('Pesan 30'));
+    expect(screen.queryByTestId('chat.detail.older')).toBeNull();
+    nearTheTop();
+    await until(() => screen.queryByTestId('chat.detail.older'));
+    expect(screen.queryByText('Pesan 20')).toBeNull();
+    release();
+    await until(() => screen.queryByText('Pesan 20'));
+    expect(screen.queryByTestId('chat.detail.older')).toBeNull();
+  });
+
   it('asks no older page of a room without messages', async () => {
     server.reply('GET /v1/chat-room-detail/1', () => ({ body: { room_id: 1, room_type: 'private', participants: [me, budi], messages: [] } }));
     open();

@@ -3,7 +3,7 @@
 // they happen, and the composer. When to load, join, mark read and scroll is
 // useConversation's; this draws what it holds.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Animated, FlatList, ImageBackground, KeyboardAvoidingView, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { LoadError } from '@/components/LoadError/LoadError';
@@ -14,6 +14,9 @@ import type { ChatRow } from '../chatDates';
 import { sameId } from '../ids';
 import { CHAT_GREY } from '../messageLook';
 import { Composer } from './Composer';
+import { KeptCell } from './KeptCell';
+import { OlderPagesSpinner } from './OlderPagesSpinner';
+import { rowColumnStyle } from './rowColumn';
 import { MessageActions } from './MessageActions';
 import { MessageBubble } from './MessageBubble';
 import { useConversation, type ConversationNavigation } from './useConversation';
@@ -63,6 +66,9 @@ export function Conversation({ roomId, navigation }: ConversationProps) {
     [userId, held?.room_type, highlightedId, openAttachment, scrollToMessage, setCurrentImage, setReplyMessage, setSelectedMessage],
   );
 
+  const { olderLoading } = room;
+  const olderSpinner = useMemo(() => <OlderPagesSpinner flag={olderLoading} />, [olderLoading]);
+
   const empty = room.loadFailed && !held ? <LoadError testID="chat.detail.error" message="Percakapan tidak dapat dimuat." onRetry={() => void room.refresh()} /> : !held ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.detail.loading" color={theme.primaryColor} style={styles.loader} /> : null;
 
   return (
@@ -80,6 +86,8 @@ export function Conversation({ roomId, navigation }: ConversationProps) {
             data={room.rows}
             keyExtractor={(row) => row.id}
             renderItem={renderItem}
+            CellRendererComponent={KeptCell}
+            contentContainerStyle={rowColumnStyle}
             windowSize={21}
             initialNumToRender={20}
             maxToRenderPerBatch={10}
@@ -95,7 +103,7 @@ export function Conversation({ roomId, navigation }: ConversationProps) {
             // A browser has no pull gesture, and its scroll view loses the
             // inverted list's flip when wrapped in one.
             refreshControl={Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={() => void room.refresh()} />}
-            ListFooterComponent={room.loadingPrev ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.detail.older" size="small" color={theme.successColor} style={styles.older} /> : null}
+            ListFooterComponent={olderSpinner}
           />
         )}
         {room.stickyDateLabel && !room.isAtBottom ? (
@@ -137,7 +145,6 @@ const styles = StyleSheet.create({
   backgroundImage: { opacity: 0.1, width: '100%', height: '100%' },
   listArea: { flex: 1 },
   loader: { marginTop: 80 },
-  older: { marginVertical: 10 },
   dayRow: { alignItems: 'center', marginVertical: 8 },
   dayBadge: { backgroundColor: 'rgba(255,255,255,0.92)', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
   dayText: { fontSize: 12, color: '#54656f' },

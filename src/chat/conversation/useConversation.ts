@@ -24,6 +24,7 @@ import { getSocket } from '../socket';
 import { detail, handleReceiveMessage, LoadPrevMessage, updateMesseageStatus } from '../thunks';
 import type { ChatLinkedRecord, ChatMessage, ChatReplyQuote, ChatRoom } from '../types';
 import { linkedRecordRoute } from './linkedRoutes';
+import { LoadingFlag } from './OlderPagesSpinner';
 import { useRoomConnection } from './useRoomConnection';
 import { useStickyDate } from './useStickyDate';
 
@@ -44,7 +45,7 @@ export function useConversation(roomId: number | null, navigation: ConversationN
   const messages = useMemo(() => (held && Array.isArray(held.messages) ? held.messages : []), [held]);
 
   const [loadFailed, setLoadFailed] = useState(false);
-  const [loadingPrev, setLoadingPrev] = useState(false);
+  const [olderLoading] = useState(() => new LoadingFlag());
   const [isAtBottom, setIsAtBottom] = useState(true);
   const [highlightedId, setHighlightedId] = useState<number | string | null>(null);
   const [replyMessage, setReplyMessage] = useState<ChatMessage | null>(null);
@@ -121,13 +122,13 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     const target = latest.current.roomId;
     if (state.loadingPrev || !state.hasMore || target === null || !heldRoom()) return;
     state.loadingPrev = true;
-    setLoadingPrev(true);
+    olderLoading.set(true);
     const older = await dispatch(LoadPrevMessage(target, { page: state.page + 1 }));
     if (older.length > 0) state.page += 1;
     else state.hasMore = false;
     state.loadingPrev = false;
-    setLoadingPrev(false);
-  }, [dispatch, heldRoom]);
+    olderLoading.set(false);
+  }, [dispatch, heldRoom, olderLoading]);
 
   const { typingUser, clearTypingTimer, join, ensureJoinRoom, dropPendingConnect, ensureSocketConnected } = useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly, loadsRunning });
 
@@ -232,7 +233,7 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     heldId,
     rows,
     loadFailed,
-    loadingPrev,
+    olderLoading,
     isAtBottom,
     typingUser,
     highlightedId,

@@ -121,7 +121,7 @@ export function OutletPanel({ binding, onClose }: OutletPanelProps) {
   const band = binding.panelBand === true;
 
   return (
-    <View style={styles.panel} testID={panelId}>
+    <View style={[styles.panel, band ? styles.panelWide : null]} testID={panelId}>
       <View style={band ? [styles.band, { backgroundColor: binding.panelColour }] : null} testID={`${panelId}.head`}>
         <PanelTitle title="Outlet List" onClose={onClose} testID={panelId} colour={binding.panelColour} onBand={band} />
         <View style={[styles.search, band ? styles.searchOnBand : null]}>
@@ -231,7 +231,8 @@ const styles = StyleSheet.create({
   panel: { flex: 1, padding: 10 },
   search: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 6, paddingHorizontal: 10, marginTop: 8 },
   searchInput: { flex: 1, paddingVertical: 6 },
-  band: { marginHorizontal: -10, marginTop: -10, paddingHorizontal: 10, paddingBottom: 10 },
+  panelWide: { alignSelf: 'stretch' },
+  band: { marginHorizontal: -10, marginTop: -10, paddingHorizontal: 10, paddingBottom: 10, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   searchOnBand: { backgroundColor: '#ffffff', borderColor: '#ffffff' },
   bannerOnBand: { color: '#ffffff', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
   banner: { fontSize: 12, color: theme.smoothText, marginVertical: 6 },

@@ -10,6 +10,8 @@ describe('summary rows that open their detail', () => {
     ['a detail address, no guests', { app_id: 1, guest_count: 0, summary_detail_url: 'd1' }, true],
     ['an empty detail address, no guests', { app_id: 1, guest_count: 0, summary_detail_url: '' }, false],
     ['no guests', { app_id: 1, guest_count: 0 }, false],
+    // Its cell reads "0", like no guests at all.
+    ['guests that are not a number', { app_id: 1, guest_count: 'banyak' }, false],
     ['no summary yet', undefined, false],
   ])('an SPA row with %s: %p', (_case, summary, opens) => {
     expect(spaRowOpens(spa(summary))).toBe(opens);
@@ -37,6 +39,7 @@ describe('the extra SPA and the hotel figures', () => {
   it.each([
     ['a figure, unscaled', hotel({ app_id: 10, inhouse: 1512 }), 1512, false, '1512'],
     ['a zero', hotel({ app_id: 10, house_use: 0 }), 0, false, '0'],
+    ['a figure sent as null', hotel({ app_id: 10, inhouse: null }), null, false, ''],
     ['no summary yet', hotel(), undefined, false, ''],
     ['a failed summary', hotel(), undefined, true, '-'],
     ['a disconnected outlet', hotel({ app_id: 10, status: 404 }), null, false, '-'],

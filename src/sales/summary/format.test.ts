@@ -67,4 +67,9 @@ describe('groupings', () => {
     const groups = groupInOrder(rows, (row: { company_name?: string | null }) => row.company_name);
     expect(groups.map((group) => group.rows.map((row) => row.guest_name))).toEqual([['a', 'e'], ['b'], ['c'], ['d']]);
   });
+
+  it.each([[null], [undefined]])('gives no groups for a list that is %p', (rows) => {
+    expect(groupInOrder(rows, (row: { name?: string }) => row.name)).toEqual([]);
+    expect(groupNumbersFirst(rows, (row: { name?: string }) => row.name)).toEqual([]);
+  });
 });

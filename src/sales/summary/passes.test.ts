@@ -71,7 +71,19 @@ describe('summary passes', () => {
     expect(passes.isTaken(2, 2)).toBe(false);
   });
 
-  it('goes on at once past a row whose request threw', async () => {
+  it('asks for every row again after the taken rows are forgotten, and for none of a missing list', async () => {
+    const request = jest.fn((_appId: number | string) => Promise.resolve());
+    const passes = createPasses({ request, isCurrent: () => true, pause: () => Promise.resolve() });
+    await passes.run(null, 1);
+    expect(request).not.toHaveBeenCalled();
+    await passes.run(rows(1, 2), 1);
+    passes.reset();
+    expect(passes.isTaken(1, 1)).toBe(false);
+    await passes.run(rows(1, 2), 1);
+    expect(request.mock.calls.map(([appId]) => appId)).toEqual([1, 2, 1, 2]);
+  });
+
+    it('goes on at once past a row whose request threw', async () => {
     const request = jest.fn((appId: number | string) => (appId === 1 ? Promise.reject(new Error('boom')) : Promise.resolve()));
     const passes = createPasses({ request, isCurrent: () => true });
     void passes.run(rows(1, 2), 1);

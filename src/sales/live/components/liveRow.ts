@@ -46,10 +46,8 @@ export function useRowFigures(ask: () => Promise<LiveResult>, read: (body: unkno
   return figures;
 }
 
-
 export const liveStyles = StyleSheet.create({
   connecting: { color: theme.secondaryText, fontSize: 12 },
   error: { color: theme.errorColor, fontSize: 12 },
-  unreachable: { textAlign: 'center', paddingVertical: 30, paddingHorizontal: 20 },
 });
 

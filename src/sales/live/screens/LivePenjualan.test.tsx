@@ -54,6 +54,7 @@ describe('live sales', () => {
     routes(healthy);
     const navigation = screenNavigation('LivePenjualan');
     renderWithProviders(<LivePenjualan navigation={navigation} />);
+    expect(screen.getByTestId('sales.live.loader')).toBeTruthy();
     await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
 
     expect(text('sales.live.spa.row.0.revenue')).toBe('1.000.000');
@@ -167,6 +168,7 @@ describe('live sales', () => {
   it.each([
     ['a server fault', { status: 500, body: { message: 'down' } }],
     ['a reply that is not a list', { body: {} }],
+    ['a list of what are not outlets', { body: ['Spa Anggrek', null] }],
   ])('tells a list answered with %s as the failed call, with "Muat Ulang" that asks again', async (_label, reply) => {
     routes({ ...healthy, [`${BASE}/sales/outlet/list`]: reply });
     renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
@@ -268,5 +270,42 @@ describe('live sales', () => {
     melati.release();
     await waitFor(() => expect(text('sales.live.hotel.totals.heading')).toBe('TOTALS (1/2)'));
     expect(server.calls.map((call) => call.url).filter((url) => url.includes('/live-data/hotel/')).sort()).toEqual([`${BASE}/sales/live-data/hotel/H-1?p=0`, `${BASE}/sales/live-data/hotel/H-2?p=0`]);
+  });
+
+  it.each([
+    ['a list', '[12, 1]'],
+    ['a text', '"12"'],
+    ['a number', '12'],
+    ['null', 'null'],
+  ])('shows the connection error for a spa row answered with %s, and a hotel card whose today is one', async (_label, json) => {
+    routes({ ...healthy, [`${BASE}/sales/live-data/spa/SPA-1`]: { body: json }, [`${BASE}/sales/live-data/hotel/H-1`]: { body: `{"today": ${json}}` } });
+    renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (1/3)'));
+    expect(screen.getByTestId('sales.live.spa.row.0.error')).toHaveTextContent('Error mengubungkan ke server');
+    fireEvent.press(screen.getByTestId('sales.live.tabs.tab.hotel'));
+    await waitFor(() => expect(text('sales.live.hotel.totals.heading')).toBe('TOTALS (0/2)'));
+    expect(screen.getByTestId('sales.live.hotel.card.0.error')).toBeTruthy();
+  });
+
+  it('keeps the list of the newer pull when the older one answers last', async () => {
+    routes(healthy);
+    renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+    const older = heldReply({ body: [{ outlet_id: 'SPA-9', outlet_name: 'Spa Lama' }] });
+    let lists = 0;
+    routes({ ...healthy, [`${BASE}/sales/outlet/list`]: (call) => (++lists === 1 ? older.answer() : healthy[`${BASE}/sales/outlet/list`](call)) });
+
+    await pull('sales.live.spa');
+    await waitFor(() => expect(lists).toBe(1));
+    await pull('sales.live.spa');
+    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
+    await act(async () => {
+      older.release();
+      // Time for the held reply to reach the app.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(screen.queryByText('Spa Lama')).toBeNull();
+    expect(screen.getByText('Spa Anggrek')).toBeTruthy();
+    expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)');
   });
 });
