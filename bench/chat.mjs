@@ -7,6 +7,14 @@
 //   the sum of the blocks of the whole visit, and the page's JavaScript heap
 //   after a garbage collection at the newest and at the oldest message, with
 //   the messages the stand-in handed the page by then;
+// - the heap after a garbage collection as the same room is paged back in a
+//   context of its own, at HEAP_SIZES messages held (default 20, 500, 1000,
+//   1500 and all of the room), with the growth per 1,000 messages between
+//   each two sizes, so that its growth with the messages held is shown rather
+//   than assumed. The first reading has one page drawn and the last, at the
+//   oldest message, the list's window of drawn rows on its newer side only;
+//   the readings between them have the window full, and the straight line
+//   through them is the growth per message held;
 // - send to shown between two browser contexts (the manager and staff1, in
 //   turn): from the press of the send button to the message shown on the other
 //   side, median and 95th percentile, in a small seed room and in the long
@@ -20,8 +28,9 @@
 // (default 100, sent in the long room) and RUNS change the sizes and the count;
 // SCROLL_LIMIT_MS (default 180 s) bounds one paging back to the oldest.
 // BENCH_QUICK=1: one run over small data (10 and 10 messages, a room of 200),
-// budgets not judged; a step that does not finish or a missing figure still
-// ends with exit code 1.
+// budgets not judged, the heap read only at the newest and at the oldest
+// message; a step that does not finish or a missing figure still ends with
+// exit code 1.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,6 +48,7 @@ const LONG_ROOM_SENDS = setting('LONG_ROOM_SENDS', 100, 10);
 const ROOM_MESSAGES = setting('ROOM_MESSAGES', 2000, 200);
 const RUNS = setting('RUNS', 5, 1);
 const SCROLL_LIMIT_MS = setting('SCROLL_LIMIT_MS', 180_000, 180_000);
+const HEAP_SIZES = QUICK ? [] : (process.env.HEAP_SIZES ?? '20,500,1000,1500').split(',').map(Number).filter((size) => size > 0);
 const LIVE_ROOM = 1;
 const LONG_ROOM = 4;
 // The budgets of the long room; judged only outside the quick mode.
@@ -221,19 +231,19 @@ async function openRoom(page, roomId, newestText) {
   return page.evaluate(() => ({ newest: window.__chat.open.newest, firstPage: window.__chat.open.firstPage }));
 }
 
-// Scrolls back until `oldestText` is shown; resolves to the time it took, or
-// null when it was not reached within the limit.
-async function pageBack(page, oldestText) {
+// Scrolls back until `oldestText` is shown (or `enough()` holds); resolves to
+// the time it took, or null when neither came within the limit.
+async function pageBack(page, oldestText, enough = () => false) {
   const list = page.getByTestId('chat.detail.list');
   const box = await list.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const start = Date.now();
   const oldest = list.getByText(oldestText, { exact: true });
-  while (Date.now() - start < SCROLL_LIMIT_MS && !(await oldest.isVisible())) {
+  while (Date.now() - start < SCROLL_LIMIT_MS && !enough() && !(await oldest.isVisible())) {
     await page.mouse.wheel(0, -2500);
     await page.waitForTimeout(20);
   }
-  return (await oldest.isVisible()) ? Date.now() - start : null;
+  return enough() || (await oldest.isVisible()) ? Date.now() - start : null;
 }
 
 async function heapMiB(context, page) {
@@ -317,6 +327,38 @@ async function longRoom(browser, origin, token, ends) {
   }
 }
 
+// The heap after a garbage collection at each of HEAP_SIZES messages held and
+// at the whole room, paging back as the timed runs do; the rows are given a
+// moment to settle before each reading.
+async function heapBySize(browser, origin, token, ends) {
+  const { context, page, held } = await openContext(browser, origin, token);
+  try {
+    const opened = await openRoom(page, LONG_ROOM, ends.newest);
+    if (opened.newest === null) return null;
+    const points = [];
+    for (const size of [...HEAP_SIZES.filter((wanted) => wanted < ends.count), ends.count]) {
+      const reached = await pageBack(page, ends.oldest, () => size < ends.count && held.messages >= size);
+      if (reached === null) return null;
+      await page.waitForTimeout(500);
+      points.push({ held: held.messages, heap: await heapMiB(context, page) });
+    }
+    return points;
+  } finally {
+    await context.close();
+  }
+}
+
+// The least-squares line through the points, and how far the farthest point
+// lies from it.
+function straightLine(points) {
+  const n = points.length;
+  const meanX = points.reduce((sum, point) => sum + point.held, 0) / n;
+  const meanY = points.reduce((sum, point) => sum + point.heap, 0) / n;
+  const slope = points.reduce((sum, point) => sum + (point.held - meanX) * (point.heap - meanY), 0) / points.reduce((sum, point) => sum + (point.held - meanX) ** 2, 0);
+  const off = Math.max(...points.map((point) => Math.abs(meanY + slope * (point.held - meanX) - point.heap)));
+  return { perThousand: slope * 1000, off };
+}
+
 const { child, origin } = await startStandIn();
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
@@ -329,9 +371,18 @@ try {
   if (small.length) console.error(`live, small room: ${small.length} messages, min ${Math.min(...small)} ms, max ${Math.max(...small)} ms`);
 
   const runs = [];
+  const heapRuns = [];
   for (let index = 0; index < RUNS; index += 1) {
     const run = await longRoom(browser, origin, tokens.manager, ends);
     runs.push(run);
+    if (HEAP_SIZES.length) {
+      const points = await heapBySize(browser, origin, tokens.manager, ends);
+      if (points === null) fail(`run ${index + 1}: the heap by messages held was not measured (the room did not open or page back)`);
+      else {
+        heapRuns.push(points);
+        console.error(`run ${index + 1}: heap after GC by messages held: ${points.map((point) => `${point.held}: ${mib(point.heap)}`).join(', ')}`);
+      }
+    }
     if (run.newest === null) fail(`run ${index + 1}: the newest message was not shown within 30 s`);
     else if (run.toOldest === null) fail(`run ${index + 1}: the oldest message was not reached in ${SCROLL_LIMIT_MS} ms (${run.held} messages handed to the page)`);
     const longest = run.blocks.length ? Math.max(...run.blocks) : 0;
@@ -371,6 +422,19 @@ try {
       `${longest.text}, ${blockSum.text}, ${heapNewest.text} (${heldNewest} messages), ${heapOldest.text} (${heldOldest} messages)` +
       `${perThousand === null ? '' : `, ${perThousand.toFixed(2)} MiB per 1,000 messages held`}`,
   );
+  if (heapRuns.length) {
+    // Medians per reading over the runs (a run may have taken one page more
+    // before its reading).
+    const points = heapRuns[0].map((_, at) => ({ held: median(heapRuns.map((run) => run[at].held)), heap: median(heapRuns.map((run) => run[at].heap)) }));
+    const steps = points.slice(1).map((point, at) => ((point.heap - points[at].heap) / (point.held - points[at].held)) * 1000);
+    const full = points.slice(1, -1);
+    const line = full.length >= 2 ? straightLine(full) : null;
+    console.log(
+      `chat, JS heap after GC by messages held, medians of ${heapRuns.length}: ${points.map((point) => `${point.held}: ${mib(point.heap)}`).join(', ')}; ` +
+        `per 1,000 messages between them: ${steps.map((step) => mib(step)).join(', ')}` +
+        `${line ? `; with the list's window full (${full[0].held} to ${full.at(-1).held} held): ${mib(line.perThousand)} per 1,000 messages, each reading within ${mib(line.off)} of that line` : ''}`,
+    );
+  }
   judge('newest shown, ms', newest.value, BUDGETS.newestMs);
   judge('longest block, ms', longest.value, BUDGETS.blockMs);
   judge('paged back to the oldest, ms', toOldest.value, BUDGETS.toOldestMs);
