@@ -2,7 +2,8 @@ import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { renderWithProviders } from '@/testing';
+import * as http from '@/core/http';
+import { makeTestStore, renderWithProviders } from '@/testing';
 
 import { formatActivityDate, getLabelForDate, kindsOf, showsBadge, titleOf } from './cardRules';
 import { ActivityTypeBadge } from './components/ActivityTypeBadge';
@@ -74,6 +75,19 @@ describe('an activity card', () => {
     else expect(navigation.navigate).not.toHaveBeenCalled();
     // The detail is loaded by the card as well as by the screen it opens.
     expect(dispatch).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a tap loads the detail of its own kind', async () => {
+    const asked = jest.spyOn(http, 'request').mockResolvedValue({ success: false, status: 500, data: null, statusText: '', headers: {} } as never);
+    const store = makeTestStore();
+    for (const data of [entry({ task: { task_id: 12, task_name: 'x' } }), entry({ issue: { issue_id: 9, subject: 'x' } }), entry({ request: { request_id: 4, subject: 'x' } })]) handlePress(data, store.dispatch, navigation);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(asked.mock.calls.map(([call]) => [(call as { url: string }).url, (call as { method: string }).method])).toEqual([
+      ['/v1/tasks/12', 'get'],
+      ['/v1/issues/9', 'get'],
+      ['/v1/requests/4', 'get'],
+    ]);
+    asked.mockRestore();
   });
 
   it('a second tap on the badge hides its label again', async () => {

@@ -33,6 +33,11 @@ describe('the query of a stream load', () => {
       { page: 2, search: 'a & b ', outlet: 0, category: null, status: null, room_ids: [4, 9], activity_type: { issues: false, tasks: true }, user_id_param: 57 },
       'search=a%20%26%20b%20&page=2&category=&outlet=&status=&from_date=&to_date=&issues=&tasks=true&requests=&answerforms=&room_ids=4%2C9&user_id_param=57',
     ],
+    [
+      'blank room ids left out',
+      { room_ids: [4, null, '', undefined, 9] as never },
+      'search=&page=&category=&outlet=&status=&from_date=&to_date=&issues=&tasks=&requests=&answerforms=&room_ids=4%2C9&user_id_param=undefined',
+    ],
     ['rooms null', { room_ids: null }, 'search=&page=&category=&outlet=&status=&from_date=&to_date=&issues=&tasks=&requests=&answerforms=&room_ids=&user_id_param=undefined'],
   ])('%s', (_name, params, expected) => {
     expect(activityHistQuery(params)).toBe(expected);
@@ -64,10 +69,11 @@ describe('the stream slice', () => {
 
   // Groups as the server may send them: with an outlet id, or by name alone.
   it.each([
-    ['outlet ids', true],
-    ['outlet names alone', false],
-  ])('joins a day that runs over two pages into one row, one heading per outlet, matched by %s', (_by, withIds) => {
-    const group = (id: number, name: string, ...remarks: string[]) => ({ ...(withIds ? { outlet_id: id } : {}), outlet_name: name, activities: remarks.map((remark) => ({ remark })) });
+    ['outlet ids', (id: number) => ({ outlet_id: id })],
+    ['outlet names alone', () => ({})],
+    ['outlet names where the ids are null', () => ({ outlet_id: null })],
+  ])('joins a day that runs over two pages into one row, one heading per outlet, matched by %s', (_by, idOf) => {
+    const group = (id: number, name: string, ...remarks: string[]) => ({ ...idOf(id), outlet_name: name, activities: remarks.map((remark) => ({ remark })) });
     const first = receive(
       page({
         pages: 2,

@@ -24,6 +24,8 @@ describe('the preset a stored period marks', () => {
     ['yesterday twice on the 1st', new Date(2025, 2, 1, 0, 5), '2025-02-28', '2025-02-28', 'yesterday'],
     ['yesterday to today', new Date(2025, 2, 10, 9, 0), '2025-03-09', '2025-03-10', 'custom'],
     ['the 1st to today', new Date(2025, 2, 10, 9, 0), '2025-03-01', '2025-03-10', 'custom'],
+    ['today to the month end', new Date(2025, 2, 10, 9, 0), '2025-03-10', '2025-03-31', 'custom'],
+    ['the 1st to yesterday', new Date(2025, 2, 10, 9, 0), '2025-03-01', '2025-03-09', 'custom'],
     ['no period', new Date(2025, 2, 10, 9, 0), null, null, 'custom'],
   ])('%s', (_case, now, from, to, mark) => {
     expect(markOfPeriod(from, to, now)).toBe(mark);

@@ -168,7 +168,8 @@ describe('live sales', () => {
   it.each([
     ['a server fault', { status: 500, body: { message: 'down' } }],
     ['a reply that is not a list', { body: {} }],
-    ['a list of what are not outlets', { body: ['Spa Anggrek', null] }],
+    ['a list of names', { body: ['Spa Anggrek'] }],
+    ['a list holding null', { body: [{ outlet_id: 'SPA-1', outlet_name: 'Spa Anggrek' }, null] }],
   ])('tells a list answered with %s as the failed call, with "Muat Ulang" that asks again', async (_label, reply) => {
     routes({ ...healthy, [`${BASE}/sales/outlet/list`]: reply });
     renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
