@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { dayjs } from '@/core/dates';
 import * as http from '@/core/http';
 import { startTestServer, type TestServer } from '@/core/testServer';
+import { settle } from '@/testing/taskServer';
 import { signInTo, taskReplies, type ScriptedFor, type SeenCall } from '@/testing/tasks';
 import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
@@ -61,6 +62,9 @@ async function open(data: object = { title: 'Problem', type: 'issues' }, store: 
   clients.push(view.queryClient);
   await screen.findByTestId('issues.list.content');
   await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading).toBe(false));
+  // The counts follow the first page; their replies land before the test goes on.
+  await screen.findByTestId(/^issues\.badge\.incomplete/);
+  await act(() => settle());
   return { ...view, navigation, store };
 }
 
@@ -161,6 +165,7 @@ describe('the counts of the first load', () => {
     expect(Object.fromEntries(countCalls(api)[0].query)).toEqual(unread);
     expect(countCalls(api).map((call) => call.path)).toEqual(['/v1/issues/issues-unread-count', '/v1/issues/issues-type-count']);
     expect(await screen.findByTestId('issues.badge.in')).toHaveTextContent('99+');
+    await act(() => settle());
   });
 });
 

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestServer, type TestServer } from '@/core/testServer';
+import { settle } from '@/testing/taskServer';
 import { signInTo, taskReplies, type SeenCall } from '@/testing/tasks';
 import { addressRoute, fakeListNavigation, fakeNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
@@ -58,6 +59,7 @@ async function open(store: TestStore = makeTestStore(), firstId = 1) {
   // The counts follow the first page.
   await screen.findByTestId('requests.badge.incomplete');
   await screen.findByTestId('requests.badge.in');
+  await act(() => settle());
   return { ...view, navigation, store };
 }
 

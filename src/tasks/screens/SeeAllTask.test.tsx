@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dayjs } from '@/core/dates';
 import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
+import { settle } from '@/testing/taskServer';
 import { toast } from '@/core/toast';
 import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
@@ -69,6 +70,7 @@ async function open(params: object = { data: { title: 'Task', type: 'tasks' } },
   // The header's user and category loads land before the test goes on, and the counts that follow the first page.
   await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading).toBe(false));
   await screen.findByTestId(/^tasks\.badge\.incomplete/);
+  await act(() => settle());
   return { ...view, navigation };
 }
 
@@ -138,6 +140,7 @@ describe('the counts of the first load', () => {
     expect(seenPaths(api).slice(1).sort()).toEqual(['/v1/tasks/tasks-status-count', '/v1/tasks/tasks-type-count', '/v1/tasks/tasks-unread-count']);
     expect(await screen.findByTestId('tasks.badge.incomplete')).toHaveTextContent('3', { exact: true });
     expect(await screen.findByTestId('tasks.badge.in')).toHaveTextContent('2', { exact: true });
+    await act(() => settle());
   });
 
   it('are sent at once on a pull after the first page', async () => {
