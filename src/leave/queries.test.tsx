@@ -4,8 +4,8 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { createQueryClient } from '@/core/query';
-import { startTestServer, type TestServer } from '@/core/testServer';
-import { signInTo, taskReplies } from '@/testing/tasks';
+import { setupSignedTestServer } from '@/testing';
+import { taskReplies } from '@/testing/tasks';
 
 import {
   DoneHrisLeaveRequestBadge,
@@ -16,15 +16,7 @@ import {
   SubordinateHrisLeaveRequestBadge,
 } from './queries';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.calls.length = 0;
-  signInTo(server);
-});
+const server = setupSignedTestServer();
 
 const clients: QueryClient[] = [];
 afterEach(() => {
