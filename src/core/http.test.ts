@@ -2,7 +2,7 @@ import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { onSessionEnded, request, request_multipart, type ApiResult } from '@/core/http';
+import { askAhead, onSessionEnded, request, request_multipart, type ApiResult } from '@/core/http';
 import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
@@ -385,5 +385,53 @@ describe('a session the server has ended', () => {
     server.reply(() => ({ status: 401, body: {} }));
     await request_multipart({ url: '/v1/issues/9/attachment', method: 'post', auth: true, data: [{ name: 'file', file: { uri: 'file:///a.png', name: 'a.png', type: 'image/png' } }] });
     expect(told).toHaveBeenCalledWith('tok-up');
+  });
+});
+
+describe('calls asked ahead', () => {
+  // Each reply says how many calls the server had seen when it answered.
+  beforeEach(() => {
+    signIn('tok-ahead');
+    server.reply(() => ({ body: { seen: server.calls.length } }));
+  });
+
+  const list = (url: string) => request({ url, method: 'get', auth: true });
+
+  it('the first identical call takes the reply asked ahead, and only the first', async () => {
+    askAhead(() => list('/v1/tasks?page=1&status=incomplete'));
+    expect(await list('/v1/tasks?page=1&status=incomplete')).toMatchObject({ success: true, data: { seen: 1 } });
+    expect(server.calls).toHaveLength(1);
+    expect(await list('/v1/tasks?page=1&status=incomplete')).toMatchObject({ data: { seen: 2 } });
+    expect(server.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['the reply asked ahead failed', '/v1/issues?page=1', () => server.reply(() => ({ status: 500, body: {} })), () => server.reply(() => ({ body: { seen: server.calls.length } }))],
+    ['another user signed in since', '/v1/requests?page=1', () => undefined, () => signIn('tok-other')],
+    ['it was asked more than 10 s before', '/v1/daily-report?page=1', () => undefined, () => {
+      const later = Date.now() + 10_001;
+      jest.spyOn(Date, 'now').mockReturnValue(later);
+    }],
+  ])('the screen asks the server itself when %s', async (_label, url, before, between) => {
+    before();
+    askAhead(() => list(url));
+    await new Promise<void>((resolve) => {
+      const wait = () => (server.calls.length === 1 ? resolve() : setTimeout(wait, 5));
+      wait();
+    });
+    between();
+    expect(await list(url)).toMatchObject({ success: true, data: { seen: 2 } });
+    expect(server.calls).toHaveLength(2);
+  });
+
+  it('an address other than the one asked ahead is not taken for it', async () => {
+    askAhead(() => list('/v1/tasks?page=1&read_status=unread'));
+    expect(await list('/v1/tasks?page=1&read_status=read')).toMatchObject({ data: { seen: 2 } });
+  });
+
+  it('a write started inside askAhead is sent as ever and never kept', async () => {
+    askAhead(() => request({ url: '/v1/tasks-read-status', method: 'post', data: { mark_all: true }, auth: true }));
+    await request({ url: '/v1/tasks-read-status', method: 'post', data: { mark_all: true }, auth: true });
+    expect(server.calls.map((call) => call.method)).toEqual(['POST', 'POST']);
   });
 });

@@ -103,6 +103,66 @@ let sessionEnded: SessionEndedHandler | null = null;
 export function onSessionEnded(handler: SessionEndedHandler | null): void {
   sessionEnded = handler;
 }
+// --- calls asked ahead ---------------------------------------------------
+// A screen opened from outside (an address, a reload) is drawn only once the
+// splash has gone, but its first call can go out while the splash still
+// shows. Such a call is asked ahead: its reply waits here for the screen's
+// own identical call (the same address, headers and token), which takes it
+// instead of asking again. Only a success is handed on: the taker of one that
+// failed, or that was asked more than AHEAD_MS before, asks the server itself.
+export const AHEAD_MS = 10_000;
+
+interface AskedAhead {
+  reply: Promise<ApiResult>;
+  askedAt: number;
+}
+
+const askedAhead = new Map<string, AskedAhead>();
+let askingAhead = 0;
+
+/**
+ * Runs `calls`, whose GET requests (those started before it returns) are
+ * asked ahead rather than answered: `askAhead(() => apiTaskList({}, query))`.
+ */
+export function askAhead(calls: () => unknown): void {
+  askingAhead += 1;
+  try {
+    const started = calls();
+    if (started instanceof Promise) started.catch(() => undefined);
+  } catch {
+    // Asking ahead is only ever a head start; the screen asks again.
+  } finally {
+    askingAhead -= 1;
+  }
+}
+
+const aheadKey = (transport: Transport) => JSON.stringify([transport.url, transport.headers]);
+
+function dropStale(now: number): void {
+  for (const [key, entry] of askedAhead) if (now - entry.askedAt > AHEAD_MS) askedAhead.delete(key);
+}
+
+function keepAhead(transport: Transport, signing: Signing): Promise<ApiResult> {
+  const now = Date.now();
+  dropStale(now);
+  const key = aheadKey(transport);
+  const kept = askedAhead.get(key);
+  if (kept) return kept.reply;
+  const reply = send(transport, signing);
+  askedAhead.set(key, { reply, askedAt: now });
+  return reply;
+}
+
+async function takeAhead(transport: Transport): Promise<ApiResult | null> {
+  dropStale(Date.now());
+  const key = aheadKey(transport);
+  const kept = askedAhead.get(key);
+  if (!kept) return null;
+  askedAhead.delete(key);
+  const reply = await kept.reply;
+  return reply.success ? reply : null;
+}
+
 const JSON_HEADERS: Headers = { 'Content-Type': 'application/json' };
 const FORM_HEADERS: Headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
@@ -291,6 +351,8 @@ async function prepareBody(
 export async function request<T = any>(call: RequestCall): Promise<ApiResult<T>> {
   const { url, data, params, auth = false, type = 'json', fullUrl = false } = call;
   const method = String(call.method ?? 'get').toLowerCase() as HttpMethod;
+  // Read before the first await: only a call started inside askAhead is one.
+  const ahead = askingAhead > 0 && method === 'get';
   const { signing, baseUrl } = await readStored(auth);
   const address = addressOf(url, fullUrl, baseUrl);
 
@@ -300,6 +362,9 @@ export async function request<T = any>(call: RequestCall): Promise<ApiResult<T>>
     if (address !== null) {
       if (method === 'get') {
         transport = { url: appendQuery(address, buildQuery(mergedQueryPairs(data, params))), method, headers, timeoutMs: REQUEST_TIMEOUT_MS };
+        if (ahead) return await keepAhead(transport, signing);
+        const taken = await takeAhead(transport);
+        if (taken) return taken;
       } else {
         const prepared = await prepareBody(type, data, headers);
         headers = prepared.headers;

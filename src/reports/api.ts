@@ -2,7 +2,6 @@
 // the detail (./detail.ts). Ids are sent only as one encoded path segment.
 import { appConfig } from '@/core/config';
 import { request, request_multipart, type ApiResult } from '@/core/http';
-import { apiDailySalesReportList, apiDReportFormList } from '@/core/listApi';
 import { buildQuery } from '@/core/query-string';
 import { encodePathSegment } from '@/core/url';
 import { attachmentParts, type PickedFile } from '@/components/records';
@@ -11,11 +10,7 @@ import type { ReportKind } from './kinds';
 
 const v1 = appConfig.APIVERSION;
 
-/** One page of the kind's list. The day report's `review` and `not_only` go out empty: no screen sets them. */
-export function apiReportList(kind: ReportKind, filter: Record<string, unknown>): Promise<ApiResult> {
-  if (kind.key === 'day') return apiDReportFormList({}, { ...filter, review: '', not_only: '' });
-  return apiDailySalesReportList({}, filter);
-}
+export { apiReportList } from './listApi';
 
 export function apiUpdateReadReport(kind: ReportKind, body: Record<string, unknown>): Promise<ApiResult> {
   return request({ url: `${v1}/${kind.path}-read-status`, method: 'post', data: body, auth: true });

@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/components/navigation/lazyScreen';
 import type { FeatureScreens } from '@/components/navigation/screenTypes';
 
+import { ahead } from './ahead';
+
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {
   main: {
@@ -11,4 +13,5 @@ export const screens: FeatureScreens = {
     DetailDayReport: lazyScreen(() => import('./screens/ReportDetail'), 'DayReportDetail', { prefetch: true }),
     DetailDailySalesReport: lazyScreen(() => import('./screens/ReportDetail'), 'DailySalesReportDetail'),
   },
+  ahead,
 };

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
 import { FAILED_AUTH_LOGIN, FETCH_AUTH_LOGIN } from '@/core/actionTypes';
 import { appStorage } from '@/core/storage';
@@ -300,5 +301,29 @@ describe('the screens fetched ahead of their first use', () => {
     expect(screen.getByTestId(screenShown)).toBeTruthy();
     expect(prefetch).toHaveBeenCalledTimes(1);
     prefetch.mockRestore();
+  });
+});
+
+describe('the screen the app starts on by its address', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['asked while the splash shows, on the web with a stored token', 'web', JSON.stringify('tok-1'), 1],
+    ['not asked without a stored token', 'web', null, 0],
+    ['not asked on a device, where no address opens a screen', 'android', JSON.stringify('tok-1'), 0],
+  ] as const)('has its first calls %s', async (_case, os, token, times) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('http://localhost:8081/SeeAllTasks?data=%7B%22title%22%3A%22Task%22%7D');
+    const askAhead = jest.spyOn(registry, 'askAheadFor').mockImplementation(() => undefined);
+    jest.spyOn(registry, 'prefetchScreens').mockResolvedValue();
+    kv.__seed({ isEducationSkipp: 'Education Done !' });
+    if (token) secure.__seed({ userToken: token });
+    renderRoutes();
+    await settle(SPLASH_MS - 1);
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
+    expect(askAhead).toHaveBeenCalledTimes(times);
+    if (times) expect(askAhead).toHaveBeenCalledWith('/SeeAllTasks?data=%7B%22title%22%3A%22Task%22%7D');
+    await passSplash();
+    expect(askAhead).toHaveBeenCalledTimes(times);
   });
 });

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Linking, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { receiveToken } from '@/account/authActions';
@@ -14,7 +14,7 @@ import { theme } from '@/core/theme';
 import { MainApp } from './MainApp';
 import { SheetHost } from './SheetHost';
 import { MAIN_ROUTES, type AuthRouteName, type MainRouteName } from '@/components/navigation/routeNames';
-import { authScreens, mainScreens, prefetchScreens } from './screenRegistry';
+import { askAheadFor, authScreens, mainScreens, prefetchScreens } from './screenRegistry';
 import { startedAt } from './startClock';
 
 export const SPLASH_MS = 2000;
@@ -49,6 +49,19 @@ function mainComponent(name: MainRouteName) {
 
 const sheetLayout = ({ children }: { children: ReactNode }) => <SheetHost>{children}</SheetHost>;
 
+// The screen the app starts on by its address has its first calls asked
+// while the splash shows, so its rows can follow it at once.
+async function askAheadForStart(): Promise<void> {
+  try {
+    const url = await Linking.getInitialURL();
+    if (url === null) return;
+    const { pathname, search } = new URL(url);
+    askAheadFor(`${pathname}${search}`);
+  } catch {
+    // Nothing asked ahead: the screen asks for itself.
+  }
+}
+
 export interface RoutesProps {
   /** Called once the stored token has been read at start (whether or not one was found). */
   onTokenChecked?: () => void;
@@ -75,6 +88,7 @@ export function Routes({ onTokenChecked }: RoutesProps) {
       try {
         const stored = await appStorage.getUserToken();
         if (live) dispatch(receiveToken({ tokenNow: stored }));
+        if (live && stored !== null && Platform.OS === 'web') void askAheadForStart();
       } catch {
         // A token that cannot be read counts as none: the sign-in stack shows.
       } finally {

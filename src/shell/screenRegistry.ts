@@ -18,9 +18,10 @@ import { screens as tasks } from '@/tasks/routes';
 import type { ComponentType } from 'react';
 
 import type { LazyScreen } from '@/components/navigation/lazyScreen';
-import type { FeatureRouteName, FeatureScreens } from '@/components/navigation/screenTypes';
+import type { AheadMap, FeatureRouteName, FeatureScreens } from '@/components/navigation/screenTypes';
 import { AUTH_ROUTES, MAIN_ROUTES, TAB_ROUTES, type AuthRouteName, type TabRouteName } from '@/components/navigation/routeNames';
 
+import { getStateFromPath } from './linking';
 import { preloadSheetHost } from './SheetHost';
 
 export type { FeatureRouteName } from '@/components/navigation/screenTypes';
@@ -58,4 +59,18 @@ function isLazy(screen: unknown): screen is LazyScreen<object> {
 export async function prefetchScreens(): Promise<void> {
   const wanted = [...Object.values(tabScreens), ...Object.values(mainScreens).filter((screen) => isLazy(screen) && screen.prefetch)];
   await Promise.all([preloadSheetHost(), ...wanted.filter(isLazy).map((screen) => screen.preload())]);
+}
+
+const aheadCalls: AheadMap = merge('ahead');
+
+/**
+ * Starts the first calls of the screen the address `path` opens, where its
+ * feature names them. An address that opens nothing asks nothing.
+ */
+export function askAheadFor(path: string): void {
+  const routes = getStateFromPath(path)?.routes;
+  const top = routes?.[routes.length - 1];
+  if (!top) return;
+  const calls = aheadCalls[top.name as FeatureRouteName] as ((params: unknown) => void) | undefined;
+  calls?.(top.params);
 }

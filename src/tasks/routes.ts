@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/components/navigation/lazyScreen';
 import type { FeatureScreens } from '@/components/navigation/screenTypes';
 
+import { ahead } from './ahead';
+
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {
   main: {
@@ -10,4 +12,5 @@ export const screens: FeatureScreens = {
     TaskForward: lazyScreen(() => import('./form/TaskForward'), 'TaskForward'),
     TaskFormReview: lazyScreen(() => import('./review/TaskFormReview'), 'TaskFormReview'),
   },
+  ahead,
 };

@@ -35,8 +35,16 @@ export type MainScreenMap = { [N in FeatureRouteName]?: FunctionComponent<Screen
 export type AuthScreenMap = { [N in AuthRouteName]?: FunctionComponent<ScreenProps<N>> };
 export type TabScreenMap = { [N in TabRouteName]?: FunctionComponent<TabScreenProps<N>> };
 
+/**
+ * The first calls of a screen, asked while the splash still shows when the
+ * app starts on that screen (its address, a reload): each starts the calls
+ * its screen's first load will make with these params, through askAhead.
+ */
+export type AheadMap = { [N in FeatureRouteName]?: (params: RootParamList[N] | undefined) => void };
+
 export interface FeatureScreens {
   main?: MainScreenMap;
   auth?: AuthScreenMap;
   tabs?: TabScreenMap;
+  ahead?: AheadMap;
 }

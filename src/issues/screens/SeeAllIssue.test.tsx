@@ -8,6 +8,7 @@ import { settle } from '@/testing/taskServer';
 import { signInTo, taskReplies, type ScriptedFor, type SeenCall } from '@/testing/tasks';
 import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
+import { ahead } from '../ahead';
 import { issueActiveTab, receiveIssueFilter, setOutletId } from '../actions';
 import { makeIssue, makeIssuePage } from '@/testing/issues';
 import type { IssueItem } from '../types';
@@ -131,6 +132,25 @@ describe('entering the list', () => {
     expect(screen.queryByTestId('issues.badge.subordinate')).toBeNull();
     expect(calls(api, '/v1/issues/issues-status-count')).toHaveLength(1);
     expect(calls(api, '/v1/issues/issues-type-count')).toHaveLength(1);
+  });
+});
+
+describe('opened by its address', () => {
+  it('draws the first page asked while the splash showed, without asking it again', async () => {
+    const api = serve(rowsPage([makeIssue({ issue_id: 52 })]));
+    ahead.SeeAllIssues?.({ data: { title: 'Problem', type: 'issues' } });
+    await open();
+    expect(calls(api, '/v1/issues')).toHaveLength(1);
+    expect(screen.getByTestId('issues.list.item.52')).toBeTruthy();
+  });
+
+  it.each([
+    ['a drill-down', { paramData: { status: 'done' } }],
+    ['an opener that keeps the stored filters', { resetFilters: false }],
+  ])('asks nothing ahead for %s', (_case, data) => {
+    const asked = jest.spyOn(http, 'askAhead');
+    ahead.SeeAllIssues?.({ data });
+    expect(asked).not.toHaveBeenCalled();
   });
 });
 

@@ -4,6 +4,7 @@ import { authInfoInitialState } from '@/core/session';
 import { screenTestSetup } from '@/testing/screenTestSetup';
 import { settle, type TaskTestServer } from '@/testing/taskServer';
 import { fakeNavigation, renderWithProviders } from '@/testing';
+import { ahead } from '../ahead';
 import { DAILY_SALES_REPORT, DAY_REPORT } from '../kinds';
 
 import { SeeAllDailySalesReport, SeeAllDayReport } from './ReportList';
@@ -30,10 +31,11 @@ const row = (id: number, outlet: string | undefined, overrides: Record<string, u
 const page = (data: object[]) => ({ data, total: data.length, pages: 1, current_page: 1, per_page: 10 });
 
 const KINDS = [
-  { name: 'day', Screen: SeeAllDayReport, path: '/v1/daily-report', prefix: 'dreport', detail: 'DetailDayReport', title: 'Daily Report', tail: '&review=&not_only=', form: 'DailyReport', receive: DAY_REPORT.types.receiveList, refused: 'Anda tidak memiliki akses ke daftar laporan harian.' },
+  { name: 'day', Screen: SeeAllDayReport, route: 'SeeAllDayReport', path: '/v1/daily-report', prefix: 'dreport', detail: 'DetailDayReport', title: 'Daily Report', tail: '&review=&not_only=', form: 'DailyReport', receive: DAY_REPORT.types.receiveList, refused: 'Anda tidak memiliki akses ke daftar laporan harian.' },
   {
     name: 'sales',
     Screen: SeeAllDailySalesReport,
+    route: 'SeeAllDailySalesReport',
     path: '/v1/daily-sales-report',
     prefix: 'dsreport',
     detail: 'DetailDailySalesReport',
@@ -75,6 +77,13 @@ describe.each(KINDS)('the $name list', (kind) => {
     expect(screen.getByTestId(`${kind.prefix}.list.item.3.direction`)).toHaveTextContent('Report Keluar');
     fireEvent.press(screen.getByTestId(`${kind.prefix}.list.item.1`));
     expect(nav.navigate).toHaveBeenCalledWith(kind.detail, { title: kind.title, data: expect.objectContaining({ day_report_id: 1 }), indexItem: 0 });
+  });
+
+  it('opened by its address, draws the first page asked while the splash showed, without asking it again', async () => {
+    server = await setup.start(routes());
+    ahead[kind.route]?.(undefined);
+    await open(kind);
+    expect(server.calls.filter((call) => call.url.startsWith(`${kind.path}?`))).toHaveLength(1);
   });
 
   it('"Keluar", "All" and a further page each carry every stored filter; a second fling while a page loads asks nothing more', async () => {

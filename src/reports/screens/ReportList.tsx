@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { useReturn } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
+import { FIRST_PAGE } from '../ahead';
 import { FilterHeader } from '../components/FilterHeader';
 import { ReportCard } from '../components/ReportCard';
 import { DAILY_SALES_REPORT, DAY_REPORT, type ReportKind } from '../kinds';
@@ -68,7 +69,7 @@ function Content({ kind, navigation }: { kind: ReportKind; navigation: AppNaviga
     setNavigationBarColor(kind.colour, true);
     dispatch(thunks.resetAllFilter());
     enter(() => {
-      void load({ page: 1, search: null, outlet: null, status: 'unread', from_date: null, to_date: null, department: null, report_type: 'in' });
+      void load({ ...FIRST_PAGE });
       void countFor('in');
     });
   }, [countFor, dispatch, enter, kind.colour, load, thunks]);

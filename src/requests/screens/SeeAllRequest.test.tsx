@@ -6,6 +6,7 @@ import { settle } from '@/testing/taskServer';
 import { signInTo, taskReplies, type SeenCall } from '@/testing/tasks';
 import { addressRoute, fakeListNavigation, fakeNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
+import { ahead } from '../ahead';
 import { receiveRequestFilter, requestActiveTab } from '../actions';
 import { makeRequest, makeRequestPage } from '@/testing/requests';
 import { SeeAllRequest } from './SeeAllRequest';
@@ -113,6 +114,15 @@ describe('entering the request list', () => {
     expect(screen.getByTestId('requests.badge.subordinate')).toHaveTextContent('100');
     expect(calls(api, '/v1/requests/requests-status-count')).toHaveLength(1);
     expect(calls(api, '/v1/requests/requests-type-count')).toHaveLength(1);
+  });
+});
+
+describe('opened by its address', () => {
+  it('draws the first page asked while the splash showed, without asking it again', async () => {
+    const api = serve(() => ({ body: makeRequestPage([makeRequest({ request_id: 63 })]) }));
+    ahead.SeeAllRequests?.({ data: { title: 'Request', type: 'requests' } });
+    await open(makeTestStore(), 63);
+    expect(calls(api)).toHaveLength(1);
   });
 });
 

@@ -7,6 +7,9 @@ import { settle } from '@/testing/taskServer';
 import { toast } from '@/core/toast';
 import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
+import * as http from '@/core/http';
+
+import { ahead } from '../ahead';
 import { receiveItem, updateStateTaskFilter } from '../actions';
 import { consumePreserveFiltersPending } from '../listReturn';
 import { makeTask, makeTaskPage, signInTo, taskReplies, type ScriptedFor } from '@/testing/tasks';
@@ -107,6 +110,22 @@ describe('the first load', () => {
     await open();
     expect(await screen.findByTestId('tasks.list.error')).toHaveTextContent(text, { exact: false });
     expect(screen.queryByText('Muat Ulang') !== null).toBe(retry);
+  });
+});
+
+describe('opened by its address', () => {
+  it('draws the first page asked while the splash showed, without asking it again', async () => {
+    const api = serve(rowsPage([makeTask({ task_id: 41, title: 'Lampu lobi' })]));
+    ahead.SeeAllTasks?.({ data: { title: 'Task', type: 'tasks' } });
+    await open();
+    expect(listCalls(api)).toHaveLength(1);
+    expect(screen.getByTestId('tasks.list.item.41')).toBeTruthy();
+  });
+
+  it('asks nothing ahead when the opener keeps the stored filters', () => {
+    const asked = jest.spyOn(http, 'askAhead');
+    ahead.SeeAllTasks?.({ data: { resetFilters: false } });
+    expect(asked).not.toHaveBeenCalled();
   });
 });
 

@@ -1,0 +1,46 @@
+import * as http from '@/core/http';
+import { screenTestSetup } from '@/testing/screenTestSetup';
+import type { TaskTestServer } from '@/testing/taskServer';
+
+import { routePath } from './routePath';
+import { askAheadFor } from './screenRegistry';
+
+const setup = screenTestSetup();
+let server: TaskTestServer;
+beforeEach(async () => {
+  server = await setup.start();
+});
+
+const firstCall = async () => {
+  while (server.calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+  return server.seen();
+};
+
+describe('the first calls of the screen the app starts on', () => {
+  it.each([
+    ['the task list', '/SeeAllTasks', 'GET /v1/tasks?search=&page=1&category=&outlet=&status=incomplete&from_date=&to_date=&room_ids=&read_status=unread&task_type=in&initial_fetch=1'],
+    [
+      'the issue list opened from the menu',
+      routePath('SeeAllIssues', { data: { title: 'Problem', type: 'issues' } }),
+      'GET /v1/issues?search=&page=1&category=&outlet=&status=incomplete&from_date=&to_date=&issues=&tasks=&requests=&answerforms=&room_ids=&read_status=unread&issue_type=in',
+    ],
+    ['the request list', '/SeeAllRequests', 'GET /v1/requests?search=&page=1&category=&outlet=&status=incomplete&from_date=&to_date=&room_ids=&read_status=unread&request_type=in&initial_fetch=1'],
+    ['the day report list', '/SeeAllDayReport', 'GET /v1/daily-report?search=&page=1&outlet=&department=&status=unread&from_date=&to_date=&review=&not_only=&report_type=in'],
+    ['the daily sales report list', '/SeeAllDailySalesReport', 'GET /v1/daily-sales-report?search=&page=1&outlet=&department=&status=unread&from_date=&to_date=&report_type=in'],
+  ])('are asked for %s', async (_case, path, call) => {
+    askAheadFor(path);
+    expect(await firstCall()).toEqual([call]);
+  });
+
+  it.each([
+    ['a screen whose feature names no first calls', routePath('DetailTask', { data: { task_id: 12 } })],
+    ['a list whose opener keeps the stored filters', routePath('SeeAllTasks', { data: { resetFilters: false } })],
+    ['a list with a parameter of the wrong kind', routePath('SeeAllTasks', { data: { outlet_id: 'SPA-01' } })],
+    ['an address that opens nothing', '/Nowhere'],
+    ['a tab', '/Akun'],
+  ])('are not asked for %s', (_case, path) => {
+    const asked = jest.spyOn(http, 'askAhead');
+    askAheadFor(path);
+    expect(asked).not.toHaveBeenCalled();
+  });
+});
