@@ -406,7 +406,7 @@ describe('calls asked ahead', () => {
   });
 
   it.each([
-    ['the reply asked ahead failed', '/v1/issues?page=1', () => server.reply(() => ({ status: 500, body: {} })), () => server.reply(() => ({ body: { seen: server.calls.length } }))],
+    ['the reply asked ahead had failed before it asked', '/v1/issues?page=1', () => server.reply(() => ({ status: 500, body: {} })), () => server.reply(() => ({ body: { seen: server.calls.length } }))],
     ['another user signed in since', '/v1/requests?page=1', () => undefined, () => signIn('tok-other')],
     ['it was asked more than 10 s before', '/v1/daily-report?page=1', () => undefined, () => {
       const later = Date.now() + 10_001;
@@ -414,14 +414,21 @@ describe('calls asked ahead', () => {
     }],
   ])('the screen asks the server itself when %s', async (_label, url, before, between) => {
     before();
-    askAhead(() => list(url));
-    await new Promise<void>((resolve) => {
-      const wait = () => (server.calls.length === 1 ? resolve() : setTimeout(wait, 5));
-      wait();
-    });
+    await askAhead(() => list(url));
     between();
     expect(await list(url)).toMatchObject({ success: true, data: { seen: 2 } });
     expect(server.calls).toHaveLength(2);
+  });
+
+  it('a failure that comes while the screen waits for the reply is handed on, not asked again', async () => {
+    let release = () => undefined as void;
+    server.reply(() => new Promise((resolve) => (release = () => resolve({ status: 500, body: { message: 'Server Error' } }))));
+    void askAhead(() => list('/v1/tasks?page=1&search=lampu'));
+    const taken = list('/v1/tasks?page=1&search=lampu');
+    while (server.calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    release();
+    expect(await taken).toMatchObject({ success: false, statusCode: 500, message: 'Server Error' });
+    expect(server.calls).toHaveLength(1);
   });
 
   it('an address other than the one asked ahead is not taken for it', async () => {

@@ -108,13 +108,17 @@ export function onSessionEnded(handler: SessionEndedHandler | null): void {
 // splash has gone, but its first call can go out while the splash still
 // shows. Such a call is asked ahead: its reply waits here for the screen's
 // own identical call (the same address, headers and token), which takes it
-// instead of asking again. Only a success is handed on: the taker of one that
-// failed, or that was asked more than AHEAD_MS before, asks the server itself.
+// instead of asking again. A reply that had already failed when it was taken,
+// or one asked more than AHEAD_MS before, is not handed on: the taker asks the
+// server itself. One that fails while the taker waits for it is as fresh as
+// the taker's own would have been, and a second try would only double the
+// wait on a call that timed out.
 export const AHEAD_MS = 10_000;
 
 interface AskedAhead {
   reply: Promise<ApiResult>;
   askedAt: number;
+  settled: boolean;
 }
 
 const askedAhead = new Map<string, AskedAhead>();
@@ -123,16 +127,22 @@ let askingAhead = 0;
 /**
  * Runs `calls`, whose GET requests (those started before it returns) are
  * asked ahead rather than answered: `askAhead(() => apiTaskList({}, query))`.
+ * Resolves once what `calls` returned has settled; never rejects.
  */
-export function askAhead(calls: () => unknown): void {
+export async function askAhead(calls: () => unknown): Promise<void> {
+  let started: unknown;
   askingAhead += 1;
   try {
-    const started = calls();
-    if (started instanceof Promise) started.catch(() => undefined);
+    started = calls();
   } catch {
     // Asking ahead is only ever a head start; the screen asks again.
   } finally {
     askingAhead -= 1;
+  }
+  try {
+    await started;
+  } catch {
+    // As above.
   }
 }
 
@@ -148,9 +158,12 @@ function keepAhead(transport: Transport, signing: Signing): Promise<ApiResult> {
   const key = aheadKey(transport);
   const kept = askedAhead.get(key);
   if (kept) return kept.reply;
-  const reply = send(transport, signing);
-  askedAhead.set(key, { reply, askedAt: now });
-  return reply;
+  const entry: AskedAhead = { reply: send(transport, signing), askedAt: now, settled: false };
+  void entry.reply.then(() => {
+    entry.settled = true;
+  });
+  askedAhead.set(key, entry);
+  return entry.reply;
 }
 
 async function takeAhead(transport: Transport): Promise<ApiResult | null> {
@@ -159,8 +172,9 @@ async function takeAhead(transport: Transport): Promise<ApiResult | null> {
   const kept = askedAhead.get(key);
   if (!kept) return null;
   askedAhead.delete(key);
+  const settledBefore = kept.settled;
   const reply = await kept.reply;
-  return reply.success ? reply : null;
+  return reply.success || !settledBefore ? reply : null;
 }
 
 const JSON_HEADERS: Headers = { 'Content-Type': 'application/json' };
