@@ -19,8 +19,10 @@ export function serveWebBuild(app: FastifyInstance, distDir: string): void {
   app.register(fastifyStatic, {
     root: distDir,
     prefix: '/',
-    setHeaders: (reply, filePath) => {
-      reply.header('cache-control', cacheControlFor(filePath));
+    // The header is this server's own, per file, below.
+    cacheControl: false,
+    setHeaders: (response, filePath) => {
+      response.setHeader('cache-control', cacheControlFor(filePath));
     },
   });
 }
