@@ -131,7 +131,7 @@ if (!KIND) {
 }
 
 const RECORDS = sizeFrom(KIND.countSetting, 1000, 200);
-const LAST = KIND.unpaged ? `the last of ${KIND.records}` : `page ${PAGES}`;
+const LAST = KIND.unpaged ? 'the last row' : `page ${PAGES}`;
 
 ensureWebBuild('bench/tasklist');
 
