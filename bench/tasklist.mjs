@@ -1,7 +1,9 @@
 // A paged list with 1,000 records in the stand-in, in Chromium on the
 // journeys' phone-sized screen ("LIST TUGAS", "LIST PERMASALAHAN" with
 // LIST=issues, "LIST PERMINTAAN" with LIST=requests, "LIST DAILY REPORT" with
-// LIST=dayreports), opened two ways in each
+// LIST=dayreports, "List FORM" with LIST=forms, "LIST INFORMASI" with
+// LIST=info, "LIST LEAVE REQUEST" with LIST=leave, "LIST PUSTAKA" with
+// LIST=libraries, whose one reply is drawn whole), opened two ways in each
 // run, each in a fresh browser context:
 // - by its address (a reload or a link: the app starts on the list, with the
 //   home tab mounted under it): from the list screen shown to its first rows,
@@ -13,9 +15,12 @@
 // costs it. Medians of five runs on stdout; the runs and the build log on
 // stderr.
 //
-// LIST (tasks, issues, requests or dayreports, default tasks), the stand-in's
-// DEVSERVER_TASK_COUNT, DEVSERVER_ISSUE_COUNT, DEVSERVER_REQUEST_COUNT or
-// DEVSERVER_REPORT_COUNT (default 1000 records of the list's kind) and RUNS (default 5) change the
+// LIST (tasks, issues, requests, dayreports, forms, info, leave or libraries,
+// default tasks), the stand-in's record count setting of that kind
+// (DEVSERVER_TASK_COUNT, DEVSERVER_ISSUE_COUNT, DEVSERVER_REQUEST_COUNT,
+// DEVSERVER_REPORT_COUNT, DEVSERVER_FORM_COUNT, DEVSERVER_INFO_COUNT,
+// DEVSERVER_LEAVE_COUNT or DEVSERVER_LIBRARY_COUNT; default 1000 records of
+// the list's kind) and RUNS (default 5) change the
 // list, the size and the count; BENCH_QUICK=1 is one run on 200 records.
 import { chromium } from 'playwright-core';
 
@@ -73,6 +78,51 @@ const KINDS = {
     idKey: 'request_id',
     query: (page) => `search=&page=${page}&category=&outlet=&status=incomplete&from_date=&to_date=&room_ids=&read_status=unread&request_type=in&initial_fetch=${page === 1 ? 1 : ''}`,
   },
+  forms: {
+    label: 'answer form list',
+    records: 'answer forms',
+    countSetting: 'DEVSERVER_FORM_COUNT',
+    menu: 'home.browse.zoral.form',
+    path: '/SeeAllForms',
+    testId: 'forms.list',
+    endpoint: '/v1/answer_forms',
+    idKey: 'answer_id',
+    query: (page) => `search=&page=${page}&addressed_to=1&sub_user_id=&status=&from_date=&to_date=&review=undefined&not_only=undefined&read_status=unread`,
+  },
+  info: {
+    label: 'announcement list',
+    records: 'announcements',
+    countSetting: 'DEVSERVER_INFO_COUNT',
+    menu: 'home.browse.zoral.info',
+    path: '/SeeAllInfo',
+    testId: 'info.list',
+    endpoint: '/v1/info',
+    idKey: 'info_id',
+    query: (page) => `search=&page=${page}&from_date=&to_date=&status=unread&info_type=in`,
+  },
+  leave: {
+    label: 'leave request list',
+    records: 'leave requests',
+    countSetting: 'DEVSERVER_LEAVE_COUNT',
+    menu: 'home.browse.zoral.hris_leave_request',
+    path: '/SeeAllHrisLeaveRequests',
+    testId: 'leave.list',
+    endpoint: '/v1/hris-leave-requests',
+    idKey: 'leave_request_id',
+    query: (page) => `search=&page=${page}&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=in&read_status=unread&initial_fetch=${page === 1 ? 1 : ''}`,
+  },
+  // The library comes in one reply and draws every document at once: its
+  // last document stands where the others' tenth page does, without scrolling.
+  libraries: {
+    label: 'document library',
+    records: 'documents',
+    countSetting: 'DEVSERVER_LIBRARY_COUNT',
+    menu: 'home.browse.zoral.library',
+    path: '/SeeAllLibraries',
+    testId: 'media.library',
+    endpoint: '/v1/libraries',
+    unpaged: true,
+  },
 };
 const KIND = KINDS[process.env.LIST ?? 'tasks'];
 if (!KIND) {
@@ -81,13 +131,16 @@ if (!KIND) {
 }
 
 const RECORDS = sizeFrom(KIND.countSetting, 1000, 200);
+const LAST = KIND.unpaged ? 'the last row' : `page ${PAGES}`;
 
 ensureWebBuild('bench/tasklist');
 
-// The id of the last row of the tenth page of the list's first load.
+// The id of the last row of the tenth page of the list's first load (of the
+// library, the place of its last document).
 async function lastRowOfPage(origin, token, page) {
-  const reply = await fetch(`${origin}${KIND.endpoint}?${KIND.query(page)}`, { headers: { authorization: `Bearer ${token}` } });
+  const reply = await fetch(KIND.unpaged ? `${origin}${KIND.endpoint}` : `${origin}${KIND.endpoint}?${KIND.query(page)}`, { headers: { authorization: `Bearer ${token}` } });
   const body = await reply.json();
+  if (KIND.unpaged) return body.length - 1;
   if (body.pages < PAGES) throw new Error(`the stand-in has only ${body.pages} pages of incoming ${KIND.records}`);
   return body.data.at(-1)[KIND.idKey];
 }
@@ -125,12 +178,14 @@ async function byAddress(browser, origin, token, lastId) {
   try {
     await page.goto(KIND.path);
     const marks = await marksOf(page);
-    const list = page.getByTestId(KIND.testId);
-    const box = await list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    if (!KIND.unpaged) {
+      const list = page.getByTestId(KIND.testId);
+      const box = await list.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    }
     for (let step = 0; step < 400; step += 1) {
       if (await page.evaluate(() => window.__listBench.tenth > 0)) break;
-      await page.mouse.wheel(0, 1500);
+      if (!KIND.unpaged) await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(50);
     }
     const tenth = await page.evaluate(() => window.__listBench.tenth);
@@ -171,7 +226,7 @@ try {
     const menu = await fromMenu(browser, origin, token, lastId);
     runs.push({ address, menu });
     console.error(
-      `run ${index + 1}: by address first rows ${address.firstRows.toFixed(0)} ms, page ${PAGES} ${address.tenthPage.toFixed(0)} ms, heap ${address.heapMiB.toFixed(1)} MiB; ` +
+      `run ${index + 1}: by address first rows ${address.firstRows.toFixed(0)} ms, ${LAST} ${address.tenthPage.toFixed(0)} ms, heap ${address.heapMiB.toFixed(1)} MiB; ` +
         `from the menu first rows ${menu.firstRows.toFixed(0)} ms (tap to rows ${menu.tapToRows.toFixed(0)} ms)`,
     );
   }
@@ -186,7 +241,7 @@ try {
   const ratio = median(runs.map((r) => r.address.firstRows / r.menu.firstRows));
   console.log(
     `${KIND.label}, ${RECORDS} ${KIND.records}, medians of ${RUNS}: by address first rows ${figures.addressRows.toFixed(0)} ms, ` +
-      `page ${PAGES} shown ${figures.tenthPage.toFixed(0)} ms, JS heap after page ${PAGES} ${figures.heap.toFixed(1)} MiB; ` +
+      `${LAST} shown ${figures.tenthPage.toFixed(0)} ms, JS heap after ${LAST} ${figures.heap.toFixed(1)} MiB; ` +
       `from the home menu first rows ${figures.menuRows.toFixed(0)} ms (tap to rows ${figures.tapToRows.toFixed(0)} ms); ` +
       `by address / from the menu ${ratio.toFixed(2)} (goal at most 1.2)`,
   );

@@ -11,7 +11,7 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { requireUser, type UserRow } from '../auth';
-import { createdWall, dayKey, wallText } from '../clock';
+import { createdWall, dayKey, generatedClock, wallText } from '../clock';
 import type { Db } from '../db';
 import { first, oneOf, optionalDay, readBody, strictId, type Query } from '../input';
 import { checkLength, TEXT_LIMITS } from '../limits';
@@ -165,8 +165,28 @@ function registerRoutes(app: FastifyInstance): void {
   });
 }
 
+// Announcements of staff1 to the manager, unread, for the list measurements.
+function padInfo(db: Db, count: number): void {
+  for (let n = db.collection('info').length; n < count; n += 1) {
+    db.insert<InfoRow>('info', {
+      info_id: db.nextId('info', 'info_id'),
+      title: `Informasi ${n + 1}`,
+      content: 'Mohon diperhatikan oleh seluruh tim.',
+      user_id: 2,
+      recipient_ids: [1],
+      created_days_ago: n % 90,
+      created_clock: generatedClock(n),
+      read_by: [],
+      child_task_ids: [],
+      comments: [],
+    });
+  }
+}
+
 const announcements: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', requireUser);
+  const count = intParam(process.env.DEVSERVER_INFO_COUNT ?? '', 0, 0);
+  if (count > 0) padInfo(app.db, count);
   registerVisibility(app, ['info'], canSeeInfo);
   registerAttachRule(app, ['info'], isCreator);
   registerRoutes(app);

@@ -14,11 +14,11 @@
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser, type UserRow } from '../auth';
-import { createdWall, dayKey, wallOf, wallText } from '../clock';
+import { createdWall, dayKey, generatedClock, wallOf, wallText } from '../clock';
 import type { Db } from '../db';
 import { answerAsTheAppReads, first, oneOf, optionalDay, optionalId, wholeNumber, type Query } from '../input';
 import { nameOf, outletName, people, subordinatesOf } from '../people';
-import { httpError, paged } from '../replies';
+import { httpError, intParam, paged } from '../replies';
 import { registerVisibility } from '../visibility';
 
 export const FORM_RIGHT = 'zoral.form';
@@ -310,10 +310,34 @@ function registerRoutes(app: FastifyInstance) {
   });
 }
 
+// Open forms given to the manager, unread, for the list measurements.
+function padAnswerForms(db: Db, count: number): void {
+  const forms = db.collection<Questionnaire>('questionnaires');
+  for (let n = db.collection(COLLECTION).length; n < count; n += 1) {
+    const form = forms[n % forms.length];
+    db.insert<AnswerFormRow>(COLLECTION, {
+      answer_id: db.nextId(COLLECTION, 'answer_id'),
+      form_id: form.form_id,
+      title: form.form_name,
+      outlet_id: 1,
+      user_id: 1,
+      reviewer_id: 6,
+      created_days_ago: n % 90,
+      created_clock: generatedClock(n),
+      submitted_days_ago: null,
+      reviewed_days_ago: null,
+      answer: null,
+      read_by: [],
+    });
+  }
+}
+
 const answerForms: FastifyPluginAsync = async (app) => {
   answerAsTheAppReads(app);
   app.addHook('preHandler', requireUser);
   registerVisibility(app, ['answer_forms'], canSeeAnswerForm);
+  const count = intParam(process.env.DEVSERVER_FORM_COUNT ?? '', 0, 0);
+  if (count > 0) padAnswerForms(app.db, count);
   registerRoutes(app);
 };
 

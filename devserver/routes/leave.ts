@@ -13,7 +13,8 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { requireUser, type UserRow } from '../auth';
-import { dayKey, wallOf } from '../clock';
+import { dayKey, generatedClock, wallOf } from '../clock';
+import type { Db } from '../db';
 import { firstRaw, optionalId, readBody, type Query } from '../input';
 import { checkLength, TEXT_LIMITS } from '../limits';
 import { nameOf } from '../people';
@@ -21,7 +22,7 @@ import { attachmentsFor } from '../records/attachments';
 import { commentsFor } from '../records/comments';
 import { canSeeLeaveRequest, DONE, findVisible, INCOMPLETE, isRealDay, LEAVE_COLLECTION, LEAVE_FORM, leaveContext, matches, periodOf, readFilters, toItem, visible, type LeaveRow } from '../records/leave';
 import { answerReadMark, directionCounts, type Context } from '../records/lists';
-import { httpError, paged } from '../replies';
+import { httpError, intParam, paged } from '../replies';
 import { registerVisibility } from '../visibility';
 
 // --- the approver ---------------------------------------------------------------------
@@ -176,8 +177,35 @@ function registerRecordRoutes(app: FastifyInstance): void {
   });
 }
 
+// Pending requests of staff1 to the manager, unread, for the list measurements.
+function padLeaveRequests(db: Db, count: number): void {
+  const kinds = ['Cuti Tahunan', 'Sakit', 'Izin'];
+  for (let n = db.collection(LEAVE_COLLECTION).length; n < count; n += 1) {
+    db.insert<LeaveRow>(LEAVE_COLLECTION, {
+      leave_request_id: db.nextId(LEAVE_COLLECTION, 'leave_request_id'),
+      subject: `Pengajuan cuti ${n + 1}`,
+      leave_type: kinds[n % kinds.length],
+      reason: 'Mohon izin cuti.',
+      outlet_id: 1,
+      department_id: 1,
+      from_user_id: 2,
+      to_user_ids: [1],
+      cc_user_ids: [],
+      approval_status_id: 0,
+      start_days: 1 + (n % 60),
+      length_days: 1 + (n % 3),
+      created_days_ago: n % 90,
+      created_clock: generatedClock(n),
+      read_by: [],
+      comments: [],
+    });
+  }
+}
+
 const leave: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', requireUser);
+  const count = intParam(process.env.DEVSERVER_LEAVE_COUNT ?? '', 0, 0);
+  if (count > 0) padLeaveRequests(app.db, count);
   registerVisibility(app, [LEAVE_FORM], canSeeLeaveRequest);
   registerListRoutes(app);
   registerRecordRoutes(app);

@@ -20,6 +20,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 
 import { currentUser, requireUser, type UserRow } from '../auth';
 import { wholeNumber } from '../input';
+import { intParam } from '../replies';
 import { attachmentRows, attachmentsFor, type AttachmentRow } from '../records/attachments';
 import { addressOf, discardUpload, readMultipart, saveUpload, withExtension } from '../uploads';
 import { canSeeRecord } from '../visibility';
@@ -170,6 +171,13 @@ const media: FastifyPluginAsync = async (app) => {
     const { place } = nearest;
     return { place_id: place.place_id, lat: String(place.lat), lon: String(place.lon), display_name: place.display_name, address: place.address };
   });
+
+  // DEVSERVER_LIBRARY_COUNT pads the documents, for the list measurements.
+  const libraries = app.db.collection<LibraryRow>('libraries');
+  const count = intParam(process.env.DEVSERVER_LIBRARY_COUNT ?? '', 0, 0);
+  for (let n = libraries.length; n < count; n += 1) {
+    app.db.insert<LibraryRow>('libraries', { library_id: app.db.nextId('libraries', 'library_id'), title: `Dokumen ${n + 1}`, book_items: [] });
+  }
 
   app.register(async (signed) => {
     signed.addHook('preHandler', requireUser);

@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/components/navigation/lazyScreen';
 import type { FeatureScreens } from '@/components/navigation/screenTypes';
 
+import { ahead } from './ahead';
+
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {
   main: {
@@ -8,4 +10,5 @@ export const screens: FeatureScreens = {
     AnswerForm: lazyScreen(() => import('./screens/AnswerForm'), 'AnswerForm'),
     AnswerFormReview: lazyScreen(() => import('./screens/AnswerFormReview'), 'AnswerFormReview'),
   },
+  ahead,
 };

@@ -10,6 +10,12 @@ export function directionFor(tab: string | null | undefined, stored: unknown): s
   return typeof stored === 'string' && stored !== '' ? stored : 'in';
 }
 
+/** Whether the list was opened to keep the filters it holds (`data.resetFilters` false) rather than start afresh. */
+export function keepsStoredFilters(params: unknown): boolean {
+  const data = params !== null && typeof params === 'object' ? (params as { data?: unknown }).data : undefined;
+  return data !== null && typeof data === 'object' && !Array.isArray(data) && (data as { resetFilters?: unknown }).resetFilters === false;
+}
+
 export function defaultQuery(): LeaveListQuery {
   return { page: 1, search: null, outlet: null, status: 'incomplete', from_date: null, to_date: null, department: null, read_status: 'unread', leave_request_type: 'in', initial_fetch: 1 };
 }

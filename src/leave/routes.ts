@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/components/navigation/lazyScreen';
 import type { FeatureScreens } from '@/components/navigation/screenTypes';
 
+import { ahead } from './ahead';
+
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {
   main: {
@@ -8,4 +10,5 @@ export const screens: FeatureScreens = {
     SeeAllHrisLeaveRequests: lazyScreen(() => import('./list/SeeAllHrisLeaveRequest'), 'SeeAllHrisLeaveRequest'),
     DetailHrisLeaveRequest: lazyScreen(() => import('./detail/HrisLeaveRequestDetail'), 'HrisLeaveRequestDetail'),
   },
+  ahead,
 };

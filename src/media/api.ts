@@ -1,6 +1,5 @@
 // The calls of record media and the documents library.
 import { recordPath } from '@/components/records';
-import { appConfig } from '@/core/config';
 import { request, type ApiResult } from '@/core/http';
 
 export const MEDIA_TYPES = ['issues', 'requests', 'hris-leave-requests', 'tasks'] as const;
@@ -20,8 +19,4 @@ export const apiRequestMedia = (id: unknown) => apiRecordMedia('requests', id);
 export const apiHrisLeaveRequestMedia = (id: unknown) => apiRecordMedia('hris-leave-requests', id);
 export const apiTaskMedia = (id: unknown) => apiRecordMedia('tasks', id);
 
-export const libraryApi = {
-  apiGet(query: Record<string, unknown> = {}): Promise<ApiResult> {
-    return request({ url: `${appConfig.APIVERSION}/libraries`, method: 'get', params: query, auth: true });
-  },
-};
+export { libraryApi } from './libraryApi';

@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/components/navigation/lazyScreen';
 import type { FeatureScreens } from '@/components/navigation/screenTypes';
 
+import { ahead } from './ahead';
+
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {
   main: {
@@ -9,4 +11,5 @@ export const screens: FeatureScreens = {
     ViewPdf: lazyScreen(() => import('./screens/ViewPdf'), 'ViewPdf'),
     SeeMedia: lazyScreen(() => import('./screens/SeeMedia'), 'SeeMedia'),
   },
+  ahead,
 };

@@ -27,6 +27,23 @@ describe('the first calls of the screen the app starts on', () => {
     ['the request list', '/SeeAllRequests', 'GET /v1/requests?search=&page=1&category=&outlet=&status=incomplete&from_date=&to_date=&room_ids=&read_status=unread&request_type=in&initial_fetch=1'],
     ['the day report list', '/SeeAllDayReport', 'GET /v1/daily-report?search=&page=1&outlet=&department=&status=unread&from_date=&to_date=&review=&not_only=&report_type=in'],
     ['the daily sales report list', '/SeeAllDailySalesReport', 'GET /v1/daily-sales-report?search=&page=1&outlet=&department=&status=unread&from_date=&to_date=&report_type=in'],
+    [
+      'the answer form list',
+      routePath('SeeAllForms', { data: { title: 'Answer', type: 'answer_forms' } }),
+      'GET /v1/answer_forms?search=&page=1&addressed_to=1&sub_user_id=&status=&from_date=&to_date=&review=undefined&not_only=undefined&read_status=unread',
+    ],
+    ['the announcement list opened from the menu', routePath('SeeAllInfo', { data: { title: 'Information', type: 'sales' } }), 'GET /v1/info?search=&page=1&from_date=&to_date=&status=unread&info_type=in'],
+    [
+      'the announcement list as a drill-down',
+      routePath('SeeAllInfo', { data: { title: 'Information', paramData: { status: 'read', from_date: '2026-12-01', to_date: '2026-12-31' } } }),
+      'GET /v1/info?search=&page=1&from_date=2026-12-01&to_date=2026-12-31&status=read&info_type=',
+    ],
+    [
+      'the leave request list',
+      routePath('SeeAllHrisLeaveRequests', { data: { title: 'Leave Request', type: 'hris_leave_request' } }),
+      'GET /v1/hris-leave-requests?search=&page=1&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=in&read_status=unread&initial_fetch=1',
+    ],
+    ['the documents library', '/SeeAllLibraries', 'GET /v1/libraries'],
   ])('are asked for %s', async (_case, path, call) => {
     askAheadFor(path);
     expect(await firstCall()).toEqual([call]);
@@ -35,6 +52,7 @@ describe('the first calls of the screen the app starts on', () => {
   it.each([
     ['a screen whose feature names no first calls', routePath('DetailTask', { data: { task_id: 12 } })],
     ['a list whose opener keeps the stored filters', routePath('SeeAllTasks', { data: { resetFilters: false } })],
+    ['a leave request list whose opener keeps the stored filters', routePath('SeeAllHrisLeaveRequests', { data: { resetFilters: false } })],
     ['a list with a parameter of the wrong kind', routePath('SeeAllTasks', { data: { outlet_id: 'SPA-01' } })],
     ['an address that opens nothing', '/Nowhere'],
     ['a tab', '/Akun'],

@@ -6,6 +6,7 @@ import { fakeNavigation, fakeRoute, renderWithProviders } from '@/testing';
 
 import { screenTestSetup } from '@/testing/screenTestSetup';
 
+import { ahead } from '../ahead';
 import { commentBadge } from '../components/InfoCard';
 import { SeeAllInfo } from './SeeAllInfo';
 
@@ -42,9 +43,9 @@ function routes(extra: Record<string, object> = {}) {
   };
 }
 
-async function open() {
+async function open(data: Record<string, unknown> = { title: 'Information', type: 'sales' }) {
   const nav = fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'SeeAllInfo' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
-  const view = renderWithProviders(<SeeAllInfo navigation={nav} route={fakeRoute('SeeAllInfo', { data: { title: 'Information', type: 'sales' } })} />, {
+  const view = renderWithProviders(<SeeAllInfo navigation={nav} route={fakeRoute('SeeAllInfo', { data })} />, {
     preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: 2, full_name: 'Budi Santoso' } } },
   });
   await screen.findByTestId('info.list.item.7');
@@ -54,6 +55,18 @@ async function open() {
 }
 
 const infoCalls = () => server.calls.filter((call) => call.method === 'GET' && call.url.startsWith('/v1/info')).map((call) => call.url);
+
+describe('opened by its address', () => {
+  it.each([
+    ['from the menu', { title: 'Information', type: 'sales' }, '/v1/info?search=&page=1&from_date=&to_date=&status=unread&info_type=in'],
+    ['as a drill-down', { title: 'Information', paramData: { status: 'read', from_date: '2026-12-01', to_date: 'soon' } }, '/v1/info?search=&page=1&from_date=2026-12-01&to_date=&status=read&info_type='],
+  ])('%s, draws the first page asked while the splash showed, without asking it again', async (_case, data, first) => {
+    server = await setup.start(routes());
+    ahead.SeeAllInfo?.({ data });
+    await open(data);
+    expect(infoCalls().filter((url) => url.startsWith('/v1/info?'))).toEqual([first]);
+  });
+});
 
 describe('the announcement list', () => {
   it('opens on "Masuk" and "Unread", with the count of the incoming ones on the chip', async () => {

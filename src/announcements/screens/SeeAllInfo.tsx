@@ -25,6 +25,7 @@ import { FilterHeader } from '../components/FilterHeader';
 import { InfoCard } from '../components/InfoCard';
 import { detail } from '../detail';
 import { keptQuery, selectInfoList } from '../listBinding';
+import { firstInfoQuery } from '../listQueries';
 import { getInfoList, getInfoUnreadCount, resetAllFilterInfo, updateReadInfo } from '../thunks';
 import type { InfoItem, InfoListFilter, RecordId } from '../types';
 
@@ -40,20 +41,9 @@ export interface SeeAllInfoRoute {
   params?: { data?: unknown } | null;
 }
 
-type Preset = { status?: unknown; from_date?: unknown; to_date?: unknown };
-
-function presetOf(params: SeeAllInfoRoute['params']): Preset | null {
-  const data = params?.data;
-  if (data === null || typeof data !== 'object') return null;
-  const preset = (data as { paramData?: unknown }).paramData;
-  return preset !== null && typeof preset === 'object' && !Array.isArray(preset) ? (preset as Preset) : null;
-}
-
-const dayOrNull = (value: unknown) => (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : null);
-
 const INFO_LIST_REFUSED = refusalText('daftar informasi');
 
-function Content({ navigation, preset, clearSearch }: { navigation: AppNavigation; preset: Preset | null; clearSearch: () => void }) {
+function Content({ navigation, firstQuery, clearSearch }: { navigation: AppNavigation; firstQuery: InfoListFilter; clearSearch: () => void }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const list = useAppSelector(selectInfoList);
@@ -76,11 +66,7 @@ function Content({ navigation, preset, clearSearch }: { navigation: AppNavigatio
   const showGetDataFilter = useCallback((page = 1, append = false) => load(keptQuery(stored(), {}, page), append), [load, stored]);
   const countOfStored = useCallback(() => dispatch(getInfoUnreadCount({ info_type: stored().info_type || 'in' })), [dispatch, stored]);
 
-  const showDataInfo = useCallback(() => {
-    if (!preset) return load({ page: 1, search: '', status: 'unread', from_date: null, to_date: null, info_type: 'in' });
-    const status = typeof preset.status === 'string' && preset.status !== '' ? preset.status : null;
-    return load({ page: 1, search: '', status, from_date: dayOrNull(preset.from_date), to_date: dayOrNull(preset.to_date) });
-  }, [load, preset]);
+  const showDataInfo = useCallback(() => load({ ...firstQuery }), [load, firstQuery]);
 
   const refresh = useCallback(() => {
     setNavigationBarColor(theme.primaryColor, true);
@@ -192,7 +178,7 @@ export function SeeAllInfo({ navigation, route }: ScreenProps<'SeeAllInfo'>) {
   const authInfo = useAppSelector(selectCurrentUser);
   const [search, setSearch] = useState('');
   const clearSearch = useCallback(() => setSearch(''), []);
-  const [preset] = useState(() => presetOf(route?.params));
+  const [firstQuery] = useState(() => firstInfoQuery(route?.params));
 
   useEffect(() => {
     void dispatch(getUserInfo());
@@ -210,7 +196,7 @@ export function SeeAllInfo({ navigation, route }: ScreenProps<'SeeAllInfo'>) {
       <CustomHeader title="LIST INFORMASI" navigation={navigation} statusBarColor={theme.primaryColor} rightMenu component={add} testID="info.header" />
       <FilterHeader text={search} setText={setSearch} />
       <View style={styles.body}>
-        <Content navigation={navigation} preset={preset} clearSearch={clearSearch} />
+        <Content navigation={navigation} firstQuery={firstQuery} clearSearch={clearSearch} />
       </View>
     </SafeAreaView>
   );

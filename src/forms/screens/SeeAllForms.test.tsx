@@ -6,6 +6,7 @@ import { taskReplies, type SeenCall } from '@/testing/tasks';
 import { settle } from '@/testing/taskServer';
 import { makeTestStore, makeUserInfo, renderWithProviders, setupSignedTestServer } from '@/testing';
 
+import { ahead } from '../ahead';
 import { getAnswerList, getFilter } from '../answerFilter';
 import { SeeAllForms } from './SeeAllForms';
 
@@ -85,6 +86,16 @@ async function open() {
 
 const lists = (api: ReturnType<typeof serve>) => api.calls().filter((call) => call.method === 'GET' && call.path === '/v1/answer_forms').map((call) => call.url);
 const FOCUS = '/v1/answer_forms?search=&page=1&addressed_to=1&sub_user_id=&status=&from_date=&to_date=&review=undefined&not_only=undefined&read_status=unread';
+
+describe('opened by its address', () => {
+  it('draws the first page asked while the splash showed, without asking it again', async () => {
+    const api = serve();
+    ahead.SeeAllForms?.({ data: { title: 'Answer', type: 'answer_forms' } });
+    await open();
+    expect(lists(api)).toEqual([FOCUS]);
+    expect(screen.getByTestId('forms.list.item.1')).toBeTruthy();
+  });
+});
 
 describe('the answer form list', () => {
   it('opens on the own unread forms with the whole unread count, and reloads them on every return', async () => {

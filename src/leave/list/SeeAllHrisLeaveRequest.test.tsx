@@ -7,6 +7,9 @@ import { taskReplies, type SeenCall } from '@/testing/tasks';
 import { settle } from '@/testing/taskServer';
 import { makeTestStore, makeUserInfo, renderWithProviders, setupSignedTestServer, type TestStore } from '@/testing';
 
+import * as http from '@/core/http';
+
+import { ahead } from '../ahead';
 import { LeaveCard } from './LeaveCard';
 import { SeeAllHrisLeaveRequest } from './SeeAllHrisLeaveRequest';
 
@@ -73,6 +76,22 @@ async function open(store: TestStore = makeTestStore(), data: object = { title: 
 
 const listCalls = (api: ReturnType<typeof serve>) => api.calls().filter((call) => call.method === 'GET' && call.path === '/v1/hris-leave-requests');
 const lastList = (api: ReturnType<typeof serve>) => listCalls(api).at(-1)?.url;
+
+describe('opened by its address', () => {
+  it('draws the first page asked while the splash showed, without asking it again', async () => {
+    const api = serve(() => page([row(37)]));
+    ahead.SeeAllHrisLeaveRequests?.({ data: { title: 'Leave Request', type: 'hris_leave_request' } });
+    await open();
+    expect(listCalls(api)).toHaveLength(1);
+    expect(screen.getByTestId('leave.list.item.37')).toBeTruthy();
+  });
+
+  it('asks nothing ahead when the opener keeps the stored filters', () => {
+    const asked = jest.spyOn(http, 'askAhead');
+    ahead.SeeAllHrisLeaveRequests?.({ data: { resetFilters: false } });
+    expect(asked).not.toHaveBeenCalled();
+  });
+});
 
 describe('the leave list', () => {
   it('opens on pending incoming unread requests with the capped badges and the whole unread count', async () => {

@@ -19,7 +19,7 @@ import { getCategory } from '@/masterdata';
 
 import { LEAVE_COLOUR } from '../form/formActions';
 import { leaveListBinding } from '../listBinding';
-import { defaultQuery, panelQuery, storedQuery, unreadCountParams } from '../listQueries';
+import { defaultQuery, keepsStoredFilters, panelQuery, storedQuery, unreadCountParams } from '../listQueries';
 import {
   DoneHrisLeaveRequestBadge,
   IncompleteHrisLeaveRequestBadge,
@@ -113,7 +113,7 @@ function FilterBar() {
 
 const LEAVE_LIST_REFUSED = refusalText('daftar cuti');
 
-function ListContent({ navigation, resetFilters }: { navigation: LeaveListNavigation; resetFilters?: unknown }) {
+function ListContent({ navigation, keepFilters }: { navigation: LeaveListNavigation; keepFilters: boolean }) {
   const dispatch = useAppDispatch();
   const queryClient = useQueryClient();
   const slice = useAppSelector((state) => state.hrisLeaveRequestFilterStore);
@@ -156,7 +156,7 @@ function ListContent({ navigation, resetFilters }: { navigation: LeaveListNaviga
     enter: () => {
       const pending = slicePending.current;
       if (pending) dispatch(setReturnPending(false));
-      if (pending || resetFilters === false) reloadStored();
+      if (pending || keepFilters) reloadStored();
       else loadDefaults();
     },
     returnFromDetail: reloadStored,
@@ -233,11 +233,6 @@ function ListContent({ navigation, resetFilters }: { navigation: LeaveListNaviga
   );
 }
 
-function routeData(params: LeaveListRoute['params']): { resetFilters?: unknown } {
-  const data = params?.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as { resetFilters?: unknown }) : {};
-}
-
 export function SeeAllHrisLeaveRequest({ navigation, route }: { navigation: LeaveListNavigation; route: LeaveListRoute }) {
   const dispatch = useAppDispatch();
   const authInfo = useAppSelector(selectCurrentUser);
@@ -269,7 +264,7 @@ export function SeeAllHrisLeaveRequest({ navigation, route }: { navigation: Leav
       <View style={styles.body}>
         <FilterBar />
         <StatusTabs tabs={TABS} active={activeTab || 'incomplete'} colour={LEAVE_COLOUR} onPress={(value) => void pressTab(value)} testID="leave.tabs" />
-        <ListContent navigation={navigation} resetFilters={routeData(route?.params).resetFilters} />
+        <ListContent navigation={navigation} keepFilters={keepsStoredFilters(route?.params)} />
       </View>
     </SafeAreaView>
   );

@@ -4,6 +4,7 @@ import { startTestServer, type TestServer } from '@/core/testServer';
 import { makeLibraryItem, makeNavigation } from '@/testing/media';
 import { renderWithProviders } from '@/testing';
 
+import { ahead } from '../ahead';
 import { SeeAllLibraries } from './SeeAllLibraries';
 import { resolvePdfResource, ViewPdf } from './ViewPdf';
 
@@ -35,6 +36,15 @@ describe('SeeAllLibraries', () => {
     expect(screen.getByTestId('media.library.item.0')).toHaveTextContent(/SOP Layanan Tamu/);
     expect(navigation.navigate).toHaveBeenCalledWith('ViewPdf', { item: items[1] });
     expect(screen.getByTestId('media.library.header.title')).toHaveTextContent('LIST PUSTAKA');
+  });
+
+  it('opened by its address, draws the documents asked while the splash showed, without asking them again', async () => {
+    kv.__seed({ baseUrl: JSON.stringify(server.origin) });
+    server.reply(() => ({ body: [makeLibraryItem({ title: 'SOP Layanan Tamu' })] }));
+    ahead.SeeAllLibraries?.(undefined);
+    renderWithProviders(<SeeAllLibraries navigation={makeNavigation()} route={{}} />);
+    expect(await screen.findByTestId('media.library.item.0')).toHaveTextContent(/SOP Layanan Tamu/);
+    expect(server.calls.filter((call) => call.url.startsWith('/v1/libraries'))).toHaveLength(1);
   });
 
   it('says so when there are no documents', async () => {
