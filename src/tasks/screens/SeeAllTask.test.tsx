@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dayjs } from '@/core/dates';
-import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
+import { closedOrigin, startTestServer, type TestServer } from '@/testing/testServer';
 import { settle } from '@/testing/taskServer';
 import { toast } from '@/core/toast';
 import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
