@@ -10,6 +10,7 @@ import axios, { isAxiosError, type AxiosResponse } from 'axios';
 import { appendQuery, buildQuery, type QueryPair } from '@/core/query-string';
 import { appStorage, STORAGE_KEYS } from '@/core/storage';
 import { normalizeBaseUrl } from '@/core/url';
+import { isRecord } from '@/core/guards';
 import { buildFormData, type FilePart, type FormPart } from '@/platform/formData';
 
 export type { FileRef, FilePart, FormPart } from '@/platform/formData';
@@ -191,10 +192,6 @@ interface Transport {
 interface Signing {
   auth: boolean;
   token: string | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isFormData(value: unknown): value is FormData {
