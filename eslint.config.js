@@ -45,13 +45,6 @@ const devicePatterns = [
   },
 ];
 
-// A later block's rule replaces an earlier one's, so each keeps the device rule too.
-function restrictedBesideDevices(group, message) {
-  return {
-    'no-restricted-imports': ['error', { paths: devicePaths, patterns: [...devicePatterns, { group, message }] }],
-  };
-}
-
 // The map of the house: which features each feature uses, always through the
 // other's index.ts ('@/tasks', never '@/tasks/thunks'). A feature not listed
 // here is not used at all. No two features may use each other: what both need
@@ -81,6 +74,27 @@ for (const [name, uses] of Object.entries(featureUses)) {
       throw new Error(`eslint.config.js: ${name} and ${other} may not use each other; move what they share below them`);
     }
   }
+}
+
+// The shared layers below the features, top to bottom, with what each may not
+// import: the features and the shell, and every shared layer above it.
+const sharedLayers = [
+  { layer: 'components', above: [] },
+  { layer: 'core', above: ['components'] },
+  { layer: 'platform', above: ['components', 'core'] },
+];
+
+function layerPatterns(above) {
+  return [
+    {
+      group: features.flatMap((name) => [`@/${name}`, `@/${name}/*`]),
+      message: 'The shared layers know no feature: the app is assembled in src/shell/.',
+    },
+    ...above.map((upper) => ({
+      group: [`@/${upper}`, `@/${upper}/*`],
+      message: `src/${upper}/ stands above this layer (components, then core, then platform): what both need moves down, or is handed in as a parameter.`,
+    })),
+  ];
 }
 
 const doorMessage = (other) => `Another feature is used through its front door only: import from '@/${other}' (its index.ts), and export there what is needed.`;
@@ -125,15 +139,16 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: devicePaths, patterns: devicePatterns }],
     },
   },
-  {
-    files: ['src/core/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+  // The shared layers, top to bottom: components, core, platform. Each imports
+  // only the layers below it, and none a feature: the app is assembled in
+  // src/shell/. A later block's rule replaces an earlier one's, so each keeps
+  // the device rule too, but platform, the one place of the device libraries.
+  ...sharedLayers.map(({ layer, above }) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
     // A test may wire the pieces together as the shell does.
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrictedBesideDevices(
-      features.flatMap((name) => [`@/${name}`, `@/${name}/*`]),
-      'Core and shared components know no feature: the app is assembled in src/shell/.',
-    ),
-  },
+    rules: { 'no-restricted-imports': ['error', layer === 'platform' ? { patterns: layerPatterns(above) } : { paths: devicePaths, patterns: [...devicePatterns, ...layerPatterns(above)] }] },
+  })),
   ...features
     .filter((name) => name !== 'shell')
     .map((name) => ({

@@ -2,7 +2,8 @@
 // user's token and name go only to pages of the organisation's server (the
 // stored base address's origin); a page elsewhere loads bare, and a base
 // address handed in by a caller counts only when it names that same server.
-import { isSameOrigin, toPositiveId, webOrigin, withQuery } from '@/core/url';
+import { isSameOrigin, toPositiveId, withQuery } from '@/core/url';
+import { webOrigin } from '@/platform/webOrigin';
 import { isRecord } from '@/core/guards';
 import type { WebViewMessage, WebViewSource } from '@/platform/webView.types';
 
