@@ -29,8 +29,6 @@ const deviceLibraries = [
   'expo-splash-screen',
 ];
 
-// The app is assembled in src/shell/: shared code knows no feature.
-const features = ['account', 'activity', 'announcements', 'chat', 'forms', 'home', 'issues', 'leave', 'masterdata', 'media', 'reports', 'requests', 'sales', 'statistics', 'tasks', 'shell'];
 
 const devicePaths = [
   ...deviceLibraries
@@ -66,6 +64,9 @@ const featureUses = {
   statistics: [],
   tasks: ['forms', 'masterdata', 'media'],
 };
+
+// The app is assembled in src/shell/: shared code knows no feature.
+const features = [...Object.keys(featureUses), 'shell'];
 
 for (const [name, uses] of Object.entries(featureUses)) {
   for (const other of uses) {
@@ -127,6 +128,23 @@ function doorRules(name) {
   };
 }
 
+// The shell assembles the features from what each door hands over (its
+// record: slices, screens, registrations), so it never reaches inside one.
+function shellRules() {
+  const inner = features.filter((name) => name !== 'shell');
+  const message = (name) => `The shell takes a feature through its door only: import from '@/${name}' (its index.ts), where its record hands over its slices, screens and registrations.`;
+  return {
+    'no-restricted-imports': ['error', { paths: devicePaths, patterns: [...devicePatterns, ...inner.map((name) => ({ group: [`@/${name}/*`], message: message(name) }))] }],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportExpression[source.value=/^@\\/(${inner.join('|')})\\//]`,
+        message: 'A lazily loaded part of a feature is registered by the feature (in its record), not imported by the shell from its insides.',
+      },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -149,6 +167,12 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', layer === 'platform' ? { patterns: layerPatterns(above) } : { paths: devicePaths, patterns: [...devicePatterns, ...layerPatterns(above)] }] },
   })),
+  {
+    files: ['src/shell/**/*.{ts,tsx}'],
+    // A test may reach what it checks inside a feature.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: shellRules(),
+  },
   ...features
     .filter((name) => name !== 'shell')
     .map((name) => ({

@@ -5,7 +5,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { AppDispatch, RootState } from '@/core/store';
 import { toPositiveId } from '@/core/url';
 import { isRecord } from '@/core/guards';
-import { getInboxCount } from '@/home/inboxCount';
+import { getInboxCount } from '@/home';
 import * as localNotification from '@/platform/localNotification';
 import type { NotificationClickEvent } from '@/platform/localNotification';
 import * as push from '@/platform/push';
