@@ -6,21 +6,18 @@ import type { ComponentType } from 'react';
 
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
 import type { FeatureRecord } from '@/components/feature';
-import { lazyScreen } from '@/components/navigation/lazyScreen';
 import { registerRecordFormMedia } from '@/components/records/form/services';
 
+import { ModalImage } from './lazyParts';
 import { librariesStore, mediaStore } from './reducers';
 import { screens } from './routes';
 import { useFormMedia } from './useFormMedia';
-
-const Nothing = () => null;
-const LazyImageViewer = lazyScreen(() => import('./components/ModalImage'), 'ModalImage', { fallback: Nothing });
 
 export const mediaFeature = {
   reducers: { mediaStore, librariesStore },
   screens,
   register() {
-    registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
+    registerImageViewer(ModalImage as ComponentType<ImageViewerProps>);
     registerRecordFormMedia(useFormMedia);
   },
 } satisfies FeatureRecord;
