@@ -10,7 +10,7 @@ export function iconStandIn() {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Icon = ({ testID }: { testID?: string }) => createElement(View, { testID });
-  return { FontAwesome: Icon, FontAwesome5: Icon, Ionicons: Icon, MaterialIcons: Icon, AntDesign: Icon, MaterialCommunityIcons: Icon, Entypo: Icon };
+  return { FontAwesome: Icon, FontAwesome5: Icon, Ionicons: Icon, MaterialIcons: Icon, AntDesign: Icon, MaterialCommunityIcons: Icon, Entypo: Icon, Feather: Icon };
 }
 
 export const swipeClosed = jest.fn();
