@@ -44,10 +44,13 @@ function fakeNavigation(routeNames: string[] | null = MAIN) {
   return { ref, actions, mount };
 }
 
-function setup(options: { routeNames?: string[] | null; tokenChecked?: boolean; phone?: string } = {}) {
+// `phone: null` gives a user record without a phone number at all.
+function setup(options: { routeNames?: string[] | null; tokenChecked?: boolean; phone?: string | null } = {}) {
   const nav = fakeNavigation(options.routeNames === undefined ? MAIN : options.routeNames);
+  const { phone: _phone, ...withoutPhone } = makeUserInfo();
+  const user = options.phone === null ? withoutPhone : makeUserInfo({ phone: options.phone ?? '081234567890' });
   const store = makeTestStore({
-    authInfoStore: { loading: false, currentItem: makeUserInfo({ phone: options.phone ?? '081234567890' }), outlets: [], rights: [], errorMessage: null },
+    authInfoStore: { loading: false, currentItem: user, outlets: [], rights: [], errorMessage: null },
   });
   const dispatch = jest.spyOn(store, 'dispatch');
   const routing = createPushRouting({
@@ -139,6 +142,10 @@ describe('push routine', () => {
   it('opens nothing for a menu page without url, or while signed out or before the navigator exists', async () => {
     const { nav, routing } = setup();
     await routing.navigateToScreen('DetailMenu', undefined, '');
+    routing.messageListener();
+    push.__opened({ screen: 'DetailMenu' });
+    routing.onNotificationClick({ screen: 'DetailMenu' });
+    await jest.advanceTimersByTimeAsync(0);
     nav.mount(SIGN_IN);
     await routing.navigateToScreen('TASK', '12');
     nav.mount(null);
@@ -348,10 +355,12 @@ describe('listeners', () => {
     const { routing } = setup();
     routing.messageListener();
     push.__message({ data: { screen: 'TASK', id: '12' }, hasNotification: false });
+    push.__message({ data: { screen: 'ISSUE', id: '4', title: '', message: '' }, hasNotification: false });
     push.__message({ data: { screen: 'INFO', id: '3', title: 'Info baru', message: 'Baca', url: '/x' }, hasNotification: false });
     await Promise.resolve();
     expect(local.__shown).toEqual([
       { title: 'Notifikasi', message: 'Pesan baru', screen: 'TASK', id: '12', url: null, inbox: null },
+      { title: 'Notifikasi', message: 'Pesan baru', screen: 'ISSUE', id: '4', url: null, inbox: null },
       { title: 'Info baru', message: 'Baca', screen: 'INFO', id: '3', url: '/x', inbox: null },
     ]);
     expect(getInboxCount).not.toHaveBeenCalled();
@@ -377,13 +386,26 @@ describe('listeners', () => {
     expect(local.__shown).toEqual([]);
   });
 
-  it('does not ask for the count without a phone number, and ignores a failing notification module', async () => {
-    const { routing } = setup({ phone: '' });
+  it.each([
+    ['an empty phone number', ''],
+    ['no phone number at all', null],
+  ])('does not ask for the count with %s, and ignores a failing notification module', async (_case, phone) => {
+    const { routing } = setup({ phone });
     routing.messageListener();
     local.__failNextShow();
     push.__message({ data: { screen: 'DetailInbox' }, hasNotification: false });
     await jest.advanceTimersByTimeAsync(0);
     expect(getInboxCount).not.toHaveBeenCalled();
+  });
+
+  it('leaves the screen as it is for a press or a start whose payload names no screen', async () => {
+    push.__setInitial({ id: '3' });
+    const { nav, routing } = setup();
+    routing.messageListener();
+    routing.navigationListener();
+    local.__press({ id: '12' });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(nav.actions).toEqual([]);
   });
 
   it('routes a press from the background at once, and the press that started the app after the wait', async () => {
