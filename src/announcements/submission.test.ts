@@ -36,8 +36,9 @@ describe('sending an announcement', () => {
       { status: 200, body: { response_code: 200 } },
       { data: { uploads: { error: 'Informasi sudah tersimpan, tetapi lampiran tidak dapat diunggah: foto-lobi.jpg.' } } },
     ],
-  ])('%s', async (_case, created, upload, outcome) => {
-    const api = replies(server, { 'POST /v1/info': created, 'POST /v1/info/31/attachment': upload, 'GET /v1/info': list });
+    ['saved with its file, the list then failing to load', { body: { response_code: 200, id: 31 } }, { status: 200, body: { response_code: 200 } }, { data: { uploads: { data: true } } }, { status: 500, body: { message: 'Server Error' } }],
+  ] as [string, { body: Record<string, unknown> }, object, object, object?][])('%s', async (_case, created, upload, outcome, listReply = list) => {
+    const api = replies(server, { 'POST /v1/info': created, 'POST /v1/info/31/attachment': upload, 'GET /v1/info': listReply });
     const store = makeTestStore();
     expect(await store.dispatch(submit(values()))).toEqual(outcome);
     // The form tells the outcome: the send itself shows nothing.

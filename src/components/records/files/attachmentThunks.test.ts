@@ -8,6 +8,7 @@ import { deleted, tellUploadOutcome, uploadByDetail } from './attachmentThunks';
 import type { PickedFile } from './types';
 
 const server = setupSignedTestServer('tok-media');
+const formData = jest.requireMock<typeof import('@/platform/__mocks__/formData')>('@/platform/formData');
 let danger: jest.SpyInstance;
 let warning: jest.SpyInstance;
 
@@ -50,7 +51,9 @@ describe('uploadByDetail', () => {
     const { store } = recordingStore();
     await store.dispatch(uploadByDetail(5, { files: [{ path: '/storage/DCIM/deep/folder/VID 1.MP4', mime: 'VIDEO/MP4' }] }, { form: 'tasks' }));
     const [part] = server.calls[0].parts ?? [];
-    expect(part).toMatchObject({ name: 'file', filename: 'VID 1.MP4', mimeType: 'video/mp4' });
+    expect(part).toMatchObject({ name: 'file', filename: 'VID 1.MP4' });
+    // The type as the device's multipart layer is handed it: the test's own would lower-case it anyway.
+    expect(formData.__calls).toEqual([[{ name: 'file', file: { uri: '/storage/DCIM/deep/folder/VID 1.MP4', name: 'VID 1.MP4', type: 'video/mp4' } }]]);
   });
 
   it('never sends again what the record already holds', async () => {
@@ -82,10 +85,21 @@ describe('uploadByDetail', () => {
     expect(server.calls.map((call) => `${call.method} ${call.url}`)).toEqual([`POST /v1/${form}/9/attachment`, `GET ${detailPath}`]);
   });
 
-  it('reloads nothing for an announcement', async () => {
+  it('counts the files as arrived when only the reload after them fails', async () => {
+    server.reply((call) => (call.method === 'GET' ? { status: 500, body: { message: 'Server Error' } } : { body: { response_code: 200 } }));
     const { store } = recordingStore();
-    await store.dispatch(uploadByDetail(4, { files: picked(1) }, { form: 'info' }));
-    expect(server.calls.map((call) => call.url)).toEqual(['/v1/info/4/attachment']);
+    await expect(store.dispatch(uploadByDetail(9, { files: picked(1) }, { form: 'tasks' }))).resolves.toEqual({ data: true });
+    expect(server.calls.map((call) => `${call.method} ${call.url}`)).toEqual(['POST /v1/tasks/9/attachment', 'GET /v1/tasks/9']);
+    expect(store.getState().attachmentStore.errorMessage).toBeNull();
+  });
+
+  it.each([
+    ['an announcement', 'info'],
+    ['a day report', 'daily-report'],
+  ])('reloads nothing for %s', async (_case, form) => {
+    const { store } = recordingStore();
+    await expect(store.dispatch(uploadByDetail(4, { files: picked(1) }, { form }))).resolves.toEqual({ data: true });
+    expect(server.calls.map((call) => call.url)).toEqual([`/v1/${form}/4/attachment`]);
   });
 
   it('hands back which record kept which files when the upload fails, and shows nothing itself', async () => {
@@ -133,6 +147,7 @@ describe('deleted', () => {
     await expect(store.dispatch(deleted(31, { seq: 2 }, { form: 'issues' }))).resolves.toEqual({ data: true });
     const [removal, reload] = server.calls;
     expect(removal).toMatchObject({ method: 'DELETE', url: '/v1/issues/31/attachment' });
+    expect(removal.headers.authorization).toBe('Bearer tok-media');
     expect(JSON.parse(removal.body)).toEqual({ seq: 2 });
     expect(reload).toMatchObject({ method: 'GET', url: '/v1/issues/31' });
   });
