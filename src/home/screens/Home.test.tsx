@@ -81,6 +81,13 @@ describe('the home page', () => {
   it('shows no inbox bubble at 0', async () => {
     await renderHome(storeWith({ count: 0 }));
     expect(screen.queryByTestId('home.greeting.inbox.badge')).toBeNull();
+    expect(screen.getByTestId('home.greeting.inbox').props.accessibilityLabel).toBe('Inbox');
+  });
+
+  it('shows the inbox bubble from a count of 1 on', async () => {
+    await renderHome(storeWith({ count: 1 }));
+    expect(screen.getByTestId('home.greeting.inbox.badge')).toHaveTextContent('1', { exact: true });
+    expect(screen.getByTestId('home.greeting.inbox').props.accessibilityLabel).toBe('Inbox, 1 belum dibaca');
   });
 
   it.each([

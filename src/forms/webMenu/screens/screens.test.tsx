@@ -49,15 +49,19 @@ describe('the web menu page', () => {
     expect(nav.navigate).toHaveBeenCalledWith('DetailApproval', { data: { trans_id: 15 }, title: 'Persetujuan' });
   });
 
-  it('walks back through the page before leaving it', async () => {
-    await open({ url: '/v1/menu-pages/home' });
+  it('walks back through the page before leaving it, and leaves by the header\'s rule at its first page', async () => {
+    const nav = await open({ url: '/v1/menu-pages/home' });
     await waitFor(() => expect(web.__current()).not.toBeNull());
     act(() => web.__navigate(`${server.origin}/v1/menu-pages/approvals`, true));
     expect(pressBack()).toBe(true);
     expect(web.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).not.toHaveBeenCalled();
     act(() => web.__navigate(`${server.origin}/v1/menu-pages/home`, false));
-    pressBack();
+    act(() => {
+      pressBack();
+    });
     expect(web.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it.each([

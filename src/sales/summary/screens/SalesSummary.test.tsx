@@ -187,6 +187,25 @@ describe('the sales summary', () => {
     await waitFor(() => expect(screen.getByTestId('sales.summary.period')).toHaveProp('accessibilityState', { disabled: false, busy: false }), { timeout: 4000 });
   });
 
+  it('shows a spinner for the rows not asked yet, and numbers the hotel rows from 1', async () => {
+    const first = heldReply({ body: { applications: { app_id: 1, guest_count: 1500, summary_detail_url: 'd1' } } });
+    routes({ ...healthy, '/v1/sales-outlet-summary/1': first.answer });
+    renderWithProviders(<SalesSummary navigation={screenNavigation('SalesSummary')} />);
+    await waitFor(() => expect(server.calls.some((call) => call.url.startsWith('/v1/sales-outlet-summary/1'))).toBe(true));
+    expect(screen.getByTestId('sales.summary.spa.row.2.loading')).toBeTruthy();
+    expect(screen.getByTestId('sales.summary.spa.row.3.loading')).toBeTruthy();
+    // Asked and not answered yet: no spinner, no figure.
+    expect(screen.queryByTestId('sales.summary.spa.row.1.loading')).toBeNull();
+    expect(text('sales.summary.spa.row.1.guests')).toBe('-');
+    await waitFor(() => expect(screen.getByTestId('sales.summary.hotel.row.11')).toBeTruthy());
+    expect([text('sales.summary.hotel.row.10.no'), text('sales.summary.hotel.row.11.no')]).toEqual([1, 2]);
+
+    first.release();
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'));
+    expect(screen.queryByTestId(/^sales\.summary\.spa\.row\.\d+\.loading$/)).toBeNull();
+    expect(text('sales.summary.spa.row.1.guests')).toBe('1.5K');
+  });
+
   it('opens again with the period chosen before and asks for it', async () => {
     routes(healthy);
     const store = makeTestStore();

@@ -234,7 +234,9 @@ export function SalesSummaryContent({ navigation }: { navigation: SalesSummaryNa
               const figures = [summary?.inhouse, summary?.house_use, summary?.compliment, summary?.ea, summary?.ed];
               return (
                 <Pressable key={String(row.app_id)} testID={testID} disabled={!hotelRowOpens(row)} onPress={() => openHotel(row)} style={styles.row}>
-                  <Cell width={HOTEL_WIDTHS[0]}>{index + 1}</Cell>
+                  <Cell width={HOTEL_WIDTHS[0]} testID={`${testID}.no`}>
+                    {index + 1}
+                  </Cell>
                   <Cell width={HOTEL_WIDTHS[1]}>{row.app_name}</Cell>
                   {figures.map((value, column) => (
                     <Cell key={column} width={HOTEL_WIDTHS[column + 2]} testID={`${testID}.${column}`}>
