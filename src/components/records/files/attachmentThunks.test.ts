@@ -56,6 +56,41 @@ describe('uploadByDetail', () => {
     expect(formData.__calls).toEqual([[{ name: 'file', file: { uri: '/storage/DCIM/deep/folder/VID 1.MP4', name: 'VID 1.MP4', type: 'video/mp4' } }]]);
   });
 
+  it.each([
+    ['a web pick, named in its address\'s fragment', 'blob:http://localhost:8081/5f0c-41aa#Lobi 2.PNG', 'image/png', 'Lobi 2.PNG', 'image/png'],
+    ['a web pick without a name', 'blob:http://localhost:8081/5f0c-41aa', 'image/jpeg', '5f0c-41aa', 'image/jpeg'],
+    ['a file the device gave no type, by its extension', 'file:///cache/denah.PNG', undefined, 'denah.PNG', 'image/png'],
+    ['a file of an unknown kind without a type', 'file:///cache/catatan.xyz', '', 'catatan.xyz', 'application/octet-stream'],
+  ])('names and types %s', async (_case, path, mime, name, type) => {
+    const { store } = recordingStore();
+    await store.dispatch(uploadByDetail(5, { files: [{ path, mime }] }, { form: 'tasks' }));
+    expect(server.calls[0].parts?.map((part) => part.filename)).toEqual([name]);
+    expect(formData.__calls).toEqual([[{ name: 'file', file: { uri: path, name, type } }]]);
+  });
+
+  it.each([
+    ['tasks', 'Penugasan'],
+    ['issues', 'Permasalahan'],
+    ['requests', 'Permintaan'],
+    ['info', 'Informasi'],
+    ['daily-report', 'Laporan'],
+    ['hris-leave-requests', 'Pengajuan Cuti'],
+  ])('names a %s record as "%s" when its files fail', async (form, name) => {
+    server.reply(() => ({ status: 500, body: { message: 'Disk penuh' } }));
+    const { store } = recordingStore();
+    await expect(store.dispatch(uploadByDetail(21, { files: picked(1) }, { form }))).resolves.toEqual({
+      error: `${name} #21 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg.`,
+    });
+  });
+
+  it.each([undefined, ''])('sends nothing for a record whose id is %p', async (id) => {
+    const { store } = recordingStore();
+    const upload = await store.dispatch(uploadByDetail(id as unknown as number, { files: picked(1) }, { form: 'tasks' }));
+    expect(Object.keys(upload)).toEqual(['error']);
+    await expect(store.dispatch(deleted(id as unknown as number, { seq: 1 }, { form: 'tasks' }))).resolves.toEqual({ error: 'Lampiran gagal dihapus.' });
+    expect(server.calls).toEqual([]);
+  });
+
   it('never sends again what the record already holds', async () => {
     const { store } = recordingStore();
     const files = [{ id: 'existing-0', path: 'http://srv/media/old.jpg', isExisting: true }, ...picked(1)];
