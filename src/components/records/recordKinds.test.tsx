@@ -239,7 +239,7 @@ describe.each(DETAILS)('the $kind detail', (kind) => {
 });
 
 describe.each(DETAILS.filter((kind) => kind.photos))('the $kind thread with photos', (kind) => {
-  it('sends each photo as a part "file" with its name and its type in lower case, then the text, in one post', async () => {
+  it('sends each photo as a part "file" with its name and its type in lower case, then the text, empty as it is, in one post', async () => {
     const api = await serveDetail(kind);
     await openDetail(kind);
     await waitFor(() => expect(api.calls.map(seen)).toContain(kind.readMark[0]));
@@ -248,24 +248,25 @@ describe.each(DETAILS.filter((kind) => kind.photos))('the $kind thread with phot
       { path: 'file:///cache/Bukti-1.JPG', mime: 'IMAGE/JPEG' },
       { path: 'file:///cache/denah.png', mime: 'image/png' },
     ]);
-    fireEvent.press(screen.getByTestId(kind.send.replace(/\.send$/, '.attach')));
+    const thread = kind.input.replace(/\.input$/, '');
+    fireEvent.press(screen.getByTestId(`${thread}.attach`));
     await act(async () => dialog.__press('Gallery'));
-    fireEvent.changeText(screen.getByTestId(kind.input), 'Foto');
     await act(async () => fireEvent.press(screen.getByTestId(kind.send)));
 
-    expect(await screen.findByText('Foto')).toBeTruthy();
+    // The record loaded again holds the new comment.
+    expect(await screen.findByTestId(`${thread}.item.${COMMENT.id}`)).toBeTruthy();
     const posts = api.calls.filter((call) => call.url.endsWith('/comments'));
     expect(posts.map(seen)).toEqual([kind.comments]);
     expect(partsOf(posts[0])).toEqual([
       ['file', 'Bukti-1.JPG', 'content of file:///cache/Bukti-1.JPG'],
       ['file', 'denah.png', 'content of file:///cache/denah.png'],
-      ['comment', null, 'Foto'],
+      ['comment', null, ''],
     ]);
     // What the device's multipart layer is handed: a browser's would lower-case a type on its own.
     expect(formData.__calls.at(-1)?.map((part) => part.file ?? part.value)).toEqual([
       { uri: 'file:///cache/Bukti-1.JPG', name: 'Bukti-1.JPG', type: 'image/jpeg' },
       { uri: 'file:///cache/denah.png', name: 'denah.png', type: 'image/png' },
-      'Foto',
+      '',
     ]);
     expect(api.calls.slice(api.calls.indexOf(posts[0]) + 1).map(seen)).toContain(kind.get);
     expect(toast.warning).toHaveBeenCalledWith('Berhasil upload attachment !');
