@@ -255,6 +255,7 @@ describe.each(DETAILS.filter((kind) => kind.photos))('the $kind thread with phot
 
     // The record loaded again holds the new comment.
     expect(await screen.findByTestId(`${thread}.item.${COMMENT.id}`)).toBeTruthy();
+    expect(screen.queryByTestId(`${thread}.picked`)).toBeNull();
     const posts = api.calls.filter((call) => call.url.endsWith('/comments'));
     expect(posts.map(seen)).toEqual([kind.comments]);
     expect(partsOf(posts[0])).toEqual([

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { registerImageViewer } from '@/components/ImageViewer';
+import { FETCH_ADD_COMMENT, SUCCESS_ADD_COMMENT } from '@/core/actionTypes';
 import { toast } from '@/core/toast';
+import { ModalImage } from '@/media/components/ModalImage';
 import { renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { CommentThread } from './CommentThread';
@@ -51,4 +54,77 @@ it('posts once for two taps that land before the send button is drawn disabled',
   await waitFor(() => expect(screen.getByTestId('thread.input').props.value).toBe(''));
   expect(server.calls.filter((call) => call.method === 'POST').map((call) => call.url)).toEqual(['/v1/info/3/comments']);
   expect(onSettled).toHaveBeenCalledTimes(1);
+});
+
+// The addresses of the pictures drawn, in order.
+const shownPictures = () =>
+  screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && typeof node.props.source?.uri === 'string', { deep: false }).map((node) => node.props.source.uri as string);
+
+describe('the thread', () => {
+  beforeAll(() => registerImageViewer(ModalImage));
+
+  it('draws each comment with its writer, picture and attachment, and a comment without one bare', () => {
+    const comments = [
+      { id: 1, user_name: 'Budi Santoso', photo: 'https://files.test/budi.jpg', comment: 'Siap', comment_time: '', attachment_url: 'https://files.test/bukti.jpg' },
+      { id: 2, user_name: 'Sari Wulandari', comment: 'Oke', comment_time: '' },
+    ];
+    renderWithProviders(<CommentThread form="info" recordId={3} comments={comments} testID="thread" />);
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
+    expect(screen.getByText('Sari Wulandari')).toBeTruthy();
+    expect(shownPictures()).toEqual(['https://files.test/budi.jpg', 'https://files.test/bukti.jpg']);
+    expect(screen.getByTestId('thread.item.1.image')).toBeTruthy();
+    expect(screen.queryByTestId('thread.item.2.image')).toBeNull();
+    expect(screen.queryByTestId('thread.item.2.file')).toBeNull();
+    expect(screen.queryByText('Belum ada komentar')).toBeNull();
+  });
+
+  it('says "Belum ada komentar" for a record that brings no comment list', () => {
+    renderWithProviders(<CommentThread form="info" recordId={3} comments={undefined} testID="thread" />);
+    expect(screen.getByText('Belum ada komentar')).toBeTruthy();
+    expect(screen.queryByTestId(/^thread\.item\./)).toBeNull();
+  });
+
+  it('opens a comment\'s photo in the viewer and closes it again', () => {
+    const comments = [{ id: 1, user_name: 'Budi Santoso', comment: '', comment_time: '', attachment_url: 'https://files.test/bukti.jpg' }];
+    renderWithProviders(<CommentThread form="info" recordId={3} comments={comments} testID="thread" />);
+    fireEvent.press(screen.getByTestId('thread.item.1.image'));
+    expect(screen.getByTestId('media.viewer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('media.viewer.close'));
+    expect(screen.queryByTestId('media.viewer')).toBeNull();
+  });
+
+  it('asks for the source by "Camera", "Gallery" or "Batal", and a camera left without a photo adds nothing', async () => {
+    renderWithProviders(<CommentThread form="info" recordId={3} comments={[]} testID="thread" />);
+    fireEvent.press(screen.getByTestId('thread.attach'));
+    const asked = dialog.__current();
+    expect([asked?.title, asked?.message, asked?.buttons.map((button) => [button.text, button.style ?? null]), asked?.options]).toEqual([
+      'Sistem',
+      'Pilih sumber media',
+      [
+        ['Camera', null],
+        ['Gallery', null],
+        ['Batal', 'cancel'],
+      ],
+      { cancelable: true },
+    ]);
+    picker.__cameraAnswers(null);
+    await act(async () => dialog.__press('Camera'));
+    expect(screen.queryByTestId('thread.picked')).toBeNull();
+    expect(screen.getByTestId('thread.send').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('holds its send while a comment of another screen is on its way', async () => {
+    const { store } = renderWithProviders(<CommentThread form="info" recordId={3} comments={[]} testID="thread" />);
+    fireEvent.changeText(screen.getByTestId('thread.input'), 'Sudah dicek');
+    act(() => {
+      store.dispatch({ type: FETCH_ADD_COMMENT });
+    });
+    expect(screen.getByTestId('thread.send').props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(screen.getByTestId('thread.send')));
+    expect(server.calls).toEqual([]);
+    act(() => {
+      store.dispatch({ type: SUCCESS_ADD_COMMENT });
+    });
+    expect(screen.getByTestId('thread.send').props.accessibilityState).toMatchObject({ disabled: false });
+  });
 });
