@@ -11,7 +11,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SeeAllInfo } from '@/announcements/screens/SeeAllInfo';
 import { InfoDetail } from '@/announcements/screens/InfoDetail';
-import { installBackHandler } from '@/components/testing/backHandler';
+import { setShow } from '@/components/comments';
+import { backListenerCount, installBackHandler, pressBack } from '@/components/testing/backHandler';
+import { FETCH_ADD_COMMENT, SUCCESS_ADD_COMMENT } from '@/core/actionTypes';
 import { authInfoInitialState } from '@/core/session';
 import { toast } from '@/core/toast';
 import { IssueDetail } from '@/issues/detail/IssueDetail';
@@ -79,6 +81,8 @@ interface DetailKind {
   /** The record the server holds, with its id 5 and no comments yet. */
   record: () => Record<string, unknown>;
   render: (navigation: ReturnType<typeof detailNavigation>) => ReactElement;
+  /** The header's testID and its title, as the header draws it (in capitals). */
+  header: [string, string];
   get: string;
   readMark: [string, object];
   comments: string;
@@ -99,6 +103,7 @@ const DETAILS: DetailKind[] = [
     kind: 'task',
     record: () => ({ task_id: 5, task_name: 'Perbaiki AC kamar', task_status_id: 1, task_status: 'Dikerjakan', create_user_id: 1, assigned_user_id: 2, assigned_user: 'Budi Santoso', children: [], comments: [] }),
     render: (nav) => <TaskDetail navigation={fakeNavigation('DetailTask', nav)} route={addressRoute('DetailTask', { title: 'Penugasan', data: { task_id: 5 } })} />,
+    header: ['tasks.detail.header', 'RINCIAN PENUGASAN'],
     get: 'GET /v1/tasks/5',
     readMark: ['POST /v1/tasks/tasks-read-status', { task_id: 5 }],
     comments: 'POST /v1/tasks/5/comments',
@@ -110,6 +115,7 @@ const DETAILS: DetailKind[] = [
     kind: 'issue',
     record: () => ({ issue_id: 5, subject: 'AC lobby bocor', issue_status: 'Belum Ditangani', from_user_id: 3, to_user_id: 2, comments: [] }),
     render: (nav) => <IssueDetail navigation={fakeNavigation('DetailIssue', nav)} route={addressRoute('DetailIssue', { title: 'Permasalahan', data: { issue_id: 5 } })} />,
+    header: ['issues.detail.header', 'RINCIAN PERMASALAHAN'],
     get: 'GET /v1/issues/5',
     readMark: ['POST /v1/issues/issues-read-status', { issue_id: 5 }],
     comments: 'POST /v1/issues/5/comments',
@@ -121,6 +127,7 @@ const DETAILS: DetailKind[] = [
     kind: 'request',
     record: () => ({ request_id: 5, subject: 'Kursi lobby', request_status: 'Dalam Pengajuan', request_status_id: 0, from_user_id: 3, to_user_id: 2, comments: [] }),
     render: (nav) => <RequestDetail navigation={fakeNavigation('DetailRequest', nav)} route={addressRoute('DetailRequest', { title: 'Permintaan', data: { request_id: 5 } })} />,
+    header: ['requests.detail.header', 'RINCIAN PERMINTAAN'],
     get: 'GET /v1/requests/5',
     readMark: ['POST /v1/requests/requests-read-status', { request_id: 5 }],
     comments: 'POST /v1/requests/5/comments',
@@ -132,6 +139,7 @@ const DETAILS: DetailKind[] = [
     kind: 'announcement',
     record: () => ({ info_id: 5, title: 'Rapat koordinasi', user: 'Dewi Lestari', user_recipients: [], children: [], attachments: [], comments: [] }),
     render: (nav) => <InfoDetail navigation={fakeNavigation('DetailInfo', nav)} route={addressRoute('DetailInfo', { title: 'Information', data: { info_id: 5 } })} />,
+    header: ['info.detail.header', 'RINCIAN INFORMATION'],
     get: 'GET /v1/info/5',
     readMark: ['POST /v1/info/info-read-status', { info_id: 5 }],
     comments: 'POST /v1/info/5/comments',
@@ -143,6 +151,7 @@ const DETAILS: DetailKind[] = [
     kind: 'day report',
     record: () => ({ day_report_id: 5, subject: 'Laporan pagi', user: { full_name: 'Dewi Lestari' }, attachments: [], comments: [] }),
     render: (nav) => <DayReportDetail navigation={fakeNavigation('DetailDayReport', nav)} route={addressRoute('DetailDayReport', { title: 'Daily Report', data: { day_report_id: 5 } })} />,
+    header: ['dreport.detail.header', 'RINCIAN DAILY REPORT'],
     get: 'GET /v1/daily-report/5',
     readMark: ['POST /v1/daily-report-read-status', { day_report_id: 5 }],
     comments: 'POST /v1/day_reports/5/comments',
@@ -155,6 +164,7 @@ const DETAILS: DetailKind[] = [
     kind: 'daily sales report',
     record: () => ({ day_report_id: 5, subject: 'Penjualan pagi', user: { full_name: 'Dewi Lestari' }, attachments: [], comments: [] }),
     render: (nav) => <DailySalesReportDetail navigation={fakeNavigation('DetailDailySalesReport', nav)} route={addressRoute('DetailDailySalesReport', { title: 'Daily Sales Report', data: { day_report_id: 5 } })} />,
+    header: ['dsreport.detail.header', 'RINCIAN DAILY SALES REPORT'],
     get: 'GET /v1/daily-sales-report/5',
     readMark: ['POST /v1/daily-sales-report-read-status', { day_report_id: 5, daily_sales_report_id: 5 }],
     comments: 'POST /v1/daily_sales_reports/5/comments',
@@ -167,6 +177,7 @@ const DETAILS: DetailKind[] = [
     kind: 'leave request',
     record: () => ({ leave_request_id: 5, subject: 'Cuti keluarga', approval_status_id: 0, approval_status: 'Dalam Pengajuan', from_user_id: 3, to_user: [{ user_id: 2, full_name: 'Budi Santoso' }], attachments: [], comments: [] }),
     render: (nav) => <HrisLeaveRequestDetail navigation={nav} route={{ params: { title: 'Pengajuan Cuti', data: { leave_request_id: 5 } } }} />,
+    header: ['leave.detail.header', 'RINCIAN PENGAJUAN CUTI'],
     get: 'GET /v1/hris-leave-requests/5',
     readMark: ['POST /v1/hris-leave-requests/read-status', { leave_request_id: 5, hris_leave_request_id: 5 }],
     comments: 'POST /v1/hris-leave-requests/5/comments',
@@ -207,6 +218,8 @@ describe.each(DETAILS)('the $kind detail', (kind) => {
   it('loads its record by the route id and marks that record read under its own key', async () => {
     const api = await serveDetail(kind);
     await openDetail(kind);
+    expect(screen.getByTestId(`${kind.header[0]}.title`)).toHaveTextContent(kind.header[1], { exact: true });
+    expect(screen.getByTestId(kind.input).props.value).toBe('');
     const [readPath, readBody] = kind.readMark;
     await waitFor(() => expect(api.calls.map(seen)).toContain(readPath));
     const marks = api.calls.filter((call) => seen(call) === readPath);
@@ -235,6 +248,86 @@ describe.each(DETAILS)('the $kind detail', (kind) => {
     expect(after).toContain(kind.get);
     expect(api.calls.filter((call) => seen(call) === kind.get).length).toBeGreaterThan(loadsBefore);
     expect(toast.warning).toHaveBeenCalledWith('Berhasil mengomentari!');
+  });
+});
+
+describe.each(DETAILS)('the $kind detail with its comment view open', (kind) => {
+  it('loads the record again on a back press and stays, leaves on the next, and listens no more once gone', async () => {
+    const api = await serveDetail(kind);
+    const { nav, store, unmount } = await openDetail(kind);
+    await waitFor(() => expect(api.calls.map(seen)).toContain(kind.readMark[0]));
+    await act(() => settle());
+    const count = (route: string) => api.calls.filter((call) => seen(call) === route).length;
+    const [loads, marks] = [count(kind.get), count(kind.readMark[0])];
+    const left = () => nav.goBack.mock.calls.length + nav.reset.mock.calls.length + nav.dispatch.mock.calls.length;
+    act(() => {
+      store.dispatch(setShow(false));
+    });
+
+    let handled = false;
+    act(() => {
+      handled = pressBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(count(kind.readMark[0])).toBe(marks + 1));
+    expect(count(kind.get)).toBe(loads + 1);
+    expect(await screen.findByTestId(kind.input)).toBeTruthy();
+    expect(left()).toBe(0);
+
+    act(() => {
+      pressBack();
+    });
+    expect(left()).toBe(1);
+    unmount();
+    expect(backListenerCount()).toBe(0);
+  });
+});
+
+// Issues and requests comment from a bar under the card, which folds away for the thread.
+describe.each(DETAILS.filter((kind) => !kind.photos))('the $kind comment bar', (kind) => {
+  const prefix = kind.input.replace(/\.commentInput$/, '');
+
+  it('shows no bar while the record loads, and the thread only once the card is folded away', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const api = await serveDetail(kind);
+    const record = kind.record();
+    api.on(kind.get, async () => (await held, { body: record }));
+    const nav = detailNavigation('Detail');
+    renderWithProviders(kind.render(nav), { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: ME } } });
+    await waitFor(() => expect(api.calls.map(seen)).toContain(kind.get));
+    expect(screen.queryByTestId(`${prefix}.commentBar`)).toBeNull();
+    await act(async () => answer());
+    expect(await screen.findByTestId(`${prefix}.commentBar`)).toBeTruthy();
+    expect(screen.queryByTestId(`${prefix}.thread`)).toBeNull();
+
+    fireEvent.press(screen.getByTestId(`${prefix}.toggle`));
+    expect(screen.getByTestId(`${prefix}.thread`)).toBeTruthy();
+    expect(screen.getByTestId(`${prefix}.folded`)).toBeTruthy();
+  });
+
+  it('holds its send while a comment of another screen is on its way', async () => {
+    const api = await serveDetail(kind);
+    const { store } = await openDetail(kind);
+    fireEvent.changeText(screen.getByTestId(kind.input), 'Sudah dicek');
+    act(() => {
+      store.dispatch({ type: FETCH_ADD_COMMENT });
+    });
+    expect(screen.getByTestId(kind.send)).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByTestId(kind.send)));
+    act(() => {
+      store.dispatch({ type: SUCCESS_ADD_COMMENT });
+    });
+    expect(screen.getByTestId(kind.send)).not.toBeDisabled();
+    expect(api.calls.filter((call) => call.url.endsWith('/comments'))).toEqual([]);
+  });
+
+  it('opens the upload screen for the record\'s own thread', async () => {
+    await serveDetail(kind);
+    const { nav } = await openDetail(kind);
+    fireEvent.press(screen.getByTestId(`${prefix}.attach`));
+    const form = kind.comments.split('/')[2];
+    expect(nav.navigate).toHaveBeenCalledWith('Upload', expect.objectContaining({ id: 5, type: { form }, subType: 'AttachmentAtComment' }));
   });
 });
 
@@ -271,16 +364,6 @@ describe.each(DETAILS.filter((kind) => kind.photos))('the $kind thread with phot
     ]);
     expect(api.calls.slice(api.calls.indexOf(posts[0]) + 1).map(seen)).toContain(kind.get);
     expect(toast.warning).toHaveBeenCalledWith('Berhasil upload attachment !');
-  });
-});
-
-describe.each(DETAILS.filter((kind) => !kind.photos))('the $kind comment bar', (kind) => {
-  it('opens the upload screen for the record\'s own thread', async () => {
-    await serveDetail(kind);
-    const { nav } = await openDetail(kind);
-    fireEvent.press(screen.getByTestId(kind.send.replace(/\.send$/, '.attach')));
-    const form = kind.comments.split('/')[2];
-    expect(nav.navigate).toHaveBeenCalledWith('Upload', expect.objectContaining({ id: 5, type: { form }, subType: 'AttachmentAtComment' }));
   });
 });
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { renderWithProviders } from '@/testing';
 import { makeIssue } from '@/testing/issues';
@@ -9,6 +10,7 @@ import { Pelapor } from './Pelapor';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const handler = { user_id: 2, full_name: 'Budi Santoso' };
+afterEach(() => jest.restoreAllMocks());
 
 function draw(issue: IssueItem, { viewer = handler, show = true } = {}) {
   const props = { onAction: jest.fn(), onReason: jest.fn(), onToggle: jest.fn(), onMedia: jest.fn() };
@@ -45,6 +47,10 @@ describe('the issue card', () => {
       ' : 05-01-2025 08:00',
     ]);
     expect(screen.getByTestId('issues.detail.row.priority')).toHaveStyle({ color: 'red' });
+    expect(['Outlet', 'Lokasi', 'Equipment', 'Kategori', 'Prioritas'].filter((label) => screen.queryByText(label))).toEqual(['Outlet', 'Lokasi', 'Equipment', 'Kategori', 'Prioritas']);
+    // The status on the server's own colour, its triangle that colour darkened by a fifth.
+    expect(screen.getByTestId('issues.detail.status')).toHaveStyle({ backgroundColor: '#dc3545' });
+    expect(screen.getByTestId('issues.detail.status.fold')).toHaveStyle({ borderTopColor: 'rgb(176, 42, 55)' });
     expect(screen.getByText('Agus Pratama')).toBeTruthy();
     expect(screen.getByText('Dewi Lestari')).toBeTruthy();
     expect(['description', 'reason', 'solution'].map((key) => screen.getByTestId(`issues.detail.band.${key}.text`).props.children)).toEqual([
@@ -72,6 +78,7 @@ describe('the issue card', () => {
     expect(screen.getByText('LIHAT KOMENTAR ( 0 )')).toBeTruthy();
     // A record without a status colour draws its triangle black.
     expect(screen.getByTestId('issues.detail.status.fold')).toHaveStyle({ borderTopColor: 'rgb(0, 0, 0)' });
+    expect(screen.getByTestId('issues.detail.status')).toHaveStyle({ backgroundColor: 'black' });
     fireEvent.press(screen.getByText('LIHAT MEDIA'));
     expect(props.onMedia).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Masukan alasan dan solusi')).toBeNull();
@@ -95,12 +102,22 @@ describe('the issue card', () => {
     expect(screen.queryByText('Masukan alasan dan solusi')).toBeNull();
   });
 
-  it('folds to its toggle alone', () => {
+  it('folds to its toggle alone, which puts the keyboard away as it unfolds the card', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const props = draw(makeIssue({ comments: [{ id: 1 }] as never }), { show: false });
     expect(screen.getByText('TUTUP')).toBeTruthy();
     expect(screen.queryByText('LIHAT MEDIA')).toBeNull();
     expect(screen.queryByTestId('issues.detail.card')).toBeNull();
     fireEvent.press(screen.getByTestId('issues.detail.toggle'));
     expect(props.onToggle).toHaveBeenCalledWith(true);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('folds the card away for the comments without touching the keyboard', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const props = draw(makeIssue());
+    fireEvent.press(screen.getByTestId('issues.detail.toggle'));
+    expect(props.onToggle).toHaveBeenCalledWith(false);
+    expect(dismiss).not.toHaveBeenCalled();
   });
 });
