@@ -3,6 +3,7 @@ import { makeTestStore } from '@/testing';
 import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 
 import { receiveIssueFilter } from './actions';
+import { detail } from './detail';
 import { apiCountIssueStatus, apiCountIssueType, apiIssueMedia, apiIssuesDetail, apiIssuesOpen, apiIssueUnreadCount, apiSubmit, apiSubmitDone, apiSubmitSolution, apiUpdateReadIssue } from './api';
 import { makeIssue, makeIssuePage } from '@/testing/issues';
 import { getFilter, getIssueList, getIssueUnreadCount, getIssueUnreadCountHome, reloadIssueList, updateReadIssue } from './thunks';
@@ -170,5 +171,19 @@ describe('the other list loads', () => {
     store.dispatch({ type: 'ISSUE_UNREAD_COUNT', payload: { unread_count: 3 } });
     await store.dispatch(getIssueUnreadCount({ issue_type: 'in', status: 'incomplete' }));
     expect(store.getState().issueFilterStore).toMatchObject({ unread_count: 3, errorMessage: 'Server Error' });
+  });
+});
+
+describe('the detail load', () => {
+  it('keeps the issue asked for last when the reply to an older load lands after it', async () => {
+    const replies = heldReplies();
+    const store = makeTestStore();
+    const older = store.dispatch(detail(1));
+    const newer = store.dispatch(detail(2));
+    replies.answer(1, makeIssue({ issue_id: 2, subject: 'Baru' }));
+    await newer;
+    replies.answer(0, makeIssue({ issue_id: 1, subject: 'Lama' }));
+    await older;
+    expect(store.getState().issueOpenStore).toMatchObject({ loading: false, currentItem: { issue_id: 2, subject: 'Baru' } });
   });
 });

@@ -251,6 +251,19 @@ describe.each(DETAILS)('the $kind detail', (kind) => {
   });
 });
 
+describe.each(DETAILS)('the $kind detail answered with no record', (kind) => {
+  it.each([
+    ['a list', []],
+    ['text that is no JSON', 'x{<not json'],
+  ])('tells %s as a failed load with "Muat Ulang", and offers no comment box', async (_case, body) => {
+    (await serveDetail(kind)).on(kind.get, { body });
+    const nav = detailNavigation('Detail');
+    renderWithProviders(kind.render(nav), { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: ME } } });
+    expect(await screen.findByText('Muat Ulang')).toBeTruthy();
+    expect(screen.queryByTestId(kind.input)).toBeNull();
+  });
+});
+
 describe.each(DETAILS)('the $kind detail with its comment view open', (kind) => {
   it('loads the record again on a back press and stays, leaves on the next, and listens no more once gone', async () => {
     const api = await serveDetail(kind);
