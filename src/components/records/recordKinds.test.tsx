@@ -80,7 +80,7 @@ interface DetailKind {
   kind: string;
   /** The record the server holds, with its id 5 and no comments yet. */
   record: () => Record<string, unknown>;
-  render: (navigation: ReturnType<typeof detailNavigation>) => ReactElement;
+  render: (navigation: ReturnType<typeof detailNavigation>, id?: number) => ReactElement;
   /** The header's testID and its title, as the header draws it (in capitals). */
   header: [string, string];
   get: string;
@@ -92,20 +92,44 @@ interface DetailKind {
   reveal?: string;
   /** The thread takes photos itself (with the text in the same post); otherwise its attach button opens the upload screen. */
   photos: boolean;
+  idKey: string;
+  /** Every return to the screen loads the record again (otherwise only when another record took its place). */
+  returnReloads: boolean;
 }
 
+// A detail's navigation whose focus and blur the test fires, as leaving for another screen and coming back does.
 function detailNavigation(route: string) {
-  return { getState: () => ({ routes: [{ name: 'MainApp' }, { name: route }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
+  const listeners: { event: string; callback: () => void }[] = [];
+  let focused = true;
+  return {
+    getState: () => ({ routes: [{ name: 'MainApp' }, { name: route }] }),
+    goBack: jest.fn(),
+    reset: jest.fn(),
+    dispatch: jest.fn(),
+    navigate: jest.fn(),
+    isFocused: () => focused,
+    addListener: (event: string, callback: () => void) => {
+      const entry = { event, callback };
+      listeners.push(entry);
+      return () => void listeners.splice(listeners.indexOf(entry), 1);
+    },
+    emit: (event: 'focus' | 'blur') => {
+      focused = event === 'focus';
+      act(() => listeners.filter((entry) => entry.event === event).forEach((entry) => entry.callback()));
+    },
+  };
 }
 
 const DETAILS: DetailKind[] = [
   {
     kind: 'task',
     record: () => ({ task_id: 5, task_name: 'Perbaiki AC kamar', task_status_id: 1, task_status: 'Dikerjakan', create_user_id: 1, assigned_user_id: 2, assigned_user: 'Budi Santoso', children: [], comments: [] }),
-    render: (nav) => <TaskDetail navigation={fakeNavigation('DetailTask', nav)} route={addressRoute('DetailTask', { title: 'Penugasan', data: { task_id: 5 } })} />,
+    render: (nav, id = 5) => <TaskDetail navigation={fakeNavigation('DetailTask', nav)} route={addressRoute('DetailTask', { title: 'Penugasan', data: { task_id: id } })} />,
     header: ['tasks.detail.header', 'RINCIAN PENUGASAN'],
     get: 'GET /v1/tasks/5',
     readMark: ['POST /v1/tasks/tasks-read-status', { task_id: 5 }],
+    idKey: 'task_id',
+    returnReloads: false,
     comments: 'POST /v1/tasks/5/comments',
     input: 'tasks.detail.comments.input',
     send: 'tasks.detail.comments.send',
@@ -114,10 +138,12 @@ const DETAILS: DetailKind[] = [
   {
     kind: 'issue',
     record: () => ({ issue_id: 5, subject: 'AC lobby bocor', issue_status: 'Belum Ditangani', from_user_id: 3, to_user_id: 2, comments: [] }),
-    render: (nav) => <IssueDetail navigation={fakeNavigation('DetailIssue', nav)} route={addressRoute('DetailIssue', { title: 'Permasalahan', data: { issue_id: 5 } })} />,
+    render: (nav, id = 5) => <IssueDetail navigation={fakeNavigation('DetailIssue', nav)} route={addressRoute('DetailIssue', { title: 'Permasalahan', data: { issue_id: id } })} />,
     header: ['issues.detail.header', 'RINCIAN PERMASALAHAN'],
     get: 'GET /v1/issues/5',
     readMark: ['POST /v1/issues/issues-read-status', { issue_id: 5 }],
+    idKey: 'issue_id',
+    returnReloads: false,
     comments: 'POST /v1/issues/5/comments',
     input: 'issues.detail.commentInput',
     send: 'issues.detail.send',
@@ -126,10 +152,12 @@ const DETAILS: DetailKind[] = [
   {
     kind: 'request',
     record: () => ({ request_id: 5, subject: 'Kursi lobby', request_status: 'Dalam Pengajuan', request_status_id: 0, from_user_id: 3, to_user_id: 2, comments: [] }),
-    render: (nav) => <RequestDetail navigation={fakeNavigation('DetailRequest', nav)} route={addressRoute('DetailRequest', { title: 'Permintaan', data: { request_id: 5 } })} />,
+    render: (nav, id = 5) => <RequestDetail navigation={fakeNavigation('DetailRequest', nav)} route={addressRoute('DetailRequest', { title: 'Permintaan', data: { request_id: id } })} />,
     header: ['requests.detail.header', 'RINCIAN PERMINTAAN'],
     get: 'GET /v1/requests/5',
     readMark: ['POST /v1/requests/requests-read-status', { request_id: 5 }],
+    idKey: 'request_id',
+    returnReloads: false,
     comments: 'POST /v1/requests/5/comments',
     input: 'requests.detail.commentInput',
     send: 'requests.detail.send',
@@ -138,10 +166,12 @@ const DETAILS: DetailKind[] = [
   {
     kind: 'announcement',
     record: () => ({ info_id: 5, title: 'Rapat koordinasi', user: 'Dewi Lestari', user_recipients: [], children: [], attachments: [], comments: [] }),
-    render: (nav) => <InfoDetail navigation={fakeNavigation('DetailInfo', nav)} route={addressRoute('DetailInfo', { title: 'Information', data: { info_id: 5 } })} />,
+    render: (nav, id = 5) => <InfoDetail navigation={fakeNavigation('DetailInfo', nav)} route={addressRoute('DetailInfo', { title: 'Information', data: { info_id: id } })} />,
     header: ['info.detail.header', 'RINCIAN INFORMATION'],
     get: 'GET /v1/info/5',
     readMark: ['POST /v1/info/info-read-status', { info_id: 5 }],
+    idKey: 'info_id',
+    returnReloads: true,
     comments: 'POST /v1/info/5/comments',
     input: 'info.detail.comments.input',
     send: 'info.detail.comments.send',
@@ -150,10 +180,12 @@ const DETAILS: DetailKind[] = [
   {
     kind: 'day report',
     record: () => ({ day_report_id: 5, subject: 'Laporan pagi', user: { full_name: 'Dewi Lestari' }, attachments: [], comments: [] }),
-    render: (nav) => <DayReportDetail navigation={fakeNavigation('DetailDayReport', nav)} route={addressRoute('DetailDayReport', { title: 'Daily Report', data: { day_report_id: 5 } })} />,
+    render: (nav, id = 5) => <DayReportDetail navigation={fakeNavigation('DetailDayReport', nav)} route={addressRoute('DetailDayReport', { title: 'Daily Report', data: { day_report_id: id } })} />,
     header: ['dreport.detail.header', 'RINCIAN DAILY REPORT'],
     get: 'GET /v1/daily-report/5',
     readMark: ['POST /v1/daily-report-read-status', { day_report_id: 5 }],
+    idKey: 'day_report_id',
+    returnReloads: true,
     comments: 'POST /v1/day_reports/5/comments',
     input: 'dreport.detail.5.comments.input',
     send: 'dreport.detail.5.comments.send',
@@ -163,10 +195,12 @@ const DETAILS: DetailKind[] = [
   {
     kind: 'daily sales report',
     record: () => ({ day_report_id: 5, subject: 'Penjualan pagi', user: { full_name: 'Dewi Lestari' }, attachments: [], comments: [] }),
-    render: (nav) => <DailySalesReportDetail navigation={fakeNavigation('DetailDailySalesReport', nav)} route={addressRoute('DetailDailySalesReport', { title: 'Daily Sales Report', data: { day_report_id: 5 } })} />,
+    render: (nav, id = 5) => <DailySalesReportDetail navigation={fakeNavigation('DetailDailySalesReport', nav)} route={addressRoute('DetailDailySalesReport', { title: 'Daily Sales Report', data: { day_report_id: id } })} />,
     header: ['dsreport.detail.header', 'RINCIAN DAILY SALES REPORT'],
     get: 'GET /v1/daily-sales-report/5',
     readMark: ['POST /v1/daily-sales-report-read-status', { day_report_id: 5, daily_sales_report_id: 5 }],
+    idKey: 'day_report_id',
+    returnReloads: true,
     comments: 'POST /v1/daily_sales_reports/5/comments',
     input: 'dsreport.detail.5.comments.input',
     send: 'dsreport.detail.5.comments.send',
@@ -176,10 +210,12 @@ const DETAILS: DetailKind[] = [
   {
     kind: 'leave request',
     record: () => ({ leave_request_id: 5, subject: 'Cuti keluarga', approval_status_id: 0, approval_status: 'Dalam Pengajuan', from_user_id: 3, to_user: [{ user_id: 2, full_name: 'Budi Santoso' }], attachments: [], comments: [] }),
-    render: (nav) => <HrisLeaveRequestDetail navigation={nav} route={{ params: { title: 'Pengajuan Cuti', data: { leave_request_id: 5 } } }} />,
+    render: (nav, id = 5) => <HrisLeaveRequestDetail navigation={nav} route={{ params: { title: 'Pengajuan Cuti', data: { leave_request_id: id } } }} />,
     header: ['leave.detail.header', 'RINCIAN PENGAJUAN CUTI'],
     get: 'GET /v1/hris-leave-requests/5',
     readMark: ['POST /v1/hris-leave-requests/read-status', { leave_request_id: 5, hris_leave_request_id: 5 }],
+    idKey: 'leave_request_id',
+    returnReloads: false,
     comments: 'POST /v1/hris-leave-requests/5/comments',
     input: 'leave.detail.comments.input',
     send: 'leave.detail.comments.send',
@@ -248,6 +284,60 @@ describe.each(DETAILS)('the $kind detail', (kind) => {
     expect(after).toContain(kind.get);
     expect(api.calls.filter((call) => seen(call) === kind.get).length).toBeGreaterThan(loadsBefore);
     expect(toast.warning).toHaveBeenCalledWith('Berhasil mengomentari!');
+  });
+});
+
+const countOf = (api: TaskTestServer, route: string) => api.calls.filter((call) => seen(call) === route).length;
+
+async function openSettled(kind: DetailKind) {
+  const api = await serveDetail(kind);
+  const view = await openDetail(kind);
+  await waitFor(() => expect(api.calls.map(seen)).toContain(kind.readMark[0]));
+  await act(() => settle());
+  return { api, ...view };
+}
+
+describe.each(DETAILS.filter((kind) => kind.returnReloads))('returning to the $kind detail', (kind) => {
+  it('loads the record again and marks it read', async () => {
+    const { api, nav } = await openSettled(kind);
+    const [loads, marks] = [countOf(api, kind.get), countOf(api, kind.readMark[0])];
+    nav.emit('blur');
+    nav.emit('focus');
+    await waitFor(() => expect(countOf(api, kind.readMark[0])).toBe(marks + 1));
+    expect(countOf(api, kind.get)).toBe(loads + 1);
+  });
+});
+
+describe.each(DETAILS.filter((kind) => !kind.returnReloads))('returning to the $kind detail', (kind) => {
+  it('loads nothing again while it still holds its record', async () => {
+    const { api, nav } = await openSettled(kind);
+    const calls = api.calls.length;
+    nav.emit('blur');
+    nav.emit('focus');
+    await act(() => settle());
+    expect(api.calls.slice(calls).map(seen)).toEqual([]);
+  });
+});
+
+// A push message may open another record of the kind over this one; the two share the kind's open slot.
+// The leave detail loads only when it opens and on its back key, so it is not in this row.
+describe.each(DETAILS.filter((kind) => kind.kind !== 'leave request'))('the $kind detail under another of its kind', (kind) => {
+  it('loads its own record again when it comes back into view', async () => {
+    const { api, nav, store, findByTestId, queryByText } = await openSettled(kind);
+    const [method, path] = kind.get.split(' ');
+    const other = `${method} ${path.replace(/5$/, '6')}`;
+    api.on(other, { body: { ...kind.record(), [kind.idKey]: 6 } });
+    nav.emit('blur');
+    const above = renderWithProviders(kind.render(detailNavigation('Detail'), 6), { store });
+    await waitFor(() => expect(countOf(api, other)).toBe(1));
+    await act(() => settle());
+    above.unmount();
+    const loads = countOf(api, kind.get);
+    nav.emit('focus');
+    await waitFor(() => expect(countOf(api, kind.get)).toBe(loads + 1));
+    // The screen queries of this detail: the one above is gone.
+    expect(await findByTestId(kind.input)).toBeTruthy();
+    expect(queryByText('Muat Ulang')).toBeNull();
   });
 });
 
