@@ -78,6 +78,8 @@ describe('the announcement detail', () => {
     expect(screen.getByText('Deskripsi')).toBeTruthy();
     expect(screen.queryByTestId('info.detail.children')).toBeNull();
     expect(screen.getByText('Disertakan Bukti Gambar :')).toBeTruthy();
+    expect(screen.getByTestId('info.detail.attachment.0')).toBeTruthy();
+    expect(screen.queryByTestId('info.detail.attachment.1')).toBeNull();
     expect(screen.getByTestId('info.detail.comments.item.1.image')).toBeTruthy();
     expect(screen.getByTestId('info.detail.comments.item.2.file')).toBeTruthy();
     expect(screen.getByText('File Attachment')).toBeTruthy();
@@ -159,6 +161,7 @@ describe('the id of a route', () => {
     ['a negative id', { info_id: -1 }, null],
     ['no id', {}, null],
     ['no data', undefined, null],
+    ['data that is null', null, null],
   ])('%s gives %p', (_case, data, id) => {
     expect(routeInfoId({ data })).toBe(id);
   });

@@ -52,13 +52,26 @@ describe('BorderPic', () => {
   it('opens the viewer on the tapped attachment', () => {
     const items = [makeAttachment({ seq: 1 }), makeAttachment({ seq: 2 })];
     renderWithProviders(<BorderPic item={items[1]} items={items} />);
+    expect(screen.queryByTestId('media.viewer')).toBeNull();
     fireEvent.press(screen.getByTestId('media.attachment.2'));
     expect(screen.getByTestId('media.viewer.dot.1.active')).toBeTruthy();
     fireEvent.press(screen.getByTestId('media.viewer.close'));
     expect(screen.queryByTestId('media.viewer')).toBeNull();
   });
 
+  it('draws its picture from the address, with the spinner only while the picture loads', () => {
+    const item = makeAttachment({ seq: 3, url: 'https://srv.test/lobi.jpg' });
+    renderWithProviders(<BorderPic item={item} items={[item]} />);
+    const picture = screen.UNSAFE_root.find((node) => typeof node.type !== 'string' && node.props.source?.uri === 'https://srv.test/lobi.jpg');
+    expect(screen.queryByTestId('imageLoading')).toBeNull();
+    act(() => picture.props.onLoadStart());
+    expect(screen.getByTestId('imageLoading')).toBeTruthy();
+    act(() => picture.props.onLoadEnd());
+    expect(screen.queryByTestId('imageLoading')).toBeNull();
+  });
+
   it('deletes from the record it was handed, after the question', async () => {
+    const warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
     server.reply(() => ({ body: { response_code: 200 } }));
     const item = makeAttachment({ seq: 4 });
     renderWithProviders(<BorderPic item={item} items={[item]} title="Permasalahan" btnClose={{ form: 'hris-leave-requests', id: 55 }} />);
@@ -78,6 +91,9 @@ describe('BorderPic', () => {
       'GET /v1/hris-leave-requests/55',
     ]);
     expect(JSON.parse(server.calls[0].body)).toEqual({ seq: 4 });
+    // A deletion that went says nothing.
+    expect(warning).not.toHaveBeenCalled();
+    warning.mockRestore();
   });
 
   it("tells a refused deletion in amber with the server's reason, and keeps the record as it was", async () => {
