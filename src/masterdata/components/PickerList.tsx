@@ -93,6 +93,8 @@ export interface PickerRowsProps<R> {
   /** Pull-down and "Muat Ulang" both load the list again. */
   onRefresh: () => void;
   emptyTitle?: string;
+  /** Room below the last row, so that a button floating over the list leaves it readable. */
+  endGap?: number;
 }
 
 /**
@@ -101,7 +103,7 @@ export interface PickerRowsProps<R> {
  * below them, kept, when rows are shown), and the empty text only after a
  * load that succeeded without rows.
  */
-export function PickerRows<R>({ testID, rows, rowKey, renderItem, loading, failed, onRefresh, emptyTitle }: PickerRowsProps<R>) {
+export function PickerRows<R>({ testID, rows, rowKey, renderItem, loading, failed, onRefresh, emptyTitle, endGap }: PickerRowsProps<R>) {
   if (loading) return <Loading />;
   if (failed && rows.length === 0) return <LoadError onRetry={onRefresh} testID={`${testID}.error`} />;
   return (
@@ -114,6 +116,7 @@ export function PickerRows<R>({ testID, rows, rowKey, renderItem, loading, faile
       ListEmptyComponent={emptyTitle && !failed ? <EmptyState title={emptyTitle} /> : null}
       ListFooterComponent={failed ? <LoadError compact onRetry={onRefresh} testID={`${testID}.error`} /> : null}
       renderItem={({ item, index }) => renderItem(item, index)}
+      contentContainerStyle={endGap ? { paddingBottom: endGap } : undefined}
     />
   );
 }
