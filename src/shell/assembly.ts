@@ -25,6 +25,7 @@ import { getFilter as getTaskFilter } from '@/tasks/getFilter';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { loadSharedCode } from '@/platform/sharedCode';
 
 const Nothing = () => null;
 
@@ -63,7 +64,14 @@ export function assembleApp(): void {
   // The chat connection, and the files downloaded through it, end with the session.
   // The connection's code comes with the chat (the home's chat button loads it):
   // a sign-out before then has nothing to close, and the first script does
-  // not carry the socket library for it.
-  onSignOut(() => void import('@/chat').then(({ disconnectSocket }) => disconnectSocket()));
+  // not carry the socket library for it. On the web that code needs the
+  // shared code, which a sign-out right after the sign-in can come before;
+  // code that cannot arrive has opened no connection either.
+  onSignOut(() =>
+    void loadSharedCode()
+      .then(() => import('@/chat'))
+      .then(({ disconnectSocket }) => disconnectSocket())
+      .catch(() => undefined),
+  );
   registerMemberRemoval((member) => removeGroupMember(member));
 }
