@@ -10,10 +10,10 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   outputDir: '.results',
   globalSetup: './global-setup.ts',
-  // Files run side by side, each worker against its own stand-in server; the
-  // journeys of one file run in order unless the file says otherwise.
+  // Every journey has a stand-in of its own (standIn.ts), so the journeys of a
+  // file spread over the workers as well as the files do.
   workers: journeyWorkers,
-  fullyParallel: false,
+  fullyParallel: true,
   forbidOnly: isCI,
   retries: isCI ? 1 : 0,
   timeout: 60_000,
