@@ -116,17 +116,29 @@ async function boxOf(page: Page, testID: string): Promise<Box> {
 }
 
 for (const width of [360, 390]) {
-  test(`nothing covered at ${width} px`, async ({ page, request, baseURL }) => {
+  test(`nothing covered at ${width} px`, async ({ page }) => {
     await page.setViewportSize({ width, height: 800 });
     await page.addInitScript(() => window.localStorage.setItem('isEducationSkipp', 'Education Done !'));
     await openApp(page, '/AuthApp');
-    await expect(page.getByTestId('splash.screen')).toBeVisible();
-    await page.screenshot({ path: path.join(SHOTS, `splash-${width}.png`) });
     await expect(page.getByText('Communication Management')).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: path.join(SHOTS, `signin-${width}.png`) });
+    // The splash shows while a sign-in runs (at start it shows only what is
+    // left of its time once the script runs): the sign-in is held for its picture.
+    let answerSignIn: () => void = () => undefined;
+    const signInHeld = new Promise<void>((resolve) => (answerSignIn = resolve));
+    await page.route('**/v1/auth/login', async (route) => {
+      await signInHeld;
+      await route.continue();
+    });
+    await page.getByTestId('login.username.input').fill('manager');
+    await page.getByTestId('login.password.input').fill('manager123');
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('splash.screen')).toBeVisible();
+    await page.screenshot({ path: path.join(SHOTS, `splash-${width}.png`) });
+    answerSignIn();
+    await expect(page.getByTestId('tab.Beranda')).toBeVisible({ timeout: 15_000 });
 
     // Done cards: the check mark stays clear of the card's dates.
-    await signInAs(page, request, baseURL as string);
     await openApp(page, routePath('SeeAllTasks', { title: 'Tasks', type: 'zoral.task' }));
     await page.getByTestId('tasks.tabs.done').click();
     const badge = page.locator('[data-testid^="tasks.card."][data-testid$=".completed"]').first();
