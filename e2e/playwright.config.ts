@@ -19,7 +19,7 @@ export default defineConfig({
   timeout: 60_000,
   globalTimeout: 20 * 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./durations.ts']],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
