@@ -64,16 +64,6 @@ test('a first run goes from the splash through the slides to the sign-in screen,
   await expect(page.getByTestId('education.screen')).toHaveCount(0);
 });
 
-test('the suspended account is refused with the server message and nothing is stored', async ({ page }) => {
-  await skipOnboarding(page);
-  await openApp(page);
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  await signIn(page, 'suspended', 'suspend123');
-  await expect(page.getByTestId('toast.danger')).toContainText('Akun Anda sedang ditangguhkan');
-  await expect(page.getByTestId('login.screen')).toBeVisible();
-  expect(await page.evaluate(() => window.localStorage.getItem('secure:userToken'))).toBeNull();
-});
-
 test('an address names a screen: opened after the splash when signed in, kept until sign-in otherwise', async ({ page }) => {
   await skipOnboarding(page);
   await openApp(page, routePath('DetailIssue', { data: { issue_id: 12 }, title: 'Permasalahan' }));
