@@ -7,8 +7,8 @@ import { startStandIn } from './standIn';
 
 // The journeys reckon "today" as the page does, in the organisation's zone
 // (the browser runs in Asia/Jakarta), whatever the machine's zone: between
-// Jakarta's midnight and the machine's, the two days differ. The stand-in
-// keeps the machine's zone, which the global setup runs in.
+// Jakarta's midnight and the machine's, the two days differ. The stand-ins
+// run in the workers too, and reckon the organisation's zone by themselves.
 process.env.TZ = 'Asia/Jakarta';
 
 type JourneyFixtures = {
