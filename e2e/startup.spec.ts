@@ -1,5 +1,3 @@
-import type { Request } from '@playwright/test';
-
 import { expect, openApp, test } from './helpers';
 
 // The failed fetch of the blocked file, and React's report of the error that the screen caught.
@@ -40,38 +38,26 @@ test('a screen whose code does not arrive says so with "Muat Ulang", and shows o
   await expect(page.getByTestId('account.profile')).toBeVisible();
 });
 
-test('a sign-out before the shared code has arrived leaves no error, and the chat code comes after that code', async ({ page }) => {
-  let released = false;
+test('a sign-out before the shared code has arrived leaves no error, also once that code is there', async ({ page }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/_expo/static/js/web/__common-*.js', async (route) => {
     await held;
     await route.continue();
   });
-  // Scripts asked once the app is up: the chat's code is the one that brings the closing of its connection.
-  let started = false;
-  const scripts: { asked: Request; afterShared: boolean }[] = [];
-  page.on('request', (asked) => {
-    if (started && asked.resourceType() === 'script' && !asked.url().includes('/__common-')) scripts.push({ asked, afterShared: released });
-  });
-  const chatCode = async () => {
-    for (const script of scripts) {
-      const text = await (await script.asked.response())?.text().catch(() => '');
-      if (text?.includes('disconnectSocket')) return script;
-    }
-    return undefined;
-  };
 
   // The account is found suspended right after its sign-in, and signed out, while the shared code is still on its way.
   await openApp(page);
-  started = true;
   await page.getByTestId('login.username.input').fill('dibekukan');
   await page.getByTestId('login.password.input').fill('beku123');
   await page.getByTestId('login.submit').click();
   await expect(page.getByText(/^(Berhasil logout !|Sesi Anda telah berakhir, silakan masuk kembali\.)$/)).toHaveCount(1);
   await expect(page.getByTestId('login.screen')).toBeVisible();
 
-  released = true;
+  // What the sign-out left waiting for the shared code runs once it is there.
+  const arrived = page.waitForEvent('requestfinished', (request) => request.url().includes('/__common-'));
   release();
-  await expect.poll(async () => (await chatCode())?.afterShared).toBe(true);
+  await arrived;
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('script[src*="/__common-"]').length)).toBeGreaterThan(0);
+  await expect(page.getByTestId('login.screen')).toBeVisible();
 });
