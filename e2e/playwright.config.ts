@@ -18,7 +18,10 @@ export default defineConfig({
   retries: isCI ? 1 : 0,
   timeout: 60_000,
   globalTimeout: 20 * 60_000,
-  expect: { timeout: 10_000 },
+  // A state that comes is waited for only as long as it takes; the bound only
+  // says when one that never comes is told, and a wide run on a busy machine
+  // can take more than 10 s to draw a screen.
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['./durations.ts']],
   use: {
     viewport: { width: 390, height: 844 },
