@@ -13,7 +13,7 @@ import { loadDb, type Db } from './db';
 import { checkRequestSize, defaultLimits, type Limits } from './limits';
 import { routes } from './routes';
 import { Guesses } from './throttle';
-import { registerUploadRoutes, uploadLimits, type UploadStore } from './uploads';
+import { afterAnswer, registerUploadRoutes, uploadLimits, type UploadStore } from './uploads';
 import type { CanSee } from './visibility';
 import { defaultDistDir } from './webBuild';
 import { serveWebBuild } from './webServe';
@@ -78,6 +78,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('sessionEndListeners', [] as FastifyInstance['sessionEndListeners']);
 
   app.addHook('onRequest', checkRequestSize);
+  app.addHook('onResponse', async (req) => afterAnswer(req));
   // The server's pages open in the app's web view: only the app, served from
   // this same origin, may frame them.
   app.addHook('onSend', async (req, reply) => {
