@@ -10,6 +10,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { attachChatSocket } from './chatSocket';
 import { loadDb, type Db } from './db';
+import { settleSeedClocks } from './clock';
 import { checkRequestSize, defaultLimits, type Limits } from './limits';
 import { routes } from './routes';
 import { Guesses } from './throttle';
@@ -111,6 +112,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   for (const plugin of routes) {
     app.register(plugin, { prefix: API_PREFIX });
   }
+
+  // Once every feature has added its rows (the padding of the measurements too).
+  app.addHook('onReady', async () => settleSeedClocks(app.db.names().map((name) => app.db.collection(name)), app.now()));
 
   app.setNotFoundHandler((req, reply) => {
     const isRead = req.method === 'GET' || req.method === 'HEAD';
