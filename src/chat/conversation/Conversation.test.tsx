@@ -5,7 +5,7 @@ import { authInfoInitialState } from '@/core/session';
 import { fakeNavigation, renderWithProviders, seedSignedDevice } from '@/testing';
 
 import { disconnectSocket, getSocket } from '../socket';
-import { realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '../testServer';
+import { realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '@/testing/chatServer';
 import { ChatDetail, roomTitle } from './ChatDetail';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
