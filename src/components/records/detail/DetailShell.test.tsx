@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { toast } from '@/core/toast';
 import { renderWithProviders, setupSignedTestServer } from '@/testing';
@@ -15,6 +15,8 @@ beforeEach(() => {
   server.reply((call) => (call.method === 'POST' ? { body: { response_code: 200 } } : { body: {} }));
 });
 afterEach(() => jest.restoreAllMocks());
+
+const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBar')>('@/platform/navigationBar');
 
 function navigation() {
   return { getState: () => ({ routes: [{ name: 'IssueDetail' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
@@ -48,4 +50,32 @@ it('posts one comment for two taps on send that land before the button is drawn 
   await waitFor(() => expect(screen.getByTestId('issues.detail.commentInput').props.value).toBe(''));
   expect(server.calls.filter((call) => call.method === 'POST').map((call) => call.url)).toEqual(['/v1/issues/5/comments']);
   expect((toast.warning as jest.Mock).mock.calls).toEqual([['Berhasil mengomentari!']]);
+});
+
+it('on mount adds its back handler, then loads the record, then tints the navigation bar', () => {
+  const order: string[] = [];
+  const addListener = BackHandler.addEventListener.bind(BackHandler);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+    order.push('back handler');
+    return addListener(event, handler);
+  });
+  jest.spyOn(navBar, 'setNavigationBarColor').mockImplementation((color) => void order.push(`bar ${color}`));
+  renderWithProviders(
+    <DetailShell
+      prefix="requests.detail"
+      colour="#fc9803"
+      title="Permintaan"
+      navigation={navigation()}
+      recordId={5}
+      record={null}
+      failed={false}
+      failedText=""
+      load={() => void order.push('load')}
+      card={<Text>KURSI LOBBY</Text>}
+      commentForm="requests"
+      finished={false}
+      finishedText=""
+    />,
+  );
+  expect(order.slice(order.lastIndexOf('back handler'))).toEqual(['back handler', 'load', 'bar #fc9803']);
 });

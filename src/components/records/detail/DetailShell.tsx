@@ -146,14 +146,14 @@ export function DetailShell(props: DetailShellProps) {
     latest.current = { show, refresh };
   });
   useEffect(() => {
-    latest.current.refresh();
-    setNavigationBarColor(colour, true);
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (backTintsBar) setNavigationBarColor(theme.primaryColor, true);
       if (latest.current.show) return false;
       latest.current.refresh();
       return true;
     });
+    latest.current.refresh();
+    setNavigationBarColor(colour, true);
     return () => subscription.remove();
   }, [colour, backTintsBar]);
 
