@@ -12,3 +12,4 @@ export {
   type DetailPageProps,
   type ForwardedTask,
 } from './DetailCard';
+export { detailKeyboardBehaviour, detailKeyboardOffset } from './keyboard';
