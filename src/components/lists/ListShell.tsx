@@ -60,7 +60,8 @@ export interface ListShellProps<Item> {
   onRefresh: () => void;
   onRetry: () => void;
   segments?: { options: readonly SegmentOption[]; active: unknown; onPress: (value: string) => void; style?: SegmentStyle } | null;
-  pills?: { options: readonly PillOption[]; active: unknown; onPress: (value: string) => void; unreadCount: number; unreadBorder?: string } | null;
+  /** `unreadColour`: the "Unread" pill's badge ("#ff3b30" when absent); `unreadBorder`: its edge. */
+  pills?: { options: readonly PillOption[]; active: unknown; onPress: (value: string) => void; unreadCount: number; unreadBorder?: string; unreadColour?: string } | null;
   /**
    * `spinner`: a busy button shows a spinner in place of its icon (an hourglass when absent);
    * `size`: its width across, where a list's is not the kit's.
@@ -165,7 +166,10 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
               >
                 <Text style={active ? styles.pillActiveText : [styles.pillText, { color: colour }]}>{label}</Text>
                 {value === 'unread' && pills.unreadCount > 0 ? (
-                  <View style={[styles.unread, pills.unreadBorder ? { borderWidth: 1, borderColor: pills.unreadBorder } : null]} testID={`${prefix}.unreadCount`}>
+                  <View
+                    style={[styles.unread, pills.unreadColour ? { backgroundColor: pills.unreadColour } : null, pills.unreadBorder ? { borderWidth: 1, borderColor: pills.unreadBorder } : null]}
+                    testID={`${prefix}.unreadCount`}
+                  >
                     <Text style={styles.unreadText}>{String(pills.unreadCount)}</Text>
                   </View>
                 ) : null}
