@@ -4,7 +4,10 @@ import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-nati
 import { authInfoInitialState } from '@/core/session';
 import { fakeNavigation, renderWithProviders, seedSignedDevice } from '@/testing';
 
-import { disconnectSocket, getSocket } from '../socket';
+import { Socket } from 'socket.io-client';
+
+import { connectSocket, disconnectSocket, getSocket } from '../socket';
+import * as thunks from '../thunks';
 import { realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '../testServer';
 import { ChatDetail, roomTitle } from './ChatDetail';
 
@@ -151,6 +154,37 @@ it('joins again after the link drops and comes back', async () => {
   const before = joins().length;
   server.sockets[0].conn.close();
   await waitFor(() => expect(joins().length).toBeGreaterThan(before), 6000);
+});
+
+describe('opening the room', () => {
+  const SEVEN = ['message_readed', 'new_message', 'user_typing', 'connect', 'message_deleted_everyone', 'message_deleted_me', 'check_deleted'];
+
+  function recordOrder() {
+    const order: string[] = [];
+    const on = Socket.prototype.on;
+    jest.spyOn(Socket.prototype, 'on').mockImplementation(function (this: Socket, event, handler) {
+      order.push(String(event));
+      return on.call(this, event, handler);
+    });
+    const detail = thunks.detail;
+    jest.spyOn(thunks, 'detail').mockImplementation((...args) => {
+      order.push('load');
+      return detail(...args);
+    });
+    return order;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a new connection', false],
+    ['the connection already open', true],
+  ])('on %s adds the seven handlers in their order before the first load', async (_case, alreadyOpen) => {
+    if (alreadyOpen) connectSocket(1, server.origin);
+    const order = recordOrder();
+    open();
+    await until(() => screen.queryByText('Selamat pagi'));
+    expect(order.slice(0, 8)).toEqual([...SEVEN, 'load']);
+  });
 });
 
 it('leaves no handler behind and leaves the room when it goes away', async () => {
