@@ -52,30 +52,35 @@ it('posts one comment for two taps on send that land before the button is drawn 
   expect((toast.warning as jest.Mock).mock.calls).toEqual([['Berhasil mengomentari!']]);
 });
 
-it('on mount adds its back handler, then loads the record, then tints the navigation bar', () => {
-  const order: string[] = [];
+it.each([
+  ['a request adds its back handler, then loads the record, then tints the navigation bar', 'requests', '#fc9803', true, ['back handler', 'load', 'bar #fc9803']],
+  ['an issue loads the record, tints the navigation bar, then adds its back handler', 'issues', '#dc3545', false, ['load', 'bar #dc3545', 'back handler']],
+])('on mount %s', (_case, form, colour, backHandlerFirst, order) => {
+  const seen: string[] = [];
   const addListener = BackHandler.addEventListener.bind(BackHandler);
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
-    order.push('back handler');
+    seen.push('back handler');
     return addListener(event, handler);
   });
-  jest.spyOn(navBar, 'setNavigationBarColor').mockImplementation((color) => void order.push(`bar ${color}`));
+  jest.spyOn(navBar, 'setNavigationBarColor').mockImplementation((color) => void seen.push(`bar ${color}`));
   renderWithProviders(
     <DetailShell
-      prefix="requests.detail"
-      colour="#fc9803"
-      title="Permintaan"
+      prefix={`${form}.detail`}
+      colour={colour}
+      title="Rincian"
       navigation={navigation()}
       recordId={5}
       record={null}
       failed={false}
       failedText=""
-      load={() => void order.push('load')}
+      load={() => void seen.push('load')}
       card={<Text>KURSI LOBBY</Text>}
-      commentForm="requests"
+      commentForm={form}
       finished={false}
       finishedText=""
+      backHandlerFirst={backHandlerFirst}
     />,
   );
-  expect(order.slice(order.lastIndexOf('back handler'))).toEqual(['back handler', 'load', 'bar #fc9803']);
+  // The header adds its own handler first, as a child of the shell.
+  expect(seen.slice(1)).toEqual(order);
 });
