@@ -39,6 +39,8 @@ export interface ReviewKind {
   reviewerKey: string;
   detailRoute: RouteName;
   detailTitle: string;
+  /** The outlet's box writes its name in bold (issues). */
+  outletBold?: boolean;
 }
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -53,7 +55,7 @@ function ReviewCard({ row, config, onOpen }: { row: Row; config: ReviewKind; onO
           {textOf(row[config.nameKey])}
         </Text>
         <View style={styles.outlet}>
-          <Text style={styles.outletText} numberOfLines={1}>
+          <Text testID={`${config.prefix}.item.${id}.outlet`} style={[styles.outletText, config.outletBold ? styles.bold : null]} numberOfLines={1}>
             {textOf(row.outlet_name)}
           </Text>
         </View>
@@ -155,6 +157,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontFamily: 'Poppins-SemiBold', fontSize: 14, color: theme.primaryText },
   outlet: { marginLeft: 8, maxWidth: '40%', borderWidth: 1, borderColor: theme.primaryColor, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   outletText: { fontSize: 10, color: theme.primaryColor },
+  bold: { fontWeight: 'bold' },
   columns: { flexDirection: 'row', marginTop: 8 },
   column: { width: '50%' },
   label: { fontSize: 11, color: theme.secondaryText },
