@@ -4,7 +4,10 @@ import Toast from 'react-native-toast-message';
 import { authInfoInitialState } from '@/core/session';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 
+import { Socket } from 'socket.io-client';
+
 import { disconnectSocket } from '../socket';
+import * as thunks from '../thunks';
 import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';
 import { ChatList } from './ChatList';
 
@@ -160,4 +163,21 @@ it('opens the contact sheet for a new chat from "+"', async () => {
   fireEvent.press(screen.getByTestId('chat.list.new'));
   await until(() => screen.queryByTestId('chat.userListSheet.contact.4'));
   expect(screen.getByTestId('chat.userListSheet.title')).toHaveTextContent('Chat baru');
+});
+
+it('listens for room updates before it asks the first page', async () => {
+  const order: string[] = [];
+  const on = Socket.prototype.on;
+  jest.spyOn(Socket.prototype, 'on').mockImplementation(function (this: Socket, event, handler) {
+    order.push(String(event));
+    return on.call(this, event, handler);
+  });
+  const getChatList = thunks.getChatList;
+  jest.spyOn(thunks, 'getChatList').mockImplementation((...args) => {
+    order.push('first page');
+    return getChatList(...args);
+  });
+  open();
+  await until(() => screen.queryByText('Siap Bu'));
+  expect(order.slice(0, 2)).toEqual(['room_updated', 'first page']);
 });
