@@ -25,11 +25,20 @@ export interface DetailPageProps {
   onCardLayout?: (y: number) => void;
 }
 
+/** The app's circle picture twice behind a detail card, across its upper right and its lower left. */
+export function DecorativeCircles({ prefix }: { prefix: string }) {
+  return (
+    <>
+      <Image testID={`${prefix}.decoration.top`} pointerEvents="none" source={BACKGROUND_CIRCLE} style={[styles.circle, styles.circleTop]} contentFit="contain" />
+      <Image testID={`${prefix}.decoration.bottom`} pointerEvents="none" source={BACKGROUND_CIRCLE} style={[styles.circle, styles.circleBottom]} contentFit="contain" />
+    </>
+  );
+}
+
 export const DetailPage = forwardRef<ScrollView, DetailPageProps>(function DetailPage({ prefix, colour, badge, children, onCardLayout }, ref) {
   return (
     <ScrollView ref={ref} testID={`${prefix}.scroll`} style={[styles.page, { backgroundColor: colour }]} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
-      <Image testID={`${prefix}.decoration.top`} pointerEvents="none" source={BACKGROUND_CIRCLE} style={[styles.circle, styles.circleTop]} contentFit="contain" />
-      <Image testID={`${prefix}.decoration.bottom`} pointerEvents="none" source={BACKGROUND_CIRCLE} style={[styles.circle, styles.circleBottom]} contentFit="contain" />
+      <DecorativeCircles prefix={prefix} />
       <View testID={`${prefix}.card`} style={styles.card} onLayout={(event) => onCardLayout?.(event.nativeEvent.layout.y)}>
         <View style={[styles.tab, { backgroundColor: colour }]}>
           <Text style={styles.tabText}>{badge}</Text>

@@ -2,6 +2,7 @@
 export { BorderPic, DELETE_QUESTION, type AttachmentDeleteTarget, type BorderPicProps } from './BorderPic';
 export {
   AttachmentStrip,
+  DecorativeCircles,
   Description,
   DetailLoadFailed,
   DetailPage,
