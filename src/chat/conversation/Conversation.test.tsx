@@ -4,11 +4,9 @@ import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-nati
 import { authInfoInitialState } from '@/core/session';
 import { fakeNavigation, renderWithProviders, seedSignedDevice } from '@/testing';
 
-import { Socket } from 'socket.io-client';
-
 import { connectSocket, disconnectSocket, getSocket } from '../socket';
 import * as thunks from '../thunks';
-import { realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '../testServer';
+import { realServerUpdates, recordListenersAndCalls, startChatTestServer, until, waitFor, type ChatTestServer } from '../testServer';
 import { ChatDetail, roomTitle } from './ChatDetail';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
@@ -159,20 +157,6 @@ it('joins again after the link drops and comes back', async () => {
 describe('opening the room', () => {
   const SEVEN = ['message_readed', 'new_message', 'user_typing', 'connect', 'message_deleted_everyone', 'message_deleted_me', 'check_deleted'];
 
-  function recordOrder() {
-    const order: string[] = [];
-    const on = Socket.prototype.on;
-    jest.spyOn(Socket.prototype, 'on').mockImplementation(function (this: Socket, event, handler) {
-      order.push(String(event));
-      return on.call(this, event, handler);
-    });
-    const detail = thunks.detail;
-    jest.spyOn(thunks, 'detail').mockImplementation((...args) => {
-      order.push('load');
-      return detail(...args);
-    });
-    return order;
-  }
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
@@ -180,7 +164,7 @@ describe('opening the room', () => {
     ['the connection already open', true],
   ])('on %s adds the seven handlers in their order before the first load', async (_case, alreadyOpen) => {
     if (alreadyOpen) connectSocket(1, server.origin);
-    const order = recordOrder();
+    const order = recordListenersAndCalls(thunks, 'detail', 'load');
     open();
     await until(() => screen.queryByText('Selamat pagi'));
     expect(order.slice(0, 8)).toEqual([...SEVEN, 'load']);

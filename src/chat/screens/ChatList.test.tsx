@@ -4,11 +4,9 @@ import Toast from 'react-native-toast-message';
 import { authInfoInitialState } from '@/core/session';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 
-import { Socket } from 'socket.io-client';
-
 import { disconnectSocket } from '../socket';
 import * as thunks from '../thunks';
-import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';
+import { realServerUpdates, recordListenersAndCalls, startChatTestServer, until, type ChatTestServer } from '../testServer';
 import { ChatList } from './ChatList';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
@@ -166,17 +164,7 @@ it('opens the contact sheet for a new chat from "+"', async () => {
 });
 
 it('listens for room updates before it asks the first page', async () => {
-  const order: string[] = [];
-  const on = Socket.prototype.on;
-  jest.spyOn(Socket.prototype, 'on').mockImplementation(function (this: Socket, event, handler) {
-    order.push(String(event));
-    return on.call(this, event, handler);
-  });
-  const getChatList = thunks.getChatList;
-  jest.spyOn(thunks, 'getChatList').mockImplementation((...args) => {
-    order.push('first page');
-    return getChatList(...args);
-  });
+  const order = recordListenersAndCalls(thunks, 'getChatList', 'first page');
   open();
   await until(() => screen.queryByText('Siap Bu'));
   expect(order.slice(0, 2)).toEqual(['room_updated', 'first page']);
