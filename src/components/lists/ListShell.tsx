@@ -58,6 +58,8 @@ export interface ListShellProps<Item> {
   failed: boolean;
   paging: ListPaging;
   onRefresh: () => void;
+  /** The pull indicator is held on (a list whose reload shows it); off when absent. */
+  refreshing?: boolean;
   onRetry: () => void;
   segments?: { options: readonly SegmentOption[]; active: unknown; onPress: (value: string) => void; style?: SegmentStyle } | null;
   /** `unreadColour`: the "Unread" pill's badge ("#ff3b30" when absent); `unreadBorder`: its edge. */
@@ -190,7 +192,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
           if (!failed) void paging.loadMore();
         }}
         onEndReachedThreshold={props.endReachedThreshold ?? 0.3}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} colors={[colour]} />}
+        refreshControl={<RefreshControl refreshing={props.refreshing ?? false} onRefresh={props.onRefresh} colors={[colour]} />}
         removeClippedSubviews={false}
         {...props.windowing}
         ListFooterComponent={footer}
