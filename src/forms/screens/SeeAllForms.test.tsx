@@ -227,7 +227,7 @@ it('holds the pull indicator on while a return or a pull reloads the list, and l
   });
   const { navigation } = await open();
   const indicator = () => screen.getByTestId('forms.list').props.refreshControl.props.refreshing;
-  expect(indicator()).toBe(false);
+  await waitFor(() => expect(indicator()).toBe(false));
   hold = true;
   await navigation.comeBack();
   expect(indicator()).toBe(true);
