@@ -6,7 +6,7 @@ import { fakeNavigation, renderWithProviders, seedSignedDevice } from '@/testing
 
 import { connectSocket, disconnectSocket, getSocket } from '../socket';
 import * as thunks from '../thunks';
-import { realServerUpdates, recordListenersAndCalls, startChatTestServer, until, waitFor, type ChatTestServer } from '../testServer';
+import { realServerUpdates, recordListenersAndCalls, startChatTestServer, until, waitFor, type ChatTestServer } from '@/testing/chatServer';
 import { ChatDetail, roomTitle } from './ChatDetail';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());

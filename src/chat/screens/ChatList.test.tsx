@@ -6,7 +6,7 @@ import { renderWithProviders, seedSignedDevice } from '@/testing';
 
 import { disconnectSocket } from '../socket';
 import * as thunks from '../thunks';
-import { realServerUpdates, recordListenersAndCalls, startChatTestServer, until, type ChatTestServer } from '../testServer';
+import { realServerUpdates, recordListenersAndCalls, startChatTestServer, until, type ChatTestServer } from '@/testing/chatServer';
 import { ChatList } from './ChatList';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
