@@ -6,6 +6,7 @@
 import { registerMemberRemoval, registerMemberSheet } from '@/components/CustomHeader/memberSheet';
 import type { FeatureRecord } from '@/components/feature';
 import { onSignOut } from '@/core/session';
+import { loadSharedCode } from '@/platform/sharedCode';
 
 import { ChatMemberSheet, removeGroupMember } from './lazyParts';
 import { chatFilterStore, chatFormStore, chatOpenStore, chatSendStore } from './reducers';
@@ -18,6 +19,14 @@ export const chatFeature = {
     registerMemberSheet(ChatMemberSheet);
     registerMemberRemoval((member) => removeGroupMember(member));
     // The connection, and the files downloaded through it, end with the session.
-    onSignOut(() => void import('./socket').then(({ disconnectSocket }) => disconnectSocket()));
+    // On the web the socket code needs the shared code, which a sign-out right
+    // after the sign-in can come before; code that cannot arrive has opened
+    // no connection either.
+    onSignOut(() =>
+      void loadSharedCode()
+        .then(() => import('./socket'))
+        .then(({ disconnectSocket }) => disconnectSocket())
+        .catch(() => undefined),
+    );
   },
 } satisfies FeatureRecord;
