@@ -123,7 +123,10 @@ export async function coveredByFloatingButtons(page: Page): Promise<string[]> {
     const box = (el: Element) => el.getBoundingClientRect();
     const overlap = (a: DOMRect, b: DOMRect) => Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 2;
     const visible = (el: Element) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-    const frames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+    // Two frames drawn and the page idle, so that a list drawing its rows in
+    // batches has drawn the next; a page that never idles (an endless
+    // animation) is let go after a second, and the next round looks again.
+    const frames = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => requestAnimationFrame(() => resolve()), { timeout: 1000 }))));
     const scrollers = Array.from(document.querySelectorAll('body *')).filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) && visible(el) && box(el).height > 0);
     const buttons = Array.from(document.querySelectorAll('[role="button"], button')).filter(visible);
     // A button floats over a scroller when it lies outside it, over its box,
@@ -142,7 +145,14 @@ export async function coveredByFloatingButtons(page: Page): Promise<string[]> {
     }
     await frames();
     // Where each list stands: a later round that finds the same has reached the end.
-    if (phase === 'scroll') return under.map((scroller) => `${scroller.getAttribute('data-testid')}:${scroller.scrollTop}/${scroller.scrollHeight}`);
+    if (phase === 'scroll') {
+      // A list still fetching its next page shows its spinner: not its end yet.
+      if (Array.from(document.querySelectorAll('[role="progressbar"]')).some(visible)) return ['busy'];
+      return under.map((scroller) => {
+        const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2 ? 'end' : 'short';
+        return `${scroller.getAttribute('data-testid')}:${scroller.scrollTop}/${scroller.scrollHeight}:${end}`;
+      });
+    }
     const faults: string[] = [];
     const floating = buttons.filter((button) => under.some((scroller) => floatsOver(button, scroller)));
     for (const button of floating) {
@@ -167,13 +177,18 @@ export async function coveredByFloatingButtons(page: Page): Promise<string[]> {
     }
     return [...new Set(faults)];
   };
-  // Each round scrolls to the end and waits for what that loads; two rounds
-  // that find the lists where they were have reached their ends.
-  let before = '';
+  // Each round scrolls to the end and lets the page draw what that brings;
+  // two rounds in a row that find every list at its end, where it was, and
+  // no page on its way, have reached the ends (a screen that drew its list
+  // late is found by the second round).
+  let before: string | null = null;
   for (let round = 0; round < 12; round += 1) {
-    const now = (await page.evaluate(inPage, 'scroll' as const)).join(' ');
-    await page.waitForLoadState('networkidle');
-    if (now === before) break;
+    const lists = await page.evaluate(inPage, 'scroll' as const);
+    // A page on its way: wait for its spinner to go (a spinner that stays is
+    // the screen's own state, checked as it stands).
+    if (lists[0] === 'busy') await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0, { timeout: 10_000 }).catch(() => undefined);
+    const now = lists.join(' ');
+    if (now === before && lists.every((list) => list.endsWith(':end'))) break;
     before = now;
   }
   return page.evaluate(inPage, 'check' as const);

@@ -36,6 +36,18 @@ function replyLine(message: ChatMessage): { text: string; camera: boolean } {
   return message.filename ? { text: 'Image', camera: true } : { text: 'Attachment', camera: false };
 }
 
+function ReplyLine({ message }: { message: ChatMessage }) {
+  const { text, camera } = replyLine(message);
+  return (
+    <View style={styles.replyLine}>
+      {camera ? <MaterialIcons name="photo-camera" size={13} color="#555" testID="chat.composer.reply.camera" /> : null}
+      <Text numberOfLines={1} style={styles.replyText} testID="chat.composer.reply.text">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 export function Composer({ roomId, userId, replyMessage, onClearReply, ensureJoinRoom }: ComposerProps) {
   const dispatch = useAppDispatch();
   const sending = useAppSelector((state) => state.chatSendStore.loading);
@@ -137,12 +149,7 @@ export function Composer({ roomId, userId, replyMessage, onClearReply, ensureJoi
         <View testID="chat.composer.reply" style={[styles.card, styles.replyCard]}>
           <View style={styles.cardBody}>
             <Text style={styles.replyName}>{replyMessage.sender?.name || replyMessage.sender?.full_name || 'User'}</Text>
-            <View style={styles.replyLine}>
-              {replyLine(replyMessage).camera ? <MaterialIcons name="photo-camera" size={13} color="#555" testID="chat.composer.reply.camera" /> : null}
-              <Text numberOfLines={1} style={styles.replyText} testID="chat.composer.reply.text">
-                {replyLine(replyMessage).text}
-              </Text>
-            </View>
+            <ReplyLine message={replyMessage} />
           </View>
           <Pressable testID="chat.composer.reply.close" accessibilityRole="button" accessibilityLabel="Batal balas" onPress={onClearReply}>
             <MaterialIcons name="close" size={18} color="#666" />
