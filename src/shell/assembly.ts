@@ -5,7 +5,6 @@ import { registerMemberRemoval, registerMemberSheet } from '@/components/CustomH
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
 import { registerRecordFormServices } from '@/components/records/form/services';
 import { registerCountsRefresh, registerDetailReload, registerToReviewReload } from '@/core/recordEvents';
-import { onSignOut } from '@/core/session';
 
 import { detail as announcementDetail } from '@/announcements/detail';
 import { ChatMemberSheet, removeGroupMember } from '@/chat';
@@ -60,10 +59,7 @@ export function assembleApp(): void {
 
   registerImageViewer(LazyImageViewer as unknown as ComponentType<ImageViewerProps>);
   registerMemberSheet(ChatMemberSheet);
-  // The chat connection, and the files downloaded through it, end with the session.
-  // The connection's code comes with the chat (the home's chat button loads it):
-  // a sign-out before then has nothing to close, and the first script does
-  // not carry the socket library for it.
-  onSignOut(() => void import('@/chat').then(({ disconnectSocket }) => disconnectSocket()));
+  // The chat connection closes itself on sign-out (src/chat/socket.ts): its
+  // code signs up when it is first loaded, so a sign-out never waits on it.
   registerMemberRemoval((member) => removeGroupMember(member));
 }
