@@ -11,7 +11,7 @@ import {
   UPDATE_INBOX,
 } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
-import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, isRefusal, succeeded, type Outcome } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { ListLoadOutcome } from '@/components/lists/pageReply';
 import { latestOf } from '@/core/latest';
@@ -66,7 +66,7 @@ async function loadInto(dispatch: AppDispatch, query: InboxQuery, append: boolea
     if (!listLoads.isCurrent(ticket)) return 'dropped';
     const page = result.success === true ? pageOf(result.data) : null;
     if (!page) {
-      dispatch({ type: FAILED_INBOX, payload: { error: null, pageOne: !append } });
+      dispatch({ type: FAILED_INBOX, payload: { error: null, pageOne: !append, refused: isRefusal(result) } });
       return 'failed';
     }
     dispatch({ type: RECEIVE_INBOX, payload: { ...page, append } });

@@ -93,7 +93,6 @@ export interface ListShellProps<Item> {
 export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
   const { prefix, colour, items, hasRows, loading, failed, paging, segments, pills, markAll, header, emptyTitle = NO_DATA_TEXT, emptyPicture, errorMessage, refusal, background = '#ffffff', children } = props;
   const refused = failed && Boolean(refusal);
-  const failedText = refused ? (refusal ?? undefined) : errorMessage;
 
   if (loading && !hasRows && !paging.isFetchingMore) return props.loadingView ? <>{props.loadingView}</> : <Loading testID={`${prefix}.loading`} />;
 
@@ -102,7 +101,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
     if ((paging.isFetchingMore || (props.busyFooter && loading)) && !props.quietPaging) return <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={colour} testID={`${prefix}.more`} />;
     if (failed || paging.moreFailed) {
       const retry = paging.moreFailed && !failed ? () => void paging.loadMore() : props.onRetry;
-      return <LoadError compact message={failedText} refused={refused} onRetry={retry} testID={`${prefix}.error`} />;
+      return <LoadError compact message={errorMessage} refused={refused} refusal={refusal ?? undefined} onRetry={retry} testID={`${prefix}.error`} />;
     }
     if (paging.reachedEnd && !props.quietPaging)
       return (
@@ -116,7 +115,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
   const empty = paging.isFetchingMore ? (
     <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={colour} />
   ) : failed ? (
-    <LoadError message={failedText} refused={refused} onRetry={props.onRetry} testID={`${prefix}.error`} />
+    <LoadError message={errorMessage} refused={refused} refusal={refusal ?? undefined} onRetry={props.onRetry} testID={`${prefix}.error`} />
   ) : (
     <EmptyState title={emptyTitle} picture={emptyPicture} resize={emptyPicture ? 'center' : undefined} testID={`${prefix}.empty`} />
   );

@@ -15,7 +15,7 @@ import { CommentThread } from '@/components/records/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { DetailLoader } from '@/components/DetailLoader';
 import { LoadError } from '@/components/LoadError/LoadError';
-import { isFailure } from '@/core/errors';
+import { isFailure, refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
@@ -30,6 +30,7 @@ import { submitDone, updateReadHrisLeaveRequest } from '../thunks';
 import type { LeaveRequestItem } from '../types';
 
 export const DETAIL_LOAD_FAILED = 'Rincian pengajuan cuti tidak dapat dimuat.';
+export const LEAVE_REFUSED = refusalText('pengajuan cuti ini');
 
 export interface LeaveDetailRoute {
   params?: { title?: unknown; data?: unknown; leaveRequestId?: unknown } | null;
@@ -241,7 +242,7 @@ function Content({ leaveRequestId }: { leaveRequestId: number | null }) {
   if (leaveRequestId === null || open.load_failed || !ours) {
     return (
       <View style={styles.failed}>
-        <LoadError message={DETAIL_LOAD_FAILED} onRetry={() => void load()} testID="leave.detail.error" />
+        <LoadError message={DETAIL_LOAD_FAILED} refused={leaveRequestId !== null && open.requested_id === String(leaveRequestId) && open.load_failed && open.load_refused} refusal={LEAVE_REFUSED} onRetry={() => void load()} testID="leave.detail.error" />
       </View>
     );
   }

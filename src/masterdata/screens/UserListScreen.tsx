@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -14,6 +15,8 @@ import type { ChosenValue, RecordId, RoleRecord, UserRecord } from '../types';
 import { backgroundColourOf } from './openerColor';
 import { PersonLines } from './SubordinateScreen';
 import type { PickerScreenProps } from './types';
+
+const REFUSED = refusalText('daftar pengguna');
 
 function isPicked(picks: readonly ChosenValue[], userId: unknown): boolean {
   return picks.some((pick) => sameId(pick.selectId, userId));
@@ -51,7 +54,7 @@ function CheckBox({ checked, onPress, testID, label }: { checked: boolean; onPre
 
 function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, load_failed, list, listDuplicate, listLeaderRole } = useAppSelector((state) => state.userListStore);
+  const { loading, load_failed, load_refused, list, listDuplicate, listLeaderRole } = useAppSelector((state) => state.userListStore);
   const picks = useAppSelector((state) => selectChoosenUser(state, owner));
   const [roleActive, setRoleActive] = useState<RecordId | null>(null);
   const [showFilter, setShowFilter] = useState(false);
@@ -111,6 +114,8 @@ function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: stri
         rowKey={(user) => String(user.user_id)}
         loading={loading}
         failed={load_failed}
+        refused={load_refused}
+        refusal={REFUSED}
         onRefresh={refresh}
         emptyTitle="Tidak ditemukan subordinate"
         renderItem={(item) => {

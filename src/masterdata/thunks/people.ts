@@ -1,7 +1,7 @@
 // Loads of the people lists: subordinates, the person in charge of a pair
 // and the users with their leader roles.
 import * as T from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
 import { composeData } from '@/core/format';
 
 import { apiCheckSubordinate, apiGetOutlet, apiGetSubordinate, picUserApi, setupUserApi, type PicQuery, type SubordinateFilter, type UserFilter } from '../api';
@@ -46,7 +46,8 @@ export const subordinateActions = {
       key: 'subordinates',
       fetch: { type: T.FETCH_SETUP_SUBORDINATE },
       call: () => apiGetSubordinate(userId),
-      accepts: anyReply,
+      // The hierarchy is a list of nodes: any other reply is a failed load, not an empty tree.
+      accepts: userId === 'tree' ? isRows : anyReply,
       receive: (body) => [
         {
           type: T.RECEIVE_SETUP_SUBORDINATE,
@@ -146,7 +147,7 @@ export const userListActions = {
       const users = await setupUserApi.apiUserFilter({}, filter ?? {});
       if (!isCurrent()) return false;
       if (!users.success || !isRows(users.data)) {
-        dispatch({ type: T.FAILED_SETUP_USER });
+        dispatch({ type: T.FAILED_SETUP_USER, payload: { refused: isRefusal(users) } });
         return true;
       }
       try {

@@ -126,7 +126,7 @@ function Content({ params }: { params: Partial<SeeMediaParams> }) {
   const rows = id !== null && ownRows && Array.isArray(list) ? list : [];
   const failed = id !== null && load_failed;
   const error = (compact: boolean) => (
-    <LoadError testID="media.gallery.error" compact={compact} refused={load_refused} message={load_refused ? refusalText('media ini') : undefined} onRetry={load} />
+    <LoadError testID="media.gallery.error" compact={compact} refused={load_refused} refusal={refusalText('media ini')} onRetry={load} />
   );
   if (failed && rows.length === 0) return error(false);
 

@@ -16,6 +16,7 @@ import { setShow } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { DetailLoader } from '@/components/DetailLoader';
+import { refusalText, type LoadFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
@@ -32,6 +33,7 @@ import { thunksOf } from '../thunks';
 import type { ReportItem } from '../types';
 
 export const DETAIL_FAILED_TEXT = 'Rincian laporan tidak dapat dimuat.';
+export const REPORT_REFUSED = refusalText('laporan ini');
 const SHARE_LOCK_MS = 350;
 const CARD_GAP = 12;
 
@@ -49,12 +51,13 @@ export function routeReportId(kind: ReportKind, params: ReportDetailRoute['param
 const idOfRecord = (item: unknown) => (item !== null && typeof item === 'object' ? toPositiveId(getReportId(item as ReportItem)) : null);
 
 /** Loads the report; resolves true when the slice then holds a fresh copy of that very report. */
-export function loadReport(kind: ReportKind, id: number): AppThunk<Promise<boolean>> {
+/** Resolves null once the report is held fresh, else how its load failed. */
+export function loadReport(kind: ReportKind, id: number): AppThunk<Promise<LoadFailure | null>> {
   return async (dispatch, getState) => {
     const before = getState()[kind.openStore].currentItem;
-    await dispatch(thunksOf(kind).detail(id));
+    const failure = await dispatch(thunksOf(kind).detail(id));
     const after = getState()[kind.openStore].currentItem;
-    return after !== before && idOfRecord(after) === id;
+    return after !== before && idOfRecord(after) === id ? null : (failure ?? 'failed');
   };
 }
 
@@ -227,7 +230,7 @@ function Content({ kind, title, reportId, indexItem, navigation }: { kind: Repor
   const currentItem = useAppSelector((state) => state[kind.openStore].currentItem);
   const rows = useAppSelector((state) => state[kind.filterStore].list.data) as ReportItem[];
   const show = useAppSelector((state) => state.utilsStore.show);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const record = idOfRecord(currentItem) === reportId && reportId !== null ? currentItem : null;
   const { width } = useWindowDimensions();
 
@@ -235,13 +238,13 @@ function Content({ kind, title, reportId, indexItem, navigation }: { kind: Repor
     dispatch(setShow(true));
     setNavigationBarColor(kind.colour, true);
     if (reportId === null) {
-      setFailed(true);
+      setFailure('failed');
       return;
     }
-    const loaded = await dispatch(loadReport(kind, reportId));
-    setFailed(!loaded);
+    const ended = await dispatch(loadReport(kind, reportId));
+    setFailure(ended);
     // Only a report that was shown is marked as read.
-    if (loaded) await dispatch(thunks.updateRead(readMarkOf(kind, reportId)));
+    if (ended === null) await dispatch(thunks.updateRead(readMarkOf(kind, reportId)));
   }, [dispatch, kind, reportId, thunks]);
 
   // The back handler is added once, after the header's, so it is asked first.
@@ -301,7 +304,7 @@ function Content({ kind, title, reportId, indexItem, navigation }: { kind: Repor
 
   if (loading) return <DetailLoader data={{}} bgColor={kind.colour} testID={`${kind.prefix}.detail.loader`} />;
   if (!show) return <View testID={`${kind.prefix}.detail.hidden`} style={styles.flex} />;
-  if (failed || !record) return <DetailLoadFailed prefix={`${kind.prefix}.detail`} message={DETAIL_FAILED_TEXT} colour={kind.colour} onRetry={() => void refresh()} />;
+  if (failure !== null || !record) return <DetailLoadFailed prefix={`${kind.prefix}.detail`} message={DETAIL_FAILED_TEXT} refused={failure === 'refused'} refusal={REPORT_REFUSED} colour={kind.colour} onRetry={() => void refresh()} />;
 
   const cardProps = {
     kind,

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AttachmentStrip, Description, DetailLoadFailed, DetailPage, detailStyles, FactRow, ForwardedTasks, textOf } from '@/components/records/card';
 import { DetailLoader } from '@/components/DetailLoader';
+import { refusalText } from '@/core/errors';
 import { theme } from '@/core/theme';
 
 import { TaskComment } from '../comments/TaskComment';
@@ -27,16 +28,21 @@ export interface PelaporProps {
   onOpenChild: (child: TaskItem) => void;
   onForward: () => void;
   onRetry: () => void;
+  /** The server refused the user the task. */
+  refused?: boolean;
 }
 
-export function Pelapor({ title, loading, show, task, user, onAction, onOpenChild, onForward, onRetry }: PelaporProps) {
+export const TASK_LOAD_FAILED = 'Rincian tugas tidak dapat dimuat.';
+export const TASK_REFUSED = refusalText('tugas ini');
+
+export function Pelapor({ title, loading, show, task, user, onAction, onOpenChild, onForward, onRetry, refused = false }: PelaporProps) {
   const scroll = useRef<ScrollView>(null);
   const cardY = useRef(0);
   const threadY = useRef(0);
 
   if (loading) return <DetailLoader data={task ?? {}} bgColor={theme.successColor} testID="tasks.detail.loader" />;
   if (!show) return <View testID="tasks.detail.hidden" style={styles.page} />;
-  if (!task) return <DetailLoadFailed prefix="tasks.detail" message="Rincian tugas tidak dapat dimuat." colour={theme.successColor} onRetry={onRetry} />;
+  if (!task) return <DetailLoadFailed prefix="tasks.detail" message={TASK_LOAD_FAILED} refused={refused} refusal={TASK_REFUSED} colour={theme.successColor} onRetry={onRetry} />;
 
   const status = textOf(task.task_status);
   const statusColour = textOf(task.bg_color) || theme.successColor;

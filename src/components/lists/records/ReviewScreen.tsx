@@ -1,6 +1,8 @@
 // The review lists ("Review Tasks", "Review Issues"): the records that wait
 // for the signed-in user's review. Each shows its own kind of the shared
 // to-review slice only, so rows of another kind opened before never show.
+// While its kind loads with nothing to show it shows the loader; a failed
+// load is the error state (a refusal told as one), never the empty text.
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +12,8 @@ import type { RouteName } from '@/components/navigation/routeNames';
 import type { RouteOpener } from '@/components/navigation/screenTypes';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { LoadError } from '@/components/LoadError/LoadError';
+import { Loading } from '@/components/Loading';
 import { createdTimeText } from '@/core/dates';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -28,6 +32,8 @@ export interface ReviewKind {
   title: string;
   colour: string;
   emptyTitle: string;
+  /** What a refused list says: "Anda tidak memiliki akses ke …." (`refusalText`). */
+  refusal: string;
   idKey: string;
   nameKey: string;
   doerLabel: string;
@@ -78,6 +84,9 @@ function ListContent({ navigation, config }: { navigation: ReviewNavigation; con
   const dispatch = useAppDispatch();
   // Only this kind's rows: the slice also holds the other review lists.
   const rows = useAppSelector((state) => (state.toReviewStore.byKind[config.kind] as Row[] | undefined) ?? NO_ROWS);
+  // Nothing asked yet counts as under way: the first load starts with the screen.
+  const loadState = useAppSelector((state) => state.toReviewStore.loadOf[config.kind] ?? 'loading');
+  const failed = loadState === 'failed' || loadState === 'refused';
   const [refreshing] = useState(false);
   const { load: loadRows, colour } = config;
 
@@ -90,7 +99,10 @@ function ListContent({ navigation, config }: { navigation: ReviewNavigation; con
     setNavigationBarColor(colour, true);
   }, [load, colour]);
 
+  const error = (compact: boolean) => <LoadError compact={compact} refused={loadState === 'refused'} refusal={config.refusal} onRetry={load} testID={`${config.prefix}.error`} />;
   if (!rows.length) {
+    if (loadState === 'loading') return <Loading testID={`${config.prefix}.loading`} />;
+    if (failed) return error(false);
     return (
       <ScrollView contentContainerStyle={styles.flexGrow} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />} testID={`${config.prefix}.empty`}>
         <EmptyState title={config.emptyTitle} />
@@ -107,6 +119,7 @@ function ListContent({ navigation, config }: { navigation: ReviewNavigation; con
           onOpen={() => navigation.navigate(config.detailRoute, { title: config.detailTitle, data: row })}
         />
       ))}
+      {failed ? error(true) : null}
     </ScrollView>
   );
 }

@@ -6,6 +6,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PAGE_REFUSED } from '@/core/errors';
 import { theme } from '@/core/theme';
 
 import { BorderPic } from './BorderPic';
@@ -112,15 +113,31 @@ export function AttachmentStrip({ prefix, title, attachments }: { prefix: string
   );
 }
 
-/** In place of the card when the record of the route could not be loaded: no actions, only a way to ask again. */
-export function DetailLoadFailed({ prefix, message, colour, onRetry }: { prefix: string; message: string; colour: string; onRetry: () => void }) {
+export interface DetailLoadFailedProps {
+  prefix: string;
+  message: string;
+  colour: string;
+  onRetry: () => void;
+  /** The server refused the user the record: `refusal` is told, without a way to ask again. */
+  refused?: boolean;
+  refusal?: string;
+}
+
+/**
+ * In place of the card when the record of the route could not be loaded: no
+ * actions, only a way to ask again; a refusal is told as the shared error
+ * state tells it, with nothing to ask again.
+ */
+export function DetailLoadFailed({ prefix, message, colour, onRetry, refused = false, refusal = PAGE_REFUSED }: DetailLoadFailedProps) {
   return (
     <View testID={`${prefix}.failed`} accessibilityRole="alert" style={[styles.failed, { backgroundColor: colour }]}>
-      <FontAwesome name="exclamation-triangle" size={40} color={theme.textIcons} />
-      <Text style={styles.failedText}>{message}</Text>
-      <Pressable testID={`${prefix}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={[styles.retryText, { color: colour }]}>Muat Ulang</Text>
-      </Pressable>
+      <FontAwesome name={refused ? 'lock' : 'exclamation-triangle'} size={40} color={theme.textIcons} />
+      <Text style={styles.failedText}>{refused ? refusal : message}</Text>
+      {refused ? null : (
+        <Pressable testID={`${prefix}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          <Text style={[styles.retryText, { color: colour }]}>Muat Ulang</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -13,6 +13,7 @@ import { setShow } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
 import { DetailLoader } from '@/components/DetailLoader';
 import { LoadError } from '@/components/LoadError/LoadError';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
@@ -21,6 +22,7 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 import { approvalDetailActions } from '../actions';
 
 export const APPROVAL_LOAD_FAILED = 'Detail persetujuan tidak dapat dimuat.';
+export const APPROVAL_REFUSED = refusalText('persetujuan ini');
 
 const STATUS: Record<number, { color: string; icon: string }> = {
   0: { color: theme.baseOrange, icon: 'exclamation-circle' },
@@ -122,7 +124,7 @@ export function ApprovalDetail({ navigation, route }: ScreenProps<'DetailApprova
   else if (!ours || approval.failed) {
     body = (
       <View style={styles.failed}>
-        <LoadError message={APPROVAL_LOAD_FAILED} onRetry={showDetailOpenApproval} testID="approval.detail.error" />
+        <LoadError message={APPROVAL_LOAD_FAILED} refused={ours && approval.failed && approval.refused} refusal={APPROVAL_REFUSED} onRetry={showDetailOpenApproval} testID="approval.detail.error" />
       </View>
     );
   } else {

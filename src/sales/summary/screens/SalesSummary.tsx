@@ -284,7 +284,7 @@ export const SALES_SUMMARY_REFUSED = refusalText('Sales Summary');
 // "Disconnected", which names an outlet that is really offline. Rows of an
 // earlier list stay above it.
 function ListFailed({ refused, onRetry, testID }: { refused: boolean; onRetry: () => void; testID: string }) {
-  return <LoadError compact refused={refused} message={refused ? SALES_SUMMARY_REFUSED : LIST_LOAD_FAILED} onRetry={onRetry} testID={testID} />;
+  return <LoadError compact refused={refused} refusal={SALES_SUMMARY_REFUSED} message={LIST_LOAD_FAILED} onRetry={onRetry} testID={testID} />;
 }
 
 export function SalesSummary({ navigation }: Pick<ScreenProps<'SalesSummary'>, 'navigation'>) {
