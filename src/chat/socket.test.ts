@@ -145,17 +145,20 @@ describe('the end of the session', () => {
     expect(socket?.connected).toBe(false);
   });
 
-  it('asks nothing of the chat at a sign-out when the page never loaded the connection code: there is no connection to close', async () => {
+  it('loads nothing at a sign-out when the page never loaded the connection code: there is no connection to close', async () => {
     await jest.isolateModulesAsync(async () => {
-      // A fresh page: the shell assembled, the chat's connection code not loaded.
-      const chat = { ChatMemberSheet: () => null, removeGroupMember: jest.fn(), disconnectSocket: jest.fn() };
-      jest.doMock('@/chat', () => chat);
+      // A fresh page: chat registered with the shell, its connection code not loaded.
+      const loaded = jest.fn();
+      jest.doMock('./socket', () => {
+        loaded();
+        return { disconnectSocket: jest.fn() };
+      });
       const session = jest.requireActual<typeof import('@/core/session')>('@/core/session');
-      jest.requireActual<typeof import('@/shell/assembly')>('@/shell/assembly').assembleApp();
+      jest.requireActual<typeof import('./feature')>('./feature').chatFeature.register();
       session.runSignOutHooks();
       // Whatever a hook would have loaded lazily has arrived by now.
       await new Promise((resolve) => setImmediate(resolve));
-      expect(chat.disconnectSocket).not.toHaveBeenCalled();
+      expect(loaded).not.toHaveBeenCalled();
     });
   });
 });

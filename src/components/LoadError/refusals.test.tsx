@@ -12,7 +12,7 @@ import { Profile } from '@/account/profile/Profile';
 import { Agenda } from '@/activity/agenda/screens/Agenda';
 import { InfoDetail } from '@/announcements/screens/InfoDetail';
 import { installBackHandler } from '@/components/testing/backHandler';
-import type { ScriptedReply } from '@/core/testServer';
+import type { ScriptedReply } from '@/testing/testServer';
 import { AnswerForm } from '@/forms/screens/AnswerForm';
 import { AnswerFormReview } from '@/forms/screens/AnswerFormReview';
 import { LaporanItem } from '@/forms/reportTab/screens/LaporanItem';

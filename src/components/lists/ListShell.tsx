@@ -58,9 +58,12 @@ export interface ListShellProps<Item> {
   failed: boolean;
   paging: ListPaging;
   onRefresh: () => void;
+  /** The pull indicator is held on (a list whose reload shows it); off when absent. */
+  refreshing?: boolean;
   onRetry: () => void;
   segments?: { options: readonly SegmentOption[]; active: unknown; onPress: (value: string) => void; style?: SegmentStyle } | null;
-  pills?: { options: readonly PillOption[]; active: unknown; onPress: (value: string) => void; unreadCount: number; unreadBorder?: string } | null;
+  /** `unreadColour`: the "Unread" pill's badge ("#ff3b30" when absent); `unreadBorder`: its edge. */
+  pills?: { options: readonly PillOption[]; active: unknown; onPress: (value: string) => void; unreadCount: number; unreadBorder?: string; unreadColour?: string } | null;
   /**
    * `spinner`: a busy button shows a spinner in place of its icon (an hourglass when absent);
    * `size`: its width across, where a list's is not the kit's.
@@ -164,7 +167,10 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
               >
                 <Text style={active ? styles.pillActiveText : [styles.pillText, { color: colour }]}>{label}</Text>
                 {value === 'unread' && pills.unreadCount > 0 ? (
-                  <View style={[styles.unread, pills.unreadBorder ? { borderWidth: 1, borderColor: pills.unreadBorder } : null]} testID={`${prefix}.unreadCount`}>
+                  <View
+                    style={[styles.unread, pills.unreadColour ? { backgroundColor: pills.unreadColour } : null, pills.unreadBorder ? { borderWidth: 1, borderColor: pills.unreadBorder } : null]}
+                    testID={`${prefix}.unreadCount`}
+                  >
                     <Text style={styles.unreadText}>{String(pills.unreadCount)}</Text>
                   </View>
                 ) : null}
@@ -185,7 +191,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
           if (!failed) void paging.loadMore();
         }}
         onEndReachedThreshold={props.endReachedThreshold ?? 0.3}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} colors={[colour]} />}
+        refreshControl={<RefreshControl refreshing={props.refreshing ?? false} onRefresh={props.onRefresh} colors={[colour]} />}
         removeClippedSubviews={false}
         {...props.windowing}
         ListFooterComponent={footer}

@@ -10,12 +10,9 @@ import { BadgeCount, type BadgeVariant } from '@/components/BadgeCount';
 import { isRefusal } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { QUERY_STALE_TIME } from '@/core/query';
+import { isRecord } from '@/core/guards';
 
 import { useCountsHeld } from './firstPageFirst';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Counts arrive as the top-level fields of a reply body; a field that is not
 // a finite number (absent, text, null) counts as 0.

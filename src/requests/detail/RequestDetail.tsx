@@ -44,7 +44,7 @@ const REQUEST_DETAIL: RecordDetailKind = {
   refusal: REQUEST_REFUSED,
   finishedText: REQUEST_FINISHED,
   isFinished: (record) => record.request_status === 'Selesai',
-  shell: { backTintsBar: false, scrollOnSend: false, iosTallDark: true },
+  shell: { backTintsBar: false, scrollOnSend: false, iosTallDark: true, backHandlerFirst: true },
 };
 
 export function RequestDetail({ navigation, route }: ScreenProps<'DetailRequest'>) {

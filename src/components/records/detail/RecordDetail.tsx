@@ -27,7 +27,7 @@ export interface RecordDetailKind {
   refusal: string;
   finishedText: string;
   isFinished: (record: Record<string, unknown>) => boolean;
-  shell?: Pick<DetailShellProps, 'backTintsBar' | 'scrollOnSend' | 'iosTallDark'>;
+  shell?: Pick<DetailShellProps, 'backTintsBar' | 'scrollOnSend' | 'iosTallDark' | 'backHandlerFirst'>;
 }
 
 export interface RecordDetailRoute {
