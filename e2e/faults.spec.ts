@@ -785,8 +785,7 @@ const SCREENS: ScreenRow[] = [
 //
 // Not here: the sign-in road and the forms, which load no record of their own
 // (their option lists are the pickers' rows); the report tab, the menu pages
-// and the report result, which show no data of the app's server; the
-// inbox message, whose load by its address is another change's; the profile
+// and the report result, which show no data of the app's server; the profile
 // photo screen, which loads nothing while the app holds the user; and the
 // room, equipment and subordinate pickers, which ask nothing until their form
 // has chosen an outlet or a room (the picker tests cover their loads).
@@ -840,6 +839,12 @@ const ROUTES: RouteRow[] = [
   { route: 'DetailRequest', address: routePath('DetailRequest', { title: 'Permintaan', data: { request_id: 2 } }), calls: get(/^\/v1\/requests\/2$/), refusal: 'Anda tidak memiliki akses ke permintaan ini.' },
   { route: 'SeeAllRequests', address: '/SeeAllRequests', calls: get(/^\/v1\/requests$/), refusal: 'Anda tidak memiliki akses ke daftar permintaan.' },
   { route: 'Inbox', address: '/Inbox', calls: get(/^\/v1\/inbox$/), refusal: 'Anda tidak memiliki akses ke inbox.' },
+  {
+    route: 'DetailInbox',
+    address: routePath('DetailInbox', { title: 'Jadwal rapat mingguan #1', data: { id: 1, title: 'Jadwal rapat mingguan #1' } }),
+    calls: get(/^\/v1\/inbox$/),
+    refusal: 'Anda tidak memiliki akses ke pesan ini.',
+  },
   { route: 'DetailStatisticOutlet', address: statisticDetailPath, calls: get(/^\/v1\/issues\/statistic-outlet\/detail\/1$/), refusal: 'Anda tidak memiliki akses ke statistik ini.' },
   {
     route: 'DetailStatisticCategory',
