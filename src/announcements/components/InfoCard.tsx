@@ -54,7 +54,7 @@ export const InfoCard = memo(function InfoCard({ item, userId, onOpen, onComment
         <Text style={styles.line} numberOfLines={2}>{`Dafar Penerima : ${recipients.map((entry) => textOf(entry?.full_name)).join(', ')}`}</Text>
       </Pressable>
       <View style={styles.footer}>
-        <Pressable accessible={false} focusable={false} onPress={() => onOpen(item)} style={styles.chip}>
+        <Pressable accessible={false} tabIndex={-1} onPress={() => onOpen(item)} style={styles.chip}>
           <Text testID={`info.list.item.${id}.recipients`} style={styles.chipText}>
             {recipients.length ? `${recipients.length} Penerima` : '0'}
           </Text>
@@ -69,7 +69,7 @@ export const InfoCard = memo(function InfoCard({ item, userId, onOpen, onComment
             </View>
           ) : null}
         </Pressable>
-        <Pressable accessible={false} focusable={false} onPress={() => onOpen(item)}>
+        <Pressable accessible={false} tabIndex={-1} onPress={() => onOpen(item)}>
           <Text style={styles.created}>{textOf(item.created_time)}</Text>
         </Pressable>
       </View>

@@ -113,6 +113,9 @@ function BubbleView(props: MessageBubbleProps) {
       <View style={[styles.line, own ? styles.lineOwn : styles.lineOther]}>
         <Pressable
           testID={testID}
+          // Only a long press answers, and the bubble holds buttons of its own: no stop of its own for the keyboard.
+          accessibilityRole="none"
+          tabIndex={-1}
           delayLongPress={300}
           onLongPress={() => onLongPress(item)}
           style={[styles.bubble, { backgroundColor: highlighted ? '#FFF3CD' : own ? '#DCF8C6' : '#ffffff' }]}

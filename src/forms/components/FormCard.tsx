@@ -38,7 +38,7 @@ function Card({ item, position, onPress, testID }: FormCardProps) {
         <Text style={styles.time}>{`Dibuat: ${item.created_time ?? ''}`}</Text>
         <Text style={styles.time}>{`Disubmit: ${sent ? item.submit_time : '-'}`}</Text>
         {/* The same as a press on the card, which screen readers announce as the one button. */}
-        <Pressable testID={`${testID}.detail`} accessible={false} focusable={false} onPress={() => onPress(item)} style={styles.detail}>
+        <Pressable testID={`${testID}.detail`} accessible={false} tabIndex={-1} onPress={() => onPress(item)} style={styles.detail}>
           <FontAwesome name="eye" size={14} color="#fff" />
           <Text style={styles.detailText}>Detail</Text>
         </Pressable>

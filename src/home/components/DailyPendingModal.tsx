@@ -30,7 +30,7 @@ export function SectionBlock({ title, subtitle, accent, children }: { title: str
 
 export function CountCard({ label, subtitle, count, accent, onPress, disabled, testID }: { label: string; subtitle: string; count: number; accent: string; onPress: () => void; disabled: boolean; testID: string }) {
   return (
-    <Pressable testID={testID} disabled={disabled} onPress={onPress} style={[styles.countCard, disabled ? styles.disabled : null]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ disabled }} disabled={disabled} onPress={onPress} style={[styles.countCard, disabled ? styles.disabled : null]}>
       <View style={[styles.countBadge, { backgroundColor: accent }]}>
         <Text style={styles.countText}>{count > 99 ? '99+' : String(count)}</Text>
       </View>
@@ -112,7 +112,7 @@ export function DailyPendingModal({ navigation }: { navigation: Pick<TabScreenPr
                   <Text style={styles.checkLabel}>Jangan tampilkan lagi hari ini</Text>
                 </Pressable>
               )}
-              <Pressable testID="home.pendingPopup.close" onPress={close} style={styles.closeButton}>
+              <Pressable testID="home.pendingPopup.close" accessibilityRole="button" onPress={close} style={styles.closeButton}>
                 <Text style={styles.closeText}>Tutup</Text>
               </Pressable>
             </View>
