@@ -118,6 +118,7 @@ function doorRules(name) {
 // Touchable names its role, unless it is kept from screen readers (what a
 // spread of props brings is not seen here).
 const PRESS_TARGETS = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback']);
+const WEB_LOST_ROLES = new Set(['imagebutton', 'keyboardkey', 'label', 'text']);
 const pressTargetRole = {
   meta: {
     type: 'problem',
@@ -125,6 +126,7 @@ const pressTargetRole = {
     messages: {
       role: '{{name}} needs accessibilityRole (or role): "button", "link", "tab", "checkbox", ...',
       focusable: 'On the web a Pressable sets its own tab stop and ignores focusable: tabIndex={-1} keeps it out of the tab order.',
+      lostRole: 'react-native-web draws the role "{{role}}" as no role at all: the press target would be a stop without a name of what it is ("button" for an image that opens something).',
     },
   },
   create(context) {
@@ -133,6 +135,8 @@ const pressTargetRole = {
         if (node.name.type !== 'JSXIdentifier' || !PRESS_TARGETS.has(node.name.name)) return;
         const focusable = node.attributes.find((attribute) => attribute.type === 'JSXAttribute' && attribute.name.name === 'focusable');
         if (focusable && node.name.name === 'Pressable') context.report({ node: focusable, messageId: 'focusable' });
+        const role = node.attributes.find((attribute) => attribute.type === 'JSXAttribute' && ['accessibilityRole', 'role'].includes(attribute.name.name));
+        if (role?.value?.type === 'Literal' && WEB_LOST_ROLES.has(role.value.value)) context.report({ node: role, messageId: 'lostRole', data: { role: role.value.value } });
         if (node.attributes.some((attribute) => attribute.type === 'JSXSpreadAttribute')) return;
         const named = node.attributes.some((attribute) => ['accessibilityRole', 'role'].includes(attribute.name.name));
         // A second way to the same press, kept from screen readers on purpose.

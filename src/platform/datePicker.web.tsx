@@ -48,6 +48,7 @@ export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfir
             min,
             max,
             'data-testid': `${testID}.input`,
+            'aria-label': 'Tanggal',
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
             style: { fontSize: 16, padding: 8, border: '1px solid #D3D1D1', borderRadius: 5 },
           })}

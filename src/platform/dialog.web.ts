@@ -199,5 +199,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 14, fontWeight: 'bold', color: '#365fc6', textTransform: 'uppercase' },
-  destructive: { color: '#ff4b5c' },
+  // A red that reads on the white box, as the system dialog's does.
+  destructive: { color: '#d32f2f' },
 });

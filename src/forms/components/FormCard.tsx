@@ -4,7 +4,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 
 import { isSent } from '../answers';
 import type { AnswerFormItem } from '../types';
@@ -31,7 +31,7 @@ function Card({ item, position, onPress, testID }: FormCardProps) {
         <Text style={styles.line}>{`Pemilik: ${item.user_name ?? ''}`}</Text>
         <View style={styles.status}>
           <Text style={styles.line}>Status </Text>
-          <Text style={{ color: sent ? theme.successColor : theme.errorColor, fontWeight: 'bold' }} testID={`${testID}.status`}>
+          <Text style={{ color: sent ? readableText.success : readableText.error, fontWeight: 'bold' }} testID={`${testID}.status`}>
             {sent ? 'Submited.' : 'Perlu diisi.'}
           </Text>
         </View>

@@ -12,7 +12,7 @@ import { Loading } from '@/components/Loading';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { showDialog } from '@/platform/dialog';
@@ -170,7 +170,7 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
 
   const body = () => {
     if (load === 'loading') return <Loading testID="forms.answer.loading" />;
-    if (load === 'failed' || !item) return <LoadError message={FORM_LOAD_FAILED} onRetry={retry} testID="forms.answer.error" />;
+    if (load === 'failed' || !item) return <LoadError message={FORM_LOAD_FAILED} onRetry={retry} ground={theme.primaryColor} testID="forms.answer.error" />;
     const questions = Array.isArray(form.questions) ? form.questions : [];
     const locked = isSent(item);
     const control = bottomControl(item, userType, seeMyStaff, user?.user_id);
@@ -235,5 +235,5 @@ const styles = StyleSheet.create({
   bottom: { padding: 12, backgroundColor: '#fff' },
   button: { borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold' },
-  sent: { color: theme.successColor, textAlign: 'center', fontWeight: 'bold' },
+  sent: { color: readableText.success, textAlign: 'center', fontWeight: 'bold' },
 });

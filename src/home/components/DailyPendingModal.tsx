@@ -107,7 +107,7 @@ export function DailyPendingModal({ navigation }: { navigation: Pick<TabScreenPr
               </SectionBlock>
               <Text style={styles.hint}>Ketuk kartu untuk membuka daftar (Belum Selesai · Masuk/Keluar · Semua data).</Text>
               {detail ? null : (
-                <Pressable testID="home.pendingPopup.dontShow" accessibilityRole="checkbox" accessibilityState={{ checked: dontShowToday }} onPress={() => setDontShowToday((value) => !value)} style={styles.checkRow}>
+                <Pressable testID="home.pendingPopup.dontShow" accessibilityRole="checkbox" accessibilityState={{ checked: dontShowToday }} aria-checked={dontShowToday} onPress={() => setDontShowToday((value) => !value)} style={styles.checkRow}>
                   <View style={[styles.checkBox, dontShowToday ? styles.checked : null]}>{dontShowToday ? <Feather name="check" size={14} color={theme.textIcons} /> : null}</View>
                   <Text style={styles.checkLabel}>Jangan tampilkan lagi hari ini</Text>
                 </Pressable>

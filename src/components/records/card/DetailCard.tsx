@@ -6,7 +6,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { readableOn, textOn, theme } from '@/core/theme';
 
 import { BorderPic } from './BorderPic';
 import type { AttachmentRecord } from '../files/types';
@@ -30,7 +30,7 @@ export const DetailPage = forwardRef<ScrollView, DetailPageProps>(function Detai
       <View pointerEvents="none" style={[styles.circle, styles.circleBottom]} />
       <View testID={`${prefix}.card`} style={styles.card} onLayout={(event) => onCardLayout?.(event.nativeEvent.layout.y)}>
         <View style={[styles.tab, { backgroundColor: colour }]}>
-          <Text style={styles.tabText}>{badge}</Text>
+          <Text style={[styles.tabText, { color: textOn(colour) }]}>{badge}</Text>
         </View>
         {children}
       </View>
@@ -116,10 +116,10 @@ export function AttachmentStrip({ prefix, title, attachments }: { prefix: string
 export function DetailLoadFailed({ prefix, message, colour, onRetry }: { prefix: string; message: string; colour: string; onRetry: () => void }) {
   return (
     <View testID={`${prefix}.failed`} accessibilityRole="alert" style={[styles.failed, { backgroundColor: colour }]}>
-      <FontAwesome name="exclamation-triangle" size={40} color={theme.textIcons} />
-      <Text style={styles.failedText}>{message}</Text>
+      <FontAwesome name="exclamation-triangle" size={40} color={textOn(colour)} />
+      <Text style={[styles.failedText, { color: textOn(colour) }]}>{message}</Text>
       <Pressable testID={`${prefix}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={[styles.retryText, { color: colour }]}>Muat Ulang</Text>
+        <Text style={[styles.retryText, { color: readableOn(colour) }]}>Muat Ulang</Text>
       </Pressable>
     </View>
   );
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
   circleBottom: { top: 420, left: -90 },
   card: { backgroundColor: theme.textIcons, borderRadius: 12, padding: 16, paddingTop: 28 },
   tab: { position: 'absolute', top: -14, alignSelf: 'center', borderRadius: 14, paddingHorizontal: 18, paddingVertical: 5, borderWidth: 2, borderColor: theme.textIcons },
-  tabText: { color: theme.textIcons, fontFamily: 'Poppins-SemiBold', fontSize: 12 },
+  tabText: { fontFamily: 'Poppins-SemiBold', fontSize: 12 },
   factRow: { flexDirection: 'row', paddingVertical: 3 },
   factLabel: { width: '35%', fontSize: 12, color: theme.secondaryText },
   factValueRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   noPictures: { alignItems: 'center', marginTop: 16 },
   noPicturesText: { fontSize: 12, color: theme.secondaryText, marginTop: 6 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  failedText: { color: theme.textIcons, fontSize: 14, marginTop: 12, textAlign: 'center' },
+  failedText: { fontSize: 14, marginTop: 12, textAlign: 'center' },
   retry: { marginTop: 16, borderRadius: 20, backgroundColor: theme.textIcons, paddingHorizontal: 20, paddingVertical: 8 },
   retryText: { fontFamily: 'Poppins-Medium' },
 });

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/components/navigation/screenTypes';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 
 import { SalesFrame } from '../../components/SalesFrame';
 import { getLiveSpaDetail } from '../api';
@@ -67,12 +67,12 @@ export default LiveDetailSpa;
 export const detailStyles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#f5f6fa' },
   content: { paddingBottom: 40 },
-  error: { color: theme.errorColor, textAlign: 'center', paddingVertical: 40, paddingHorizontal: 20, fontSize: 13 },
+  error: { color: readableText.error, textAlign: 'center', paddingVertical: 40, paddingHorizontal: 20, fontSize: 13 },
 });
 
 const styles = StyleSheet.create({
   ...detailStyles,
   heading: { alignItems: 'center', paddingTop: 16 },
   name: { fontSize: 20, fontWeight: 'bold', color: theme.primaryText, textAlign: 'center' },
-  period: { fontSize: 13, color: theme.secondaryText, textAlign: 'center' },
+  period: { fontSize: 13, color: readableText.secondary, textAlign: 'center' },
 });
