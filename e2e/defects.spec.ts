@@ -87,6 +87,21 @@ test('an address that opens nothing says so on the home tab', async ({ page, req
   await expect(page.getByTestId('tasks.detail.screen')).toHaveCount(0);
 });
 
+test.describe('a malformed address on a device that has not hidden the daily popup', () => {
+  test.use({ showPendingPopup: true });
+
+  test('is still told once the popup that opened over the home is closed', async ({ page, request, baseURL }) => {
+    await signInAs(page, request, baseURL as string);
+    await openApp(page, '/DetailTask?data={"task_id":');
+    await expect(page.getByTestId('home.pendingPopup')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('home.pendingPopup.close').click();
+    await expect(page.getByTestId('toast.warning')).toHaveText(/Alamat halaman tidak valid, halaman tidak dapat dibuka\./);
+    // Pressed, not covered: the popup is gone and the refusal waited for the user.
+    await page.getByTestId('toast.warning.ok').click();
+    await expect(page.getByTestId('tasks.detail.screen')).toHaveCount(0);
+  });
+});
+
 test('the profile photo screen opened by its address loads the profile first', async ({ page, request, baseURL }) => {
   await signInAs(page, request, baseURL as string);
   await openApp(page, '/ProfileChange');

@@ -53,6 +53,12 @@ it.each([
   expect(spy).toHaveBeenCalledWith(expect.objectContaining({ position, visibilityTime: 2000, autoHide: true }));
 });
 
+it('a warning asked to stay until "Ok" does not hide itself', () => {
+  const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toast.warning('Alamat halaman tidak valid, halaman tidak dapat dibuka.', { untilOk: true });
+  expect(spy).toHaveBeenCalledWith(expect.objectContaining({ type: 'warning', text1: 'Alamat halaman tidak valid, halaman tidak dapat dibuka.', position: 'bottom', autoHide: false }));
+});
+
 it('an empty or absent text still shows a toast with no words', () => {
   const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   toast.danger(undefined);

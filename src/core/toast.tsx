@@ -22,16 +22,17 @@ function textOf(message: ToastMessage): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-function show(kind: ToastKind, message: ToastMessage, position: ToastPosition = 'bottom'): void {
-  Toast.show({ type: kind, text1: textOf(message), position, visibilityTime: TOAST_DURATION, autoHide: true });
+function show(kind: ToastKind, message: ToastMessage, position: ToastPosition = 'bottom', untilOk = false): void {
+  Toast.show({ type: kind, text1: textOf(message), position, visibilityTime: TOAST_DURATION, autoHide: !untilOk });
 }
 
 export const toast = {
   success(message: ToastMessage): void {
     show('success', message);
   },
-  warning(message: ToastMessage): void {
-    show('warning', message);
+  /** With `untilOk`, the toast stays until its "Ok" is pressed: for what must not pass unseen behind a dialog. */
+  warning(message: ToastMessage, { untilOk = false }: { untilOk?: boolean } = {}): void {
+    show('warning', message, 'bottom', untilOk);
   },
   danger(message: ToastMessage, position: ToastPosition = 'bottom'): void {
     show('danger', message, position === 'top' ? 'top' : 'bottom');

@@ -8,7 +8,7 @@ import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Tex
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isRecordOf, loadFresh, routeRecordId, useReturn } from '@/components/records';
-import { AttachmentStrip, Description, DetailLoadFailed, DetailPage, detailStyles, FactRow, ForwardedTasks, textOf } from '@/components/records/card';
+import { AttachmentStrip, Description, DetailLoadFailed, DetailPage, detailKeyboardBehaviour, detailKeyboardOffset, detailStyles, FactRow, ForwardedTasks, textOf } from '@/components/records/card';
 import { CommentThread } from '@/components/records/comments';
 import { setShow } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
@@ -104,7 +104,7 @@ export function InfoDetail({ navigation, route }: ScreenProps<'DetailInfo'>) {
   const title = typeof params.title === 'string' ? params.title : '';
   return (
     <SafeAreaView testID="info.detail.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 10}>
+      <KeyboardAvoidingView style={styles.screen} behavior={detailKeyboardBehaviour()} keyboardVerticalOffset={detailKeyboardOffset()}>
         <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.primaryColor} />
         <CustomHeader title={`Rincian ${title}`} backButton navigation={navigation} statusBarColor={theme.primaryColor} rightMenu={false} testID="info.detail.header" />
         <Content title={title} infoId={routeInfoId(params)} navigation={navigation} />

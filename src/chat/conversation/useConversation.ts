@@ -130,14 +130,10 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     olderLoading.set(false);
   }, [dispatch, heldRoom, olderLoading]);
 
-  const { typingUser, clearTypingTimer, join, ensureJoinRoom, dropPendingConnect, ensureSocketConnected } = useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly, loadsRunning });
-
   // The screen is made anew for each room of the route (see ChatDetail), so
-  // this runs once per room; the first page is asked before the screen is
-  // first painted, while the connection comes up beside it.
-  useLayoutEffect(() => {
-    void refresh(true);
-  }, [refresh]);
+  // the room opens once per screen, as soon as its handlers listen.
+  const openTheRoom = useCallback(() => void refresh(true), [refresh]);
+  const { typingUser, clearTypingTimer, join, ensureJoinRoom, dropPendingConnect, ensureSocketConnected } = useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly, loadsRunning, openRoom: openTheRoom });
 
   // When the held room changes: leave the previous one, join this one.
   const previousHeld = useRef<number | null>(null);

@@ -21,7 +21,7 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { UserListSheet, type UserListSheetHandle } from '../components/UserListSheet';
 import { ensureConnected, openConnection } from '../connection';
-import { ChatDetailScreen } from '../routes';
+import { ChatDetailScreen } from '../lazyParts';
 import { deleteChatRoom, detail, getChatList } from '../thunks';
 import type { ChatRoom } from '../types';
 import { roomLook } from '../roomLook';
@@ -136,24 +136,31 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
   }, [reload]);
 
   // The room handler is added once a connection exists for the signed-in
-  // user, and only once.
+  // user, and only once; the first page is asked once it listens (or there is
+  // no connection), so no room update from then on goes unheard.
+  const firstAsked = useRef(false);
   useEffect(() => {
     let socket: Socket | null = null;
     let gone = false;
     const onRoom = (room: ChatRoom) => dispatch({ type: UPDATE_ROOM_FROM_SOCKET, payload: room });
     void openConnection(userId).then((opened) => {
-      if (gone || !opened) return;
-      socket = opened;
-      socket.on('room_updated', onRoom);
+      if (gone) return;
+      if (opened) {
+        socket = opened;
+        socket.on('room_updated', onRoom);
+      }
+      if (!firstAsked.current) {
+        firstAsked.current = true;
+        void reload();
+      }
     });
     return () => {
       gone = true;
       socket?.off('room_updated', onRoom);
     };
-  }, [dispatch, userId]);
+  }, [dispatch, reload, userId]);
 
   useEffect(() => {
-    void reload();
     void ChatDetailScreen.preload();
     const offFocus = navigation.addListener('focus', () => void checkConnection());
     let previous: AppStateStatus = AppState.currentState;

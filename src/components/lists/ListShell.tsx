@@ -58,10 +58,15 @@ export interface ListShellProps<Item> {
   failed: boolean;
   paging: ListPaging;
   onRefresh: () => void;
+  /** The pull indicator is held on (a list whose reload shows it); off when absent. */
+  refreshing?: boolean;
   onRetry: () => void;
   segments?: { options: readonly SegmentOption[]; active: unknown; onPress: (value: string) => void; style?: SegmentStyle } | null;
-  /** `unreadText`: the colour of the unread count on its red disc, dark unless a list's design names another. */
-  pills?: { options: readonly PillOption[]; active: unknown; onPress: (value: string) => void; unreadCount: number; unreadBorder?: string; unreadText?: string } | null;
+  /**
+   * `unreadColour`: the "Unread" pill's badge ("#ff3b30" when absent); `unreadBorder`: its edge;
+   * `unreadText`: its count's colour, the one that reads on the badge unless a list's design names another.
+   */
+  pills?: { options: readonly PillOption[]; active: unknown; onPress: (value: string) => void; unreadCount: number; unreadBorder?: string; unreadColour?: string; unreadText?: string } | null;
   /** The text of the active segment and pill, on the list's colour: white unless a list says otherwise. */
   activeText?: string;
   /**
@@ -169,8 +174,11 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
               >
                 <Text style={active ? [styles.pillText, { color: activeText }] : [styles.pillText, { color: readableOn(colour, background) }]}>{label}</Text>
                 {value === 'unread' && pills.unreadCount > 0 ? (
-                  <View style={[styles.unread, pills.unreadBorder ? { borderWidth: 1, borderColor: pills.unreadBorder } : null]} testID={`${prefix}.unreadCount`}>
-                    <Text style={[styles.unreadText, { color: pills.unreadText ?? textOn(UNREAD_DISC) }]}>{String(pills.unreadCount)}</Text>
+                  <View
+                    style={[styles.unread, pills.unreadColour ? { backgroundColor: pills.unreadColour } : null, pills.unreadBorder ? { borderWidth: 1, borderColor: pills.unreadBorder } : null]}
+                    testID={`${prefix}.unreadCount`}
+                  >
+                    <Text style={[styles.unreadText, { color: pills.unreadText ?? textOn(pills.unreadColour ?? UNREAD_DISC) }]}>{String(pills.unreadCount)}</Text>
                   </View>
                 ) : null}
               </Pressable>
@@ -190,7 +198,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
           if (!failed) void paging.loadMore();
         }}
         onEndReachedThreshold={props.endReachedThreshold ?? 0.3}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} colors={[colour]} />}
+        refreshControl={<RefreshControl refreshing={props.refreshing ?? false} onRefresh={props.onRefresh} colors={[colour]} />}
         removeClippedSubviews={false}
         {...props.windowing}
         ListFooterComponent={footer}

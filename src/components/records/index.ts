@@ -30,7 +30,7 @@ export {
   recordName,
   reloadAfterAttachment,
   tellUploadOutcome,
-  uploadByDetail,
+  submitByDetail,
   uploadFailureText,
   type AttachmentOptions,
 } from './files/attachmentThunks';

@@ -1,9 +1,9 @@
 // The notification tab: what the server keeps for the user, as it sends it.
-// Loaded when the tab is first drawn, on every pull and each time the tab
-// comes back into view; a load puts the loader in place of the rows until its
-// reply. A failed load says so, below the rows it keeps.
+// Loaded when the tab is first drawn and on every pull; a load puts the
+// loader in place of the rows until its reply. A failed load says so, below
+// the rows it keeps, and is tried again when the tab comes back into view.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,10 +27,15 @@ export function Content({ navigation }: { navigation?: FocusSource }) {
   const failed = useAppSelector((state) => state.notificationStore.load_failed);
   const load = () => void dispatch(get());
 
+  // Coming back to the tab shows the stored list; only a load that failed is
+  // tried again then. The focus that comes with the first drawing asks
+  // nothing: the first load is already on its way.
+  const lastFailed = useRef(failed);
+  useEffect(() => {
+    lastFailed.current = failed;
+  });
   useEffect(() => {
     void dispatch(get());
-    // Coming back to the tab asks again; the focus that comes with the
-    // first drawing does not, the load above is already on its way.
     let away = false;
     const offBlur = navigation?.addListener?.('blur', () => {
       away = true;
@@ -38,7 +43,7 @@ export function Content({ navigation }: { navigation?: FocusSource }) {
     const offFocus = navigation?.addListener?.('focus', () => {
       if (!away) return;
       away = false;
-      void dispatch(get());
+      if (lastFailed.current) void dispatch(get());
     });
     return () => {
       offBlur?.();

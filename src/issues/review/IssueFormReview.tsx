@@ -19,6 +19,7 @@ export const ISSUE_REVIEW: ReviewKind = {
   reviewerKey: 'from_user',
   detailRoute: 'DetailIssue',
   detailTitle: 'Permasalahan',
+  outletBold: true,
 };
 
 export function IssueFormReview({ navigation }: Pick<ScreenProps<'IssueFormReview'>, 'navigation'>) {

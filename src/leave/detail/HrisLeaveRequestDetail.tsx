@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 
 import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { setShow, type CommentRecord } from '@/components/comments';
-import { BorderPic } from '@/components/records/card';
+import { BorderPic, detailKeyboardBehaviour } from '@/components/records/card';
 import { CommentThread } from '@/components/records/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { DetailLoader } from '@/components/DetailLoader';
@@ -66,7 +66,7 @@ function People({ label, names, testID, icon }: { label: string; names: string[]
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.people}>
-        {names === null ? (
+        {names === null || names.length === 0 ? (
           <Text style={styles.value}>-</Text>
         ) : (
           names.map((name, index) => (
@@ -257,7 +257,7 @@ export function HrisLeaveRequestDetail({ navigation, route }: { navigation: Head
   const title = typeof params.title === 'string' ? params.title : '';
   return (
     <SafeAreaView testID="leave.detail.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.screen} behavior={detailKeyboardBehaviour()}>
         <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={LEAVE_COLOUR} />
         <CustomHeader title={`Rincian ${title}`} backButton navigation={navigation} statusBarColor={LEAVE_COLOUR} rightMenu={false} testID="leave.detail.header" />
         <Content leaveRequestId={routeLeaveRequestId(params)} />

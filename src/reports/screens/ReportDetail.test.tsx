@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { screenTestSetup } from '@/testing/screenTestSetup';
 import { RECEIVE_DAILY_SALES_REPORT_FILTER, RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
@@ -60,6 +60,23 @@ describe('the report detail', () => {
     expect(screen.getByText(' : Dewi Lestari')).toBeTruthy();
     await waitFor(() => expect(server.seen()).toEqual(['GET /v1/daily-report/12', 'POST /v1/daily-report-read-status']));
     expect(JSON.parse(server.calls[1].body)).toEqual({ day_report_id: 12 });
+  });
+
+  it.each([
+    ['android', 'height'],
+    ['ios', 'padding'],
+  ])('on %s keeps the comment input clear of the keyboard, offset 40, behind the circle picture twice', async (os, behavior) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    server = await setup.start(dayRoutes());
+    openDay({ data: { day_report_id: 12 } });
+    expect(await screen.findByText('LAPORAN PAGI')).toBeTruthy();
+    const { props } = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect([props.behavior, props.keyboardVerticalOffset]).toEqual([behavior, 40]);
+    for (const place of ['top', 'bottom']) {
+      const picture = screen.getByTestId(`dreport.detail.decoration.${place}`);
+      expect(picture.props.source).toEqual([{ testUri: '../../../assets/mock/bgCircle.png' }]);
+      expect(StyleSheet.flatten(picture.props.style).opacity).toBe(0.8);
+    }
   });
 
   it.each([

@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@
 import { textOn, theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
 import { type AttachmentRecord, useReturn } from '@/components/records';
-import { BorderPic, DetailLoadFailed } from '@/components/records/card';
+import { BorderPic, DecorativeCircles, DetailLoadFailed, detailKeyboardBehaviour } from '@/components/records/card';
 import { CommentThread } from '@/components/records/comments';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
@@ -314,10 +314,9 @@ function Content({ kind, title, reportId, indexItem, navigation }: { kind: Repor
   };
 
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={40}>
+    <KeyboardAvoidingView style={styles.flex} behavior={detailKeyboardBehaviour()} keyboardVerticalOffset={40}>
       <ScrollView ref={scroll} testID={`${kind.prefix}.detail.scroll`} style={[styles.flex, { backgroundColor: kind.colour }]} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-        <View pointerEvents="none" style={[styles.circle, styles.circleTop]} />
-        <View pointerEvents="none" style={[styles.circle, styles.circleBottom]} />
+        <DecorativeCircles prefix={`${kind.prefix}.detail`} />
         {carousel ? (
           <Carousel testID={`${kind.prefix}.detail.carousel`} cards={cards} start={start} cardWidth={cardWidth} renderCard={(item) => <Card {...cardProps} record={item} carousel />} />
         ) : (
@@ -355,9 +354,6 @@ export function DailySalesReportDetail(props: ScreenProps<'DetailDailySalesRepor
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingTop: 20, paddingHorizontal: 16, paddingBottom: Platform.OS === 'ios' ? 80 : 10 },
-  circle: { position: 'absolute', width: 220, height: 220, borderRadius: 110, backgroundColor: 'rgba(255,255,255,0.15)', opacity: 0.8 },
-  circleTop: { top: -60, right: -60 },
-  circleBottom: { top: 420, left: -90 },
   card: { backgroundColor: theme.textIcons, borderRadius: 12, padding: 16 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   badge: { borderRadius: 14, paddingHorizontal: 18, paddingVertical: 5 },

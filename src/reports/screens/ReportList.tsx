@@ -152,6 +152,7 @@ function Content({ kind, navigation }: { kind: ReportKind; navigation: AppNaviga
           void countFor(stored().report_type || 'in');
         },
         unreadCount,
+        unreadColour: '#dc3545',
       }}
       markAll={{ visible: list.status === 'unread' && (rows.length > 0 || unreadCount > 0), busy: markAll.busy, onPress: markAll.press, label: 'Tandai semua report sebagai sudah dibaca' }}
     />

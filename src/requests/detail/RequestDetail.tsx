@@ -42,7 +42,7 @@ const REQUEST_DETAIL: RecordDetailKind = {
   failedText: REQUEST_LOAD_FAILED,
   finishedText: REQUEST_FINISHED,
   isFinished: (record) => record.request_status === 'Selesai',
-  shell: { backTintsBar: false, scrollOnSend: false, iosTallDark: true },
+  shell: { backTintsBar: false, scrollOnSend: false, iosTallDark: true, backHandlerFirst: true },
 };
 
 export function RequestDetail({ navigation, route }: ScreenProps<'DetailRequest'>) {

@@ -12,6 +12,7 @@ import { getUserInfo } from '@/core/session';
 import { setShow } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
 import { isRecordOf, loadFresh, routeRecordId, tellStepOutcome, useReturn } from '@/components/records';
+import { detailKeyboardBehaviour, detailKeyboardOffset } from '@/components/records/card';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
@@ -23,13 +24,6 @@ import { submitDone, updateReadTask } from '../thunks';
 import type { TaskItem } from '../types';
 import { ACTION_QUESTIONS, type DetailAction } from './actionSlots';
 import { Pelapor } from './Pelapor';
-
-// Android draws the app under the keyboard, so the frame shrinks itself there
-// as well; the browser has no soft keyboard to avoid.
-function keyboardBehaviour(): 'padding' | 'height' | undefined {
-  if (Platform.OS === 'ios') return 'padding';
-  return Platform.OS === 'android' ? 'height' : undefined;
-}
 
 export interface DetailTaskRoute {
   params?: { title?: unknown; data?: unknown } | null;
@@ -162,7 +156,7 @@ export function TaskDetail({ navigation, route }: ScreenProps<'DetailTask'>) {
 
   return (
     <SafeAreaView testID="tasks.detail.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehaviour()} keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 10}>
+      <KeyboardAvoidingView style={styles.screen} behavior={detailKeyboardBehaviour()} keyboardVerticalOffset={detailKeyboardOffset()}>
         <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.successColor} />
         <CustomHeader
           title={`Rincian ${title}`}

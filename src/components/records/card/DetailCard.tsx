@@ -6,12 +6,14 @@ import { FontAwesome } from '@expo/vector-icons';
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Image } from '@/components/Picture';
 import { readableOn, textOn, theme } from '@/core/theme';
 
 import { BorderPic } from './BorderPic';
 import type { AttachmentRecord } from '../files/types';
 
 const NO_STATUS_COLOUR = '#dc3545';
+const BACKGROUND_CIRCLE = require('../../../../assets/mock/bgCircle.png');
 
 export const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -23,11 +25,20 @@ export interface DetailPageProps {
   onCardLayout?: (y: number) => void;
 }
 
+/** The app's circle picture twice behind a detail card, across its upper right and its lower left. */
+export function DecorativeCircles({ prefix }: { prefix: string }) {
+  return (
+    <>
+      <Image testID={`${prefix}.decoration.top`} pointerEvents="none" source={BACKGROUND_CIRCLE} style={[styles.circle, styles.circleTop]} contentFit="contain" />
+      <Image testID={`${prefix}.decoration.bottom`} pointerEvents="none" source={BACKGROUND_CIRCLE} style={[styles.circle, styles.circleBottom]} contentFit="contain" />
+    </>
+  );
+}
+
 export const DetailPage = forwardRef<ScrollView, DetailPageProps>(function DetailPage({ prefix, colour, badge, children, onCardLayout }, ref) {
   return (
     <ScrollView ref={ref} testID={`${prefix}.scroll`} style={[styles.page, { backgroundColor: colour }]} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
-      <View pointerEvents="none" style={[styles.circle, styles.circleTop]} />
-      <View pointerEvents="none" style={[styles.circle, styles.circleBottom]} />
+      <DecorativeCircles prefix={prefix} />
       <View testID={`${prefix}.card`} style={styles.card} onLayout={(event) => onCardLayout?.(event.nativeEvent.layout.y)}>
         <View style={[styles.tab, { backgroundColor: colour }]}>
           <Text style={[styles.tabText, { color: textOn(colour) }]}>{badge}</Text>
@@ -134,7 +145,7 @@ export const detailStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   pageContent: { padding: 16, paddingTop: 30, paddingBottom: 40 },
-  circle: { position: 'absolute', width: 220, height: 220, borderRadius: 110, backgroundColor: 'rgba(255,255,255,0.15)', opacity: 0.8 },
+  circle: { position: 'absolute', width: 220, height: 220, opacity: 0.8 },
   circleTop: { top: -60, right: -60 },
   circleBottom: { top: 420, left: -90 },
   card: { backgroundColor: theme.textIcons, borderRadius: 12, padding: 16, paddingTop: 28 },

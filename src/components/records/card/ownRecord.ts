@@ -1,7 +1,8 @@
 // A detail screen shows, marks read and acts on the record its route names
 // (a positive whole number in the route's `data`), never on whatever else the
 // shared open-record slot happens to hold: while its record loads the screen
-// shows the skeleton, when it cannot be loaded the screen says so, and when
+// shows the skeleton, when it cannot be loaded the screen says so (and leaves
+// it unread: the user has not seen it), and when
 // another record lands in the slot (another detail opened on top, an upload
 // reloading the record it went to) the screen fetches its own again.
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -38,7 +39,7 @@ export interface OwnRecordOptions<T extends object> {
   loading: boolean;
   /** Loads the record; resolves true when the slot holds a fresh copy of it. */
   load: (id: number) => Promise<boolean>;
-  /** Sent once each load has ended, whatever its outcome. */
+  /** Sent once a load has brought the record in. */
   markRead: (id: number) => void;
   navigation: OwnRecordNavigation;
   /** Recognises the record (the default compares `idKey`). */
@@ -58,7 +59,7 @@ export function useOwnRecord<T extends object>({ id, idKey, current, loading, lo
     const loaded = await load(id);
     settled.current = true;
     setFailed(!loaded);
-    markRead(id);
+    if (loaded) markRead(id);
   }, [id, load, markRead]);
 
   const latest = useRef(fetchOwn);

@@ -25,7 +25,7 @@ export interface RecordDetailKind {
   failedText: string;
   finishedText: string;
   isFinished: (record: Record<string, unknown>) => boolean;
-  shell?: Pick<DetailShellProps, 'backTintsBar' | 'scrollOnSend' | 'iosTallDark'>;
+  shell?: Pick<DetailShellProps, 'backTintsBar' | 'scrollOnSend' | 'iosTallDark' | 'backHandlerFirst'>;
 }
 
 export interface RecordDetailRoute {

@@ -57,7 +57,7 @@ export interface AttachmentOptions {
  * reloads its detail; never rejects. A failure hands back the text that names
  * the record and the files, because the record itself is already saved.
  */
-export function uploadByDetail(id: RecordId, values: { files?: unknown }, { form }: AttachmentOptions): AppThunk<Promise<Outcome>> {
+export function submitByDetail(id: RecordId, values: { files?: unknown }, { form }: AttachmentOptions): AppThunk<Promise<Outcome>> {
   return async (dispatch) => {
     dispatch(attachmentActions.fetch());
     const files = filesToUpload(values);

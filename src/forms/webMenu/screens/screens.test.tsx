@@ -63,11 +63,14 @@ describe('the web menu page', () => {
   it.each([
     ['no url', { baseUrl: 'http://elsewhere.test' }, 'manager'],
     ['no user name', { url: '/v1/menu-pages/home' }, null],
-  ])('with %s shows the header, its back arrow and an empty state', async (_case, params, username) => {
-    await open(params, username);
+  ])('with %s shows the header, an empty state and a back arrow that leaves, a phone without a back key included', async (_case, params, username) => {
+    const nav = await open(params, username);
     await waitFor(() => expect(screen.getByTestId('menu.empty')).toBeTruthy());
-    expect(screen.getByTestId('menu.header.back')).toBeTruthy();
+    expect(screen.getByText('Halaman tidak dapat dibuka.')).toBeTruthy();
+    expect(screen.getByTestId('menu.header.title')).toHaveTextContent('LAPORAN');
     expect(web.__current()).toBeNull();
+    fireEvent.press(screen.getByTestId('menu.header.back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
