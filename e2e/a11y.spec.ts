@@ -139,6 +139,7 @@ const FIXED_PAIRS: FixedPair[] = [
   { name: 'chat card of a linked task, the task colour on its pale tint', text: '#1AB385', ground: 'rgb(209,240,231)', at: /^chat\.message\.\d+\.record$/ },
   { name: 'leave-form confirmation "Keluar", white on the type colour', text: '#FFFFFF', ground: '#1AB385', at: /^[\w.]*exit(Form)?\.confirm$/ },
   { name: 'pending-work popup count, white on the incoming-task green', text: '#FFFFFF', ground: '#16a34a', at: /^home\.pendingPopup\.taskIn$/ },
+  { name: 'inbox message "Buka Tautan", white on the link blue', text: '#FFFFFF', ground: '#007AFF', at: /^inbox\.detail\.openLink$/ },
 ];
 
 // Colours as axe reports them ("#rrggbb"); a translucent text is laid over its ground.
