@@ -12,7 +12,7 @@ import { Loading } from '@/components/Loading';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { isFailure, isLoadFailure, loadFailureOf, refusalText, type LoadFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { showDialog } from '@/platform/dialog';
@@ -176,7 +176,7 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
 
   const body = () => {
     if (load === 'loading') return <Loading testID="forms.answer.loading" />;
-    if (load !== 'loaded' || !item) return <LoadError message={FORM_LOAD_FAILED} refused={load === 'refused'} refusal={FORM_REFUSED} onRetry={retry} testID="forms.answer.error" />;
+    if (load !== 'loaded' || !item) return <LoadError message={FORM_LOAD_FAILED} refused={load === 'refused'} refusal={FORM_REFUSED} onRetry={retry} ground={theme.primaryColor} testID="forms.answer.error" />;
     const questions = Array.isArray(form.questions) ? form.questions : [];
     const locked = isSent(item);
     const control = bottomControl(item, userType, seeMyStaff, user?.user_id);
@@ -241,5 +241,5 @@ const styles = StyleSheet.create({
   bottom: { padding: 12, backgroundColor: '#fff' },
   button: { borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold' },
-  sent: { color: theme.successColor, textAlign: 'center', fontWeight: 'bold' },
+  sent: { color: readableText.success, textAlign: 'center', fontWeight: 'bold' },
 });

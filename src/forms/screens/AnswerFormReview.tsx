@@ -45,7 +45,7 @@ export function ReviewItem({ item, onPress }: { item: AnswerFormItem; onPress: (
       <Text style={styles.time}>{`Disubmit: ${item.submit_time ?? ''}`}</Text>
       <View style={styles.row}>
         {/* The same as a press on the card, which screen readers announce as the one button. */}
-        <Pressable testID={`${id}.detail`} accessible={false} focusable={false} onPress={() => onPress(item)} style={styles.detail}>
+        <Pressable testID={`${id}.detail`} accessible={false} tabIndex={-1} onPress={() => onPress(item)} style={styles.detail}>
           <FontAwesome name="eye" size={14} color="#fff" />
           <Text style={styles.detailText}>Detail</Text>
         </Pressable>

@@ -177,6 +177,12 @@ describe('the pending-work reminder and popup', () => {
     expect(await kv.getItem('homeDailyPendingPopupDate')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
+  it('offers "Tutup" and each count card as buttons', async () => {
+    await renderPopup({ in_count: 1, out_count: 0 }, { in_count: 0, out_count: 0 });
+    expect(screen.getByRole('button', { name: 'Tutup' }).props.testID).toBe('home.pendingPopup.close');
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(expect.arrayContaining(['home.pendingPopup.taskIn', 'home.pendingPopup.issueOut']));
+  });
+
   it('opened from the reminder while the daily popup is due, "Tutup" ends the detail mode and the popup stays with its checkbox', async () => {
     await renderPopup({ in_count: 1, out_count: 0 }, { in_count: 0, out_count: 0 });
     fireEvent.press(screen.getByTestId('home.pendingReminder'));

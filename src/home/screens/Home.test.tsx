@@ -93,6 +93,13 @@ describe('the home page', () => {
     expect(['home.create', 'home.browse', 'home.accounting'].filter((id) => screen.queryByTestId(id))).toEqual(blocks);
   });
 
+  it('makes every tile a button named by its caption, for a screen reader and for the keyboard', async () => {
+    await renderHome(storeWith({ roleMenus: [{ id: 7, name: 'Okupansi', menu_url: 'menu-page/x', base_url: 'http://s/v1' }] }));
+    const tiles = ['Buat Permasalah', 'Buat Penugasan', 'Buat Permintaan', 'Masalah', 'Penugasan', 'Permintaan', 'Okupansi', 'Kas/Bank', 'Live Penjualan'];
+    expect(tiles.filter((name) => !screen.queryByRole('button', { name }))).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Buat Penugasan' }).props.testID).toBe('home.create.zoral.task');
+  });
+
   it('opens a role page unchanged, and an accounting tile without a screen says the menu is not in the app yet', async () => {
     const warned = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
     const navigation = await renderHome(storeWith({ roleMenus: [{ id: 7, name: 'Okupansi', menu_url: 'https://x.example/p', menu_auth_token: 't', base_url: 'https://x.example' }] }));

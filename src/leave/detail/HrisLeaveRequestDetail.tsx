@@ -17,7 +17,7 @@ import { DetailLoader } from '@/components/DetailLoader';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { isFailure, refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { theme } from '@/core/theme';
+import { textOn, theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { showDialog } from '@/platform/dialog';
@@ -101,7 +101,7 @@ function Card({ item, userId, onDecide }: { item: LeaveRequestItem; userId: unkn
       </Text>
       <View style={styles.ribbonRow}>
         <View testID="leave.detail.status" style={[styles.ribbon, colour ? { backgroundColor: colour } : null]}>
-          <Text style={styles.ribbonText}>{role.statusLabel}</Text>
+          <Text style={[styles.ribbonText, { color: textOn(colour ?? theme.textIcons) }]}>{role.statusLabel}</Text>
         </View>
         <View testID="leave.detail.fold" style={[styles.fold, { borderTopColor: darkenColor(colour, 20) }]} />
       </View>
@@ -130,7 +130,7 @@ function Card({ item, userId, onDecide }: { item: LeaveRequestItem; userId: unkn
           <Text style={styles.actionHint}>Berikan tanggapan untuk pengajuan cuti ini.</Text>
           <View style={styles.buttons}>
             <Pressable testID="leave.detail.reject" accessibilityRole="button" onPress={() => onDecide('reject')} style={[styles.button, { backgroundColor: theme.errorColor }]}>
-              <Text style={styles.buttonText}>Tolak Pengajuan Cuti</Text>
+              <Text style={[styles.buttonText, { color: textOn(theme.errorColor) }]}>Tolak Pengajuan Cuti</Text>
             </Pressable>
             <Pressable testID="leave.detail.approve" accessibilityRole="button" onPress={() => onDecide('approve')} style={[styles.button, { backgroundColor: theme.primaryColor }]}>
               <Text style={styles.buttonText}>Setujui Pengajuan Cuti</Text>
@@ -142,7 +142,7 @@ function Card({ item, userId, onDecide }: { item: LeaveRequestItem; userId: unkn
         <View style={styles.actions}>
           <Text style={styles.actionHint}>Anda dapat membatalkan pengajuan cuti selama masih dalam proses pengajuan.</Text>
           <Pressable testID="leave.detail.cancel" accessibilityRole="button" onPress={() => onDecide('cancel')} style={[styles.button, { backgroundColor: theme.errorColor }]}>
-            <Text style={styles.buttonText}>Batalkan Pengajuan Cuti</Text>
+            <Text style={[styles.buttonText, { color: textOn(theme.errorColor) }]}>Batalkan Pengajuan Cuti</Text>
           </Pressable>
         </View>
       ) : null}

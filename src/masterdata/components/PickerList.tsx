@@ -79,7 +79,7 @@ export function PickerList<R>({
         onRefresh={onRefresh}
         emptyTitle={emptyTitle}
         renderItem={(item, index) => (
-          <Pressable testID={`${testID}.item.${rowKey(item, index)}`} disabled={isProcessing} onPress={() => pick(item)} style={styles.row}>
+          <Pressable testID={`${testID}.item.${rowKey(item, index)}`} accessibilityRole="button" disabled={isProcessing} onPress={() => pick(item)} style={styles.row}>
             <View style={styles.rowText}>{renderRow(item)}</View>
             {isProcessing ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.primaryColor} /> : <Ionicons name="chevron-forward" size={18} color={theme.secondaryText} />}
           </Pressable>

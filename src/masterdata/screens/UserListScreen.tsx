@@ -87,22 +87,22 @@ function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: stri
     <View style={styles.body}>
       <SearchStrip color={typeColor} testID="masterdata.users.search" onChangeText={(text) => dispatch(userListActions.receive(findSomething(listDuplicate, 'full_name', text)))} />
       <View style={styles.bar}>
-        <Pressable testID="masterdata.users.selectAll" style={styles.selectAll} onPress={() => listDuplicate.length > 0 && write(togglePickAll(picks, listDuplicate))}>
+        <Pressable testID="masterdata.users.selectAll" accessible={false} tabIndex={-1} style={styles.selectAll} onPress={() => listDuplicate.length > 0 && write(togglePickAll(picks, listDuplicate))}>
           <CheckBox testID="masterdata.users.selectAll.check" label="Pilih Semua" checked={allPicked(listDuplicate, picks)} onPress={() => listDuplicate.length > 0 && write(togglePickAll(picks, listDuplicate))} />
           <Text style={styles.barText}>Pilih Semua</Text>
         </Pressable>
-        <Pressable testID="masterdata.users.filter" disabled={loading} onPress={() => setShowFilter((open) => !open)} style={styles.filterButton}>
+        <Pressable testID="masterdata.users.filter" accessibilityRole="button" accessibilityState={{ expanded: showFilter }} disabled={loading} onPress={() => setShowFilter((open) => !open)} style={styles.filterButton}>
           <Text style={styles.barText}>{activeRole ? activeRole.role_name : 'Filter'}</Text>
           {loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.primaryColor} /> : <Ionicons name={showFilter ? 'chevron-up' : 'chevron-down'} size={16} color={theme.smoothText} />}
         </Pressable>
       </View>
       {showFilter ? (
         <View style={styles.dropdown}>
-          <Pressable testID="masterdata.users.filter.all" style={styles.dropdownRow} onPress={() => chooseRole(null)}>
+          <Pressable testID="masterdata.users.filter.all" accessibilityRole="button" style={styles.dropdownRow} onPress={() => chooseRole(null)}>
             <Text>Semua</Text>
           </Pressable>
           {listLeaderRole.map((role) => (
-            <Pressable key={String(role.role_id)} testID={`masterdata.users.filter.role.${role.role_id}`} style={styles.dropdownRow} onPress={() => chooseRole(role)}>
+            <Pressable key={String(role.role_id)} testID={`masterdata.users.filter.role.${role.role_id}`} accessibilityRole="button" style={styles.dropdownRow} onPress={() => chooseRole(role)}>
               <Text>{role.role_name}</Text>
             </Pressable>
           ))}
@@ -121,7 +121,7 @@ function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: stri
         renderItem={(item) => {
           const toggle = () => write(togglePick(picks, item));
           return (
-            <Pressable testID={`masterdata.users.item.${item.user_id}`} style={styles.row} onPress={toggle}>
+            <Pressable testID={`masterdata.users.item.${item.user_id}`} accessible={false} tabIndex={-1} style={styles.row} onPress={toggle}>
               <CheckBox testID={`masterdata.users.item.${item.user_id}.check`} label={String(item.full_name ?? '')} checked={isPicked(picks, item.user_id)} onPress={toggle} />
               <View style={styles.rowText}>
                 <PersonLines row={item} />

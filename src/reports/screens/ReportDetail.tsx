@@ -18,7 +18,7 @@ import type { AppNavigation, ScreenProps } from '@/components/navigation/screenT
 import { DetailLoader } from '@/components/DetailLoader';
 import { refusalText, type LoadFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store';
-import { theme } from '@/core/theme';
+import { textOn, theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
 import { type AttachmentRecord, useReturn } from '@/components/records';
 import { BorderPic, DecorativeCircles, DetailLoadFailed, detailKeyboardBehaviour } from '@/components/records/card';
@@ -120,7 +120,7 @@ function Card({ kind, record, title, carousel, opening, onShare, onComments, onT
     <View testID={`${prefix}.card`} style={styles.card}>
       <View style={styles.head}>
         <View style={[styles.badge, { backgroundColor: kind.colour }]}>
-          <Text style={styles.badgeText}>{kind.label}</Text>
+          <Text style={[styles.badgeText, { color: textOn(kind.colour) }]}>{kind.label}</Text>
         </View>
         <Pressable
           testID={`${prefix}.share`}
@@ -158,8 +158,8 @@ function Card({ kind, record, title, carousel, opening, onShare, onComments, onT
       <View style={styles.contentHead}>
         <Text style={styles.contentTitle}>Isi Laporan</Text>
         <Pressable testID={`${prefix}.showComments`} accessibilityRole="button" onPress={onComments} style={[styles.commentsButton, { backgroundColor: kind.commentButton }]}>
-          <MaterialCommunityIcons name="chat-outline" size={14} color="#fff" />
-          <Text style={styles.commentsText}>{`Lihat Komentar (${comments.length})`}</Text>
+          <MaterialCommunityIcons name="chat-outline" size={14} color={textOn(kind.commentButton)} />
+          <Text style={[styles.commentsText, { color: textOn(kind.commentButton) }]}>{`Lihat Komentar (${comments.length})`}</Text>
         </Pressable>
       </View>
       <ReportBody html={record.report_content} linkColour={kind.linkColour} testID={`${prefix}.body`} />
@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: theme.textIcons, borderRadius: 12, padding: 16 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   badge: { borderRadius: 14, paddingHorizontal: 18, paddingVertical: 5 },
-  badgeText: { color: theme.textIcons, fontFamily: 'Poppins-SemiBold', fontSize: 12 },
+  badgeText: { fontFamily: 'Poppins-SemiBold', fontSize: 12 },
   share: { width: 30, height: 30, borderRadius: 8, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   subject: { marginTop: 10, fontFamily: 'Poppins-Bold', fontSize: 16, color: theme.primaryText, textAlign: 'center' },
   heading: { marginTop: 14, marginBottom: 6, textAlign: 'center', fontFamily: 'Poppins-SemiBold', fontSize: 13, color: theme.smoothText },
@@ -373,7 +373,7 @@ const styles = StyleSheet.create({
   contentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   contentTitle: { fontFamily: 'Poppins-SemiBold', fontSize: 13, color: theme.primaryText, textTransform: 'uppercase' },
   commentsButton: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  commentsText: { color: '#fff', fontSize: 11, marginLeft: 4 },
+  commentsText: { fontSize: 11, marginLeft: 4 },
   attachments: { marginTop: 14 },
   caption: { fontSize: 12, color: theme.smoothText, marginBottom: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

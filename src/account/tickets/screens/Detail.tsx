@@ -7,7 +7,7 @@ import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { refusalText, type LoadFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
 import { BorderPic } from '@/components/records/card';
 
@@ -131,6 +131,6 @@ const styles = StyleSheet.create({
   section: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.dividerColor },
   label: { fontSize: 11, color: theme.secondaryText, marginBottom: 4 },
   value: { fontSize: 13, color: theme.smoothText },
-  none: { fontSize: 12, color: theme.errorColor },
-  error: { fontSize: 13, color: theme.errorColor, textAlign: 'center', marginTop: 40 },
+  none: { fontSize: 12, color: readableText.error },
+  error: { fontSize: 13, color: readableText.error, textAlign: 'center', marginTop: 40 },
 });

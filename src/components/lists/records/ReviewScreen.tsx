@@ -75,7 +75,7 @@ function ReviewCard({ row, config, onOpen }: { row: Row; config: ReviewKind; onO
       </View>
       <Text style={styles.created}>{`Dibuat: ${createdTimeText(row.created_time)}`}</Text>
       {/* The same as a press on the card, which screen readers announce as the one button. */}
-      <Pressable testID={`${config.prefix}.item.${id}.detail`} accessible={false} focusable={false} onPress={onOpen} style={styles.detailButton}>
+      <Pressable testID={`${config.prefix}.item.${id}.detail`} accessible={false} tabIndex={-1} onPress={onOpen} style={styles.detailButton}>
         <FontAwesome name="eye" size={14} color={theme.primaryColor} />
         <Text style={styles.detailText}>Detail</Text>
       </Pressable>

@@ -97,10 +97,11 @@ describe('the approval detail', () => {
     return nav;
   }
 
+  // Orange and red as dark as they must be to read on the white card ("#f6a73d" and red are lighter).
   it.each([
-    [0, '#f6a73d', 'exclamation-circle'],
+    [0, '#8f6123', 'exclamation-circle'],
     [1, 'green', 'check-circle'],
-    [2, 'red', 'times-circle'],
+    [2, '#eb0000', 'times-circle'],
     [5, 'black', null],
   ])('shows the status %p in %p with its icon', async (status, color, icon) => {
     await open({ body: { approval: approval({ status }) } });

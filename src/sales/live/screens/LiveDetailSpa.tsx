@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/components/navigation/screenTypes';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 
 import { SalesFrame } from '../../components/SalesFrame';
 import { getLiveSpaDetail } from '../api';
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   ...detailStyles,
   heading: { alignItems: 'center', paddingTop: 16 },
   name: { fontSize: 20, fontWeight: 'bold', color: theme.primaryText, textAlign: 'center' },
-  period: { fontSize: 13, color: theme.secondaryText, textAlign: 'center' },
+  period: { fontSize: 13, color: readableText.secondary, textAlign: 'center' },
 });
