@@ -5,7 +5,8 @@
 // all dates. The inbox pages under its chips, archives from a swipe (a mark
 // the server fails once is told as a failure), opens a message's link in the
 // screen and marks it for follow-up there, and marks all read, after which
-// the home shows no badge. A staff member with two rights sees his two tiles,
+// the home shows no badge. A staff member with two rights meets no failure
+// on the home, as it asks nothing his rights leave out, and sees his two tiles,
 // no accounting block and no notifications; the account suspended after
 // sign-in is signed out at the first focus. A task opened by its address
 // after a fresh sign-in shows without the popup over it. An inbox message
@@ -184,6 +185,23 @@ test.describe('users with few rights', () => {
   // The suspension check runs on the first focus and after the user record;
   // the second sign-out finds the token already gone.
   test.use({ showPendingPopup: false, allowedConsoleErrors: [/status of 401 \(Unauthorized\) \(.*\/v1\/auth\/logout\)/] });
+
+test('a staff member with few rights meets no failure on the home: it asks nothing his rights leave out', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 403) refused.push(new URL(response.url()).pathname);
+  });
+  await signIn(page, 'staff3', 'staff123');
+  await expect(page.getByText('Hi, Agus Pratama')).toBeVisible();
+  await expect(page.getByTestId('home.loading')).toHaveCount(0);
+  // His open tasks are counted: the reminder stands once the counts have come.
+  await expect(page.getByTestId('home.pendingReminder')).toContainText('penugasan perlu ditindaklanjuti');
+  await expect(page.getByTestId('home.jobdesk')).toBeVisible();
+  await expect(page.getByText(/tidak dapat dimuat/)).toHaveCount(0);
+  await expect(page.getByText('Muat Ulang', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/Anda tidak memiliki akses/)).toHaveCount(0);
+  expect(refused).toEqual([]);
+});
 
 test('a staff member with two rights sees his two tiles and no accounting', async ({ page }) => {
   await signIn(page, 'staff3', 'staff123');

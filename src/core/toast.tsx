@@ -39,11 +39,20 @@ export const toast = {
   },
 };
 
-function AppToast({ kind, text, onOk }: { kind: ToastKind; text: string; onOk: () => void }) {
+// The toast stays drawn, above the top of the screen, between showings: out of
+// sight it is out of the tab order and of what a screen reader reads too.
+function AppToast({ kind, text, shown, onOk }: { kind: ToastKind; text: string; shown: boolean; onOk: () => void }) {
   return (
-    <View testID={`toast.${kind}`} style={[styles.toast, { backgroundColor: GROUNDS[kind] }]}>
+    <View
+      testID={`toast.${kind}`}
+      role={shown ? 'alert' : undefined}
+      aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      style={[styles.toast, { backgroundColor: GROUNDS[kind] }]}
+    >
       <Text style={styles.text}>{text}</Text>
-      <Pressable testID={`toast.${kind}.ok`} accessibilityRole="button" onPress={onOk} style={styles.button}>
+      <Pressable testID={`toast.${kind}.ok`} accessibilityRole="button" tabIndex={shown ? 0 : -1} onPress={onOk} style={styles.button}>
         <Text style={styles.buttonText}>Ok</Text>
       </Pressable>
     </View>
@@ -51,8 +60,8 @@ function AppToast({ kind, text, onOk }: { kind: ToastKind; text: string; onOk: (
 }
 
 function layout(kind: ToastKind) {
-  return function ToastLayout({ text1, hide }: ToastConfigParams<unknown>) {
-    return <AppToast kind={kind} text={text1 ?? ''} onOk={() => hide()} />;
+  return function ToastLayout({ text1, isVisible, hide }: ToastConfigParams<unknown>) {
+    return <AppToast kind={kind} text={text1 ?? ''} shown={isVisible} onOk={() => hide()} />;
   };
 }
 

@@ -67,7 +67,7 @@ async function loadInto(dispatch: AppDispatch, query: InboxQuery, append: boolea
     if (!listLoads.isCurrent(ticket)) return 'dropped';
     const page = result.success === true ? pageOf(result.data) : null;
     if (!page) {
-      dispatch({ type: FAILED_INBOX, payload: { error: null, pageOne: !append } });
+      dispatch({ type: FAILED_INBOX, payload: { error: null, pageOne: !append, refused: isRefusal(result) } });
       return 'failed';
     }
     dispatch({ type: RECEIVE_INBOX, payload: { ...page, append } });

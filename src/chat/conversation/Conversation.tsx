@@ -7,6 +7,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Animated, FlatList, ImageBackground, KeyboardAvoidingView, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { LoadError } from '@/components/LoadError/LoadError';
+import { refusalText } from '@/core/errors';
 import { theme } from '@/core/theme';
 import { ModalImage } from '@/media';
 
@@ -25,6 +26,8 @@ import { useConversation, type ConversationNavigation } from './useConversation'
 export type { ConversationNavigation } from './useConversation';
 
 const CHAT_BACKGROUND = require('../../../assets/mock/chat_bg.jpg');
+
+const ROOM_REFUSED = refusalText('percakapan ini');
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 40, minimumViewTime: 150 };
 
@@ -70,7 +73,7 @@ export function Conversation({ roomId, navigation }: ConversationProps) {
   const { olderLoading } = room;
   const olderSpinner = useMemo(() => <OlderPagesSpinner flag={olderLoading} />, [olderLoading]);
 
-  const empty = room.loadFailed && !held ? <LoadError testID="chat.detail.error" message="Percakapan tidak dapat dimuat." onRetry={() => void room.refresh()} /> : !held ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.detail.loading" color={theme.primaryColor} style={styles.loader} /> : null;
+  const empty = room.loadFailed && !held ? <LoadError testID="chat.detail.error" message="Percakapan tidak dapat dimuat." refused={room.loadRefused} refusal={ROOM_REFUSED} onRetry={() => void room.refresh()} /> : !held ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.detail.loading" color={theme.primaryColor} style={styles.loader} /> : null;
   const pullArmed = usePullAtNewestEnd(listRef, empty === null, () => void room.refresh());
 
   return (

@@ -16,7 +16,7 @@ import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { refusalText } from '@/core/errors';
 import { getUserInfo } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableOn, theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { WebView } from '@/platform/webView';
@@ -194,13 +194,13 @@ function MessageById({ id, navigation }: { id: number; navigation: Navigation })
       setLookup(null);
       setAttempt((count) => count + 1);
     };
-    return <LoadError testID="inbox.detail.error" message={lookup.refused ? refusalText('pesan ini') : MESSAGE_LOAD_FAILED} refused={lookup.refused} onRetry={retry} />;
+    return <LoadError testID="inbox.detail.error" message={MESSAGE_LOAD_FAILED} refused={lookup.refused} refusal={refusalText('pesan ini')} onRetry={retry} />;
   }
   return (
     <View style={styles.centred} testID="inbox.detail.notFound">
       <MaterialCommunityIcons name="email-search-outline" size={48} color={theme.dividerColor} />
       <Text style={styles.notFound}>{MESSAGE_NOT_FOUND}</Text>
-      <Pressable testID="inbox.detail.notFound.inbox" accessibilityRole="button" onPress={() => navigation.popTo('Inbox')} style={styles.openButton}>
+      <Pressable testID="inbox.detail.notFound.inbox" accessibilityRole="button" onPress={() => navigation.popTo('Inbox')} style={[styles.openButton, styles.backButton]}>
         <Text style={[styles.openText, styles.toInbox]}>Kembali ke Inbox</Text>
       </Pressable>
     </View>
@@ -230,8 +230,11 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', color: theme.smoothText, marginTop: 10 },
   value: { color: theme.smoothText, marginTop: 4 },
   links: { marginTop: 12 },
-  link: { color: LINK_BLUE, textDecorationLine: 'underline', marginBottom: 6 },
+  // The design's link blue, as dark as it must be to read on the white card.
+  link: { color: readableOn(LINK_BLUE), textDecorationLine: 'underline', marginBottom: 6 },
   openButton: { backgroundColor: LINK_BLUE, borderRadius: 8, paddingVertical: 10, alignItems: 'center', marginTop: 6 },
+  // The way back is the app's own button, in its own colour.
+  backButton: { backgroundColor: theme.primaryColor },
   openText: { color: '#ffffff', fontWeight: 'bold' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: theme.dividerColor, marginVertical: 14 },
   meta: { color: theme.secondaryText, fontSize: 12, marginBottom: 4 },

@@ -11,12 +11,15 @@ import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
 import { get, receivedLine, type NotificationItem } from '../notification';
 
 const picture = require('../../../assets/mock/notification.png');
+
+const NOTIFICATION_REFUSED = refusalText('notifikasi');
 
 type FocusSource = { addListener?(event: 'focus' | 'blur', callback: () => void): () => void };
 
@@ -25,6 +28,7 @@ export function Content({ navigation }: { navigation?: FocusSource }) {
   const loading = useAppSelector((state) => state.notificationStore.loading);
   const list = useAppSelector((state) => state.notificationStore.list);
   const failed = useAppSelector((state) => state.notificationStore.load_failed);
+  const refused = useAppSelector((state) => state.notificationStore.load_refused);
   const load = () => void dispatch(get());
 
   // Coming back to the tab shows the stored list; only a load that failed is
@@ -53,7 +57,7 @@ export function Content({ navigation }: { navigation?: FocusSource }) {
 
   if (loading) return <Loading testID="notification.loading" />;
   const rows = Array.isArray(list) ? (list as NotificationItem[]) : [];
-  if (failed && rows.length === 0) return <LoadError onRetry={load} testID="notification.error" />;
+  if (failed && rows.length === 0) return <LoadError refused={refused} refusal={NOTIFICATION_REFUSED} onRetry={load} testID="notification.error" />;
   return (
     <ScrollView
       testID="notification.list"
@@ -61,7 +65,7 @@ export function Content({ navigation }: { navigation?: FocusSource }) {
       contentContainerStyle={rows.length === 0 ? styles.emptyPage : undefined}
       refreshControl={<RefreshControl refreshing={false} onRefresh={load} colors={[theme.primaryColor]} />}
     >
-      {failed ? <LoadError compact onRetry={load} testID="notification.error" /> : null}
+      {failed ? <LoadError compact refused={refused} refusal={NOTIFICATION_REFUSED} onRetry={load} testID="notification.error" /> : null}
       {rows.length === 0 ? (
         <EmptyState picture={picture} resize="contain" title="Belum ada notifikasi saat ini." testID="notification.empty" />
       ) : (

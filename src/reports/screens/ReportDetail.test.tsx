@@ -107,10 +107,14 @@ describe('the report detail', () => {
     expect(screen.getByTestId('dreport.detail.13.author').props.children).toBe(': Dewi Lestari');
   });
 
-  it('shows the failed state without share or thread, and marks nothing, when the load fails', async () => {
-    server = await setup.start(dayRoutes({ 'GET /v1/daily-report/12': { status: 403, body: { message: 'Anda tidak memiliki akses' } } }));
+  it.each([
+    ['fails', { status: 500, body: { message: 'Server Error' } }, 'Rincian laporan tidak dapat dimuat.', true],
+    ['is refused', { status: 403, body: { message: 'Anda tidak memiliki akses' } }, 'Anda tidak memiliki akses ke laporan ini.', false],
+  ])('shows the failed state without share or thread, and marks nothing, when the load %s', async (_case, reply, told, retry) => {
+    server = await setup.start(dayRoutes({ 'GET /v1/daily-report/12': reply }));
     openDay({ data: { day_report_id: 12 } });
-    expect(await screen.findByText('Rincian laporan tidak dapat dimuat.')).toBeTruthy();
+    expect(await screen.findByText(told)).toBeTruthy();
+    expect(screen.queryAllByText('Muat Ulang')).toHaveLength(retry ? 1 : 0);
     expect(screen.queryByTestId('dreport.detail.12.share')).toBeNull();
     expect(screen.queryByTestId('dreport.detail.12.comments')).toBeNull();
     await act(() => settle());

@@ -15,7 +15,7 @@ import { renderInput } from '@/components/fields';
 import { isFailure } from '@/core/errors';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { theme } from '@/core/theme';
+import { textOn, theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { filterChoosenActions } from '@/masterdata';
 import { tellUploadOutcome, type PickedFile } from '@/components/records';
@@ -195,8 +195,8 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigatio
           onPress={() => void form.handleSubmit(confirm)()}
           style={[styles.submit, { backgroundColor: kind.colour }, busy && styles.submitBusy]}
         >
-          <Text style={styles.submitText}>Submit</Text>
-          {sending ? <ActivityIndicator accessibilityLabel="Memuat" testID={`${p}.submit.spinner`} color={theme.textIcons} style={styles.spinner} /> : null}
+          <Text style={[styles.submitText, { color: textOn(kind.colour) }]}>Submit</Text>
+          {sending ? <ActivityIndicator accessibilityLabel="Memuat" testID={`${p}.submit.spinner`} color={textOn(kind.colour)} style={styles.spinner} /> : null}
         </Pressable>
       </View>
       <CameraLoadingModal visible={Boolean(camera.preparingCamera)} message={String(camera.cameraLoadingMessage ?? '')} />
@@ -258,6 +258,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: theme.cloudColor, padding: 12 },
   submit: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   submitBusy: { opacity: 0.7 },
-  submitText: { color: theme.textIcons, fontFamily: 'Poppins-SemiBold', fontSize: 15 },
+  submitText: { fontFamily: 'Poppins-SemiBold', fontSize: 15 },
   spinner: { marginLeft: 8 },
 });

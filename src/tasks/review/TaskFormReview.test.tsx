@@ -36,7 +36,9 @@ it('shows only tasks, never the issue rows the slice held, and says when there a
   renderWithProviders(<TaskFormReview navigation={fakeNavigation('TaskFormReview', navigation())} />, {
     preloadedState: { toReviewStore: { ...toReviewInitialState, kind: 'issues', list: [{ issue_id: 3, task_name: 'Masalah AC' }], byKind: { issues: [{ issue_id: 3 }] } } },
   });
+  // While the list loads it says nothing about what there is to review.
   expect(screen.getByTestId('tasks.review.loading')).toBeTruthy();
+  expect(screen.queryByText('Belum ada tugas yang bisa di review.')).toBeNull();
   expect(screen.queryByText('Masalah AC')).toBeNull();
   await act(() => settle());
   expect(server.seen()).toEqual(['GET /v1/tasks/to_review']);

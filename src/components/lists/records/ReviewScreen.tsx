@@ -2,7 +2,8 @@
 // for the signed-in user's review. Each shows its own kind of the shared
 // to-review slice only, so rows of another kind opened before never show.
 // Until its first answer it shows the loader; a failed load says so, with
-// the rows it already had, and "No rows" is only for a load that worked.
+// the rows it already had (a refusal told as one, without a retry), and
+// "No rows" is only for a load that worked.
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -32,6 +33,8 @@ export interface ReviewKind {
   title: string;
   colour: string;
   emptyTitle: string;
+  /** What a refused list says: "Anda tidak memiliki akses ke …." (`refusalText`). */
+  refusal: string;
   idKey: string;
   nameKey: string;
   doerLabel: string;
@@ -72,7 +75,7 @@ function ReviewCard({ row, config, onOpen }: { row: Row; config: ReviewKind; onO
       </View>
       <Text style={styles.created}>{`Dibuat: ${createdTimeText(row.created_time)}`}</Text>
       {/* The same as a press on the card, which screen readers announce as the one button. */}
-      <Pressable testID={`${config.prefix}.item.${id}.detail`} accessible={false} focusable={false} onPress={onOpen} style={styles.detailButton}>
+      <Pressable testID={`${config.prefix}.item.${id}.detail`} accessible={false} tabIndex={-1} onPress={onOpen} style={styles.detailButton}>
         <FontAwesome name="eye" size={14} color={theme.primaryColor} />
         <Text style={styles.detailText}>Detail</Text>
       </Pressable>
@@ -85,6 +88,7 @@ function ListContent({ navigation, config }: { navigation: ReviewNavigation; con
   // Only this kind's rows: the slice also holds the other review lists.
   const held = useAppSelector((state) => state.toReviewStore.byKind[config.kind] as Row[] | undefined);
   const rows = held ?? NO_ROWS;
+  const refused = useAppSelector((state) => state.toReviewStore.loadOf[config.kind] === 'refused');
   const [refreshing] = useState(false);
   // A failed load is told, with the rows it keeps; only the newest load decides.
   const [failed, setFailed] = useState(false);
@@ -110,7 +114,7 @@ function ListContent({ navigation, config }: { navigation: ReviewNavigation; con
     };
   }, [load, colour]);
 
-  const error = (compact: boolean) => <LoadError compact={compact} onRetry={load} testID={`${config.prefix}.error`} />;
+  const error = (compact: boolean) => <LoadError compact={compact} refused={refused} refusal={config.refusal} onRetry={load} testID={`${config.prefix}.error`} />;
   if (!rows.length) {
     if (!answered) return <Loading testID={`${config.prefix}.loading`} />;
     return (

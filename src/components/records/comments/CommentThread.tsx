@@ -170,7 +170,7 @@ export function CommentThread({ form, recordId, comments, colour = theme.success
           {item.comment ? <Text style={styles.text}>{item.comment}</Text> : null}
           {url ? (
             isImageUrl(url) ? (
-              <Pressable testID={`${testID}.item.${key}.image`} accessibilityRole="imagebutton" onPress={() => openViewer(item)}>
+              <Pressable testID={`${testID}.item.${key}.image`} accessibilityRole="button" accessibilityLabel="Lihat gambar" onPress={() => openViewer(item)}>
                 <Image source={{ uri: url }} style={styles.picture} contentFit="cover" />
               </Pressable>
             ) : (

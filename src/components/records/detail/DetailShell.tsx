@@ -35,6 +35,9 @@ export interface DetailShellProps {
   record: { description?: unknown; comments?: unknown } | null;
   failed: boolean;
   failedText: string;
+  /** The server refused the user the record: `refusal` is told, without a retry. */
+  refused?: boolean;
+  refusal?: string;
   /** Loads the route's record again (and marks it read). */
   load: () => void;
   /** The record's card; it folds itself by `show`. */
@@ -129,7 +132,7 @@ function CommentBar({ prefix, id, form, goToEnd, onFocus, scrollOnSend, navigati
 }
 
 export function DetailShell(props: DetailShellProps) {
-  const { prefix, colour, title, navigation, recordId, record, failed, failedText, load, card, commentForm, finished, finishedText } = props;
+  const { prefix, colour, title, navigation, recordId, record, failed, failedText, refused = false, refusal, load, card, commentForm, finished, finishedText } = props;
   const { backTintsBar = true, scrollOnSend = true, iosTallDark = false, backHandlerFirst = false } = props;
   const tallDark = iosTallDark && Platform.OS === 'ios';
   const dispatch = useAppDispatch();
@@ -175,7 +178,7 @@ export function DetailShell(props: DetailShellProps) {
   if (failed) {
     body = (
       <View style={styles.failed}>
-        <LoadError message={failedText} onRetry={refresh} testID={`${prefix}.failed`} />
+        <LoadError message={failedText} refused={refused} refusal={refusal} onRetry={refresh} testID={`${prefix}.failed`} />
       </View>
     );
   } else {

@@ -38,7 +38,7 @@ type RecordId = number | string;
 // the change. Kinds without a detail screen that reads it reload nothing.
 const RELOADED_AFTER_ATTACHMENT: readonly string[] = ['tasks', 'issues', 'requests', 'hris-leave-requests'];
 
-export function reloadAfterAttachment(form: string, id: RecordId): AppThunk<Promise<void>> | null {
+export function reloadAfterAttachment(form: string, id: RecordId): AppThunk<Promise<unknown>> | null {
   return RELOADED_AFTER_ATTACHMENT.includes(form) ? reloadDetail(form, id) : null;
 }
 

@@ -97,10 +97,11 @@ describe('the approval detail', () => {
     return nav;
   }
 
+  // Orange and red as dark as they must be to read on the white card ("#f6a73d" and red are lighter).
   it.each([
-    [0, '#f6a73d', 'exclamation-circle'],
+    [0, '#8f6123', 'exclamation-circle'],
     [1, 'green', 'check-circle'],
-    [2, 'red', 'times-circle'],
+    [2, '#eb0000', 'times-circle'],
     [5, 'black', null],
   ])('shows the status %p in %p with its icon', async (status, color, icon) => {
     await open({ body: { approval: approval({ status }) } });
@@ -125,9 +126,17 @@ describe('the approval detail', () => {
     expect(screen.getByTestId('approval.detail.ribbon')).toHaveTextContent(ribbon);
   });
 
-  it('shows an error state without buttons when refused, never the approval opened before', async () => {
+  it('tells a refusal as one, without buttons or a retry, never the approval opened before', async () => {
     await open({ status: 403, body: { message: 'Anda tidak memiliki akses' } }, { ...approvalInitialState, currentItem: approval({ trans_id: 9, user_name: 'Orang lain' }), requestedId: 9 });
-    await waitFor(() => expect(screen.getByTestId('approval.detail.error')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('approval.detail.error')).toHaveTextContent('Anda tidak memiliki akses ke persetujuan ini.', { exact: false }));
+    expect(screen.queryByText(/Orang lain/)).toBeNull();
+    expect(screen.queryByTestId('approval.detail.approve')).toBeNull();
+    expect(screen.queryByTestId('approval.detail.error.retry')).toBeNull();
+  });
+
+  it('shows an error state without buttons when the load fails, and asks again on "Muat Ulang"', async () => {
+    await open({ status: 500, body: { message: 'Server Error' } }, { ...approvalInitialState, currentItem: approval({ trans_id: 9, user_name: 'Orang lain' }), requestedId: 9 });
+    await waitFor(() => expect(screen.getByTestId('approval.detail.error')).toHaveTextContent('Detail persetujuan tidak dapat dimuat.Muat Ulang', { exact: false }));
     expect(screen.queryByText(/Orang lain/)).toBeNull();
     expect(screen.queryByTestId('approval.detail.approve')).toBeNull();
     fireEvent.press(screen.getByTestId('approval.detail.error.retry'));
