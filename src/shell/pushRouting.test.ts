@@ -50,7 +50,7 @@ function setup(options: { routeNames?: string[] | null; tokenChecked?: boolean; 
   const { phone: _phone, ...withoutPhone } = makeUserInfo();
   const user = options.phone === null ? withoutPhone : makeUserInfo({ phone: options.phone ?? '081234567890' });
   const store = makeTestStore({
-    authInfoStore: { loading: false, currentItem: user, outlets: [], rights: [], errorMessage: null },
+    authInfoStore: { loading: false, currentItem: user, outlets: [], rights: [], refused: false, errorMessage: null },
   });
   const dispatch = jest.spyOn(store, 'dispatch');
   const routing = createPushRouting({
