@@ -84,6 +84,13 @@ describe('the issue card', () => {
     expect(screen.queryByText('Masukan alasan dan solusi')).toBeNull();
   });
 
+  it('shows "-", never "null", for the values the server sends as null', () => {
+    const nulls = { outlet_name: null, room: null, equipment: null, category_name: null, priority: null, from_user: null, user: null, to_user: null, created_time: null, subject: null };
+    draw({ issue_id: 9, issue_status: 'Belum Ditangani', ...nulls } as unknown as IssueItem);
+    expect(['outlet', 'room', 'equipment', 'category', 'priority', 'from', 'to', 'created'].map(row)).toEqual(Array(8).fill(' : -'));
+    expect(screen.queryByText(/null/i)).toBeNull();
+  });
+
   it('keeps the marks, reason and solution of a finished issue but offers no step', () => {
     draw(makeIssue({ issue_status: 'Selesai', from_user_issue_status: 'Selesai', to_user_issue_status: 'Sedang Ditangani', reason: 'Kabel putus', solution: 'Ganti kabel' }));
     expect(screen.getByTestId('issues.detail.agree.from.on')).toBeTruthy();
