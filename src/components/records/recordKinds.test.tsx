@@ -683,3 +683,44 @@ describe.each(LISTS.filter((kind) => !kind.markAllOnEmpty))('the $kind list with
     expect(screen.queryByTestId(`${kind.prefix}.markAllRead`)).toBeNull();
   });
 });
+
+describe.each(LISTS)('the $kind list\'s mark-all question', (kind) => {
+  it.each([
+    ['"Batal"', () => dialog.__press('Batal')],
+    ['a tap outside', () => dialog.__dismiss()],
+  ])('offers "Batal" and "Ya", and sends nothing after %s', async (_case, close) => {
+    const api = await serveList(kind);
+    await openList(kind, `${kind.prefix}.item.1`);
+    fireEvent.press(screen.getByTestId(`${kind.prefix}.markAllRead`));
+    const asked = dialog.__current();
+    expect([asked?.title, asked?.message, asked?.buttons.map((button) => [button.text, button.style ?? null]), asked?.options.cancelable]).toEqual([
+      'Konfirmasi',
+      kind.question,
+      [
+        ['Batal', 'cancel'],
+        ['Ya', null],
+      ],
+      true,
+    ]);
+    const start = api.calls.length;
+    await act(async () => close());
+    await act(() => settle());
+    expect(dialog.__current()).toBeUndefined();
+    expect(api.calls.slice(start)).toEqual([]);
+  });
+
+  it('asks nothing on a tap while a marking runs, and sends the mark once', async () => {
+    const api = await serveList(kind);
+    let answer: () => void = () => undefined;
+    api.on(`POST ${kind.readMark}`, () => new Promise((resolve) => (answer = () => resolve({ body: { response_code: 200 } }))));
+    await openList(kind, `${kind.prefix}.item.1`);
+    fireEvent.press(screen.getByTestId(`${kind.prefix}.markAllRead`));
+    await act(async () => dialog.__press('Ya'));
+    await waitFor(() => expect(api.calls.some((call) => seen(call) === `POST ${kind.readMark}`)).toBe(true));
+    fireEvent.press(screen.getByTestId(`${kind.prefix}.markAllRead`));
+    expect(dialog.__calls).toHaveLength(1);
+    await act(async () => answer());
+    await waitFor(() => expect(screen.getByTestId(`${kind.prefix}.markAllRead`)).not.toBeDisabled());
+    expect(api.calls.filter((call) => call.method === 'POST').map(seen)).toEqual([`POST ${kind.readMark}`]);
+  });
+});
