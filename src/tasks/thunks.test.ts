@@ -344,10 +344,12 @@ describe('give respond', () => {
   it.each([
     ['an issue', { issueId: 5 }, 'issues', '/v1/issues/5/on-handling'],
     ['an unexpected kind, as an issue', { issueId: 5 }, 'other', '/v1/issues/5/on-handling'],
-  ])('puts %s into handling', async (_case, ids, type, path) => {
+    ['a task', { taskId: 3 }, 'tasks', '/v1/tasks/3/on-progress'],
+  ])('sends the step of %s to its own path, signed', async (_case, ids, type, path) => {
     const api = taskReplies(server, { [`PUT ${path}`]: { body: { response_code: 200, message: 'ok' } } });
     await makeTestStore().dispatch(giveRespond(ids, type));
     expect(api.calls()[0]).toMatchObject({ method: 'PUT', path });
+    expect(server.calls[0].headers.authorization).toBe('Bearer tok');
   });
 
   it('after a refusal with its own status hands back the server message and shows the task as the server holds it', async () => {
