@@ -61,6 +61,7 @@ describe('submitByDetail', () => {
     ['a web pick without a name', 'blob:http://localhost:8081/5f0c-41aa', 'image/jpeg', '5f0c-41aa', 'image/jpeg'],
     ['a file the device gave no type, by its extension', 'file:///cache/denah.PNG', undefined, 'denah.PNG', 'image/png'],
     ['a file of an unknown kind without a type', 'file:///cache/catatan.xyz', '', 'catatan.xyz', 'application/octet-stream'],
+    ['a device file whose name holds a "#"', 'file:///cache/foto #1.jpg', 'image/jpeg', 'foto #1.jpg', 'image/jpeg'],
   ])('names and types %s', async (_case, path, mime, name, type) => {
     const { store } = recordingStore();
     await store.dispatch(submitByDetail(5, { files: [{ path, mime }] }, { form: 'tasks' }));
@@ -185,6 +186,15 @@ describe('deleted', () => {
     expect(removal.headers.authorization).toBe('Bearer tok-media');
     expect(JSON.parse(removal.body)).toEqual({ seq: 2 });
     expect(reload).toMatchObject({ method: 'GET', url: '/v1/issues/31' });
+  });
+
+  it.each([
+    ['an announcement', 'info'],
+    ['a day report', 'daily-report'],
+  ])('reloads nothing after a deletion for %s, and tells it went', async (_case, form) => {
+    const { store } = recordingStore();
+    await expect(store.dispatch(deleted(4, { seq: 1 }, { form }))).resolves.toEqual({ data: true });
+    expect(server.calls.map((call) => `${call.method} ${call.url}`)).toEqual([`DELETE /v1/${form}/4/attachment`]);
   });
 
   it("hands back the refusal with the server's reason, and shows nothing itself", async () => {
