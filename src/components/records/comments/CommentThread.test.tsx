@@ -43,6 +43,32 @@ describe('the thread tells how a comment went, in amber', () => {
   });
 });
 
+describe('the picked photos of a comment', () => {
+  async function pickAndSend() {
+    renderWithProviders(<CommentThread form="info" recordId={3} comments={[]} testID="thread" />);
+    fireEvent.changeText(screen.getByTestId('thread.input'), 'Sudah dicek');
+    picker.__galleryAnswers([{ path: 'file:///cache/a.jpg', mime: 'image/jpeg' }]);
+    fireEvent.press(screen.getByTestId('thread.attach'));
+    await act(async () => dialog.__press('Gallery'));
+    expect(screen.getByTestId('thread.picked.0')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('thread.send')));
+  }
+
+  it('go with the comment the server took, and the bar is empty after it', async () => {
+    await pickAndSend();
+    await waitFor(() => expect(screen.getByTestId('thread.input').props.value).toBe(''));
+    expect(screen.queryByTestId('thread.picked')).toBeNull();
+  });
+
+  it('stay with the text when the server did not take the comment', async () => {
+    server.reply(() => ({ status: 500, body: { message: 'Server Error' } }));
+    await pickAndSend();
+    await waitFor(() => expect(screen.getByTestId('thread.send')).not.toBeDisabled());
+    expect(screen.getByTestId('thread.picked.0')).toBeTruthy();
+    expect(screen.getByTestId('thread.input').props.value).toBe('Sudah dicek');
+  });
+});
+
 it('posts once for two taps that land before the send button is drawn disabled', async () => {
   const onSettled = jest.fn();
   renderWithProviders(<CommentThread form="info" recordId={3} comments={[]} onSettled={onSettled} testID="thread" />);
