@@ -377,4 +377,15 @@ describe('give respond', () => {
     expect(await makeTestStore().dispatch(giveRespond({}, 'tasks'))).toEqual({ error: 'Something went wrong !' });
     expect(api.calls()).toHaveLength(0);
   });
+
+  it.each([
+    ['a task', { taskId: null }, 'tasks'],
+    ['a task', { taskId: '' }, 'tasks'],
+    ['an issue', { issueId: null }, 'issues'],
+    ['an issue', { issueId: '' }, 'issues'],
+  ])('sends nothing for %s whose id is %o', async (_case, ids, type) => {
+    const api = taskReplies(server, {});
+    expect(await makeTestStore().dispatch(giveRespond(ids as never, type))).toEqual({ error: 'Something went wrong !' });
+    expect(api.calls()).toHaveLength(0);
+  });
 });
