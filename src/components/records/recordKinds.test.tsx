@@ -709,13 +709,17 @@ describe.each(LISTS)('the $kind list\'s mark-all question', (kind) => {
     expect(api.calls.slice(start)).toEqual([]);
   });
 
-  it('asks nothing on a tap while a marking runs, and sends the mark once', async () => {
+  it('asks nothing on a tap while a marking runs, even one that lands before the button is drawn busy, and sends the mark once', async () => {
     const api = await serveList(kind);
     let answer: () => void = () => undefined;
     api.on(`POST ${kind.readMark}`, () => new Promise((resolve) => (answer = () => resolve({ body: { response_code: 200 } }))));
     await openList(kind, `${kind.prefix}.item.1`);
-    fireEvent.press(screen.getByTestId(`${kind.prefix}.markAllRead`));
-    await act(async () => dialog.__press('Ya'));
+    const button = screen.getByTestId(`${kind.prefix}.markAllRead`);
+    fireEvent.press(button);
+    await act(async () => {
+      dialog.__press('Ya');
+      fireEvent.press(button);
+    });
     await waitFor(() => expect(api.calls.some((call) => seen(call) === `POST ${kind.readMark}`)).toBe(true));
     fireEvent.press(screen.getByTestId(`${kind.prefix}.markAllRead`));
     expect(dialog.__calls).toHaveLength(1);
