@@ -14,6 +14,7 @@ describe('the menu page address and what goes with it', () => {
     ['a relative page without baseUrl', { url: 'v1/menu/home' }, { uri: 'http://ops.test:8080/v1/menu/home', headers: { Authorization: 'Bearer user-tok' } }],
     ['a script address, which stays a path of the server', { url: 'javascript:alert(1)' }, { uri: 'http://ops.test:8080/javascript:alert(1)', headers: { Authorization: 'Bearer user-tok' } }],
     ['a relative page with another base', { url: '/menu', baseUrl: 'http://elsewhere.test' }, { uri: 'http://ops.test:8080/menu', headers: { Authorization: 'Bearer user-tok' } }],
+    ['a relative page below a path of the server', { url: 'menu/home', baseUrl: 'http://ops.test:8080/app/' }, { uri: 'http://ops.test:8080/app/menu/home', headers: { Authorization: 'Bearer user-tok' } }],
   ])('%s', (_case, params, expected) => {
     expect(menuSource(params, context)).toEqual(expected);
   });
@@ -26,8 +27,11 @@ describe('the menu page address and what goes with it', () => {
     expect(menuSource(params, context)).toBeNull();
   });
 
-  it('loads a relative page nowhere without a stored server', () => {
-    expect(menuSource({ url: '/menu', baseUrl: 'http://elsewhere.test' }, { ...context, serverBase: null })).toBeNull();
+  it.each([
+    ['without a stored server', null],
+    ['when the stored server is no web address', 'ops.test'],
+  ])('loads a relative page nowhere %s', (_case, serverBase) => {
+    expect(menuSource({ url: '/menu', baseUrl: 'http://elsewhere.test' }, { ...context, serverBase })).toBeNull();
   });
 });
 
