@@ -28,4 +28,13 @@ describe('attachment slice', () => {
     store.dispatch(attachmentActions.failed('Upload gagal'));
     expect(store.getState().attachmentStore).toMatchObject({ loading: false, errorMessage: 'Upload gagal' });
   });
+
+  it('is loading from the start of an upload until it went, so the tiles show their loader only meanwhile', () => {
+    const store = makeTestStore();
+    expect(store.getState().attachmentStore.loading).toBe(false);
+    store.dispatch(attachmentActions.fetch());
+    expect(store.getState().attachmentStore.loading).toBe(true);
+    store.dispatch(attachmentActions.success());
+    expect(store.getState().attachmentStore).toMatchObject({ loading: false, errorMessage: null });
+  });
 });
