@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { setShow } from '@/components/comments';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
@@ -16,7 +15,6 @@ const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@
 const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
 beforeEach(() => {
   installBackHandler();
-  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
 });
 
 const notice = (overrides: Record<string, unknown> = {}) => ({
@@ -104,7 +102,7 @@ describe('the announcement detail', () => {
     server = await setup.start(routes());
     const nav = open({ info_id: 5 });
     await screen.findByText('RAPAT KOORDINASI');
-    await act(() => settle());
+    await settle();
     act(() => {
       nav.store.dispatch(setShow(false));
     });
@@ -136,7 +134,7 @@ describe('the announcement detail', () => {
     expect(await screen.findByText('Rincian informasi tidak dapat dimuat.')).toBeTruthy();
     expect(screen.getByText('Muat Ulang')).toBeTruthy();
     expect(screen.queryByTestId('info.detail.comments')).toBeNull();
-    await act(() => settle());
+    await settle();
     expect(server.seen()).toEqual(['GET /v1/info/5']);
   });
 

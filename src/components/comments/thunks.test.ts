@@ -32,7 +32,6 @@ async function settle(): Promise<void> {
 }
 
 afterEach(async () => {
-  await settle();
   warning.mockRestore();
 });
 

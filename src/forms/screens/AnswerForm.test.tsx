@@ -15,7 +15,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -133,7 +132,7 @@ describe('the answer form', () => {
     fireEvent.press(screen.getByTestId('forms.answer.send'));
     await act(async () => dialog.__press('Kirim'));
     await waitFor(() => expect(puts()).toHaveLength(1));
-    await act(() => settle());
+    await settle();
     // The server's own words in an alert, or the danger toast when there are none to read.
     const told = message === null ? jest.mocked(toast.danger).mock.calls[0]?.[0] : dialog.__current()?.message;
     expect(told).toBe(message ?? 'Jawaban belum terkirim. Periksa koneksi internet Anda lalu coba lagi.');

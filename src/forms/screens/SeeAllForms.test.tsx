@@ -19,7 +19,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
   jest.restoreAllMocks();
 });
 
@@ -194,12 +193,12 @@ describe('the answer form list', () => {
     await open();
     fireEvent.press(screen.getByTestId('forms.header.search'));
     fireEvent.changeText(await screen.findByTestId('forms.filter.keyword'), 'kamar');
-    await act(() => settle());
+    await settle();
     fireEvent.press(screen.getByTestId('forms.searchModal.back'));
     await waitFor(() => expect(screen.queryByTestId('forms.filter')).toBeNull());
     fireEvent.press(screen.getByTestId('forms.header.search'));
     expect((await screen.findByTestId('forms.filter.keyword')).props.value).toBe('');
-    await act(() => settle());
+    await settle();
     expect(lists(api)).toEqual([FOCUS]);
   });
 

@@ -65,7 +65,7 @@ async function open(data: object = { title: 'Problem', type: 'issues' }, store: 
   await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading).toBe(false));
   // The counts follow the first page; their replies land before the test goes on.
   await screen.findByTestId(/^issues\.badge\.incomplete/);
-  await act(() => settle());
+  await settle();
   return { ...view, navigation, store };
 }
 
@@ -185,7 +185,7 @@ describe('the counts of the first load', () => {
     expect(Object.fromEntries(countCalls(api)[0].query)).toEqual(unread);
     expect(countCalls(api).map((call) => call.path)).toEqual(['/v1/issues/issues-unread-count', '/v1/issues/issues-type-count']);
     expect(await screen.findByTestId('issues.badge.in')).toHaveTextContent('99+');
-    await act(() => settle());
+    await settle();
   });
 });
 

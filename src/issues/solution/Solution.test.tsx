@@ -14,7 +14,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -72,7 +71,7 @@ describe('the reason and solution form', () => {
     type('reason', 'Kabel putus');
     type('solution', 'Ganti kabel');
     await act(async () => fireEvent.press(screen.getByTestId('issues.solution.submit')));
-    await act(() => settle());
+    await settle();
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(toast.warning).toHaveBeenCalledWith('Hanya penerima permasalahan yang dapat memberi solusi');
     expect(screen.getByTestId('issues.solution.submit')).not.toBeDisabled();
@@ -95,7 +94,7 @@ describe('the reason and solution form', () => {
     type('reason', 'Kabel putus');
     type('solution', 'Ganti kabel');
     await act(async () => fireEvent.press(screen.getByTestId('issues.solution.submit')));
-    await act(() => settle(3));
+    await settle();
     expect(screen.getByTestId('issues.solution.submit')).toBeDisabled();
     expect(nav.goBack).not.toHaveBeenCalled();
     await act(async () => release());

@@ -23,7 +23,6 @@ beforeEach(() => {
   danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
   jest.useRealTimers();
   await server.close();
   jest.restoreAllMocks();
@@ -192,8 +191,8 @@ describe('the new leave request form', () => {
       fireEvent.press(screen.getByTestId('leave.form.addMedia'));
       await act(async () => {
         dialog.__press('Galeri');
-        await settle(3);
       });
+      await settle();
     };
     const listed = () => store.getState().imagePickerStore.list.map((file) => file.path.replace('file:///cache/', ''));
     await add('satu', 52428800);

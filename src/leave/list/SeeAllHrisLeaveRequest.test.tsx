@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toast } from '@/core/toast';
 import { taskReplies, type SeenCall } from '@/testing/tasks';
-import { settle } from '@/testing/taskServer';
 import { makeTestStore, makeUserInfo, renderWithProviders, setupSignedTestServer, type TestStore } from '@/testing';
 
 import * as http from '@/core/http';
@@ -24,8 +23,6 @@ beforeEach(() => {
   danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // Replies still on their way land inside act, as the screen's own updates.
-  await act(() => settle());
   jest.restoreAllMocks();
   for (const client of clients.splice(0)) client.clear();
 });

@@ -95,7 +95,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     await act(async () => {
       fireEvent.press(screen.getByTestId(`${p}.dateFilter.${mark}`));
     });
-    await act(() => settle());
+    await settle();
     expect(screen.queryByTestId(`${p}.dateFilter`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '4', department: '9', status: 'read', from, to, type: 'out' })]);
     expect(store.getState()[kind.filterStore].list).toMatchObject({ ...KEPT, from_date: from, to_date: to, data: [{ day_report_id: 30 }] });
@@ -131,7 +131,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     await act(async () => {
       fireEvent.press(screen.getByTestId(`${p}.dateFilter.clear`));
     });
-    await act(() => settle());
+    await settle();
     expect(screen.queryByTestId(`${p}.dateFilter`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '4', department: '9', status: 'read', type: 'out' })]);
     expect(store.getState()[kind.filterStore].list).toMatchObject({ ...KEPT, from_date: null, to_date: null });
@@ -144,7 +144,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     await act(async () => {
       fireEvent.press(screen.getAllByTestId(`${p}.departmentList.row.9`)[1]);
     });
-    await act(() => settle());
+    await settle();
     expect(screen.queryByTestId(`${p}.departmentList`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '4', department: '9', status: 'read', from: '2026-12-03', to: '2026-12-07', type: 'out' })]);
     // Page 1 replaces the rows.
@@ -162,7 +162,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     await act(async () => {
       fireEvent.press(screen.getByTestId(`${p}.departmentList.reset`));
     });
-    await act(() => settle());
+    await settle();
     expect(screen.queryByTestId(`${p}.departmentList`)).toBeNull();
     expect(lists()).toEqual([query({ status: 'unread' })]);
   });
@@ -174,7 +174,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     await screen.findByText('Spa Anggrek Jakarta');
     fireEvent.press(screen.getByTestId(`${p}.outletList.row.5`));
     fireEvent.press(screen.getByTestId(`${p}.outletList.reset`));
-    await act(() => settle());
+    await settle();
     expect(lists()).toEqual([]);
     expect(store.getState()[kind.filterStore].list.outlet_id).toBe(4);
     expect(screen.getByTestId(`${p}.outletList`)).toBeTruthy();
@@ -188,7 +188,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     fireEvent.press(screen.getByTestId(`${p}.filter.outlet`));
     await screen.findByText('Spa Anggrek Jakarta');
     fireEvent.press(screen.getByTestId(`${p}.${target}`));
-    await act(() => settle());
+    await settle();
     expect(screen.queryByTestId(`${p}.outletList`)).toBeNull();
     expect(lists()).toEqual([]);
     expect(store.getState()[kind.filterStore].list).toMatchObject(KEPT);
@@ -218,7 +218,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     await act(async () => {
       fireEvent.press(screen.getByTestId(`${p}.outletList.row.5`));
     });
-    await act(() => settle());
+    await settle();
     expect(screen.queryByTestId(`${p}.outletList`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '5', department: '9', status: 'read', type: 'out' })]);
     expect(store.getState()[kind.filterStore]).toMatchObject({ is_outlet_filter: true, list: { outlet_id: 5 } });

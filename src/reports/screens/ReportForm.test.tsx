@@ -21,7 +21,7 @@ const budi = { user_id: 2, full_name: 'Budi Santoso', main_outlet: { outlet_id: 
 async function open(Screen: typeof DailyReport, user: object = budi) {
   const nav = fakeNavigation('DailyReport', { getState: () => ({ routes: [{ name: 'SeeAllDayReport' }, { name: 'DailyReport' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
   const view = renderWithProviders(<Screen navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: user } } });
-  await act(() => settle());
+  await settle();
   return { ...view, nav };
 }
 
@@ -36,8 +36,8 @@ async function send(prefix: string, body: string) {
   await waitFor(() => expect(dialog.__current()?.title).toBe('Konfirmasi Submit'));
   await act(async () => {
     dialog.__press('Ya, Kirim');
-    await settle();
   });
+  await settle();
 }
 
 describe('the report form', () => {
@@ -89,8 +89,8 @@ describe('the report form', () => {
     fireEvent.changeText(screen.getByTestId('dreport.form.subject.input'), '');
     await act(async () => {
       fireEvent.press(screen.getByTestId('dreport.form.submit'));
-      await settle();
     });
+    await settle();
     expect(screen.getByText('subject Required')).toBeTruthy();
     expect(dialog.__current()).toBeUndefined();
   });
@@ -128,8 +128,8 @@ describe('the report form', () => {
     fireEvent.press(screen.getByTestId('dreport.form.submit'));
     await act(async () => {
       release();
-      await settle();
     });
+    await settle();
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
     expect(server.seen().filter((call) => call.startsWith('POST'))).toEqual(['POST /v1/daily-report']);
   });

@@ -1,5 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
@@ -19,15 +18,10 @@ const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBa
 let server: TaskTestServer;
 beforeEach(() => {
   installBackHandler();
-  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
   jest.spyOn(toast, 'success').mockImplementation(() => undefined);
   jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // A lookup the form started may answer late on a busy machine: the form is
-  // gone by then, so its reply changes only the store.
-  cleanup();
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -67,15 +61,15 @@ async function openForm(route: RequesterRoute, preloaded: object = {}) {
   const view = renderWithProviders(<Requester navigation={fakeNavigation('Requester', nav)} route={addressRoute('Requester', route.params)} />, {
     preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: staff }, ...preloaded },
   });
-  await act(() => settle());
+  await settle();
   return { ...view, nav };
 }
 
 const press = async (testID: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
-    await settle(5);
   });
+  await settle();
 };
 
 describe('a new request', () => {
@@ -92,8 +86,8 @@ describe('a new request', () => {
       store.dispatch(receiveRoom({ selectId: 11, selectName: 'Lobby' }));
       store.dispatch(receiveEquipment({ selectId: 7, selectName: 'Kursi' }));
       await pic;
-      await settle(3);
     });
+    await settle();
     await press('requests.form.priority.1');
     await press('requests.form.submit');
 
@@ -213,7 +207,7 @@ describe('an edit', () => {
     });
     expect(screen.getByTestId('requests.form.skeleton')).toBeTruthy();
     expect(screen.getByTestId('requests.form.submitSkeleton')).toBeTruthy();
-    await act(() => settle());
+    await settle();
     expect(screen.queryByTestId('requests.form.skeleton')).toBeNull();
     expect(screen.getByTestId('requests.form.header.title').props.children).toBe('PERMINTAAN');
     expect(screen.getByText('Simpan Perubahan')).toBeTruthy();

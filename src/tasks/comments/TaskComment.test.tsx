@@ -4,7 +4,7 @@ import { registerImageViewer, type ImageViewerProps } from '@/components/ImageVi
 import { toast } from '@/core/toast';
 import { renderWithProviders } from '@/testing';
 
-import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
+import { startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { TaskComment } from './TaskComment';
 
 // Drawn as plain text: the icon font loads after the test and would update the screen outside act().
@@ -21,8 +21,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // Replies still on their way land inside act, as the screen's own updates.
-  await act(() => settle());
   await server?.close();
   jest.restoreAllMocks();
 });

@@ -73,7 +73,7 @@ async function open(params: object = { data: { title: 'Task', type: 'tasks' } },
   // The header's user and category loads land before the test goes on, and the counts that follow the first page.
   await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading).toBe(false));
   await screen.findByTestId(/^tasks\.badge\.incomplete/);
-  await act(() => settle());
+  await settle();
   return { ...view, navigation };
 }
 
@@ -159,7 +159,7 @@ describe('the counts of the first load', () => {
     expect(seenPaths(api).slice(1).sort()).toEqual(['/v1/tasks/tasks-status-count', '/v1/tasks/tasks-type-count', '/v1/tasks/tasks-unread-count']);
     expect(await screen.findByTestId('tasks.badge.incomplete')).toHaveTextContent('3', { exact: true });
     expect(await screen.findByTestId('tasks.badge.in')).toHaveTextContent('2', { exact: true });
-    await act(() => settle());
+    await settle();
   });
 
   it('are sent at once on a pull after the first page', async () => {

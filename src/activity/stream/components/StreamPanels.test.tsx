@@ -54,7 +54,6 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 beforeEach(() => onDay(2025, 1, 15));
 afterEach(async () => {
-  await settle();
   jest.useRealTimers();
 });
 
