@@ -95,9 +95,9 @@ beforeEach(() => {
 // eslint-disable-next-line import/first
 import { act as actForLists, cleanupAsync, configure } from '@testing-library/react-native';
 // eslint-disable-next-line import/first
-import { resetRequests, settleAtEnd } from '@/testing/network';
+import { resetRequests, settleAtEnd, WAIT_BOUND_MS } from '@/testing/network';
 
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: WAIT_BOUND_MS });
 
 // A test ends once the answers to what its screen asked have landed and been
 // drawn, while the screen is still there; only then is it unmounted. The

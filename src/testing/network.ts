@@ -4,6 +4,13 @@
 // sleeping a while and hoping they were.
 import { setTimeout as nodeSetTimeout } from 'node:timers';
 
+/**
+ * How long a wait for a state goes on before it gives up and names what it was
+ * waiting for. It marks a state that never came, not a speed the test needs:
+ * on a busy machine a screen may take seconds to settle, which is no failure.
+ */
+export const WAIT_BOUND_MS = 5000;
+
 interface Transport {
   next: number;
   /** Requests sent and not yet answered, by number. */
