@@ -113,7 +113,7 @@ describe('the list loader', () => {
       const dispatch = jest.fn();
       const older = taskFilter.getFilter({ type: 'tasks', search: 'lama' })(dispatch, () => ({}) as never, undefined);
       const newer = taskFilter.getFilter({ type: 'tasks', search: 'baru' })(dispatch, () => ({}) as never, undefined);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await waitFor(() => expect(replies).toHaveLength(2));
       const page = (search: string) => ({ success: true as const, data: { data: [], search }, status: 200, statusText: 'OK', headers: {} });
       replies[1](page('baru'));
       replies[0](page('lama'));

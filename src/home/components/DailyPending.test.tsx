@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import * as http from '@/core/http';
 import { fakeNavigation, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { DailyPendingReminder } from './DailyPending';
 import { DailyPendingModal } from './DailyPendingModal';
@@ -53,7 +54,7 @@ async function renderPopup(task: object, issue: object, inFront = true) {
     </>,
   );
   await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
   return { navigation, urls, ...rendered };
 }
 
@@ -66,7 +67,7 @@ describe('the pending-work reminder and popup', () => {
 
   it('shows neither piece while one count is still loading for the first time, and the due popup once it arrives', async () => {
     let release: () => void = () => undefined;
-    jest.spyOn(http, 'request').mockImplementation(async (call: { url: string }) => {
+    const asked = jest.spyOn(http, 'request').mockImplementation(async (call: { url: string }) => {
       const ok = (data: unknown) => ({ success: true, data, status: 200, statusText: 'OK', headers: {} }) as never;
       if (call.url.includes('/tasks/tasks-type-count')) return new Promise((resolve) => (release = () => resolve(ok({ in_count: 0, out_count: 0 }))));
       if (call.url.includes('/issues/issues-type-count')) return ok({ in_count: 2, out_count: 0 });
@@ -78,7 +79,9 @@ describe('the pending-work reminder and popup', () => {
         <DailyPendingModal navigation={navigationStub()} />
       </>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Both counts were asked: the issue count is in, the task count is still on its way.
+    await waitFor(() => expect(asked.mock.calls.map(([call]) => call.url).filter((url) => url.includes('-type-count'))).toHaveLength(2));
+    await settle();
     expect(screen.queryByTestId('home.pendingReminder')).toBeNull();
     expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
     await act(async () => release());

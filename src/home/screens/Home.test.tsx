@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as http from '@/core/http';
 import { toast } from '@/core/toast';
 import { fakeNavigation, makeTestStore, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { dashboardInitialState, menuListInitialState } from '../reducers';
 import { Container, Content } from './Home';
@@ -49,9 +50,9 @@ async function renderHome(store = storeWith()) {
   const { queryClient, unmount } = renderWithProviders(<Content navigation={navigation} />, { store });
   rendered.push(unmount);
   // The refresh asks in two rounds, and the tile badges read their counts from the query cache; let them settle.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
   return navigation;
 }
 
@@ -268,7 +269,7 @@ describe('the home tab under a screen opened by its address, a reload or a push'
     });
     const { queryClient, unmount } = renderWithProviders(<Container navigation={navigation} />, { store: storeWith() });
     rendered.push(unmount);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle();
     expect(http.request).not.toHaveBeenCalled();
     expect(screen.queryByText('Hi, Dewi Lestari')).toBeNull();
 
@@ -278,10 +279,10 @@ describe('the home tab under a screen opened by its address, a reload or a push'
     // First what the first screen waits for (and the popup's two counts); nothing the page's sections ask.
     expect(urls()).toEqual(expect.arrayContaining(['/v1/auth/info', '/v1/dashboard/info', '/v1/issues/open', '/v1/requests/open']));
     expect(urls().filter((url) => !/-type-count$/.test(url))).toHaveLength(4);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle();
     expect(await screen.findByText('Hi, Dewi Lestari')).toBeTruthy();
     expect(urls()).toContain('/v1/tasks/open');
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle();
   });
 });

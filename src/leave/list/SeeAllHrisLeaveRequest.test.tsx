@@ -156,7 +156,6 @@ describe('the leave list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.incomplete')));
     expect(lastList(api)).toContain('leave_request_type=in');
     await waitFor(() => expect(screen.getByTestId('leave.list.item.1')).toBeOnTheScreen());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('a refused mark-all is told and the list is shown again', async () => {

@@ -473,7 +473,7 @@ describe('a list that could not be loaded', () => {
     fireEvent.press(screen.getByTestId('tasks.list.pill.all'));
     expect(await screen.findByTestId('tasks.list.error')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('tasks.list'), 'onEndReached');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settle();
     expect(listCalls(api).map((call) => [call.query.get('page'), call.query.get('read_status')])).toEqual([
       ['1', 'unread'],
       ['1', ''],
