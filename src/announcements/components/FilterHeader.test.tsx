@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, onDay, renderWithProviders, setupSignedTestServer } from '@/testing';
 import { taskReplies as replies } from '@/testing/tasks';
@@ -34,8 +34,9 @@ const stored = (store: ReturnType<typeof makeTestStore>) => store.getState().inf
 
 // The panel closes once its reload has been answered.
 async function closed(api: ReturnType<typeof show>['api']) {
-  await waitFor(() => expect(api.calls().length).toBeGreaterThan(0), { timeout: 10000 });
-  await waitFor(() => expect(screen.queryByTestId('info.dateFilter')).toBeNull(), { timeout: 10000 });
+  await settle();
+  expect(api.calls().length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('info.dateFilter')).toBeNull();
 }
 
 async function openPanel() {

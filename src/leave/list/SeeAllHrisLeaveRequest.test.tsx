@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { toast } from '@/core/toast';
 import { taskReplies, type SeenCall } from '@/testing/tasks';
 import { makeTestStore, makeUserInfo, renderWithProviders, setupSignedTestServer, type TestStore } from '@/testing';
+import { settle } from '@/testing/network';
 
 import * as http from '@/core/http';
 
@@ -66,8 +67,7 @@ async function open(store: TestStore = makeTestStore(), data: object = { title: 
     wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
   });
   clients.push(view.queryClient);
-  await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false));
-  await waitFor(() => expect(store.getState().authInfoStore.loading).toBeFalsy());
+  await settle();
   return { ...view, navigation, store };
 }
 
@@ -165,8 +165,9 @@ describe('the leave list', () => {
     expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: 'Tandai semua permintaan sebagai sudah dibaca?' });
     const before = listCalls(api).length;
     await act(async () => dialog.__press('Ya'));
-    await waitFor(() => expect(danger).toHaveBeenCalledWith('Gagal menandai semua pengajuan cuti sebagai sudah dibaca'));
-    await waitFor(() => expect(listCalls(api).length).toBe(before + 1));
+    await settle();
+    expect(danger).toHaveBeenCalledWith('Gagal menandai semua pengajuan cuti sebagai sudah dibaca');
+    expect(listCalls(api).length).toBe(before + 1);
     expect(api.calls().map((call) => call.url)).toContain('/v1/hris-leave-requests/unread-count?leave_request_type=&status=');
   });
 
@@ -271,19 +272,20 @@ describe('the leave list', () => {
 describe('the leave list search panel', () => {
   it('sends spaces as typed with the stored filters and "in" on "Sudah Selesai", greys "Filter" while it runs, and closes', async () => {
     const api = serve(() => page([row(1)]));
-    const { store } = await open();
+    await open();
     await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.done')));
-    await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false));
+    await settle();
     fireEvent.press(screen.getByTestId('leave.filter.search'));
     expect(screen.getByTestId('leave.search.input').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('leave.search.input'), '   ');
     fireEvent.press(screen.getByTestId('leave.search.submit'));
     expect(screen.getByTestId('leave.search.submit')).toBeDisabled();
     expect(StyleSheet.flatten(screen.getByTestId('leave.search.submit').props.style).backgroundColor).toBe('#d4d4d4');
-    // The panel closes once the search's reply is in, which a machine under load can hold up for a while.
-    await waitFor(() => expect(screen.queryByTestId('leave.search')).toBeNull(), { timeout: 10_000 });
+    // The panel closes once the search's reply is in.
+    await settle();
+    expect(screen.queryByTestId('leave.search')).toBeNull();
     expect(lastList(api)).toBe('/v1/hris-leave-requests?search=%20%20%20&page=1&outlet=&department=&status=done&from_date=&to_date=&leave_request_type=in&read_status=&initial_fetch=');
-  }, 30_000);
+  });
 
   it('opens on the stored search, and empty once the search was cleared', async () => {
     serve(() => page([row(1)]));

@@ -304,10 +304,17 @@ describe('row actions', () => {
     await open();
     await waitFor(() => expect(screen.getByTestId('tasks.swipe.6.delete')).toBeEnabled());
     fireEvent.press(screen.getByTestId('tasks.swipe.6.delete'));
+    // The app's own timers stand still from here and move only when the test moves them.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
     fireEvent.press(screen.getByTestId('tasks.deleteModal.delete'));
-    await waitFor(() => expect(api.calls().some((call) => call.path === '/v1/tasks/6/cancel')).toBe(true));
+    await settle();
+    expect(api.calls().some((call) => call.path === '/v1/tasks/6/cancel')).toBe(true);
+    act(() => jest.advanceTimersByTime(499));
     expect(screen.getByTestId('tasks.deleteModal')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('tasks.deleteModal')).not.toBeOnTheScreen(), { timeout: 2000 });
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await settle();
+    expect(screen.queryByTestId('tasks.deleteModal')).not.toBeOnTheScreen();
     expect(toast[kind]).toHaveBeenCalledWith(text);
   });
 });
