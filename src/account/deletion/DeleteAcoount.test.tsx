@@ -30,7 +30,8 @@ async function openModalAndType(password: string) {
   expect(hapus()).toBeDisabled();
   fireEvent.changeText(screen.getByTestId('account.deleteAccount.password.input'), password);
   expect(hapus()).toBeEnabled();
-  await act(async () => fireEvent.press(hapus()));
+  fireEvent.press(hapus());
+  await settle();
 }
 
 describe('account deletion screen', () => {
@@ -69,7 +70,7 @@ describe('account deletion screen', () => {
     await openModalAndType('staff123');
     // The app's own timers stand still from here and move only when the test moves them.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
-    await act(async () => dialog.__press('Hapus Akun'));
+    act(() => void dialog.__press('Hapus Akun'));
     await settle();
     expect(toast.success).toHaveBeenCalledWith('Akun Anda berhasil dihapus');
     expect(screen.queryByTestId('account.deleteAccount.modal')).toBeNull();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FETCH_AUTH_LOGIN, FETCH_UPLAOD_AVATAR } from '@/core/actionTypes';
 import { startTestServer, type TestServer } from '@/core/testServer';
 import { makeUserInfo, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { makeNavigation } from '@/testing/account';
 import { Changed } from './Changed';
@@ -37,13 +38,15 @@ const square = (name: string) => ({ path: `file:///p/${name}.jpg`, mime: 'image/
 async function open(user = makeUserInfo()) {
   const navigation = makeNavigation(['MainApp', 'ProfileChange']);
   const utils = renderWithProviders(<Changed navigation={navigation} route={{ params: { data: user } }} />);
-  await act(async () => undefined);
+  act(() => void undefined);
+  await settle();
   return { navigation, ...utils };
 }
 
 async function choose(button: 'Camera' | 'Gallery') {
   fireEvent.press(screen.getByTestId('account.profileChange.picture'));
-  await act(async () => dialog.__press(button));
+  act(() => void dialog.__press(button));
+  await settle();
 }
 
 describe('profile photo screen', () => {

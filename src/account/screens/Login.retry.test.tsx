@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
 import type { RootState } from '@/core/store';
 import { renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { Login } from './Login';
 
@@ -37,7 +38,8 @@ async function signInAgainst(origin: string) {
   });
   await waitFor(() => expect(toast.danger).toHaveBeenCalled());
   await waitFor(() => expect(screen.getByTestId('login.username.input').props.value).toBe('manager'));
-  await act(async () => undefined);
+  act(() => void undefined);
+  await settle();
 }
 
 describe('sign-in that does not go through', () => {

@@ -60,7 +60,8 @@ describe('the agenda', () => {
     renderWithProviders(<Agenda navigation={navigation as never} />);
     expect(await screen.findByTestId('agenda.today.loading')).toBeTruthy();
     expect(screen.queryByText('Belum ada agenda untuk hari ini')).toBeNull();
-    await act(async () => answer());
+    act(() => void answer());
+    await settle();
     expect(await screen.findByTestId('agenda.today.item.0')).toBeTruthy();
     expect(screen.queryByTestId('agenda.today.loading')).toBeNull();
     spy.mockRestore();

@@ -71,7 +71,8 @@ describe('the announcement form', () => {
     });
     picker.__galleryAnswers([{ path: 'file:///cache/lobi.jpg', mime: 'image/jpeg' }]);
     fireEvent.press(screen.getByTestId('info.form.addMedia'));
-    await act(async () => dialog.__press('Gallery'));
+    act(() => void dialog.__press('Gallery'));
+    await settle();
     await waitFor(() => expect(screen.getByTestId('info.form.file.0')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('info.form.content.input'), 'Jam 9');
     fireEvent.press(screen.getByTestId('info.form.submit'));
@@ -133,7 +134,8 @@ describe('the announcement form', () => {
     });
     picker.__galleryAnswers([{ path: 'file:///cache/lobi.jpg', mime: 'image/jpeg' }]);
     fireEvent.press(screen.getByTestId('info.form.addMedia'));
-    await act(async () => dialog.__press('Gallery'));
+    act(() => void dialog.__press('Gallery'));
+    await settle();
     await waitFor(() => expect(screen.getByTestId('info.form.file.0')).toBeTruthy());
     seen.length = 0;
     fireEvent.changeText(screen.getByTestId('info.form.title.input'), 'Rapat');

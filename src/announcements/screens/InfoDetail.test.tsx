@@ -88,9 +88,11 @@ describe('the announcement detail', () => {
     expect(screen.getByTestId('info.detail.comments.send').props.accessibilityState.disabled).toBe(true);
     picker.__galleryAnswers([{ path: 'file:///cache/bukti.jpg', mime: 'image/jpeg' }]);
     fireEvent.press(screen.getByTestId('info.detail.comments.attach'));
-    await act(async () => dialog.__press('Gallery'));
+    act(() => void dialog.__press('Gallery'));
+    await settle();
     expect(screen.getByTestId('info.detail.comments.send').props.accessibilityState.disabled).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('info.detail.comments.send')));
+    fireEvent.press(screen.getByTestId('info.detail.comments.send'));
+    await settle();
     await waitFor(() => expect(server.seen()).toContain('POST /v1/info/5/comments'));
     const sent = server.calls.filter((call) => call.url === '/v1/info/5/comments');
     expect(sent).toHaveLength(1);

@@ -155,14 +155,14 @@ describe('the announcement list', () => {
     await settle();
     server.calls.length = 0;
     expect(screen.getByTestId('info.list').props.onEndReachedThreshold).toBe(1.5);
-    await act(async () => fireEvent(screen.getByTestId('info.list'), 'endReached'));
+    fireEvent(screen.getByTestId('info.list'), 'endReached');
     await settle();
     expect(infoCalls()).toEqual(['/v1/info?search=rapat&page=2&from_date=&to_date=&status=read&info_type=out']);
     expect(await screen.findByTestId('info.list.item.20')).toBeTruthy();
     expect(screen.getByTestId('info.list.item.10')).toBeTruthy();
 
     server.calls.length = 0;
-    await act(async () => screen.getByTestId('info.list').props.refreshControl.props.onRefresh());
+    act(() => void screen.getByTestId('info.list').props.refreshControl.props.onRefresh());
     await settle();
     expect(infoCalls()).toEqual(['/v1/info?search=&page=1&from_date=&to_date=&status=unread&info_type=in', '/v1/info/info-unread-count?info_type=in']);
     expect(screen.getByTestId('info.list.segment.in')).toBeSelected();
@@ -249,7 +249,7 @@ describe('the announcement list', () => {
     renderWithProviders(<SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', {})} />);
     await screen.findByTestId('info.list.item.10');
     await settle();
-    await act(async () => fireEvent(screen.getByTestId('info.list'), 'endReached'));
+    fireEvent(screen.getByTestId('info.list'), 'endReached');
     await settle();
     expect(screen.getByTestId('info.list.item.10')).toBeTruthy();
     expect(screen.getByTestId('info.list.error')).toHaveTextContent('Daftar tidak dapat dimuat.', { exact: false });

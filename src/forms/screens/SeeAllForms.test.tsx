@@ -170,7 +170,8 @@ describe('the answer form list', () => {
     });
     await open();
     expect(screen.queryByTestId('forms.list.unreadCount')).toBeNull();
-    await act(async () => fireEvent(screen.getByTestId('forms.list'), 'onEndReached'));
+    fireEvent(screen.getByTestId('forms.list'), 'onEndReached');
+    await settle();
     expect(lists(api)).toEqual([FOCUS]);
   });
 
@@ -178,11 +179,13 @@ describe('the answer form list', () => {
     const api = serve();
     await open();
     fireEvent.press(screen.getByTestId('forms.list.markAllRead'));
-    await act(async () => dialog.__press('Batal'));
+    act(() => void dialog.__press('Batal'));
+    await settle();
     expect(api.calls().filter((call) => call.method === 'POST')).toEqual([]);
     fireEvent.press(screen.getByTestId('forms.list.markAllRead'));
     expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: 'Tandai semua form sebagai sudah dibaca?' });
-    await act(async () => dialog.__press('Ya'));
+    act(() => void dialog.__press('Ya'));
+    await settle();
     await waitFor(() => expect(lists(api)).toHaveLength(2));
     expect(api.calls().filter((call) => call.method === 'POST').map((call) => call.body)).toEqual([{ mark_all: true }]);
     expect(api.calls().filter((call) => call.path.endsWith('unread-count'))).toHaveLength(2);
@@ -207,7 +210,8 @@ describe('the answer form list', () => {
     const { store } = await open();
     await act(() => store.dispatch(getFilter({ type: 'answer_forms', search: '', status: 'filled', outlet_id: 1, review: 0 }, { statusName: 'filled' })));
     expect(screen.getByTestId('forms.list.searched')).toHaveTextContent('Kombinasi Pencarian :');
-    await act(async () => fireEvent(screen.getByTestId('forms.list'), 'onEndReached'));
+    fireEvent(screen.getByTestId('forms.list'), 'onEndReached');
+    await settle();
     await waitFor(() => expect(lists(api).at(-1)).toBe('/v1/answer_forms?type=answer_forms&search=&status=filled&outlet_id=1&review=0&page=2'));
   });
 });

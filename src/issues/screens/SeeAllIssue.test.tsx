@@ -415,7 +415,8 @@ describe('the mark-all button and the unread circle', () => {
     const dialogs = dialog.__calls.length;
     fireEvent.press(screen.getByTestId('issues.list.markAllRead'));
     expect(dialog.__calls).toHaveLength(dialogs);
-    await act(async () => release());
+    act(() => void release());
+    await settle();
     await waitFor(() => expect(screen.getByTestId('issues.list.markAllRead')).not.toBeDisabled());
     expect(api.calls().filter((call) => call.method === 'POST')).toHaveLength(1);
   });

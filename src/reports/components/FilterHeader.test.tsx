@@ -55,7 +55,8 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     fireEvent.press(screen.getByTestId(`${p}.filter.period`));
     expect(screen.getByTestId(`${p}.dateFilter.today`)).toBeSelected();
     expect(screen.queryByTestId(`${p}.dateFilter.customSection`)).toBeNull();
-    await act(async () => undefined);
+    act(() => void undefined);
+    await settle();
     expect(lists()).toEqual([]);
   });
 

@@ -113,7 +113,8 @@ describe('the report form', () => {
     picker.__galleryAnswers([{ path: 'file:///cache/dapur.mp4', mime: 'video/mp4' }]);
     fireEvent.press(screen.getByTestId('dreport.form.addMedia'));
     expect(dialog.__current()?.buttons?.map((button) => button.text)).toEqual(['Gallery', 'Camera', 'Video']);
-    await act(async () => dialog.__press('Gallery'));
+    act(() => void dialog.__press('Gallery'));
+    await settle();
     await waitFor(() => expect(screen.getByTestId('dreport.form.file.0.video')).toBeTruthy());
     expect(picker.__calls).toEqual([{ op: 'gallery', options: { quality: 0.5, limit: 1, maxHeight: 1280, media: 'any', videoPreset: 'LowQuality' } }]);
     expect(toast.success).toHaveBeenCalledWith('Berhasil melampirkan file !');
@@ -173,7 +174,8 @@ describe('the report form', () => {
     jest.mocked(nav.goBack).mockImplementation(() => void seen.push('goBack'));
     picker.__galleryAnswers([{ path: 'file:///cache/lobi.jpg', mime: 'image/jpeg' }]);
     fireEvent.press(screen.getByTestId(`${prefix}.form.addMedia`));
-    await act(async () => dialog.__press('Gallery'));
+    act(() => void dialog.__press('Gallery'));
+    await settle();
     await waitFor(() => expect(screen.getByTestId(`${prefix}.form.file.0`)).toBeTruthy());
     seen.length = 0;
     await send(prefix, '<p>Semua kamar siap dipakai</p>');

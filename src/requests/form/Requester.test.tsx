@@ -113,9 +113,11 @@ describe('a new request', () => {
     fireEvent.changeText(screen.getByTestId('requests.form.subject.input'), 'Kursi lobby');
     await press('requests.form.pick.room');
     expect(nav.navigate).toHaveBeenCalledWith('RoomScreen', { backgroundColor: '#fc9803' });
-    await act(async () => nav.focus());
+    act(() => void nav.focus());
+    await settle();
     expect(screen.getByTestId('requests.form.subject.input').props.value).toBe('Kursi lobby');
-    await act(async () => nav.focus());
+    act(() => void nav.focus());
+    await settle();
     expect(screen.getByTestId('requests.form.subject.input').props.value).toBeFalsy();
     // The outlet is preset again.
     expect(screen.getByTestId('requests.form.pick.outlet.value').props.children).toBe('Hotel Melati Bandung');

@@ -46,12 +46,14 @@ it('lets only the newest of two fills set the priority and end the wait', async 
   expect(screen.getByTestId('requests.form.skeleton')).toBeTruthy();
 
   // The first run, superseded, ends first: the form keeps waiting.
-  await act(async () => fromRoute.resolve({ priorityId: 1, fields: {} }));
+  act(() => void fromRoute.resolve({ priorityId: 1, fields: {} }));
+  await settle();
   expect(screen.getByTestId('requests.form.skeleton')).toBeTruthy();
   // Its store writes are held back too.
   expect(prefill.mock.calls[0][2].isCurrent()).toBe(false);
 
-  await act(async () => fromReload.resolve({ priorityId: 0, fields: {} }));
+  act(() => void fromReload.resolve({ priorityId: 0, fields: {} }));
+  await settle();
   expect(screen.queryByTestId('requests.form.skeleton')).toBeNull();
   expect(screen.getByTestId('requests.form.priority.0').props.accessibilityState).toMatchObject({ selected: true });
   expect(screen.getByTestId('requests.form.priority.1').props.accessibilityState).toMatchObject({ selected: false });

@@ -70,7 +70,8 @@ async function pickFromGallery(name: string) {
   picker.__galleryAnswers([photo(name)]);
   fireEvent.press(screen.getByTestId('tasks.form.addMedia'));
   expect(dialog.__current()?.buttons.map((button) => button.text)).toEqual(['Gallery', 'Camera', 'Video']);
-  await act(async () => dialog.__press('Gallery'));
+  act(() => void dialog.__press('Gallery'));
+  await settle();
 }
 
 const listed = (store: { getState: () => { imagePickerStore: { list: { path: string }[] } } }) => store.getState().imagePickerStore.list.map((file) => file.path);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '@/core/toast';
 import { renderWithProviders, setupSignedTestServer } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { CommentThread } from './CommentThread';
 
@@ -28,10 +29,12 @@ describe('the thread tells how a comment went, in amber', () => {
     if (withPhoto) {
       picker.__galleryAnswers([{ path: 'file:///cache/a.jpg', mime: 'image/jpeg' }]);
       fireEvent.press(screen.getByTestId('thread.attach'));
-      await act(async () => dialog.__press('Gallery'));
+      act(() => void dialog.__press('Gallery'));
+      await settle();
     }
 
-    await act(async () => fireEvent.press(screen.getByTestId('thread.send')));
+    fireEvent.press(screen.getByTestId('thread.send'));
+    await settle();
 
     await waitFor(() => expect(screen.getByTestId('thread.input').props.value).toBe(''));
     expect((toast.warning as jest.Mock).mock.calls).toEqual([[text]]);
