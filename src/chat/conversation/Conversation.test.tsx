@@ -143,9 +143,18 @@ it('shows another user typing in this room only, for two seconds', async () => {
   await until(() => heard('user_typing') === 2);
   await settle();
   expect(screen.queryByTestId('chat.detail.typing')).toBeNull();
-  await act(async () => server.emit('user_typing', { user_id: 2, room_id: 1 }));
-  await until(() => screen.queryByText('sedang mengetik...'));
-  await waitFor(() => expect(screen.queryByTestId('chat.detail.typing')).toBeNull());
+  // The app's own timers stand still from here and move only when the test moves them.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+  try {
+    await act(async () => server.emit('user_typing', { user_id: 2, room_id: 1 }));
+    await until(() => screen.queryByText('sedang mengetik...'));
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('chat.detail.typing')).toHaveTextContent('sedang mengetik...');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('chat.detail.typing')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('joins again after the link drops and comes back', async () => {
