@@ -6,12 +6,11 @@
 // 127.0.0.1 through axios's Node build and its http adapter instead; the app
 // itself keeps axios's default adapter.
 // Every request passes the transport's count, so that a test can wait for the
-// app's requests to be answered (see src/testing/network.ts).
+// app's requests to be answered, and a time limit runs on the test's own
+// timers (see src/testing/network.ts).
 jest.mock('axios', () => {
   const nodeAxios = jest.requireActual('axios/dist/node/axios.cjs');
-  const send = nodeAxios.getAdapter('http');
-  const { trackRequest } = jest.requireActual<typeof import('@/testing/network')>('@/testing/network');
-  nodeAxios.defaults.adapter = (config: { method?: string; url?: string }) => trackRequest(`${String(config.method).toUpperCase()} ${config.url}`, () => send(config));
+  nodeAxios.defaults.adapter = jest.requireActual<typeof import('@/testing/network')>('@/testing/network').testTransport(nodeAxios);
   return nodeAxios;
 });
 jest.mock('@/platform/keyValueStore');

@@ -42,6 +42,51 @@ export function trackRequest<T>(label: string, send: () => Promise<T>): Promise<
   return send().finally(done);
 }
 
+interface RequestConfig {
+  method?: string;
+  url?: string;
+  timeout?: number;
+  timeoutErrorMessage?: string;
+  transitional?: { clarifyTimeoutError?: boolean };
+  signal?: AbortSignal;
+}
+
+interface AxiosBuild {
+  getAdapter(name: 'http'): (config: RequestConfig) => Promise<unknown>;
+  AxiosError: new (message: string, code: string, config: RequestConfig) => Error;
+}
+
+// Axios's own time limit runs on the socket's clock, which fake timers do not
+// move. Here the limit runs on the test's own timers, failing the request as
+// axios does, so that a test can pass a limit of seconds in no time at all.
+function withinLimit(build: AxiosBuild, send: (config: RequestConfig) => Promise<unknown>, config: RequestConfig): Promise<unknown> {
+  const limit = Number(config.timeout) || 0;
+  if (limit <= 0) return send(config);
+  const controller = new AbortController();
+  const outer = config.signal;
+  const passOn = () => controller.abort(outer?.reason);
+  if (outer?.aborted) passOn();
+  else outer?.addEventListener('abort', passOn, { once: true });
+  return new Promise((resolve, reject) => {
+    const timer = globalThis.setTimeout(() => {
+      reject(new build.AxiosError(config.timeoutErrorMessage ?? `timeout of ${limit}ms exceeded`, config.transitional?.clarifyTimeoutError ? 'ETIMEDOUT' : 'ECONNABORTED', config));
+      controller.abort();
+    }, limit);
+    send({ ...config, timeout: 0, signal: controller.signal })
+      .then(resolve, reject)
+      .finally(() => {
+        globalThis.clearTimeout(timer);
+        outer?.removeEventListener('abort', passOn);
+      });
+  });
+}
+
+/** The transport of every axios client in tests: axios's own, counted, its time limit on the test's clock. */
+export function testTransport(build: AxiosBuild): (config: RequestConfig) => Promise<unknown> {
+  const send = build.getAdapter('http');
+  return (config) => trackRequest(`${String(config.method).toUpperCase()} ${config.url}`, () => withinLimit(build, send, config));
+}
+
 /** Forgets the requests of the test before. */
 export function resetRequests(): void {
   transport().sent.length = 0;

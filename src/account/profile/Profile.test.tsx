@@ -96,7 +96,7 @@ describe('account tab', () => {
     const { store } = await showTab();
     kv.__seed({ baseUrl: JSON.stringify(await closedOrigin()) });
 
-    await act(async () => {
+    act(() => {
       screen.getByTestId('account.profile.scroll').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(store.getState().authInfoStore.loading).toBe(false));

@@ -33,9 +33,7 @@ async function signInAgainst(origin: string) {
   await waitFor(() => expect(screen.getByTestId('login.username.input').props.value).toBe(''));
   fireEvent.changeText(screen.getByTestId('login.username.input'), 'manager');
   fireEvent.changeText(screen.getByTestId('login.password.input'), 'rahasia-9');
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('login.submit'));
-  });
+  fireEvent.press(screen.getByTestId('login.submit'));
   await waitFor(() => expect(toast.danger).toHaveBeenCalled());
   await waitFor(() => expect(screen.getByTestId('login.username.input').props.value).toBe('manager'));
   act(() => void undefined);

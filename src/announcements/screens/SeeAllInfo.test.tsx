@@ -211,9 +211,7 @@ describe('the announcement list', () => {
     fireEvent.press(screen.getByTestId('info.list.pill.all'));
     expect(await screen.findByTestId('info.list.more')).toBeTruthy();
     expect(screen.getByTestId('info.list.item.7')).toBeTruthy();
-    await act(async () => {
-      release();
-    });
+    release();
     await settle();
     expect(await screen.findByTestId('info.list.item.9')).toBeTruthy();
     expect(screen.queryByTestId('info.list.more')).toBeNull();

@@ -100,9 +100,7 @@ describe('the pending-work reminder and popup', () => {
     expect(screen.getByText('99+')).toBeTruthy();
     expect(screen.getByTestId('home.pendingPopup.taskIn')).toBeDisabled();
     fireEvent.press(screen.getByTestId('home.pendingPopup.dontShow'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('home.pendingPopup.issueOut'));
-    });
+    fireEvent.press(screen.getByTestId('home.pendingPopup.issueOut'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SeeAllIssues', { data: { title: 'Problem', type: 'issues', resetFilters: false } }));
     expect(await kv.getItem('homeDailyPendingPopupDate')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const list = urls.find((url) => url.startsWith('/v1/issues?'));
@@ -119,9 +117,7 @@ describe('the pending-work reminder and popup', () => {
     ['issueIn', 'SeeAllIssues', { title: 'Problem', type: 'issues', resetFilters: false }, '/v1/issues?', 'issue_type=in', 'issueFilterStore', { issue_type: 'in', read_status: '' }],
   ] as const)('the card %s closes the popup unticked and opens its list on incomplete items of its direction, read state all, all dates', async (card, route, data, list, direction, slice, filter) => {
     const { navigation, urls, store } = await renderPopup({ in_count: 1, out_count: 2 }, { in_count: 3, out_count: 4 });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`home.pendingPopup.${card}`));
-    });
+    fireEvent.press(screen.getByTestId(`home.pendingPopup.${card}`));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route, { data }));
     const sent = urls.find((url) => url.startsWith(list)) ?? '';
     expect(['page=1', 'status=incomplete', direction, 'read_status=&', 'from_date=&', 'to_date=&'].filter((part) => !`${sent}&`.includes(part))).toEqual([]);

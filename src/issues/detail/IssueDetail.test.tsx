@@ -133,7 +133,7 @@ describe('the issue detail', () => {
     expect(issueCalls().filter((call) => call.startsWith('PUT'))).toEqual([]);
 
     fireEvent.press(screen.getByText('Tangani'));
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
     });
     await settle();
@@ -146,7 +146,7 @@ describe('the issue detail', () => {
     open(5);
     fireEvent.press(await screen.findByText('Selesaikan ?'));
     expect(dialog.__current()?.message).toBe('Apakah anda yakin menyatakan masalah ini sudah selesai ?');
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
     });
     await settle();
@@ -201,26 +201,20 @@ describe('the issue detail', () => {
     await screen.findByText('AC LOBBY BOCOR');
     const input = screen.getByTestId('issues.detail.commentInput');
     fireEvent.changeText(input, '   ');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('issues.detail.send'));
-    });
+    fireEvent.press(screen.getByTestId('issues.detail.send'));
     await settle();
     expect(screen.getByDisplayValue('   ')).toBeTruthy();
     expect(issueCalls().filter((call) => call === 'POST /v1/issues/5/comments')).toEqual([]);
     expect(toast.warning).not.toHaveBeenCalled();
 
     fireEvent.changeText(input, 'Sudah dicek');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('issues.detail.send'));
-    });
+    fireEvent.press(screen.getByTestId('issues.detail.send'));
     await settle();
     expect(toast.warning).toHaveBeenCalledWith('Terjadi kesalahan pada server');
     expect(screen.getByDisplayValue('Sudah dicek')).toBeTruthy();
 
     answer = { body: { response_code: 200 } };
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('issues.detail.send'));
-    });
+    fireEvent.press(screen.getByTestId('issues.detail.send'));
     await settle();
     expect(screen.queryByDisplayValue('Sudah dicek')).toBeNull();
     expect(issueCalls().filter((call) => call === 'POST /v1/issues/5/comments')).toHaveLength(2);
@@ -241,15 +235,11 @@ describe('the issue detail', () => {
     open(5);
     await screen.findByText('AC LOBBY BOCOR');
     fireEvent.changeText(screen.getByTestId('issues.detail.commentInput'), '  Sudah dicek ');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('issues.detail.send'));
-    });
+    fireEvent.press(screen.getByTestId('issues.detail.send'));
     await settle();
     expect(screen.getByTestId('issues.detail.send')).toBeDisabled();
     fireEvent.press(screen.getByTestId('issues.detail.send'));
-    await act(async () => {
-      release();
-    });
+    release();
     await settle();
     expect(posted).toHaveLength(1);
     expect(posted[0]).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'comment', value: '  Sudah dicek ' })]));

@@ -58,9 +58,7 @@ async function openForm(preloaded: object = {}, below?: string) {
 }
 
 const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  fireEvent.press(screen.getByTestId(testID));
   await settle();
 };
 const fill = () => {
@@ -70,7 +68,7 @@ const fill = () => {
 
 type Store = Awaited<ReturnType<typeof openForm>>['store'];
 async function pickCategory(store: Store) {
-  await act(async () => {
+  act(() => {
     store.dispatch(receiveCategories({ selectId: 3, selectName: 'Listrik' }));
     void store.dispatch(picUserActions.get({ outlet_id: 1, category_id: 3 }));
   });
@@ -241,7 +239,7 @@ describe('the issue form', () => {
       picker.__galleryAnswers([{ path, mime: 'image/jpeg' }]);
       fireEvent.press(screen.getByTestId('issues.form.addMedia'));
       expect(dialog.__current()?.buttons.map((button) => button.text)).toEqual(['Gallery', 'Camera', 'Video']);
-      await act(async () => {
+      act(() => {
         dialog.__press('Gallery');
       });
       await settle();

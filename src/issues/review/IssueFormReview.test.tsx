@@ -54,7 +54,7 @@ it('shows who filled and who reviews each issue, cuts a long subject after two l
   expect(nav.navigate).toHaveBeenCalledWith('DetailIssue', { title: 'Permasalahan', data: rows[0] });
 
   rows = [makeIssue({ issue_id: 8, subject: 'Lampu kamar mati' })];
-  await act(async () => {
+  act(() => {
     screen.getByTestId('issues.review.list').props.refreshControl.props.onRefresh();
   });
   await settle();

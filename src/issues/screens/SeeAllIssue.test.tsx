@@ -220,7 +220,7 @@ describe('pulling the list down', () => {
     await waitFor(() => expect(lastQuery(api).status).toBe('done'));
     const counts = calls(api, '/v1/issues/issues-unread-count').length;
 
-    await act(async () => {
+    act(() => {
       screen.getByTestId('issues.list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(lastQuery(api).status).toBe('incomplete'));

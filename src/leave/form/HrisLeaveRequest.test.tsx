@@ -197,7 +197,7 @@ describe('the new leave request form', () => {
       files.__setFile(path, size);
       picker.__galleryAnswers([{ path, mime: 'image/jpeg' }]);
       fireEvent.press(screen.getByTestId('leave.form.addMedia'));
-      await act(async () => {
+      act(() => {
         dialog.__press('Galeri');
       });
       await settle();

@@ -93,9 +93,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     onDay(y, m, d);
     const { store, lists } = open(KEPT);
     fireEvent.press(screen.getByTestId(`${p}.filter.period`));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${p}.dateFilter.${mark}`));
-    });
+    fireEvent.press(screen.getByTestId(`${p}.dateFilter.${mark}`));
     await settle();
     expect(screen.queryByTestId(`${p}.dateFilter`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '4', department: '9', status: 'read', from, to, type: 'out' })]);
@@ -119,9 +117,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     fireEvent(screen.getByTestId(`${p}.dateFilter.picker`), 'confirm', new Date(2026, 11, 2));
     expect(store.getState()[kind.filterStore].list).toMatchObject({ from_date: '2026-12-20', to_date: '2026-12-02' });
     expect(lists()).toEqual([]);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${p}.dateFilter.apply`));
-    });
+    fireEvent.press(screen.getByTestId(`${p}.dateFilter.apply`));
     await waitFor(() => expect(lists()).toEqual([query({ status: 'unread', from: '2026-12-20', to: '2026-12-02' })]));
   });
 
@@ -129,9 +125,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     onDay(2026, 12, 10);
     const { store, lists } = open({ ...KEPT, from_date: '2026-12-03', to_date: '2026-12-07' });
     fireEvent.press(screen.getByTestId(`${p}.filter.period`));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${p}.dateFilter.clear`));
-    });
+    fireEvent.press(screen.getByTestId(`${p}.dateFilter.clear`));
     await settle();
     expect(screen.queryByTestId(`${p}.dateFilter`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '4', department: '9', status: 'read', type: 'out' })]);
@@ -142,9 +136,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     const { store, lists } = open({ ...KEPT, department_id: 10, from_date: '2026-12-03', to_date: '2026-12-07' });
     fireEvent.press(screen.getByTestId(`${p}.filter.department`));
     expect(await screen.findByText('Housekeeping Lantai 2')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId(`${p}.departmentList.row.9`)[1]);
-    });
+    fireEvent.press(screen.getAllByTestId(`${p}.departmentList.row.9`)[1]);
     await settle();
     expect(screen.queryByTestId(`${p}.departmentList`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '4', department: '9', status: 'read', from: '2026-12-03', to: '2026-12-07', type: 'out' })]);
@@ -160,9 +152,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     const { lists } = open({ status: 'unread' });
     fireEvent.press(screen.getByTestId(`${p}.filter.department`));
     await screen.findByText('Engineering');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${p}.departmentList.reset`));
-    });
+    fireEvent.press(screen.getByTestId(`${p}.departmentList.reset`));
     await settle();
     expect(screen.queryByTestId(`${p}.departmentList`)).toBeNull();
     expect(lists()).toEqual([query({ status: 'unread' })]);
@@ -216,9 +206,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     expect(screen.queryByText('Hotel Melati Bandung')).toBeNull();
     fireEvent.changeText(screen.getByTestId(`${p}.outletList.search`), '');
     expect(screen.getByText('Hotel Melati Bandung')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${p}.outletList.row.5`));
-    });
+    fireEvent.press(screen.getByTestId(`${p}.outletList.row.5`));
     await settle();
     expect(screen.queryByTestId(`${p}.outletList`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '5', department: '9', status: 'read', type: 'out' })]);

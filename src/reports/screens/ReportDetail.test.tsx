@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { screenTestSetup } from '@/testing/screenTestSetup';
 import { RECEIVE_DAILY_SALES_REPORT_FILTER, RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
@@ -164,9 +164,7 @@ describe('the report detail', () => {
     // Nothing written: the send does not start and reloads nothing.
     fireEvent.press(send);
     fireEvent.changeText(screen.getByTestId(`${prefix}.detail.12.comments.input`), 'Sudah dicek');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${prefix}.detail.12.comments.send`));
-    });
+    fireEvent.press(screen.getByTestId(`${prefix}.detail.12.comments.send`));
     await settle();
     expect(server.calls.filter((call) => call.method === 'POST' && call.url.includes('comments')).map((call) => call.url)).toEqual([post]);
     expect(server.calls.filter((call) => call.method === 'GET' && call.url.startsWith(`${path}?`)).map((call) => call.url)).toEqual([reload]);
@@ -181,9 +179,7 @@ describe('the report detail', () => {
     expect(screen.getByTestId('dreport.detail.12.share').props.accessibilityState).toMatchObject({ disabled: true });
     expect(await screen.findByTestId('chat.share')).toBeTruthy();
     // Closing ends the lock at once: the next press opens the modal again.
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('chat.share.close'));
-    });
+    fireEvent.press(screen.getByTestId('chat.share.close'));
     await settle();
     expect(screen.queryByTestId('chat.share')).toBeNull();
     expect(screen.getByTestId('dreport.detail.12.share').props.accessibilityState).toMatchObject({ disabled: false });

@@ -34,7 +34,7 @@ async function send(prefix: string, body: string) {
   fireEvent.changeText(screen.getByTestId(`${prefix}.form.body`), body);
   fireEvent.press(screen.getByTestId(`${prefix}.form.submit`));
   await waitFor(() => expect(dialog.__current()?.title).toBe('Konfirmasi Submit'));
-  await act(async () => {
+  act(() => {
     dialog.__press('Ya, Kirim');
   });
   await settle();
@@ -87,9 +87,7 @@ describe('the report form', () => {
     server = await setup.start({ 'GET /v1/auth/info': { body: { outlets: [] } } });
     await open(DailyReport);
     fireEvent.changeText(screen.getByTestId('dreport.form.subject.input'), '');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('dreport.form.submit'));
-    });
+    fireEvent.press(screen.getByTestId('dreport.form.submit'));
     await settle();
     expect(screen.getByText('subject Required')).toBeTruthy();
     expect(dialog.__current()).toBeUndefined();
@@ -127,9 +125,7 @@ describe('the report form', () => {
     await send('dreport', '<p>Semua kamar siap dipakai</p>');
     expect(screen.getByTestId('dreport.form.submit').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('dreport.form.submit'));
-    await act(async () => {
-      release();
-    });
+    release();
     await settle();
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
     expect(server.seen().filter((call) => call.startsWith('POST'))).toEqual(['POST /v1/daily-report']);

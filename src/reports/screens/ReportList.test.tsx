@@ -101,22 +101,16 @@ describe.each(KINDS)('the $name list', (kind) => {
     });
     const asked = () => server.calls.map((call) => call.url).filter((url) => url.startsWith(kind.path));
     const before = asked().length;
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${kind.prefix}.list.segment.out`));
-    });
+    fireEvent.press(screen.getByTestId(`${kind.prefix}.list.segment.out`));
     await settle();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${kind.prefix}.list.pill.all`));
-    });
+    fireEvent.press(screen.getByTestId(`${kind.prefix}.list.pill.all`));
     await settle();
-    await act(async () => {
-      fireEvent(screen.getByTestId(`${kind.prefix}.list`), 'onEndReached');
-      fireEvent(screen.getByTestId(`${kind.prefix}.list`), 'onEndReached');
-    });
+    fireEvent(screen.getByTestId(`${kind.prefix}.list`), 'onEndReached');
+    fireEvent(screen.getByTestId(`${kind.prefix}.list`), 'onEndReached');
     await settle();
     expect(screen.getByTestId(`${kind.prefix}.list.item.5`)).toBeTruthy();
     expect(screen.getAllByTestId(`${kind.prefix}.list.item.3`)).toHaveLength(1);
-    await act(async () => {
+    act(() => {
       screen.getByTestId(`${kind.prefix}.list`).props.refreshControl.props.onRefresh();
     });
     await settle();
@@ -158,7 +152,7 @@ describe.each(KINDS)('the $name list', (kind) => {
     fireEvent.press(screen.getByTestId(`${kind.prefix}.list.markAllRead`));
     expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: 'Tandai semua report sebagai sudah dibaca?' });
     const before = server.calls.length;
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
     });
     await settle();

@@ -78,7 +78,7 @@ describe('the request detail', () => {
 
     fireEvent.press(screen.getByText('Setujui Permintaan'));
     expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: 'Apakah permintaan yang diajukan akan disetujui ?' });
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
     });
     await settle();
@@ -92,7 +92,7 @@ describe('the request detail', () => {
     open(5);
     fireEvent.press(await screen.findByText('Batalkan Keputusan'));
     expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: 'Apakah keputusan atas permintaan ini akan dibatalkan ?' });
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
     });
     await settle();
@@ -112,7 +112,7 @@ describe('the request detail', () => {
     );
     open(5);
     fireEvent.press(await screen.findByText('Tolak Permintaan'));
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
     });
     await settle();

@@ -66,9 +66,7 @@ async function openForm(route: RequesterRoute, preloaded: object = {}) {
 }
 
 const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  fireEvent.press(screen.getByTestId(testID));
   await settle();
 };
 

@@ -172,7 +172,7 @@ describe('the task detail', () => {
     expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: 'Apakah anda menyatakan setuju untuk menerima pekerjaan ini ?' });
 
     // The refusal is told, then the detail reloads: both land before the test looks.
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
     });
     await settle();
@@ -190,7 +190,7 @@ describe('the task detail', () => {
     server = await startTaskServer(routes(makeTask({ task_id: 5, task_status_id: 1 }), { 'PUT /v1/tasks/5/done': reply }));
     open(5);
     fireEvent.press(await screen.findByText('Selesaikan ?'));
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
     });
     await settle();

@@ -172,7 +172,7 @@ describe('the counts of the first load', () => {
       await held;
       return { body: makeTaskPage([makeTask({ task_id: 2 })]) };
     });
-    await act(async () => {
+    act(() => {
       screen.getByTestId('tasks.list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(seenPaths(api).slice(4)).toEqual(['/v1/tasks', '/v1/tasks/tasks-unread-count']));
@@ -375,7 +375,7 @@ describe('the status tabs and the search', () => {
     await waitFor(() => expect(screen.getByTestId('tasks.list.pill.all')).toBeSelected());
     fireEvent.press(screen.getByTestId('tasks.tabs.done'));
     await waitFor(() => expect(lastList(api)).toMatchObject({ status: 'done', read_status: '' }));
-    await act(async () => {
+    act(() => {
       screen.getByTestId('tasks.list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(lastList(api)).toMatchObject({ page: '1', status: 'incomplete', read_status: 'unread', task_type: 'in', initial_fetch: '1', from_date: '', to_date: '' }));

@@ -103,7 +103,7 @@ describe('the stream tab', () => {
       store.dispatch(setCategoryId(7));
       await store.dispatch(searchStream('', { issues: true }));
     });
-    await act(async () => {
+    act(() => {
       screen.getByTestId('stream.list').props.refreshControl.props.onRefresh();
       screen.getByTestId('stream.list').props.refreshControl.props.onRefresh();
     });

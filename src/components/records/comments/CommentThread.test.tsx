@@ -47,10 +47,8 @@ it('posts once for two taps that land before the send button is drawn disabled',
   renderWithProviders(<CommentThread form="info" recordId={3} comments={[]} onSettled={onSettled} testID="thread" />);
   fireEvent.changeText(screen.getByTestId('thread.input'), 'Sudah dicek');
   const send = screen.getByTestId('thread.send');
-  await act(async () => {
-    fireEvent.press(send);
-    fireEvent.press(send);
-  });
+  fireEvent.press(send);
+  fireEvent.press(send);
   await waitFor(() => expect(screen.getByTestId('thread.input').props.value).toBe(''));
   expect(server.calls.filter((call) => call.method === 'POST').map((call) => call.url)).toEqual(['/v1/info/3/comments']);
   expect(onSettled).toHaveBeenCalledTimes(1);

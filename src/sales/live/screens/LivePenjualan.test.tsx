@@ -115,7 +115,7 @@ describe('live sales', () => {
     renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
     await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
     const scroll = screen.getByTestId('sales.live.spa').findAll((node) => typeof node.props.refreshControl === 'object')[0];
-    await act(async () => {
+    act(() => {
       scroll.props.refreshControl.props.onRefresh();
       scroll.props.refreshControl.props.onRefresh();
     });
