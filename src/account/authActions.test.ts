@@ -10,7 +10,7 @@ import { waitFor } from '@testing-library/react-native';
 import { onSessionEnded } from '@/core/http';
 import { queryClient } from '@/core/query';
 import { apiAuthInfo, getUserInfo, getUserOutlets as get } from '@/core/session';
-import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
+import { closedOrigin, startTestServer, type TestServer } from '@/testing/testServer';
 import { makeTestStore, makeUserInfo } from '@/testing';
 import { openSessionConnection } from '@/testing/account';
 

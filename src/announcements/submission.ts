@@ -7,6 +7,7 @@ import { FAILED_INFO_FORM, FETCH_INFO_FORM, SUCCESS_INFO_FORM } from '@/core/act
 import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
+import { isRecord } from '@/core/guards';
 import { userListActions } from '@/masterdata';
 import { type PickedFile, uploadByDetail, uploadNameOf } from '@/components/records';
 
@@ -28,8 +29,6 @@ export interface InfoValues {
 export function formDataOf(files: PickedFile[]): InfoValues['formData'] {
   return { _parts: files.map((file, index) => [`files[${index}]`, { uri: file.path, type: String(file.mime ?? ''), name: uploadNameOf(file.path) }]) };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What a send hands back: the refusal's text, or the saved announcement with

@@ -2,13 +2,10 @@
 // to read a message from what failed, and the outcome thunks hand back so
 // that the screen, not the thunk, decides which toast tells it.
 import type { ApiResult } from '@/core/http';
+import { isRecord } from '@/core/guards';
 
 /** The text shown when nothing better is known about a failure. */
 export const FALLBACK_MESSAGE = 'Something went wrong !';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The message carried by what failed: a thrown error, or a reply body (or any

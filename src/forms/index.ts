@@ -2,6 +2,10 @@
 // open forms and the unread count, the activity stream loads one form by its
 // id, and the chat's record picker lists forms. Screens open "AnswerForm" with
 // the list row as `data`, or with `{answer_id}` (else `{form_id}`) alone.
+
+// What the shell assembles: the slices, the screens and the registrations.
+export { formsFeature } from './feature';
+
 export { answerFilterActions, getAnswerList, getAnswerUnreadCount } from './answerFilter';
 export { answerOpenActions } from './answerOpen';
 export { toReviewActions } from './toReview';

@@ -8,14 +8,13 @@ import { FALLBACK_MESSAGE } from '@/core/errors';
 import { request } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { encodePathSegment } from '@/core/url';
+import { isRecord } from '@/core/guards';
 
 let latest = 0;
 
 export function apiDetail(id: number | string) {
   return request({ url: `${appConfig.APIVERSION}/hris-leave-requests/${encodePathSegment(id)}`, method: 'get', auth: true });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function detail(id: number | string): AppThunk<Promise<void>> {
   return async (dispatch) => {

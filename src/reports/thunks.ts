@@ -11,6 +11,7 @@ import { failed, FALLBACK_MESSAGE, isRefusal, succeeded, type Outcome } from '@/
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
+import { isRecord } from '@/core/guards';
 import { type PickedFile, uploadByDetail, uploadFailureText, uploadNameOf, uploadTypeOf } from '@/components/records';
 
 import { apiDailySalesReportAttachment, apiReportList, apiReportUnreadCount, apiSubmitReport, apiUpdateReadReport } from './api';
@@ -46,8 +47,6 @@ export interface SubmitPayload {
   files: PickedFile[];
   formData: { _parts: [string, { uri: string; type: string; name: string }][] };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The multipart body of the picked files, as the create call carries it in its JSON. */
 export function formDataOf(files: PickedFile[]): SubmitPayload['formData'] {

@@ -3,10 +3,7 @@ import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Linking, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { receiveToken } from '@/account/authActions';
-import { educationDone, receiveEducation } from '@/account/educationActions';
-import { Splash } from '@/account/screens/Splash';
-import { tokenOf } from '@/account/types';
+import { educationDone, receiveEducation, receiveToken, Splash, tokenOf } from '@/account';
 import { appStorage, STORAGE_KEYS } from '@/core/storage';
 import type { RootState } from '@/core/store';
 import { theme } from '@/core/theme';

@@ -1,4 +1,4 @@
-import * as http from '@/core/http';
+import * as askedAhead from '@/core/ahead';
 import { screenTestSetup } from '@/testing/screenTestSetup';
 import type { TaskTestServer } from '@/testing/taskServer';
 
@@ -57,7 +57,7 @@ describe('the first calls of the screen the app starts on', () => {
     ['an address that opens nothing', '/Nowhere'],
     ['a tab', '/Akun'],
   ])('are not asked for %s', (_case, path) => {
-    const asked = jest.spyOn(http, 'askAhead');
+    const asked = jest.spyOn(askedAhead, 'askAhead');
     askAheadFor(path);
     expect(asked).not.toHaveBeenCalled();
   });

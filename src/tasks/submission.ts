@@ -13,6 +13,7 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 import { failedTaskForm, fetchTaskForm, receiveTaskCategoryForm, receiveTaskForm, successTaskFormWithLoading } from './actions';
 import { apiGet, apiGetCategory, apiSubmit } from './api';
 import { refreshDashboard } from '@/core/recordEvents';
+import { isRecord } from '@/core/guards';
 import { getFilter, getOpenTasks } from './thunks';
 import type { RecordId } from './types';
 
@@ -50,10 +51,6 @@ export function tellTaskFormFailure(outcome: Outcome): boolean {
 export function taskBody(values: TaskValues): Record<string, unknown> {
   const { files: _files, formData: _formData, ...body } = values;
   return body;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

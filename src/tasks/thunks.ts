@@ -13,6 +13,7 @@ import { latestOf } from '@/core/latest';
 import { pageOverQuery, pagination, type PagedSetState } from '@/core/paging';
 import type { AppThunk } from '@/core/store';
 import { refreshDashboard, reloadToReview as getToReview } from '@/core/recordEvents';
+import { isRecord } from '@/core/guards';
 
 import {
   appendTaskFilter,
@@ -60,10 +61,6 @@ const listLoads = latestOf();
 const unreadLoads = latestOf();
 const openLoads = latestOf();
 const detailLoads = latestOf();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const LIST_KEYS_FROM_QUERY = ['read_status', 'task_type', 'status'] as const;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
-import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
+import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import type { RootState } from '@/core/store';
 import { renderWithProviders } from '@/testing';
 import { settle } from '@/testing/network';

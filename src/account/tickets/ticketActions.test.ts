@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type ReceivedCall, type ScriptedReply, type TestServer } from '@/core/testServer';
+import { startTestServer, type ReceivedCall, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import { makeTestStore } from '@/testing';
 
 import { makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';

@@ -15,6 +15,7 @@ import {
 import { failed as failure, FALLBACK_MESSAGE, succeeded as success, type Outcome } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
+import { isRecord } from '@/core/guards';
 
 import { filePartOf, goBackFrom, replyText, type BackNavigation } from '../filePart';
 import { apiDetail, apiGet, apiSubmit, apiUploadMedia } from './ticketApi';
@@ -45,9 +46,6 @@ export const resetPhoto = () => ({ type: RESET_CS_TICKETING_CURRENT_PHOTO });
 // kept; an older one that arrives late is dropped.
 let latestList = 0;
 let latestDetail = 0;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasText = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
 

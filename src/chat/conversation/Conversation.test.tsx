@@ -3,11 +3,10 @@ import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-nati
 
 import { authInfoInitialState } from '@/core/session';
 import { fakeNavigation, renderWithProviders, seedSignedDevice } from '@/testing';
-
-import { disconnectSocket, getSocket } from '../socket';
+import { hearing, realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '@/testing/chatServer';
 import { settle } from '@/testing/network';
 
-import { hearing, realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '../testServer';
+import { disconnectSocket, getSocket } from '../socket';
 import { ChatDetail, roomTitle } from './ChatDetail';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());

@@ -6,7 +6,7 @@ import { renderWithProviders, seedSignedDevice } from '@/testing';
 import { requestsSent, settle } from '@/testing/network';
 
 import { disconnectSocket } from '../socket';
-import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';
+import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '@/testing/chatServer';
 import { ChatList } from './ChatList';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());

@@ -21,7 +21,7 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { UserListSheet, type UserListSheetHandle } from '../components/UserListSheet';
 import { ensureConnected, openConnection } from '../connection';
-import { ChatDetailScreen } from '../routes';
+import { ChatDetailScreen } from '../lazyParts';
 import { deleteChatRoom, detail, getChatList } from '../thunks';
 import type { ChatRoom } from '../types';
 import { roomLook } from '../roomLook';

@@ -5,7 +5,7 @@ import { authInfoInitialState } from '@/core/session';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 import { requestsSent, settle } from '@/testing/network';
 
-import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';
+import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '@/testing/chatServer';
 import { ShareToChatModal, type ShareToChatModalProps } from './ShareToChatModal';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());

@@ -9,12 +9,9 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import { BadgeCount, type BadgeVariant } from '@/components/BadgeCount';
 import type { ApiResult } from '@/core/http';
 import { QUERY_STALE_TIME } from '@/core/query';
+import { isRecord } from '@/core/guards';
 
 import { useCountsHeld } from './firstPageFirst';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Counts arrive as the top-level fields of a reply body; a field that is not
 // a finite number (absent, text, null) counts as 0.

@@ -17,6 +17,7 @@ import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { showDialog } from '@/platform/dialog';
 import { refreshDashboard } from '@/core/recordEvents';
+import { isRecord } from '@/core/guards';
 
 import { apiReadAnswerForm, apiSendAnswer } from '../api';
 import { ANSWER_FORMS_TYPE, getFilter, updateReadAnswer } from '../answerFilter';
@@ -36,8 +37,6 @@ export interface AnswerFormRoute {
 }
 
 type Navigation = HeaderNavigation;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const ITEM_FIELDS = ['answer_id', 'form_id', 'form_name', 'outlet_name', 'user_id', 'user_name', 'created_time', 'submit_time'] as const;
 

@@ -3,12 +3,11 @@ import { FAILED_DETAIL_APPROVAL, FETCH_DETAIL_APPROVAL, RECEIVE_DETAIL_APPROVAL 
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
+import { isRecord } from '@/core/guards';
 
 import { approvalApi } from './api';
 
 const loads = latestOf();
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function get(transId: number): AppThunk<Promise<void>> {
   return async (dispatch) => {

@@ -14,6 +14,7 @@ import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { type PickedFile, uploadByDetail, uploadFailureText } from '@/components/records';
 import { refreshDashboard } from '@/core/recordEvents';
+import { isRecord } from '@/core/guards';
 
 import { apiHrisLeaveRequestApprovalUser, apiSubmit } from '../api';
 import { getHrisLeaveRequestList, getHrisLeaveRequestUnreadCountHome } from '../thunks';
@@ -81,8 +82,6 @@ export function buildBody(values: LeaveFormValues, approver: LeaveApproverRecord
     outlet_id: toNumber(outlet),
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The approver for the outlet given, else for the signed-in user's outlet; a failure resolves with its text for the form to tell. */
 export function getLeaveRequestApprovalUser(outletId?: RecordId | null): AppThunk<Promise<Outcome<true>>> {

@@ -3,6 +3,7 @@
 import * as T from '@/core/actionTypes';
 import { FALLBACK_MESSAGE } from '@/core/errors';
 import { composeData } from '@/core/format';
+import { isRecord } from '@/core/guards';
 
 import { apiCheckSubordinate, apiGetOutlet, apiGetSubordinate, picUserApi, setupUserApi, type PicQuery, type SubordinateFilter, type UserFilter } from '../api';
 import type { ChosenValue, OutletRecord, PicTarget, SubordinateRecord, UserRecord } from '../types';
@@ -92,10 +93,6 @@ const receivePic = (list: PicTargetList) => ({ type: T.RECEIVE_PIC_UTILS, payloa
 const receivePicTarget = (toUser: PicTarget) => ({ type: T.RECEIVE_PIC_TARGET_UTILS, payload: { toUser } });
 
 type PicTargetList = { full_name: string; [key: string]: unknown }[] | string;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const picUserActions = {
   // The lookup is for one pair only: starting it empties the person in

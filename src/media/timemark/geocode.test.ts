@@ -1,8 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startTestServer, type TestServer } from '@/core/testServer';
 import { requestsOpen } from '@/testing/network';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { geocodeHeaders, reverseGeocode, resolveTimeMarkLocation } from './geocode';
 

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { latestOf } from '@/core/latest';
+import { isRecord } from '@/core/guards';
 
 import type { LiveResult } from './api';
 
@@ -25,7 +26,7 @@ export function useLiveDetail(ask: () => Promise<LiveResult>) {
     const result = await ask();
     if (!mounted.current || !latest.isCurrent(ticket)) return;
     const body = result.ok ? result.body : null;
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    if (isRecord(body)) {
       setDetail(body as LiveDetail);
       setFailed(false);
     } else {

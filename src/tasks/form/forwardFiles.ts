@@ -5,7 +5,7 @@ import type { PickedFile } from '@/components/records';
 import { downloadToCache } from '@/platform/cacheDownload';
 
 import type { TaskItem } from '../types';
-import { mimeTypeOfExtension } from '@/core/mime';
+import { mimeTypeOfExtension } from '@/platform/mime';
 
 const unwrap = (address: string) => address.trim().replace(/^</, '').replace(/>$/, '');
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registerImageViewer } from '@/components/ImageViewer';
 import { RECEIVE_CS_TICKETING_CURRENT_ITEM, RECEIVE_CS_TICKETING_PHOTOS } from '@/core/actionTypes';
-import { startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
+import { startTestServer, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import { renderWithProviders } from '@/testing';
 import { settle } from '@/testing/network';
 import { FAULTY_REPLIES } from '@/testing/serverFaults';

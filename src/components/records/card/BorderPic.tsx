@@ -6,7 +6,7 @@ import { ImageLoading } from '@/components/ImageLoading';
 import { ImageViewer } from '@/components/ImageViewer';
 import { Image } from '@/components/Picture';
 import { isFailure } from '@/core/errors';
-import { isVideoName } from '@/core/mime';
+import { isVideoName } from '@/platform/mime';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';

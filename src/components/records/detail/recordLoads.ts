@@ -7,10 +7,7 @@ import { FALLBACK_MESSAGE } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import type { AppAction, AppThunk } from '@/core/store';
 import { latestOf } from '@/core/latest';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/core/guards';
 
 export interface RecordLoadConfig<A> {
   call: (arg: A) => Promise<ApiResult>;

@@ -10,12 +10,9 @@ import type { AppAction, AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
+import { isRecord } from '@/core/guards';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export type { BackNavigation };
 

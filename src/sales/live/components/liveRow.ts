@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { isRecord } from '@/core/guards';
 import { theme } from '@/core/theme';
 
 import type { LiveResult } from '../api';
@@ -18,7 +19,7 @@ export interface LiveRowProps {
 }
 
 export function isFigures(body: unknown): body is RowFigures {
-  return body !== null && typeof body === 'object' && !Array.isArray(body);
+  return isRecord(body);
 }
 
 /** One outlet's live figures, asked for once, when the row is built. */
