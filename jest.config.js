@@ -17,7 +17,12 @@ module.exports = {
   testEnvironmentOptions: {
     customExportConditions: ['react-native'],
   },
-  testTimeout: 15000,
+  // A test's limit marks a test that hangs, not a speed it needs: every wait
+  // in the suite waits for a state. At a load of about 100 on 15 cores a
+  // worker gets a seventh of a core, and the first test that draws a lazily
+  // loaded screen compiles its code then: on a fresh checkout (no transform
+  // cache) that alone took 24 s at a load of 64.
+  testTimeout: 60000,
   // Many suites drive real local servers and timers; half the cores keeps each one's timing honest.
   maxWorkers: '50%',
 };

@@ -113,7 +113,9 @@ describe('profile photo screen', () => {
     await choose('Camera');
 
     fireEvent.press(screen.getByTestId('account.profileChange.save'));
-    await waitFor(() => expect(toast.success).toHaveBeenCalledWith('Foto profil berhasil diubah'));
+    // The upload, then the user loaded again.
+    await settle();
+    expect(toast.success).toHaveBeenCalledWith('Foto profil berhasil diubah');
 
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().authInfoStore.currentItem).toEqual(expect.objectContaining({ full_name: 'Budi Baru' }));
