@@ -282,8 +282,9 @@ describe('row actions', () => {
     fireEvent.press(await screen.findByTestId('tasks.swipe.5.action'));
     expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: 'Apakah anda menyatakan setuju untuk menangani tugas ini ?' });
     act(() => dialog.__press('Ya'));
-    await waitFor(() => expect(api.calls().some((call) => call.method === 'PUT' && call.path === '/v1/tasks/5/on-progress')).toBe(true));
-    await waitFor(() => expect(lastList(api)).toMatchObject({ page: '1', read_status: '', task_type: 'in', search: '', outlet: '' }));
+    await settle();
+    expect(api.calls().some((call) => call.method === 'PUT' && call.path === '/v1/tasks/5/on-progress')).toBe(true);
+    expect(lastList(api)).toMatchObject({ page: '1', read_status: '', task_type: 'in', search: '', outlet: '' });
     expect(toast.success).toHaveBeenCalledWith('Tugas mulai dikerjakan');
   });
 
