@@ -18,11 +18,11 @@ module.exports = {
     customExportConditions: ['react-native'],
   },
   // A test's limit marks a test that hangs, not a speed it needs: every wait
-  // in the suite waits for a state. At a load of about 100 on 15 cores a
-  // worker gets a seventh of a core, and the first test that draws a lazily
-  // loaded screen compiles its code then: on a fresh checkout (no transform
-  // cache) that alone took 24 s at a load of 64.
-  testTimeout: 60000,
+  // in the suite waits for a state. What no state stands for is the compiler:
+  // the first test that draws a lazily loaded screen compiles its code then,
+  // and on a fresh checkout (no transform cache) at a load of about 60 on 15
+  // cores that alone took 44 s for the routes' first test.
+  testTimeout: 120000,
   // Many suites drive real local servers and timers; half the cores keeps each one's timing honest.
   maxWorkers: '50%',
 };

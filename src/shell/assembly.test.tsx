@@ -8,6 +8,10 @@ import { ChatMemberSheet } from '@/chat/lazyParts';
 import { currentConnection, rememberConnection } from '@/chat/socket';
 import type { LazyScreen } from '@/components/navigation/lazyScreen';
 import { ModalImage } from '@/media/lazyParts';
+// The viewer's code (the gesture and video libraries) is compiled with this
+// file, outside any test's time limit: on a fresh checkout a busy machine takes
+// over a minute for it. The app still asks for it only once drawn.
+import '@/media/components/ModalImage';
 import { makeTestStore, renderWithProviders } from '@/testing';
 import { settle } from '@/testing/network';
 
@@ -19,14 +23,14 @@ jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn
 
 beforeAll(() => assembleApp());
 
-// Resolves once a lazily loaded part's code is there (it never rejects).
-const arrived = (part: unknown) => (part as LazyScreen<unknown>).preload();
+// Resolves once a lazily loaded part's code is there (it never rejects); the
+// suspended part it lets go draws inside act.
+const arrived = (part: unknown) => act(() => (part as LazyScreen<unknown>).preload());
 
 describe("the shared components' feature pieces", () => {
   it('the image viewer of comments and chat bubbles is the media viewer, loaded when first drawn', async () => {
     renderWithProviders(<ImageViewer item={{ attachment_url: 'https://srv.test/a.jpg' }} items={[{ url: 'https://srv.test/a.jpg' }]} onClose={jest.fn()} />);
-    // The viewer's code (video and gesture libraries) is asked for once drawn; the first time in a
-    // run it is compiled then, which takes a busy machine a while. The test waits for the code itself.
+    // The viewer's code is asked for once drawn: the test waits for the code itself.
     await arrived(ModalImage);
     expect(await screen.findByTestId('media.viewer')).toBeOnTheScreen();
   });
