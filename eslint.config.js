@@ -145,8 +145,50 @@ function shellRules() {
   };
 }
 
+// A press target tells a screen reader what it is, and on the web one that
+// is a button opens on Space as well as on Enter: every Pressable and
+// Touchable names its role, unless it is kept from screen readers (what a
+// spread of props brings is not seen here).
+const PRESS_TARGETS = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback']);
+const WEB_LOST_ROLES = new Set(['imagebutton', 'keyboardkey', 'label', 'text']);
+const pressTargetRole = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      role: '{{name}} needs accessibilityRole (or role): "button", "link", "tab", "checkbox", ...',
+      focusable: 'On the web a Pressable sets its own tab stop and ignores focusable: tabIndex={-1} keeps it out of the tab order.',
+      lostRole: 'react-native-web draws the role "{{role}}" as no role at all: the press target would be a stop without a name of what it is ("button" for an image that opens something).',
+    },
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier' || !PRESS_TARGETS.has(node.name.name)) return;
+        const focusable = node.attributes.find((attribute) => attribute.type === 'JSXAttribute' && attribute.name.name === 'focusable');
+        if (focusable && node.name.name === 'Pressable') context.report({ node: focusable, messageId: 'focusable' });
+        const role = node.attributes.find((attribute) => attribute.type === 'JSXAttribute' && ['accessibilityRole', 'role'].includes(attribute.name.name));
+        if (role?.value?.type === 'Literal' && WEB_LOST_ROLES.has(role.value.value)) context.report({ node: role, messageId: 'lostRole', data: { role: role.value.value } });
+        if (node.attributes.some((attribute) => attribute.type === 'JSXSpreadAttribute')) return;
+        const named = node.attributes.some((attribute) => ['accessibilityRole', 'role'].includes(attribute.name.name));
+        // A second way to the same press, kept from screen readers on purpose.
+        const withheld = node.attributes.some(
+          (attribute) => attribute.name.name === 'accessible' && attribute.value?.type === 'JSXExpressionContainer' && attribute.value.expression.value === false,
+        );
+        if (!named && !withheld) context.report({ node, messageId: 'role', data: { name: node.name.name } });
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**', 'src/components/testing/**'],
+    plugins: { app: { rules: { 'press-target-role': pressTargetRole } } },
+    rules: { 'app/press-target-role': 'error' },
+  },
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.results/*', 'coverage/*', '.stryker-tmp/*', 'reports/*'],
   },

@@ -33,7 +33,7 @@ type InboxRow = {
   flag_status?: number;
 };
 type RoleMenuRow = { id: number; role_ids: number[]; name: string; icon: string; menu_url: string; menu_auth_token: string; base_url: string };
-type NotifRow = { id: number; user_id: number; title: string; message: string; days_ago?: number };
+type NotifRow = { id: number; user_id: number; title: string; message: string; days_ago?: number; clock?: string };
 
 const INBOX_PAGE_SIZE = 20;
 
@@ -63,13 +63,14 @@ function createdOf(row: { created_at?: string; created_days_ago?: number; create
 // cell says how many records the screen it opens shows. The counts by
 // direction are of open records, as the lists open on their "incomplete" tab;
 // "cc" is the lists' third side (copied to the viewer or between people below
-// them). A module the caller has no right to counts nothing.
+// them). A module the caller has no right to counts nothing. Forms have one
+// side only: their other cells stay empty, as the app draws a missing count.
 function dashboard(req: FastifyRequest) {
   const [forms, tasks, issues, requests] = [answerFormTally(req), taskKind.tally(req), issueKind.tally(req), requestKind.tally(req)];
   return {
     module_count: [
       { label: 'Form', module: 'answer_forms', in: forms?.open_count ?? 0, out: null, cc: null },
-      { label: 'Tugas', module: 'tasks', in: tasks?.in_count ?? 0, out: tasks?.out_count ?? 0, cc: null },
+      { label: 'Tugas', module: 'tasks', in: tasks?.in_count ?? 0, out: tasks?.out_count ?? 0, cc: tasks?.subordinate_count ?? 0 },
       { label: 'Masalah', module: 'issues', in: issues?.in_count ?? 0, out: issues?.out_count ?? 0, cc: issues?.subordinate_count ?? 0 },
       { label: 'Permintaan', module: 'requests', in: requests?.in_count ?? 0, out: requests?.out_count ?? 0, cc: requests?.subordinate_count ?? 0 },
     ],
@@ -203,7 +204,7 @@ function signedRoutes(app: FastifyInstance) {
     // The body is the list itself; one notification came with no time.
     return app.db
       .filter<NotifRow>('notifications', (row) => row.user_id === userId)
-      .map((row) => ({ id: row.id, message: row.message, notif_time: row.days_ago === undefined ? '' : createdOf({ created_days_ago: row.days_ago, created_clock: '09:00:00' }, now) }));
+      .map((row) => ({ id: row.id, message: row.message, notif_time: row.days_ago === undefined ? '' : createdOf({ created_days_ago: row.days_ago, created_clock: row.clock }, now) }));
   });
 }
 

@@ -307,7 +307,7 @@ describe('user record', () => {
     const previous = makeUserInfo();
     useScriptedServer(() => ({ status: 500, body: {} }));
     secure.__seed({ userToken: JSON.stringify('t') });
-    const store = makeTestStore({ authInfoStore: { loading: false, currentItem: previous, outlets: [], rights: [], errorMessage: null } });
+    const store = makeTestStore({ authInfoStore: { loading: false, currentItem: previous, outlets: [], rights: [], refused: false, errorMessage: null } });
     await store.dispatch(getUserInfo());
     expect(store.getState().authInfoStore.currentItem).toBe(previous);
 

@@ -9,7 +9,7 @@ import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
 import { isRecord } from '@/core/guards';
 import { userListActions } from '@/masterdata';
-import { type PickedFile, uploadByDetail, uploadNameOf } from '@/components/records';
+import { type PickedFile, submitByDetail, uploadNameOf } from '@/components/records';
 
 import { apiSubmit } from './api';
 import { getFilter } from './thunks';
@@ -53,7 +53,7 @@ export function submit(values: InfoValues): AppThunk<Promise<InfoSendOutcome>> {
       }
       const id = toPositiveId(reply.id);
       let uploads: Outcome = succeeded(true);
-      if (id !== null && files.length > 0) uploads = await dispatch(uploadByDetail(id, { files }, { form: 'info' }));
+      if (id !== null && files.length > 0) uploads = await dispatch(submitByDetail(id, { files }, { form: 'info' }));
       else if (files.length > 0) uploads = failed(`Informasi sudah tersimpan, tetapi lampiran tidak dapat diunggah: ${files.map((file) => uploadNameOf(file.path)).join(', ')}.`);
       dispatch({ type: SUCCESS_INFO_FORM });
       dispatch(userListActions.resetSelected(PICK_OWNER));

@@ -32,6 +32,25 @@ export function refusalText(what: string): string {
   return `Anda tidak memiliki akses ke ${what}.`;
 }
 
+/** What a refusal says where the screen names nothing better. */
+export const PAGE_REFUSED = refusalText('halaman ini');
+
+/**
+ * How a load that brought nothing ended: a fault (a lost connection, a time
+ * limit, a server error, a reply of the wrong shape), which asking again may
+ * mend, or the server's refusal, which asking again would only repeat.
+ */
+export type LoadFailure = 'failed' | 'refused';
+
+/** The failure a call's result stands for: a refusal (403) or a fault. */
+export function loadFailureOf(result: unknown): LoadFailure {
+  return isRefusal(result) ? 'refused' : 'failed';
+}
+
+export function isLoadFailure(value: unknown): value is LoadFailure {
+  return value === 'failed' || value === 'refused';
+}
+
 /** The server's own message in a successful reply's body, or "" when it sent none. */
 export function replyMessage(result: ApiResult): string {
   return result.success ? messageOf(result.data, '') : '';

@@ -12,7 +12,7 @@ import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
 import { isRecord } from '@/core/guards';
-import { type PickedFile, uploadByDetail, uploadFailureText, uploadNameOf, uploadTypeOf } from '@/components/records';
+import { type PickedFile, submitByDetail, uploadFailureText, uploadNameOf, uploadTypeOf } from '@/components/records';
 
 import { apiDailySalesReportAttachment, apiReportList, apiReportUnreadCount, apiSubmitReport, apiUpdateReadReport } from './api';
 import { dailySalesReportDetail, dayReportDetail } from './detail';
@@ -133,7 +133,7 @@ function makeReportThunks(kind: ReportKind) {
     if (files.length === 0) return succeeded(true);
     const form = kind.path;
     if (id === null) return failed(`Laporan sudah tersimpan, tetapi lampiran tidak dapat diunggah: ${files.map((file) => uploadNameOf(file.path)).join(', ')}.`);
-    if (kind.key === 'day') return dispatch(uploadByDetail(id, { files }, { form }));
+    if (kind.key === 'day') return dispatch(submitByDetail(id, { files }, { form }));
     try {
       const result = await apiDailySalesReportAttachment(id, files);
       if (result.success) return succeeded(true);

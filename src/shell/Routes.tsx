@@ -34,9 +34,17 @@ const HEADER_TITLES: Partial<Record<MainRouteName | AuthRouteName, string>> = {
   ForgotPassword: 'FORGOT PASSWORD',
 };
 
+// Screens drawn without a header of their own, named only for the browser tab.
+const UNHEADED_TITLES: Partial<Record<AuthRouteName, string>> = {
+  EducationPage: 'Pengenalan',
+  AuthApp: 'Login',
+};
+
 function optionsFor(name: MainRouteName | AuthRouteName): NativeStackNavigationOptions {
   const title = HEADER_TITLES[name];
-  return title ? { ...headerShown, title } : { headerShown: false };
+  if (title) return { ...headerShown, title };
+  const unheaded = UNHEADED_TITLES[name as AuthRouteName];
+  return unheaded ? { headerShown: false, title: unheaded } : { headerShown: false };
 }
 
 function mainComponent(name: MainRouteName) {

@@ -3,10 +3,11 @@ import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-nati
 
 import { authInfoInitialState } from '@/core/session';
 import { fakeNavigation, renderWithProviders, seedSignedDevice } from '@/testing';
-import { hearing, realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '@/testing/chatServer';
+import { hearing, realServerUpdates, recordListenersAndCalls, startChatTestServer, until, waitFor, type ChatTestServer } from '@/testing/chatServer';
 import { settle } from '@/testing/network';
 
-import { disconnectSocket, getSocket } from '../socket';
+import { connectSocket, disconnectSocket, getSocket } from '../socket';
+import * as thunks from '../thunks';
 import { ChatDetail, roomTitle } from './ChatDetail';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
@@ -156,6 +157,17 @@ it('shows another user typing in this room only, for two seconds', async () => {
   }
 });
 
+it('takes the typing bubble away as soon as the typing user\'s message arrives', async () => {
+  open();
+  await until(() => screen.queryByText('Selamat pagi'));
+  await waitFor(() => expect(joins().length).toBeGreaterThan(0));
+  await act(async () => server.emit('user_typing', { user_id: 2, room_id: 1 }));
+  await until(() => screen.queryByTestId('chat.detail.typing'));
+  await act(async () => server.emit('new_message', message(11, budi, 'Kamar siap')));
+  await until(() => screen.queryByText('Kamar siap'));
+  expect(screen.queryByTestId('chat.detail.typing')).toBeNull();
+});
+
 it('joins again after the link drops and comes back', async () => {
   open();
   await until(() => screen.queryByText('Selamat pagi'));
@@ -163,6 +175,23 @@ it('joins again after the link drops and comes back', async () => {
   const before = joins().length;
   server.sockets[0].conn.close();
   await waitFor(() => expect(joins().length).toBeGreaterThan(before), 6000);
+});
+
+describe('opening the room', () => {
+  const SEVEN = ['message_readed', 'new_message', 'user_typing', 'connect', 'message_deleted_everyone', 'message_deleted_me', 'check_deleted'];
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a new connection', false],
+    ['the connection already open', true],
+  ])('on %s adds the seven handlers in their order before the first load', async (_case, alreadyOpen) => {
+    if (alreadyOpen) connectSocket(1, server.origin);
+    const order = recordListenersAndCalls(thunks, 'detail', 'load');
+    open();
+    await until(() => screen.queryByText('Selamat pagi'));
+    expect(order.slice(0, 8)).toEqual([...SEVEN, 'load']);
+  });
 });
 
 it('leaves no handler behind and leaves the room when it goes away', async () => {

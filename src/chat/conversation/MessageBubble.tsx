@@ -25,6 +25,7 @@ import { FileCard } from './FileCard';
 import { SwipeToReply } from './SwipeToReply';
 
 import { Image } from '@/components/Picture';
+import { readableOn } from '@/core/theme';
 
 
 
@@ -40,14 +41,16 @@ export interface MessageBubbleProps {
   onPressReply: (quote: ChatReplyQuote) => void;
 }
 
-// A quoted message may carry a file and a linked record at once: each gets its line.
-function quoteExtras(quote: ChatReplyQuote): string[] {
-  const lines: string[] = [];
+// A quoted message may carry a file and a linked record at once: each gets
+// its line. The camera and the paper clip come from the icon font, which every
+// device and browser draws, where an emoji may show as an empty box.
+function quoteExtras(quote: ChatReplyQuote): { icon: 'photo-camera' | 'attach-file'; text: string }[] {
+  const lines: { icon: 'photo-camera' | 'attach-file'; text: string }[] = [];
   if (quote.filename) {
     const kind = getFileInfo(quote.filename);
-    lines.push(kind?.image ? '📷 Photo' : `📎 ${kind?.label ?? 'FILE'}`);
+    lines.push(kind?.image ? { icon: 'photo-camera', text: 'Photo' } : { icon: 'attach-file', text: kind?.label ?? 'FILE' });
   }
-  if (quote.attachment) lines.push('📎 Attachment');
+  if (quote.attachment) lines.push({ icon: 'attach-file', text: 'Attachment' });
   return lines;
 }
 
@@ -113,6 +116,9 @@ function BubbleView(props: MessageBubbleProps) {
       <View style={[styles.line, own ? styles.lineOwn : styles.lineOther]}>
         <Pressable
           testID={testID}
+          // Only a long press answers, and the bubble holds buttons of its own: no stop of its own for the keyboard.
+          accessibilityRole="none"
+          tabIndex={-1}
           delayLongPress={300}
           onLongPress={() => onLongPress(item)}
           style={[styles.bubble, { backgroundColor: highlighted ? '#FFF3CD' : own ? '#DCF8C6' : '#ffffff' }]}
@@ -130,16 +136,17 @@ function BubbleView(props: MessageBubbleProps) {
                   {quote.message_text}
                 </Text>
               ) : null}
-              {quoteExtras(quote).map((line) => (
-                <Text key={line} style={styles.quoteText}>
-                  {line}
-                </Text>
+              {quoteExtras(quote).map((line, at) => (
+                <View key={at} style={styles.quoteLine} testID={`${testID}.quote.line.${at}`}>
+                  <MaterialIcons name={line.icon} size={12} color="#555" testID={`${testID}.quote.line.${at}.${line.icon}`} />
+                  <Text style={styles.quoteText}>{line.text}</Text>
+                </View>
               ))}
             </Pressable>
           ) : null}
           {item.message_text ? <TextWithLinks text={item.message_text} testID={`${testID}.text`} /> : null}
           {item.filename && file?.image ? (
-            <Pressable testID={`${testID}.image`} accessibilityRole="imagebutton" onPress={() => onOpenImage(item.filename as string)}>
+            <Pressable testID={`${testID}.image`} accessibilityRole="button" accessibilityLabel="Lihat gambar" onPress={() => onOpenImage(item.filename as string)}>
               <Image source={{ uri: item.filename }} style={styles.image} contentFit="cover" cachePolicy="memory-disk" />
             </Pressable>
           ) : null}
@@ -157,6 +164,10 @@ function BubbleView(props: MessageBubbleProps) {
 
 export const MessageBubble = memo(BubbleView);
 
+// The quote's blue, darkened to read on its shade over the darkest bubble
+// (an own message's green under 5 % black).
+const QUOTE_NAME = readableOn('#34B7F1', '#d1ebbc');
+
 const styles = StyleSheet.create({
   infoRow: { alignItems: 'center', marginVertical: 6 },
   infoText: { fontSize: 12, color: CHAT_GREY, textAlign: 'center', backgroundColor: '#EDEDED', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
@@ -166,8 +177,9 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: 280, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6, shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
   sender: { fontWeight: 'bold', fontSize: 13, marginBottom: 2 },
   quote: { backgroundColor: 'rgba(0,0,0,0.05)', borderLeftWidth: 4, borderLeftColor: '#34B7F1', borderRadius: 6, padding: 6, marginBottom: 4 },
-  quoteName: { fontWeight: 'bold', color: '#34B7F1', fontSize: 12 },
+  quoteName: { fontWeight: 'bold', color: QUOTE_NAME, fontSize: 12 },
   quoteText: { fontSize: 12, color: '#555' },
+  quoteLine: { flexDirection: 'row', alignItems: 'center', columnGap: 3 },
   text: { fontSize: 14, color: '#111' },
   link: { color: '#2962FF', textDecorationLine: 'underline' },
   image: { width: 220, height: 200, borderRadius: 8, marginTop: 4 },

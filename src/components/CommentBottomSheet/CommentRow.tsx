@@ -27,7 +27,7 @@ export function CommentRow({ item, index, onOpenImage, testID }: { item: Comment
         {item.comment ? <Text style={styles.commentText}>{item.comment}</Text> : null}
         {item.attachment_url ? (
           isImageUrl(item.attachment_url) ? (
-            <Pressable testID={`${testID}.comment.${key}.image`} accessibilityRole="imagebutton" onPress={() => onOpenImage(item)}>
+            <Pressable testID={`${testID}.comment.${key}.image`} accessibilityRole="button" accessibilityLabel="Lihat gambar" onPress={() => onOpenImage(item)}>
               <Image source={{ uri: item.attachment_url }} style={styles.commentImage} contentFit="cover" />
             </Pressable>
           ) : (

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
+import { CLEAR_OF_CHAT_BUTTON } from '../chatButton/place';
 import { DailyPendingReminder } from '../components/DailyPending';
 import { Greeting } from '../components/Greeting';
 import { DailyPendingModal, FloatingChatButton, Performance, StatisticByCategory, StatisticByOutlet, StatisticUserActivity } from '../components/lazyParts';
@@ -66,8 +67,9 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
   const reviewCounts = asList(useAppSelector((state) => state.dashboardStore.reviewCounts));
   const roleMenus = useAppSelector((state) => state.menuListStore.list);
   const jobdesk = asList(useAppSelector((state) => state.menuListStore.jobdeskAvailable));
-  const summaryFailed = useAppSelector((state) => state.dashboardStore.load_failed);
-  const jobdeskFailed = useAppSelector((state) => state.menuListStore.jobdesk_failed);
+  // A block the server refused to the user is left out quietly: only a fault is told, with its retry.
+  const summaryFailed = useAppSelector((state) => state.dashboardStore.load_failed && !state.dashboardStore.load_refused);
+  const jobdeskFailed = useAppSelector((state) => state.menuListStore.jobdesk_failed && !state.menuListStore.jobdesk_refused);
   const reloadSummary = () => void dispatch(getDashboard());
   const reloadJobdesk = () => void dispatch(getJobdesk());
   const openForms = useAppSelector((state) => state.answerOpenStore.list);
@@ -102,8 +104,9 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
       if (!left) return;
       void focusRefresh(dispatch, store.getState, navigation);
       // A block that failed is asked again when the user comes back to it.
-      if (store.getState().dashboardStore.load_failed) void dispatch(getDashboard());
-      if (store.getState().menuListStore.jobdesk_failed) void dispatch(getJobdesk());
+      const { dashboardStore, menuListStore } = store.getState();
+      if (dashboardStore.load_failed && !dashboardStore.load_refused) void dispatch(getDashboard());
+      if (menuListStore.jobdesk_failed && !menuListStore.jobdesk_refused) void dispatch(getJobdesk());
     });
     return () => {
       offBlur();
@@ -233,6 +236,7 @@ export function Home({ navigation }: TabScreenProps<'Beranda'>) {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: theme.primaryColor },
   page: { flex: 1, backgroundColor: theme.textIcons },
-  end: { height: 80 },
+  // The last lines scroll clear of the chat button (and the back-to-top button below it).
+  end: { height: CLEAR_OF_CHAT_BUTTON },
   goTop: { position: 'absolute', right: 10, bottom: 10, width: 40, height: 40, borderRadius: 6, backgroundColor: theme.primaryColorTransparent, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,7 +12,7 @@ import * as T from '@/core/actionTypes';
 import type { ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
-import { type PickedFile, uploadByDetail, uploadFailureText } from '@/components/records';
+import { type PickedFile, submitByDetail, uploadFailureText } from '@/components/records';
 import { refreshDashboard } from '@/core/recordEvents';
 import { isRecord } from '@/core/guards';
 
@@ -168,7 +168,7 @@ export function submit(values: ReturnType<typeof buildBody> & { files: PickedFil
         }
         id = newId as RecordId;
       }
-      const uploads = await dispatch(uploadByDetail(id, { files }, { form: 'hris-leave-requests' }));
+      const uploads = await dispatch(submitByDetail(id, { files }, { form: 'hris-leave-requests' }));
       if (isFailure(uploads)) {
         dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_FORM, payload: { error: null } });
         return { sent: false, uploads, savedId: id };

@@ -1,7 +1,7 @@
 // An outlet detail of the live screens: loaded when the screen opens and on
-// every pull, the newest reply winning. A failed first load, an unreadable
-// token or a refusal ends the skeleton with the connection error; a failed
-// reload keeps the detail shown before.
+// every pull, the newest reply winning. A failed first load or an unreadable
+// token ends the skeleton with the connection error, a refusal with the
+// refusal; a failed reload keeps the detail shown before.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { latestOf } from '@/core/latest';
@@ -16,6 +16,7 @@ export function useLiveDetail(ask: () => Promise<LiveResult>) {
   const [isLoading, setIsLoading] = useState(true);
   const [detail, setDetail] = useState<LiveDetail | null>(null);
   const [failed, setFailed] = useState(false);
+  const [refused, setRefused] = useState(false);
   // Bumped by every load that ends, so that what a load built is built anew.
   const [loads, setLoads] = useState(0);
   const [latest] = useState(latestOf);
@@ -29,8 +30,10 @@ export function useLiveDetail(ask: () => Promise<LiveResult>) {
     if (isRecord(body)) {
       setDetail(body as LiveDetail);
       setFailed(false);
+      setRefused(false);
     } else {
       setFailed(true);
+      setRefused(!result.ok && result.reason === 'refused');
     }
     setLoads((count) => count + 1);
     setIsLoading(false);
@@ -52,5 +55,5 @@ export function useLiveDetail(ask: () => Promise<LiveResult>) {
   }, [fetchDetail]);
 
   // Only a detail that never arrived is an error; a failed reload keeps it.
-  return { isLoading, detail, unreachable: failed && detail === null, loads, load };
+  return { isLoading, detail, unreachable: failed && detail === null, refused: failed && detail === null && refused, loads, load };
 }

@@ -1,6 +1,7 @@
 // The "Agenda" tab: the signed-in user's tasks for today, tomorrow, this week
 // and this month, each page listing its cards. It loads when first built and
 // on every pull; a card opens the task's detail.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +12,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { TabView } from '@/components/TabView';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -19,6 +20,8 @@ import { get } from '../agendaActions';
 import type { AgendaGroup, AgendaItem } from '../types';
 
 const EMPTY_PICTURE = require('../../../../assets/app/agenda-empty.png');
+
+const AGENDA_REFUSED = refusalText('agenda');
 
 const PAGES = [
   { key: 'today', title: 'HARI INI', group: 0, empty: 'Belum ada agenda untuk hari ini' },
@@ -33,7 +36,10 @@ export const Item = memo(function Item({ item, testID }: { item: AgendaItem; tes
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => navigation.navigate('DetailTask', { title: 'Penugasan', data: item })} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
-      <Text style={styles.when}>{`⏰ ${text(item.date)} - ${text(item.due_date)}`}</Text>
+      <View style={styles.whenLine}>
+        <MaterialCommunityIcons name="alarm" size={12} color={theme.secondaryText} testID={`${testID}.alarm`} />
+        <Text style={styles.when} testID={`${testID}.when`}>{`${text(item.date)} - ${text(item.due_date)}`}</Text>
+      </View>
       <Text style={styles.description}>{text(item.description)}</Text>
       <Text style={styles.from}>{`Dari: ${text(item.asked_by)}`}</Text>
     </Pressable>
@@ -51,6 +57,7 @@ export function Today({
   testID,
   onRefresh,
   failed,
+  refused = false,
   waiting = false,
   onRetry,
 }: {
@@ -59,6 +66,8 @@ export function Today({
   testID: string;
   onRefresh: () => void;
   failed: boolean;
+  /** The last load was refused to the user: told without a retry. */
+  refused?: boolean;
   waiting?: boolean;
   onRetry: () => void;
 }) {
@@ -71,10 +80,10 @@ export function Today({
           {items.map((item, index) => (
             <Item key={index} item={item} testID={`${testID}.item.${index}`} />
           ))}
-          {failed ? <LoadError compact message={FALLBACK_MESSAGE} onRetry={onRetry} testID={`${testID}.error`} /> : null}
+          {failed ? <LoadError compact message={FALLBACK_MESSAGE} refused={refused} refusal={AGENDA_REFUSED} onRetry={onRetry} testID={`${testID}.error`} /> : null}
         </>
       ) : failed ? (
-        <LoadError message={FALLBACK_MESSAGE} onRetry={onRetry} testID={`${testID}.error`} />
+        <LoadError message={FALLBACK_MESSAGE} refused={refused} refusal={AGENDA_REFUSED} onRetry={onRetry} testID={`${testID}.error`} />
       ) : (
         <EmptyState title={empty} picture={EMPTY_PICTURE} resize="center" testID={`${testID}.empty`} />
       )}
@@ -88,6 +97,7 @@ function Content() {
   // Nothing loaded yet: the loader while the first load runs, an error (not
   // "no agenda") when it failed.
   const failed = useAppSelector((state) => state.agendaStore.load_failed);
+  const refused = useAppSelector((state) => state.agendaStore.load_refused);
   const waiting = useAppSelector((state) => state.agendaStore.loading && !state.agendaStore.loaded);
   const load = useCallback(() => void dispatch(get()), [dispatch]);
   useEffect(load, [load]);
@@ -100,7 +110,7 @@ function Content() {
         pages={PAGES.map(({ key, title }) => ({ key, title }))}
         renderPage={(key) => {
           const page = PAGES.find((candidate) => candidate.key === key) ?? PAGES[0];
-          return <Today group={groups[page.group]} empty={page.empty} testID={`agenda.${key}`} onRefresh={load} failed={failed} waiting={waiting} onRetry={load} />;
+          return <Today group={groups[page.group]} empty={page.empty} testID={`agenda.${key}`} onRefresh={load} failed={failed} refused={refused} waiting={waiting} onRetry={load} />;
         }}
       />
     </View>
@@ -128,7 +138,9 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 10 },
   card: { backgroundColor: '#fff', borderRadius: 8, borderWidth: 1, borderLeftWidth: 5, borderColor: theme.primaryColor, padding: 10, marginBottom: 10 },
   pressed: { opacity: 0.6 },
-  when: { fontSize: 11, color: theme.secondaryText },
+  // The alarm clock drawn from the icon font: a phone's or browser's fonts may lack the emoji.
+  whenLine: { flexDirection: 'row', alignItems: 'center' },
+  when: { fontSize: 11, color: theme.secondaryText, marginLeft: 4, flexShrink: 1 },
   description: { fontSize: 15, fontWeight: 'bold', color: theme.primaryText, marginVertical: 4 },
   from: { fontSize: 12, color: theme.primaryText },
 });

@@ -70,7 +70,7 @@ export function BorderPic({ item, items, btnClose, id }: BorderPicProps) {
 
   return (
     <View style={styles.outer}>
-      <Pressable testID={testID} accessibilityRole="imagebutton" onPress={() => setVisible(true)} style={styles.tile}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Lihat lampiran" onPress={() => setVisible(true)} style={styles.tile}>
         {loading ? (
           <Text testID={`${testID}.loading`} style={styles.loadingText}>
             Sedang loading ...

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isRecord } from '@/core/guards';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 
 import type { LiveResult } from '../api';
 import type { RowFigures } from '../totals';
@@ -49,6 +49,6 @@ export function useRowFigures(ask: () => Promise<LiveResult>, read: (body: unkno
 
 export const liveStyles = StyleSheet.create({
   connecting: { color: theme.secondaryText, fontSize: 12 },
-  error: { color: theme.errorColor, fontSize: 12 },
+  error: { color: readableText.error, fontSize: 12 },
 });
 
