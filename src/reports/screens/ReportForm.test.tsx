@@ -18,10 +18,10 @@ const setup = screenTestSetup();
 
 const budi = { user_id: 2, full_name: 'Budi Santoso', main_outlet: { outlet_id: 1, outlet_name: 'Hotel Melati Bandung' }, roles: [] };
 
-async function open(Screen: typeof DailyReport, user: object = budi) {
+async function open(Screen: typeof DailyReport, user: object = budi, held = 0) {
   const nav = fakeNavigation('DailyReport', { getState: () => ({ routes: [{ name: 'SeeAllDayReport' }, { name: 'DailyReport' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
   const view = renderWithProviders(<Screen navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: user } } });
-  await settle();
+  await settle(held);
   return { ...view, nav };
 }
 
@@ -73,14 +73,14 @@ describe('the report form', () => {
   it('keeps an outlet picked while the profile was still loading', async () => {
     const held: (() => void)[] = [];
     server = await setup.start({ 'GET /v1/auth/info': () => new Promise((resolve) => held.push(() => resolve({ body: { ...budi, outlets: [] } }))) });
-    const { store } = await open(DailyReport, {});
-    await act(async () => {
+    // Without a profile the form asks it twice: for the user and for the outlets.
+    const { store } = await open(DailyReport, {}, 2);
+    act(() => {
       store.dispatch({ type: RECEIVE_FILTER_CHOOSEN_OUTLET, payload: { choosenOutlet: { selectId: 2, selectName: 'Spa Anggrek Jakarta' } } });
     });
-    await act(async () => {
-      held.forEach((answer) => answer());
-      await settle();
-    });
+    await waitFor(() => expect(held).toHaveLength(2));
+    held.forEach((answer) => answer());
+    await settle();
     expect(store.getState().authInfoStore.currentItem).toMatchObject({ user_id: 2 });
     expect(screen.getByTestId('dreport.form.outlet.value').props.children).toBe('Spa Anggrek Jakarta');
     expect(screen.getByTestId('dreport.form.subject.input').props.value).toBe(`Daily Report - Spa Anggrek Jakarta - ${today()}`);
