@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as nodeSetTimeout } from 'node:timers';
 
-import { WAIT_BOUND_MS } from '@/testing/network';
+import { outsideAct, WAIT_BOUND_MS } from '@/testing/network';
 
 import { Server, type Socket } from 'socket.io';
 
@@ -90,16 +90,18 @@ const look = () => new Promise<void>((resolve) => nodeSetTimeout(resolve, 25));
  */
 export async function until(check: () => unknown, timeout = WAIT_BOUND_MS): Promise<void> {
   const end = performance.now() + timeout;
-  for (;;) {
-    try {
-      const outcome = check();
-      if (outcome !== false && outcome !== null && outcome !== undefined) return;
-    } catch (error) {
-      if (performance.now() > end) throw error;
+  await outsideAct(async () => {
+    for (;;) {
+      try {
+        const outcome = check();
+        if (outcome !== false && outcome !== null && outcome !== undefined) return;
+      } catch (error) {
+        if (performance.now() > end) throw error;
+      }
+      if (performance.now() > end) throw new Error('timed out');
+      await look();
     }
-    if (performance.now() > end) throw new Error('timed out');
-    await look();
-  }
+  });
 }
 
 /**

@@ -127,7 +127,8 @@ async function quiet(held: number, until: number): Promise<boolean> {
 // While it waits, the screen draws what arrives as it would on a phone, as it
 // does during the testing library's waitFor: not inside act, and with act's
 // warnings off for the wait.
-async function outsideAct<T>(wait: () => Promise<T>): Promise<T> {
+/** Runs a wait as the testing library's own waits do: the screen draws what lands meanwhile by itself. */
+export async function outsideAct<T>(wait: () => Promise<T>): Promise<T> {
   const flag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   const before = flag.IS_REACT_ACT_ENVIRONMENT;
   flag.IS_REACT_ACT_ENVIRONMENT = false;

@@ -170,7 +170,9 @@ it('ignores rooms, the close button and typing while a send is under way', async
 
 it('searches once, 400 ms after the last key, with the text trimmed; only spaces list every room', async () => {
   open();
-  await until(() => roomLoads().length === 1);
+  // Each list is in and drawn before the clock moves on, so that no reply lands while it moves.
+  await settle();
+  expect(roomLoads()).toHaveLength(1);
   holdTimers();
   fireEvent.changeText(screen.getByTestId('chat.share.search'), ' bu');
   act(() => jest.advanceTimersByTime(300));
@@ -178,7 +180,8 @@ it('searches once, 400 ms after the last key, with the text trimmed; only spaces
   await act(() => jest.advanceTimersByTimeAsync(399));
   expect(roomsAsked()).toBe(1);
   await act(() => jest.advanceTimersByTimeAsync(1));
-  await until(() => roomLoads().length === 2);
+  await settle();
+  expect(roomLoads()).toHaveLength(2);
   expect(roomLoads()[1]).toBe('GET /v1/chat-room?search=budi&page=1');
   fireEvent.changeText(screen.getByTestId('chat.share.search'), '   ');
   await act(() => jest.advanceTimersByTimeAsync(400));

@@ -80,7 +80,8 @@ async function open() {
     store,
     wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
   });
-  await waitFor(() => expect(store.getState().answerFilterStore.loading).toBe(false));
+  await settle();
+  expect(store.getState().answerFilterStore.loading).toBe(false);
   return { store, navigation };
 }
 
@@ -130,7 +131,10 @@ describe('the answer form list', () => {
   ])('opens every card %s with seeMyStaff %s', async (_case, seeMyStaff, before) => {
     serve();
     const { store, navigation } = await open();
-    if (before) await act(() => before(store));
+    if (before) {
+      act(() => void before(store));
+      await settle();
+    }
     for (const id of [1, 2]) fireEvent.press(screen.getByTestId(`forms.list.item.${id}.detail`));
     expect(navigation.navigate.mock.calls).toEqual([1, 2].map((id) => ['AnswerForm', { data: expect.objectContaining({ answer_id: id }), userType: '', seeMyStaff }]));
   });
@@ -150,7 +154,10 @@ describe('the answer form list', () => {
   ])('%s reloads page 1 from the echoed filters', async (_case, presses, expected) => {
     const api = serve();
     await open();
-    for (const id of presses) await act(async () => fireEvent.press(screen.getByTestId(id)));
+    for (const id of presses) {
+      fireEvent.press(screen.getByTestId(id));
+      await settle();
+    }
     await waitFor(() => expect(lists(api).at(-1)).toBe(expected));
   });
 
@@ -162,7 +169,10 @@ describe('the answer form list', () => {
   ])('shows the mark-all button for %s: %s', async (_case, shown, chip, list) => {
     serve(list);
     await open();
-    if (chip) await act(async () => fireEvent.press(screen.getByTestId(chip)));
+    if (chip) {
+      fireEvent.press(screen.getByTestId(chip));
+      await settle();
+    }
     await waitFor(() => expect(Boolean(screen.queryByTestId('forms.list.markAllRead'))).toBe(shown));
   });
 
@@ -211,7 +221,8 @@ describe('the answer form list', () => {
   it("asks a further page of a panel search with the panel's own query", async () => {
     const api = serve((call) => page(call, 3));
     const { store } = await open();
-    await act(() => store.dispatch(getFilter({ type: 'answer_forms', search: '', status: 'filled', outlet_id: 1, review: 0 }, { statusName: 'filled' })));
+    act(() => void store.dispatch(getFilter({ type: 'answer_forms', search: '', status: 'filled', outlet_id: 1, review: 0 }, { statusName: 'filled' })));
+    await settle();
     expect(screen.getByTestId('forms.list.searched')).toHaveTextContent('Kombinasi Pencarian :');
     fireEvent(screen.getByTestId('forms.list'), 'onEndReached');
     await settle();
@@ -234,6 +245,9 @@ it('holds the pull indicator on while a return or a pull reloads the list, and l
   hold = true;
   await navigation.comeBack();
   expect(indicator()).toBe(true);
-  await act(async () => release());
-  await waitFor(() => expect(indicator()).toBe(false));
+  await settle(1);
+  expect(indicator()).toBe(true);
+  release();
+  await settle();
+  expect(indicator()).toBe(false);
 });
