@@ -330,14 +330,15 @@ it('shows the floating day and the way to the newest message only while away fro
   await until(() => screen.queryByText('Selamat pagi'));
   const list = () => screen.getByTestId('chat.detail.list');
   const scrollTo = (y: number) => fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } } });
-  const report = () => act(async () => list().props.onViewableItemsChanged({ viewableItems: [{ index: 0, item: list().props.data[0] }], changed: [] }));
+  // The label is set on the next frame, which the waits below let come.
+  const report = () => act(() => list().props.onViewableItemsChanged({ viewableItems: [{ index: 0, item: list().props.data[0] }], changed: [] }));
   scrollTo(100);
-  await report();
+  report();
   await settle();
   expect(screen.queryByTestId('chat.detail.stickyDate')).toBeNull();
   expect(screen.queryByTestId('chat.detail.toNewest')).toBeNull();
   scrollTo(101);
-  await report();
+  report();
   await waitFor(() => expect(screen.getByTestId('chat.detail.stickyDate')).toHaveTextContent('5 Januari 2025'));
   expect(screen.getByTestId('chat.detail.toNewest')).toBeTruthy();
   scrollTo(100);
