@@ -4,7 +4,7 @@
 // and reloads. The paths, keys and texts are written out as the server and
 // the user know them, so that a kind whose path or key drifts to its twin's
 // fails here.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -54,7 +54,9 @@ beforeEach(() => {
   jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
+  await settle();
+  // The screen goes before its query clients are emptied, which would otherwise redraw it unwatched.
+  await cleanupAsync();
   for (const client of clients.splice(0)) client.clear();
   await server?.close();
   server = null;
@@ -293,7 +295,7 @@ async function openSettled(kind: DetailKind) {
   const api = await serveDetail(kind);
   const view = await openDetail(kind);
   await waitFor(() => expect(api.calls.map(seen)).toContain(kind.readMark[0]));
-  await act(() => settle());
+  await settle();
   return { api, ...view };
 }
 
@@ -314,7 +316,7 @@ describe.each(DETAILS.filter((kind) => !kind.returnReloads))('returning to the $
     const calls = api.calls.length;
     nav.emit('blur');
     nav.emit('focus');
-    await act(() => settle());
+    await settle();
     expect(api.calls.slice(calls).map(seen)).toEqual([]);
   });
 });
@@ -330,7 +332,7 @@ describe.each(DETAILS.filter((kind) => kind.kind !== 'leave request'))('the $kin
     nav.emit('blur');
     const above = renderWithProviders(kind.render(detailNavigation('Detail'), 6), { store });
     await waitFor(() => expect(countOf(api, other)).toBe(1));
-    await act(() => settle());
+    await settle();
     above.unmount();
     const loads = countOf(api, kind.get);
     nav.emit('focus');
@@ -359,7 +361,7 @@ describe.each(DETAILS)('the $kind detail with its comment view open', (kind) => 
     const api = await serveDetail(kind);
     const { nav, store, unmount } = await openDetail(kind);
     await waitFor(() => expect(api.calls.map(seen)).toContain(kind.readMark[0]));
-    await act(() => settle());
+    await settle();
     const count = (route: string) => api.calls.filter((call) => seen(call) === route).length;
     const [loads, marks] = [count(kind.get), count(kind.readMark[0])];
     const left = () => nav.goBack.mock.calls.length + nav.reset.mock.calls.length + nav.dispatch.mock.calls.length;
@@ -628,7 +630,7 @@ async function openList(kind: ListKind, first: string) {
   clients.push(view.queryClient);
   await screen.findByTestId(first);
   await waitFor(() => expect(screen.getByTestId(`${kind.prefix}.unreadCount`)).toBeTruthy());
-  await act(() => settle());
+  await settle();
   return { ...view, nav };
 }
 
@@ -640,7 +642,7 @@ describe.each(TAB_CASES)('the $kind list on the tab "$tab"', (kind) => {
     await openList(kind, `${kind.prefix}.item.1`);
     fireEvent.press(screen.getByTestId(`${kind.prefix}.segment.${kind.tab}`));
     await screen.findByTestId(`${kind.prefix}.item.${ROW_OF_TAB[kind.tab]}`);
-    await act(() => settle());
+    await settle();
     const start = api.calls.length;
 
     fireEvent.press(screen.getByTestId(`${kind.prefix}.markAllRead`));
@@ -704,7 +706,7 @@ describe.each(LISTS)('the $kind list\'s mark-all question', (kind) => {
     ]);
     const start = api.calls.length;
     await act(async () => close());
-    await act(() => settle());
+    await settle();
     expect(dialog.__current()).toBeUndefined();
     expect(api.calls.slice(start)).toEqual([]);
   });
