@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInitialState } from '@/account';
 import { authInfoInitialState } from '@/core/session';
-import { installBackHandler, pressBack } from '@/components/testing/backHandler';
+import { backListenerCount, installBackHandler, pressBack } from '@/components/testing/backHandler';
 import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
 import type { MainRouteName } from '@/components/navigation/routeNames';
 import { addressRoute, fakeNavigation, fakeRoute, renderWithProviders } from '@/testing';
@@ -61,6 +61,23 @@ describe('the web menu page', () => {
     });
     expect(web.goBack).toHaveBeenCalledTimes(1);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the signed-in user when the name is not known yet, and shows the page once it is', async () => {
+    await open({ url: '/v1/menu-pages/home' }, null, { 'GET /v1/auth/info': { body: { user_id: 1, username: 'manager' } } });
+    await waitFor(() => expect(web.__current()).not.toBeNull());
+    expect(server.seen()).toContain('GET /v1/auth/info');
+    expect(web.__current()?.source).toEqual({ uri: `${server.origin}/v1/menu-pages/home`, headers: { Authorization: 'Bearer user-tok' } });
+  });
+
+  it('lets go of the back key once left, though its page had somewhere to go back to', async () => {
+    await open({ url: '/v1/menu-pages/home' });
+    await waitFor(() => expect(web.__current()).not.toBeNull());
+    act(() => web.__navigate(`${server.origin}/v1/menu-pages/approvals`, true));
+    screen.unmount();
+    expect(backListenerCount()).toBe(0);
+    expect(pressBack()).toBe(false);
+    expect(web.goBack).not.toHaveBeenCalled();
   });
 
   it.each([
