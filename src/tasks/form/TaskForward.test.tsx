@@ -89,6 +89,17 @@ describe('the forward-task form', () => {
     expect(screen.getByTestId('field.description.counter').props.children).toBe('25/255');
   });
 
+  it.each([
+    ['"Mendesak"', 'Mendesak', 1],
+    ['any other label', 'Tidak Mendesak', 0],
+    ['no label', '', 0],
+  ])('preselects the priority of a task whose priority is %s', async (_case, priority, selected) => {
+    server = await startTaskServer(routes(forwarded({ priority, attachments: [], media: [] })));
+    openForm();
+    await waitFor(() => expect(screen.getByTestId('field.description.input').props.value).toBe('AC kamar 101 tidak dingin'));
+    expect([0, 1].map((value) => screen.getByTestId(`tasks.form.priority.${value}`).props.accessibilityState?.selected)).toEqual([selected === 0, selected === 1]);
+  });
+
   it('keeps a forwarded video a video', async () => {
     server = await startTaskServer(routes(forwarded({ attachments: [{ url: 'http://files.test/uploads/clip.mp4' }], media: [] })));
     const { store } = openForm();
