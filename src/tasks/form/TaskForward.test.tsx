@@ -100,6 +100,18 @@ describe('the forward-task form', () => {
     expect([0, 1].map((value) => screen.getByTestId(`tasks.form.priority.${value}`).props.accessibilityState?.selected)).toEqual([selected === 0, selected === 1]);
   });
 
+  it('downloads each address once, skips an attachment without one but keeps its place, and types an address by its name, not its query', async () => {
+    const attachments = [{ url: null }, { url: '' }, { url: 'http://files.test/uploads/c.png?v=2' }, { url: 'http://files.test/uploads/a.jpg' }];
+    server = await startTaskServer(routes(forwarded({ attachments, media: [{ url: 'http://files.test/uploads/a.jpg' }] })));
+    const { store } = openForm();
+    await waitFor(() => expect(store.getState().imagePickerStore.list).toHaveLength(2));
+    expect(cache.__calls.map((call) => call.url)).toEqual(['http://files.test/uploads/c.png?v=2', 'http://files.test/uploads/a.jpg']);
+    expect(store.getState().imagePickerStore.list).toEqual([
+      expect.objectContaining({ id: 'forwarded_5_2', mime: 'image/png', path: expect.stringMatching(/\.png$/) }),
+      expect.objectContaining({ id: 'forwarded_5_3', mime: 'image/jpeg', path: expect.stringMatching(/\.jpg$/) }),
+    ]);
+  });
+
   it('keeps a forwarded video a video', async () => {
     server = await startTaskServer(routes(forwarded({ attachments: [{ url: 'http://files.test/uploads/clip.mp4' }], media: [] })));
     const { store } = openForm();
