@@ -26,7 +26,10 @@
 //
 // MESSAGES (default 200, sent in the small room), ROOM_MESSAGES, LONG_ROOM_SENDS
 // (default 100, sent in the long room) and RUNS change the sizes and the count;
-// SCROLL_LIMIT_MS (default 180 s) bounds one paging back to the oldest.
+// SCROLL_LIMIT_MS (default 180 s) bounds one paging back to the oldest;
+// CHAT_DELAY_MS (default 0) holds every reply of the stand-in back by that
+// long, as a phone's network would, so that paging that waits on round trips
+// shows.
 // BENCH_QUICK=1: one run over small data (10 and 10 messages, a room of 200),
 // budgets not judged, the heap read only at the newest and at the oldest
 // message; a step that does not finish or a missing figure still ends with
@@ -48,6 +51,7 @@ const LONG_ROOM_SENDS = setting('LONG_ROOM_SENDS', 100, 10);
 const ROOM_MESSAGES = setting('ROOM_MESSAGES', 2000, 200);
 const RUNS = setting('RUNS', 5, 1);
 const SCROLL_LIMIT_MS = setting('SCROLL_LIMIT_MS', 180_000, 180_000);
+const DELAY_MS = setting('CHAT_DELAY_MS', 0, 0);
 const HEAP_SIZES = QUICK ? [] : (process.env.HEAP_SIZES ?? '20,500,1000,1500').split(',').map(Number).filter((size) => size > 0);
 const LIVE_ROOM = 1;
 const LONG_ROOM = 4;
@@ -98,15 +102,17 @@ if (build.status !== 0) {
 
 function startStandIn() {
   return new Promise((resolve, reject) => {
-    const child = spawn(tsx, ['devserver/start.ts'], {
+    // With a delay, the home bench's stand-in: every API reply held back.
+    const delayed = DELAY_MS > 0;
+    const child = spawn(tsx, [delayed ? 'bench/homeStandIn.ts' : 'devserver/start.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', DEVSERVER_CHAT_MESSAGES: String(ROOM_MESSAGES), EXPO_PUBLIC_BASE_URL: '' },
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', DEVSERVER_CHAT_MESSAGES: String(ROOM_MESSAGES), EXPO_PUBLIC_BASE_URL: '', BENCH_DELAY_MS: String(DELAY_MS) },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let output = '';
     child.stdout.on('data', (chunk) => {
       output += chunk;
-      const match = /Stand-in server at (http:\/\/\S+)/.exec(output);
+      const match = delayed ? /"origin":"(http:\/\/[^"]+)"/.exec(output) : /Stand-in server at (http:\/\/\S+)/.exec(output);
       if (match) resolve({ child, origin: match[1].replace('localhost', '127.0.0.1') });
     });
     child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
@@ -418,7 +424,7 @@ try {
   console.log(`chat, ${sends(`small room, ${MESSAGES} messages between two contexts`, small, MESSAGES)}`);
   console.log(`chat, ${sends(`room of ${ends.count}, ${LONG_ROOM_SENDS} messages once both hold it all`, large, LONG_ROOM_SENDS)}`);
   console.log(
-    `chat, room of ${ends.count} messages, medians of ${RUNS}: ${newest.text}, ${firstPage.text}, ${toOldest.text}, ` +
+    `chat, room of ${ends.count} messages${DELAY_MS ? `, every reply held ${DELAY_MS} ms` : ''}, medians of ${RUNS}: ${newest.text}, ${firstPage.text}, ${toOldest.text}, ` +
       `${longest.text}, ${blockSum.text}, ${heapNewest.text} (${heldNewest} messages), ${heapOldest.text} (${heldOldest} messages)` +
       `${perThousand === null ? '' : `, ${perThousand.toFixed(2)} MiB per 1,000 messages held`}`,
   );
