@@ -21,15 +21,15 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { ChatRowBook, getDefaultStickyDateLabel, type ChatRow } from '../chatDates';
 import { sameId } from '../ids';
 import { getSocket } from '../socket';
-import { detail, handleReceiveMessage, LoadPrevMessage, updateMesseageStatus } from '../thunks';
+import { askOlderPage, detail, handleReceiveMessage, putOlderMessages, updateMesseageStatus } from '../thunks';
 import type { ChatLinkedRecord, ChatMessage, ChatReplyQuote, ChatRoom } from '../types';
 import { linkedRecordRoute } from './linkedRoutes';
+import { OlderPages, wantsOlder, type ListMetrics } from './olderPages';
 import { LoadingFlag } from './OlderPagesSpinner';
 import { useRoomConnection } from './useRoomConnection';
 import { useStickyDate } from './useStickyDate';
 
 export const HIGHLIGHT_MS = 1500;
-const OLDER_PAGE_DISTANCE = 650;
 const AT_BOTTOM_DISTANCE = 100;
 
 export type ConversationNavigation = RouteOpener & Pick<AppNavigation, 'addListener'>;
@@ -54,7 +54,6 @@ export function useConversation(roomId: number | null, navigation: ConversationN
   const [keyboardLift, setKeyboardLift] = useState(0);
   const [keyboardHeight] = useState(() => new Animated.Value(0));
 
-  const paging = useRef({ page: 1, hasMore: true, loadingPrev: false });
   const lastReadMessageId = useRef<number | string | null>(null);
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const listRef = useRef<FlatList<ChatRow>>(null);
@@ -66,6 +65,7 @@ export function useConversation(roomId: number | null, navigation: ConversationN
   useLayoutEffect(() => {
     latest.current = { roomId, userId };
   });
+  const [older] = useState(() => new OlderPages({ onLoading: (loading) => olderLoading.set(loading) }));
 
   const rows = useMemo(() => rowBook.rowsFor(messages), [messages, rowBook]);
   useLayoutEffect(() => {
@@ -111,24 +111,24 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     if (loaded) {
       for (const message of arrivedEarly.current.splice(0)) await dispatch(handleReceiveMessage(message, heldRoom()));
       const room = heldRoom();
-      paging.current.page = 1;
-      paging.current.hasMore = !!room && Array.isArray(room.messages) && room.messages.length > 0;
+      older.restart(!!room && Array.isArray(room.messages) && room.messages.length > 0);
       void markMessageAsRead();
     }
-  }, [dispatch, heldRoom, markMessageAsRead]);
+  }, [dispatch, heldRoom, markMessageAsRead, older]);
 
-  const loadPrevMessages = useCallback(async () => {
-    const state = paging.current;
+  // Where the list stands, as its last scroll told; a grown list is measured
+  // again against it, so pages keep coming while the user scrolls on.
+  const listMetrics = useRef<ListMetrics & { scrolled: boolean }>({ offset: 0, visible: 0, content: 0, scrolled: false });
+  const loadPrevMessages = useCallback(() => {
     const target = latest.current.roomId;
-    if (state.loadingPrev || !state.hasMore || target === null || !heldRoom()) return;
-    state.loadingPrev = true;
-    olderLoading.set(true);
-    const older = await dispatch(LoadPrevMessage(target, { page: state.page + 1 }));
-    if (older.length > 0) state.page += 1;
-    else state.hasMore = false;
-    state.loadingPrev = false;
-    olderLoading.set(false);
-  }, [dispatch, heldRoom, olderLoading]);
+    if (target === null || !heldRoom()) return;
+    void older.more({
+      fetch: (page) => dispatch(askOlderPage(target, page)),
+      put: (messages) => {
+        if (heldRoom()) dispatch(putOlderMessages(messages));
+      },
+    });
+  }, [dispatch, heldRoom, older]);
 
   const { typingUser, clearTypingTimer, join, ensureJoinRoom, dropPendingConnect, ensureSocketConnected } = useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly, loadsRunning });
 
@@ -198,7 +198,9 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const fromNewest = contentOffset.y;
-      if (contentSize.height - layoutMeasurement.height - fromNewest < OLDER_PAGE_DISTANCE) void loadPrevMessages();
+      const metrics = { offset: fromNewest, visible: layoutMeasurement.height, content: contentSize.height, scrolled: true };
+      listMetrics.current = metrics;
+      if (wantsOlder(metrics)) loadPrevMessages();
       const atBottom = fromNewest <= AT_BOTTOM_DISTANCE;
       if (atBottom !== isAtBottomRef.current) {
         isAtBottomRef.current = atBottom;
@@ -207,6 +209,17 @@ export function useConversation(roomId: number | null, navigation: ConversationN
       }
     },
     [loadPrevMessages, clearStickyDateLabel],
+  );
+
+  // Once the user scrolls, each page that came in is measured against where
+  // the list stands: while the oldest held message is still near, the next is asked.
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const metrics = { ...listMetrics.current, content: height };
+      listMetrics.current = metrics;
+      if (metrics.scrolled && metrics.visible > 0 && wantsOlder(metrics)) loadPrevMessages();
+    },
+    [loadPrevMessages],
   );
 
   const scrollToMessage = useCallback((quote: ChatReplyQuote) => {
@@ -249,6 +262,7 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     refresh,
     ensureJoinRoom,
     onScroll,
+    onContentSizeChange,
     onViewableItemsChanged,
     scrollToMessage,
     openAttachment,
