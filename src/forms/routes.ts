@@ -6,7 +6,7 @@ import { ahead } from './ahead';
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {
   main: {
-    SeeAllForms: lazyScreen(() => import('./screens/SeeAllForms'), 'SeeAllForms'),
+    SeeAllForms: lazyScreen(() => import('./screens/SeeAllForms'), 'SeeAllForms', { prefetch: 'idle' }),
     AnswerForm: lazyScreen(() => import('./screens/AnswerForm'), 'AnswerForm'),
     AnswerFormReview: lazyScreen(() => import('./screens/AnswerFormReview'), 'AnswerFormReview'),
   },

@@ -20,6 +20,7 @@ import type { ComponentType } from 'react';
 import type { LazyScreen } from '@/components/navigation/lazyScreen';
 import type { AheadMap, FeatureRouteName, FeatureScreens } from '@/components/navigation/screenTypes';
 import { AUTH_ROUTES, MAIN_ROUTES, TAB_ROUTES, type AuthRouteName, type TabRouteName } from '@/components/navigation/routeNames';
+import { onIdle } from '@/platform/idle';
 
 import { getStateFromPath } from './linking';
 import { preloadSheetHost } from './SheetHost';
@@ -54,11 +55,15 @@ function isLazy(screen: unknown): screen is LazyScreen<object> {
 
 /**
  * Fetches the code of the tabs and of the screens marked for it, so that no
- * tap waits on a download later. Resolves when all are there or have failed.
+ * tap waits on a download later: first the tabs and the screens opened most,
+ * then, once the page has a moment free, the other screens a menu opens.
+ * Resolves when all are there or have failed.
  */
 export async function prefetchScreens(): Promise<void> {
-  const wanted = [...Object.values(tabScreens), ...Object.values(mainScreens).filter((screen) => isLazy(screen) && screen.prefetch)];
-  await Promise.all([preloadSheetHost(), ...wanted.filter(isLazy).map((screen) => screen.preload())]);
+  const screens = Object.values(mainScreens).filter(isLazy);
+  await Promise.all([preloadSheetHost(), ...[...Object.values(tabScreens).filter(isLazy), ...screens.filter((screen) => screen.prefetch === true)].map((screen) => screen.preload())]);
+  await new Promise<void>((resolve) => onIdle(resolve));
+  await Promise.all(screens.filter((screen) => screen.prefetch === 'idle').map((screen) => screen.preload()));
 }
 
 const aheadCalls: AheadMap = merge('ahead');
