@@ -55,6 +55,15 @@ describe('the first calls of the screen the app starts on', () => {
   });
 
   it.each([
+    ['at the root', '/'],
+    ['by its name', '/Beranda'],
+  ])('are asked for the home tab opened %s', async (_case, path) => {
+    askAheadFor(path);
+    while (!server.seen().includes('GET /v1/tasks/open')) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(server.seen()).toEqual(expect.arrayContaining(['GET /v1/dashboard/info', 'GET /v1/available-jobdesk']));
+  });
+
+  it.each([
     ['a screen whose feature names no first calls', routePath('DetailTask', { data: { task_id: 12 } })],
     ['a list whose opener keeps the stored filters', routePath('SeeAllTasks', { data: { resetFilters: false } })],
     ['a leave request list whose opener keeps the stored filters', routePath('SeeAllHrisLeaveRequests', { data: { resetFilters: false } })],

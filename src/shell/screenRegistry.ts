@@ -70,12 +70,15 @@ const aheadCalls: AheadMap = merge('ahead');
 
 /**
  * Starts the first calls of the screen the address `path` opens, where its
- * feature names them. An address that opens nothing asks nothing.
+ * feature names them; for the tabs, of the tab it names (the home tab at the
+ * root). An address that opens nothing asks nothing.
  */
 export function askAheadFor(path: string): void {
   const routes = getStateFromPath(path)?.routes;
   const top = routes?.[routes.length - 1];
   if (!top) return;
-  const calls = aheadCalls[top.name as FeatureRouteName] as ((params: unknown) => void) | undefined;
-  calls?.(top.params);
+  const tabs = top.name === 'MainApp' ? top.state?.routes : undefined;
+  const name = top.name === 'MainApp' ? (tabs?.[tabs.length - 1]?.name ?? TAB_ROUTES[0]) : top.name;
+  const calls = (aheadCalls as Record<string, ((params: unknown) => void) | undefined>)[name];
+  calls?.(top.name === 'MainApp' ? undefined : top.params);
 }

@@ -2,6 +2,7 @@
 export { TASK_STATUS } from './types';
 export type { ReadStatus, RecordId, StatusCountRecord, TaskItem, TaskListFilters, TaskListPage, TaskListQuery, TaskTab, TaskType, TypeCountRecord } from './types';
 export { taskFilterActions } from './actions';
+export { apiTaskOpen } from './api';
 export {
   deleteTask,
   detail,
