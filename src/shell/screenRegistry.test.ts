@@ -59,8 +59,8 @@ describe('the first calls of the screen the app starts on', () => {
     ['by its name', '/Beranda'],
   ])('are asked for the home tab opened %s', async (_case, path) => {
     askAheadFor(path);
-    while (!server.seen().includes('GET /v1/tasks/open')) await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(server.seen()).toEqual(expect.arrayContaining(['GET /v1/dashboard/info', 'GET /v1/available-jobdesk']));
+    while (server.calls.length < 8) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(server.seen()).toEqual(expect.arrayContaining(['GET /v1/dashboard/info', 'GET /v1/tasks/open', 'GET /v1/available-jobdesk']));
   });
 
   it.each([
