@@ -11,8 +11,9 @@
 //   to the last call;
 // - its size: signed in, with the stand-in padded to DEVSERVER_TASK_COUNT
 //   open tasks (1,000 and 10,000 unless set) and no delay, from the splash's
-//   end to the first open-task card on screen (scrolled to as soon as it is in
-//   the page, as a user would), then once the calls are quiet the cards
+//   end to the first card of the open lists on screen and to the first
+//   open-task card on screen (each scrolled to as soon as it is in the page,
+//   as a user would), then once the calls are quiet the cards
 //   drawn, the page's elements, its JavaScript heap (after a garbage
 //   collection) and the longest block of the main thread.
 // Five runs (RUNS) each, each in a fresh browser context; medians on stdout,
@@ -32,6 +33,7 @@ const RUNS = runCount();
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 300);
 const SIZES = process.env.DEVSERVER_TASK_COUNT ? [Number(process.env.DEVSERVER_TASK_COUNT)] : QUICK ? [100] : [1000, 10000];
 const CARD = '[data-testid^="home.open"][data-testid*=".item."]';
+const TASK_CARD = '[data-testid^="home.openTasks.item."]';
 
 function startStandIn(env) {
   return new Promise((resolve, reject) => {
@@ -131,9 +133,10 @@ async function sizeRun(browser, origin, token) {
     await page.goto('/');
     const ended = await page.evaluate(splashEnded);
     const onScreen = await page.evaluate(waitOnScreen, { selector: CARD, reveal: true, timeoutMs: 120_000 });
+    const taskOnScreen = await page.evaluate(waitOnScreen, { selector: TASK_CARD, reveal: true, timeoutMs: 120_000 });
     await calls.quiet();
     const drawn = await page.evaluate((card) => ({ cards: document.querySelectorAll(card).length, elements: document.getElementsByTagName('*').length, longest: Math.max(0, ...window.__blocks) }), CARD);
-    return { firstCard: onScreen - ended, ...drawn, heap: await heapMiB(context, page) };
+    return { firstCard: onScreen - ended, firstTaskCard: taskOnScreen - ended, ...drawn, heap: await heapMiB(context, page) };
   } finally {
     await context.close();
   }
@@ -178,14 +181,14 @@ try {
       for (let i = 0; i < RUNS; i += 1) {
         const result = await sizeRun(browser, origin, token);
         console.error(
-          `size run ${i + 1}, ${tasks} tasks: first card ${result.firstCard.toFixed(0)} ms after the splash, ${result.cards} cards, ${result.elements} elements, heap ${result.heap.toFixed(1)} MiB, longest block ${result.longest.toFixed(0)} ms`,
+          `size run ${i + 1}, ${tasks} tasks: first card ${result.firstCard.toFixed(0)} ms after the splash, first task card ${result.firstTaskCard.toFixed(0)} ms, ${result.cards} cards, ${result.elements} elements, heap ${result.heap.toFixed(1)} MiB, longest block ${result.longest.toFixed(0)} ms`,
         );
         runs.push(result);
       }
       const at = (key) => median(runs.map((r) => r[key]));
-      const figures = checkFigures('bench/home', { firstCard: at('firstCard'), cards: at('cards'), elements: at('elements'), heap: at('heap'), longest: at('longest') });
+      const figures = checkFigures('bench/home', { firstCard: at('firstCard'), firstTaskCard: at('firstTaskCard'), cards: at('cards'), elements: at('elements'), heap: at('heap'), longest: at('longest') });
       console.log(
-        `home with ${tasks} open tasks, medians of ${RUNS}: first card on screen ${figures.firstCard.toFixed(0)} ms after the splash (goal at most 1000); ${figures.cards} cards drawn, ` +
+        `home with ${tasks} open tasks, medians of ${RUNS}: first card on screen ${figures.firstCard.toFixed(0)} ms after the splash (goal at most 1000), first open-task card ${figures.firstTaskCard.toFixed(0)} ms; ${figures.cards} cards drawn, ` +
           `${figures.elements} page elements, JS heap ${figures.heap.toFixed(1)} MiB, longest block ${figures.longest.toFixed(0)} ms`,
       );
     } finally {

@@ -3,7 +3,7 @@
 // LIST=issues, "LIST PERMINTAAN" with LIST=requests, "LIST DAILY REPORT" with
 // LIST=dayreports, "List FORM" with LIST=forms, "LIST INFORMASI" with
 // LIST=info, "LIST LEAVE REQUEST" with LIST=leave, "LIST PUSTAKA" with
-// LIST=libraries, whose one reply is drawn whole), opened two ways in each
+// LIST=libraries, whose one reply holds every document), opened two ways in each
 // run, each in a fresh browser context, timed to what the user waits for:
 // - by its address (a reload or a link: the app starts on the list, with the
 //   home tab mounted under it): from the splash's end to its first rows on
@@ -113,8 +113,8 @@ const KINDS = {
     idKey: 'leave_request_id',
     query: (page) => `search=&page=${page}&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=in&read_status=unread&initial_fetch=${page === 1 ? 1 : ''}`,
   },
-  // The library comes in one reply and draws every document at once: its
-  // last document stands where the others' tenth page does, without scrolling.
+  // The library comes in one reply: its last document, reached by scrolling,
+  // stands where the others' tenth page does.
   libraries: {
     label: 'document library',
     records: 'documents',
@@ -122,6 +122,7 @@ const KINDS = {
     menu: 'home.browse.zoral.library',
     path: '/SeeAllLibraries',
     testId: 'media.library',
+    scrollId: 'media.library.scroll',
     endpoint: '/v1/libraries',
     unpaged: true,
   },
@@ -176,14 +177,12 @@ async function byAddress(browser, origin, token, lastId) {
     await page.goto(KIND.path);
     const ended = await page.evaluate(splashEnded);
     const first = await rowsOnScreen(page);
-    if (!KIND.unpaged) {
-      const list = page.getByTestId(KIND.testId);
-      const box = await list.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    }
+    const list = page.getByTestId(KIND.scrollId ?? KIND.testId);
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let step = 0; step < 400; step += 1) {
       if (await page.evaluate(() => window.__listBench.tenth > 0)) break;
-      if (!KIND.unpaged) await page.mouse.wheel(0, 1500);
+      await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(50);
     }
     const tenth = await page.evaluate(() => window.__listBench.tenth);
