@@ -20,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { restOnSignIn, SIGN_IN_WINDOW_MS, startStandIn, watchScreen } from './standInBench.mjs';
+import { restOnSignIn, SIGN_IN_WINDOW_MS, startStandIn, watchScreen, watchSignIn } from './standInBench.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const jsDir = path.join(root, 'dist', '_expo', 'static', 'js', 'web');
@@ -73,6 +73,7 @@ async function signInScreen() {
     const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
     await context.addInitScript(() => window.localStorage.setItem('isEducationSkipp', 'Education Done !'));
     await context.addInitScript(watchScreen);
+    await context.addInitScript(watchSignIn);
     const page = await context.newPage();
     await page.goto('/');
     return await restOnSignIn(page);

@@ -128,6 +128,11 @@ async function signIn(origin, username, password) {
   return (await reply.json()).access_token;
 }
 
+// How many messages each page of a measured room holds ("room/page"), so
+// that what a page was handed is counted from the pages it asked: a reply's
+// body may no longer be there to read once several came at once.
+const PAGE_SIZES = new Map();
+
 // Every message of a room through the stand-in's own pages, whatever order
 // they come in: the newest and the oldest by time, and how many there are.
 async function roomEnds(origin, token, roomId) {
@@ -135,6 +140,7 @@ async function roomEnds(origin, token, roomId) {
   for (let page = 1; page <= 10_000; page += 1) {
     const reply = await fetch(`${origin}/v1/chat-room-detail/${roomId}?page=${page}`, { headers: { authorization: `Bearer ${token}` } });
     const messages = (await reply.json()).messages ?? [];
+    PAGE_SIZES.set(`${roomId}/${page}`, messages.length);
     if (messages.length === 0) break;
     for (const message of messages) all.set(message.message_id, message);
   }
@@ -183,15 +189,15 @@ async function openContext(browser, origin, token) {
     }).observe({ type: 'longtask', buffered: true });
   }, token);
   const page = await context.newPage();
-  // The messages the stand-in handed this page, page by page.
+  // The messages the stand-in handed this page, page by page (each page once).
   const held = { messages: 0 };
-  page.on('response', async (response) => {
-    if (!/\/v1\/chat-room-detail\//.test(response.url())) return;
-    try {
-      held.messages += ((await response.json()).messages ?? []).length;
-    } catch {
-      // a reply without a body tells nothing
-    }
+  const handed = new Set();
+  page.on('requestfinished', (request) => {
+    const match = /\/v1\/chat-room-detail\/(\d+)\?page=(\d+)/.exec(request.url());
+    const key = match && `${match[1]}/${match[2]}`;
+    if (!key || handed.has(key) || !PAGE_SIZES.has(key)) return;
+    handed.add(key);
+    held.messages += PAGE_SIZES.get(key);
   });
   return { context, page, held };
 }

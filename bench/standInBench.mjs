@@ -258,20 +258,27 @@ export async function fetchedUntil(page, until, dist = path.join(root, 'dist')) 
 export const SIGN_IN_WINDOW_MS = 5000;
 
 /**
- * In a page opened without a sign-in (context.addInitScript(watchScreen)
- * first): waits for the sign-in screen, then SIGN_IN_WINDOW_MS more on it with
- * nothing typed, and resolves to when the screen showed (the page's clock)
- * and what was fetched before it showed and by the end of that window
- * (see fetchedUntil).
+ * An init script (with watchScreen) that records, in the page's clock, the
+ * first frame in which the sign-in screen is on screen (window.__signInShown).
+ */
+export function watchSignIn() {
+  const look = () => {
+    const screen = document.querySelector('[data-testid="login.screen"]');
+    if (screen && window.__onScreen?.(screen)) window.__signInShown = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * In a page opened without a sign-in (context.addInitScript(watchScreen) and
+ * watchSignIn first): waits for the sign-in screen, then SIGN_IN_WINDOW_MS
+ * more on it with nothing typed, and resolves to when the screen first showed
+ * (the page's clock) and what was fetched before it showed and by the end of
+ * that window (see fetchedUntil).
  */
 export async function restOnSignIn(page, dist) {
-  const shown = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const check = () => (window.__onScreen(document.querySelector('[data-testid="login.screen"]')) ? resolve(performance.now()) : requestAnimationFrame(check));
-        check();
-      }),
-  );
+  const shown = await (await page.waitForFunction(() => window.__signInShown, null, { timeout: 60_000, polling: 50 })).jsonValue();
   await page.waitForFunction((end) => performance.now() >= end, shown + SIGN_IN_WINDOW_MS, { timeout: SIGN_IN_WINDOW_MS + 30_000, polling: 100 });
   return { shown, before: await fetchedUntil(page, shown, dist), window: await fetchedUntil(page, shown + SIGN_IN_WINDOW_MS, dist) };
 }
