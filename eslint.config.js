@@ -29,8 +29,6 @@ const deviceLibraries = [
   'expo-splash-screen',
 ];
 
-// The app is assembled in src/shell/: shared code knows no feature.
-const features = ['account', 'activity', 'announcements', 'chat', 'forms', 'home', 'issues', 'leave', 'masterdata', 'media', 'reports', 'requests', 'sales', 'statistics', 'tasks', 'shell'];
 
 const devicePaths = [
   ...deviceLibraries
@@ -44,13 +42,6 @@ const devicePatterns = [
     message: 'Device libraries are used through src/platform/ only.',
   },
 ];
-
-// A later block's rule replaces an earlier one's, so each keeps the device rule too.
-function restrictedBesideDevices(group, message) {
-  return {
-    'no-restricted-imports': ['error', { paths: devicePaths, patterns: [...devicePatterns, { group, message }] }],
-  };
-}
 
 // The map of the house: which features each feature uses, always through the
 // other's index.ts ('@/tasks', never '@/tasks/thunks'). A feature not listed
@@ -74,6 +65,9 @@ const featureUses = {
   tasks: ['forms', 'masterdata', 'media'],
 };
 
+// The app is assembled in src/shell/: shared code knows no feature.
+const features = [...Object.keys(featureUses), 'shell'];
+
 for (const [name, uses] of Object.entries(featureUses)) {
   for (const other of uses) {
     if (!features.includes(other)) throw new Error(`eslint.config.js: featureUses.${name} names "${other}", which is no feature`);
@@ -81,6 +75,27 @@ for (const [name, uses] of Object.entries(featureUses)) {
       throw new Error(`eslint.config.js: ${name} and ${other} may not use each other; move what they share below them`);
     }
   }
+}
+
+// The shared layers below the features, top to bottom, with what each may not
+// import: the features and the shell, and every shared layer above it.
+const sharedLayers = [
+  { layer: 'components', above: [] },
+  { layer: 'core', above: ['components'] },
+  { layer: 'platform', above: ['components', 'core'] },
+];
+
+function layerPatterns(above) {
+  return [
+    {
+      group: features.flatMap((name) => [`@/${name}`, `@/${name}/*`]),
+      message: 'The shared layers know no feature: the app is assembled in src/shell/.',
+    },
+    ...above.map((upper) => ({
+      group: [`@/${upper}`, `@/${upper}/*`],
+      message: `src/${upper}/ stands above this layer (components, then core, then platform): what both need moves down, or is handed in as a parameter.`,
+    })),
+  ];
 }
 
 const doorMessage = (other) => `Another feature is used through its front door only: import from '@/${other}' (its index.ts), and export there what is needed.`;
@@ -113,8 +128,67 @@ function doorRules(name) {
   };
 }
 
+// The shell assembles the features from what each door hands over (its
+// record: slices, screens, registrations), so it never reaches inside one.
+function shellRules() {
+  const inner = features.filter((name) => name !== 'shell');
+  const message = (name) => `The shell takes a feature through its door only: import from '@/${name}' (its index.ts), where its record hands over its slices, screens and registrations.`;
+  return {
+    'no-restricted-imports': ['error', { paths: devicePaths, patterns: [...devicePatterns, ...inner.map((name) => ({ group: [`@/${name}/*`], message: message(name) }))] }],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: `ImportExpression[source.value=/^@\\/(${inner.join('|')})\\//]`,
+        message: 'A lazily loaded part of a feature is registered by the feature (in its record), not imported by the shell from its insides.',
+      },
+    ],
+  };
+}
+
+// A press target tells a screen reader what it is, and on the web one that
+// is a button opens on Space as well as on Enter: every Pressable and
+// Touchable names its role, unless it is kept from screen readers (what a
+// spread of props brings is not seen here).
+const PRESS_TARGETS = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback']);
+const WEB_LOST_ROLES = new Set(['imagebutton', 'keyboardkey', 'label', 'text']);
+const pressTargetRole = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      role: '{{name}} needs accessibilityRole (or role): "button", "link", "tab", "checkbox", ...',
+      focusable: 'On the web a Pressable sets its own tab stop and ignores focusable: tabIndex={-1} keeps it out of the tab order.',
+      lostRole: 'react-native-web draws the role "{{role}}" as no role at all: the press target would be a stop without a name of what it is ("button" for an image that opens something).',
+    },
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier' || !PRESS_TARGETS.has(node.name.name)) return;
+        const focusable = node.attributes.find((attribute) => attribute.type === 'JSXAttribute' && attribute.name.name === 'focusable');
+        if (focusable && node.name.name === 'Pressable') context.report({ node: focusable, messageId: 'focusable' });
+        const role = node.attributes.find((attribute) => attribute.type === 'JSXAttribute' && ['accessibilityRole', 'role'].includes(attribute.name.name));
+        if (role?.value?.type === 'Literal' && WEB_LOST_ROLES.has(role.value.value)) context.report({ node: role, messageId: 'lostRole', data: { role: role.value.value } });
+        if (node.attributes.some((attribute) => attribute.type === 'JSXSpreadAttribute')) return;
+        const named = node.attributes.some((attribute) => ['accessibilityRole', 'role'].includes(attribute.name.name));
+        // A second way to the same press, kept from screen readers on purpose.
+        const withheld = node.attributes.some(
+          (attribute) => attribute.name.name === 'accessible' && attribute.value?.type === 'JSXExpressionContainer' && attribute.value.expression.value === false,
+        );
+        if (!named && !withheld) context.report({ node, messageId: 'role', data: { name: node.name.name } });
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**', 'src/components/testing/**'],
+    plugins: { app: { rules: { 'press-target-role': pressTargetRole } } },
+    rules: { 'app/press-target-role': 'error' },
+  },
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/.results/*', 'coverage/*', '.stryker-tmp/*', 'reports/*'],
   },
@@ -125,14 +199,21 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: devicePaths, patterns: devicePatterns }],
     },
   },
-  {
-    files: ['src/core/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+  // The shared layers, top to bottom: components, core, platform. Each imports
+  // only the layers below it, and none a feature: the app is assembled in
+  // src/shell/. A later block's rule replaces an earlier one's, so each keeps
+  // the device rule too, but platform, the one place of the device libraries.
+  ...sharedLayers.map(({ layer, above }) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
     // A test may wire the pieces together as the shell does.
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrictedBesideDevices(
-      features.flatMap((name) => [`@/${name}`, `@/${name}/*`]),
-      'Core and shared components know no feature: the app is assembled in src/shell/.',
-    ),
+    rules: { 'no-restricted-imports': ['error', layer === 'platform' ? { patterns: layerPatterns(above) } : { paths: devicePaths, patterns: [...devicePatterns, ...layerPatterns(above)] }] },
+  })),
+  {
+    files: ['src/shell/**/*.{ts,tsx}'],
+    // A test may reach what it checks inside a feature.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: shellRules(),
   },
   ...features
     .filter((name) => name !== 'shell')

@@ -1,11 +1,12 @@
 // `npm run bench:quick`: every bench of this folder once in its quick mode
-// (BENCH_QUICK=1: one run, small data, no time goals), one after another, so
+// (BENCH_QUICK=1: one run, small data, no time goals), a few at a time, so
 // that a bench that no longer finishes fails the build. A bench fails when it
 // exits non-zero, runs longer than its limit, or prints a figure that is not a
 // number ("NaN", "undefined"). Every file here is a bench except the helpers
 // named below, so a new bench is run without being listed.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { root } from './standInBench.mjs';
@@ -48,9 +49,23 @@ function runOne(name) {
 
 const indented = (text) => (text.trim() ? `${text.trimEnd().replace(/^/gm, '    ')}\n` : '');
 
+// A few benches at a time: each starts stand-ins of its own on free ports.
+// Their reports print in the order of their names once all have ended.
+const JOBS = Math.max(1, Number(process.env.BENCH_QUICK_JOBS) || Math.min(4, Math.ceil(availableParallelism() / 4)));
+const results = [];
+let nextBench = 0;
+await Promise.all(
+  Array.from({ length: Math.min(JOBS, benches.length) }, async () => {
+    while (nextBench < benches.length) {
+      const at = nextBench++;
+      results[at] = await runOne(benches[at]);
+    }
+  }),
+);
+
 const failed = [];
-for (const name of benches) {
-  const result = await runOne(name);
+for (const result of results) {
+  const { name } = result;
   if (result.problem) {
     failed.push(name);
     console.log(`✗ ${name} (${result.seconds} s): ${result.problem}`);

@@ -10,10 +10,11 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { attachChatSocket } from './chatSocket';
 import { loadDb, type Db } from './db';
+import { settleSeedClocks } from './clock';
 import { checkRequestSize, defaultLimits, type Limits } from './limits';
 import { routes } from './routes';
 import { Guesses } from './throttle';
-import { registerUploadRoutes, uploadLimits, type UploadStore } from './uploads';
+import { afterAnswer, registerUploadRoutes, uploadLimits, type UploadStore } from './uploads';
 import type { CanSee } from './visibility';
 import { defaultDistDir } from './webBuild';
 import { serveWebBuild } from './webServe';
@@ -78,6 +79,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.decorate('sessionEndListeners', [] as FastifyInstance['sessionEndListeners']);
 
   app.addHook('onRequest', checkRequestSize);
+  app.addHook('onResponse', async (req) => afterAnswer(req));
   // The server's pages open in the app's web view: only the app, served from
   // this same origin, may frame them.
   app.addHook('onSend', async (req, reply) => {
@@ -110,6 +112,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   for (const plugin of routes) {
     app.register(plugin, { prefix: API_PREFIX });
   }
+
+  // Once every feature has added its rows (the padding of the measurements too).
+  app.addHook('onReady', async () => settleSeedClocks(app.db.names().map((name) => app.db.collection(name)), app.now()));
 
   app.setNotFoundHandler((req, reply) => {
     const isRead = req.method === 'GET' || req.method === 'HEAD';

@@ -4,7 +4,9 @@
 //
 // Seed rows give their creation as days before today at a clock time (or as
 // `created_at`, an ISO time, for rows created while the server runs), so the
-// demo always has records of today, yesterday and earlier months.
+// demo always has records of today, yesterday and earlier months. Seed times
+// count back from the server's start: a row of its first day is never dated
+// after it (settleSeedClocks).
 
 const ZONE = 'Asia/Jakarta';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -65,6 +67,35 @@ export function createdWall(row: Created, now: Date): Wall {
   const [hour, minute] = (row.created_clock ?? '08:00').split(':').map(Number);
   const today = wallOf(now);
   return shiftDays({ ...today, hour, minute }, -(row.created_days_ago ?? 0));
+}
+
+// The day and clock fields of seed rows, and the clock a row without one is read at.
+const SEED_CLOCKS = [
+  { days: 'created_days_ago', clock: 'created_clock', fallback: '08:00' },
+  { days: 'days_ago', clock: 'clock', fallback: undefined },
+] as const;
+
+/**
+ * Dates every seed row of the start's own day that a clock time would put
+ * after the start at the start instead, so that no record is dated in the
+ * future. Rows timed by the minute from the start, or created at an instant,
+ * are left as they are.
+ */
+export function settleSeedClocks(collections: Iterable<Record<string, unknown>[]>, start: Date): void {
+  const wall = wallOf(start);
+  const startClock = `${pad(wall.hour)}:${pad(wall.minute)}:${pad(start.getUTCSeconds())}`;
+  for (const rows of collections) {
+    for (const row of rows) {
+      if (row.created_at !== undefined || row.minutes_ago !== undefined) continue;
+      for (const { days, clock, fallback } of SEED_CLOCKS) {
+        const given = row[clock];
+        const text = typeof given === 'string' ? given : days in row ? fallback : undefined;
+        if (text === undefined || (row[days] ?? 0) !== 0) continue;
+        const withSeconds = text.length === 5 ? `${text}:00` : text;
+        if (withSeconds > startClock) row[clock] = text.length === 5 ? startClock.slice(0, 5) : startClock;
+      }
+    }
+  }
 }
 
 /** The clock time of the `index`-th generated row, spread over the working day. */

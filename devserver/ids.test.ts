@@ -58,3 +58,42 @@ describe('ids in a body', () => {
     expect((await as('manager').get('/v1/tasks?outlet=1&room_ids=11,12')).status).toBe(200);
   });
 });
+
+// Query ids are read as strictly as path ids: no spaces around the digits, no
+// other spelling of a number. Each route with its id's name in the refusal.
+describe.each([
+  ['/v1/tasks?outlet={id}', 'outlet'],
+  ['/v1/issues?category={id}', 'category'],
+  ['/v1/requests?room_ids={id}', 'room_ids'],
+  ['/v1/tasks?type=tasks&categoryId={id}', 'categoryId'],
+  ['/v1/tasks/tasks-unread-count?outlet={id}', 'outlet'],
+  ['/v1/hris-leave-requests?department={id}', 'department'],
+  ['/v1/setup/user/leave-request-approval?outlet_id={id}', 'outlet_id'],
+  ['/v1/answer_forms?sub_user_id={id}', 'sub_user_id'],
+  ['/v1/answer_forms?type=forms&outlet_id={id}', 'outlet_id'],
+  ['/v1/daily-report?outlet={id}', 'outlet'],
+  ['/v1/daily-sales-report?department={id}', 'department'],
+  ['/v1/user-activity-hist?category={id}', 'Kategori'],
+  ['/v1/user-activity-hist?room_ids={id}', 'Ruangan'],
+  ['/v1/user-activity-hist?user_id_param={id}', 'Pengguna'],
+  ['/v1/tasks/percentage?user_id={id}', 'user_id'],
+  ['/v1/report-pages/task?outlet_id={id}', 'outlet_id'],
+  ['/v1/report-pages/request?subord={id}', 'subord'],
+  ['/v1/outlet/category/pic_user?category_id=1&outlet_id={id}', 'Outlet'],
+  ['/v1/auth/room_list?outlet_id={id}', 'Outlet'],
+  ['/v1/auth/equipment_list?room_id={id}', 'Room'],
+  ['/v1/setup/users?role_id={id}', 'Role'],
+  ['/v1/setup/users/subordinates/flat/1?outlet={id}', 'Outlet'],
+] as const)('the query id of %s', (template, name) => {
+  it.each(['%201', '1%20', '%091', '01', '0x1', '1e0', '%2B1', '1.0', '0', '-1'])(`answers "%s" with 400 "${name} tidak valid"`, async (spelling) => {
+    const { as } = await server();
+    const res = await as('manager').inject({ method: 'GET', url: template.replace('{id}', spelling) });
+    // The report pages tell it in a page, the API in its JSON message.
+    expect([res.statusCode, res.body]).toEqual([400, expect.stringContaining(`${name} tidak valid`)]);
+  });
+
+  it('takes "1"', async () => {
+    const { as } = await server();
+    expect((await as('manager').inject({ method: 'GET', url: template.replace('{id}', '1') })).statusCode).toBe(200);
+  });
+});

@@ -28,10 +28,22 @@ export function strictId(text: string): number | null {
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const looksLikeDay = (text: string) => DAY.test(text);
 
+/**
+ * An id of a query (or a path), strict as a path id: digits alone, untrimmed
+ * (" 1" and "1 " name no record), refused with 400 otherwise; empty means none.
+ * Every route reads its query ids through this one reader.
+ */
 export function optionalId(value: unknown, name: string): number | null {
-  const text = first(value);
+  const text = firstRaw(value);
   if (text === '') return null;
   const id = strictId(text);
+  if (id === null) throw httpError(400, `${name} tidak valid`);
+  return id;
+}
+
+/** An id the call cannot do without: refused with 400 when absent or not strict. */
+export function requiredId(value: unknown, name: string): number {
+  const id = optionalId(value, name);
   if (id === null) throw httpError(400, `${name} tidak valid`);
   return id;
 }
@@ -51,10 +63,9 @@ export function oneOf<T extends string>(value: unknown, allowed: readonly T[], n
 }
 
 export function roomIds(value: unknown): number[] {
-  const text = first(value);
+  const text = firstRaw(value);
   if (text === '') return [];
-  const ids = text.split(',').map((part) => part.trim());
-  const parsed = ids.map(strictId);
+  const parsed = text.split(',').map(strictId);
   if (parsed.some((id) => id === null)) throw httpError(400, 'room_ids tidak valid');
   return parsed as number[];
 }

@@ -1,7 +1,11 @@
 /**
  * @jest-environment ./jest/environments/node.js
  */
+import { request as httpRequest } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
+
+import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import type { TaskRow } from './records/tasks';
@@ -10,6 +14,7 @@ import { multipart, routeTestServers } from './testing';
 const NOW = new Date('2026-06-10T03:00:00Z');
 const server = routeTestServers(NOW);
 const small = routeTestServers(NOW, { limits: { requestBytes: 4000, fileBytes: 1500, storedBytesPerUser: 3000 } });
+const oneMiB = routeTestServers(NOW, { limits: { requestBytes: 1024 * 1024 } });
 
 const EMOJI = '\u{1F600}';
 const file = (bytes: number, name = 'file') => ({ name, filename: 'foto.jpg', type: 'image/jpeg', content: Buffer.alloc(bytes, 1) });
@@ -78,6 +83,116 @@ describe('size limits', () => {
     // The seed's first attachment of task 1 is the manager's; seq 2 is their first upload.
     expect((await manager.call('DELETE', '/v1/tasks/1/attachment', { seq: 2 })).status).toBe(200);
     expect((await manager.send('/v1/tasks/1/attachment', [file(1500)])).status).toBe(200);
+  });
+});
+
+const BOUNDARY = '----chunked-test-boundary';
+
+// Text fields as a form sends them, one part after the other, never all in memory at once.
+function* textParts(count: number, bytes: number, name = (n: number) => `catatan${n}`): Generator<Buffer> {
+  const value = Buffer.alloc(bytes, 'k');
+  for (let n = 0; n < count; n += 1) {
+    yield Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name(n)}"\r\n\r\n`);
+    yield value;
+    yield Buffer.from('\r\n');
+  }
+  yield Buffer.from(`--${BOUNDARY}--\r\n`);
+}
+
+/**
+ * Posts `parts` over a real connection with `Transfer-Encoding: chunked`, as
+ * fast as the server takes them; resolves to the answer and the bytes the
+ * server had taken when it answered.
+ */
+async function postChunked(app: FastifyInstance, url: string, token: string, parts: Iterable<Buffer>) {
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return new Promise<{ status: number; body: unknown; sent: number }>((resolve, reject) => {
+    let sent = 0;
+    let answered = false;
+    const req = httpRequest({
+      host: '127.0.0.1',
+      port,
+      method: 'POST',
+      path: url,
+      headers: { authorization: `Bearer ${token}`, 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'transfer-encoding': 'chunked' },
+    });
+    req.on('response', (res) => {
+      answered = true;
+      const taken = sent;
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        // Answered before the body was all sent: the rest is not sent.
+        req.destroy();
+        resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString()), sent: taken });
+      });
+    });
+    req.on('error', (error) => {
+      if (!answered) reject(error);
+    });
+    const write = async () => {
+      for (const part of parts) {
+        if (answered || req.destroyed) return;
+        sent += part.length;
+        if (!req.write(part)) {
+          await new Promise<void>((resume) => {
+            req.once('drain', resume);
+            req.once('close', resume);
+          });
+        }
+      }
+      req.end();
+    };
+    void write();
+  });
+}
+
+describe('every byte of a body counts, however it is framed', () => {
+  it('a comment with 60 text fields of 1,000,000 bytes is refused, sent chunked as with its length, and nothing is kept', async () => {
+    const chunked = await server();
+    const manager = chunked.as('manager');
+    const answer = await postChunked(chunked.app, '/v1/tasks/1/comments', manager.token, textParts(60, 1_000_000));
+    expect({ status: answer.status, body: answer.body }).toEqual({ status: 413, body: { response_code: 413, message: 'Data yang dikirim terlalu besar' } });
+    expect(chunked.app.db.findBy<TaskRow>('tasks', 'task_id', 1)?.comments ?? []).toEqual([]);
+
+    const whole = await server();
+    const payload = Buffer.concat([...textParts(60, 1_000_000)]);
+    const res = await whole.as('manager').inject({ method: 'POST', url: '/v1/tasks/1/comments', payload, headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'content-length': String(payload.length) } });
+    expect({ status: res.statusCode, body: res.json() }).toEqual({ status: 413, body: { response_code: 413, message: 'Data yang dikirim terlalu besar' } });
+  });
+
+  it('a chunked body within the limit is answered', async () => {
+    const { app, as } = await oneMiB();
+    const answer = await postChunked(app, '/v1/tasks/1/comments', as('manager').token, textParts(1, 12, () => 'comment'));
+    expect(answer).toMatchObject({ status: 200, body: { message: 'Berhasil menambahkan komentar' } });
+  });
+
+  it('reads no more of a refused body than twice the limit, whatever the client goes on sending', async () => {
+    const { as } = await oneMiB();
+    let offered = 0;
+    const counted = function* () {
+      for (const part of textParts(60, 1_000_000)) {
+        offered += part.length;
+        yield part;
+      }
+    };
+    const res = await as('manager').inject({ method: 'POST', url: '/v1/user/update_photo_profile', payload: Readable.from(counted(), { objectMode: false }), headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` } });
+    expect(res.statusCode).toBe(413);
+    // Of 60 MB, about 2 MiB taken, one part's worth more at the most.
+    expect(offered).toBeLessThan(4_200_000);
+  });
+
+  it.each([
+    ['a comment', '/v1/tasks/1/comments'],
+    ['a profile photo', '/v1/user/update_photo_profile'],
+    ['a task attachment', '/v1/tasks/1/attachment'],
+    ['a ticket attachment', '/v1/support-tickets/1/attachment'],
+  ])('%s whose text fields alone pass the limit is refused without its length too', async (_case, url) => {
+    const { app, as } = await small();
+    const res = await as('manager').inject({ method: 'POST', url, payload: Readable.from(textParts(60, 100)), headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}` } });
+    expect({ status: res.statusCode, body: res.json() }).toEqual({ status: 413, body: { response_code: 413, message: 'Data yang dikirim terlalu besar' } });
+    expect([app.uploads.size, app.db.findBy<TaskRow>('tasks', 'task_id', 1)?.comments ?? []]).toEqual([0, []]);
   });
 });
 

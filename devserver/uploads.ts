@@ -56,11 +56,67 @@ function clientError(error: unknown): unknown {
   return error;
 }
 
+// Requests answered so far, and those whose refused body was left unread
+// before they were: the connection of a body left unread ends once answered.
+const answered = new WeakSet<object>();
+const leftUnread = new WeakSet<object>();
+
+/** Called once a request has been answered: a body left unread then has its connection closed. */
+export function afterAnswer(req: FastifyRequest): void {
+  answered.add(req.raw);
+  if (leftUnread.has(req.raw)) req.raw.destroy();
+}
+
+/**
+ * Counts every byte of a request's body as it arrives, however it is framed
+ * (a declared length is checked before the body is read; a chunked body has
+ * none). Past `limit` the body is no longer parsed or kept: `over` rejects
+ * with 413 and what follows is read and dropped, so that a client still
+ * sending reads the answer; past twice the limit nothing more is read, and
+ * the connection ends once the answer is out. `stop` ends the count of a body
+ * read within the limit.
+ */
+function countBody(req: FastifyRequest, limit: number): { over: Promise<never>; stop: () => void } {
+  let received = 0;
+  let refused = false;
+  let refuse: (error: unknown) => void = () => undefined;
+  const over = new Promise<never>((_resolve, reject) => {
+    refuse = reject;
+  });
+  // Nobody may be waiting on it when the body ends over the limit at its last byte.
+  over.catch(() => undefined);
+  const onData = (chunk: Buffer | string) => {
+    received += typeof chunk === 'string' ? Buffer.byteLength(chunk) : chunk.length;
+    if (received <= limit) return;
+    if (!refused) {
+      refused = true;
+      req.raw.unpipe();
+      req.raw.resume();
+      refuse(tooLarge());
+    }
+    if (received > 2 * limit) {
+      req.raw.off('data', onData);
+      req.raw.pause();
+      if (answered.has(req.raw)) req.raw.destroy();
+      else leftUnread.add(req.raw);
+    }
+  };
+  req.raw.on('data', onData);
+  return {
+    over,
+    stop: () => {
+      if (!refused) req.raw.off('data', onData);
+    },
+  };
+}
+
 /**
  * The whole multipart body of a request. A broken body answers 400, a file
- * or a request over the server's limits 413, a text field cut by the
- * parser's field limit 422; the uploads of a signed caller must also fit in
- * what is left of that user's room on the server (413 otherwise).
+ * or a request over the server's limits 413 (the request's every byte
+ * counts, text fields included, whether or not it declared its length), a
+ * text field cut by the parser's field limit 422; the uploads of a signed
+ * caller must also fit in what is left of that user's room on the server
+ * (413 otherwise).
  */
 export async function readMultipart(req: FastifyRequest): Promise<MultipartBody> {
   if (!req.isMultipart()) throw httpError(400, 'Expected a multipart/form-data body');
@@ -68,25 +124,34 @@ export async function readMultipart(req: FastifyRequest): Promise<MultipartBody>
   const owner = req.user?.user_id;
   const fields = new Map<string, string[]>();
   const files: UploadedFile[] = [];
-  let received = 0;
+  const parts = req.parts({ limits: { fileSize: limits.fileBytes } });
+  // The first step starts the parser, which then reads the body alongside the count.
+  let next = parts.next();
+  const body = countBody(req, limits.requestBytes);
+  const within = <T>(step: Promise<T>) => Promise.race([step, body.over]);
   try {
-    for await (const part of req.parts({ limits: { fileSize: limits.fileBytes } })) {
+    for (let step = await within(next); !step.done; step = await within(next)) {
+      const part = step.value;
       if (part.type === 'file') {
-        const data = await part.toBuffer();
-        received += data.length;
-        if (received > limits.requestBytes) throw tooLarge();
+        const data = await within(part.toBuffer());
         // A file input left empty still sends a nameless, empty part.
-        if (!part.filename && data.length === 0) continue;
-        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data, ...(owner === undefined ? {} : { owner }) });
+        if (part.filename || data.length > 0) {
+          files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data, ...(owner === undefined ? {} : { owner }) });
+        }
       } else {
         if (part.valueTruncated || part.fieldnameTruncated) throw httpError(422, 'Teks terlalu panjang');
         const values = fields.get(part.fieldname) ?? [];
         values.push(typeof part.value === 'string' ? part.value : String(part.value));
         fields.set(part.fieldname, values);
       }
+      next = parts.next();
     }
   } catch (error) {
+    // A parser left waiting on a body it no longer gets fails later; nobody listens then.
+    next.catch(() => undefined);
     throw clientError(error);
+  } finally {
+    body.stop();
   }
   if (owner !== undefined) {
     const incoming = files.reduce((sum, file) => sum + file.data.length, 0);

@@ -8,7 +8,7 @@ import path from 'node:path';
 export const projectRoot = path.resolve(__dirname, '..');
 export const defaultDistDir = path.join(projectRoot, 'dist');
 
-const SOURCE_DIRS = ['src', 'assets'];
+const SOURCE_DIRS = ['src', 'assets', 'public'];
 const SOURCE_FILES = ['index.ts', 'app.json', 'babel.config.js', 'package.json', '.env', '.env.local'];
 // Tests and their stand-ins are not part of the bundle.
 const NOT_BUNDLED = /(\.test\.[jt]sx?$|[\\/]__mocks__[\\/]|[\\/]__tests__[\\/])/;

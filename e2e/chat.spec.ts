@@ -120,3 +120,40 @@ test('two colleagues chat live in a seed room', async ({ page, request, baseURL,
   expect(staff.problems).toEqual([]);
   await staff.page.context().close();
 });
+
+test('a finger pulled up at the newest end of a room loads it again', async ({ page, request, baseURL, browser }) => {
+  await signInAs(page, request, baseURL as string);
+  const staff = await staffPage(browser, baseURL as string);
+  await openApp(page, ROOM);
+  const list = page.getByTestId('chat.detail.list');
+  await expect(list.getByText('Hari ini', { exact: true })).toBeVisible();
+
+  // The other side's typing shows once this room's connection is joined, so
+  // the loads that come with opening the room have all been asked.
+  await openApp(staff.page, ROOM);
+  await expect(async () => {
+    await staff.page.getByTestId('chat.composer.input').pressSequentially('Ka');
+    await expect(page.getByTestId('chat.detail.typing')).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+  await expect(list.getByText('Hari ini', { exact: true })).toBeVisible();
+
+  const firstPage = (url: string) => /\/v1\/chat-room-detail\/1\?page=1$/.test(url);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the room has no list on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.8;
+
+  const pulled = page.waitForRequest((asked) => firstPage(asked.url()));
+  const finger = await page.context().newCDPSession(page);
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step += 1) await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 20 }] });
+  await expect(page.getByTestId('chat.detail.pull')).toBeVisible();
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.detach();
+  await pulled;
+  await expect(page.getByTestId('chat.detail.pull')).toHaveCount(0);
+  await expect(list.getByText('Hari ini', { exact: true })).toBeVisible();
+
+  expect(staff.problems).toEqual([]);
+  await staff.page.context().close();
+});

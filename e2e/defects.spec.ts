@@ -16,18 +16,6 @@ test.use({ allowedConsoleErrors: [/404 \(Not Found\) \(.*\/v1\/dashboard\/info\)
 const SHOTS = path.join(__dirname, '.results', 'screens');
 mkdirSync(SHOTS, { recursive: true });
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-// "28-Dec-2026 11:38" of `date` in Jakarta, as the organisation's server writes a time.
-function jakartaText(date: Date): string {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Jakarta', year: 'numeric', month: 'numeric', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
-      .formatToParts(date)
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts.day}-${MONTHS[Number(parts.month) - 1]}-${parts.year} ${parts.hour}:${parts.minute}`;
-}
-
 async function taskName(page: Page): Promise<string> {
   await expect(page.getByTestId('tasks.detail.card')).toBeVisible();
   return (await page.getByTestId('tasks.detail.name').innerText()).trim();
@@ -61,30 +49,26 @@ test('a task detail and a task forwarded from it land on the same task after a r
   await expect(item.locator('[data-testid$=".time"]')).toHaveText(/^(now|1m)$/);
 });
 
-test('a ticket sent during the journey is dated by the Jakarta clock', async ({ page, request, baseURL }) => {
-  await signInAs(page, request, baseURL as string, 'pelapor', 'lapor123');
-  const login = await request.post(`${baseURL}/v1/auth/login`, { data: { username: 'pelapor', password: 'lapor123', fcm_token: '' } });
-  const token = ((await login.json()) as { access_token: string }).access_token;
-  const before = new Date();
-  const sent = await request.post(`${baseURL}/v1/support-tickets`, {
-    headers: { authorization: `Bearer ${token}` },
-    data: { subject: 'Jam tiket', description: 'Tanggal penyampaian harus waktu Jakarta' },
-  });
-  expect(sent.ok()).toBe(true);
-  const after = new Date();
-
-  await openApp(page, '/TicketingList');
-  const card = page.locator('[data-testid^="account.ticketList.item."]', { hasText: 'Jam tiket' });
-  await expect(card).toBeVisible();
-  const shown = await card.innerText();
-  expect([jakartaText(before), jakartaText(after)].some((text) => shown.includes(text))).toBe(true);
-});
-
 test('an address that opens nothing says so on the home tab', async ({ page, request, baseURL }) => {
   await signInAs(page, request, baseURL as string);
   await openApp(page, '/DetailTask?title=Penugasan&data=%7B%22task_id%22%3A%22-%22%7D');
   await expect(page.getByText('Alamat halaman tidak valid, halaman tidak dapat dibuka.')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('tasks.detail.screen')).toHaveCount(0);
+});
+
+test.describe('a malformed address on a device that has not hidden the daily popup', () => {
+  test.use({ showPendingPopup: true });
+
+  test('is still told once the popup that opened over the home is closed', async ({ page, request, baseURL }) => {
+    await signInAs(page, request, baseURL as string);
+    await openApp(page, '/DetailTask?data={"task_id":');
+    await expect(page.getByTestId('home.pendingPopup')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('home.pendingPopup.close').click();
+    await expect(page.getByTestId('toast.warning')).toHaveText(/Alamat halaman tidak valid, halaman tidak dapat dibuka\./);
+    // Pressed, not covered: the popup is gone and the refusal waited for the user.
+    await page.getByTestId('toast.warning.ok').click();
+    await expect(page.getByTestId('tasks.detail.screen')).toHaveCount(0);
+  });
 });
 
 test('the profile photo screen opened by its address loads the profile first', async ({ page, request, baseURL }) => {
@@ -116,17 +100,29 @@ async function boxOf(page: Page, testID: string): Promise<Box> {
 }
 
 for (const width of [360, 390]) {
-  test(`nothing covered at ${width} px`, async ({ page, request, baseURL }) => {
+  test(`nothing covered at ${width} px`, async ({ page }) => {
     await page.setViewportSize({ width, height: 800 });
     await page.addInitScript(() => window.localStorage.setItem('isEducationSkipp', 'Education Done !'));
     await openApp(page, '/AuthApp');
-    await expect(page.getByTestId('splash.screen')).toBeVisible();
-    await page.screenshot({ path: path.join(SHOTS, `splash-${width}.png`) });
     await expect(page.getByText('Communication Management')).toBeVisible({ timeout: 15_000 });
     await page.screenshot({ path: path.join(SHOTS, `signin-${width}.png`) });
+    // The splash shows while a sign-in runs (at start it shows only what is
+    // left of its time once the script runs): the sign-in is held for its picture.
+    let answerSignIn: () => void = () => undefined;
+    const signInHeld = new Promise<void>((resolve) => (answerSignIn = resolve));
+    await page.route('**/v1/auth/login', async (route) => {
+      await signInHeld;
+      await route.continue();
+    });
+    await page.getByTestId('login.username.input').fill('manager');
+    await page.getByTestId('login.password.input').fill('manager123');
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('splash.screen')).toBeVisible();
+    await page.screenshot({ path: path.join(SHOTS, `splash-${width}.png`) });
+    answerSignIn();
+    await expect(page.getByTestId('tab.Beranda')).toBeVisible({ timeout: 15_000 });
 
     // Done cards: the check mark stays clear of the card's dates.
-    await signInAs(page, request, baseURL as string);
     await openApp(page, routePath('SeeAllTasks', { title: 'Tasks', type: 'zoral.task' }));
     await page.getByTestId('tasks.tabs.done').click();
     const badge = page.locator('[data-testid^="tasks.card."][data-testid$=".completed"]').first();

@@ -13,7 +13,7 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { routePath } from '../src/shell/routePath';
-import { applyFault, FAULT_CONSOLE_NOISE, FAULTS, type CallMatch, type FaultName } from './faults';
+import { applyFault, FAULT_CONSOLE_NOISE, FAULTS, installLeapingClock, runPastTimeLimit, SESSION_FAULTS, type CallMatch, type FaultName } from './faults';
 import { expect, hidePendingPopup, openApp, test } from './helpers';
 import { scrollToEnd } from './listJourney';
 import { signInAs } from './mediaHelpers';
@@ -36,6 +36,14 @@ interface ScreenRow {
   faults?: readonly FaultName[];
   /** Why the row cannot pass on this branch yet, naming what it waits for. */
   waitsFor?: string;
+  /**
+   * The faults of a row share one page, one after the other: each fault's
+   * recovery leaves the screen shown for the next. `reopen`: the screen is
+   * opened again before each fault (its recovery leaves it elsewhere);
+   * `fresh`: each fault starts on a page of its own.
+   */
+  reopen?: boolean;
+  fresh?: boolean;
   /** Shows the screen with the server good. */
   open(page: Page, ctx: RowContext): Promise<void>;
   /** Makes the screen call again, with the fault on. */
@@ -151,6 +159,8 @@ function furtherPageRow(screen: string, route: string, root: string, apiPath: Re
     );
   return {
     screen: `${screen} further page`,
+    // Its recovery brings the further pages in: the next fault starts from page 1 again.
+    reopen: true,
     user: MANAGER,
     calls: [{ path: apiPath, method: 'GET', query: furtherPage }],
     faults: options.faults,
@@ -202,6 +212,8 @@ function furtherPageRow(screen: string, route: string, root: string, apiPath: Re
 const SCREENS: ScreenRow[] = [
   {
     screen: 'sign-in',
+    // Its recovery signs in: each fault starts again from the sign-in screen.
+    fresh: true,
     calls: [{ path: /^\/v1\/auth\/login$/, method: 'POST' }],
     async open(page) {
       await openApp(page, '/');
@@ -360,6 +372,8 @@ const SCREENS: ScreenRow[] = [
   },
   {
     screen: 'task detail read mark',
+    // The read marks are counted from the page's first request on.
+    fresh: true,
     user: MANAGER,
     calls: [{ path: /^\/v1\/tasks\/\d+$/, method: 'GET' }],
     faults: ['500 with JSON', '{}', 'no connection'],
@@ -505,6 +519,8 @@ const SCREENS: ScreenRow[] = [
   },
   {
     screen: 'profile photo change',
+    // Its recovery saves the photo: the next fault chooses one again.
+    reopen: true,
     user: PHOTO_USER,
     calls: [{ path: /^\/v1\/user\/update_photo_profile$/, method: 'POST' }],
     // An upload has no reply to read: a 2xx answer is the server taking the photo.
@@ -757,6 +773,162 @@ const SCREENS: ScreenRow[] = [
   furtherPageRow('"LIST LEAVE REQUEST"', '/SeeAllHrisLeaveRequests', 'leave', /^\/v1\/hris-leave-requests$/, { tab: 'leave.tabs.done', faults: FURTHER_PAGE_FAULTS }),
 ];
 
+// --- the server's word on the user, and a reply that never comes -----------
+//
+// Every route of the route table that loads data, with the calls that load
+// what it shows. Each gets the faults of SESSION_FAULTS on one page, one after
+// the other, opened by its address each time: a refusal (403) is told as one,
+// in the shared words and with no "Muat Ulang"; a reply that never comes shows
+// the loader and, once the page's clock has run past the app's time limit,
+// the error with "Muat Ulang"; an ended session (401) lands on the sign-in
+// screen saying why, and the page throws nothing.
+//
+// Not here: the sign-in road and the forms, which load no record of their own
+// (their option lists are the pickers' rows); the report tab, the menu pages
+// and the report result, which show no data of the app's server; the profile
+// photo screen, which loads nothing while the app holds the user; and the
+// room, equipment and subordinate pickers, which ask nothing until their form
+// has chosen an outlet or a room (the picker tests cover their loads).
+
+interface RouteRow {
+  route: string;
+  user?: Account;
+  address: string;
+  calls: CallMatch[];
+  /** What a refusal says; null for the home, whose refused blocks are left out quietly. */
+  refusal: string | null;
+  faults?: readonly FaultName[];
+}
+
+// The home's blocks: the counts, the available work, the pending work and the open lists.
+const HOME_CALLS: CallMatch[] = [
+  { path: /^\/v1\/dashboard\/info$/, method: 'GET' },
+  { path: /^\/v1\/available-jobdesk$/, method: 'GET' },
+  { path: /^\/v1\/(tasks|issues)\/(tasks|issues)-type-count$/, method: 'GET' },
+  { path: /^\/v1\/(tasks|issues|requests|answer_forms)\/open$/, method: 'GET' },
+];
+
+const get = (path: RegExp): CallMatch[] => [{ path, method: 'GET' }];
+// The accounting service answers for itself: its 401 is not the end of the
+// organisation's session, so the live screens get the refusal and the time limit only.
+const LIVE_FAULTS: readonly FaultName[] = ['403', 'no reply past the time limit'];
+
+const ROUTES: RouteRow[] = [
+  { route: 'Beranda', address: '/Beranda', calls: HOME_CALLS, refusal: null },
+  { route: 'Stream', address: '/Stream', calls: get(/^\/v1\/user-activity-hist$/), refusal: 'Anda tidak memiliki akses ke stream aktivitas.' },
+  { route: 'Agenda', address: '/Agenda', calls: get(/^\/v1\/agenda$/), refusal: 'Anda tidak memiliki akses ke agenda.' },
+  { route: 'Notifikasi', address: '/Notifikasi', calls: get(/^\/v1\/notif$/), refusal: 'Anda tidak memiliki akses ke notifikasi.' },
+  { route: 'Akun', address: '/Akun', calls: get(/^\/v1\/auth\/info$/), refusal: 'Anda tidak memiliki akses ke data akun.' },
+  { route: 'TicketingList', address: '/TicketingList', calls: get(/^\/v1\/support-tickets$/), refusal: 'Anda tidak memiliki akses ke riwayat kendala.' },
+  { route: 'TicketingDetail', address: routePath('TicketingDetail', { item: { ticket_id: 1 } }), calls: get(/^\/v1\/support-tickets\/1$/), refusal: 'Anda tidak memiliki akses ke tiket ini.' },
+  { route: 'HierarkiTree', address: '/HierarkiTree', calls: get(/^\/v1\/setup\/users\/subordinates\/tree$/), refusal: 'Anda tidak memiliki akses ke hierarki.' },
+  { route: 'OutletScreen', address: '/OutletScreen', calls: get(/^\/v1\/auth\/outlet_and_roles$/), refusal: 'Anda tidak memiliki akses ke daftar outlet.' },
+  { route: 'RolesScreen', address: '/RolesScreen', calls: get(/^\/v1\/auth\/outlet_and_roles$/), refusal: 'Anda tidak memiliki akses ke daftar roles.' },
+  { route: 'DReportTypesScreen', address: '/DReportTypesScreen', calls: get(/^\/v1\/daily-report-type\/list$/), refusal: 'Anda tidak memiliki akses ke daftar jenis laporan.' },
+  { route: 'CategoriesScreen', address: '/CategoriesScreen', calls: get(/^\/v1\/setup\/categories$/), refusal: 'Anda tidak memiliki akses ke daftar kategori.' },
+  { route: 'UserListScreen', address: '/UserListScreen', calls: get(/^\/v1\/setup\/users$/), refusal: 'Anda tidak memiliki akses ke daftar pengguna.' },
+  { route: 'SeeAllLibraries', address: '/SeeAllLibraries', calls: get(/^\/v1\/libraries$/), refusal: 'Anda tidak memiliki akses ke pustaka.' },
+  { route: 'ViewPdf', address: routePath('ViewPdf', { item: { library_id: 1 } }), calls: get(/^\/v1\/libraries$/), refusal: 'Anda tidak memiliki akses ke dokumen ini.' },
+  { route: 'SeeMedia', address: '/SeeMedia?issueId=1&type=issues', calls: get(/^\/v1\/issues\/1\/media$/), refusal: 'Anda tidak memiliki akses ke media ini.' },
+  { route: 'DetailTask', address: taskDetailPath(1), calls: get(/^\/v1\/tasks\/1$/), refusal: 'Anda tidak memiliki akses ke tugas ini.' },
+  { route: 'SeeAllTasks', address: '/SeeAllTasks', calls: get(/^\/v1\/tasks$/), refusal: 'Anda tidak memiliki akses ke daftar tugas.' },
+  { route: 'TaskFormReview', address: '/TaskFormReview', calls: get(/^\/v1\/tasks\/to_review$/), refusal: 'Anda tidak memiliki akses ke daftar review tugas.' },
+  { route: 'DetailIssue', address: routePath('DetailIssue', { title: 'Permasalahan', data: { issue_id: 1 } }), calls: get(/^\/v1\/issues\/1$/), refusal: 'Anda tidak memiliki akses ke permasalahan ini.' },
+  { route: 'SeeAllIssues', address: '/SeeAllIssues', calls: get(/^\/v1\/issues$/), refusal: 'Anda tidak memiliki akses ke daftar permasalahan.' },
+  { route: 'IssueFormReview', address: '/IssueFormReview', calls: get(/^\/v1\/issues\/to_review$/), refusal: 'Anda tidak memiliki akses ke daftar review permasalahan.' },
+  { route: 'DetailRequest', address: routePath('DetailRequest', { title: 'Permintaan', data: { request_id: 2 } }), calls: get(/^\/v1\/requests\/2$/), refusal: 'Anda tidak memiliki akses ke permintaan ini.' },
+  { route: 'SeeAllRequests', address: '/SeeAllRequests', calls: get(/^\/v1\/requests$/), refusal: 'Anda tidak memiliki akses ke daftar permintaan.' },
+  { route: 'Inbox', address: '/Inbox', calls: get(/^\/v1\/inbox$/), refusal: 'Anda tidak memiliki akses ke inbox.' },
+  {
+    route: 'DetailInbox',
+    address: routePath('DetailInbox', { title: 'Jadwal rapat mingguan #1', data: { id: 1, title: 'Jadwal rapat mingguan #1' } }),
+    calls: get(/^\/v1\/inbox$/),
+    refusal: 'Anda tidak memiliki akses ke pesan ini.',
+  },
+  { route: 'DetailStatisticOutlet', address: statisticDetailPath, calls: get(/^\/v1\/issues\/statistic-outlet\/detail\/1$/), refusal: 'Anda tidak memiliki akses ke statistik ini.' },
+  {
+    route: 'DetailStatisticCategory',
+    address: routePath('DetailStatisticCategory', { title: 'Engineering', data: { category_id: 1, filter: 'all', status: 'all' } }),
+    calls: get(/^\/v1\/issues\/statistic-category\/detail\/1$/),
+    refusal: 'Anda tidak memiliki akses ke statistik ini.',
+  },
+  {
+    route: 'DetailStatisticUser',
+    address: routePath('DetailStatisticUser', { title: 'Hotel Kenanga Surabaya', data: { outlet_id: 3, filter: 'all' } }),
+    calls: get(/^\/v1\/issues\/statistic-user-activity\/detail\/3$/),
+    refusal: 'Anda tidak memiliki akses ke statistik ini.',
+  },
+  { route: 'Chat', address: '/Chat', calls: get(/^\/v1\/chat-room$/), refusal: 'Anda tidak memiliki akses ke daftar chat.' },
+  { route: 'DetailChat', address: routePath('DetailChat', { data: { chat_room_id: 1 } }), calls: get(/^\/v1\/chat-room-detail\/1$/), refusal: 'Anda tidak memiliki akses ke percakapan ini.' },
+  { route: 'DetailInfo', address: routePath('DetailInfo', { title: 'Informasi', data: { info_id: 1 } }), calls: get(/^\/v1\/info\/1$/), refusal: 'Anda tidak memiliki akses ke informasi ini.' },
+  { route: 'SeeAllInfo', address: '/SeeAllInfo', calls: get(/^\/v1\/info$/), refusal: 'Anda tidak memiliki akses ke daftar informasi.' },
+  { route: 'DetailDayReport', address: routePath('DetailDayReport', { title: 'Daily Report', data: { day_report_id: 12 } }), calls: get(/^\/v1\/daily-report\/12$/), refusal: 'Anda tidak memiliki akses ke laporan ini.' },
+  {
+    route: 'DetailDailySalesReport',
+    address: routePath('DetailDailySalesReport', { title: 'Daily Sales Report', data: { day_report_id: 1, daily_sales_report_id: 1 } }),
+    calls: get(/^\/v1\/daily-sales-report\/1$/),
+    refusal: 'Anda tidak memiliki akses ke laporan ini.',
+  },
+  { route: 'SeeAllDayReport', address: '/SeeAllDayReport', calls: get(/^\/v1\/daily-report$/), refusal: 'Anda tidak memiliki akses ke daftar laporan harian.' },
+  { route: 'SeeAllDailySalesReport', address: '/SeeAllDailySalesReport', calls: get(/^\/v1\/daily-sales-report$/), refusal: 'Anda tidak memiliki akses ke daftar laporan penjualan harian.' },
+  { route: 'SeeAllHrisLeaveRequests', address: '/SeeAllHrisLeaveRequests', calls: get(/^\/v1\/hris-leave-requests$/), refusal: 'Anda tidak memiliki akses ke daftar cuti.' },
+  {
+    route: 'DetailHrisLeaveRequest',
+    address: routePath('DetailHrisLeaveRequest', { title: 'Cuti', data: { leave_request_id: 1 } }),
+    calls: get(/^\/v1\/hris-leave-requests\/1$/),
+    refusal: 'Anda tidak memiliki akses ke pengajuan cuti ini.',
+  },
+  { route: 'AnswerForm', address: answerFormPath, calls: get(/^\/v1\/answer_forms\/14$/), refusal: 'Anda tidak memiliki akses ke form ini.' },
+  { route: 'SeeAllForms', address: '/SeeAllForms', calls: get(/^\/v1\/answer_forms$/), refusal: 'Anda tidak memiliki akses ke daftar formulir.' },
+  { route: 'AnswerFormReview', address: '/AnswerFormReview', calls: get(/^\/v1\/answer_forms\/to_review$/), refusal: 'Anda tidak memiliki akses ke daftar review form.' },
+  { route: 'DetailApproval', address: routePath('DetailApproval', { title: 'Persetujuan', data: { trans_id: 15 } }), calls: get(/^\/v1\/zoral-request-approval\/detail\/15$/), refusal: 'Anda tidak memiliki akses ke persetujuan ini.' },
+  { route: 'LaporanItem', address: routePath('LaporanItem', { module: 'Task', id: 2 }), calls: get(/^\/v1\/report_list\/2$/), refusal: 'Anda tidak memiliki akses ke daftar laporan ini.' },
+  { route: 'SalesSummary', address: '/SalesSummary', calls: get(/^\/v1\/application-list$/), refusal: 'Anda tidak memiliki akses ke Sales Summary.' },
+  {
+    route: 'DetailSpaSalesSummary',
+    address: routePath('DetailSpaSalesSummary', { app_id: 101, detail_url: 'ringkasan', title: 'SPA Sales Summary' }),
+    calls: get(/^\/v1\/sales-outlet-summary\/detail\/101$/),
+    refusal: 'Anda tidak memiliki akses ke detail ini.',
+  },
+  {
+    route: 'DetailHotelSalesSummary',
+    address: routePath('DetailHotelSalesSummary', { app_id: 201, detail_url: 'ringkasan', title: 'Hotel Sales Summary' }),
+    calls: get(/^\/v1\/sales-hotel-summary\/detail\/201$/),
+    refusal: 'Anda tidak memiliki akses ke detail ini.',
+  },
+  { route: 'LivePenjualan', address: '/LivePenjualan', calls: get(/\/sales\/outlet\/list$/), refusal: 'Anda tidak memiliki akses ke Live Data.', faults: LIVE_FAULTS },
+  {
+    route: 'LiveDetailSpa',
+    address: routePath('LiveDetailSpa', { param_data: { outlet_id: 'SPA-JKT', outlet_name: 'Spa Anggrek Jakarta', period: 0 } }),
+    calls: get(/\/sales\/live-data\/spa\/detail\/SPA-JKT$/),
+    refusal: 'Anda tidak memiliki akses ke Live Data.',
+    faults: LIVE_FAULTS,
+  },
+  {
+    route: 'LiveDetailHotel',
+    address: routePath('LiveDetailHotel', { param_data: { outlet_id: 'HTL-BDG', outlet_name: 'Hotel Melati Bandung', period: 0 } }),
+    calls: get(/\/sales\/live-data\/hotel\/detail\/HTL-BDG$/),
+    refusal: 'Anda tidak memiliki akses ke Live Data.',
+    faults: LIVE_FAULTS,
+  },
+];
+
+// A screen's loader: the shared one, a skeleton, or a spinner labelled "Memuat".
+const LOADER_ID = /(^|\.)(loading|loader|skeleton)(\.\d+)?$/;
+const SESSION_ENDED = 'Sesi Anda telah berakhir, silakan masuk kembali.';
+
+async function toldAsRefusal(page: Page, row: RouteRow): Promise<void> {
+  if (row.refusal === null) {
+    // Left out quietly: the page is shown, with no error and no retry.
+    await expect(page.getByTestId('home.scroll')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home.loading')).toHaveCount(0);
+    await expect(page.getByText(/tidak dapat dimuat|Anda tidak memiliki akses/)).toHaveCount(0);
+  } else {
+    await expect(page.getByText(row.refusal, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+  }
+  await expect(page.getByText('Muat Ulang', { exact: true })).toHaveCount(0);
+}
+
 async function someTaskOf(request: APIRequestContext, account: Account): Promise<number> {
   const login = await request.post('/v1/auth/login', { data: { ...account, fcm_token: '' } });
   const { access_token: token } = (await login.json()) as { access_token: string };
@@ -779,34 +951,92 @@ test.setTimeout(60_000);
 // what is still handled unsoundly.
 const runAll = process.env.FAULT_ROWS_ALL === '1';
 
-for (const row of SCREENS) {
-  test.describe(row.screen, () => {
-    for (const fault of row.faults ?? FAULTS) {
-      // A row that waits names the testIDs it waits for in `waitsFor`.
-      const run = row.waitsFor && !runAll ? test.fixme : test;
-      run(fault, async ({ page, request, baseURL }) => {
-        const ctx: RowContext = { taskId: row.screen.startsWith('task detail') ? await someTaskOf(request, MANAGER) : 0, readMarks: [] };
-        if (row.user) await signInAs(page, request, baseURL as string, row.user.username, row.user.password);
-        else await skipOnboarding(page);
-        await row.open(page, ctx);
+// One fault on a row's screen, shown as the row opened it: the fault put on,
+// the screen asked again, its failure (or its loader while held), what it
+// kept, and the screen back once the server is good again.
+async function faultOnScreen(page: Page, row: ScreenRow, fault: FaultName, ctx: RowContext): Promise<void> {
+  ctx.readMarks = [];
+  const applied = await applyFault(page, row.calls, fault);
+  await row.ask(page, fault, ctx);
+  if (fault === 'a 15 s delay') {
+    await expect.poll(() => applied.caught).toBeGreaterThan(0);
+    await page.waitForTimeout(HOLD_MS);
+    await row.waiting(page);
+  } else {
+    await row.failed(page, ctx);
+    await row.kept?.(page);
+  }
+  await expectNotBlank(page);
+  await applied.release();
+  await row.recovered(page, ctx, fault);
+}
 
-        const applied = await applyFault(page, row.calls, fault);
-        await row.ask(page, fault, ctx);
-        if (fault === 'a 15 s delay') {
-          await expect.poll(() => applied.caught).toBeGreaterThan(0);
-          await page.waitForTimeout(HOLD_MS);
-          await row.waiting(page);
-        } else {
-          await row.failed(page, ctx);
-          await row.kept?.(page);
-        }
-        await expectNotBlank(page);
-        await applied.release();
-        await row.recovered(page, ctx, fault);
+async function startRow(page: Page, row: ScreenRow, request: APIRequestContext, baseURL: string): Promise<RowContext> {
+  const ctx: RowContext = { taskId: row.screen.startsWith('task detail') ? await someTaskOf(request, MANAGER) : 0, readMarks: [] };
+  if (row.user) await signInAs(page, request, baseURL, row.user.username, row.user.password);
+  else await skipOnboarding(page);
+  return ctx;
+}
+
+for (const row of SCREENS) {
+  const faults = row.faults ?? FAULTS;
+  // A row that waits names the testIDs it waits for in `waitsFor`.
+  const run = row.waitsFor && !runAll ? test.fixme : test;
+  if (row.fresh) {
+    test.describe(row.screen, () => {
+      for (const fault of faults) {
+        run(fault, async ({ page, request, baseURL }) => {
+          const ctx = await startRow(page, row, request, baseURL as string);
+          await row.open(page, ctx);
+          await faultOnScreen(page, row, fault, ctx);
+        });
+      }
+    });
+    continue;
+  }
+  // One sign-in and one page for all the row's faults, each a step of its own.
+  run(row.screen, async ({ page, request, baseURL }, testInfo) => {
+    testInfo.setTimeout(40_000 * faults.length);
+    const ctx = await startRow(page, row, request, baseURL as string);
+    await row.open(page, ctx);
+    for (const [index, fault] of faults.entries()) {
+      await test.step(fault, async () => {
+        if (row.reopen && index > 0) await row.open(page, ctx);
+        await faultOnScreen(page, row, fault, ctx);
       });
     }
   });
 }
+
+test.describe('a refusal, an ended session and a reply that never comes', () => {
+  // The time limit is run out on the page's own clock, installed before the app starts.
+  test.setTimeout(120_000);
+  for (const row of ROUTES) {
+    test(row.route, async ({ page, request, baseURL }) => {
+      await installLeapingClock(page);
+      const user = row.user ?? MANAGER;
+      await signInAs(page, request, baseURL as string, user.username, user.password);
+      for (const fault of row.faults ?? SESSION_FAULTS) {
+        await test.step(fault, async () => {
+          const applied = await applyFault(page, row.calls, fault);
+          await openApp(page, row.address);
+          if (fault === '403') {
+            await toldAsRefusal(page, row);
+          } else if (fault === 'no reply past the time limit') {
+            await expect.poll(() => applied.caught).toBeGreaterThan(0);
+            await expect(page.getByTestId(LOADER_ID).or(page.getByLabel('Memuat', { exact: true })).first()).toBeVisible();
+            await expect(page.getByText('Muat Ulang', { exact: true })).toHaveCount(0);
+            await runPastTimeLimit(page, page.getByText('Muat Ulang', { exact: true }).first());
+          } else {
+            await expect(page.getByTestId('login.screen')).toBeVisible({ timeout: 15_000 });
+            await expect(page.getByText(SESSION_ENDED)).toBeVisible();
+          }
+          await applied.release();
+        });
+      }
+    });
+  }
+});
 
 test('the account tab keeps the user it knew when the reload fails, and loads again when it comes back into view', async ({ page }) => {
   await skipOnboarding(page);

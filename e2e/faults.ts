@@ -1,9 +1,21 @@
 // Faults of a bad server or a bad network, put on a screen's calls by
 // request interception: the stand-in itself stays good, so taking the fault
 // away is the server coming back.
-import type { Page, Request, Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test';
 
-export type FaultName = '500 with JSON' | '500 with a page' | 'garbage' | '{}' | '[]' | 'null' | 'an empty body' | 'no connection' | 'a 15 s delay';
+export type FaultName =
+  | '500 with JSON'
+  | '500 with a page'
+  | 'garbage'
+  | '{}'
+  | '[]'
+  | 'null'
+  | 'an empty body'
+  | 'no connection'
+  | 'a 15 s delay'
+  | '403'
+  | '401'
+  | 'no reply past the time limit';
 
 export const FAULTS: readonly FaultName[] = [
   '500 with JSON',
@@ -16,6 +28,17 @@ export const FAULTS: readonly FaultName[] = [
   'no connection',
   'a 15 s delay',
 ];
+
+/**
+ * The faults of the server's word on the user and of a reply that never
+ * comes: a refusal (403), an ended session (401), and a call held until the
+ * app's own time limit ends it. The page's clock is run past the limit
+ * (`runPastTimeLimit`), so a journey does not wait out the 30 s.
+ */
+export const SESSION_FAULTS: readonly FaultName[] = ['403', 'no reply past the time limit', '401'];
+
+/** The app's time limit of a call (REQUEST_TIMEOUT_MS of src/core/http.ts). */
+export const APP_TIME_LIMIT_MS = 30_000;
 
 /** The calls a fault is put on: a test of the request's path (and method, and query). */
 export interface CallMatch {
@@ -30,8 +53,12 @@ export const DELAY_MS = 15_000;
 
 const JSON_TYPE = 'application/json';
 
-async function answer(route: Route, fault: Exclude<FaultName, 'no connection' | 'a 15 s delay'>): Promise<void> {
+async function answer(route: Route, fault: Exclude<FaultName, 'no connection' | 'a 15 s delay' | 'no reply past the time limit'>): Promise<void> {
   switch (fault) {
+    case '403':
+      return route.fulfill({ status: 403, contentType: JSON_TYPE, body: JSON.stringify({ response_code: 403, message: 'Anda tidak memiliki akses' }) });
+    case '401':
+      return route.fulfill({ status: 401, contentType: JSON_TYPE, body: JSON.stringify({ message: 'Unauthenticated.' }) });
     case '500 with JSON':
       return route.fulfill({ status: 500, contentType: JSON_TYPE, body: JSON.stringify({ message: 'Server Error' }) });
     case '500 with a page':
@@ -84,6 +111,11 @@ export async function applyFault(page: Page, calls: readonly CallMatch[], fault:
       await Promise.race([released, new Promise((resolve) => setTimeout(resolve, DELAY_MS))]);
       return route.fallback().catch(() => undefined);
     }
+    if (fault === 'no reply past the time limit') {
+      // Never answered: the app's own time limit ends the call; the release only tidies up.
+      await released;
+      return route.abort().catch(() => undefined);
+    }
     return answer(route, fault);
   };
   // By address, not by a path prefix: the live sales' calls go to the
@@ -106,3 +138,40 @@ export async function applyFault(page: Page, calls: readonly CallMatch[], fault:
  * a failed resource load. The fault journeys allow these and nothing else.
  */
 export const FAULT_CONSOLE_NOISE = /Failed to load resource|net::ERR_INTERNET_DISCONNECTED/;
+
+/**
+ * Installs the page's own clock, for `runPastTimeLimit`, before the page loads.
+ * The font loader watches each font the page asks for with a limit of its own
+ * (12 s); a leap of the clock past the app's limit ends a watch still under
+ * way, which a user's real wait would have seen through. Only that rejection,
+ * and only while the journey leaps the clock, is taken as the leap's own.
+ */
+export async function installLeapingClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (event) => {
+      const leaping = (window as { clockLeaping?: boolean }).clockLeaping === true;
+      if (leaping && /^\d+ms timeout exceeded$/.test(String((event.reason as Error | undefined)?.message))) event.preventDefault();
+    });
+  });
+}
+
+const setLeaping = (page: Page, leaping: boolean) =>
+  page.evaluate((value) => {
+    (window as { clockLeaping?: boolean }).clockLeaping = value;
+  }, leaping);
+
+/**
+ * Runs the page's clock past the app's time limit, as a user who waited that
+ * long would, until `ended` shows: a screen that asks a second call once the
+ * first has ended gets that one's limit run out too. The clock must have been
+ * installed with `installLeapingClock` before the page loaded.
+ */
+export async function runPastTimeLimit(page: Page, ended: Locator): Promise<void> {
+  await setLeaping(page, true);
+  await expect(async () => {
+    await page.clock.fastForward(APP_TIME_LIMIT_MS + 1_000);
+    await expect(ended).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 45_000 });
+  await setLeaping(page, false);
+}

@@ -1,12 +1,14 @@
 // Shared pieces of the browser journeys. Import `test` and `expect` from here:
-// every journey then runs against the stand-in server of the global setup and
+// every journey then runs against a stand-in server of its own and
 // fails when the page throws or logs an error.
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { startStandIn } from './standIn';
+
 // The journeys reckon "today" as the page does, in the organisation's zone
 // (the browser runs in Asia/Jakarta), whatever the machine's zone: between
-// Jakarta's midnight and the machine's, the two days differ. The stand-in
-// keeps the machine's zone, which the global setup runs in.
+// Jakarta's midnight and the machine's, the two days differ. The stand-ins
+// run in the workers too, and reckon the organisation's zone by themselves.
 process.env.TZ = 'Asia/Jakarta';
 
 type JourneyFixtures = {
@@ -41,11 +43,12 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   // The fixture's second argument is named `provide`: React's lint rules would read `use` as a hook.
-  baseURL: async ({ baseURL }, provide, testInfo) => {
-    const urls = (process.env.E2E_BASE_URLS ?? '').split(',').filter(Boolean);
-    const url = urls.length ? urls[testInfo.parallelIndex % urls.length] : baseURL;
-    if (!url) throw new Error('No stand-in server: run the journeys with `npm run test:e2e`.');
-    await provide(url);
+  // Every journey talks to a stand-in of its own (see standIn.ts).
+  // eslint-disable-next-line no-empty-pattern -- the runner reads what a fixture needs from this pattern: nothing
+  baseURL: async ({}, provide) => {
+    const standIn = await startStandIn();
+    await provide(standIn.origin);
+    await standIn.close();
   },
   allowedConsoleErrors: [[], { option: true }],
   showPendingPopup: [false, { option: true }],

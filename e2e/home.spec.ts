@@ -5,10 +5,13 @@
 // all dates. The inbox pages under its chips, archives from a swipe (a mark
 // the server fails once is told as a failure), opens a message's link in the
 // screen and marks it for follow-up there, and marks all read, after which
-// the home shows no badge. A staff member with two rights sees his two tiles,
+// the home shows no badge. A staff member with two rights meets no failure
+// on the home, as it asks nothing his rights leave out, and sees his two tiles,
 // no accounting block and no notifications; the account suspended after
 // sign-in is signed out at the first focus. A task opened by its address
-// after a fresh sign-in shows without the popup over it.
+// after a fresh sign-in shows without the popup over it. An inbox message
+// reloaded, or opened by its address, shows its body; one the user does not
+// have says so and is never marked read.
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './helpers';
@@ -147,10 +150,58 @@ test.describe('the inbox', () => {
   });
 });
 
+test.describe('an inbox message by its address', () => {
+  test.use({ showPendingPopup: false });
+
+  test('a reload shows the message again with its body; a message the user does not have is told as not found and never marked read', async ({ page }) => {
+    const marks: (string | null)[] = [];
+    page.on('request', (req) => {
+      if (req.method() === 'PUT' && new URL(req.url()).pathname === '/v1/inbox') marks.push(req.postData());
+    });
+    await signIn(page, 'manager', 'manager123');
+    await page.getByTestId('home.greeting.inbox').click();
+    await page.getByTestId('inbox.list.pill.all').click();
+    await page.getByTestId('inbox.row.1').click();
+    await expect(page.getByTestId('inbox.detail.title')).toHaveText('Jadwal rapat mingguan #1');
+    await page.reload();
+    await expect(page.getByTestId('inbox.detail.message')).toHaveText('Pesan nomor 1 untuk manajer outlet. Mohon ditindaklanjuti sesuai prosedur. Detail:');
+    await expect(page.getByTestId('inbox.detail.title')).toHaveText('Jadwal rapat mingguan #1');
+
+    // On the second page of all the manager's messages.
+    await openApp(page, `/DetailInbox?title=Pelatihan%20layanan%20tamu%20%2325&data=${encodeURIComponent('{"id":25,"title":"Pelatihan layanan tamu #25"}')}`);
+    await expect(page.getByTestId('inbox.detail.message')).toHaveText('Pesan nomor 25 untuk manajer outlet. Mohon ditindaklanjuti sesuai prosedur.');
+    await expect.poll(() => marks).toContain('{"id":25}');
+
+    await openApp(page, `/DetailInbox?data=${encodeURIComponent('{"id":987654}')}`);
+    await expect(page.getByText('Pesan tidak ditemukan.')).toBeVisible();
+    await expect(page.getByTestId('inbox.detail.title')).toHaveCount(0);
+    await page.getByText('Kembali ke Inbox').click();
+    await expect(page.getByTestId('inbox.list.pill.all')).toBeVisible();
+    expect(marks.filter((body) => body?.includes('987654'))).toEqual([]);
+  });
+});
+
 test.describe('users with few rights', () => {
   // The suspension check runs on the first focus and after the user record;
   // the second sign-out finds the token already gone.
   test.use({ showPendingPopup: false, allowedConsoleErrors: [/status of 401 \(Unauthorized\) \(.*\/v1\/auth\/logout\)/] });
+
+test('a staff member with few rights meets no failure on the home: it asks nothing his rights leave out', async ({ page }) => {
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 403) refused.push(new URL(response.url()).pathname);
+  });
+  await signIn(page, 'staff3', 'staff123');
+  await expect(page.getByText('Hi, Agus Pratama')).toBeVisible();
+  await expect(page.getByTestId('home.loading')).toHaveCount(0);
+  // His open tasks are counted: the reminder stands once the counts have come.
+  await expect(page.getByTestId('home.pendingReminder')).toContainText('penugasan perlu ditindaklanjuti');
+  await expect(page.getByTestId('home.jobdesk')).toBeVisible();
+  await expect(page.getByText(/tidak dapat dimuat/)).toHaveCount(0);
+  await expect(page.getByText('Muat Ulang', { exact: true })).toHaveCount(0);
+  await expect(page.getByText(/Anda tidak memiliki akses/)).toHaveCount(0);
+  expect(refused).toEqual([]);
+});
 
 test('a staff member with two rights sees his two tiles and no accounting', async ({ page }) => {
   await signIn(page, 'staff3', 'staff123');

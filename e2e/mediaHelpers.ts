@@ -1,14 +1,13 @@
-// Sign-in for the media journeys: a token from the stand-in's login, stored
-// where the web build keeps it, so a journey opens screens of the main stack
-// by their address.
+// Sign-in for the media journeys: a session token of the stand-in (see
+// sessionToken), stored where the web build keeps it, so a journey opens
+// screens of the main stack by their address.
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { expect, hidePendingPopup } from './helpers';
+import { sessionToken } from './standIn';
 
 export async function signInAs(page: Page, request: APIRequestContext, baseURL: string, username = 'manager', password = 'manager123') {
-  const res = await request.post(`${baseURL}/v1/auth/login`, { data: { username, password, fcm_token: '' } });
-  if (!res.ok()) throw new Error(`Sign-in of ${username} failed: ${res.status()}`);
-  const { access_token: token } = (await res.json()) as { access_token: string };
+  const token = await sessionToken(request, baseURL, username, password);
   await page.addInitScript((value) => {
     window.localStorage.setItem('secure:userToken', JSON.stringify(value));
     window.localStorage.setItem('isEducationSkipp', 'Education Done !');

@@ -10,16 +10,19 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   outputDir: '.results',
   globalSetup: './global-setup.ts',
-  // Files run side by side, each worker against its own stand-in server; the
-  // journeys of one file run in order unless the file says otherwise.
+  // Every journey has a stand-in of its own (standIn.ts), so the journeys of a
+  // file spread over the workers as well as the files do.
   workers: journeyWorkers,
-  fullyParallel: false,
+  fullyParallel: true,
   forbidOnly: isCI,
   retries: isCI ? 1 : 0,
   timeout: 60_000,
   globalTimeout: 20 * 60_000,
-  expect: { timeout: 10_000 },
-  reporter: [['list']],
+  // A state that comes is waited for only as long as it takes; the bound only
+  // says when one that never comes is told, and a wide run on a busy machine
+  // can take more than 10 s to draw a screen.
+  expect: { timeout: 20_000 },
+  reporter: [['list'], ['./durations.ts']],
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -32,7 +32,8 @@ test.describe('as the manager', () => {
 
     const heading = page.getByTestId('sales.live.spa.totals.heading');
     await expect(heading).toHaveText('TOTALS (4/5)');
-    await expect(heading).toHaveCSS('color', 'rgb(255, 75, 92)');
+    // The error colour, darkened to read on the totals band.
+    await expect(heading).toHaveCSS('color', 'rgb(194, 57, 70)');
     await expect(page.getByTestId('sales.live.spa.row.3.error')).toHaveText('Error mengubungkan ke server');
     const today = await Promise.all(ANSWERING_SPAS.map((outlet) => figuresOf(outlet, 0)));
     await expect(page.getByTestId('sales.live.spa.row.0.revenue')).toHaveText(today[0].revenue);

@@ -37,3 +37,27 @@ test('a screen whose code does not arrive says so with "Muat Ulang", and shows o
   await page.getByText('Muat Ulang').click();
   await expect(page.getByTestId('account.profile')).toBeVisible();
 });
+
+test('a sign-out before the shared code has arrived leaves no error, also once that code is there', async ({ page }) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/__common-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  // The account is found suspended right after its sign-in, and signed out, while the shared code is still on its way.
+  await openApp(page);
+  await page.getByTestId('login.username.input').fill('dibekukan');
+  await page.getByTestId('login.password.input').fill('beku123');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByText(/^(Berhasil logout !|Sesi Anda telah berakhir, silakan masuk kembali\.)$/)).toHaveCount(1);
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+
+  // What the sign-out left waiting for the shared code runs once it is there.
+  const arrived = page.waitForEvent('requestfinished', (request) => request.url().includes('/__common-'));
+  release();
+  await arrived;
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('script[src*="/__common-"]').length)).toBeGreaterThan(0);
+  await expect(page.getByTestId('login.screen')).toBeVisible();
+});

@@ -83,7 +83,7 @@ export const TOUR: TourStop[] = [
   { route: 'AnswerFormReview', path: '/AnswerFormReview' },
   { route: 'DetailApproval', path: `/DetailApproval?title=Persetujuan&data=${json({ trans_id: 15 })}` },
   { route: 'LaporanItem', path: '/LaporanItem?module=2&id=2' },
-  { route: 'LaporanFilter', path: '/LaporanFilter?module=2' },
+  { route: 'LaporanFilter', path: `/LaporanFilter?module=2&currentData=${json({ module_id: 2, report_name: 'Laporan Tugas per Outlet', report_url: '/v1/report-pages/task', params: 'outlet,subordinate,period' })}&paramNow=${text('outlet,subordinate,period')}` },
   { route: 'SalesSummary', path: '/SalesSummary' },
   { route: 'DetailSpaSalesSummary', path: `/DetailSpaSalesSummary?app_id=101&title=${text('Spa Anggrek Jakarta')}` },
   { route: 'DetailHotelSalesSummary', path: `/DetailHotelSalesSummary?app_id=201&title=${text('Hotel Melati Bandung')}` },

@@ -18,7 +18,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 import { currentUser, requireUser, type UserRow } from '../auth';
 import { createdWall, dayKey, epochOf, wallOf, wallText, type Wall } from '../clock';
 import type { Db } from '../db';
-import { first, strictId, type Query } from '../input';
+import { first, firstRaw, optionalId, requiredId, type Query } from '../input';
 import { hasGlobalAccess, people, subordinatesOf, type Person } from '../people';
 import type { IssueRow } from '../records/issues';
 import type { RequestRow } from '../records/requests';
@@ -60,12 +60,6 @@ const FORMS: Record<Exclude<Kind, 'answerform'>, { collection: string; key: stri
   request: { collection: 'requests', key: 'request_id', form: 'requests' },
 };
 
-function idOrNull(value: string, name: string): number | null {
-  if (value === '') return null;
-  const id = strictId(value);
-  if (id === null) throw httpError(400, `${name} tidak valid`);
-  return id;
-}
 
 function dayOrNull(value: string, name: string): string | null {
   if (value === '') return null;
@@ -106,23 +100,23 @@ interface Filters {
 }
 
 function readFilters(query: Query): Filters {
-  const rooms = first(query.room_ids)
+  const rooms = firstRaw(query.room_ids)
     .split(',')
     .filter((part) => part !== '')
-    .map((part) => idOrNull(part, 'Ruangan') as number);
-  const rawUser = first(query.user_id_param);
+    .map((part) => requiredId(part, 'Ruangan'));
+  const rawUser = firstRaw(query.user_id_param);
   const kinds = Object.fromEntries(Object.values(KIND_FLAGS).map((flag) => [flag, first(query[flag]) === 'true']));
   return {
     search: typeof query.search === 'string' ? query.search : first(query.search),
-    outlet: idOrNull(first(query.outlet), 'Outlet'),
-    category: idOrNull(first(query.category), 'Kategori'),
+    outlet: optionalId(query.outlet, 'Outlet'),
+    category: optionalId(query.category, 'Kategori'),
     status: first(query.status),
     from: dayOrNull(first(query.from_date), 'Tanggal'),
     to: dayOrNull(first(query.to_date), 'Tanggal'),
     rooms,
     kinds,
     // The app sends the text "undefined" when it asks for everyone.
-    user: rawUser === 'undefined' ? null : idOrNull(rawUser, 'Pengguna'),
+    user: rawUser === 'undefined' ? null : optionalId(rawUser, 'Pengguna'),
   };
 }
 

@@ -33,7 +33,7 @@ type InboxRow = {
   flag_status?: number;
 };
 type RoleMenuRow = { id: number; role_ids: number[]; name: string; icon: string; menu_url: string; menu_auth_token: string; base_url: string };
-type NotifRow = { id: number; user_id: number; title: string; message: string; days_ago?: number };
+type NotifRow = { id: number; user_id: number; title: string; message: string; days_ago?: number; clock?: string };
 
 const INBOX_PAGE_SIZE = 20;
 
@@ -203,7 +203,7 @@ function signedRoutes(app: FastifyInstance) {
     // The body is the list itself; one notification came with no time.
     return app.db
       .filter<NotifRow>('notifications', (row) => row.user_id === userId)
-      .map((row) => ({ id: row.id, message: row.message, notif_time: row.days_ago === undefined ? '' : createdOf({ created_days_ago: row.days_ago, created_clock: '09:00:00' }, now) }));
+      .map((row) => ({ id: row.id, message: row.message, notif_time: row.days_ago === undefined ? '' : createdOf({ created_days_ago: row.days_ago, created_clock: row.clock }, now) }));
   });
 }
 

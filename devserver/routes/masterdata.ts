@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastif
 
 import { currentUser, requireUser, type UserRow } from '../auth';
 import type { Db } from '../db';
-import { wholeNumber } from '../input';
+import { optionalId, requiredId } from '../input';
 import { httpError } from '../replies';
 import { addressOf } from '../uploads';
 
@@ -34,18 +34,6 @@ type StaffRow = {
 type Person = Omit<StaffRow, 'photo'> & { photo: string };
 
 type Query = Record<string, string | undefined>;
-
-function requiredId(value: unknown, name: string): number {
-  const id = wholeNumber(value);
-  if (id === null) throw httpError(400, `${name} tidak valid`);
-  return id;
-}
-
-/** An optional filter id: empty means no filter. */
-function optionalId(value: unknown, name: string): number | null {
-  if (value === undefined || value === '') return null;
-  return requiredId(value, name);
-}
 
 function query(req: FastifyRequest): Query {
   return req.query as Query;

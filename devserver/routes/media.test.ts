@@ -145,11 +145,28 @@ describe('reverse geocoding stand-in', () => {
 
   it.each([
     ['a place it does not know', 'format=json&lat=0&lon=0', 200, { error: 'Unable to geocode' }],
+    ['a place given with an exponent', 'format=json&lat=-8.7181&lon=1.151687e2', 200, expect.objectContaining({ display_name: 'Jalan Legian, Kuta, Badung, Bali, 80361, Indonesia' })],
     ['bad coordinates', 'format=json&lat=abc&lon=1', 400, { error: expect.anything() }],
   ])('answers %s', async (_case, query, status, body) => {
     const { app } = await server();
     const res = await app.inject({ method: 'GET', url: `/v1/geocode/reverse?${query}` });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual(body);
+  });
+
+  // An empty value is no coordinate, though a number parser reads it as 0.
+  it.each([
+    ['an empty latitude', 'format=json&lat=&lon=115.1687'],
+    ['an empty longitude', 'format=json&lat=-8.7181&lon='],
+    ['both empty', 'format=json&lat=&lon='],
+    ['a latitude of spaces', 'format=json&lat=%20&lon=115.1687'],
+    ['a latitude with a space before it', 'format=json&lat=%20-8.7181&lon=115.1687'],
+    ['a hexadecimal longitude', 'format=json&lat=-8.7181&lon=0x73'],
+    ['an endless latitude', 'format=json&lat=Infinity&lon=115.1687'],
+    ['a latitude left out', 'format=json&lon=115.1687'],
+  ])('refuses %s as it refuses letters', async (_case, query) => {
+    const { app } = await server();
+    const res = await app.inject({ method: 'GET', url: `/v1/geocode/reverse?${query}` });
+    expect({ status: res.statusCode, body: res.json() }).toEqual({ status: 400, body: { error: { code: 400, message: 'Parameter lat/lon/format tidak valid' } } });
   });
 });

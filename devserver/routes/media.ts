@@ -138,6 +138,16 @@ function registerRecordRoutes(app: FastifyInstance): void {
   }
 }
 
+// A coordinate as a number is written: "", " ", "0x10" or "Infinity" is none,
+// however a number parser reads it (an empty one would be read as 0).
+const COORDINATE = /^-?\d+(\.\d+)?([eE][-+]?\d+)?$/;
+
+function coordinate(text: string | undefined): number | null {
+  if (text === undefined || !COORDINATE.test(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
 const media: FastifyPluginAsync = async (app) => {
   // The seed files, read once: a name not in this list is never read from disk.
   const files = new Map<string, Buffer>();
@@ -157,9 +167,9 @@ const media: FastifyPluginAsync = async (app) => {
   });
 
   app.get<{ Querystring: Record<string, string | undefined> }>('/geocode/reverse', async (req, reply) => {
-    const lat = Number(req.query.lat);
-    const lon = Number(req.query.lon);
-    if (req.query.format !== 'json' || req.query.lat === undefined || req.query.lon === undefined || !Number.isFinite(lat) || !Number.isFinite(lon)) {
+    const lat = coordinate(req.query.lat);
+    const lon = coordinate(req.query.lon);
+    if (req.query.format !== 'json' || lat === null || lon === null) {
       return reply.code(400).send({ error: { code: 400, message: 'Parameter lat/lon/format tidak valid' } });
     }
     const places = app.db.collection<PlaceRow>('geocode_places');

@@ -12,7 +12,7 @@ import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest 
 
 import { bearerToken, currentUser, pageKeyFor, requireUser, userForPageKey, userForToken, type UserRow } from '../auth';
 import { createdWall, dayKey } from '../clock';
-import { first, strictId } from '../input';
+import { first, optionalId, strictId } from '../input';
 import { outletName, people, subordinatesOf } from '../people';
 import { httpError, type HttpError } from '../replies';
 import { canSeeRecord } from '../visibility';
@@ -63,19 +63,10 @@ const NO_ACCESS = () => httpError(403, 'Anda tidak memiliki akses');
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
-/** A query id of a page: empty for none, refused when it is not a positive whole number. */
-function pageId(value: unknown, name: string): number | null {
-  const text = first(value);
-  if (text === '') return null;
-  const id = strictId(text);
-  if (id === null) throw httpError(400, `${name} tidak valid`);
-  return id;
-}
-
 function reportPage(app: FastifyInstance, req: FastifyRequest, user: UserRow, kind: string): string {
   const query = req.query as Record<string, unknown>;
-  const outletId = pageId(query.outlet_id, 'outlet_id');
-  const subord = pageId(query.subord, 'subord');
+  const outletId = optionalId(query.outlet_id, 'outlet_id');
+  const subord = optionalId(query.subord, 'subord');
   const from = DAY.test(first(query.fd)) ? first(query.fd) : '';
   const to = DAY.test(first(query.td)) ? first(query.td) : '';
   const spec = REPORT_KINDS.get(kind);

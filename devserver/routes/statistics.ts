@@ -9,7 +9,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { currentUser, requireUser, type UserRow } from '../auth';
 import { createdWall, dayAfter, dayKey, pad, wallOf, type Created, type Wall } from '../clock';
 import type { Db } from '../db';
-import { first, strictId, type Query } from '../input';
+import { first, firstRaw, optionalId, strictId, type Query } from '../input';
 import { hasGlobalAccess, people, subordinatesOf } from '../people';
 import type { IssueRow } from '../records/issues';
 import type { TaskRow } from '../records/tasks';
@@ -170,9 +170,9 @@ function statisticViewer(req: FastifyRequest): UserRow {
 /** Whose performance is asked: oneself, a subordinate, or anyone for global access. */
 function performer(req: FastifyRequest, query: Query): number {
   const viewer = currentUser(req);
-  const asked = given(query.user_id);
-  if (asked === '') return viewer.user_id;
-  const id = pathId(asked, 'user_id');
+  const asked = firstRaw(query.user_id);
+  const id = asked === 'undefined' ? null : optionalId(asked, 'user_id');
+  if (id === null) return viewer.user_id;
   if (id === viewer.user_id || hasGlobalAccess(viewer) || subordinatesOf(people(req.server.db), viewer.user_id).has(id)) return id;
   throw httpError(403, 'Anda tidak memiliki akses');
 }

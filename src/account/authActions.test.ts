@@ -10,7 +10,7 @@ import { waitFor } from '@testing-library/react-native';
 import { onSessionEnded } from '@/core/http';
 import { queryClient } from '@/core/query';
 import { apiAuthInfo, getUserInfo, getUserOutlets as get } from '@/core/session';
-import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
+import { closedOrigin, startTestServer, type TestServer } from '@/testing/testServer';
 import { makeTestStore, makeUserInfo } from '@/testing';
 import { openSessionConnection } from '@/testing/account';
 
@@ -308,7 +308,7 @@ describe('user record', () => {
     const previous = makeUserInfo();
     useScriptedServer(() => ({ status: 500, body: {} }));
     secure.__seed({ userToken: JSON.stringify('t') });
-    const store = makeTestStore({ authInfoStore: { loading: false, currentItem: previous, outlets: [], rights: [], errorMessage: null } });
+    const store = makeTestStore({ authInfoStore: { loading: false, currentItem: previous, outlets: [], rights: [], refused: false, errorMessage: null } });
     await store.dispatch(getUserInfo());
     expect(store.getState().authInfoStore.currentItem).toBe(previous);
 

@@ -16,7 +16,7 @@ import { failed, messageOf, succeeded, type Outcome } from '@/core/errors';
 import { onSessionEnded, type ApiResult } from '@/core/http';
 import { queryClient } from '@/core/query';
 import { getUserInfo, runSignOutHooks, tokenOf } from '@/core/session';
-import { appStorage, STORAGE_KEYS } from '@/core/storage';
+import { appStorage, DEVICE_SETTING_KEYS, STORAGE_KEYS } from '@/core/storage';
 import { signedOut, type AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 import { saveSignInValues } from '@/platform/signInVault';
@@ -112,7 +112,7 @@ export function submit(values: LoginValues, navigation?: NavigationLike | null):
  */
 async function signOutOnDevice(dispatch: Parameters<AppThunk>[0], navigation: NavigationLike | null | undefined, told: string): Promise<void> {
   await appStorage.remove(STORAGE_KEYS.userToken);
-  await clearWebData();
+  await clearWebData(DEVICE_SETTING_KEYS);
   runSignOutHooks();
   dispatch({ type: RECEIVE_AUTH_LOGIN });
   dispatch(receiveToken(''));

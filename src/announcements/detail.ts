@@ -4,7 +4,7 @@
 // record than the one last asked for.
 import { appConfig } from '@/core/config';
 import { FETCH_INFO_LIST_OPEN, FAILED_INFO_LIST_OPEN, RECEIVE_INFO_LIST_OPEN_ITEM } from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, loadFailureOf, type LoadFailure } from '@/core/errors';
 import { request } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { encodePathSegment } from '@/core/url';
@@ -15,20 +15,24 @@ export function apiDetail(id: number | string) {
   return request({ url: `${appConfig.APIVERSION}/info/${encodePathSegment(id)}`, method: 'get', auth: true });
 }
 
-export function detail(id: number | string): AppThunk<Promise<void>> {
+/** Resolves to how the load failed when it was the newest and failed, else null. */
+export function detail(id: number | string): AppThunk<Promise<LoadFailure | null>> {
   return async (dispatch) => {
     const ticket = ++latest;
     dispatch({ type: FETCH_INFO_LIST_OPEN });
     try {
       const result = await apiDetail(id);
-      if (ticket !== latest) return;
+      if (ticket !== latest) return null;
       if (result.success) {
         dispatch({ type: RECEIVE_INFO_LIST_OPEN_ITEM, payload: { currentItem: result.data } });
-      } else {
-        dispatch({ type: FAILED_INFO_LIST_OPEN, payload: { error: result.message || FALLBACK_MESSAGE } });
+        return null;
       }
+      dispatch({ type: FAILED_INFO_LIST_OPEN, payload: { error: result.message || FALLBACK_MESSAGE } });
+      return loadFailureOf(result);
     } catch {
-      if (ticket === latest) dispatch({ type: FAILED_INFO_LIST_OPEN, payload: { error: FALLBACK_MESSAGE } });
+      if (ticket !== latest) return null;
+      dispatch({ type: FAILED_INFO_LIST_OPEN, payload: { error: FALLBACK_MESSAGE } });
+      return 'failed';
     }
   };
 }

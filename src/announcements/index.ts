@@ -2,6 +2,9 @@
 // (kept apart from the list's tabs), the list and detail loads.
 import type { RootState } from '@/core/store';
 
+// What the shell assembles: the slices, the screens and the registrations.
+export { announcementsFeature } from './feature';
+
 export { detail, infoOpenActions, receiveItem } from './detail';
 export { getInfoList, getInfoUnreadCount, infoFilterActions } from './thunks';
 export type { InfoItem } from './types';

@@ -1,5 +1,7 @@
 // The first load of the announcement list, from its route parameters alone, so
 // that the list and the call asked ahead of it at start ask the same page.
+import { isRecord } from '@/core/guards';
+
 import type { InfoListFilter } from './types';
 
 type Preset = { status?: unknown; from_date?: unknown; to_date?: unknown };
@@ -10,7 +12,7 @@ function presetOf(params: unknown): Preset | null {
   const data = params !== null && typeof params === 'object' ? (params as { data?: unknown }).data : undefined;
   if (data === null || typeof data !== 'object') return null;
   const preset = (data as { paramData?: unknown }).paramData;
-  return preset !== null && typeof preset === 'object' && !Array.isArray(preset) ? (preset as Preset) : null;
+  return isRecord(preset) ? (preset as Preset) : null;
 }
 
 const dayOrNull = (value: unknown) => (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? value : null);

@@ -7,8 +7,9 @@ import { FAILED_INFO_FORM, FETCH_INFO_FORM, SUCCESS_INFO_FORM } from '@/core/act
 import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
+import { isRecord } from '@/core/guards';
 import { userListActions } from '@/masterdata';
-import { type PickedFile, uploadByDetail, uploadNameOf } from '@/components/records';
+import { type PickedFile, submitByDetail, uploadNameOf } from '@/components/records';
 
 import { apiSubmit } from './api';
 import { getFilter } from './thunks';
@@ -28,8 +29,6 @@ export interface InfoValues {
 export function formDataOf(files: PickedFile[]): InfoValues['formData'] {
   return { _parts: files.map((file, index) => [`files[${index}]`, { uri: file.path, type: String(file.mime ?? ''), name: uploadNameOf(file.path) }]) };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What a send hands back: the refusal's text, or the saved announcement with
@@ -54,7 +53,7 @@ export function submit(values: InfoValues): AppThunk<Promise<InfoSendOutcome>> {
       }
       const id = toPositiveId(reply.id);
       let uploads: Outcome = succeeded(true);
-      if (id !== null && files.length > 0) uploads = await dispatch(uploadByDetail(id, { files }, { form: 'info' }));
+      if (id !== null && files.length > 0) uploads = await dispatch(submitByDetail(id, { files }, { form: 'info' }));
       else if (files.length > 0) uploads = failed(`Informasi sudah tersimpan, tetapi lampiran tidak dapat diunggah: ${files.map((file) => uploadNameOf(file.path)).join(', ')}.`);
       dispatch({ type: SUCCESS_INFO_FORM });
       dispatch(userListActions.resetSelected(PICK_OWNER));

@@ -1,7 +1,7 @@
 // Files of chat messages downloaded in this session, by message id. The file
 // cards of every bubble share it: a card drawn again later shows how its
 // download went. It lives in memory only and is emptied at sign-out.
-import { mimeTypeOfName } from '@/core/mime';
+import { mimeTypeOfName } from '@/platform/mime';
 import { numberedName, savedFileName } from '@/core/fileNames';
 import { downloadFile, forgetFile, openFile as openOnDevice, type RunningDownload } from '@/platform/downloads';
 

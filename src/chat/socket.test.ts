@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
+import { runSignOutHooks } from '@/core/session';
+
 import { connectSocket, disconnectSocket, getSocket, socketOrigin } from './socket';
 
 const secure = () => jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
@@ -131,5 +133,32 @@ describe('the one connection', () => {
     expect(getSocket()).toBeNull();
     expect(socket?.connected).toBe(false);
     expect(connectSocket(7, JSON.stringify(origin))).not.toBe(socket);
+  });
+});
+
+describe('the end of the session', () => {
+  it('closes the open connection at every sign-out, signed up by the connection code itself', async () => {
+    const socket = connectSocket(7, JSON.stringify(origin));
+    await until(() => handshakes.length === 1);
+    runSignOutHooks();
+    expect(getSocket()).toBeNull();
+    expect(socket?.connected).toBe(false);
+  });
+
+  it('loads nothing at a sign-out when the page never loaded the connection code: there is no connection to close', async () => {
+    await jest.isolateModulesAsync(async () => {
+      // A fresh page: chat registered with the shell, its connection code not loaded.
+      const loaded = jest.fn();
+      jest.doMock('./socket', () => {
+        loaded();
+        return { disconnectSocket: jest.fn() };
+      });
+      const session = jest.requireActual<typeof import('@/core/session')>('@/core/session');
+      jest.requireActual<typeof import('./feature')>('./feature').chatFeature.register();
+      session.runSignOutHooks();
+      // Whatever a hook would have loaded lazily has arrived by now.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(loaded).not.toHaveBeenCalled();
+    });
   });
 });

@@ -3,6 +3,7 @@
 // fresh connection.
 import { io, type Socket } from 'socket.io-client';
 
+import { onSignOut } from '@/core/session';
 import { appStorage } from '@/core/storage';
 
 interface OpenConnection {
@@ -122,3 +123,9 @@ export function disconnectSocket(): void {
     // The connection is forgotten either way; a broken socket cannot be reused.
   }
 }
+
+// The connection ends with the session. It signs up here, when this code is
+// first loaded, rather than in the shell: a sign-out then never waits for the
+// chat code to arrive (a page that never loaded it has no connection to
+// close, and may be signing out because the server is gone).
+onSignOut(disconnectSocket);

@@ -40,7 +40,7 @@ it('drops the reply of a room load overtaken by a newer one and tells no failure
   const first = detail(4)(dispatch, () => ({}) as never, undefined);
   const second = detail(4)(dispatch, () => ({}) as never, undefined);
   expect(await first).toBeUndefined();
-  expect(await second).toBe(true);
+  expect(await second).toBeNull();
   expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(['FETCH_CHAT_ROOM_DETAIL_OPEN', 'FETCH_CHAT_ROOM_DETAIL_OPEN', 'RECEIVE_CHAT_ROOM_DETAIL_OPEN']);
 });
 
@@ -49,7 +49,7 @@ it('lets the opened room wait for the load asked as it was pressed, and asks aga
   const dispatch = jest.fn();
   const pressed = detail(4)(dispatch, () => ({}) as never, undefined);
   expect(detail(4, { reuse: true })(dispatch, () => ({}) as never, undefined)).toBe(pressed);
-  expect(await pressed).toBe(true);
+  expect(await pressed).toBeNull();
   await detail(4, { reuse: true })(dispatch, () => ({}) as never, undefined);
   expect(server.calls.map((call) => call.url)).toEqual(['/v1/chat-room-detail/4?page=1', '/v1/chat-room-detail/4?page=1']);
 });
@@ -122,13 +122,13 @@ describe('rooms', () => {
     expect(dispatch.mock.calls).toEqual(dropped ? [[{ type: 'DELETE_CHAT_ROOM', payload: 31 }]] : []);
   });
 
-  it('asks for the page with the search and answers null when the reply is not a list', async () => {
+  it('asks for the page with the search and answers a failure when the reply is not a list', async () => {
     server.reply(() => ({ body: { data: [{ room_id: 1 }], total: 1, pages: 1, current_page: 1, per_page: 10, search: 'bu' } }));
     const dispatch = jest.fn();
     expect(await getChatList({ page: 2, search: 'bu' })(dispatch, () => ({}) as never, undefined)).toEqual([{ room_id: 1 }]);
     expect(server.calls[0].url).toBe('/v1/chat-room?search=bu&page=2');
     server.reply(() => ({ body: { message: 'ok' } }));
-    expect(await getChatList()(dispatch, () => ({}) as never, undefined)).toBeNull();
+    expect(await getChatList()(dispatch, () => ({}) as never, undefined)).toBe('failed');
     expect(dispatch.mock.calls.at(-1)?.[0].type).toBe('FAILED_CHAT_FILTER');
   });
 });
@@ -228,7 +228,7 @@ describe('the room list pages', () => {
   it('keeps the server\'s words of a refused page, and drops the reply of a first page asked again meanwhile', async () => {
     server.reply(() => ({ status: 503, body: { message: 'Sedang perawatan' } }));
     const dispatch = jest.fn();
-    expect(await getChatList()(dispatch, () => ({}) as never, undefined)).toBeNull();
+    expect(await getChatList()(dispatch, () => ({}) as never, undefined)).toBe('failed');
     expect(dispatch.mock.calls.at(-1)?.[0]).toEqual({ type: 'FAILED_CHAT_FILTER', payload: { error: 'Sedang perawatan' } });
     server.reply(() => page([1]));
     const first = getChatList()(dispatch, () => ({}) as never, undefined);
@@ -242,7 +242,7 @@ describe('the open room', () => {
   it('empties the room shown only for another room, and takes no reply of another room', async () => {
     server.reply(() => ({ body: { room_id: 5, messages: [] } }));
     const dispatch = jest.fn();
-    expect(await detail(4)(dispatch, () => ({}) as never, undefined)).toBe(false);
+    expect(await detail(4)(dispatch, () => ({}) as never, undefined)).toBe('failed');
     expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
       { type: 'FETCH_CHAT_ROOM_DETAIL_OPEN', payload: { room_id: 4 } },
       { type: 'FAILED_CHAT_ROOM_DETAIL_OPEN', payload: { error: 'Something went wrong !' } },

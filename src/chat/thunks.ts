@@ -25,7 +25,7 @@ import {
   SUCCESS_UPDATE_MESSAGE,
 } from '@/core/actionTypes';
 import type { AppNavigation } from '@/components/navigation/screenTypes';
-import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, loadFailureOf, succeeded, type LoadFailure, type Outcome } from '@/core/errors';
 import type { ApiResult, FormPart } from '@/core/http';
 import type { AppDispatch, AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -73,12 +73,12 @@ export interface ChatListQuery {
 }
 
 /**
- * One page of the room list; resolves to its rows, null when the load failed
- * (the list keeps what it showed), or undefined when a newer first page was
+ * One page of the room list; resolves to its rows, how the load failed (the
+ * list keeps what it showed), or undefined when a newer first page was
  * asked for meanwhile and this reply was dropped. A further page belongs to
  * the list it continues.
  */
-export function getChatList(query: ChatListQuery = {}, append = false): AppThunk<Promise<ChatRoom[] | null | undefined>> {
+export function getChatList(query: ChatListQuery = {}, append = false): AppThunk<Promise<ChatRoom[] | LoadFailure | undefined>> {
   return async (dispatch) => {
     const ticket = append ? listTicket : ++listTicket;
     dispatch({ type: FETCH_CHAT_FILTER });
@@ -88,14 +88,14 @@ export function getChatList(query: ChatListQuery = {}, append = false): AppThunk
       const body = result.success ? result.data : null;
       if (!isPagedRooms(body)) {
         dispatch({ type: FAILED_CHAT_FILTER, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
-        return null;
+        return loadFailureOf(result);
       }
       dispatch({ type: append ? APPEND_CHAT_FILTER : RECEIVE_CHAT_FILTER, payload: body });
       return body.data;
     } catch {
       if (ticket !== listTicket) return undefined;
       dispatch({ type: FAILED_CHAT_FILTER, payload: { error: FALLBACK_MESSAGE } });
-      return null;
+      return 'failed';
     }
   };
 }
@@ -172,16 +172,16 @@ export function deleteGroupMember(member: GroupMemberRef): AppThunk<Promise<bool
 }
 
 // The newest load of a room's first page while it is on its way.
-let detailOnItsWay: { roomId: string; ticket: number; load: Promise<boolean | undefined> } | null = null;
+let detailOnItsWay: { roomId: string; ticket: number; load: Promise<LoadFailure | null | undefined> } | null = null;
 
 /**
- * Loads page 1 of a room; resolves to whether the room is now held, or
- * undefined when a newer load was asked for meanwhile and this reply was
+ * Loads page 1 of a room; resolves null when the room is now held, else how
+ * the load failed, or undefined when a newer load was asked for meanwhile and this reply was
  * dropped (that load tells how it went). With `reuse`, a load of the same
  * room already on its way (asked as the room was pressed) is waited for
  * instead of asking again.
  */
-export function detail(roomId: RoomId, { reuse = false } = {}): AppThunk<Promise<boolean | undefined>> {
+export function detail(roomId: RoomId, { reuse = false } = {}): AppThunk<Promise<LoadFailure | null | undefined>> {
   return (dispatch) => {
     const running = detailOnItsWay;
     if (reuse && running && running.roomId === String(roomId) && running.ticket === detailTicket) return running.load;
@@ -194,7 +194,7 @@ export function detail(roomId: RoomId, { reuse = false } = {}): AppThunk<Promise
   };
 }
 
-async function loadDetail(roomId: RoomId, ticket: number, dispatch: AppDispatch): Promise<boolean | undefined> {
+async function loadDetail(roomId: RoomId, ticket: number, dispatch: AppDispatch): Promise<LoadFailure | null | undefined> {
   dispatch({ type: FETCH_CHAT_ROOM_DETAIL_OPEN, payload: { room_id: roomId } });
   try {
     const result = await apiChatRoomDetail(roomId, 1);
@@ -202,14 +202,15 @@ async function loadDetail(roomId: RoomId, ticket: number, dispatch: AppDispatch)
     const body = result.success ? result.data : null;
     if (isRoom(body) && String(body.room_id) === String(roomId)) {
       dispatch({ type: RECEIVE_CHAT_ROOM_DETAIL_OPEN, payload: body });
-      return true;
+      return null;
     }
     dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
+    return loadFailureOf(result);
   } catch {
     if (ticket !== detailTicket) return undefined;
     dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: FALLBACK_MESSAGE } });
   }
-  return false;
+  return 'failed';
 }
 
 /** An older page of the room, put before the held messages; resolves to its messages (none on failure). */

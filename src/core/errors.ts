@@ -2,13 +2,10 @@
 // to read a message from what failed, and the outcome thunks hand back so
 // that the screen, not the thunk, decides which toast tells it.
 import type { ApiResult } from '@/core/http';
+import { isRecord } from '@/core/guards';
 
 /** The text shown when nothing better is known about a failure. */
 export const FALLBACK_MESSAGE = 'Something went wrong !';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The message carried by what failed: a thrown error, or a reply body (or any
@@ -33,6 +30,25 @@ export function isRefusal(result: unknown): boolean {
 /** How a refusal reads, naming what was refused: "Anda tidak memiliki akses ke Sales Summary." */
 export function refusalText(what: string): string {
   return `Anda tidak memiliki akses ke ${what}.`;
+}
+
+/** What a refusal says where the screen names nothing better. */
+export const PAGE_REFUSED = refusalText('halaman ini');
+
+/**
+ * How a load that brought nothing ended: a fault (a lost connection, a time
+ * limit, a server error, a reply of the wrong shape), which asking again may
+ * mend, or the server's refusal, which asking again would only repeat.
+ */
+export type LoadFailure = 'failed' | 'refused';
+
+/** The failure a call's result stands for: a refusal (403) or a fault. */
+export function loadFailureOf(result: unknown): LoadFailure {
+  return isRefusal(result) ? 'refused' : 'failed';
+}
+
+export function isLoadFailure(value: unknown): value is LoadFailure {
+  return value === 'failed' || value === 'refused';
 }
 
 /** The server's own message in a successful reply's body, or "" when it sent none. */

@@ -2,8 +2,9 @@ import axios from 'axios';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { askAhead, onSessionEnded, request, request_multipart, type ApiResult } from '@/core/http';
-import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
+import { askAhead } from '@/core/ahead';
+import { onSessionEnded, request, request_multipart, type ApiResult } from '@/core/http';
+import { closedOrigin, startTestServer, type TestServer } from '@/testing/testServer';
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');

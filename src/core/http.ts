@@ -10,6 +10,8 @@ import axios, { isAxiosError, type AxiosResponse } from 'axios';
 import { appendQuery, buildQuery, type QueryPair } from '@/core/query-string';
 import { appStorage, STORAGE_KEYS } from '@/core/storage';
 import { normalizeBaseUrl } from '@/core/url';
+import { isRecord } from '@/core/guards';
+import { isAskingAhead, keepAhead, takeAhead } from '@/core/ahead';
 import { buildFormData, type FilePart, type FormPart } from '@/platform/formData';
 
 export type { FileRef, FilePart, FormPart } from '@/platform/formData';
@@ -103,79 +105,10 @@ let sessionEnded: SessionEndedHandler | null = null;
 export function onSessionEnded(handler: SessionEndedHandler | null): void {
   sessionEnded = handler;
 }
-// --- calls asked ahead ---------------------------------------------------
-// A screen opened from outside (an address, a reload) is drawn only once the
-// splash has gone, but its first call can go out while the splash still
-// shows. Such a call is asked ahead: its reply waits here for the screen's
-// own identical call (the same address, headers and token), which takes it
-// instead of asking again. A reply that had already failed when it was taken,
-// or one asked more than AHEAD_MS before, is not handed on: the taker asks the
-// server itself. One that fails while the taker waits for it is as fresh as
-// the taker's own would have been, and a second try would only double the
-// wait on a call that timed out.
-export const AHEAD_MS = 10_000;
 
-interface AskedAhead {
-  reply: Promise<ApiResult>;
-  askedAt: number;
-  settled: boolean;
-}
-
-const askedAhead = new Map<string, AskedAhead>();
-let askingAhead = 0;
-
-/**
- * Runs `calls`, whose GET requests (those started before it returns) are
- * asked ahead rather than answered: `askAhead(() => apiTaskList({}, query))`.
- * Resolves once what `calls` returned has settled; never rejects.
- */
-export async function askAhead(calls: () => unknown): Promise<void> {
-  let started: unknown;
-  askingAhead += 1;
-  try {
-    started = calls();
-  } catch {
-    // Asking ahead is only ever a head start; the screen asks again.
-  } finally {
-    askingAhead -= 1;
-  }
-  try {
-    await started;
-  } catch {
-    // As above.
-  }
-}
-
+// A GET asked ahead and the screen's own are the same call when their address
+// and headers (the token among them) are.
 const aheadKey = (transport: Transport) => JSON.stringify([transport.url, transport.headers]);
-
-function dropStale(now: number): void {
-  for (const [key, entry] of askedAhead) if (now - entry.askedAt > AHEAD_MS) askedAhead.delete(key);
-}
-
-function keepAhead(transport: Transport, signing: Signing): Promise<ApiResult> {
-  const now = Date.now();
-  dropStale(now);
-  const key = aheadKey(transport);
-  const kept = askedAhead.get(key);
-  if (kept) return kept.reply;
-  const entry: AskedAhead = { reply: send(transport, signing), askedAt: now, settled: false };
-  void entry.reply.then(() => {
-    entry.settled = true;
-  });
-  askedAhead.set(key, entry);
-  return entry.reply;
-}
-
-async function takeAhead(transport: Transport): Promise<ApiResult | null> {
-  dropStale(Date.now());
-  const key = aheadKey(transport);
-  const kept = askedAhead.get(key);
-  if (!kept) return null;
-  askedAhead.delete(key);
-  const settledBefore = kept.settled;
-  const reply = await kept.reply;
-  return reply.success || !settledBefore ? reply : null;
-}
 
 const JSON_HEADERS: Headers = { 'Content-Type': 'application/json' };
 const FORM_HEADERS: Headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -191,10 +124,6 @@ interface Transport {
 interface Signing {
   auth: boolean;
   token: string | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isFormData(value: unknown): value is FormData {
@@ -366,7 +295,7 @@ export async function request<T = any>(call: RequestCall): Promise<ApiResult<T>>
   const { url, data, params, auth = false, type = 'json', fullUrl = false } = call;
   const method = String(call.method ?? 'get').toLowerCase() as HttpMethod;
   // Read before the first await: only a call started inside askAhead is one.
-  const ahead = askingAhead > 0 && method === 'get';
+  const ahead = isAskingAhead() && method === 'get';
   const { signing, baseUrl } = await readStored(auth);
   const address = addressOf(url, fullUrl, baseUrl);
 
@@ -375,10 +304,12 @@ export async function request<T = any>(call: RequestCall): Promise<ApiResult<T>>
     let transport: Transport | null = null;
     if (address !== null) {
       if (method === 'get') {
-        transport = { url: appendQuery(address, buildQuery(mergedQueryPairs(data, params))), method, headers, timeoutMs: REQUEST_TIMEOUT_MS };
-        if (ahead) return await keepAhead(transport, signing);
-        const taken = await takeAhead(transport);
+        const get: Transport = { url: appendQuery(address, buildQuery(mergedQueryPairs(data, params))), method, headers, timeoutMs: REQUEST_TIMEOUT_MS };
+        const key = aheadKey(get);
+        if (ahead) return await keepAhead(key, () => send(get, signing));
+        const taken = await takeAhead<ApiResult>(key);
         if (taken) return taken;
+        transport = get;
       } else {
         const prepared = await prepareBody(type, data, headers);
         headers = prepared.headers;

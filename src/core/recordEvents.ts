@@ -10,7 +10,7 @@ type RecordId = number | string;
 
 export type CountsRefresh = () => AppThunk<Promise<void>>;
 export type ToReviewReload = (kind: string) => AppThunk<Promise<boolean>>;
-export type DetailReload = (id: RecordId) => AppThunk<Promise<void>>;
+export type DetailReload = (id: RecordId) => AppThunk<Promise<unknown>>;
 
 let counts: CountsRefresh | null = null;
 let toReview: ToReviewReload | null = null;
@@ -48,7 +48,7 @@ export function reloadToReview(kind: string): AppThunk<Promise<boolean>> {
 }
 
 /** The detail showing the record `id` of `form` (or the tasks' one), loaded again. */
-export function reloadDetail(form: string, id: RecordId): AppThunk<Promise<void>> {
+export function reloadDetail(form: string, id: RecordId): AppThunk<Promise<unknown>> {
   const reload = details.get(form) ?? otherForms;
   return reload ? reload(id) : nothing;
 }

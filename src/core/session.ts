@@ -5,7 +5,7 @@
 // features must close, so that account names none of them.
 import { FAILED_AUTH_INFO, FETCH_AUTH_INFO, RECEIVE_AUTH_INFO_ITEM, RECEIVE_AUTH_INFO_OUTLETS, RECEIVE_AUTH_INFO_RIGHTS } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
 import { composeData, type OptionRecord } from '@/core/format';
 import { request, type ApiResult } from '@/core/http';
 import type { AppDispatch, AppThunk, RootState } from '@/core/store';
@@ -49,16 +49,18 @@ export const authInfoInitialState = {
   currentItem: {} as Partial<UserInfo>,
   outlets: [] as OptionRecord<number, string>[],
   rights: [] as string[],
+  /** The last load was refused (403): the server will not tell this user who they are. */
+  refused: false,
   errorMessage: null as string | null,
 };
 export type AuthInfoState = typeof authInfoInitialState;
 
 export const authInfoStore = createSliceReducer(authInfoInitialState, {
   [FETCH_AUTH_INFO]: (state) => ({ ...state, loading: true }),
-  [RECEIVE_AUTH_INFO_ITEM]: (state, payload) => ({ ...state, loading: false, currentItem: payload.currentItem ?? {} }),
+  [RECEIVE_AUTH_INFO_ITEM]: (state, payload) => ({ ...state, loading: false, refused: false, currentItem: payload.currentItem ?? {} }),
   [RECEIVE_AUTH_INFO_OUTLETS]: (state, payload) => ({ ...state, loading: false, outlets: payload.outlets ?? [] }),
   [RECEIVE_AUTH_INFO_RIGHTS]: (state, payload) => ({ ...state, loading: false, rights: Array.isArray(payload.rights) ? payload.rights : [] }),
-  [FAILED_AUTH_INFO]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
+  [FAILED_AUTH_INFO]: (state, payload) => ({ ...state, loading: false, refused: payload.refused === true, errorMessage: errorText(payload) }),
 });
 
 /** The signed-in user's record as last loaded; an empty record before the first load. */
@@ -110,7 +112,7 @@ async function loadUserInfo(dispatch: AppDispatch): Promise<boolean> {
   try {
     const result = await apiAuthInfo();
     if (result.success !== true || !isUserInfo(result.data)) {
-      dispatch({ type: FAILED_AUTH_INFO });
+      dispatch({ type: FAILED_AUTH_INFO, payload: { refused: isRefusal(result) } });
       return false;
     }
     const body = result.data;

@@ -34,7 +34,7 @@ it.each([
 
 it('the Ok button closes the toast', () => {
   const hide = jest.fn();
-  const params = { text1: 'Gagal', hide } as unknown as ToastConfigParams<unknown>;
+  const params = { text1: 'Gagal', isVisible: true, hide } as unknown as ToastConfigParams<unknown>;
   render(<>{toastConfig.danger(params)}</>);
   expect(StyleSheet.flatten(screen.getByText('Ok').props.style)).toMatchObject({ color: '#FFFFFF' });
   expect(StyleSheet.flatten(screen.getByTestId('toast.danger.ok').props.style)).toMatchObject({ backgroundColor: 'transparent' });
@@ -53,9 +53,31 @@ it.each([
   expect(spy).toHaveBeenCalledWith(expect.objectContaining({ position, visibilityTime: 2000, autoHide: true }));
 });
 
+it('a warning asked to stay until "Ok" does not hide itself', () => {
+  const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  toast.warning('Alamat halaman tidak valid, halaman tidak dapat dibuka.', { untilOk: true });
+  expect(spy).toHaveBeenCalledWith(expect.objectContaining({ type: 'warning', text1: 'Alamat halaman tidak valid, halaman tidak dapat dibuka.', position: 'bottom', autoHide: false }));
+});
+
 it('an empty or absent text still shows a toast with no words', () => {
   const spy = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
   toast.danger(undefined);
   toast.success({});
   expect(spy.mock.calls.map(([options]) => options.text1)).toEqual(['', '']);
+});
+
+it('between showings the toast is out of the tab order and of what a screen reader reads, and back in while it shows', () => {
+  jest.useFakeTimers();
+  render(<ToastHost />);
+  const ok = () => screen.getByTestId('toast.success.ok', { includeHiddenElements: true });
+  act(() => toast.success('Berhasil disimpan'));
+  act(() => jest.advanceTimersByTime(2000));
+  expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+  expect(screen.queryByTestId('toast.success')).toBeNull();
+  expect(ok().props.tabIndex).toBe(-1);
+
+  act(() => toast.success('Berhasil disimpan'));
+  expect(screen.getByTestId('toast.success').props.role).toBe('alert');
+  expect(screen.getByRole('button', { name: 'Ok' })).toBe(ok());
+  expect(ok().props.tabIndex).toBe(0);
 });

@@ -22,27 +22,37 @@ function textOf(message: ToastMessage): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-function show(kind: ToastKind, message: ToastMessage, position: ToastPosition = 'bottom'): void {
-  Toast.show({ type: kind, text1: textOf(message), position, visibilityTime: TOAST_DURATION, autoHide: true });
+function show(kind: ToastKind, message: ToastMessage, position: ToastPosition = 'bottom', untilOk = false): void {
+  Toast.show({ type: kind, text1: textOf(message), position, visibilityTime: TOAST_DURATION, autoHide: !untilOk });
 }
 
 export const toast = {
   success(message: ToastMessage): void {
     show('success', message);
   },
-  warning(message: ToastMessage): void {
-    show('warning', message);
+  /** With `untilOk`, the toast stays until its "Ok" is pressed: for what must not pass unseen behind a dialog. */
+  warning(message: ToastMessage, { untilOk = false }: { untilOk?: boolean } = {}): void {
+    show('warning', message, 'bottom', untilOk);
   },
   danger(message: ToastMessage, position: ToastPosition = 'bottom'): void {
     show('danger', message, position === 'top' ? 'top' : 'bottom');
   },
 };
 
-function AppToast({ kind, text, onOk }: { kind: ToastKind; text: string; onOk: () => void }) {
+// The toast stays drawn, above the top of the screen, between showings: out of
+// sight it is out of the tab order and of what a screen reader reads too.
+function AppToast({ kind, text, shown, onOk }: { kind: ToastKind; text: string; shown: boolean; onOk: () => void }) {
   return (
-    <View testID={`toast.${kind}`} style={[styles.toast, { backgroundColor: GROUNDS[kind] }]}>
+    <View
+      testID={`toast.${kind}`}
+      role={shown ? 'alert' : undefined}
+      aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      style={[styles.toast, { backgroundColor: GROUNDS[kind] }]}
+    >
       <Text style={styles.text}>{text}</Text>
-      <Pressable testID={`toast.${kind}.ok`} accessibilityRole="button" onPress={onOk} style={styles.button}>
+      <Pressable testID={`toast.${kind}.ok`} accessibilityRole="button" tabIndex={shown ? 0 : -1} onPress={onOk} style={styles.button}>
         <Text style={styles.buttonText}>Ok</Text>
       </Pressable>
     </View>
@@ -50,8 +60,8 @@ function AppToast({ kind, text, onOk }: { kind: ToastKind; text: string; onOk: (
 }
 
 function layout(kind: ToastKind) {
-  return function ToastLayout({ text1, hide }: ToastConfigParams<unknown>) {
-    return <AppToast kind={kind} text={text1 ?? ''} onOk={() => hide()} />;
+  return function ToastLayout({ text1, isVisible, hide }: ToastConfigParams<unknown>) {
+    return <AppToast kind={kind} text={text1 ?? ''} shown={isVisible} onOk={() => hide()} />;
   };
 }
 

@@ -1,5 +1,5 @@
 import { appendQuery, buildQuery } from '@/core/query-string';
-import { encodePathSegment, isPositiveId, isSameOrigin, normalizeBaseUrl, toPositiveId, webOrigin, withQuery } from '@/core/url';
+import { encodePathSegment, isPositiveId, isSameOrigin, normalizeBaseUrl, toPositiveId, withQuery } from '@/core/url';
 
 describe('buildQuery', () => {
   it('keeps the key order and empty values, and encodes every value', () => {
@@ -91,15 +91,6 @@ describe('the origin test of pages that may carry the token', () => {
     [null, false],
   ])('%p is of the server: %p', (address, same) => {
     expect(isSameOrigin(address, base)).toBe(same);
-  });
-
-  it.each([
-    ['http://127.0.0.1:8080/a/b', 'http://127.0.0.1:8080'],
-    ['http://user:pw@Host.test:80/a', 'http://host.test'],
-    ['ftp://host.test/a', null],
-    ['file:///etc/passwd', null],
-  ])('webOrigin(%p) is %p', (address, origin) => {
-    expect(webOrigin(address)).toBe(origin);
   });
 });
 

@@ -1,3 +1,5 @@
+import { webOrigin } from '@/platform/webOrigin';
+
 import { appendQuery, buildQuery, type QueryPair } from './query-string';
 
 // Address pieces that come from data. Ids and names that reach a path are
@@ -34,27 +36,6 @@ export function normalizeBaseUrl(value: unknown): string | null {
   const trimmed = value.trim().replace(/\/+$/, '');
   if (trimmed === '') return null;
   return SCHEME.test(trimmed) ? trimmed : `https://${trimmed}`;
-}
-
-const WEB_ADDRESS = /^(https?):\/\/([^/?#]*)/i;
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-/**
- * The origin ("scheme://host[:port]", lower case, default port dropped) of an
- * http or https address; null for anything else, so a `javascript:` or
- * `file:` address never counts as a page of any server.
- */
-export function webOrigin(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  const match = WEB_ADDRESS.exec(address.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  // What stands before an "@" is a user name, not the host.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const hostPort = /^(\[[0-9a-f:.]+\]|[^:[\]\s\\]+)(?::(\d*))?$/.exec(authority);
-  if (!hostPort) return null;
-  const port = hostPort[2] === undefined || hostPort[2] === '' || hostPort[2] === DEFAULT_PORTS[scheme] ? '' : `:${Number(hostPort[2])}`;
-  return `${scheme}://${hostPort[1]}${port}`;
 }
 
 /** Whether `address` is a page of the server at `base`: the one test that decides what may carry the user's token and name. */

@@ -5,6 +5,7 @@ import { FALLBACK_MESSAGE } from '@/core/errors';
 import { createSliceReducer, errorText } from '@/core/store/slice';
 import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
+import { isRecord } from '@/core/guards';
 
 import { apiAnswerFormDetail, apiAnswerFormOpen } from './api';
 import type { AnswerFormDetail, AnswerFormItem } from './types';
@@ -35,7 +36,6 @@ export const answerFormStore = createSliceReducer<AnswerOpenState>(answerFormIni
   [T.FAILED_FORM_ANSWER]: (state, payload) => ({ ...state, loading: false, errorMessage: errorText(payload) }),
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const failed = (error: string | null) => ({ type: T.FAILED_ANSWER_LIST_OPEN, payload: { error } });
 
 export const receiveItem = (currentItem: AnswerFormDetail) => ({ type: T.RECEIVE_ANSWER_LIST_OPEN_ITEM, payload: { currentItem } });

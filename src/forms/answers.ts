@@ -1,10 +1,12 @@
 // The rules of one answer form: which answers were saved, how a choice
 // replaces one, which option a saved answer marks, and which control the
 // bottom of the form offers.
+import { isRecord } from '@/core/guards';
+
 import type { AnswerEntry, AnswerFormItem, AnswerOption, RecordId } from './types';
 
 const isEntry = (value: unknown): value is AnswerEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && Number.isInteger((value as { idx?: unknown }).idx);
+  isRecord(value) && Number.isInteger(value.idx);
 
 /** The saved answers of a record: its `answer` list, written as JSON text or given as a list; none for null, "" and "null". */
 export function savedAnswers(answer: unknown): AnswerEntry[] {

@@ -3,7 +3,7 @@
 // the server nothing.
 import { FAILED_TO_REVIEW, FETCH_TO_REVIEW, RECEIVE_TO_REVIEW_LIST, SUCCESS_TO_REVIEW } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
-import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, isRefusal, succeeded, type Outcome } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
@@ -33,19 +33,19 @@ export function get(path: string): AppThunk<Promise<boolean>> {
     const ticket = (latest[path] ?? 0) + 1;
     latest[path] = ticket;
     const current = () => latest[path] === ticket;
-    dispatch({ type: FETCH_TO_REVIEW });
+    dispatch({ type: FETCH_TO_REVIEW, payload: { path } });
     try {
       const result = await apiToReview(path);
       if (!current()) return false;
       // Anything but a list is a failed load: the rows shown stay.
       if (!result.success || !Array.isArray(result.data)) {
-        dispatch({ type: FAILED_TO_REVIEW, payload: { error: null } });
+        dispatch({ type: FAILED_TO_REVIEW, payload: { error: null, path, refused: isRefusal(result) } });
         return false;
       }
       dispatch({ type: RECEIVE_TO_REVIEW_LIST, payload: { list: result.data, path } });
       return true;
     } catch {
-      if (current()) dispatch({ type: FAILED_TO_REVIEW, payload: { error: FALLBACK_MESSAGE } });
+      if (current()) dispatch({ type: FAILED_TO_REVIEW, payload: { error: FALLBACK_MESSAGE, path } });
       return false;
     }
   };

@@ -9,7 +9,7 @@ const setup = screenTestSetup();
 let server: TaskTestServer;
 beforeEach(async () => {
   server = await setup.start({
-    'GET /v1/auth/info': { body: { user_id: 1, full_name: 'Dewi Lestari', phone: '0812', rights: [] } },
+    'GET /v1/auth/info': { body: { user_id: 1, full_name: 'Dewi Lestari', phone: '0812', rights: ['zoral.task', 'zoral.issue', 'zoral.request', 'zoral.form'] } },
     'GET /v1/dashboard/info': { body: [] },
     'GET /v1/issues/open': { body: [] },
     'GET /v1/requests/open': { body: [] },
@@ -21,8 +21,8 @@ beforeEach(async () => {
 });
 
 it('the home\'s first refresh takes the replies asked while the splash showed, asking none of them again', async () => {
-  ahead.Beranda?.();
-  while (server.calls.length < 8) await new Promise((resolve) => setTimeout(resolve, 5));
+  await ahead.Beranda?.();
+  expect(server.calls).toHaveLength(8);
   const store = makeTestStore();
   await firstRefresh(store.dispatch, store.getState, null);
   const asked = server.seen().filter((call) => !/count|suspend/.test(call));
@@ -37,4 +37,10 @@ it('the home\'s first refresh takes the replies asked while the splash showed, a
     'GET /v1/user-role-menu-list',
   ]);
   expect(store.getState().taskOpenStore.list).toEqual([{ task_id: 7, task_name: 'Lampu lobi' }]);
+});
+
+it('asks no open list of a user whose record lacks its right', async () => {
+  server.on('GET /v1/auth/info', { body: { user_id: 1, full_name: 'Dewi Lestari', phone: '0812', rights: ['zoral.issue'] } });
+  await ahead.Beranda?.();
+  expect([...server.seen()].sort()).toEqual(['GET /v1/auth/info', 'GET /v1/available-jobdesk', 'GET /v1/dashboard/info', 'GET /v1/issues/open', 'GET /v1/user-role-menu-list']);
 });

@@ -2,7 +2,7 @@
 // tab. Every feature that changes work runs `get` again, so it must stay cheap
 // and never show anything to the user.
 import { FAILED_DASHBOARD_INFO, FETCH_DASHBOARD_INFO, RECEIVE_DASHBOARD_INFO, RECEIVE_DASHBOARD_REVIEW_INFO } from '@/core/actionTypes';
-import { messageOf } from '@/core/errors';
+import { isRefusal, messageOf } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
 
 import { apiGetInfoCount } from './api';
@@ -13,7 +13,7 @@ export function get(): AppThunk<Promise<void>> {
     try {
       const result = await apiGetInfoCount();
       if (result.success !== true) {
-        dispatch({ type: FAILED_DASHBOARD_INFO, payload: { error: result.message ?? null } });
+        dispatch({ type: FAILED_DASHBOARD_INFO, payload: { error: result.message ?? null, refused: isRefusal(result) } });
         return;
       }
       // Either list may be missing, not both: a reply that carries neither

@@ -11,11 +11,12 @@ import {
   UPDATE_INBOX,
 } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
-import { failed, FALLBACK_MESSAGE, succeeded, type Outcome } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, isRefusal, succeeded, type Outcome } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { ListLoadOutcome } from '@/components/lists/pageReply';
 import { latestOf } from '@/core/latest';
 import type { AppDispatch, AppThunk } from '@/core/store';
+import { toPositiveId } from '@/core/url';
 
 export interface InboxItem {
   id: number;
@@ -66,7 +67,7 @@ async function loadInto(dispatch: AppDispatch, query: InboxQuery, append: boolea
     if (!listLoads.isCurrent(ticket)) return 'dropped';
     const page = result.success === true ? pageOf(result.data) : null;
     if (!page) {
-      dispatch({ type: FAILED_INBOX, payload: { error: null, pageOne: !append } });
+      dispatch({ type: FAILED_INBOX, payload: { error: null, pageOne: !append, refused: isRefusal(result) } });
       return 'failed';
     }
     dispatch({ type: RECEIVE_INBOX, payload: { ...page, append } });
@@ -151,4 +152,32 @@ export async function markAllRead(): Promise<Outcome<unknown>> {
   const result = await apiMarkAllRead();
   if (result.success !== true) return failed(result.message || 'Gagal menandai semua pesan sebagai sudah dibaca');
   return succeeded(result.data);
+}
+
+/** A message looked up by its id: the record, none with that id, or a failed (or refused) list call. */
+export type MessageLookup = { found: InboxItem } | { missing: true } | { failed: true; refused: boolean };
+
+// A server whose pages never end is not followed for ever.
+const MAX_LOOKUP_PAGES = 50;
+
+/**
+ * Finds one of the user's messages by its id through the list of all their
+ * messages, page by page: the server has no call for one message, and a
+ * screen opened by its address holds only the id.
+ */
+export async function findMessage(phone: string, id: number): Promise<MessageLookup> {
+  for (let page = 1; page <= MAX_LOOKUP_PAGES; page += 1) {
+    let result: ApiResult;
+    try {
+      result = await apiGet(page === 1 ? { phone, status: 'all' } : { phone, status: 'all', page });
+    } catch {
+      return { failed: true, refused: false };
+    }
+    const reply = result.success === true ? pageOf(result.data) : null;
+    if (!reply) return { failed: true, refused: isRefusal(result) };
+    const found = reply.list.find((row) => toPositiveId((row as { id?: unknown } | null)?.id) === id);
+    if (found) return { found: found as InboxItem };
+    if (reply.pagination.has_next !== true || reply.list.length === 0) return { missing: true };
+  }
+  return { missing: true };
 }

@@ -8,7 +8,7 @@ import {
   RECEIVE_AVAILABLE_JOBDESK_UTILS,
   RECEIVE_USER_ROLE_MENU_LIST_UTILS,
 } from '@/core/actionTypes';
-import { messageOf } from '@/core/errors';
+import { isRefusal, messageOf } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 
@@ -25,7 +25,7 @@ function menuLoad(
     try {
       const result = await call();
       if (result.success !== true || !isReply(result.data)) {
-        dispatch({ type: types.failed, payload: { error: result.success ? null : (result.message ?? null) } });
+        dispatch({ type: types.failed, payload: { error: result.success ? null : (result.message ?? null), refused: isRefusal(result) } });
         return;
       }
       const body = result.data && typeof result.data === 'object' ? (result.data as Record<string, unknown>) : {};

@@ -1,7 +1,9 @@
 // The pending-work counts of the reminder and the popup, and the lists a
 // count card opens.
+import { isRefusedCount } from '@/components/lists';
 import type { AppNavigation } from '@/components/navigation/screenTypes';
-import type { AppThunk } from '@/core/store';
+import { selectUserRights } from '@/core/session';
+import { useAppSelector, type AppThunk } from '@/core/store';
 import { getIssueList, getIssueUnreadCount, issueFilterActions, useIssueTypeCount } from '@/issues';
 import { getTaskList, getTaskUnreadCount, taskFilterActions, useTaskTypeCount } from '@/tasks';
 
@@ -37,17 +39,35 @@ export interface HomePendingCounts extends PendingTypeCounts {
   retry: () => void;
 }
 
+interface CountState {
+  data?: unknown;
+  isLoading: boolean;
+  isFetched: boolean;
+  isError: boolean;
+  error: unknown;
+}
+
+// A kind is asked only of a user whose rights include it; one not asked, or
+// refused all the same, counts as none and is left out quietly. Only a fault
+// is a failure the reminder tells.
+const settled = (asked: boolean, count: CountState) => !asked || (!count.isLoading && (count.isFetched || count.isError));
+const faulty = (asked: boolean, count: CountState) => asked && count.isError && !isRefusedCount(count.error);
+
 export function useHomePendingTypeCounts({ enabled = true }: { enabled?: boolean } = {}): HomePendingCounts {
-  const task = useTaskTypeCount({ enabled });
-  const issue = useIssueTypeCount({ enabled });
+  const rights = useAppSelector(selectUserRights);
+  const holds = (right: string) => Array.isArray(rights) && rights.includes(right);
+  const taskAsked = enabled && holds('zoral.task');
+  const issueAsked = enabled && holds('zoral.issue');
+  const task = useTaskTypeCount({ enabled: taskAsked });
+  const issue = useIssueTypeCount({ enabled: issueAsked });
   // A failed first load counts as a result: its counts are 0.
-  const ready = !task.isLoading && !issue.isLoading && (task.isFetched || task.isError) && (issue.isFetched || issue.isError);
-  const failed = ready && (task.isError || issue.isError);
+  const ready = (taskAsked || issueAsked) && settled(taskAsked, task) && settled(issueAsked, issue);
+  const failed = ready && (faulty(taskAsked, task) || faulty(issueAsked, issue));
   const retry = () => {
-    if (task.isError) void task.refetch();
-    if (issue.isError) void issue.refetch();
+    if (faulty(taskAsked, task)) void task.refetch();
+    if (faulty(issueAsked, issue)) void issue.refetch();
   };
-  return { ...pendingCountsOf(task.data as never, issue.data as never, ready), failed, retry };
+  return { ...pendingCountsOf((taskAsked ? task.data : undefined) as never, (issueAsked ? issue.data : undefined) as never, ready), failed, retry };
 }
 
 type Direction = 'in' | 'out';

@@ -76,17 +76,20 @@ describe('the home refresh', () => {
     const store = makeTestStore();
     const signIn = store.dispatch(getUserInfo());
     void firstRefresh(store.dispatch, store.getState, navigation as never);
-    expect(replies.urls().sort()).toEqual(['/v1/auth/info', '/v1/dashboard/info', '/v1/issues/open', '/v1/requests/open']);
+    expect(replies.urls().sort()).toEqual(['/v1/auth/info', '/v1/dashboard/info']);
     await replies.answer('/v1/dashboard/info', { module_count: [], review_count: [] });
-    await replies.answer('/v1/issues/open', []);
-    await replies.answer('/v1/requests/open', []);
-    expect(replies.urls()).toHaveLength(4);
+    expect(replies.urls()).toHaveLength(2);
     await replies.answer('/v1/auth/info', {
       user_id: 1,
       phone: '081200000001',
       rights: ALL_RIGHTS,
     });
     await signIn;
+    // The open lists wait for the rights that say whether to ask them.
+    await waitFor(() => expect(replies.urls()).toHaveLength(4));
+    expect(replies.urls().slice(2).sort()).toEqual(['/v1/issues/open', '/v1/requests/open']);
+    await replies.answer('/v1/issues/open', []);
+    await replies.answer('/v1/requests/open', []);
     await waitFor(() => expect(replies.urls()).toHaveLength(4 + 13));
     expect(replies.urls().slice(4).sort()).toEqual(
       [
@@ -105,7 +108,20 @@ describe('the home refresh', () => {
     const replies = heldReplies();
     const store = makeTestStore();
     void firstRefresh(store.dispatch, store.getState, navigation as never);
-    expect(replies.urls().sort()).toEqual(['/v1/auth/info', '/v1/dashboard/info', '/v1/issues/open', '/v1/requests/open']);
+    expect(replies.urls().sort()).toEqual(['/v1/auth/info', '/v1/dashboard/info']);
+  });
+
+  it.each([
+    ['the first', firstRefresh],
+    ['the full', fullRefresh],
+  ])('%s refresh asks no open list of a kind whose right the signed-in user lacks', async (_case, refresh) => {
+    const replies = heldReplies();
+    const store = signedInStore(['zoral.task', 'zoral.info']);
+    void refresh(store.dispatch, store.getState, navigation as never);
+    await replies.answer('/v1/dashboard/info', { module_count: [], review_count: [] });
+    await replies.answer('/v1/auth/info', { user_id: 1, phone: '', rights: ['zoral.task', 'zoral.info'] });
+    await waitFor(() => expect(replies.urls()).toContain('/v1/available-jobdesk'));
+    expect(replies.urls().filter((url) => url.endsWith('/open'))).toEqual(['/v1/tasks/open']);
   });
 
   it('asks no unread count of a tile whose right the signed-in user lacks, on the full refresh and on focus', () => {

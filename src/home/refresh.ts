@@ -24,15 +24,15 @@ function phoneOf(getState: GetState): string {
   return typeof phone === 'string' ? phone : phone == null ? '' : String(phone);
 }
 
-// A tile's unread count is asked only of a user who holds the tile's right:
-// the tile shows for no one else, and the server refuses the others. Before
-// the user's record is known (a start from a stored token) the counts wait
-// for it, as the rights cannot be read yet.
+// A tile's unread count, and a kind's open records, are asked only of a user
+// who holds the kind's right: the tile and the rows show for no one else, and
+// the server refuses the others. Before the user's record is known (a start
+// from a stored token) they wait for it, as the rights cannot be read yet.
 type Right = 'zoral.task' | 'zoral.issue' | 'zoral.request' | 'zoral.form' | 'zoral.dreport' | 'zoral.dreport_sales' | 'zoral.info' | 'zoral.hris_leave_request';
 
 const userKnown = (getState: GetState) => selectCurrentUser(getState()).user_id !== undefined;
 
-function countsOf(dispatch: AppDispatch, getState: GetState, counts: [Right, () => AppThunk<Promise<unknown>>][]): unknown[] {
+function byRights(dispatch: AppDispatch, getState: GetState, counts: [Right, () => AppThunk<Promise<unknown>>][]): unknown[] {
   const ask = () => {
     const rights = selectUserRights(getState());
     const holds = (right: Right) => Array.isArray(rights) && rights.includes(right);
@@ -55,7 +55,7 @@ export async function refreshInboxAndSuspension(dispatch: AppDispatch, getState:
 export function focusRefresh(dispatch: AppDispatch, getState: GetState, navigation: NavigationLike | null): Promise<unknown> {
   return Promise.all([
     refreshInboxAndSuspension(dispatch, getState, navigation),
-    ...countsOf(dispatch, getState, [
+    ...byRights(dispatch, getState, [
       ['zoral.task', getTaskUnreadCountHome],
       ['zoral.issue', getIssueUnreadCountHome],
       ['zoral.request', getRequestUnreadCountHome],
@@ -68,7 +68,7 @@ export function focusRefresh(dispatch: AppDispatch, getState: GetState, navigati
 
 // The eight unread counts of a full refresh, in the order the dashboard chain names them.
 function unreadCounts(dispatch: AppDispatch, getState: GetState): unknown[] {
-  return countsOf(dispatch, getState, [
+  return byRights(dispatch, getState, [
     ['zoral.dreport', getDayReportUnreadCountHome],
     ['zoral.dreport_sales', getDailySalesReportUnreadCountHome],
     ['zoral.issue', getIssueUnreadCountHome],
@@ -88,10 +88,12 @@ export function fullRefresh(dispatch: AppDispatch, getState: GetState, navigatio
     })(),
     dispatch(getDashboard()),
     ...unreadCounts(dispatch, getState),
-    dispatch(answerOpenActions.get()),
-    dispatch(getOpenTasks()),
-    dispatch(issueOpenActions.get()),
-    dispatch(getOpenRequests()),
+    ...byRights(dispatch, getState, [
+      ['zoral.form', answerOpenActions.get],
+      ['zoral.task', getOpenTasks],
+      ['zoral.issue', issueOpenActions.get],
+      ['zoral.request', getOpenRequests],
+    ]),
     dispatch(getRoleMenu()),
     dispatch(getJobdesk()),
   ]);
@@ -100,16 +102,26 @@ export function fullRefresh(dispatch: AppDispatch, getState: GetState, navigatio
 /**
  * The calls of the full refresh, the first screen's first: the user record
  * (shared with the sign-in when it is loading it too), the dashboard counts
- * and the open issue and request lists that the page's loader waits for; once
- * those have answered, the rest, the unread counts by the rights now known.
+ * and the open issue and request lists that the page's loader waits for
+ * (where the user's rights include them); once those have answered, the
+ * rest, the unread counts and open lists by the rights now known.
  */
 export async function firstRefresh(dispatch: AppDispatch, getState: GetState, navigation: NavigationLike | null): Promise<unknown> {
-  await Promise.all([dispatch(getUserInfo({ join: true })), dispatch(getDashboard()), dispatch(issueOpenActions.get()), dispatch(getOpenRequests())]);
+  await Promise.all([
+    dispatch(getUserInfo({ join: true })),
+    dispatch(getDashboard()),
+    ...byRights(dispatch, getState, [
+      ['zoral.issue', issueOpenActions.get],
+      ['zoral.request', getOpenRequests],
+    ]),
+  ]);
   return Promise.all([
     refreshInboxAndSuspension(dispatch, getState, navigation),
     ...unreadCounts(dispatch, getState),
-    dispatch(answerOpenActions.get()),
-    dispatch(getOpenTasks()),
+    ...byRights(dispatch, getState, [
+      ['zoral.form', answerOpenActions.get],
+      ['zoral.task', getOpenTasks],
+    ]),
     dispatch(getRoleMenu()),
     dispatch(getJobdesk()),
   ]);

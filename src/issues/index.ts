@@ -1,4 +1,8 @@
 // What other features use of the issue feature.
+
+// What the shell assembles: the slices, the screens and the registrations.
+export { issuesFeature } from './feature';
+
 export { ISSUE_STATUS } from './types';
 export type { IssueItem, IssueListPage, IssueListQuery, RecordId, StatusCountRecord, TypeCountRecord } from './types';
 export { issueApi, solutionApi } from './api';

@@ -1,7 +1,7 @@
 // The leave request list's first page, asked while the splash shows when the
 // app starts on the list (its address, a reload): the list's first load takes
 // the reply instead of asking again.
-import { askAhead } from '@/core/http';
+import { askAhead } from '@/core/ahead';
 import type { AheadMap } from '@/components/navigation/screenTypes';
 
 import { apiHrisLeaveRequestList } from './api';

@@ -4,10 +4,11 @@
 // up holding an older record than the one last asked for.
 import { appConfig } from '@/core/config';
 import { FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN, FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM } from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, loadFailureOf, type LoadFailure } from '@/core/errors';
 import { request } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { encodePathSegment } from '@/core/url';
+import { isRecord } from '@/core/guards';
 
 let latest = 0;
 
@@ -15,23 +16,26 @@ export function apiDetail(id: number | string) {
   return request({ url: `${appConfig.APIVERSION}/hris-leave-requests/${encodePathSegment(id)}`, method: 'get', auth: true });
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export function detail(id: number | string): AppThunk<Promise<void>> {
+/** Resolves to how the load failed when it was the newest and failed, else null. */
+export function detail(id: number | string): AppThunk<Promise<LoadFailure | null>> {
   return async (dispatch) => {
     const ticket = ++latest;
     dispatch({ type: FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { id } });
     try {
       const result = await apiDetail(id);
-      if (ticket !== latest) return;
+      if (ticket !== latest) return null;
       // A body that is not a record is a failed load, never an empty request.
       if (result.success && isRecord(result.data)) {
         dispatch({ type: RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM, payload: { currentItem: result.data } });
-        return;
+        return null;
       }
-      dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: null, loadFailed: true } });
+      const failure = loadFailureOf(result);
+      dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: null, loadFailed: true, refused: failure === 'refused' } });
+      return failure;
     } catch {
-      if (ticket === latest) dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: FALLBACK_MESSAGE, loadFailed: true } });
+      if (ticket !== latest) return null;
+      dispatch({ type: FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN, payload: { error: FALLBACK_MESSAGE, loadFailed: true } });
+      return 'failed';
     }
   };
 }

@@ -1,5 +1,7 @@
 // The loads the leave list sends, each one function of what the list slice
 // holds, so every screen step and panel asks with the filters its place names.
+import { isRecord } from '@/core/guards';
+
 import type { LeaveListPage, LeaveListQuery } from './types';
 
 type Stored = Pick<LeaveListPage, 'search' | 'outlet_id' | 'department_id' | 'from_date' | 'to_date' | 'status' | 'read_status' | 'leave_request_type'>;
@@ -13,7 +15,7 @@ export function directionFor(tab: string | null | undefined, stored: unknown): s
 /** Whether the list was opened to keep the filters it holds (`data.resetFilters` false) rather than start afresh. */
 export function keepsStoredFilters(params: unknown): boolean {
   const data = params !== null && typeof params === 'object' ? (params as { data?: unknown }).data : undefined;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) && (data as { resetFilters?: unknown }).resetFilters === false;
+  return isRecord(data) && data.resetFilters === false;
 }
 
 export function defaultQuery(): LeaveListQuery {

@@ -123,21 +123,23 @@ export const hrisLeaveRequestOpenInitialState = {
   loading: false,
   /** The request last asked for: the detail shows nothing of another one. */
   requested_id: null as string | null,
-  /** The last load of `requested_id` failed. */
+  /** The last load of `requested_id` failed; `load_refused`: the server refused it to the user. */
   load_failed: false,
+  load_refused: false,
   currentItem: {} as LeaveRequestItem,
   errorMessage: null as Err,
 };
 
 export const hrisLeaveRequestOpenStore = createSliceReducer(hrisLeaveRequestOpenInitialState, {
   [T.FETCH_HRIS_LEAVE_REQUEST_LIST_OPEN]: (state, payload) =>
-    payload.id !== undefined ? { ...state, loading: true, requested_id: String(payload.id), load_failed: false } : { ...state, loading: true },
-  [T.RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM]: (state, payload) => ({ ...state, loading: false, load_failed: false, currentItem: payload.currentItem ?? {} }),
+    payload.id !== undefined ? { ...state, loading: true, requested_id: String(payload.id), load_failed: false, load_refused: false } : { ...state, loading: true },
+  [T.RECEIVE_HRIS_LEAVE_REQUEST_LIST_ITEM]: (state, payload) => ({ ...state, loading: false, load_failed: false, load_refused: false, currentItem: payload.currentItem ?? {} }),
   [T.SUCCESS_DONE_HRIS_LEAVE_REQUEST_LIST_OPEN]: (state) => ({ ...state, loading: false }),
   [T.FAILED_HRIS_LEAVE_REQUEST_LIST_OPEN]: (state, payload) => ({
     ...state,
     loading: false,
     errorMessage: errorText(payload),
     load_failed: payload.loadFailed === true ? true : state.load_failed,
+    load_refused: payload.loadFailed === true ? payload.refused === true : state.load_refused,
   }),
 });

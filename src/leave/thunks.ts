@@ -11,6 +11,7 @@ import { failed, FALLBACK_MESSAGE, isRefusal, succeeded, type Outcome } from '@/
 import type { ApiResult } from '@/core/http';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
+import { isRecord } from '@/core/guards';
 
 import {
   apiHrisLeaveRequestList,
@@ -28,7 +29,6 @@ export const DECISION_SUCCESS = 'Berhasil memperbarui status';
 const listLoads = latestOf();
 const unreadLoads = latestOf();
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 // Filter keys of the request that stand over the server's echo, by the key the page keeps them under.

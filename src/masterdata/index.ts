@@ -15,6 +15,10 @@
 //   with `selectChoosenUser(state, 'announcement')`; reset with
 //   `userListActions.resetSelected('announcement')`. Without an owner the
 //   picks are the shared `choosenUser` (the chat contact sheet's).
+
+// What the shell assembles: the slices, the screens and the registrations.
+export { masterdataFeature } from './feature';
+
 export { getCategory } from './thunks';
 export {
   categoryActivityActions,

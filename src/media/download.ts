@@ -5,7 +5,7 @@
 import { showDialog } from '@/platform/dialog';
 import { downloadTarget, downloadToAlbum } from '@/platform/downloads';
 import { numberedName, savedFileName } from '@/core/fileNames';
-import { isVideoName, mimeTypeOfName } from '@/core/mime';
+import { isVideoName, mimeTypeOfName } from '@/platform/mime';
 
 export const IMAGE_ALBUM = 'zoral Images';
 export const VIDEO_ALBUM = 'zoral Videos';

@@ -5,6 +5,10 @@
 // demand, import this door. A saved record's attachments and the picked-file
 // slice, which thunks of the first script need, live in the record layer
 // (`@/components/records`).
+
+// What the shell assembles: the slices, the screens and the registrations.
+export { mediaFeature } from './feature';
+
 export {
   apiHrisLeaveRequestMedia,
   apiIssueMedia,

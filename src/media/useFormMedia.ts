@@ -28,11 +28,13 @@ export interface FormMediaOptions {
   gallery?: Omit<GalleryOptions, 'limit' | 'quality'>;
   /** The toast after a file was added. */
   attachedText?: string;
+  /** Whether a removal writes the form's value too (the forward form's value follows the camera alone). */
+  removalWritesValue?: boolean;
 }
 
 export const ATTACHED_PICTURE = 'Berhasil melampirkan gambar !';
 
-export function useFormMedia({ navigation, change, logTag, withGallery, gallery, attachedText = ATTACHED_PICTURE }: FormMediaOptions) {
+export function useFormMedia({ navigation, change, logTag, withGallery, gallery, attachedText = ATTACHED_PICTURE, removalWritesValue = true }: FormMediaOptions) {
   const dispatch = useAppDispatch();
   const { state: camera, setState: setCamera, component } = useFormCameraSlots(dispatch, navigation);
 
@@ -77,7 +79,7 @@ export function useFormMedia({ navigation, change, logTag, withGallery, gallery,
 
   const removeAt = (position: number) => {
     const list = dispatch(removePickedFileAt(position));
-    change('file', list);
+    if (removalWritesValue) change('file', list);
     return list;
   };
 

@@ -7,6 +7,7 @@ import { createElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DatePickerProps } from './datePicker.types';
+import { returnFocus } from './focusReturn';
 
 export type { DatePickerProps } from './datePicker.types';
 
@@ -38,7 +39,7 @@ export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfir
   const outOfRange = chosen !== null && ((min !== undefined && text < min) || (max !== undefined && text > max));
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel} onDismiss={returnFocus}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
           {createElement('input', {
@@ -47,15 +48,17 @@ export function DatePicker({ isVisible, date, minimumDate, maximumDate, onConfir
             min,
             max,
             'data-testid': `${testID}.input`,
+            'aria-label': 'Tanggal',
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
             style: { fontSize: 16, padding: 8, border: '1px solid #D3D1D1', borderRadius: 5 },
           })}
           <View style={styles.row}>
-            <Pressable testID={`${testID}.cancel`} onPress={onCancel} style={styles.button}>
+            <Pressable testID={`${testID}.cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
               <Text style={styles.cancel}>Batal</Text>
             </Pressable>
             <Pressable
               testID={`${testID}.confirm`}
+              accessibilityRole="button"
               disabled={chosen === null || outOfRange}
               onPress={() => chosen && !outOfRange && onConfirm(chosen)}
               style={styles.button}

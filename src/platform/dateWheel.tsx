@@ -2,10 +2,10 @@
 // both phones alike (the system pickers open dialogs of their own, with their
 // own buttons and language). Web: dateWheel.web.tsx puts the browser's own
 // <input type="date"> in the wheel's place.
+import dayjs from 'dayjs';
+import 'dayjs/locale/id';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-
-import { dayjs } from '@/core/dates';
 
 import type { DateWheelProps } from './dateWheel.types';
 
@@ -69,7 +69,7 @@ export function DateWheel({ date, maximumDate, onChange, testID = 'dateWheel' }:
   const month = date.getMonth();
   const lastYear = Math.max(year, maximumDate?.getFullYear() ?? year);
   const years = Array.from({ length: lastYear - FIRST_YEAR + 1 }, (_, index) => String(FIRST_YEAR + index));
-  const months = Array.from({ length: 12 }, (_, index) => dayjs(new Date(2000, index, 1)).format('MMMM'));
+  const months = Array.from({ length: 12 }, (_, index) => dayjs(new Date(2000, index, 1)).locale('id').format('MMMM'));
   const days = Array.from({ length: daysIn(year, month) }, (_, index) => String(index + 1).padStart(2, '0'));
   const change = (y: number, m: number, d: number) => onChange(wheelDate(y, m, d, date, maximumDate));
   const latest = maximumDate ? dayOf(maximumDate) : Infinity;

@@ -1,10 +1,13 @@
 // Device: dialog.ts shows the system alert.
 // Web: React Native's Alert does nothing in a browser, so this draws the same
 // dialog itself: title, message and buttons (one "OK" when none are given).
-// A button closes the dialog and then runs its handler; a click outside or the
-// Escape key closes it only when the dialog is cancelable, and then runs
-// onDismiss, as a tap outside an Android alert does.
-import { createElement as h, useSyncExternalStore } from 'react';
+// A button closes the dialog and then runs its handler; a click outside closes
+// it only when the dialog is cancelable, and then runs onDismiss, as a tap
+// outside an Android alert does. The dialog takes the keyboard's focus while
+// it is up (on its cancel button, else its first) and keeps Tab among its
+// buttons; Escape does what its cancel button does (or its only button, or a
+// click outside), and the focus goes back to where it was before.
+import { createElement as h, useEffect, useSyncExternalStore } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogButton, DialogOptions } from './dialog.types';
@@ -17,6 +20,8 @@ interface OpenDialog {
   message?: string;
   buttons: DialogButton[];
   options: DialogOptions;
+  /** What had the focus when the dialog opened. */
+  opener: Element | null;
 }
 
 const HOST_KEY = 'AppDialogHost';
@@ -52,9 +57,59 @@ function ensureHost(): void {
   AppRegistry.registerComponent(HOST_KEY, () => DialogHost);
   AppRegistry.runApplication(HOST_KEY, { rootTag: container });
   document.addEventListener('keydown', (event) => {
-    const top = open[open.length - 1];
-    if (event.key === 'Escape' && top?.options.cancelable) dismiss(top);
+    if (open.length === 0) return;
+    if (event.key === 'Escape') event.preventDefault();
+    if (event.key === 'Tab') {
+      event.preventDefault();
+      moveFocus(event.shiftKey ? -1 : 1);
+    }
   });
+  // Escape is answered as the key comes up, before a screen's own modal
+  // beneath (which closes on that) hears of it.
+  document.addEventListener(
+    'keyup',
+    (event) => {
+      const top = open[open.length - 1];
+      if (event.key !== 'Escape' || !top) return;
+      event.stopPropagation();
+      escape(top);
+    },
+    true,
+  );
+  // A screen's own modal beneath pulls the focus back into itself when it
+  // moves elsewhere; a dialog above it keeps it.
+  window.addEventListener(
+    'focus',
+    (event) => {
+      if (event.target instanceof Node && container.contains(event.target)) event.stopImmediatePropagation();
+    },
+    true,
+  );
+}
+
+function buttonsShown(): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('[data-dialog-host] [data-testid^="dialog.button."]'));
+}
+
+function moveFocus(step: number): void {
+  const buttons = buttonsShown();
+  if (buttons.length === 0) return;
+  const at = buttons.indexOf(document.activeElement as HTMLElement);
+  const next = at < 0 ? (step > 0 ? 0 : buttons.length - 1) : (at + step + buttons.length) % buttons.length;
+  buttons[next].focus();
+}
+
+// The button that takes the focus: the one that changes nothing, if any.
+function restingButton(dialog: OpenDialog): number {
+  const cancel = dialog.buttons.findIndex((button) => button.style === 'cancel');
+  return cancel >= 0 ? cancel : 0;
+}
+
+function escape(dialog: OpenDialog): void {
+  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+  if (cancel) press(dialog, cancel);
+  else if (dialog.buttons.length === 1) press(dialog, dialog.buttons[0]);
+  else if (dialog.options.cancelable) dismiss(dialog);
 }
 
 function render(): void {
@@ -65,6 +120,9 @@ function render(): void {
 function close(dialog: OpenDialog): void {
   open = open.filter((entry) => entry !== dialog);
   render();
+  // The next dialog below takes the focus itself; the last one hands it back.
+  const opener = dialog.opener as HTMLElement | null;
+  if (open.length === 0 && opener?.isConnected && typeof opener.focus === 'function') opener.focus();
 }
 
 function dismiss(dialog: OpenDialog): void {
@@ -78,6 +136,9 @@ function press(dialog: OpenDialog, button: DialogButton): void {
 }
 
 function DialogView({ dialog }: { dialog: OpenDialog }) {
+  useEffect(() => {
+    buttonsShown()[restingButton(dialog)]?.focus();
+  }, [dialog]);
   const buttons = dialog.buttons.map((button, index) =>
     h(
       Pressable,
@@ -94,15 +155,18 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
   return h(
     View,
     { style: styles.layer, testID: 'dialog' },
+    // A click outside is for the pointer; the keyboard has Escape.
     h(Pressable, {
       testID: 'dialog.backdrop',
+      accessibilityRole: 'button',
       accessibilityLabel: 'Tutup',
+      tabIndex: -1,
       style: StyleSheet.absoluteFill,
       onPress: () => dialog.options.cancelable && dismiss(dialog),
     }),
     h(
       View,
-      { style: styles.box, accessibilityRole: 'alert' },
+      { style: styles.box, role: 'alertdialog', 'aria-modal': true, 'aria-label': dialog.title },
       h(Text, { style: styles.title }, dialog.title),
       dialog.message ? h(Text, { style: styles.message }, dialog.message) : null,
       h(View, { style: styles.buttons }, ...buttons),
@@ -112,7 +176,8 @@ function DialogView({ dialog }: { dialog: OpenDialog }) {
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[], options: DialogOptions = {}): void {
   const given = buttons && buttons.length ? buttons : [{ text: 'OK' }];
-  open = [...open, { key: nextKey++, title, message, buttons: given, options }];
+  const opener = open.length > 0 ? open[0].opener : document.activeElement;
+  open = [...open, { key: nextKey++, title, message, buttons: given, options, opener }];
   render();
 }
 
@@ -134,5 +199,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 14, fontWeight: 'bold', color: '#365fc6', textTransform: 'uppercase' },
-  destructive: { color: '#ff4b5c' },
+  // A red that reads on the white box, as the system dialog's does.
+  destructive: { color: '#d32f2f' },
 });

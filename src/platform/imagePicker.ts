@@ -7,7 +7,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import type { CameraOptions, GalleryOptions, PickedImage } from './imagePicker.types';
-import { mimeTypeOfName } from '@/core/mime';
+import { mimeTypeOfName } from './mime';
 
 export type { CameraOptions, GalleryOptions, PickedImage } from './imagePicker.types';
 

@@ -7,8 +7,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { WebView as SystemWebView } from 'react-native-webview';
 
-import { webOrigin } from '@/core/url';
-
+import { webOrigin } from './webOrigin';
 import type { WebViewProps } from './webView.types';
 
 export type { WebViewHandle, WebViewMessage, WebViewProps, WebViewSource } from './webView.types';
@@ -64,8 +63,12 @@ export function WebView({ source, onMessage, onLoadStart, onLoadEnd, onError, on
   );
 }
 
-/** Forgets what pages stored on this device: cookies now, storage and cache at the next web view. */
-export async function clearWebData(): Promise<void> {
+/**
+ * Forgets what pages stored on this device: cookies now, storage and cache at
+ * the next web view. The app's own stored keys (`kept` on the web) live apart
+ * from the web view's and are never touched here.
+ */
+export async function clearWebData(kept: readonly string[]): Promise<void> {
   wipePending = true;
   try {
     await CookieManager.clearAllStores();

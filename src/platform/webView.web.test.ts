@@ -1,4 +1,6 @@
 /** @jest-environment ./jest/environments/jsdom.js */
+import { DEVICE_SETTING_KEYS } from '@/core/storage';
+
 import { clearWebData, withBase } from './webView.web';
 
 describe('clearing what web pages left in the browser', () => {
@@ -19,7 +21,7 @@ describe('clearing what web pages left in the browser', () => {
     sessionStorage.setItem('draft', 'x');
     document.cookie = 'menu_seen=manager; path=/';
 
-    await clearWebData();
+    await clearWebData(DEVICE_SETTING_KEYS);
 
     expect(Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]))).toEqual(device);
     expect(sessionStorage.length).toBe(0);

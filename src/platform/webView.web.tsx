@@ -7,10 +7,8 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { DEVICE_SETTING_KEYS } from '@/core/storage';
-import { webOrigin } from '@/core/url';
-
 import { WEB_SECURE_PREFIX } from './secureStorage.web';
+import { webOrigin } from './webOrigin';
 import type { WebViewProps } from './webView.types';
 
 export type { WebViewHandle, WebViewMessage, WebViewProps, WebViewSource } from './webView.types';
@@ -109,14 +107,14 @@ export function WebView({ source, onMessage, onLoadStart, onLoadEnd, onError, ha
   );
 }
 
-const kept = new Set(DEVICE_SETTING_KEYS.flatMap((key) => [key, WEB_SECURE_PREFIX + key]));
-
 /**
  * Forgets what pages left in this browser: the cookies this document sees,
- * session storage, every stored key but the device's settings, and the
- * script-controlled caches (the browser's HTTP cache is out of a page's reach).
+ * session storage, every stored key but those of `kept` (the device's
+ * settings, plain or protected), and the script-controlled caches (the
+ * browser's HTTP cache is out of a page's reach).
  */
-export async function clearWebData(): Promise<void> {
+export async function clearWebData(kept: readonly string[]): Promise<void> {
+  const keptKeys = new Set(kept.flatMap((key) => [key, WEB_SECURE_PREFIX + key]));
   if (typeof document !== 'undefined') {
     const paths = ['/', window.location.pathname];
     for (const cookie of document.cookie.split(';')) {
@@ -130,7 +128,7 @@ export async function clearWebData(): Promise<void> {
     window.sessionStorage.clear();
     const storage = window.localStorage;
     const keys = Array.from({ length: storage.length }, (_, index) => storage.key(index)).filter((key): key is string => key !== null);
-    for (const key of keys) if (!kept.has(key)) storage.removeItem(key);
+    for (const key of keys) if (!keptKeys.has(key)) storage.removeItem(key);
   } catch {
     // Storage the browser refuses holds nothing to forget.
   }

@@ -10,7 +10,7 @@ import {
   RECEIVE_DREPORT_LIST_OPEN_ITEM,
 } from '@/core/actionTypes';
 import { appConfig } from '@/core/config';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, loadFailureOf, type LoadFailure } from '@/core/errors';
 import { request, type ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { encodePathSegment } from '@/core/url';
@@ -41,17 +41,24 @@ interface DetailTypes {
 
 function detailLoader(api: (id: number | string) => Promise<ApiResult>, types: DetailTypes, unwrap: (body: unknown) => unknown) {
   let latest = 0;
-  return (id: number | string): AppThunk<Promise<void>> =>
+  // Resolves to how the load failed when it was the newest and failed, else null.
+  return (id: number | string): AppThunk<Promise<LoadFailure | null>> =>
     async (dispatch) => {
       const ticket = ++latest;
       dispatch({ type: types.fetch });
       try {
         const result = await api(id);
-        if (ticket !== latest) return;
-        if (result.success) dispatch({ type: types.receive, payload: { currentItem: unwrap(result.data) } });
-        else dispatch({ type: types.failed, payload: { error: result.message || FALLBACK_MESSAGE } });
+        if (ticket !== latest) return null;
+        if (result.success) {
+          dispatch({ type: types.receive, payload: { currentItem: unwrap(result.data) } });
+          return null;
+        }
+        dispatch({ type: types.failed, payload: { error: result.message || FALLBACK_MESSAGE } });
+        return loadFailureOf(result);
       } catch {
-        if (ticket === latest) dispatch({ type: types.failed, payload: { error: FALLBACK_MESSAGE } });
+        if (ticket !== latest) return null;
+        dispatch({ type: types.failed, payload: { error: FALLBACK_MESSAGE } });
+        return 'failed';
       }
     };
 }

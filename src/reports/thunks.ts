@@ -11,7 +11,8 @@ import { failed, FALLBACK_MESSAGE, isRefusal, succeeded, type Outcome } from '@/
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
-import { type PickedFile, uploadByDetail, uploadFailureText, uploadNameOf, uploadTypeOf } from '@/components/records';
+import { isRecord } from '@/core/guards';
+import { type PickedFile, submitByDetail, uploadFailureText, uploadNameOf, uploadTypeOf } from '@/components/records';
 
 import { apiDailySalesReportAttachment, apiReportList, apiReportUnreadCount, apiSubmitReport, apiUpdateReadReport } from './api';
 import { dailySalesReportDetail, dayReportDetail } from './detail';
@@ -46,8 +47,6 @@ export interface SubmitPayload {
   files: PickedFile[];
   formData: { _parts: [string, { uri: string; type: string; name: string }][] };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The multipart body of the picked files, as the create call carries it in its JSON. */
 export function formDataOf(files: PickedFile[]): SubmitPayload['formData'] {
@@ -134,7 +133,7 @@ function makeReportThunks(kind: ReportKind) {
     if (files.length === 0) return succeeded(true);
     const form = kind.path;
     if (id === null) return failed(`Laporan sudah tersimpan, tetapi lampiran tidak dapat diunggah: ${files.map((file) => uploadNameOf(file.path)).join(', ')}.`);
-    if (kind.key === 'day') return dispatch(uploadByDetail(id, { files }, { form }));
+    if (kind.key === 'day') return dispatch(submitByDetail(id, { files }, { form }));
     try {
       const result = await apiDailySalesReportAttachment(id, files);
       if (result.success) return succeeded(true);

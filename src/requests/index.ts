@@ -1,4 +1,8 @@
 // What other features use of the request feature.
+
+// What the shell assembles: the slices, the screens and the registrations.
+export { requestsFeature } from './feature';
+
 export type { RequestItem, RequestListPage, RequestListQuery, RecordId } from './types';
 export { requestApi } from './api';
 export { requestFilterActions } from './actions';

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { assembleApp } from './assembly';
 import { initializeGlobalFont } from './fonts';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
+import { documentTitle } from './documentTitle';
 import { createPushRouting } from './pushRouting';
 import { Routes } from './Routes';
 import { store } from './store';
@@ -30,11 +31,14 @@ const navigationTheme: Theme = {
 };
 
 // The UI kit's root: safe areas for every screen and the host of the toasts,
-// drawn above the navigator.
+// drawn above the navigator. What the navigator shows is the page's main
+// content for a screen reader (the tab bar inside it is its navigation).
 function UiRoot({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {children}
+      <View role="main" style={styles.main}>
+        {children}
+      </View>
       <ToastHost />
     </SafeAreaProvider>
   );
@@ -94,7 +98,7 @@ function App() {
               theme={navigationTheme}
               onReady={onNavigatorReady}
               linking={Platform.OS === 'web' ? linking : undefined}
-              documentTitle={{ formatter: () => 'ZIRU ONE' }}
+              documentTitle={{ formatter: documentTitle }}
             >
               <Routes onTokenChecked={onTokenChecked} />
             </NavigationContainer>
@@ -107,6 +111,7 @@ function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.primaryColor },
+  main: { flex: 1 },
 });
 
 // The crash reporter's own wrapper around the whole app, when reporting is on.

@@ -3,10 +3,7 @@ import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Linking, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { receiveToken } from '@/account/authActions';
-import { educationDone, receiveEducation } from '@/account/educationActions';
-import { Splash } from '@/account/screens/Splash';
-import { tokenOf } from '@/account/types';
+import { educationDone, receiveEducation, receiveToken, Splash, tokenOf } from '@/account';
 import { appStorage, STORAGE_KEYS } from '@/core/storage';
 import type { RootState } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -38,9 +35,17 @@ const HEADER_TITLES: Partial<Record<MainRouteName | AuthRouteName, string>> = {
   ForgotPassword: 'FORGOT PASSWORD',
 };
 
+// Screens drawn without a header of their own, named only for the browser tab.
+const UNHEADED_TITLES: Partial<Record<AuthRouteName, string>> = {
+  EducationPage: 'Pengenalan',
+  AuthApp: 'Login',
+};
+
 function optionsFor(name: MainRouteName | AuthRouteName): NativeStackNavigationOptions {
   const title = HEADER_TITLES[name];
-  return title ? { ...headerShown, title } : { headerShown: false };
+  if (title) return { ...headerShown, title };
+  const unheaded = UNHEADED_TITLES[name as AuthRouteName];
+  return unheaded ? { headerShown: false, title: unheaded } : { headerShown: false };
 }
 
 function mainComponent(name: MainRouteName) {

@@ -42,7 +42,8 @@ describe('sign-out', () => {
     // No server is stored: the logout call fails, the device signs out anyway.
     await makeTestStore().dispatch(logout());
 
-    expect(socket.disconnect).toHaveBeenCalledTimes(1);
+    // The chat's code is asked for when the sign-out happens, so the connection closes right after.
+    await waitFor(() => expect(socket.disconnect).toHaveBeenCalledTimes(1));
     expect(currentConnection()).toBeNull();
   });
 });

@@ -124,3 +124,80 @@ describe('web addresses of the routes', () => {
     expect(path).not.toContain('goToEnd');
   });
 });
+
+describe('a malformed address of a route that takes an id', () => {
+  const open = linking.getStateFromPath as (path: string, options?: object) => { routes: { name: string; state?: unknown }[] } | undefined;
+
+  // Each route that takes an id: how its id is written into an address.
+  const routes: [string, (id: string) => string][] = [
+    ['DetailTask', (id) => `/DetailTask?title=Penugasan&data={"task_id":${id}}`],
+    ['DetailIssue', (id) => `/DetailIssue?data={"issue_id":${id}}`],
+    ['DetailRequest', (id) => `/DetailRequest?data={"request_id":${id}}`],
+    ['DetailInfo', (id) => `/DetailInfo?data={"info_id":${id}}`],
+    ['DetailChat', (id) => `/DetailChat?data={"chat_room_id":${id}}`],
+    ['DetailDayReport', (id) => `/DetailDayReport?data={"day_report_id":${id}}`],
+    ['DetailDailySalesReport', (id) => `/DetailDailySalesReport?data={"daily_sales_report_id":${id}}`],
+    ['DetailHrisLeaveRequest', (id) => `/DetailHrisLeaveRequest?data={"leave_request_id":${id}}`],
+    ['AnswerForm', (id) => `/AnswerForm?data={"answer_id":${id}}`],
+    ['DetailApproval', (id) => `/DetailApproval?data={"trans_id":${id}}`],
+    ['TicketingDetail', (id) => `/TicketingDetail?item={"ticket_id":${id}}`],
+    ['ViewPdf', (id) => `/ViewPdf?item={"library_id":${id},"title":"SOP"}`],
+    ['DetailInbox', (id) => `/DetailInbox?title=Rapat&data={"id":${id},"title":"Rapat"}`],
+    ['Requester', (id) => `/Requester?editRequest={"request_id":${id}}`],
+    ['DetailStatisticOutlet', (id) => `/DetailStatisticOutlet?data={"outlet_id":${id},"filter":"this_week","status":"all"}`],
+    ['Stream', (id) => `/Stream?data={"user_id_param":${id}}`],
+    ['LiveDetailSpa', (id) => `/LiveDetailSpa?param_data={"outlet_id":"SPA-01","app_id":${id},"period":0}`],
+    ['Upload', (id) => `/Upload?id=${JSON.parse(id)}&type={"form":"tasks"}`],
+    ['TaskForward', (id) => `/TaskForward?ref_task_id=${JSON.parse(id)}`],
+    ['SolutionReason', (id) => `/SolutionReason?id=${JSON.parse(id)}`],
+    ['LaporanItem', (id) => `/LaporanItem?module=Task&id=${JSON.parse(id)}`],
+    ['SeeMedia', (id) => `/SeeMedia?type=tasks&taskId=${JSON.parse(id)}`],
+    ['DetailSpaSalesSummary', (id) => `/DetailSpaSalesSummary?title=Spa&app_id=${JSON.parse(id)}`],
+  ];
+  const badIds = ['"1/../2"', '"abc"', '"1.5"', '0', '-2', '" 1"'];
+  // A record parameter whose text is no JSON: cut short, or not JSON at all.
+  const badRecords: [string, string][] = [
+    ['DetailTask', '/DetailTask?data={"task_id":'],
+    ['DetailTask', '/DetailTask?data=not json'],
+    ['DetailIssue', '/DetailIssue?data={"issue_id":'],
+    ['DetailRequest', '/DetailRequest?data=not json'],
+    ['DetailInbox', '/DetailInbox?data={"id":'],
+    ['TicketingDetail', '/TicketingDetail?item=not json'],
+    ['DetailStatisticOutlet', '/DetailStatisticOutlet?data={"outlet_id":'],
+    ['DetailStatisticOutlet', '/DetailStatisticOutlet?data=not json'],
+    ['Stream', '/Stream?data={"user_id_param":'],
+    ['Stream', '/Stream?data=not json'],
+    ['SeeAllTasks', '/SeeAllTasks?data=not json'],
+    ['LiveDetailSpa', '/LiveDetailSpa?param_data=not json'],
+    ['Upload', '/Upload?id=5&type=not json'],
+    ['LaporanFilter', '/LaporanFilter?module=Task&currentData={"a":'],
+    // A record without the id that names it.
+    ['DetailTask', '/DetailTask?data={}'],
+    ['DetailTask', '/DetailTask?data={"task_id":""}'],
+    ['DetailChat', '/DetailChat?data={"chat_room_id":null}'],
+    ['AnswerForm', '/AnswerForm?data={"user_type":"owner"}'],
+    ['DetailInbox', '/DetailInbox?data={"title":"Rapat"}'],
+  ];
+
+  const told = (path: string) => {
+    const heard: string[] = [];
+    const stop = onRefusedAddress((text) => heard.push(text));
+    const state = open(path, undefined);
+    stop();
+    return { state, heard };
+  };
+
+  it.each(routes.flatMap(([name, address]) => badIds.map((id) => [name, id, address(id)] as const)))('%s with the id %s opens nothing and says so', (_name, _id, path) => {
+    expect(told(path)).toEqual({ state: undefined, heard: ['Alamat halaman tidak valid, halaman tidak dapat dibuka.'] });
+  });
+
+  it.each(badRecords)('%s: %s opens nothing and says so', (_name, path) => {
+    expect(told(path)).toEqual({ state: undefined, heard: ['Alamat halaman tidak valid, halaman tidak dapat dibuka.'] });
+  });
+
+  it.each(routes.map(([name, address]) => [name, address('12')] as const))('%s with a whole-number id opens, told nothing', (name, path) => {
+    const { state, heard } = told(path);
+    expect(heard).toEqual([]);
+    expect(JSON.stringify(state?.routes)).toContain(`"name":"${name}"`);
+  });
+});

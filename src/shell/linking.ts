@@ -76,22 +76,23 @@ export const REFUSED_ADDRESS_TEXT = 'Alamat halaman tidak valid, halaman tidak d
 // The address is read before the home tab exists (during the splash), so a
 // refusal waits for the first listener.
 let refusedPending = false;
-const refusedListeners = new Set<() => void>();
+type RefusedListener = (text: string) => void;
+const refusedListeners = new Set<RefusedListener>();
 
 function noteRefusedAddress(): void {
   if (refusedListeners.size === 0) {
     refusedPending = true;
     return;
   }
-  refusedListeners.forEach((listener) => listener());
+  refusedListeners.forEach((listener) => listener(REFUSED_ADDRESS_TEXT));
 }
 
-/** Calls `listener` for each address that opened nothing, including one refused before it subscribed. */
-export function onRefusedAddress(listener: () => void): () => void {
+/** Calls `listener` with the text to tell for each address that opened nothing, including one refused before it subscribed. */
+export function onRefusedAddress(listener: RefusedListener): () => void {
   refusedListeners.add(listener);
   if (refusedPending) {
     refusedPending = false;
-    listener();
+    listener(REFUSED_ADDRESS_TEXT);
   }
   return () => {
     refusedListeners.delete(listener);

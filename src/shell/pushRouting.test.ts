@@ -47,7 +47,7 @@ function fakeNavigation(routeNames: string[] | null = MAIN) {
 function setup(options: { routeNames?: string[] | null; tokenChecked?: boolean; phone?: string } = {}) {
   const nav = fakeNavigation(options.routeNames === undefined ? MAIN : options.routeNames);
   const store = makeTestStore({
-    authInfoStore: { loading: false, currentItem: makeUserInfo({ phone: options.phone ?? '081234567890' }), outlets: [], rights: [], errorMessage: null },
+    authInfoStore: { loading: false, currentItem: makeUserInfo({ phone: options.phone ?? '081234567890' }), outlets: [], rights: [], refused: false, errorMessage: null },
   });
   const dispatch = jest.spyOn(store, 'dispatch');
   const routing = createPushRouting({

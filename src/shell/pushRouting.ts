@@ -4,7 +4,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { AppDispatch, RootState } from '@/core/store';
 import { toPositiveId } from '@/core/url';
-import { getInboxCount } from '@/home/inboxCount';
+import { isRecord } from '@/core/guards';
+import { getInboxCount } from '@/home';
 import * as localNotification from '@/platform/localNotification';
 import type { NotificationClickEvent } from '@/platform/localNotification';
 import * as push from '@/platform/push';
@@ -76,7 +77,7 @@ function inboxRecord(extra: unknown): Record<string, unknown> | null {
       return null;
     }
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return isRecord(value) ? value : null;
 }
 
 /** The screen a payload opens, or null when it opens nothing. */

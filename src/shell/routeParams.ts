@@ -3,7 +3,10 @@
 // text, and every id must be a positive whole number, or the address opens
 // nothing. A screen opened for a record keeps only what identifies it in its
 // address (the record's fields are server data that no address check should
-// judge, and the screen loads the record by its id anyway).
+// judge, and the screen loads the record by its id anyway). Every route is
+// judged here, so every bad address is told the same way: text that is no
+// JSON where a record belongs, an id that is not a whole number, a record
+// without its id.
 import { toPositiveId } from '@/core/url';
 
 interface RecordParam {
@@ -35,6 +38,31 @@ export const RECORD_PARAMS: Readonly<Record<string, RecordParam>> = {
 };
 
 /**
+ * Parameters of other routes that hold a record (a list's preset, a
+ * statistic's place and period, a drill-down, a live outlet): text that is no
+ * JSON record there opens nothing.
+ */
+const RECORD_VALUED: Readonly<Record<string, readonly string[]>> = {
+  SeeAllTasks: ['data'],
+  SeeAllIssues: ['data'],
+  SeeAllRequests: ['data'],
+  SeeAllInfo: ['data'],
+  SeeAllDayReport: ['data'],
+  SeeAllDailySalesReport: ['data'],
+  SeeAllHrisLeaveRequests: ['data'],
+  SeeAllForms: ['data'],
+  DetailStatisticOutlet: ['data'],
+  DetailStatisticCategory: ['data'],
+  DetailStatisticUser: ['data'],
+  Stream: ['data'],
+  LiveDetailSpa: ['param_data'],
+  LiveDetailHotel: ['param_data'],
+  Upload: ['type'],
+};
+
+const isRecordValue = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
  * Routes handed the signed-in user's own record as `data` (the account screens
  * and the create forms): they read the user from the store, and the record
  * (phone, rights) has no place in an address the browser keeps in its history.
@@ -57,7 +85,7 @@ const isOwnUserParam = (name: string | undefined, key: string) => key === 'data'
 
 // The identifying fields of a record, or undefined when the value is not one.
 function identityOf(value: unknown, keys: readonly string[]): Record<string, unknown> | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  if (!isRecordValue(value)) return undefined;
   const source = value as Record<string, unknown>;
   const out: Record<string, unknown> = {};
   for (const key of keys) {
@@ -66,7 +94,13 @@ function identityOf(value: unknown, keys: readonly string[]): Record<string, unk
   return out;
 }
 
-const isIdKey = (key: string) => key === 'id' || key.endsWith('_id');
+// Ids by every name the routes give them: "task_id", "id", "taskId",
+// "leaveRequestId", and the stream's "user_id_param".
+const isIdKey = (key: string) => key === 'id' || key.endsWith('_id') || /[a-z]Id$/.test(key) || key === 'user_id_param';
+
+// A record opened by its address names itself by at least one of its ids.
+const namesItself = (identity: Record<string, unknown>, keys: readonly string[]) =>
+  keys.some((key) => isIdKey(key) && toPositiveId(identity[key]) !== null);
 
 // The live sales details name their outlet by the accounting service's own
 // key, a text; it is only ever sent as one encoded path segment.
@@ -106,6 +140,9 @@ function checkValue(key: string, value: unknown, depth: number, parent = ''): Ch
   return { ok: true, value };
 }
 
+const NOT_JSON = Symbol('not JSON');
+
+// Text that opens as JSON ("{", "[") is read as JSON, or is no value at all.
 function fromText(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   const trimmed = value.trim();
@@ -113,7 +150,7 @@ function fromText(value: unknown): unknown {
   try {
     return JSON.parse(trimmed);
   } catch {
-    return value;
+    return NOT_JSON;
   }
 }
 
@@ -125,13 +162,18 @@ function fromText(value: unknown): unknown {
 export function parseRouteParams(params: Record<string, unknown> | undefined, name?: string): Record<string, unknown> | null | undefined {
   if (!params) return params;
   const recordParam = name === undefined ? undefined : RECORD_PARAMS[name];
+  const recordValued = name === undefined ? undefined : RECORD_VALUED[name];
   const out: Record<string, unknown> = {};
   for (const [key, raw] of Object.entries(params)) {
     if (isOwnUserParam(name, key)) continue;
     let value = fromText(raw);
+    if (value === NOT_JSON) return null;
     if (recordParam?.param === key) {
-      value = identityOf(value, recordParam.keys);
-      if (value === undefined) return null;
+      const identity = identityOf(value, recordParam.keys);
+      if (identity === undefined || !namesItself(identity, recordParam.keys)) return null;
+      value = identity;
+    } else if (recordValued?.includes(key) && !isRecordValue(value)) {
+      return null;
     }
     const checked = checkValue(key, value, 0);
     if (!checked.ok) return null;

@@ -1,4 +1,4 @@
-import * as http from '@/core/http';
+import * as askedAhead from '@/core/ahead';
 import { screenTestSetup } from '@/testing/screenTestSetup';
 import type { TaskTestServer } from '@/testing/taskServer';
 
@@ -59,8 +59,8 @@ describe('the first calls of the screen the app starts on', () => {
     ['by its name', '/Beranda'],
   ])('are asked for the home tab opened %s', async (_case, path) => {
     askAheadFor(path);
-    while (server.calls.length < 8) await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(server.seen()).toEqual(expect.arrayContaining(['GET /v1/dashboard/info', 'GET /v1/tasks/open', 'GET /v1/available-jobdesk']));
+    while (server.calls.length < 4) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(server.seen()).toEqual(expect.arrayContaining(['GET /v1/auth/info', 'GET /v1/dashboard/info', 'GET /v1/available-jobdesk']));
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('the first calls of the screen the app starts on', () => {
     ['an address that opens nothing', '/Nowhere'],
     ['a tab', '/Akun'],
   ])('are not asked for %s', (_case, path) => {
-    const asked = jest.spyOn(http, 'askAhead');
+    const asked = jest.spyOn(askedAhead, 'askAhead');
     askAheadFor(path);
     expect(asked).not.toHaveBeenCalled();
   });

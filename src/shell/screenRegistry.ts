@@ -1,20 +1,3 @@
-import { screens as account } from '@/account/routes';
-import { screens as activity } from '@/activity/routes';
-import { screens as announcements } from '@/announcements/routes';
-import { screens as chat } from '@/chat/routes';
-import { screens as forms } from '@/forms/routes';
-import { screens as reportTab } from '@/forms/reportTab/routes';
-import { screens as home } from '@/home/routes';
-import { screens as issues } from '@/issues/routes';
-import { screens as leave } from '@/leave/routes';
-import { screens as masterdata } from '@/masterdata/routes';
-import { screens as media } from '@/media/routes';
-import { screens as reports } from '@/reports/routes';
-import { screens as requests } from '@/requests/routes';
-import { screens as sales } from '@/sales/routes';
-import { screens as statistics } from '@/statistics/routes';
-import { screens as tasks } from '@/tasks/routes';
-
 import type { ComponentType } from 'react';
 
 import type { LazyScreen } from '@/components/navigation/lazyScreen';
@@ -22,18 +5,22 @@ import type { AheadMap, FeatureRouteName, FeatureScreens } from '@/components/na
 import { AUTH_ROUTES, MAIN_ROUTES, TAB_ROUTES, type AuthRouteName, type TabRouteName } from '@/components/navigation/routeNames';
 import { onIdle } from '@/platform/idle';
 
+import { features } from './features';
 import { getStateFromPath } from './linking';
 import { preloadSheetHost } from './SheetHost';
 
 export type { FeatureRouteName } from '@/components/navigation/screenTypes';
 
-const features: FeatureScreens[] = [
-  account, masterdata, media, tasks, issues, requests, home, statistics, chat, announcements, reports, leave, forms, sales, activity,
-  reportTab,
-];
-
+// A route two features claim would open one of them by the order of the list.
 function merge<G extends keyof FeatureScreens>(group: G): NonNullable<FeatureScreens[G]> {
-  return Object.assign({}, ...features.map((f) => f[group] ?? {}));
+  const merged: Record<string, unknown> = {};
+  for (const { screens } of features) {
+    for (const [name, entry] of Object.entries(screens[group] ?? {})) {
+      if (name in merged) throw new Error(`The route ${name} is named twice`);
+      merged[name] = entry;
+    }
+  }
+  return merged as NonNullable<FeatureScreens[G]>;
 }
 
 // Every route has its screen; a route added without one stops the app at start, not on a user's tap.

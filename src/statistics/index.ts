@@ -1,6 +1,9 @@
 // What other features may use of the statistics.
 import { lazyScreen } from '@/components/navigation/lazyScreen';
 
+// What the shell assembles: the slices, the screens and the registrations.
+export { statisticsFeature } from './feature';
+
 export type { DrillDownParams } from './drillDown';
 export type { StatisticPeriod, StatisticQuery, StatisticStatus } from './types';
 

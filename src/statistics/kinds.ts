@@ -1,5 +1,6 @@
 // The three issue statistics: what each widget and detail screen calls,
 // shows and opens.
+import { isRecord } from '@/core/guards';
 import { theme } from '@/core/theme';
 
 import { getDetailStatIssueCategory, getDetailStatIssueOutlet, getDetailStatUserActivity, getStatIssueCategory, getStatIssueOutlet, getStatUserActivity } from './thunks';
@@ -98,4 +99,4 @@ export const COUNT_BAR = {
 } as const;
 
 export const isRowList = (data: unknown): data is Record<string, unknown>[] =>
-  Array.isArray(data) && data.every((row) => row !== null && typeof row === 'object' && !Array.isArray(row));
+  Array.isArray(data) && data.every(isRecord);

@@ -2,6 +2,7 @@
 // never rejects; a reply to a request that a newer one of the same entry has
 // overtaken is dropped, so the rows always belong to the last tap.
 import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
+import { isRecord } from '@/core/guards';
 import { latestOf } from '@/core/latest';
 import type { AppAction, AppThunk } from '@/core/store';
 import type { ApiResult } from '@/core/http';
@@ -23,7 +24,6 @@ const latest = Object.fromEntries(
 ) as Record<StatisticEntry | PercentageKind, ReturnType<typeof latestOf>>;
 
 const isList = (body: unknown) => Array.isArray(body);
-const isRecord = (body: unknown) => body !== null && typeof body === 'object' && !Array.isArray(body);
 
 // A reply of another shape than the call's (a record for a list, a text, an
 // empty body) is a failure like any other: the rows shown stay.

@@ -1,4 +1,8 @@
 // What other features use of the task feature.
+
+// What the shell assembles: the slices, the screens and the registrations.
+export { tasksFeature } from './feature';
+
 export { TASK_STATUS } from './types';
 export type { ReadStatus, RecordId, StatusCountRecord, TaskItem, TaskListFilters, TaskListPage, TaskListQuery, TaskTab, TaskType, TypeCountRecord } from './types';
 export { taskFilterActions } from './actions';

@@ -7,12 +7,13 @@ import { composeData } from '@/core/format';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
-import { type PickedFile, tellUploadOutcome, uploadByDetail } from '@/components/records';
+import { type PickedFile, tellUploadOutcome, submitByDetail } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { failedTaskForm, fetchTaskForm, receiveTaskCategoryForm, receiveTaskForm, successTaskFormWithLoading } from './actions';
 import { apiGet, apiGetCategory, apiSubmit } from './api';
 import { refreshDashboard } from '@/core/recordEvents';
+import { isRecord } from '@/core/guards';
 import { getFilter, getOpenTasks } from './thunks';
 import type { RecordId } from './types';
 
@@ -52,10 +53,6 @@ export function taskBody(values: TaskValues): Record<string, unknown> {
   return body;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Sends the task; succeeds once the server took it and the form was left. A
  * refusal hands back the send's failure text and leaves the form open with
@@ -75,7 +72,7 @@ export function submit(values: TaskValues, navigation: BackNavigation, prevRoute
         // Not awaited: the upload's outcome, naming the files that did not
         // arrive, is told after the form has closed, when no screen of the
         // form is left to tell it.
-        void dispatch(uploadByDetail(body.id as RecordId, values, { form: 'tasks' })).then(tellUploadOutcome);
+        void dispatch(submitByDetail(body.id as RecordId, values, { form: 'tasks' })).then(tellUploadOutcome);
         dispatch(successTaskFormWithLoading());
       } catch {
         // The task is saved; the refresh and the way back still follow.

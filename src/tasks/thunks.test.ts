@@ -1,5 +1,5 @@
 import * as http from '@/core/http';
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { toast } from '@/core/toast';
 import { makeTestStore } from '@/testing';
 

@@ -8,11 +8,12 @@
 // to rows loaded with other filters.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
 import { refusalOf, serverAnswered } from '@/components/records/detail/outcome';
-import { failed, FALLBACK_MESSAGE, isRefusal, replyMessage, succeeded, type Outcome } from '@/core/errors';
+import { failed, FALLBACK_MESSAGE, isRefusal, loadFailureOf, replyMessage, succeeded, type LoadFailure, type Outcome } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import { pageOverQuery, pagination, type PagedSetState } from '@/core/paging';
 import type { AppThunk } from '@/core/store';
 import { refreshDashboard, reloadToReview as getToReview } from '@/core/recordEvents';
+import { isRecord } from '@/core/guards';
 
 import {
   appendTaskFilter,
@@ -60,10 +61,6 @@ const listLoads = latestOf();
 const unreadLoads = latestOf();
 const openLoads = latestOf();
 const detailLoads = latestOf();
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const LIST_KEYS_FROM_QUERY = ['read_status', 'task_type', 'status'] as const;
 
@@ -279,17 +276,23 @@ export function getOpenTasks(): AppThunk<Promise<void>> {
  * One task into `currentItem`. An answer for a task asked before the last one
  * is dropped, so the slice never holds another task than the one last asked for.
  */
-export function detail(taskId: RecordId): AppThunk<Promise<void>> {
+export function detail(taskId: RecordId): AppThunk<Promise<LoadFailure | null>> {
   return async (dispatch) => {
     const ticket = detailLoads.next();
     dispatch(fetchTaskOpen());
     try {
       const result = await apiTaskDetail(taskId);
-      if (!detailLoads.isCurrent(ticket)) return;
-      if (result.success && isRecord(result.data)) dispatch(receiveItem(result.data as TaskItem));
-      else dispatch(failedTaskOpen());
+      if (!detailLoads.isCurrent(ticket)) return null;
+      if (result.success && isRecord(result.data)) {
+        dispatch(receiveItem(result.data as TaskItem));
+        return null;
+      }
+      dispatch(failedTaskOpen());
+      return loadFailureOf(result);
     } catch {
-      if (detailLoads.isCurrent(ticket)) dispatch(failedTaskOpen(FALLBACK_MESSAGE));
+      if (!detailLoads.isCurrent(ticket)) return null;
+      dispatch(failedTaskOpen(FALLBACK_MESSAGE));
+      return 'failed';
     }
   };
 }

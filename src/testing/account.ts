@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer } from '../../devserver/app';
+import { buildServer, type ServerOptions } from '../../devserver/app';
 import type { TicketItem } from '@/account/tickets/types';
 import { onSignOut } from '@/core/session';
 import { nextId } from '@/testing';
@@ -20,9 +20,9 @@ export interface AccountServer {
   close(): Promise<void>;
 }
 
-export async function startAccountServer(): Promise<AccountServer> {
+export async function startAccountServer(options: Pick<ServerOptions, 'now'> = {}): Promise<AccountServer> {
   const dist = mkdtempSync(path.join(tmpdir(), 'account-dist-'));
-  const app = buildServer({ distDir: dist });
+  const app = buildServer({ ...options, distDir: dist });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   return {

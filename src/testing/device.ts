@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type TestServer } from './testServer';
 
 // The device's storage stand-ins, as the request wrapper reads them.
 const kv = () => jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');

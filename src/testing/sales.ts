@@ -1,7 +1,7 @@
 // Test helpers of the sales screens: a scripted organisation server routed
 // by path, and a navigation object that records where a screen went.
 import type { MainRouteName } from '@/components/navigation/routeNames';
-import type { ReceivedCall, ScriptedReply } from '@/core/testServer';
+import type { ReceivedCall, ScriptedReply } from './testServer';
 import { setupSignedTestServer } from './device';
 import { fakeNavigation } from './navigation';
 

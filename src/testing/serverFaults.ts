@@ -1,4 +1,4 @@
-import type { ScriptedReply } from '@/core/testServer';
+import type { ScriptedReply } from './testServer';
 
 /**
  * What a bad server hands back in place of a good reply, as replies of the

@@ -1,6 +1,6 @@
 // Pieces the statistics tests share.
 import { RECEIVE_AUTH_INFO_ITEM } from '@/core/actionTypes';
-import type { ReceivedCall } from '@/core/testServer';
+import type { ReceivedCall } from './testServer';
 import { makeTestStore } from './store';
 
 /** A store signed in as a user whose first role has this global access. */

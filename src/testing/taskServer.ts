@@ -1,7 +1,7 @@
 // Test helper: a scripted organisation server for the task screens and
 // thunks. Routes are "METHOD /path" (without the query); unknown routes
 // answer 404. The device is signed in against the server.
-import { startTestServer, type ReceivedCall, type ScriptedReply, type TestServer } from '@/core/testServer';
+import { startTestServer, type ReceivedCall, type ScriptedReply, type TestServer } from './testServer';
 import { seedSignedDevice } from '@/testing';
 
 export type RouteReply = ScriptedReply | ((call: ReceivedCall) => ScriptedReply | Promise<ScriptedReply>);

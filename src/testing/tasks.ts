@@ -1,5 +1,5 @@
 // Fresh task records and list pages for tests; every call returns new objects.
-import type { ReceivedCall, TestServer } from '@/core/testServer';
+import type { ReceivedCall, TestServer } from './testServer';
 import type { TaskItem, TaskListPage } from '@/tasks';
 import { nextId } from '@/testing';
 

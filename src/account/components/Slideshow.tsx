@@ -168,6 +168,7 @@ export function Slideshow({
       <Pressable
         key={item.id}
         testID={`${testID}.page.${item.id}`}
+        accessibilityRole="button"
         unstable_pressDelay={200}
         style={{ width, height }}
         onPress={() => onPress({ image: item, index: item.id, link: item.link, title: item.title, description: item.description })}
@@ -202,6 +203,8 @@ export function Slideshow({
           <Pressable
             key={item.id}
             testID={`${testID}.dot.${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Halaman ${index + 1}`}
             accessibilityState={{ selected: index === selected }}
             onPress={() => move(index)}
             style={[
@@ -221,6 +224,8 @@ export function Slideshow({
         <>
           <Pressable
             testID={`${testID}.previous`}
+            accessibilityRole="button"
+            accessibilityLabel="Sebelumnya"
             onPress={() => move(previousPage(ownPosition, count))}
             style={[styles.arrow, { left: 10, top: (height - arrowSize) / 2, bottom: (height - arrowSize) / 2 }]}
           >
@@ -228,6 +233,8 @@ export function Slideshow({
           </Pressable>
           <Pressable
             testID={`${testID}.next`}
+            accessibilityRole="button"
+            accessibilityLabel="Berikutnya"
             onPress={() => move(nextPage(ownPosition, count))}
             style={[styles.arrow, { right: 10, top: (height - arrowSize) / 2, bottom: (height - arrowSize) / 2 }]}
           >

@@ -5,7 +5,7 @@ import { renderInput, VectorIcon } from '@/components/fields';
 import { Field, FORM_NAMES, FormScope, useForm, type FormErrors } from '@/core/form';
 import { isFailure } from '@/core/errors';
 import { useAppDispatch } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { showDialog } from '@/platform/dialog';
 
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.textIcons },
   content: { paddingHorizontal: 16, paddingBottom: 90 },
   picture: { width: '100%' },
-  warning: { fontWeight: 'bold', color: theme.baseOrange, textAlign: 'center', fontSize: 15, marginVertical: 12 },
+  warning: { fontWeight: 'bold', color: readableText.baseOrange, textAlign: 'center', fontSize: 15, marginVertical: 12 },
   paragraph: { fontSize: 13, color: theme.smoothText, marginBottom: 10, lineHeight: 19 },
   point: { fontSize: 13, color: theme.smoothText, marginBottom: 6, lineHeight: 19 },
   pageButton: {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FAILED_CHANGE_PASSWORD, FETCH_CHANGE_PASSWORD, RECEIVE_ERROR_CHANGE_PASSWORD } from '@/core/actionTypes';
-import { startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
+import { startTestServer, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 import { makeNavigation } from '@/testing/account';
 

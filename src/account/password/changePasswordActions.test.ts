@@ -1,4 +1,4 @@
-import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
+import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import { makeTestStore } from '@/testing';
 
 import { canSignIn, makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';

@@ -6,7 +6,7 @@ import { Loading } from '@/components/Loading';
 import { Image } from '@/components/Picture';
 import { isFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { showDialog } from '@/platform/dialog';
 import type { PickedImage } from '@/platform/imagePicker';
@@ -85,7 +85,10 @@ export function Avatar({ data, navigation }: AvatarProps) {
 
   return (
     <View>
-      <Pressable testID="account.profileChange.picture" accessibilityRole="imagebutton" onPress={chooseSource} style={styles.pictureArea}>
+      <Pressable testID="account.profileChange.picture" accessibilityRole="button"
+        // The placeholder's own words name the button; a photo has none.
+        accessibilityLabel={chosen || photo !== '' ? 'Pilih foto profil' : undefined}
+        onPress={chooseSource} style={styles.pictureArea}>
         {picture}
       </Pressable>
       <Pressable
@@ -115,7 +118,7 @@ const styles = StyleSheet.create({
   },
   chosen: { marginTop: 10 },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 13, color: theme.dividerColor, marginTop: 8 },
+  placeholderText: { fontSize: 13, color: readableText.divider, marginTop: 8 },
   save: {
     height: 45,
     borderRadius: 10,

@@ -20,7 +20,7 @@ export function CardPhoto({ data, navigation, waiting = false }: CardPhotoProps)
   const photo = typeof data.photo === 'string' && data.photo !== '' ? data.photo : null;
   return (
     <View testID="account.card" style={styles.card}>
-      <Pressable testID="account.card.photo" accessibilityRole="imagebutton" accessibilityLabel="Ubah foto profil" onPress={() => navigation.navigate('ProfileChange', { data })} style={styles.left}>
+      <Pressable testID="account.card.photo" accessibilityRole="button" accessibilityLabel="Ubah foto profil" onPress={() => navigation.navigate('ProfileChange', { data })} style={styles.left}>
         <View>
           {photo ? (
             <Image testID="account.card.photo.image" source={{ uri: photo }} priority="high" contentFit="cover" style={styles.photo} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FETCH_AUTH_LOGIN, FETCH_UPLAOD_AVATAR } from '@/core/actionTypes';
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { makeUserInfo, renderWithProviders } from '@/testing';
 
 import { makeNavigation } from '@/testing/account';

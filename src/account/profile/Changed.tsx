@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
+import { refusalText } from '@/core/errors';
 import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -27,6 +28,7 @@ function Row({ label, value, testID }: { label: string; value: unknown; testID: 
 }
 
 export const PROFILE_LOAD_FAILED = 'Profil tidak dapat dimuat.';
+export const PROFILE_REFUSED = refusalText('profil');
 
 const isKnownUser = (value: unknown): value is Partial<UserInfo> =>
   value !== null && typeof value === 'object' && (value as Partial<UserInfo>).user_id !== undefined && (value as Partial<UserInfo>).user_id !== null;
@@ -40,6 +42,7 @@ export function Changed({ navigation, route }: ChangedProps) {
   const given = route?.params?.data;
   const data: Partial<UserInfo> | null = isKnownUser(given) ? given : isKnownUser(signedInUser) ? signedInUser : null;
   const [loading, setLoading] = useState(data === null);
+  const refused = useAppSelector((state) => state.authInfoStore.refused);
   const live = useRef(true);
 
   const fetchProfile = useCallback(
@@ -65,7 +68,7 @@ export function Changed({ navigation, route }: ChangedProps) {
 
   let body;
   if (data === null && loading) body = <Loading testID="account.profileChange.loading" />;
-  else if (data === null) body = <LoadError message={PROFILE_LOAD_FAILED} onRetry={retry} testID="account.profileChange.error" />;
+  else if (data === null) body = <LoadError message={PROFILE_LOAD_FAILED} refused={refused} refusal={PROFILE_REFUSED} onRetry={retry} testID="account.profileChange.error" />;
   else {
     body = (
       <>

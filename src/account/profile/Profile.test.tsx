@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RECEIVE_AUTH_INFO_ITEM } from '@/core/actionTypes';
-import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
+import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import { makeUserInfo, renderWithProviders } from '@/testing';
 import { FAULTY_REPLIES } from '@/testing/serverFaults';
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { LoadError } from '@/components/LoadError/LoadError';
+import { refusalText } from '@/core/errors';
 import { getUserInfo, runSignOutHooks, selectCurrentUser } from '@/core/session';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -21,12 +22,14 @@ type TabNavigation = HeaderNavigation & {
 };
 
 export const ACCOUNT_LOAD_FAILED = 'Data akun tidak dapat dimuat.';
+export const ACCOUNT_REFUSED = refusalText('data akun');
 
 /** The "Akun" tab: the user's card, the account menu, sign-out and the version line. */
 export function Profile({ navigation }: { navigation: TabNavigation }) {
   const dispatch = useAppDispatch();
   const currentItem = useAppSelector(selectCurrentUser);
   const waiting = useAppSelector((state) => state.authInfoStore.loading) && currentItem.user_id === undefined;
+  const refused = useAppSelector((state) => state.authInfoStore.refused);
   // The card keeps the last user it had; a failed load is told below it and
   // tried again each time the tab comes back into view.
   const [failed, setFailed] = useState(false);
@@ -82,7 +85,7 @@ export function Profile({ navigation }: { navigation: TabNavigation }) {
         refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
       >
         <CardPhoto data={currentItem} navigation={navigation} waiting={waiting && !failed} />
-        {failed ? <LoadError compact testID="account.profile.error" message={ACCOUNT_LOAD_FAILED} onRetry={load} /> : null}
+        {failed ? <LoadError compact testID="account.profile.error" message={ACCOUNT_LOAD_FAILED} refused={refused} refusal={ACCOUNT_REFUSED} onRetry={load} /> : null}
         <MenuList data={currentItem} navigation={navigation} />
         <Pressable testID="account.logout" accessibilityRole="button" onPress={askSignOut} style={styles.logout}>
           <AntDesign name="logout" size={16} color={theme.textIcons} />

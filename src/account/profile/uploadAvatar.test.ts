@@ -1,5 +1,5 @@
 import * as http from '@/core/http';
-import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
+import { closedOrigin, startTestServer, type TestServer } from '@/testing/testServer';
 import { makeTestStore } from '@/testing';
 
 import { makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';

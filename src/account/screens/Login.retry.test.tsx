@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
-import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
+import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import type { RootState } from '@/core/store';
 import { renderWithProviders } from '@/testing';
+import { startAccountServer, type AccountServer } from '@/testing/account';
 
 import { Login } from './Login';
 
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
+const secure = jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
 const { toast } = jest.requireMock<{ toast: Record<string, jest.Mock> }>('@/core/toast');
 
 let server: TestServer;
@@ -17,6 +19,8 @@ beforeAll(async () => {
   server = await startTestServer();
 });
 afterAll(() => server.close());
+// Each sign-in below waits for its own toast.
+beforeEach(() => jest.clearAllMocks());
 
 const navigation = { getState: () => ({ routeNames: ['AuthApp'] }), reset: jest.fn() };
 
@@ -26,17 +30,17 @@ function SignInStack() {
   return loading ? null : <Login navigation={navigation} />;
 }
 
-async function signInAgainst(origin: string) {
+async function signInAgainst(origin: string, username = 'manager', password = 'rahasia-9') {
   kv.__seed({ baseUrl: JSON.stringify(origin), fcmToken: 'tok' });
   renderWithProviders(<SignInStack />);
   await waitFor(() => expect(screen.getByTestId('login.username.input').props.value).toBe(''));
-  fireEvent.changeText(screen.getByTestId('login.username.input'), 'manager');
-  fireEvent.changeText(screen.getByTestId('login.password.input'), 'rahasia-9');
+  fireEvent.changeText(screen.getByTestId('login.username.input'), username);
+  fireEvent.changeText(screen.getByTestId('login.password.input'), password);
   await act(async () => {
     fireEvent.press(screen.getByTestId('login.submit'));
   });
   await waitFor(() => expect(toast.danger).toHaveBeenCalled());
-  await waitFor(() => expect(screen.getByTestId('login.username.input').props.value).toBe('manager'));
+  await waitFor(() => expect(screen.getByTestId('login.username.input').props.value).toBe(username));
   await act(async () => undefined);
 }
 
@@ -67,5 +71,20 @@ describe('sign-in that does not go through', () => {
     await signInAgainst(server.origin);
     expect(toast.danger).toHaveBeenCalledWith((reply.body as { msg: string }).msg);
     await waitFor(() => expect(screen.getByTestId('login.password.input').props.value).toBe(''));
+  });
+});
+
+describe('sign-in refused by the stand-in', () => {
+  let standIn: AccountServer;
+  beforeAll(async () => {
+    standIn = await startAccountServer();
+  });
+  afterAll(() => standIn.close());
+
+  it('tells the suspended account the server message on the sign-in screen and stores no token', async () => {
+    await signInAgainst(standIn.origin, 'suspended', 'suspend123');
+    expect(toast.danger).toHaveBeenCalledWith('Akun Anda sedang ditangguhkan. Silakan hubungi administrator.');
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    expect(secure.__dump()).not.toHaveProperty('userToken');
   });
 });

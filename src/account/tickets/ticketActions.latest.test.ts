@@ -64,7 +64,7 @@ it.each<[string, unknown, boolean]>([
 ])('a detail reply with %s as ticket_no is shown: %p', async (_case, ticketNo, shown) => {
   api.apiDetail.mockResolvedValueOnce(ok({ ...makeTicket({ ticket_id: 5 }), ticket_no: ticketNo }));
   const store = makeTestStore();
-  expect(await store.dispatch(detail(5))).toBe(shown);
+  expect(await store.dispatch(detail(5))).toBe(shown ? null : 'failed');
   const { currentItem, loading } = store.getState().ticketingStore;
   expect(loading).toBe(false);
   expect(currentItem.ticket_no === ticketNo && currentItem.ticket_id === 5).toBe(shown);

@@ -1,4 +1,4 @@
-import { startTestServer, type ReceivedCall, type ScriptedReply, type TestServer } from '@/core/testServer';
+import { startTestServer, type ReceivedCall, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import { makeTestStore } from '@/testing';
 
 import { makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';
@@ -142,11 +142,11 @@ describe('history and detail', () => {
   it("lists only the user's own tickets and keeps the list when a reload fails", async () => {
     await signInOnDevice(server, 'manager', 'manager123');
     const store = makeTestStore();
-    expect(await store.dispatch(get())).toBe(true);
+    expect(await store.dispatch(get())).toBeNull();
     expect(store.getState().ticketingStore.list.map((row) => row.subject)).toEqual(['Notifikasi tidak muncul']);
 
     useScripted(() => ({ status: 500 }));
-    expect(await store.dispatch(get())).toBe(false);
+    expect(await store.dispatch(get())).toBe('failed');
     expect(store.getState().ticketingStore.list).toHaveLength(1);
 
     await signInOnDevice(server, 'staff1', 'staff123');
@@ -157,7 +157,7 @@ describe('history and detail', () => {
   it("does not open another user's ticket", async () => {
     await signInOnDevice(server, 'staff1', 'staff123');
     const store = makeTestStore();
-    expect(await store.dispatch(detail(1))).toBe(false);
+    expect(await store.dispatch(detail(1))).toBe('failed');
     expect(store.getState().ticketingStore.currentItem).toEqual({});
   });
 });

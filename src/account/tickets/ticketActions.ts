@@ -12,9 +12,10 @@ import {
   RESET_CS_TICKETING_CURRENT_PHOTO,
   SUCCESS_CS_TICKETING,
 } from '@/core/actionTypes';
-import { failed as failure, FALLBACK_MESSAGE, succeeded as success, type Outcome } from '@/core/errors';
+import { failed as failure, FALLBACK_MESSAGE, loadFailureOf, succeeded as success, type LoadFailure, type Outcome } from '@/core/errors';
 import type { AppThunk } from '@/core/store';
 import { toPositiveId } from '@/core/url';
+import { isRecord } from '@/core/guards';
 
 import { filePartOf, goBackFrom, replyText, type BackNavigation } from '../filePart';
 import { apiDetail, apiGet, apiSubmit, apiUploadMedia } from './ticketApi';
@@ -46,9 +47,6 @@ export const resetPhoto = () => ({ type: RESET_CS_TICKETING_CURRENT_PHOTO });
 let latestList = 0;
 let latestDetail = 0;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const hasText = (value: unknown) => (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 // A history is a list of ticket rows; anything else (a record, a text, a
@@ -65,45 +63,48 @@ function ticketOf(body: unknown, ticketId: number | string): TicketItem | null {
   return { ...(body as TicketItem), ticket_id: (body.ticket_id as TicketItem['ticket_id'] | undefined) ?? ticketId };
 }
 
-export function get(): AppThunk<Promise<boolean>> {
+// Each load resolves to how it failed when it was the newest and failed, else null.
+export function get(): AppThunk<Promise<LoadFailure | null>> {
   return async (dispatch) => {
     const mine = ++latestList;
     dispatch(fetching());
     try {
       const result = await apiGet();
-      if (mine !== latestList) return false;
+      if (mine !== latestList) return null;
       const list = result.success ? ticketRows(result.data) : null;
       if (list === null) {
         dispatch(failed());
-        return false;
+        return loadFailureOf(result);
       }
       dispatch({ type: RECEIVE_CS_TICKETING, payload: { list } });
-      return true;
+      return null;
     } catch {
-      if (mine === latestList) dispatch(failed(FALLBACK_MESSAGE));
-      return false;
+      if (mine !== latestList) return null;
+      dispatch(failed(FALLBACK_MESSAGE));
+      return 'failed';
     }
   };
 }
 
-export function detail(ticketId: number | string): AppThunk<Promise<boolean>> {
+export function detail(ticketId: number | string): AppThunk<Promise<LoadFailure | null>> {
   return async (dispatch) => {
     const mine = ++latestDetail;
     dispatch(fetching());
     try {
       const result = await apiDetail(ticketId);
-      if (mine !== latestDetail) return false;
+      if (mine !== latestDetail) return null;
       // The detail screen shows the record only for the ticket it was opened for.
       const currentItem = result.success ? ticketOf(result.data, ticketId) : null;
       if (currentItem === null) {
         dispatch(failed());
-        return false;
+        return loadFailureOf(result);
       }
       dispatch({ type: RECEIVE_CS_TICKETING_CURRENT_ITEM, payload: { currentItem } });
-      return true;
+      return null;
     } catch {
-      if (mine === latestDetail) dispatch(failed(FALLBACK_MESSAGE));
-      return false;
+      if (mine !== latestDetail) return null;
+      dispatch(failed(FALLBACK_MESSAGE));
+      return 'failed';
     }
   };
 }

@@ -27,7 +27,7 @@ export const fetch = () => ({ type: FETCH_ACTIVITY_HIST_UTILS });
 export const receive = (list: ActivityHistList, autoPeriod = false) => ({ type: RECEIVE_ACTIVITY_HIST_UTILS, payload: { list, autoPeriod } as PagePayload });
 export const append = (list: ActivityHistList, autoPeriod = false) => ({ type: APPEND_ACTIVITY_HIST_UTILS, payload: { list, autoPeriod } as PagePayload });
 /** `firstPage` false for a further page, which leaves the list out of its error state. */
-export const failed = (error: unknown = null, firstPage = true) => ({ type: FAILED_ACTIVITY_HIST_UTILS, payload: { error, firstPage } });
+export const failed = (error: unknown = null, firstPage = true, refused = false) => ({ type: FAILED_ACTIVITY_HIST_UTILS, payload: { error, firstPage, refused } });
 export const setDateFilter = (from_date: string | null, to_date: string | null) => ({ type: SET_DATE_FILTER, payload: { from_date, to_date } });
 export const clearDateFilter = () => ({ type: CLEAR_DATE_FILTER });
 export const setOutletId = (payload: RecordId | null) => ({ type: SET_OUTLET_ID, payload });

@@ -18,8 +18,9 @@ export interface UserActivityHistState {
   list: ActivityHistList;
   is_outlet_filter: boolean;
   is_category_filter: boolean;
-  /** Page 1 failed: the list shows its error state, never its empty text. */
+  /** Page 1 failed: the list shows its error state, never its empty text; `load_refused`: the server refused it. */
   load_failed: boolean;
+  load_refused: boolean;
   drill_down: DrillDownParams | null;
   errorMessage: unknown;
 }
@@ -30,6 +31,7 @@ export const userActivityHistInitialState = (): UserActivityHistState => ({
   is_outlet_filter: false,
   is_category_filter: false,
   load_failed: false,
+  load_refused: false,
   drill_down: null,
   errorMessage: null,
 });
@@ -63,8 +65,8 @@ function joinDayAcrossPages(loaded: ActivityItem[], page: ActivityItem[]): Activ
 const ECHOED = ['outlet_id', 'room_ids', 'category_id', 'status', 'search', 'activity_type', 'user_id_param'] as const;
 
 export const userActivityHistStore = typedSliceReducer<UserActivityHistState, ActivityHistAction>(userActivityHistInitialState(), {
-  FETCH_ACTIVITY_HIST_UTILS: (state) => ({ ...state, loading: true, load_failed: false }),
-  RECEIVE_ACTIVITY_HIST_UTILS: (state, payload) => ({ ...state, loading: false, load_failed: false, list: withPeriod(payload.list, payload) }),
+  FETCH_ACTIVITY_HIST_UTILS: (state) => ({ ...state, loading: true, load_failed: false, load_refused: false }),
+  RECEIVE_ACTIVITY_HIST_UTILS: (state, payload) => ({ ...state, loading: false, load_failed: false, load_refused: false, list: withPeriod(payload.list, payload) }),
   APPEND_ACTIVITY_HIST_UTILS: (state, payload) => {
     const further = mergeFurtherPage(state.list, payload.list, ECHOED, []);
     const merged = Array.isArray(payload.list.data) ? { ...further, data: joinDayAcrossPages(Array.isArray(state.list.data) ? state.list.data : [], payload.list.data) } : further;
@@ -74,6 +76,7 @@ export const userActivityHistStore = typedSliceReducer<UserActivityHistState, Ac
     ...state,
     loading: false,
     load_failed: payload.firstPage ? true : state.load_failed,
+    load_refused: payload.firstPage ? payload.refused === true : state.load_refused,
     errorMessage: payload.error,
   }),
   SET_DATE_FILTER: (state, payload) => ({ ...state, list: { ...state.list, from_date: payload.from_date, to_date: payload.to_date } }),

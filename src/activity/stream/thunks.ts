@@ -3,7 +3,7 @@
 // once that list was replaced. While a drill-down is held, every load, the
 // filter modals' included, asks for its user.
 import { isPageReply, type ListLoadOutcome } from '@/components/lists';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 import { today } from '@/core/store/slice';
@@ -28,7 +28,7 @@ export function get(params: ActivityHistParams, isAppend = false): AppThunk<Prom
       const result = await apiUserActivityHistList({}, query);
       if (!loads.isCurrent(ticket)) return 'dropped';
       if (!result.success || !isPageReply(result.data)) {
-        dispatch(failed(null, !isAppend));
+        dispatch(failed(null, !isAppend, isRefusal(result)));
         return 'failed';
       }
       const page = result.data as unknown as ActivityHistList;

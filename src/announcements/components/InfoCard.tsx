@@ -5,7 +5,7 @@ import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { textOn, theme } from '@/core/theme';
 
 import type { InfoItem } from '../types';
 
@@ -27,6 +27,7 @@ export const commentBadge = (count: unknown): string | null => {
 export const InfoCard = memo(function InfoCard({ item, userId, onOpen, onComment }: InfoCardProps) {
   const id = textOf(item.info_id);
   const incoming = textOf(item.user_id) !== textOf(userId);
+  const corner = incoming ? '#28a745' : '#dc3545';
   const recipients = Array.isArray(item.user_recipients) ? item.user_recipients : [];
   const badge = commentBadge(item.comments_length);
   return (
@@ -35,9 +36,9 @@ export const InfoCard = memo(function InfoCard({ item, userId, onOpen, onComment
     <View style={styles.card}>
       <Pressable testID={`info.list.item.${id}`} accessibilityRole="button" onPress={() => onOpen(item)}>
         <View style={styles.top}>
-          <View testID={`info.list.item.${id}.direction`} style={[styles.corner, { backgroundColor: incoming ? '#28a745' : '#dc3545' }]}>
-            <FontAwesome name={incoming ? 'arrow-down' : 'arrow-up'} size={10} color="#fff" />
-            <Text style={styles.cornerText}>{incoming ? 'Info Masuk' : 'Info Keluar'}</Text>
+          <View testID={`info.list.item.${id}.direction`} style={[styles.corner, { backgroundColor: corner }]}>
+            <FontAwesome name={incoming ? 'arrow-down' : 'arrow-up'} size={10} color={textOn(corner)} />
+            <Text style={[styles.cornerText, { color: textOn(corner) }]}>{incoming ? 'Info Masuk' : 'Info Keluar'}</Text>
           </View>
           <View style={styles.topRight}>
             {item.read_status?.status === 'unread' ? <View testID={`info.list.item.${id}.unread`} style={styles.dot} /> : null}
@@ -54,7 +55,7 @@ export const InfoCard = memo(function InfoCard({ item, userId, onOpen, onComment
         <Text style={styles.line} numberOfLines={2}>{`Dafar Penerima : ${recipients.map((entry) => textOf(entry?.full_name)).join(', ')}`}</Text>
       </Pressable>
       <View style={styles.footer}>
-        <Pressable accessible={false} focusable={false} onPress={() => onOpen(item)} style={styles.chip}>
+        <Pressable accessible={false} tabIndex={-1} onPress={() => onOpen(item)} style={styles.chip}>
           <Text testID={`info.list.item.${id}.recipients`} style={styles.chipText}>
             {recipients.length ? `${recipients.length} Penerima` : '0'}
           </Text>
@@ -69,7 +70,7 @@ export const InfoCard = memo(function InfoCard({ item, userId, onOpen, onComment
             </View>
           ) : null}
         </Pressable>
-        <Pressable accessible={false} focusable={false} onPress={() => onOpen(item)}>
+        <Pressable accessible={false} tabIndex={-1} onPress={() => onOpen(item)}>
           <Text style={styles.created}>{textOf(item.created_time)}</Text>
         </Pressable>
       </View>
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 6, padding: 12, paddingTop: 0, borderRadius: 10, backgroundColor: '#fff', elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginBottom: 6 },
   corner: { flexDirection: 'row', alignItems: 'center', marginLeft: -12, paddingHorizontal: 10, paddingVertical: 4, borderTopLeftRadius: 10, borderBottomRightRadius: 10 },
-  cornerText: { color: '#fff', fontSize: 10, marginLeft: 4, fontWeight: 'bold' },
+  cornerText: { fontSize: 10, marginLeft: 4, fontWeight: 'bold' },
   topRight: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#ff3b30', marginRight: 6 },
   date: { fontSize: 11, color: theme.primaryColor, borderWidth: 1, borderColor: theme.primaryColor, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 1 },

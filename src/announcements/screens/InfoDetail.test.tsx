@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform } from 'react-native';
 
 import { setShow } from '@/components/comments';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
@@ -60,6 +60,18 @@ describe('the announcement detail', () => {
     expect(screen.getByText('Belum ada komentar')).toBeTruthy();
     await waitFor(() => expect(server.seen()).toEqual(['GET /v1/info/5', 'POST /v1/info/info-read-status']));
     expect(JSON.parse(server.calls[1].body)).toEqual({ info_id: 5 });
+  });
+
+  it.each([
+    ['android', 'height', 10],
+    ['ios', 'padding', 40],
+  ])('keeps the comment input clear of the keyboard on %s, offset by the bar', async (os, behavior, offset) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    server = await setup.start(routes());
+    open({ info_id: 5 });
+    await screen.findByTestId('info.detail.comments.input');
+    const { props } = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect([props.behavior, props.keyboardVerticalOffset]).toEqual([behavior, offset]);
   });
 
   it('shows the description, the attachments and each comment attachment as a photo or a file', async () => {

@@ -8,12 +8,13 @@ import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Tex
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isRecordOf, loadFresh, routeRecordId, useReturn } from '@/components/records';
-import { AttachmentStrip, Description, DetailLoadFailed, DetailPage, detailStyles, FactRow, ForwardedTasks, textOf } from '@/components/records/card';
+import { AttachmentStrip, Description, DetailLoadFailed, DetailPage, detailKeyboardBehaviour, detailKeyboardOffset, detailStyles, FactRow, ForwardedTasks, textOf } from '@/components/records/card';
 import { CommentThread } from '@/components/records/comments';
 import { setShow } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { DetailLoader } from '@/components/DetailLoader';
+import { refusalText, type LoadFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
@@ -23,6 +24,7 @@ import { updateReadInfo } from '../thunks';
 import type { InfoChildTask, InfoItem } from '../types';
 
 export const DETAIL_FAILED_TEXT = 'Rincian informasi tidak dapat dimuat.';
+export const INFO_REFUSED = refusalText('informasi ini');
 const PREFIX = 'info.detail';
 
 export interface InfoDetailRoute {
@@ -59,20 +61,20 @@ function Content({ title, infoId, navigation }: { title: string; infoId: number 
   const loading = useAppSelector((state) => state.infoOpenStore.loading);
   const currentItem = useAppSelector((state) => state.infoOpenStore.currentItem);
   const show = useAppSelector((state) => state.utilsStore.show);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const info = isInfoOf(currentItem, infoId) ? currentItem : null;
 
   const refresh = useCallback(async () => {
     dispatch(setShow(true));
     setNavigationBarColor(theme.primaryColor, true);
     if (infoId === null) {
-      setFailed(true);
+      setFailure('failed');
       return;
     }
-    const loaded = await dispatch(loadInfoDetail(infoId));
-    setFailed(!loaded);
+    const ended = await dispatch(loadInfoDetail(infoId));
+    setFailure(ended);
     // Only an announcement that was shown is marked as read.
-    if (loaded) await dispatch(updateReadInfo({ info_id: infoId }));
+    if (ended === null) await dispatch(updateReadInfo({ info_id: infoId }));
   }, [dispatch, infoId]);
 
   // The back handler is added once, after the header's, so it is asked first.
@@ -95,7 +97,7 @@ function Content({ title, infoId, navigation }: { title: string; infoId: number 
 
   if (loading) return <DetailLoader data={{}} bgColor={theme.primaryColor} testID={`${PREFIX}.loader`} />;
   if (!show) return <View testID={`${PREFIX}.hidden`} style={styles.screen} />;
-  if (failed || !info) return <DetailLoadFailed prefix={PREFIX} message={DETAIL_FAILED_TEXT} colour={theme.primaryColor} onRetry={() => void refresh()} />;
+  if (failure !== null || !info) return <DetailLoadFailed prefix={PREFIX} message={DETAIL_FAILED_TEXT} refused={failure === 'refused'} refusal={INFO_REFUSED} colour={theme.primaryColor} onRetry={() => void refresh()} />;
   return <Card title={title} info={info} onOpenChild={(task) => navigation.dispatch(StackActions.push('DetailTask', { title: 'Penugasan', data: task }))} />;
 }
 
@@ -104,7 +106,7 @@ export function InfoDetail({ navigation, route }: ScreenProps<'DetailInfo'>) {
   const title = typeof params.title === 'string' ? params.title : '';
   return (
     <SafeAreaView testID="info.detail.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 10}>
+      <KeyboardAvoidingView style={styles.screen} behavior={detailKeyboardBehaviour()} keyboardVerticalOffset={detailKeyboardOffset()}>
         <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.primaryColor} />
         <CustomHeader title={`Rincian ${title}`} backButton navigation={navigation} statusBarColor={theme.primaryColor} rightMenu={false} testID="info.detail.header" />
         <Content title={title} infoId={routeInfoId(params)} navigation={navigation} />

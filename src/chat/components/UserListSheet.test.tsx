@@ -6,7 +6,7 @@ import { authInfoInitialState } from '@/core/session';
 import { userListActions } from '@/masterdata';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 
-import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';
+import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '@/testing/chatServer';
 import { UserListSheet, type UserListSheetHandle } from './UserListSheet';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());

@@ -4,8 +4,9 @@ import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-nati
 import { authInfoInitialState } from '@/core/session';
 import { fakeNavigation, renderWithProviders, seedSignedDevice } from '@/testing';
 
-import { disconnectSocket, getSocket } from '../socket';
-import { realServerUpdates, startChatTestServer, until, waitFor, type ChatTestServer } from '../testServer';
+import { connectSocket, disconnectSocket, getSocket } from '../socket';
+import * as thunks from '../thunks';
+import { realServerUpdates, recordListenersAndCalls, startChatTestServer, until, waitFor, type ChatTestServer } from '@/testing/chatServer';
 import { ChatDetail, roomTitle } from './ChatDetail';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
@@ -151,6 +152,23 @@ it('joins again after the link drops and comes back', async () => {
   const before = joins().length;
   server.sockets[0].conn.close();
   await waitFor(() => expect(joins().length).toBeGreaterThan(before), 6000);
+});
+
+describe('opening the room', () => {
+  const SEVEN = ['message_readed', 'new_message', 'user_typing', 'connect', 'message_deleted_everyone', 'message_deleted_me', 'check_deleted'];
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a new connection', false],
+    ['the connection already open', true],
+  ])('on %s adds the seven handlers in their order before the first load', async (_case, alreadyOpen) => {
+    if (alreadyOpen) connectSocket(1, server.origin);
+    const order = recordListenersAndCalls(thunks, 'detail', 'load');
+    open();
+    await until(() => screen.queryByText('Selamat pagi'));
+    expect(order.slice(0, 8)).toEqual([...SEVEN, 'load']);
+  });
 });
 
 it('leaves no handler behind and leaves the room when it goes away', async () => {

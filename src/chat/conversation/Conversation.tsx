@@ -7,6 +7,7 @@ import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Animated, FlatList, ImageBackground, KeyboardAvoidingView, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { LoadError } from '@/components/LoadError/LoadError';
+import { refusalText } from '@/core/errors';
 import { theme } from '@/core/theme';
 import { ModalImage } from '@/media';
 
@@ -16,6 +17,7 @@ import { CHAT_GREY } from '../messageLook';
 import { Composer } from './Composer';
 import { KeptCell } from './KeptCell';
 import { OlderPagesSpinner } from './OlderPagesSpinner';
+import { hasOwnPullControl, usePullAtNewestEnd } from './pullToLoad';
 import { rowColumnStyle } from './rowColumn';
 import { MessageActions } from './MessageActions';
 import { MessageBubble } from './MessageBubble';
@@ -24,6 +26,8 @@ import { useConversation, type ConversationNavigation } from './useConversation'
 export type { ConversationNavigation } from './useConversation';
 
 const CHAT_BACKGROUND = require('../../../assets/mock/chat_bg.jpg');
+
+const ROOM_REFUSED = refusalText('percakapan ini');
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 40, minimumViewTime: 150 };
 
@@ -69,7 +73,8 @@ export function Conversation({ roomId, navigation }: ConversationProps) {
   const { olderLoading } = room;
   const olderSpinner = useMemo(() => <OlderPagesSpinner flag={olderLoading} />, [olderLoading]);
 
-  const empty = room.loadFailed && !held ? <LoadError testID="chat.detail.error" message="Percakapan tidak dapat dimuat." onRetry={() => void room.refresh()} /> : !held ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.detail.loading" color={theme.primaryColor} style={styles.loader} /> : null;
+  const empty = room.loadFailed && !held ? <LoadError testID="chat.detail.error" message="Percakapan tidak dapat dimuat." refused={room.loadRefused} refusal={ROOM_REFUSED} onRetry={() => void room.refresh()} /> : !held ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.detail.loading" color={theme.primaryColor} style={styles.loader} /> : null;
+  const pullArmed = usePullAtNewestEnd(listRef, empty === null, () => void room.refresh());
 
   return (
     // iOS lifts nothing by itself (see the keyboard lift): the screen makes room below its content instead.
@@ -101,12 +106,12 @@ export function Conversation({ roomId, navigation }: ConversationProps) {
             onScrollToIndexFailed={({ index }) => {
               setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true }), 300);
             }}
-            // A browser has no pull gesture, and its scroll view loses the
-            // inverted list's flip when wrapped in one.
-            refreshControl={Platform.OS === 'web' ? undefined : <RefreshControl refreshing={false} onRefresh={() => void room.refresh()} />}
+            // A pull at the newest end loads the room again (in a browser, through usePullAtNewestEnd).
+            refreshControl={hasOwnPullControl ? <RefreshControl refreshing={false} onRefresh={() => void room.refresh()} /> : undefined}
             ListFooterComponent={olderSpinner}
           />
         )}
+        {pullArmed ? <ActivityIndicator accessibilityLabel="Lepaskan untuk memuat ulang" testID="chat.detail.pull" color={theme.primaryColor} style={styles.pull} /> : null}
         {room.stickyDateLabel && !room.isAtBottom ? (
           <View style={styles.sticky} pointerEvents="none" testID="chat.detail.stickyDate">
             <View style={styles.dayBadge}>
@@ -146,6 +151,7 @@ const styles = StyleSheet.create({
   backgroundImage: { opacity: 0.1, width: '100%', height: '100%' },
   listArea: { flex: 1 },
   loader: { marginTop: 80 },
+  pull: { position: 'absolute', bottom: 8, alignSelf: 'center' },
   dayRow: { alignItems: 'center', marginVertical: 8 },
   dayBadge: { backgroundColor: 'rgba(255,255,255,0.92)', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
   dayText: { fontSize: 12, color: '#54656f' },

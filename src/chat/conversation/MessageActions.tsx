@@ -71,7 +71,7 @@ export function MessageActions({ message, onClose, onReply }: MessageActionsProp
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable testID="chat.actions.backdrop" style={styles.backdrop} onPress={onClose} accessibilityLabel="Tutup" />
+      <Pressable testID="chat.actions.backdrop" accessibilityRole="button" style={styles.backdrop} onPress={onClose} accessibilityLabel="Tutup" />
       <View style={styles.sheet} testID="chat.actions">
         <Row
           testID="chat.actions.reply"

@@ -25,6 +25,7 @@ import { FileCard } from './FileCard';
 import { SwipeToReply } from './SwipeToReply';
 
 import { Image } from '@/components/Picture';
+import { readableOn } from '@/core/theme';
 
 
 
@@ -113,6 +114,9 @@ function BubbleView(props: MessageBubbleProps) {
       <View style={[styles.line, own ? styles.lineOwn : styles.lineOther]}>
         <Pressable
           testID={testID}
+          // Only a long press answers, and the bubble holds buttons of its own: no stop of its own for the keyboard.
+          accessibilityRole="none"
+          tabIndex={-1}
           delayLongPress={300}
           onLongPress={() => onLongPress(item)}
           style={[styles.bubble, { backgroundColor: highlighted ? '#FFF3CD' : own ? '#DCF8C6' : '#ffffff' }]}
@@ -139,7 +143,7 @@ function BubbleView(props: MessageBubbleProps) {
           ) : null}
           {item.message_text ? <TextWithLinks text={item.message_text} testID={`${testID}.text`} /> : null}
           {item.filename && file?.image ? (
-            <Pressable testID={`${testID}.image`} accessibilityRole="imagebutton" onPress={() => onOpenImage(item.filename as string)}>
+            <Pressable testID={`${testID}.image`} accessibilityRole="button" accessibilityLabel="Lihat gambar" onPress={() => onOpenImage(item.filename as string)}>
               <Image source={{ uri: item.filename }} style={styles.image} contentFit="cover" cachePolicy="memory-disk" />
             </Pressable>
           ) : null}
@@ -157,6 +161,10 @@ function BubbleView(props: MessageBubbleProps) {
 
 export const MessageBubble = memo(BubbleView);
 
+// The quote's blue, darkened to read on its shade over the darkest bubble
+// (an own message's green under 5 % black).
+const QUOTE_NAME = readableOn('#34B7F1', '#d1ebbc');
+
 const styles = StyleSheet.create({
   infoRow: { alignItems: 'center', marginVertical: 6 },
   infoText: { fontSize: 12, color: CHAT_GREY, textAlign: 'center', backgroundColor: '#EDEDED', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4, overflow: 'hidden' },
@@ -166,7 +174,7 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: 280, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6, shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 2, shadowOffset: { width: 0, height: 1 }, elevation: 1 },
   sender: { fontWeight: 'bold', fontSize: 13, marginBottom: 2 },
   quote: { backgroundColor: 'rgba(0,0,0,0.05)', borderLeftWidth: 4, borderLeftColor: '#34B7F1', borderRadius: 6, padding: 6, marginBottom: 4 },
-  quoteName: { fontWeight: 'bold', color: '#34B7F1', fontSize: 12 },
+  quoteName: { fontWeight: 'bold', color: QUOTE_NAME, fontSize: 12 },
   quoteText: { fontSize: 12, color: '#555' },
   text: { fontSize: 14, color: '#111' },
   link: { color: '#2962FF', textDecorationLine: 'underline' },

@@ -15,6 +15,7 @@ import {
 import { useStore } from 'react-redux';
 
 import type { AppNavigation, RouteOpener } from '@/components/navigation/screenTypes';
+import type { LoadFailure } from '@/core/errors';
 import { selectUserId } from '@/core/session';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
@@ -44,7 +45,7 @@ export function useConversation(roomId: number | null, navigation: ConversationN
   const heldId = held ? roomId : null;
   const messages = useMemo(() => (held && Array.isArray(held.messages) ? held.messages : []), [held]);
 
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<LoadFailure | null>(null);
   const [olderLoading] = useState(() => new LoadingFlag());
   const [isAtBottom, setIsAtBottom] = useState(true);
   const [highlightedId, setHighlightedId] = useState<number | string | null>(null);
@@ -103,12 +104,12 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     const target = latest.current.roomId;
     if (target === null) return;
     loadsRunning.current += 1;
-    const loaded = await dispatch(detail(target, { reuse: opening })).finally(() => {
+    const ended = await dispatch(detail(target, { reuse: opening })).finally(() => {
       loadsRunning.current -= 1;
     });
-    if (target !== latest.current.roomId || loaded === undefined) return;
-    setLoadFailed(!loaded);
-    if (loaded) {
+    if (target !== latest.current.roomId || ended === undefined) return;
+    setLoadFailure(ended);
+    if (ended === null) {
       for (const message of arrivedEarly.current.splice(0)) await dispatch(handleReceiveMessage(message, heldRoom()));
       const room = heldRoom();
       older.restart(!!room && Array.isArray(room.messages) && room.messages.length > 0);
@@ -130,14 +131,10 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     });
   }, [dispatch, heldRoom, older]);
 
-  const { typingUser, clearTypingTimer, join, ensureJoinRoom, dropPendingConnect, ensureSocketConnected } = useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly, loadsRunning });
-
   // The screen is made anew for each room of the route (see ChatDetail), so
-  // this runs once per room; the first page is asked before the screen is
-  // first painted, while the connection comes up beside it.
-  useLayoutEffect(() => {
-    void refresh(true);
-  }, [refresh]);
+  // the room opens once per screen, as soon as its handlers listen.
+  const openTheRoom = useCallback(() => void refresh(true), [refresh]);
+  const { typingUser, clearTypingTimer, join, ensureJoinRoom, dropPendingConnect, ensureSocketConnected } = useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly, loadsRunning, openRoom: openTheRoom });
 
   // When the held room changes: leave the previous one, join this one.
   const previousHeld = useRef<number | null>(null);
@@ -245,7 +242,8 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     held,
     heldId,
     rows,
-    loadFailed,
+    loadFailed: loadFailure !== null,
+    loadRefused: loadFailure === 'refused',
     olderLoading,
     isAtBottom,
     typingUser,

@@ -9,7 +9,7 @@ import { useAppDispatch } from '@/core/store';
 
 import { ensureConnected, openConnection } from '../connection';
 import { sameId } from '../ids';
-import { getSocket } from '../socket';
+import { currentConnection, getSocket } from '../socket';
 import { handleReceiveMessage, updateMessageRead } from '../thunks';
 import type { ChatMessage, ChatRoom } from '../types';
 
@@ -30,17 +30,23 @@ interface RoomConnectionOptions {
   arrivedEarly: RefObject<ChatMessage[]>;
   /** How many loads of the room are on their way. */
   loadsRunning: RefObject<number>;
+  /** The room's first load, started once its handlers are on the connection (or there is none). */
+  openRoom(): void;
 }
 
 // Enough for a busy room while a slow first page loads; more is not kept.
 const EARLY_KEPT = 500;
 
-export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly, loadsRunning }: RoomConnectionOptions) {
+export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessageAsRead, arrivedEarly, loadsRunning, openRoom }: RoomConnectionOptions) {
   const dispatch = useAppDispatch();
   const [typingUser, setTypingUser] = useState<unknown>(null);
   const joinedRoom = useRef<number | null>(null);
   const typingTimeout = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pendingConnect = useRef<{ socket: Socket; handler: () => void } | null>(null);
+  // The room's first load starts once its handlers listen, so nothing the
+  // room says from then on goes unheard; without a user there is no
+  // connection and the room loads over REST alone.
+  const opened = useRef(false);
 
   const join = useCallback((socket: Socket | null, id: number | null) => {
     if (!socket || id === null) return;
@@ -88,6 +94,8 @@ export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessa
 
   // The room's handlers are added once a connection exists for the signed-in
   // user, and only once; leaving the screen removes them and leaves the room.
+  // A connection already open is taken as it is; a new one waits for the
+  // stored address.
   useEffect(() => {
     let socket: Socket | null = null;
     let gone = false;
@@ -134,11 +142,21 @@ export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessa
       ['message_deleted_me', onDeleted],
       ['check_deleted', onCheckDeleted],
     ];
-    void openConnection(userId).then((opened) => {
-      if (gone || !opened) return;
-      socket = opened;
-      for (const [event, handler] of handlers) opened.on(event, handler);
-      if (opened.connected) onConnect();
+    const attach = (connection: Socket | null) => {
+      if (connection) {
+        socket = connection;
+        for (const [event, handler] of handlers) connection.on(event, handler);
+        if (connection.connected) onConnect();
+      }
+      if (!opened.current) {
+        opened.current = true;
+        openRoom();
+      }
+    };
+    const open = currentConnection();
+    const sameUser = open !== null && userId !== null && userId !== undefined && String(open.userId) === String(userId);
+    void (sameUser ? Promise.resolve(open.socket) : openConnection(userId)).then((connection) => {
+      if (!gone) attach(connection);
     });
     return () => {
       gone = true;
@@ -147,7 +165,7 @@ export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessa
       if (joinedRoom.current !== null) socket.emit('leave_room', { room_id: joinedRoom.current });
       joinedRoom.current = null;
     };
-  }, [arrivedEarly, dispatch, heldRoom, join, latest, markMessageAsRead, userId]);
+  }, [arrivedEarly, dispatch, heldRoom, join, latest, markMessageAsRead, openRoom, userId]);
 
   const clearTypingTimer = useCallback(() => {
     if (typingTimeout.current) clearTimeout(typingTimeout.current);

@@ -5,7 +5,8 @@ import { authInfoInitialState } from '@/core/session';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 
 import { disconnectSocket } from '../socket';
-import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';
+import * as thunks from '../thunks';
+import { realServerUpdates, recordListenersAndCalls, startChatTestServer, until, type ChatTestServer } from '@/testing/chatServer';
 import { ChatList } from './ChatList';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
@@ -160,4 +161,11 @@ it('opens the contact sheet for a new chat from "+"', async () => {
   fireEvent.press(screen.getByTestId('chat.list.new'));
   await until(() => screen.queryByTestId('chat.userListSheet.contact.4'));
   expect(screen.getByTestId('chat.userListSheet.title')).toHaveTextContent('Chat baru');
+});
+
+it('listens for room updates before it asks the first page', async () => {
+  const order = recordListenersAndCalls(thunks, 'getChatList', 'first page');
+  open();
+  await until(() => screen.queryByText('Siap Bu'));
+  expect(order.slice(0, 2)).toEqual(['room_updated', 'first page']);
 });

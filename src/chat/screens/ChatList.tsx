@@ -12,7 +12,7 @@ import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { UPDATE_ROOM_FROM_SOCKET } from '@/core/actionTypes';
-import { isFailure } from '@/core/errors';
+import { isFailure, isLoadFailure, refusalText, type LoadFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
@@ -21,7 +21,7 @@ import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { UserListSheet, type UserListSheetHandle } from '../components/UserListSheet';
 import { ensureConnected, openConnection } from '../connection';
-import { ChatDetailScreen } from '../routes';
+import { ChatDetailScreen } from '../lazyParts';
 import { deleteChatRoom, detail, getChatList } from '../thunks';
 import type { ChatRoom } from '../types';
 import { roomLook } from '../roomLook';
@@ -31,7 +31,9 @@ export const SEARCH_DELAY_MS = 400;
 
 export type ChatListNavigation = HeaderNavigation & Pick<AppNavigation, 'navigate' | 'addListener'>;
 
-type LoadState = 'loading' | 'ready' | 'failed';
+type LoadState = 'loading' | 'ready' | LoadFailure;
+
+const CHAT_LIST_REFUSED = refusalText('daftar chat');
 
 function SearchBar({ onSearch }: { onSearch: (text: string, now: boolean) => void }) {
   const [text, setText] = useState('');
@@ -86,8 +88,8 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
     const rowsOfPage = await dispatch(getChatList({ page: 1, search: paging.current.search }));
     if (rowsOfPage === undefined) return;
     paging.current.page = 1;
-    paging.current.hasMore = rowsOfPage !== null && rowsOfPage.length > 0;
-    setLoadState(rowsOfPage === null ? 'failed' : 'ready');
+    paging.current.hasMore = Array.isArray(rowsOfPage) && rowsOfPage.length > 0;
+    setLoadState(isLoadFailure(rowsOfPage) ? rowsOfPage : 'ready');
   }, [dispatch]);
 
   const loadMore = useCallback(async () => {
@@ -96,7 +98,7 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
     state.loadingMore = true;
     setLoadingMore(true);
     const more = await dispatch(getChatList({ page: state.page + 1, search: state.search }, true));
-    if (more && more.length > 0) state.page += 1;
+    if (Array.isArray(more) && more.length > 0) state.page += 1;
     else if (more !== undefined) state.hasMore = false;
     state.loadingMore = false;
     setLoadingMore(false);
@@ -136,24 +138,31 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
   }, [reload]);
 
   // The room handler is added once a connection exists for the signed-in
-  // user, and only once.
+  // user, and only once; the first page is asked once it listens (or there is
+  // no connection), so no room update from then on goes unheard.
+  const firstAsked = useRef(false);
   useEffect(() => {
     let socket: Socket | null = null;
     let gone = false;
     const onRoom = (room: ChatRoom) => dispatch({ type: UPDATE_ROOM_FROM_SOCKET, payload: room });
     void openConnection(userId).then((opened) => {
-      if (gone || !opened) return;
-      socket = opened;
-      socket.on('room_updated', onRoom);
+      if (gone) return;
+      if (opened) {
+        socket = opened;
+        socket.on('room_updated', onRoom);
+      }
+      if (!firstAsked.current) {
+        firstAsked.current = true;
+        void reload();
+      }
     });
     return () => {
       gone = true;
       socket?.off('room_updated', onRoom);
     };
-  }, [dispatch, userId]);
+  }, [dispatch, reload, userId]);
 
   useEffect(() => {
-    void reload();
     void ChatDetailScreen.preload();
     const offFocus = navigation.addListener('focus', () => void checkConnection());
     let previous: AppStateStatus = AppState.currentState;
@@ -202,8 +211,8 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
   const empty =
     loadState === 'loading' ? (
       <ActivityIndicator accessibilityLabel="Memuat" testID="chat.list.loading" color={theme.primaryColor} style={styles.loader} />
-    ) : loadState === 'failed' ? (
-      <LoadError testID="chat.list.error" onRetry={() => void reload()} />
+    ) : loadState !== 'ready' ? (
+      <LoadError testID="chat.list.error" refused={loadState === 'refused'} refusal={CHAT_LIST_REFUSED} onRetry={() => void reload()} />
     ) : (
       <EmptyState testID="chat.list.empty" title="Belum ada chat" />
     );
@@ -223,7 +232,7 @@ function RoomList({ navigation }: { navigation: ChatListNavigation }) {
       ListFooterComponent={
         <>
           {loadingMore ? <ActivityIndicator accessibilityLabel="Memuat" testID="chat.list.more" size="small" color={theme.primaryColor} style={styles.more} /> : null}
-          {loadState === 'failed' && rows.length > 0 ? <LoadError compact testID="chat.list.error" onRetry={() => void reload()} /> : null}
+          {isLoadFailure(loadState) && rows.length > 0 ? <LoadError compact testID="chat.list.error" refused={loadState === 'refused'} refusal={CHAT_LIST_REFUSED} onRetry={() => void reload()} /> : null}
         </>
       }
       contentContainerStyle={rows.length === 0 ? styles.grow : undefined}

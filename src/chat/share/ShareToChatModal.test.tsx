@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { authInfoInitialState } from '@/core/session';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 
-import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '../testServer';
+import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '@/testing/chatServer';
 import { ShareToChatModal, type ShareToChatModalProps } from './ShareToChatModal';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());

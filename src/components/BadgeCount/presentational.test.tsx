@@ -86,7 +86,8 @@ describe('loaders, empty states and spacers', () => {
     render(<EmptyState title="No data found !" picture={{ uri: 'asset:/empty.png' }} resize={resize} />);
     expect(screen.getByTestId('emptyState.picture')).toHaveStyle({ width: 180, height: 180 });
     expect(screen.getByTestId('emptyState.picture').props.resizeMode).toBe(mode);
-    expect(screen.getByText('No data found !')).toHaveStyle({ fontSize: 13, textAlign: 'center', color: '#D3D1D1', marginVertical: 20 });
+    // The divider grey "#D3D1D1", darkened to read on white and the lists' pale grounds.
+    expect(screen.getByText('No data found !')).toHaveStyle({ fontSize: 13, textAlign: 'center', color: '#696868', marginVertical: 20 });
   });
 
   it('EmptyState without a picture shows its title alone, still 100 from the top', () => {

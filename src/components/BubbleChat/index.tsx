@@ -43,7 +43,7 @@ export function BubbleChat({ messenger, testID = 'bubbleChat' }: BubbleChatProps
           <View key={key} testID={`${testID}.${own ? 'own' : 'other'}.${key}`} style={[styles.bubbleRow, own ? styles.rowRight : styles.rowLeft]}>
             <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
               {item.attachment_url ? (
-                <Pressable testID={`${testID}.image.${key}`} accessibilityRole="imagebutton" onPress={() => open(item)}>
+                <Pressable testID={`${testID}.image.${key}`} accessibilityRole="button" accessibilityLabel="Lihat gambar" onPress={() => open(item)}>
                   <View style={styles.picture}>
                     <Image
                       testID={`${testID}.picture.${key}`}

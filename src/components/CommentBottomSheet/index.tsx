@@ -1,4 +1,4 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@expo/vector-icons';
 import {
   BottomSheetBackdrop,
   BottomSheetModal,
@@ -7,22 +7,20 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useContext, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Dimensions, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dimensions, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Avatar } from '@/components/DefaultAvatar';
 import { ImageViewer } from '@/components/ImageViewer';
 import { Loading } from '@/components/Loading';
-import { Image } from '@/components/Picture';
 import type { CommentRecord, PickedFile } from '@/components/comments/types';
 import { useSinglePost } from '@/components/comments/useSinglePost';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
-import { showDialog } from '@/platform/dialog';
-import { openCamera, openGallery } from '@/platform/imagePicker';
-import { requestPermission } from '@/platform/permissions';
 
-import { formatCommentTime, isImageFile, isImageUrl } from './commentFormat';
+import { AttachmentStrip } from './AttachmentStrip';
+import { CommentRow, commentKey } from './CommentRow';
+import { choosePhotoSource } from './photoSource';
 
 export { formatCommentTime, isImageFile, isImageUrl, parseCommentTime } from './commentFormat';
 
@@ -54,7 +52,6 @@ export interface CommentBottomSheetProps {
 
 // Measured once, when the app loaded, as the sheet's one snap point.
 const SNAP_POINTS = [Math.round(Dimensions.get('window').height * 0.55)];
-const CAMERA_RATIONALE = { title: 'Camera access', message: 'App need access to camera' };
 const RECORD_ID_KEYS = [
   'task_id',
   'info_id',
@@ -92,36 +89,6 @@ export function recordIdOf(detail: Record<string, any> | null | undefined): stri
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
-
-function CommentRow({ item, index, onOpenImage, testID }: { item: CommentRecord; index: number; onOpenImage: (item: CommentRecord) => void; testID: string }) {
-  const key = item.id !== undefined && item.id !== null ? String(item.id) : `index-${index}`;
-  return (
-    <View style={styles.commentRow} testID={`${testID}.comment.${key}`}>
-      <Avatar uri={item.photo} size={36} testID={`${testID}.comment.${key}.photo`} />
-      <View style={styles.commentBody}>
-        <View style={styles.commentHead}>
-          <Text style={styles.userName} numberOfLines={1}>
-            {item.user_name ?? ''}
-          </Text>
-          <Text style={styles.time}>{formatCommentTime(item.comment_time)}</Text>
-        </View>
-        {item.comment ? <Text style={styles.commentText}>{item.comment}</Text> : null}
-        {item.attachment_url ? (
-          isImageUrl(item.attachment_url) ? (
-            <Pressable testID={`${testID}.comment.${key}.image`} accessibilityRole="imagebutton" onPress={() => onOpenImage(item)}>
-              <Image source={{ uri: item.attachment_url }} style={styles.commentImage} contentFit="cover" />
-            </Pressable>
-          ) : (
-            <View style={styles.fileBox} testID={`${testID}.comment.${key}.file`}>
-              <FontAwesome name="file" size={18} color={theme.secondaryText} />
-              <Text style={styles.fileText}>File Attachment</Text>
-            </View>
-          )
-        ) : null}
-      </View>
-    </View>
-  );
 }
 
 // The comment thread of one record in a bottom sheet, with the input to write
@@ -196,38 +163,6 @@ export function CommentBottomSheet({
     setAttachments([...latestAttachments.current, ...files]);
   };
 
-  const takePhoto = async () => {
-    try {
-      const answer = await requestPermission('camera', CAMERA_RATIONALE);
-      if (answer !== 'granted') return;
-      const photo = await openCamera({ quality: 0.5, maxWidth: 1280, maxHeight: 1280 });
-      if (photo) addAttachments([{ path: photo.path, mime: photo.mime }]);
-    } catch {
-      // A refused or failed capture changes nothing.
-    }
-  };
-
-  const pickPhotos = async () => {
-    try {
-      const photos = await openGallery({ quality: 0.5, limit: 5 });
-      addAttachments(photos.map((photo) => ({ path: photo.path, mime: photo.mime })));
-    } catch {
-      // A failed pick changes nothing.
-    }
-  };
-
-  const chooseSource = () =>
-    showDialog(
-      'Sistem',
-      'Pilih sumber media',
-      [
-        { text: 'Camera', onPress: () => void takePhoto() },
-        { text: 'Gallery', onPress: () => void pickPhotos() },
-        { text: 'Batal', style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
-
   const removeAttachment = (index: number) => setAttachments?.(attachments.filter((_, position) => position !== index));
 
   const send = async () => {
@@ -279,35 +214,13 @@ export function CommentBottomSheet({
             <Text style={styles.empty}>Belum ada komentarnya.</Text>
           ) : (
             comments.map((item, index) => (
-              <CommentRow key={item.id !== undefined && item.id !== null ? String(item.id) : `index-${index}`} item={item} index={index} onOpenImage={setViewerItem} testID={testID} />
+              <CommentRow key={commentKey(item, index)} item={item} index={index} onOpenImage={setViewerItem} testID={testID} />
             ))
           )}
         </BottomSheetScrollView>
 
         {attachments.length ? (
-          <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent} testID={`${testID}.attachments`}>
-            {attachments.map((file, index) => (
-              <View key={`${index}-${file.path}`} style={styles.preview} testID={`${testID}.attachment.${index}`}>
-                {isImageFile(file) ? (
-                  <Image source={{ uri: file.path }} style={styles.previewImage} contentFit="cover" testID={`${testID}.attachment.${index}.picture`} />
-                ) : (
-                  <View style={[styles.previewImage, styles.previewFile]} testID={`${testID}.attachment.${index}.file`}>
-                    <FontAwesome name="file" size={22} color={theme.secondaryText} />
-                  </View>
-                )}
-                <Pressable
-                  testID={`${testID}.attachment.${index}.remove`}
-                  accessibilityRole="button"
-                  accessibilityLabel="Hapus lampiran"
-                  onPress={() => removeAttachment(index)}
-                  style={styles.remove}
-                  hitSlop={6}
-                >
-                  <Text style={styles.removeText}>✕</Text>
-                </Pressable>
-              </View>
-            ))}
-          </ScrollView>
+          <AttachmentStrip files={attachments} onRemove={removeAttachment} testID={testID} />
         ) : null}
 
         <View style={[styles.inputRow, { paddingBottom: inputPadding }]} testID={`${testID}.inputRow`}>
@@ -321,7 +234,7 @@ export function CommentBottomSheet({
             multiline
             style={styles.input}
           />
-          <Pressable testID={`${testID}.attach`} accessibilityRole="button" accessibilityLabel="Lampirkan foto" onPress={chooseSource} style={styles.iconButton} hitSlop={6}>
+          <Pressable testID={`${testID}.attach`} accessibilityRole="button" accessibilityLabel="Lampirkan foto" onPress={() => choosePhotoSource(addAttachments)} style={styles.iconButton} hitSlop={6}>
             <Ionicons name="attach" size={24} color={theme.smoothText} />
           </Pressable>
           <Pressable
@@ -354,32 +267,6 @@ const styles = StyleSheet.create({
   threadContent: { paddingHorizontal: 14, paddingBottom: 10 },
   loading: { height: 120 },
   empty: { textAlign: 'center', color: theme.secondaryText, marginTop: 24 },
-  commentRow: { flexDirection: 'row', paddingVertical: 8 },
-  commentBody: { flex: 1, marginLeft: 10 },
-  commentHead: { flexDirection: 'row', alignItems: 'center' },
-  userName: { fontWeight: 'bold', color: theme.primaryText, flexShrink: 1 },
-  time: { marginLeft: 8, fontSize: 11, color: theme.secondaryText },
-  commentText: { marginTop: 2, color: theme.smoothText },
-  commentImage: { width: 200, height: 140, borderRadius: 8, marginTop: 6 },
-  fileBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.termColor, borderRadius: 8, padding: 10, marginTop: 6, alignSelf: 'flex-start' },
-  fileText: { marginLeft: 8, color: theme.secondaryText },
-  strip: { flexGrow: 0, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.dividerColor },
-  stripContent: { paddingHorizontal: 10, paddingVertical: 8 },
-  preview: { marginRight: 10 },
-  previewImage: { width: 54, height: 54, borderRadius: 6 },
-  previewFile: { backgroundColor: theme.termColor, alignItems: 'center', justifyContent: 'center' },
-  remove: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: '#dc3545',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  removeText: { color: theme.textIcons, fontSize: 11, fontWeight: 'bold' },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -59,6 +59,13 @@ describe('the back arrow and the back key', () => {
     expect(screen.getByTestId('header.title')).toHaveTextContent('Selamat pagi');
   });
 
+  it('hands its title, as given, to the navigator, which names the browser tab by it', () => {
+    const navigation = { ...makeNavigation(), setOptions: jest.fn() };
+    const { rerender } = renderWithProviders(<CustomHeader navigation={navigation} title="Rincian Permasalahan" />);
+    rerender(<CustomHeader navigation={navigation} title="Akun Saya" />);
+    expect(navigation.setOptions.mock.calls).toEqual([[{ title: 'Rincian Permasalahan' }], [{ title: 'Akun Saya' }]]);
+  });
+
   it('on a form calls only the form handler', () => {
     const navigation = makeNavigation();
     const backHandlerPress = jest.fn();

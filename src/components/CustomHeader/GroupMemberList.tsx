@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View }
 
 import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
+import { returnFocus } from '@/platform/focusReturn';
 
 export interface ChatParticipant {
   user_id: number | string;
@@ -76,7 +77,7 @@ function MemberRow({
 export function GroupMemberList({ visible, title, participants, isAdmin, ownUserId, deletingUserId, onClose, onAdd, onDelete }: GroupMemberListProps) {
   const members = Array.isArray(participants) ? participants : [];
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose} onDismiss={returnFocus}>
       <View style={styles.backdrop} testID="header.members">
         <View style={styles.card}>
           <Text style={styles.heading}>{title ?? ''}</Text>

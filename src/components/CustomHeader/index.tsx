@@ -59,6 +59,11 @@ function Header(props: CustomHeaderProps) {
     return () => subscription.remove();
   }, []);
 
+  // The navigator learns the screen's title from its header: the browser tab shows it.
+  useEffect(() => {
+    if (title) navigation.setOptions?.({ title });
+  }, [navigation, title]);
+
   // "Add Anggota" opens the contact sheet only once the member list has closed.
   useEffect(() => {
     if (pendingAddRoom === null || showGroupModal) return;

@@ -10,6 +10,7 @@ export interface HeaderNavigation {
   goBack(): void;
   reset(state: { index?: number; routes: { name: RouteName; params?: object }[] }): void;
   dispatch(action: any): void;
+  setOptions?(options: { title?: string }): void;
 }
 
 export interface HeaderUser {

@@ -4,6 +4,7 @@ import { AccessibilityInfo, Animated, Modal, Platform, Pressable, StyleSheet, Vi
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { theme } from '@/core/theme';
+import { returnFocus } from '@/platform/focusReturn';
 
 export interface CenteredDialogProps {
   visible: boolean;
@@ -74,16 +75,9 @@ export function CenteredDialog({
   const clearance = safeArea && insets ? { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right } : null;
 
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onClose}>
+    <Modal transparent animationType="none" visible={visible} onRequestClose={onClose} onDismiss={returnFocus}>
       <View style={[styles.frame, clearance]}>
-        <Pressable testID={`${testID}.backdrop`} accessibilityLabel="Tutup" style={StyleSheet.absoluteFill} onPress={onClose}>
-          <View style={[StyleSheet.absoluteFill, styles.dim]} />
-          {reducedTransparency ? (
-            <View style={[StyleSheet.absoluteFill, styles.plain]} />
-          ) : (
-            <BlurView intensity={2} tint="default" style={StyleSheet.absoluteFill} />
-          )}
-        </Pressable>
+        {/* The card comes first, drawn above the backdrop, so that the keyboard's focus enters the card as the dialog opens. */}
         <Animated.View
           testID={`${testID}.card`}
           // The card answers its own touches, so a tap inside never reaches the backdrop.
@@ -92,6 +86,15 @@ export function CenteredDialog({
         >
           {children}
         </Animated.View>
+        {/* A tap outside is for the finger and the pointer; the keyboard has Escape and the back key. */}
+        <Pressable testID={`${testID}.backdrop`} accessibilityRole="button" accessibilityLabel="Tutup" tabIndex={-1} style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose}>
+          <View style={[StyleSheet.absoluteFill, styles.dim]} />
+          {reducedTransparency ? (
+            <View style={[StyleSheet.absoluteFill, styles.plain]} />
+          ) : (
+            <BlurView intensity={2} tint="default" style={StyleSheet.absoluteFill} />
+          )}
+        </Pressable>
       </View>
     </Modal>
   );
@@ -101,7 +104,9 @@ const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   plain: { backgroundColor: theme.textIcons },
+  backdrop: { zIndex: 0 },
   card: {
+    zIndex: 1,
     backgroundColor: theme.textIcons,
     borderRadius: 10,
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { readableText } from '@/core/theme';
 
 export interface EmptyStateProps {
   title?: string;
@@ -23,5 +23,5 @@ export default EmptyState;
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingTop: 100 },
   picture: { width: 180, height: 180 },
-  title: { fontSize: 13, textAlign: 'center', color: theme.dividerColor, marginVertical: 20 },
+  title: { fontSize: 13, textAlign: 'center', color: readableText.divider, marginVertical: 20 },
 });

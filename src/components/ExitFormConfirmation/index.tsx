@@ -1,8 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
+import { returnFocus } from '@/platform/focusReturn';
 
 export type ExitFormType = 'issue' | 'task' | 'request' | 'dayreport' | 'leave_request' | 'default';
 
@@ -64,10 +65,12 @@ const ignoreBack = () => undefined;
 
 // Asks whether to leave a creation form whose data would be lost. Only its two
 // buttons answer: the backdrop takes no taps and the back key does nothing.
+// In a browser the modal hears Escape instead of a back key, and Escape stays
+// on the form as "Tetap Disini" does.
 export function ExitFormConfirmation({ visible, type = 'default', onCancel, onConfirm, testID = 'exitForm' }: ExitFormConfirmationProps) {
   const wording = exitFormWording(type);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={Platform.OS === 'web' ? onCancel : ignoreBack} onDismiss={returnFocus}>
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.box}>
           <View style={styles.body}>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { normalTime } from '@/core/format';
 import * as http from '@/core/http';
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import * as taskFilter from '@/tasks/getFilter';
 import { makeTestStore, renderWithProviders } from '@/testing';
 

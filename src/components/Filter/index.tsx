@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { commonStyles } from '@/components/commonStyles';
 import { normalTime } from '@/core/format';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 import { DatePicker } from '@/platform/datePicker';
 
 import {
@@ -54,9 +54,9 @@ function Bubble({ label, onPress, testID }: { label: string; onPress?: () => voi
 function OptionRow({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
   const color = chosen ? theme.primaryColor : theme.dividerColor;
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ selected: chosen }} onPress={onPress} style={styles.option}>
+    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ selected: chosen }} aria-checked={chosen} onPress={onPress} style={styles.option}>
       <FontAwesome name="check-circle" size={20} color={color} />
-      <Text style={[styles.optionText, { color }]}>{label}</Text>
+      <Text style={[styles.optionText, { color: chosen ? color : readableText.divider }]}>{label}</Text>
     </Pressable>
   );
 }

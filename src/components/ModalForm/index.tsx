@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/core/theme';
+import { returnFocus } from '@/platform/focusReturn';
 
 export interface ModalFormProps {
   visible?: boolean;
@@ -15,7 +16,7 @@ export interface ModalFormProps {
 // A full-screen page that slides up from the bottom, hosting a list's search-and-filter panel.
 export function ModalForm({ visible = false, onClose, component, customHeader, testID = 'modalForm' }: ModalFormProps) {
   return (
-    <Modal animationType="slide" visible={visible} onRequestClose={onClose}>
+    <Modal animationType="slide" visible={visible} onRequestClose={onClose} onDismiss={returnFocus}>
       <View style={styles.page} testID={testID}>
         {Platform.OS === 'android' && visible ? <StatusBar backgroundColor={theme.primaryColor} /> : null}
         <View style={styles.grabArea}>

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView as PagerTabView, type Route } from 'react-native-tab-view';
 
-import { theme } from '@/core/theme';
+import { faintestReadable, theme } from '@/core/theme';
 
 export interface TabPage {
   key: string;
@@ -19,13 +19,13 @@ export interface TabViewProps {
   tabColor?: string;
   // Builds every page at once instead of on its first opening.
   eager?: boolean;
-  // Colour of the headings not selected (white at 70 % by default).
+  // Colour of the headings not selected (by default white, as faint as it may be on the bar and still read).
   inactiveColor?: string;
   // Test ids of the headings: `${testID}.tab.${key}`.
   testID: string;
 }
 
-export function TabView({ pages, renderPage, initialIndex = 0, tabColor = theme.primaryColor, eager = false, inactiveColor = 'rgba(255, 255, 255, 0.7)', testID }: TabViewProps) {
+export function TabView({ pages, renderPage, initialIndex = 0, tabColor = theme.primaryColor, eager = false, inactiveColor, testID }: TabViewProps) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(initialIndex);
   const routes: Route[] = pages.map(({ key, title }) => ({ key, title }));
@@ -46,7 +46,7 @@ export function TabView({ pages, renderPage, initialIndex = 0, tabColor = theme.
           style={[styles.bar, { backgroundColor: tabColor }]}
           indicatorStyle={styles.indicator}
           activeColor={theme.textIcons}
-          inactiveColor={inactiveColor}
+          inactiveColor={inactiveColor ?? faintestReadable(theme.textIcons, tabColor)}
         />
       )}
     />

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FieldRenderProps } from '@/core/form';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 import { DatePicker } from '@/platform/datePicker';
 
 import { FieldError } from './FieldError';
@@ -119,7 +119,7 @@ export function CalendarQuick({
 
 const styles = StyleSheet.create({
   container: { marginBottom: 10 },
-  label: { fontSize: 12, color: theme.secondaryText, marginBottom: 4 },
+  label: { fontSize: 12, color: readableText.secondary, marginBottom: 4 },
   quickRow: { flexDirection: 'row', marginBottom: 6 },
   quick: {
     flex: 1,

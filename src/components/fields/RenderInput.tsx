@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type Retur
 
 import type { FieldRenderProps } from '@/core/form';
 import { theme } from '@/core/theme';
+import { focusSelection } from '@/platform/textSelection';
 
 import { FieldError, hasVisibleError } from './FieldError';
 import { sanitizeValue } from './sanitize';
@@ -105,6 +106,7 @@ export function RenderInput({
     input.onChange(next);
   };
 
+  const selection = focusSelection(selectTextOnFocus);
   const showError = hasVisibleError(meta);
   return (
     <View testID={id} style={styles.container}>
@@ -122,7 +124,8 @@ export function RenderInput({
             onFocusChange?.(false);
             (input.onBlur as (text?: string) => void)(shown);
           }}
-          onFocus={() => {
+          onFocus={(event) => {
+            selection.onFocus?.(event);
             onFocusChange?.(true);
             (input.onFocus as ((text?: string) => void) | undefined)?.(shown);
           }}
@@ -131,7 +134,7 @@ export function RenderInput({
           keyboardType={keyboardType}
           maxLength={maxLength}
           autoFocus={autoFocus}
-          selectTextOnFocus={selectTextOnFocus}
+          selectTextOnFocus={selection.selectTextOnFocus}
           secureTextEntry={secureTextEntry}
           editable={!disabled}
           autoCapitalize={uppercase}

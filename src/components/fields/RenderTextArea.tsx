@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import type { FieldRenderProps } from '@/core/form';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 
 import { FieldError, hasVisibleError } from './FieldError';
 
@@ -87,8 +87,8 @@ export function RenderTextArea({
 const styles = StyleSheet.create({
   container: { marginBottom: 10 },
   header: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
-  title: { fontSize: 12, color: theme.secondaryText },
-  counter: { fontSize: 12, color: theme.secondaryText },
+  title: { fontSize: 12, color: readableText.secondary },
+  counter: { fontSize: 12, color: readableText.secondary },
   box: { borderRadius: 5, backgroundColor: '#fff', borderWidth: 1, borderColor: 'transparent', padding: 8 },
   boxError: { borderColor: theme.errorColor },
   entry: { fontSize: 13, color: theme.primaryText },

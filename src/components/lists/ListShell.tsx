@@ -12,7 +12,7 @@ import { BlankSpace } from '@/components/BlankSpace';
 import { EmptyState } from '@/components/EmptyState';
 import { Loading } from '@/components/Loading';
 import { LoadError } from '@/components/LoadError/LoadError';
-import { theme } from '@/core/theme';
+import { readableOn, textOn, theme } from '@/core/theme';
 
 import { CountLabel } from './CountLabel';
 import type { CountBadgeProps } from './counts';
@@ -40,7 +40,7 @@ export const READ_PILLS: readonly PillOption[] = [
 ];
 
 export interface SegmentStyle {
-  /** Inactive segments: text colour and track. Outlined in the list's colour when absent. */
+  /** Inactive segments: text colour and track. Outlined in the list's colour, its text darkened as far as it must to read, when absent. */
   inactiveText?: string;
   track?: string;
 }
@@ -58,9 +58,17 @@ export interface ListShellProps<Item> {
   failed: boolean;
   paging: ListPaging;
   onRefresh: () => void;
+  /** The pull indicator is held on (a list whose reload shows it); off when absent. */
+  refreshing?: boolean;
   onRetry: () => void;
   segments?: { options: readonly SegmentOption[]; active: unknown; onPress: (value: string) => void; style?: SegmentStyle } | null;
-  pills?: { options: readonly PillOption[]; active: unknown; onPress: (value: string) => void; unreadCount: number; unreadBorder?: string } | null;
+  /**
+   * `unreadColour`: the "Unread" pill's badge ("#ff3b30" when absent); `unreadBorder`: its edge;
+   * `unreadText`: its count's colour, the one that reads on the badge unless a list's design names another.
+   */
+  pills?: { options: readonly PillOption[]; active: unknown; onPress: (value: string) => void; unreadCount: number; unreadBorder?: string; unreadColour?: string; unreadText?: string } | null;
+  /** The text of the active segment and pill, on the list's colour: white unless a list says otherwise. */
+  activeText?: string;
   /**
    * `spinner`: a busy button shows a spinner in place of its icon (an hourglass when absent);
    * `size`: its width across, where a list's is not the kit's.
@@ -91,9 +99,8 @@ export interface ListShellProps<Item> {
 }
 
 export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
-  const { prefix, colour, items, hasRows, loading, failed, paging, segments, pills, markAll, header, emptyTitle = NO_DATA_TEXT, emptyPicture, errorMessage, refusal, background = '#ffffff', children } = props;
+  const { prefix, colour, items, hasRows, loading, failed, paging, segments, pills, markAll, header, emptyTitle = NO_DATA_TEXT, emptyPicture, errorMessage, refusal, background = '#ffffff', activeText = theme.textIcons, children } = props;
   const refused = failed && Boolean(refusal);
-  const failedText = refused ? (refusal ?? undefined) : errorMessage;
 
   if (loading && !hasRows && !paging.isFetchingMore) return props.loadingView ? <>{props.loadingView}</> : <Loading testID={`${prefix}.loading`} />;
 
@@ -102,11 +109,11 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
     if ((paging.isFetchingMore || (props.busyFooter && loading)) && !props.quietPaging) return <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={colour} testID={`${prefix}.more`} />;
     if (failed || paging.moreFailed) {
       const retry = paging.moreFailed && !failed ? () => void paging.loadMore() : props.onRetry;
-      return <LoadError compact message={failedText} refused={refused} onRetry={retry} testID={`${prefix}.error`} />;
+      return <LoadError compact message={errorMessage} refused={refused} refusal={refusal ?? undefined} onRetry={retry} testID={`${prefix}.error`} />;
     }
     if (paging.reachedEnd && !props.quietPaging)
       return (
-        <Text style={styles.noMore} testID={`${prefix}.noMore`}>
+        <Text style={[styles.noMore, { color: readableOn(theme.secondaryText, background) }]} testID={`${prefix}.noMore`}>
           {NO_MORE_TEXT}
         </Text>
       );
@@ -116,7 +123,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
   const empty = paging.isFetchingMore ? (
     <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={colour} />
   ) : failed ? (
-    <LoadError message={failedText} refused={refused} onRetry={props.onRetry} testID={`${prefix}.error`} />
+    <LoadError message={errorMessage} refused={refused} refusal={refusal ?? undefined} onRetry={props.onRetry} testID={`${prefix}.error`} />
   ) : (
     <EmptyState title={emptyTitle} picture={emptyPicture} resize={emptyPicture ? 'center' : undefined} testID={`${prefix}.empty`} />
   );
@@ -130,6 +137,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
             const active = segments.active === value;
             const track = segments.style?.track;
             const inactive = track ? { backgroundColor: track, borderColor: track } : { backgroundColor: '#fff', borderColor: colour };
+            const inactiveText = segments.style?.inactiveText ?? readableOn(colour, track ?? '#ffffff');
             return (
               <Pressable
                 key={value}
@@ -142,7 +150,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
                 <CountLabel
                   label={label}
                   Badge={Badge}
-                  textStyle={active ? styles.segmentActiveText : [styles.segmentText, { color: segments.style?.inactiveText ?? colour }]}
+                  textStyle={active ? [styles.segmentActiveText, { color: activeText }] : [styles.segmentText, { color: inactiveText }]}
                   testID={`${prefix}.segment.${value}.label`}
                 />
               </Pressable>
@@ -163,10 +171,13 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
                 onPress={() => pills.onPress(value)}
                 style={[styles.pill, { borderColor: colour }, active && { backgroundColor: colour }]}
               >
-                <Text style={active ? styles.pillActiveText : [styles.pillText, { color: colour }]}>{label}</Text>
+                <Text style={active ? [styles.pillText, { color: activeText }] : [styles.pillText, { color: readableOn(colour, background) }]}>{label}</Text>
                 {value === 'unread' && pills.unreadCount > 0 ? (
-                  <View style={[styles.unread, pills.unreadBorder ? { borderWidth: 1, borderColor: pills.unreadBorder } : null]} testID={`${prefix}.unreadCount`}>
-                    <Text style={styles.unreadText}>{String(pills.unreadCount)}</Text>
+                  <View
+                    style={[styles.unread, pills.unreadColour ? { backgroundColor: pills.unreadColour } : null, pills.unreadBorder ? { borderWidth: 1, borderColor: pills.unreadBorder } : null]}
+                    testID={`${prefix}.unreadCount`}
+                  >
+                    <Text style={[styles.unreadText, { color: pills.unreadText ?? textOn(pills.unreadColour ?? UNREAD_DISC) }]}>{String(pills.unreadCount)}</Text>
                   </View>
                 ) : null}
               </Pressable>
@@ -186,7 +197,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
           if (!failed) void paging.loadMore();
         }}
         onEndReachedThreshold={props.endReachedThreshold ?? 0.3}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} colors={[colour]} />}
+        refreshControl={<RefreshControl refreshing={props.refreshing ?? false} onRefresh={props.onRefresh} colors={[colour]} />}
         removeClippedSubviews={false}
         {...props.windowing}
         ListFooterComponent={footer}
@@ -217,6 +228,7 @@ export function ListShell<Item>(props: ListShellProps<Item>): ReactElement {
   );
 }
 
+const UNREAD_DISC = '#ff3b30';
 const FAB_SIZE = 52;
 const FAB_BOTTOM = 30;
 
@@ -226,15 +238,14 @@ const styles = StyleSheet.create({
   segments: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 2, borderWidth: 1 },
   segmentText: { fontSize: 12 },
-  segmentActiveText: { color: '#fff', fontWeight: 'bold', fontSize: 12 },
+  segmentActiveText: { fontWeight: 'bold', fontSize: 12 },
   pills: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
   pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, borderWidth: 1, marginRight: 8 },
   pillText: { fontSize: 12 },
-  pillActiveText: { color: '#fff', fontSize: 12 },
-  unread: { marginLeft: 6, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, backgroundColor: '#ff3b30', alignItems: 'center', justifyContent: 'center' },
-  unreadText: { color: '#fff', fontSize: 10, fontWeight: 'bold' },
+  unread: { marginLeft: 6, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, backgroundColor: UNREAD_DISC, alignItems: 'center', justifyContent: 'center' },
+  unreadText: { fontSize: 10, fontWeight: 'bold' },
   footer: { marginVertical: 16 },
-  noMore: { textAlign: 'center', color: theme.secondaryText, fontSize: 12, marginVertical: 16 },
+  noMore: { textAlign: 'center', fontSize: 12, marginVertical: 16 },
   emptyContainer: { flexGrow: 1 },
   // The last card scrolls clear of the floating button, so its date stays readable.
   clearOfButton: { paddingBottom: FAB_SIZE + FAB_BOTTOM + 8 },

@@ -7,14 +7,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BadgeCount, type BadgeVariant } from '@/components/BadgeCount';
+import { isRefusal } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { QUERY_STALE_TIME } from '@/core/query';
+import { isRecord } from '@/core/guards';
 
 import { useCountsHeld } from './firstPageFirst';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Counts arrive as the top-level fields of a reply body; a field that is not
 // a finite number (absent, text, null) counts as 0.
@@ -29,10 +27,19 @@ export function selectCounts<K extends string>(body: unknown, fields: readonly K
 }
 
 export class CountLoadError extends Error {
-  constructor() {
+  /** The server refused the count to the user (403), rather than failed. */
+  readonly refused: boolean;
+
+  constructor(refused = false) {
     super('count not loaded');
     this.name = 'CountLoadError';
+    this.refused = refused;
   }
+}
+
+/** Whether a count query's error is the server refusing the user the count. */
+export function isRefusedCount(error: unknown): boolean {
+  return error instanceof CountLoadError && error.refused;
 }
 
 /**
@@ -42,7 +49,7 @@ export class CountLoadError extends Error {
  */
 export function countBody(result: ApiResult, fields: readonly string[]): Record<string, unknown> {
   const body = result.success ? result.data : undefined;
-  if (!isRecord(body) || !fields.some((field) => typeof body[field] === 'number')) throw new CountLoadError();
+  if (!isRecord(body) || !fields.some((field) => typeof body[field] === 'number')) throw new CountLoadError(isRefusal(result));
   return body;
 }
 

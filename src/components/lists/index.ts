@@ -2,7 +2,7 @@
 // its own slice through a ListBinding; see docs/list-kit.md.
 export type { ListBinding, ListCategory, ListFilterActions, ListOutlet, ListPlaces, ListRecordId, ListRoom, StoredListFilters } from './binding';
 export { CountLabel, inlineBadge } from './CountLabel';
-export { countBody, CountLoadError, makeCountBadge, makeCountQuery, selectCounts, type CountBadgeProps, type CountQueryOptions } from './counts';
+export { countBody, CountLoadError, isRefusedCount, makeCountBadge, makeCountQuery, selectCounts, type CountBadgeProps, type CountQueryOptions } from './counts';
 export { DepartmentPanel } from './DepartmentPanel';
 export { FilterButton } from './FilterButton';
 export { CountsAfterFirstPage, useFirstPageFirst, type FirstPageFirst } from './firstPageFirst';

@@ -41,7 +41,7 @@ export type TabScreenMap = { [N in TabRouteName]?: FunctionComponent<TabScreenPr
  * at the root): each starts the calls its screen's first load will make with
  * these params, through askAhead.
  */
-export type AheadMap = { [N in FeatureRouteName]?: (params: RootParamList[N] | undefined) => void } & { [N in TabRouteName]?: () => void };
+export type AheadMap = { [N in FeatureRouteName]?: (params: RootParamList[N] | undefined) => void } & { [N in TabRouteName]?: () => unknown };
 
 export interface FeatureScreens {
   main?: MainScreenMap;

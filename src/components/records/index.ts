@@ -6,7 +6,7 @@
 // own doors, so that a thunk importing this one does not bring them along:
 // `./comments` (the thread), `./card` (the detail card pieces and attachment
 // tiles), `./form` (a creation form's file grid and camera notice).
-export { isRecordOf, loadFresh, recordOf, routeRecordId, useOwnRecord, type OwnRecordNavigation, type OwnRecordOptions } from './card/ownRecord';
+export { isRecordOf, loadFresh, recordOf, routeRecordId, useOwnRecord, type DetailLoad, type OwnRecordNavigation, type OwnRecordOptions } from './card/ownRecord';
 export { useReturn, type FocusEvents } from './card/useReturn';
 export { tellStepOutcome } from './detail/outcome';
 
@@ -30,7 +30,7 @@ export {
   recordName,
   reloadAfterAttachment,
   tellUploadOutcome,
-  uploadByDetail,
+  submitByDetail,
   uploadFailureText,
   type AttachmentOptions,
 } from './files/attachmentThunks';

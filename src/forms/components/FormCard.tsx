@@ -4,7 +4,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 
 import { isSent } from '../answers';
 import type { AnswerFormItem } from '../types';
@@ -31,14 +31,14 @@ function Card({ item, position, onPress, testID }: FormCardProps) {
         <Text style={styles.line}>{`Pemilik: ${item.user_name ?? ''}`}</Text>
         <View style={styles.status}>
           <Text style={styles.line}>Status </Text>
-          <Text style={{ color: sent ? theme.successColor : theme.errorColor, fontWeight: 'bold' }} testID={`${testID}.status`}>
+          <Text style={{ color: sent ? readableText.success : readableText.error, fontWeight: 'bold' }} testID={`${testID}.status`}>
             {sent ? 'Submited.' : 'Perlu diisi.'}
           </Text>
         </View>
         <Text style={styles.time}>{`Dibuat: ${item.created_time ?? ''}`}</Text>
         <Text style={styles.time}>{`Disubmit: ${sent ? item.submit_time : '-'}`}</Text>
         {/* The same as a press on the card, which screen readers announce as the one button. */}
-        <Pressable testID={`${testID}.detail`} accessible={false} focusable={false} onPress={() => onPress(item)} style={styles.detail}>
+        <Pressable testID={`${testID}.detail`} accessible={false} tabIndex={-1} onPress={() => onPress(item)} style={styles.detail}>
           <FontAwesome name="eye" size={14} color="#fff" />
           <Text style={styles.detailText}>Detail</Text>
         </Pressable>

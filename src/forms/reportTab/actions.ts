@@ -2,7 +2,7 @@
 // newest load is kept, so a slow reply for the module left behind never
 // lands over the module now open.
 import { FAILED_DATA_REPORT, FETCH_DATA_REPORT, RECEIVE_DATA_REPORT, RECEIVE_DATA_REPORT_PARAMS, RESET_DATA_REPORT } from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
 import { latestOf } from '@/core/latest';
 import type { AppThunk } from '@/core/store';
 
@@ -19,7 +19,7 @@ function get({ id, module }: ReportListQuery): AppThunk<Promise<void>> {
       if (!loads.isCurrent(ticket)) return;
       // Anything but a list of definitions is no answer to this call.
       if (!result.success || !Array.isArray(result.data)) {
-        dispatch({ type: FAILED_DATA_REPORT, payload: { error: result.success ? FALLBACK_MESSAGE : result.message } });
+        dispatch({ type: FAILED_DATA_REPORT, payload: { error: result.success ? FALLBACK_MESSAGE : result.message, refused: isRefusal(result) } });
         return;
       }
       dispatch({ type: RECEIVE_DATA_REPORT, payload: { list: result.data } });

@@ -22,16 +22,18 @@ export const reportInitialState = {
   currentItem: {} as Record<string, any>,
   loadedFor: null as number | null,
   failed: false,
+  /** The last load was refused to the user (403). */
+  refused: false,
   errorMessage: null as Err,
 };
 export type ReportState = typeof reportInitialState;
 
 export const reportStore = createSliceReducer<ReportState>(reportInitialState, {
-  [FETCH_DATA_REPORT]: (state, payload) => ({ ...state, loading: true, failed: false, loadedFor: payload.id ?? state.loadedFor }),
+  [FETCH_DATA_REPORT]: (state, payload) => ({ ...state, loading: true, failed: false, refused: false, loadedFor: payload.id ?? state.loadedFor }),
   [RECEIVE_DATA_REPORT]: (state, payload) => ({ ...state, loading: false, list: Array.isArray(payload.list) ? payload.list : [] }),
   [RECEIVE_DATA_REPORT_PARAMS]: (state, payload) => ({ ...state, loading: false, params: Array.isArray(payload.params) ? payload.params : [] }),
   [SUCCESS_DATA_REPORT]: (state) => ({ ...state, loading: false }),
   [UPDATE_STATE_DATA_REPORT]: (state, payload) => ({ ...state, ...payload }),
   [RESET_DATA_REPORT]: (state) => ({ ...state, loading: false, list: [] }),
-  [FAILED_DATA_REPORT]: (state, payload) => ({ ...state, loading: false, failed: true, errorMessage: errorText(payload) }),
+  [FAILED_DATA_REPORT]: (state, payload) => ({ ...state, loading: false, failed: true, refused: payload.refused === true, errorMessage: errorText(payload) }),
 });

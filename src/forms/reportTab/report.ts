@@ -4,7 +4,8 @@
 // posted id counts only from the organisation's server and only as a
 // positive whole number.
 import type { RouteTarget } from '@/components/navigation/paramList';
-import { isSameOrigin, toPositiveId, webOrigin, withQuery } from '@/core/url';
+import { isSameOrigin, toPositiveId, withQuery } from '@/core/url';
+import { webOrigin } from '@/platform/webOrigin';
 import type { WebViewMessage, WebViewSource } from '@/platform/webView.types';
 
 export interface ReportModule {

@@ -10,13 +10,14 @@ import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { Loading } from '@/components/Loading';
 import { LoadError } from '@/components/LoadError/LoadError';
-import { isFailure } from '@/core/errors';
+import { isFailure, isLoadFailure, loadFailureOf, refusalText, type LoadFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { showDialog } from '@/platform/dialog';
 import { refreshDashboard } from '@/core/recordEvents';
+import { isRecord } from '@/core/guards';
 
 import { apiReadAnswerForm, apiSendAnswer } from '../api';
 import { ANSWER_FORMS_TYPE, getFilter, updateReadAnswer } from '../answerFilter';
@@ -27,6 +28,7 @@ import type { AnswerEntry, AnswerFormDetail, AnswerFormItem } from '../types';
 
 export const SENT_TEXT = 'Berhasil mengisi data form !';
 export const FORM_LOAD_FAILED = 'Form tidak dapat dimuat.';
+export const FORM_REFUSED = refusalText('form ini');
 export const SEND_FAILED = 'Jawaban belum terkirim. Periksa koneksi internet Anda lalu coba lagi.';
 const CONFIRM_SEND = 'saya menyatakan bahwa jawaban yang saya berikan adalah benar dan dapat dipertanggung jawabkan.';
 const CONFIRM_REVIEW = 'Sudah selesai membaca dengan jelas form terkait dan ingin menyelesaikan review ?';
@@ -36,8 +38,6 @@ export interface AnswerFormRoute {
 }
 
 type Navigation = HeaderNavigation;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const ITEM_FIELDS = ['answer_id', 'form_id', 'form_name', 'outlet_name', 'user_id', 'user_name', 'created_time', 'submit_time'] as const;
 
@@ -55,7 +55,7 @@ function itemOf(record: AnswerFormDetail): AnswerFormItem {
   return item as AnswerFormItem;
 }
 
-type Load = 'loading' | 'loaded' | 'failed';
+type Load = 'loading' | 'loaded' | LoadFailure;
 
 export function AnswerForm({ navigation, route }: { navigation: Navigation; route: AnswerFormRoute }) {
   const dispatch = useAppDispatch();
@@ -72,13 +72,13 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
   const loads = useRef(0);
 
   // Only the answer to the newest load counts.
-  const fetchRecord = useCallback(async (): Promise<AnswerFormDetail | null | 'dropped'> => {
-    if (id === null) return null;
+  const fetchRecord = useCallback(async (): Promise<AnswerFormDetail | LoadFailure | 'dropped'> => {
+    if (id === null) return 'failed';
     const ticket = ++loads.current;
     const result = await apiReadAnswerForm(id);
     if (ticket !== loads.current) return 'dropped';
     // A record without its questions is not a form: the load failed.
-    return result.success && isRecord(result.data) && Array.isArray(result.data.questions) ? (result.data as AnswerFormDetail) : null;
+    return result.success && isRecord(result.data) && Array.isArray(result.data.questions) ? (result.data as AnswerFormDetail) : loadFailureOf(result);
   }, [id]);
 
   const show = (record: AnswerFormDetail) => {
@@ -90,8 +90,11 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
   const loadRecord = () =>
     fetchRecord().then((record) => {
       if (record === 'dropped') return;
-      if (record) show(record);
-      setLoad((now) => (record ? 'loaded' : now === 'loaded' ? now : 'failed'));
+      if (isLoadFailure(record)) setLoad((now) => (now === 'loaded' ? now : record));
+      else {
+        show(record);
+        setLoad('loaded');
+      }
     });
 
   // Opened by its address before any other screen, the app may not know the user yet: only then is it asked.
@@ -105,8 +108,11 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
     void dispatch(updateReadAnswer({ answer_id: id }));
     void fetchRecord().then((record) => {
       if (record === 'dropped') return;
-      if (record) show(record);
-      setLoad(record ? 'loaded' : 'failed');
+      if (isLoadFailure(record)) setLoad(record);
+      else {
+        show(record);
+        setLoad('loaded');
+      }
     });
   }, [dispatch, id, fetchRecord]);
 
@@ -170,7 +176,7 @@ export function AnswerForm({ navigation, route }: { navigation: Navigation; rout
 
   const body = () => {
     if (load === 'loading') return <Loading testID="forms.answer.loading" />;
-    if (load === 'failed' || !item) return <LoadError message={FORM_LOAD_FAILED} onRetry={retry} testID="forms.answer.error" />;
+    if (load !== 'loaded' || !item) return <LoadError message={FORM_LOAD_FAILED} refused={load === 'refused'} refusal={FORM_REFUSED} onRetry={retry} ground={theme.primaryColor} testID="forms.answer.error" />;
     const questions = Array.isArray(form.questions) ? form.questions : [];
     const locked = isSent(item);
     const control = bottomControl(item, userType, seeMyStaff, user?.user_id);
@@ -235,5 +241,5 @@ const styles = StyleSheet.create({
   bottom: { padding: 12, backgroundColor: '#fff' },
   button: { borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: '#fff', fontWeight: 'bold' },
-  sent: { color: theme.successColor, textAlign: 'center', fontWeight: 'bold' },
+  sent: { color: readableText.success, textAlign: 'center', fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { Loading } from '@/components/Loading';
 import { LoadError } from '@/components/LoadError/LoadError';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -15,6 +16,7 @@ import { get } from '../toReview';
 import type { AnswerFormItem } from '../types';
 
 export const NO_REVIEW_TEXT = 'Belum ada form terjawab yang bisa di review';
+const REVIEW_REFUSED = refusalText('daftar review form');
 const NO_ROWS: AnswerFormItem[] = [];
 
 type Navigation = HeaderNavigation & { navigate(name: string, params?: object): void };
@@ -43,7 +45,7 @@ export function ReviewItem({ item, onPress }: { item: AnswerFormItem; onPress: (
       <Text style={styles.time}>{`Disubmit: ${item.submit_time ?? ''}`}</Text>
       <View style={styles.row}>
         {/* The same as a press on the card, which screen readers announce as the one button. */}
-        <Pressable testID={`${id}.detail`} accessible={false} focusable={false} onPress={() => onPress(item)} style={styles.detail}>
+        <Pressable testID={`${id}.detail`} accessible={false} tabIndex={-1} onPress={() => onPress(item)} style={styles.detail}>
           <FontAwesome name="eye" size={14} color="#fff" />
           <Text style={styles.detailText}>Detail</Text>
         </Pressable>
@@ -63,6 +65,7 @@ export function AnswerFormReview({ navigation }: { navigation: Navigation }) {
   const loading = useAppSelector((state) => state.toReviewStore.loading);
   const held = useAppSelector((state) => state.toReviewStore.byKind.answer_forms);
   const rows = Array.isArray(held) ? (held as AnswerFormItem[]) : NO_ROWS;
+  const refused = useAppSelector((state) => state.toReviewStore.loadOf.answer_forms === 'refused');
 
   // A failed load is told, with the rows it keeps; only the newest load decides.
   const [failed, setFailed] = useState(false);
@@ -85,7 +88,7 @@ export function AnswerFormReview({ navigation }: { navigation: Navigation }) {
         {loading ? (
           <Loading testID="forms.review.loading" />
         ) : failed && rows.length === 0 ? (
-          <LoadError onRetry={load} testID="forms.review.error" />
+          <LoadError refused={refused} refusal={REVIEW_REFUSED} onRetry={load} testID="forms.review.error" />
         ) : (
           <FlatList
             testID="forms.review.list"
@@ -95,7 +98,7 @@ export function AnswerFormReview({ navigation }: { navigation: Navigation }) {
             refreshControl={<RefreshControl refreshing={false} onRefresh={load} colors={[theme.primaryColor]} />}
             ListEmptyComponent={<EmptyState title={NO_REVIEW_TEXT} testID="forms.review.empty" />}
             contentContainerStyle={rows.length === 0 ? styles.empty : styles.content}
-            ListFooterComponent={failed ? <LoadError compact onRetry={load} testID="forms.review.error" /> : null}
+            ListFooterComponent={failed ? <LoadError compact refused={refused} refusal={REVIEW_REFUSED} onRetry={load} testID="forms.review.error" /> : null}
           />
         )}
       </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toast } from '@/core/toast';
@@ -103,6 +104,8 @@ describe('the answer form list', () => {
     const { navigation } = await open();
     expect(lists(api)).toEqual([FOCUS]);
     expect(await screen.findByTestId('forms.list.unreadCount')).toHaveTextContent('150');
+    // The badge is a round one in the primary colour.
+    expect(StyleSheet.flatten(screen.getByTestId('forms.list.unreadCount').props.style)).toMatchObject({ backgroundColor: '#365fc6', borderRadius: 9 });
     expect(screen.getByTestId('forms.list.item.1.status')).toHaveTextContent('Perlu diisi.');
     expect(screen.getByTestId('forms.list.item.2.status')).toHaveTextContent('Submited.');
     await navigation.comeBack();
@@ -211,4 +214,23 @@ describe('the answer form list', () => {
     await act(async () => fireEvent(screen.getByTestId('forms.list'), 'onEndReached'));
     await waitFor(() => expect(lists(api).at(-1)).toBe('/v1/answer_forms?type=answer_forms&search=&status=filled&outlet_id=1&review=0&page=2'));
   });
+});
+
+it('holds the pull indicator on while a return or a pull reloads the list, and lets it go when the list is in', async () => {
+  let release: () => void = () => undefined;
+  let hold = false;
+  serve((call) => {
+    if (!hold) return page(call);
+    return new Promise((resolve) => {
+      release = () => resolve(page(call));
+    }) as never;
+  });
+  const { navigation } = await open();
+  const indicator = () => screen.getByTestId('forms.list').props.refreshControl.props.refreshing;
+  await waitFor(() => expect(indicator()).toBe(false));
+  hold = true;
+  await navigation.comeBack();
+  expect(indicator()).toBe(true);
+  await act(async () => release());
+  await waitFor(() => expect(indicator()).toBe(false));
 });

@@ -154,17 +154,28 @@ function Content({ navigation }: { navigation: FormListNavigation }) {
   const paging = useListPaging({ loading, currentPage: list?.current_page, pages: list?.pages, loadPage });
   const resetPaging = paging.reset;
 
-  const focusLoad = useCallback(() => {
+  // The pull indicator stays on while a focus or pull load runs (the mount's
+  // first one included); only the newest load ends it.
+  const [refreshing, setRefreshing] = useState(true);
+  const refreshes = useRef(0);
+  const startFocusLoad = useCallback(() => {
     resetPaging();
+    const ticket = ++refreshes.current;
     void dispatch(getAnswerUnreadCount());
     // The focus load asks for the user's own forms: the bar and the summary say so too.
     dispatch(setAddressedToFilter({ addressed_to: 1, sub_user_id: null }));
     dispatch({ type: RECEIVE_ANSWER_LIST_FILTER, payload: { options: {} } });
-    void dispatch(getAnswerList(focusQuery(), false));
+    void Promise.resolve(dispatch(getAnswerList(focusQuery(), false))).finally(() => {
+      if (ticket === refreshes.current) setRefreshing(false);
+    });
   }, [dispatch, resetPaging]);
+  const focusLoad = useCallback(() => {
+    setRefreshing(true);
+    startFocusLoad();
+  }, [startFocusLoad]);
 
   useEffect(() => {
-    focusLoad();
+    startFocusLoad();
     // The focus that follows the mount is the mount's own: only a return reloads.
     let left = false;
     const offBlur = navigation.addListener('blur', () => {
@@ -179,7 +190,7 @@ function Content({ navigation }: { navigation: FormListNavigation }) {
       offBlur();
       offFocus();
     };
-  }, [focusLoad, navigation]);
+  }, [focusLoad, startFocusLoad, navigation]);
 
   const chip = (value: string) => {
     resetPaging();
@@ -227,6 +238,7 @@ function Content({ navigation }: { navigation: FormListNavigation }) {
       paging={paging}
       endReachedThreshold={END_REACHED}
       onRefresh={focusLoad}
+      refreshing={refreshing}
       onRetry={focusLoad}
       emptyTitle={NO_FORMS_TEXT}
       background="#f1f5f9"
@@ -237,7 +249,7 @@ function Content({ navigation }: { navigation: FormListNavigation }) {
           </Text>
         ) : null
       }
-      pills={{ options: READ_PILLS, active: list.read_status, onPress: chip, unreadCount }}
+      pills={{ options: READ_PILLS, active: list.read_status, onPress: chip, unreadCount, unreadColour: theme.primaryColor }}
       markAll={{ visible: list.read_status === 'unread' && rows.length > 0, busy, onPress: markAll, label: 'Tandai semua sudah dibaca' }}
     />
   );

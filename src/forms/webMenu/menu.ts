@@ -2,7 +2,9 @@
 // user's token and name go only to pages of the organisation's server (the
 // stored base address's origin); a page elsewhere loads bare, and a base
 // address handed in by a caller counts only when it names that same server.
-import { isSameOrigin, toPositiveId, webOrigin, withQuery } from '@/core/url';
+import { isSameOrigin, toPositiveId, withQuery } from '@/core/url';
+import { webOrigin } from '@/platform/webOrigin';
+import { isRecord } from '@/core/guards';
 import type { WebViewMessage, WebViewSource } from '@/platform/webView.types';
 
 import type { ScreenTarget } from '../reportTab/report';
@@ -38,8 +40,6 @@ export function menuSource(params: MenuParams, context: MenuContext): WebViewSou
   if (!base || webOrigin(base) === null) return null;
   return { uri: `${base.replace(/\/$/, '')}/${url.replace(/^\//, '')}`, headers: signed(context.userToken) };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The screen a menu page's message opens, or null when it opens nothing. */
 export function menuTarget(message: WebViewMessage, serverBase: string | null): ScreenTarget | null {

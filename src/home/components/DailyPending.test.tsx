@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import * as http from '@/core/http';
+import { authInfoInitialState } from '@/core/session';
 import { fakeNavigation, renderWithProviders } from '@/testing';
 
 import { DailyPendingReminder } from './DailyPending';
@@ -9,13 +10,18 @@ import { DailyPendingModal } from './DailyPendingModal';
 
 const kv = jest.requireMock<typeof import('@/platform/__mocks__/keyValueStore')>('@/platform/keyValueStore');
 
-function scriptedCounts(task: object, issue: object) {
+// A count is a body to answer with, or a status the server refuses or fails it with.
+type CountReply = object | { status: number };
+const isStatus = (reply: CountReply): reply is { status: number } => typeof (reply as { status?: unknown }).status === 'number';
+
+function scriptedCounts(task: CountReply, issue: CountReply) {
   const urls: string[] = [];
   jest.spyOn(http, 'request').mockImplementation(async (call: { url: string; data?: unknown; params?: unknown }) => {
     urls.push(call.url);
     const ok = (data: unknown) => ({ success: true, data, status: 200, statusText: 'OK', headers: {} });
-    if (call.url.includes('/tasks/tasks-type-count')) return ok(task) as never;
-    if (call.url.includes('/issues/issues-type-count')) return ok(issue) as never;
+    const answer = (reply: CountReply) => (isStatus(reply) ? { success: false, statusCode: reply.status, message: 'x', data: {} } : ok(reply));
+    if (call.url.includes('/tasks/tasks-type-count')) return answer(task) as never;
+    if (call.url.includes('/issues/issues-type-count')) return answer(issue) as never;
     if (call.url.startsWith('/v1/issues') || call.url.startsWith('/v1/tasks')) return ok({ data: [], total: 0, pages: 0, current_page: 1, per_page: 10 }) as never;
     return { success: false, statusCode: 404, message: 'x' } as never;
   });
@@ -43,7 +49,11 @@ function navigationStub(inFront = true) {
   });
 }
 
-async function renderPopup(task: object, issue: object, inFront = true) {
+// The user's rights decide which counts are asked at all.
+const BOTH_RIGHTS = ['zoral.task', 'zoral.issue'];
+const withRights = (rights: string[]) => ({ preloadedState: { authInfoStore: { ...authInfoInitialState, rights } } });
+
+async function renderPopup(task: CountReply, issue: CountReply, inFront = true, rights = BOTH_RIGHTS) {
   const urls = scriptedCounts(task, issue);
   const navigation = navigationStub(inFront);
   const rendered = renderWithProviders(
@@ -51,6 +61,7 @@ async function renderPopup(task: object, issue: object, inFront = true) {
       <DailyPendingReminder />
       <DailyPendingModal navigation={navigation} />
     </>,
+    withRights(rights),
   );
   await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -77,6 +88,7 @@ describe('the pending-work reminder and popup', () => {
         <DailyPendingReminder />
         <DailyPendingModal navigation={navigationStub()} />
       </>,
+      withRights(BOTH_RIGHTS),
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByTestId('home.pendingReminder')).toBeNull();
@@ -84,6 +96,22 @@ describe('the pending-work reminder and popup', () => {
     await act(async () => release());
     expect(await screen.findByText('Anda memiliki 2 permasalahan yang perlu ditindaklanjuti hari ini.')).toBeTruthy();
     expect(screen.getByTestId('home.pendingReminder')).toBeTruthy();
+  });
+
+  // A kind is asked only where the user's rights include it; one refused all
+  // the same is left out quietly; only a fault is told, with its retry.
+  it.each<[string, string[], CountReply, CountReply, string | null, boolean, string[]]>([
+    ['a user with tasks only', ['zoral.task'], { in_count: 1, out_count: 0 }, { in_count: 5, out_count: 0 }, '1 penugasan perlu ditindaklanjuti', false, ['/v1/tasks/tasks-type-count']],
+    ['a refused issue count', BOTH_RIGHTS, { in_count: 1, out_count: 0 }, { status: 403 }, '1 penugasan perlu ditindaklanjuti', false, ['/v1/issues/issues-type-count', '/v1/tasks/tasks-type-count']],
+    ['a failed issue count', BOTH_RIGHTS, { in_count: 1, out_count: 0 }, { status: 500 }, null, true, ['/v1/issues/issues-type-count', '/v1/tasks/tasks-type-count']],
+    ['a user with neither kind', [], { in_count: 1, out_count: 0 }, { in_count: 5, out_count: 0 }, null, false, []],
+  ])('%s', async (_case, rights, task, issue, reminder, told, asked) => {
+    const { urls } = await renderPopup(task, issue, false, rights);
+    expect(urls.filter((url) => url.endsWith('-type-count')).sort()).toEqual(asked);
+    if (reminder === null) expect(screen.queryByTestId('home.pendingReminder')).toBeNull();
+    else expect(screen.getByTestId('home.pendingReminder')).toHaveTextContent(reminder, { exact: false });
+    expect(screen.queryAllByText('Pekerjaan yang belum selesai tidak dapat dimuat.')).toHaveLength(told ? 1 : 0);
+    expect(screen.queryAllByText('Muat Ulang')).toHaveLength(told ? 1 : 0);
   });
 
   it('shows neither piece when only subordinates have work', async () => {
@@ -147,6 +175,12 @@ describe('the pending-work reminder and popup', () => {
     await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
     expect(await kv.getItem('homeDailyPendingPopupDate')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('offers "Tutup" and each count card as buttons', async () => {
+    await renderPopup({ in_count: 1, out_count: 0 }, { in_count: 0, out_count: 0 });
+    expect(screen.getByRole('button', { name: 'Tutup' }).props.testID).toBe('home.pendingPopup.close');
+    expect(screen.getAllByRole('button').map((button) => button.props.testID)).toEqual(expect.arrayContaining(['home.pendingPopup.taskIn', 'home.pendingPopup.issueOut']));
   });
 
   it('opened from the reminder while the daily popup is due, "Tutup" ends the detail mode and the popup stays with its checkbox', async () => {

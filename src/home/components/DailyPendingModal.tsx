@@ -30,7 +30,7 @@ export function SectionBlock({ title, subtitle, accent, children }: { title: str
 
 export function CountCard({ label, subtitle, count, accent, onPress, disabled, testID }: { label: string; subtitle: string; count: number; accent: string; onPress: () => void; disabled: boolean; testID: string }) {
   return (
-    <Pressable testID={testID} disabled={disabled} onPress={onPress} style={[styles.countCard, disabled ? styles.disabled : null]}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ disabled }} disabled={disabled} onPress={onPress} style={[styles.countCard, disabled ? styles.disabled : null]}>
       <View style={[styles.countBadge, { backgroundColor: accent }]}>
         <Text style={styles.countText}>{count > 99 ? '99+' : String(count)}</Text>
       </View>
@@ -107,12 +107,12 @@ export function DailyPendingModal({ navigation }: { navigation: Pick<TabScreenPr
               </SectionBlock>
               <Text style={styles.hint}>Ketuk kartu untuk membuka daftar (Belum Selesai · Masuk/Keluar · Semua data).</Text>
               {detail ? null : (
-                <Pressable testID="home.pendingPopup.dontShow" accessibilityRole="checkbox" accessibilityState={{ checked: dontShowToday }} onPress={() => setDontShowToday((value) => !value)} style={styles.checkRow}>
+                <Pressable testID="home.pendingPopup.dontShow" accessibilityRole="checkbox" accessibilityState={{ checked: dontShowToday }} aria-checked={dontShowToday} onPress={() => setDontShowToday((value) => !value)} style={styles.checkRow}>
                   <View style={[styles.checkBox, dontShowToday ? styles.checked : null]}>{dontShowToday ? <Feather name="check" size={14} color={theme.textIcons} /> : null}</View>
                   <Text style={styles.checkLabel}>Jangan tampilkan lagi hari ini</Text>
                 </Pressable>
               )}
-              <Pressable testID="home.pendingPopup.close" onPress={close} style={styles.closeButton}>
+              <Pressable testID="home.pendingPopup.close" accessibilityRole="button" onPress={close} style={styles.closeButton}>
                 <Text style={styles.closeText}>Tutup</Text>
               </Pressable>
             </View>

@@ -65,7 +65,7 @@ function FlatMenuApplication({ data, numRow = 5, navigation }: { data: MenuEntry
         const unread = unreadBadgeText(entry.count);
         const Incomplete = INCOMPLETE_BADGES[entry.initial];
         return (
-          <Pressable key={entry.id} testID={`home.browse.${entry.initial}`} style={[styles.cell, { width }]} onPress={() => entry.goTo && navigation.navigate(entry.goTo, { data: entry.params })}>
+          <Pressable key={entry.id} testID={`home.browse.${entry.initial}`} accessibilityRole="button" style={[styles.cell, { width }]} onPress={() => entry.goTo && navigation.navigate(entry.goTo, { data: entry.params })}>
             <LinearGradient colors={[theme.primaryColor, '#072d8e']} style={styles.iconBox}>
               <Image source={entry.imgSource} style={styles.icon} />
               {unread ? (
@@ -95,6 +95,7 @@ function FlatUserRoleMenu({ data, numRow = 5, navigation }: { data: RoleMenuRow[
         <Pressable
           key={String(row.id ?? index)}
           testID={`home.roleMenu.${row.id ?? index}`}
+          accessibilityRole="button"
           style={[styles.cell, { width }]}
           onPress={() => navigation.navigate('DetailMenu', { url: row.menu_url, menu_auth_token: row.menu_auth_token, baseUrl: row.base_url })}
         >
@@ -116,6 +117,7 @@ function FlatMenuActivity({ data, numRow = 5, navigation, params }: { data: Menu
         <Pressable
           key={entry.id}
           testID={`home.create.${entry.initial}`}
+          accessibilityRole="button"
           style={[styles.cell, { width }]}
           onPress={() => {
             // Navigating replaces the params of a form already in the stack, so
@@ -170,6 +172,7 @@ export function Accounting({ rights, navigation }: { rights: unknown[]; navigati
             <Pressable
               key={entry.id}
               testID={`home.accounting.${entry.initial}`}
+              accessibilityRole="button"
               style={styles.accountingCell}
               // A view the app has no screen for says so rather than doing nothing.
               onPress={() => (entry.goTo ? navigation.navigate(entry.goTo, { data: entry.params }) : toast.warning(NOT_IN_APP_TEXT))}

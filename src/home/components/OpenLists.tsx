@@ -74,7 +74,7 @@ export function OpenListRowView({ item, navigation }: { item: OpenListRow; navig
       <View testID={kind.testID} style={[styles.side, styles.headBlock]}>
         <View style={styles.header}>
           <Text style={styles.title}>{kind.title}</Text>
-          <Pressable testID={`${kind.testID}.seeAll`} style={styles.pill} onPress={() => navigation.navigate(kind.listRoute, { data: kind.listParams })}>
+          <Pressable testID={`${kind.testID}.seeAll`} accessibilityRole="button" style={styles.pill} onPress={() => navigation.navigate(kind.listRoute, { data: kind.listParams })}>
             <Text style={styles.pillText}>◉ Lihat semua</Text>
           </Pressable>
         </View>
@@ -91,7 +91,7 @@ export function OpenListRowView({ item, navigation }: { item: OpenListRow; navig
   const id = kind.keyOf(item.row) ?? item.index;
   return (
     <View style={styles.side}>
-      <Pressable testID={`${kind.testID}.item.${id}`} style={styles.card} onPress={() => kind.open(navigation, item.row)}>
+      <Pressable testID={`${kind.testID}.item.${id}`} accessibilityRole="button" style={styles.card} onPress={() => kind.open(navigation, item.row)}>
         <Image source={kind.picture} style={styles.picture} contentFit="contain" />
         <kind.Body row={item.row} />
       </Pressable>

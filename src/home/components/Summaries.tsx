@@ -39,7 +39,7 @@ const JOBDESK_KINDS: Record<string, { colour: string; icon: string; scroll: 'scr
 function Entry({ testID, colour, icon, count, label, onPress, scale }: { testID: string; colour: string; icon?: string; count: unknown; label: unknown; onPress?: () => void; scale?: Animated.Value }) {
   const grow = scale ? { transform: [{ scale }] } : null;
   return (
-    <Pressable testID={testID} style={styles.entry} onPress={onPress} disabled={!onPress}>
+    <Pressable testID={testID} accessibilityRole="button" style={styles.entry} onPress={onPress} disabled={!onPress}>
       <Animated.View style={[styles.round, { backgroundColor: colour }, grow]}>{icon ? <FontAwesome name={icon as never} size={16} color={theme.textIcons} /> : null}</Animated.View>
       <View style={styles.entryText}>
         <Animated.Text style={[styles.entryCount, grow]}>{String(count ?? '')}</Animated.Text>
@@ -158,7 +158,7 @@ export function TopMenuCount({ count, navigation }: { count: ModuleRow[]; naviga
           const emptyIn = row.in === null || row.in === undefined;
           return (
             <View key={`${label}-${index}`} style={styles.summaryLine}>
-              <Pressable testID={`home.summary.${index}`} style={styles.labelCol} onPress={() => navigation.navigate(route, { data: { title: row.module, type: row.module } })}>
+              <Pressable testID={`home.summary.${index}`} accessibilityRole="button" style={styles.labelCol} onPress={() => navigation.navigate(route, { data: { title: row.module, type: row.module } })}>
                 <Text style={styles.summaryLabel}>{LABELS.includes(label) ? label : ''}</Text>
               </Pressable>
               {emptyIn ? (

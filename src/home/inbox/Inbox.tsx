@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomHeader } from '@/components/CustomHeader';
 import { ListShell, useListPaging, type PillOption } from '@/components/lists';
 import type { ScreenProps } from '@/components/navigation/screenTypes';
-import { isFailure } from '@/core/errors';
+import { isFailure, refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
@@ -38,6 +38,8 @@ const WINDOWING = {
   removeClippedSubviews: true,
 };
 
+const INBOX_REFUSED = refusalText('inbox');
+
 const statusOf = (chip: string): InboxStatus => (chip === '1' ? 1 : chip === '2' ? 2 : (chip as InboxStatus));
 
 /** The list query of a chip; "Unread" is the default list and sends no status. */
@@ -50,7 +52,7 @@ export function Content({ navigation }: { navigation: Pick<ScreenProps<'Inbox'>[
   const dispatch = useAppDispatch();
   const phoneValue = useAppSelector((state) => (state.authInfoStore.currentItem as { phone?: unknown } | null)?.phone);
   const phone = typeof phoneValue === 'string' ? phoneValue : phoneValue == null ? '' : String(phoneValue);
-  const { loading, loadingUpdate, list, pagination, load_failed: failed } = useAppSelector((state) => state.inboxStore);
+  const { loading, loadingUpdate, list, pagination, load_failed: failed, load_refused: refused } = useAppSelector((state) => state.inboxStore);
   const [chip, setChip] = useState('unread');
   const [markingAll, setMarkingAll] = useState(false);
   const latest = useRef({ phone, chip, busy: loadingUpdate });
@@ -139,6 +141,7 @@ export function Content({ navigation }: { navigation: Pick<ScreenProps<'Inbox'>[
       hasRows={rows.length > 0}
       loading={loading}
       failed={failed}
+      refusal={refused ? INBOX_REFUSED : null}
       paging={paging}
       onRefresh={() => void refresh()}
       onRetry={() => void dispatch(get(chipQuery(phone, chip)))}

@@ -102,3 +102,67 @@ describe('the inbox message', () => {
     expect(webView.__current()?.source).toEqual({ uri: 'https://c.id/3' });
   });
 });
+
+describe('the inbox message opened by its address', () => {
+  const dewi = { user_id: 1, full_name: 'Dewi Lestari', phone: '081234567890' };
+  const page = (rows: object[], pageNo: number, hasNext: boolean) => ({ data: rows, page: pageNo, per_page: 20, total: 21, total_pages: 2, has_next: hasNext, has_prev: pageNo > 1 });
+  const inboxPages = (call: Call) => {
+    if (call.url === '/v1/auth/info') return { success: true, data: dewi };
+    if (call.url !== '/v1/inbox' || call.method !== 'get') return { success: true, data: { message: 'Updated Successfully' } };
+    return (call.data as { page?: number }).page === 2
+      ? { success: true, data: page([record({ id: 25, title: 'Rapat pagi', message: 'Ruang 2 jam 09.00', read_time: '2026-12-02 10:00:00' })], 2, false) }
+      : { success: true, data: page([record({ id: 7 })], 1, true) };
+  };
+  // What the address /DetailInbox?title=Rapat%20pagi&data={"id":25,"title":"Rapat pagi"} hands the screen.
+  const addressed = (id: number) => ({ title: 'Rapat pagi', data: { id, title: 'Rapat pagi' } });
+
+  it('loads the profile, finds the message among all of the user\'s messages page by page, shows it and marks it read', async () => {
+    const calls = scripted(inboxPages);
+    open(addressed(25));
+    expect(screen.getByTestId('inbox.detail.loading')).toBeTruthy();
+    expect(await screen.findByTestId('inbox.detail.message')).toHaveTextContent('Ruang 2 jam 09.00');
+    expect(screen.getByTestId('inbox.detail.title')).toHaveTextContent('Rapat pagi');
+    expect(screen.getByTestId('inbox.detail.created')).toHaveTextContent('Dibuat: 2026-12-01 08:00:00');
+    expect(screen.getByTestId('inbox.detail.read')).toHaveTextContent('Dibaca: 2026-12-02 10:00:00');
+    await waitFor(() =>
+      expect(calls.map(({ method, url, data }) => [method, url, data])).toEqual([
+        ['get', '/v1/auth/info', undefined],
+        ['get', '/v1/inbox', { phone: '081234567890', status: 'all' }],
+        ['get', '/v1/inbox', { phone: '081234567890', status: 'all', page: 2 }],
+        ['put', '/v1/inbox', { id: 25 }],
+      ]),
+    );
+  });
+
+  it('says an unknown message is not there, sends no read mark, and leads back to the inbox', async () => {
+    const calls = scripted(inboxPages);
+    open(addressed(987654));
+    expect(await screen.findByText('Pesan tidak ditemukan.')).toBeTruthy();
+    expect(screen.queryByTestId('inbox.detail.title')).toBeNull();
+    expect(calls.filter((call) => call.method === 'put')).toEqual([]);
+    fireEvent.press(screen.getByText('Kembali ke Inbox'));
+    expect(navigation.popTo).toHaveBeenCalledWith('Inbox');
+  });
+
+  it.each([
+    ['a failed list', { success: false, statusCode: 500 }],
+    ['a reply that is no page', { success: true, data: {} }],
+  ])('tells %s with a retry and sends no read mark', async (_case, reply) => {
+    let answer: { success: boolean; data?: unknown; statusCode?: number } = reply;
+    const calls = scripted((call) => (call.url === '/v1/inbox' && call.method === 'get' ? answer : inboxPages(call)));
+    open(addressed(25));
+    expect(await screen.findByText('Pesan tidak dapat dimuat.')).toBeTruthy();
+    expect(calls.filter((call) => call.method === 'put')).toEqual([]);
+    answer = { success: true, data: page([record({ id: 25, message: 'Ruang 2 jam 09.00' })], 1, false) };
+    fireEvent.press(screen.getByText('Muat Ulang'));
+    expect(await screen.findByTestId('inbox.detail.message')).toHaveTextContent('Ruang 2 jam 09.00');
+  });
+
+  it('tells a refused list as a refusal, without a retry or a read mark', async () => {
+    const calls = scripted((call) => (call.url === '/v1/inbox' && call.method === 'get' ? { success: false, statusCode: 403 } : inboxPages(call)));
+    open(addressed(25));
+    expect(await screen.findByText('Anda tidak memiliki akses ke pesan ini.')).toBeTruthy();
+    expect(screen.queryByText('Muat Ulang')).toBeNull();
+    expect(calls.filter((call) => call.method === 'put')).toEqual([]);
+  });
+});

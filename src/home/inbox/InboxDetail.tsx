@@ -1,21 +1,27 @@
 // One inbox message as it came with the route: marked read when opened, its
 // links listed and opened in a web view inside the screen, where it can also
 // be marked for follow-up or archived. Pages load bare, without the token or
-// any header of the app: their address came in a message.
+// any header of the app: their address came in a message. Opened by its
+// address (a reload, a link), the screen holds only the message's id and
+// finds the message among the user's own first.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { ActivityIndicator, Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '@/components/CustomHeader';
+import { LoadError } from '@/components/LoadError/LoadError';
 import type { ScreenProps } from '@/components/navigation/screenTypes';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { refusalText } from '@/core/errors';
+import { getUserInfo } from '@/core/session';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { readableOn, theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { WebView } from '@/platform/webView';
 
-import { update, updateInboxStatus, type InboxItem } from '../inbox';
+import { findMessage, update, updateInboxStatus, type InboxItem, type MessageLookup } from '../inbox';
 import { tellStatusMark } from './statusMark';
 import { messageLinks } from './messageLinks';
 
@@ -135,17 +141,82 @@ export function Content({ data }: { data: Message }) {
   );
 }
 
+export const MESSAGE_NOT_FOUND = 'Pesan tidak ditemukan.';
+export const MESSAGE_LOAD_FAILED = 'Pesan tidak dapat dimuat.';
+
+type Navigation = Pick<ScreenProps<'DetailInbox'>['navigation'], 'popTo'>;
+
+// A message handed over whole carries its text; an address carries only the
+// message's id and title.
+const isWhole = (data: Message): boolean => !!data && (data.message !== undefined || data.created_time !== undefined);
+
+const knownUser = (user: { user_id?: unknown } | null | undefined) => user?.user_id !== undefined && user?.user_id !== null && user?.user_id !== '';
+
+/** The message with `id` among the user's own, asked for by the user's phone once the profile is known. */
+function MessageById({ id, navigation }: { id: number; navigation: Navigation }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // Null while the message is being looked up.
+  const [lookup, setLookup] = useState<MessageLookup | null>(null);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    const run = async () => {
+      if (!knownUser(store.getState().authInfoStore.currentItem)) {
+        const loaded = await dispatch(getUserInfo({ join: true }));
+        if (!live) return;
+        if (!loaded) {
+          setLookup({ failed: true, refused: false });
+          return;
+        }
+      }
+      const phone = (store.getState().authInfoStore.currentItem as { phone?: unknown }).phone;
+      const outcome = await findMessage(phone === undefined || phone === null ? '' : String(phone), id);
+      if (live) setLookup(outcome);
+    };
+    void run();
+    return () => {
+      live = false;
+    };
+  }, [dispatch, store, id, attempt]);
+
+  if (lookup === null) {
+    return (
+      <View style={styles.centred} testID="inbox.detail.loading">
+        <ActivityIndicator accessibilityLabel="Memuat" size="large" color={theme.primaryColor} />
+      </View>
+    );
+  }
+  if ('found' in lookup) return <Content data={lookup.found} />;
+  if ('failed' in lookup) {
+    const retry = () => {
+      setLookup(null);
+      setAttempt((count) => count + 1);
+    };
+    return <LoadError testID="inbox.detail.error" message={MESSAGE_LOAD_FAILED} refused={lookup.refused} refusal={refusalText('pesan ini')} onRetry={retry} />;
+  }
+  return (
+    <View style={styles.centred} testID="inbox.detail.notFound">
+      <MaterialCommunityIcons name="email-search-outline" size={48} color={theme.dividerColor} />
+      <Text style={styles.notFound}>{MESSAGE_NOT_FOUND}</Text>
+      <Pressable testID="inbox.detail.notFound.inbox" accessibilityRole="button" onPress={() => navigation.popTo('Inbox')} style={[styles.openButton, styles.backButton]}>
+        <Text style={[styles.openText, styles.toInbox]}>Kembali ke Inbox</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function InboxDetail({ navigation, route }: ScreenProps<'DetailInbox'>) {
   const title = typeof route.params?.title === 'string' && route.params.title !== '' ? route.params.title : 'Detail Inbox';
-  const data = route.params?.data && typeof route.params.data === 'object' ? route.params.data : null;
+  const data: Message = route.params?.data && typeof route.params.data === 'object' ? (route.params.data as Partial<InboxItem>) : null;
+  const addressedId = isWhole(data) ? null : toPositiveId(data?.id);
   useEffect(() => setNavigationBarColor(theme.primaryColor, true), []);
   return (
     <SafeAreaView testID="inbox.detail.screen" edges={['top', 'left', 'right']} style={styles.safe}>
       <StatusBar barStyle="light-content" backgroundColor={theme.primaryColor} />
       <CustomHeader navigation={navigation} title={title} backButton statusBarColor={theme.primaryColor} testID="inbox.detail.header" />
-      <View style={styles.page}>
-        <Content data={data} />
-      </View>
+      <View style={styles.page}>{addressedId === null ? <Content data={data} /> : <MessageById key={addressedId} id={addressedId} navigation={navigation} />}</View>
     </SafeAreaView>
   );
 }
@@ -159,8 +230,11 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', color: theme.smoothText, marginTop: 10 },
   value: { color: theme.smoothText, marginTop: 4 },
   links: { marginTop: 12 },
-  link: { color: LINK_BLUE, textDecorationLine: 'underline', marginBottom: 6 },
+  // The design's link blue, as dark as it must be to read on the white card.
+  link: { color: readableOn(LINK_BLUE), textDecorationLine: 'underline', marginBottom: 6 },
   openButton: { backgroundColor: LINK_BLUE, borderRadius: 8, paddingVertical: 10, alignItems: 'center', marginTop: 6 },
+  // The way back is the app's own button, in its own colour.
+  backButton: { backgroundColor: theme.primaryColor },
   openText: { color: '#ffffff', fontWeight: 'bold' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: theme.dividerColor, marginVertical: 14 },
   meta: { color: theme.secondaryText, fontSize: 12, marginBottom: 4 },
@@ -172,4 +246,7 @@ const styles = StyleSheet.create({
   markActive: { backgroundColor: MARKED },
   busy: { opacity: 0.6 },
   webLoading: { position: 'absolute', top: 40, alignSelf: 'center' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  notFound: { color: theme.smoothText, marginVertical: 12, textAlign: 'center' },
+  toInbox: { paddingHorizontal: 20 },
 });

@@ -58,18 +58,27 @@ describe('the notification tab', () => {
     expect(screen.queryByTestId('notification.error')).toBeNull();
   });
 
-  it('loads again each time the tab comes back into view, not on the focus of its first drawing', async () => {
-    const spy = replying([{ id: 1, notif_time: '', message: 'Tugas baru' }], [{ id: 2, notif_time: '', message: 'Info baru' }]);
+  it('shows the stored list when the tab comes back, and asks again then only after a failed load', async () => {
+    const spy = replying([{ id: 1, notif_time: '', message: 'Tugas baru' }]);
+    spy.mockResolvedValueOnce({ success: false, statusCode: 500, message: 'x' } as never);
+    spy.mockResolvedValueOnce({ success: true, status: 200, data: [{ id: 2, notif_time: '', message: 'Info baru' }] } as never);
     const listeners: Record<string, () => void> = {};
     const navigation = { addListener: jest.fn((event: string, callback: () => void) => ((listeners[event] = callback), () => undefined)) };
     renderWithProviders(<Content navigation={navigation} />);
     await screen.findByText('Tugas baru');
     act(() => listeners.focus());
+    act(() => listeners.blur());
+    act(() => listeners.focus());
+    expect(screen.getByText('Tugas baru')).toBeTruthy();
     expect(spy).toHaveBeenCalledTimes(1);
+
+    act(() => screen.getByTestId('notification.list').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('notification.error')).toBeTruthy();
+    expect(spy).toHaveBeenCalledTimes(2);
     act(() => listeners.blur());
     act(() => listeners.focus());
     expect(await screen.findByText('Info baru')).toBeTruthy();
-    expect(spy).toHaveBeenCalledTimes(2);
+    expect(spy).toHaveBeenCalledTimes(3);
   });
 
   it('keeps the rows it had when a reload fails, and says so below them', async () => {

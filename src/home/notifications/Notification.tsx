@@ -1,9 +1,9 @@
 // The notification tab: what the server keeps for the user, as it sends it.
-// Loaded when the tab is first drawn, on every pull and each time the tab
-// comes back into view; a load puts the loader in place of the rows until its
-// reply. A failed load says so, below the rows it keeps.
+// Loaded when the tab is first drawn and on every pull; a load puts the
+// loader in place of the rows until its reply. A failed load says so, below
+// the rows it keeps, and is tried again when the tab comes back into view.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,12 +11,15 @@ import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
 import { get, receivedLine, type NotificationItem } from '../notification';
 
 const picture = require('../../../assets/mock/notification.png');
+
+const NOTIFICATION_REFUSED = refusalText('notifikasi');
 
 type FocusSource = { addListener?(event: 'focus' | 'blur', callback: () => void): () => void };
 
@@ -25,12 +28,18 @@ export function Content({ navigation }: { navigation?: FocusSource }) {
   const loading = useAppSelector((state) => state.notificationStore.loading);
   const list = useAppSelector((state) => state.notificationStore.list);
   const failed = useAppSelector((state) => state.notificationStore.load_failed);
+  const refused = useAppSelector((state) => state.notificationStore.load_refused);
   const load = () => void dispatch(get());
 
+  // Coming back to the tab shows the stored list; only a load that failed is
+  // tried again then. The focus that comes with the first drawing asks
+  // nothing: the first load is already on its way.
+  const lastFailed = useRef(failed);
+  useEffect(() => {
+    lastFailed.current = failed;
+  });
   useEffect(() => {
     void dispatch(get());
-    // Coming back to the tab asks again; the focus that comes with the
-    // first drawing does not, the load above is already on its way.
     let away = false;
     const offBlur = navigation?.addListener?.('blur', () => {
       away = true;
@@ -38,7 +47,7 @@ export function Content({ navigation }: { navigation?: FocusSource }) {
     const offFocus = navigation?.addListener?.('focus', () => {
       if (!away) return;
       away = false;
-      void dispatch(get());
+      if (lastFailed.current) void dispatch(get());
     });
     return () => {
       offBlur?.();
@@ -48,7 +57,7 @@ export function Content({ navigation }: { navigation?: FocusSource }) {
 
   if (loading) return <Loading testID="notification.loading" />;
   const rows = Array.isArray(list) ? (list as NotificationItem[]) : [];
-  if (failed && rows.length === 0) return <LoadError onRetry={load} testID="notification.error" />;
+  if (failed && rows.length === 0) return <LoadError refused={refused} refusal={NOTIFICATION_REFUSED} onRetry={load} testID="notification.error" />;
   return (
     <ScrollView
       testID="notification.list"
@@ -56,7 +65,7 @@ export function Content({ navigation }: { navigation?: FocusSource }) {
       contentContainerStyle={rows.length === 0 ? styles.emptyPage : undefined}
       refreshControl={<RefreshControl refreshing={false} onRefresh={load} colors={[theme.primaryColor]} />}
     >
-      {failed ? <LoadError compact onRetry={load} testID="notification.error" /> : null}
+      {failed ? <LoadError compact refused={refused} refusal={NOTIFICATION_REFUSED} onRetry={load} testID="notification.error" /> : null}
       {rows.length === 0 ? (
         <EmptyState picture={picture} resize="contain" title="Belum ada notifikasi saat ini." testID="notification.empty" />
       ) : (

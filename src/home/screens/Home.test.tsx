@@ -93,6 +93,13 @@ describe('the home page', () => {
     expect(['home.create', 'home.browse', 'home.accounting'].filter((id) => screen.queryByTestId(id))).toEqual(blocks);
   });
 
+  it('makes every tile a button named by its caption, for a screen reader and for the keyboard', async () => {
+    await renderHome(storeWith({ roleMenus: [{ id: 7, name: 'Okupansi', menu_url: 'menu-page/x', base_url: 'http://s/v1' }] }));
+    const tiles = ['Buat Permasalah', 'Buat Penugasan', 'Buat Permintaan', 'Masalah', 'Penugasan', 'Permintaan', 'Okupansi', 'Kas/Bank', 'Live Penjualan'];
+    expect(tiles.filter((name) => !screen.queryByRole('button', { name }))).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Buat Penugasan' }).props.testID).toBe('home.create.zoral.task');
+  });
+
   it('opens a role page unchanged, and an accounting tile without a screen says the menu is not in the app yet', async () => {
     const warned = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
     const navigation = await renderHome(storeWith({ roleMenus: [{ id: 7, name: 'Okupansi', menu_url: 'https://x.example/p', menu_auth_token: 't', base_url: 'https://x.example' }] }));
@@ -227,6 +234,24 @@ describe('the home page', () => {
       expect(await screen.findByTestId('home.jobdesk')).toBeTruthy();
     });
 
+    it('leaves the blocks the server refuses out quietly, with no error and no retry, and does not ask them again on return', async () => {
+      jest.mocked(http.request).mockResolvedValue({ success: false, statusCode: 403, message: 'Anda tidak memiliki akses', data: {} } as never);
+      const navigation = await renderHome();
+      for (const block of ['home.summary', 'home.jobdesk', 'home.pendingReminder']) {
+        expect(screen.queryByTestId(block)).toBeNull();
+        expect(screen.queryByTestId(`${block}.error`)).toBeNull();
+      }
+      expect(screen.queryByText('Muat Ulang')).toBeNull();
+      const asked = (url: string) => jest.mocked(http.request).mock.calls.filter(([call]) => (call as { url: string }).url === url).length;
+      const before = [asked('/v1/dashboard/info'), asked('/v1/available-jobdesk')];
+      const listeners = (event: string) => navigation.addListener.mock.calls.filter((call: unknown[]) => call[0] === event).map((call: unknown[]) => call[1] as () => void);
+      await act(async () => {
+        listeners('blur').forEach((listener) => listener());
+        listeners('focus').forEach((listener) => listener());
+      });
+      expect([asked('/v1/dashboard/info'), asked('/v1/available-jobdesk')]).toEqual(before);
+    });
+
     it.each([
       ['{}', {}],
       ['null', null],
@@ -275,12 +300,11 @@ describe('the home tab under a screen opened by its address, a reload or a push'
     focused = true;
     act(() => listeners.forEach((listener) => listener()));
     const urls = () => jest.mocked(http.request).mock.calls.map(([call]) => (call as { url: string }).url);
-    // First what the first screen waits for (and the popup's two counts); nothing the page's sections ask.
-    expect(urls()).toEqual(expect.arrayContaining(['/v1/auth/info', '/v1/dashboard/info', '/v1/issues/open', '/v1/requests/open']));
-    expect(urls().filter((url) => !/-type-count$/.test(url))).toHaveLength(4);
+    // First what the first screen waits for (and the popup's two counts); nothing the page's sections
+    // ask, and no open list before the user's record says which kinds the rights include.
+    expect(urls().filter((url) => !/-type-count$/.test(url)).sort()).toEqual(['/v1/auth/info', '/v1/dashboard/info']);
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(await screen.findByText('Hi, Dewi Lestari')).toBeTruthy();
-    expect(urls()).toContain('/v1/tasks/open');
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   });

@@ -66,8 +66,9 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
   const reviewCounts = asList(useAppSelector((state) => state.dashboardStore.reviewCounts));
   const roleMenus = useAppSelector((state) => state.menuListStore.list);
   const jobdesk = asList(useAppSelector((state) => state.menuListStore.jobdeskAvailable));
-  const summaryFailed = useAppSelector((state) => state.dashboardStore.load_failed);
-  const jobdeskFailed = useAppSelector((state) => state.menuListStore.jobdesk_failed);
+  // A block the server refused to the user is left out quietly: only a fault is told, with its retry.
+  const summaryFailed = useAppSelector((state) => state.dashboardStore.load_failed && !state.dashboardStore.load_refused);
+  const jobdeskFailed = useAppSelector((state) => state.menuListStore.jobdesk_failed && !state.menuListStore.jobdesk_refused);
   const reloadSummary = () => void dispatch(getDashboard());
   const reloadJobdesk = () => void dispatch(getJobdesk());
   const openForms = useAppSelector((state) => state.answerOpenStore.list);
@@ -102,8 +103,9 @@ export function Content({ navigation }: { navigation: HomeTabNavigation }) {
       if (!left) return;
       void focusRefresh(dispatch, store.getState, navigation);
       // A block that failed is asked again when the user comes back to it.
-      if (store.getState().dashboardStore.load_failed) void dispatch(getDashboard());
-      if (store.getState().menuListStore.jobdesk_failed) void dispatch(getJobdesk());
+      const { dashboardStore, menuListStore } = store.getState();
+      if (dashboardStore.load_failed && !dashboardStore.load_refused) void dispatch(getDashboard());
+      if (menuListStore.jobdesk_failed && !menuListStore.jobdesk_refused) void dispatch(getJobdesk());
     });
     return () => {
       offBlur();

@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 import * as http from '@/core/http';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
-import type { ScriptedReply } from '@/core/testServer';
+import type { ScriptedReply } from '@/testing/testServer';
 import { toast } from '@/core/toast';
 import { picUserInitialState } from '@/masterdata/reducers';
 import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
@@ -86,14 +86,15 @@ describe('the issue detail', () => {
     expect(server.seen().filter((call) => call.includes('pic'))).toEqual([]);
   });
 
-  it('never shows the issue the slice held when its own fails, and offers only a reload', async () => {
+  it('never shows the issue the slice held when its own fails, nor marks it read, and offers only a reload', async () => {
     server = await startTaskServer(routes({}, { 'GET /v1/issues/5': { status: 404, body: { message: 'Data tidak ditemukan' } } }));
     open(5, { currentItem: makeIssue({ issue_id: 9, subject: 'Masalah lain' }) });
     expect(await screen.findByText('Rincian permasalahan tidak dapat dimuat.')).toBeTruthy();
     expect(screen.queryByText('MASALAH LAIN')).toBeNull();
     expect(screen.queryByTestId('issues.detail.commentBar')).toBeNull();
     expect(screen.queryByTestId('issues.detail.responses')).toBeNull();
-    await waitFor(() => expect(issueCalls()).toContain('POST /v1/issues/issues-read-status'));
+    await act(() => settle());
+    expect(issueCalls()).toEqual(['GET /v1/issues/5']);
 
     server.on('GET /v1/issues/5', { body: makeIssue({ issue_id: 5, subject: 'Akhirnya' }) });
     fireEvent.press(screen.getByTestId('issues.detail.failed.retry'));

@@ -3,6 +3,7 @@
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { tellStepOutcome } from '@/components/records';
 import { RecordDetail, type RecordDetailKind, type RecordDetailRoute } from '@/components/records/detail';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch } from '@/core/store';
 import { showDialog } from '@/platform/dialog';
 
@@ -16,6 +17,7 @@ import { ISSUE_QUESTIONS, type IssueAction } from './responses';
 
 export const ISSUE_LOAD_FAILED = 'Rincian permasalahan tidak dapat dimuat.';
 export const ISSUE_FINISHED = 'Permasalahan dinyatakan selesai.';
+export const ISSUE_REFUSED = refusalText('permasalahan ini');
 
 export type IssueDetailRoute = RecordDetailRoute;
 
@@ -29,6 +31,7 @@ const ISSUE_DETAIL: RecordDetailKind = {
   markRead: (id) => updateReadIssue({ issue_id: id }),
   commentForm: 'issues',
   failedText: ISSUE_LOAD_FAILED,
+  refusal: ISSUE_REFUSED,
   finishedText: ISSUE_FINISHED,
   isFinished: (record) => record.issue_status === ISSUE_STATUS.DONE,
 };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as http from '@/core/http';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
-import type { ScriptedReply } from '@/core/testServer';
+import type { ScriptedReply } from '@/testing/testServer';
 import { toast } from '@/core/toast';
 import { FETCH_PIC_UTILS } from '@/core/actionTypes';
 import { picUserActions } from '@/masterdata';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { toReviewInitialState } from '@/forms/reducers';
 import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
@@ -50,6 +51,7 @@ it('shows who filled and who reviews each issue, cuts a long subject after two l
   renderWithProviders(<IssueFormReview navigation={fakeNavigation('IssueFormReview', nav)} />);
   const card = await screen.findByTestId('issues.review.item.7');
   expect(card).toHaveTextContent(/Yang Mengisi:\s*Budi Santoso\s*Reviewer:\s*Sari Wulandari/);
+  expect(StyleSheet.flatten(screen.getByTestId('issues.review.item.7.outlet').props.style)).toMatchObject({ fontWeight: 'bold', color: '#365fc6' });
   expect(screen.getByText('AC lobby bocor '.repeat(12)).props.numberOfLines).toBe(2);
   fireEvent.press(card);
   expect(nav.navigate).toHaveBeenCalledWith('DetailIssue', { title: 'Permasalahan', data: rows[0] });

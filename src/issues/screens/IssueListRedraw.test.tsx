@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { signInTo, taskReplies } from '@/testing/tasks';
 import { addressRoute, fakeListNavigation, fakeNavigation, makeTestStore, makeUserInfo, renderWithProviders } from '@/testing';
 

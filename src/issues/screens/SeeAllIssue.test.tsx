@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dayjs } from '@/core/dates';
+import * as askedAhead from '@/core/ahead';
 import * as http from '@/core/http';
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { settle } from '@/testing/taskServer';
 import { signInTo, taskReplies, type ScriptedFor, type SeenCall } from '@/testing/tasks';
 import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
@@ -148,7 +149,7 @@ describe('opened by its address', () => {
     ['a drill-down', { paramData: { status: 'done' } }],
     ['an opener that keeps the stored filters', { resetFilters: false }],
   ])('asks nothing ahead for %s', (_case, data) => {
-    const asked = jest.spyOn(http, 'askAhead');
+    const asked = jest.spyOn(askedAhead, 'askAhead');
     ahead.SeeAllIssues?.({ data });
     expect(asked).not.toHaveBeenCalled();
   });

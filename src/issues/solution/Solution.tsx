@@ -10,7 +10,7 @@ import { renderTextArea } from '@/components/fields';
 import { tellStepOutcome } from '@/components/records';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch } from '@/core/store';
-import { theme } from '@/core/theme';
+import { textOn, theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
 
 import { submitSolution } from '../records';
@@ -77,7 +77,7 @@ function Form({ id, navigation }: { id: number | null; navigation: AppNavigation
         onPress={() => void onSubmit()}
         style={[styles.submit, busy ? styles.busy : null]}
       >
-        {busy ? <ActivityIndicator accessibilityLabel="Memuat" color={theme.textIcons} /> : <Text style={styles.submitText}>Submit</Text>}
+        {busy ? <ActivityIndicator accessibilityLabel="Memuat" color={textOn(AMBER)} /> : <Text style={styles.submitText}>Submit</Text>}
       </Pressable>
     </FormScope>
   );
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   fields: { padding: 16 },
   submit: { margin: 12, minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: AMBER },
   busy: { opacity: 0.7 },
-  submitText: { color: theme.textIcons, fontFamily: 'Poppins-SemiBold', fontSize: 15 },
+  submitText: { color: textOn(AMBER), fontFamily: 'Poppins-SemiBold', fontSize: 15 },
 });

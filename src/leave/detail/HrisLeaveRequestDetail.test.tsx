@@ -167,6 +167,7 @@ describe('the leave request detail', () => {
       'leave.detail.totalDays': ' : -', 'leave.detail.period': ' : 2025-03-10 s/d -', 'leave.detail.to': 'Kepada-', 'leave.detail.cc': 'CC-', 'leave.detail.outlet': ' : Spa Ubud', 'leave.detail.department': ' : Dapur', 'leave.detail.from': ' : Budi S.',
     }],
     ['several people', { to_user: [{ user_id: 1, full_name: 'Dewi Lestari' }, { user_id: 3 }] }, { 'leave.detail.to': 'Kepada : Dewi Lestari : -' }],
+    ['empty lists of people', { to_user: [], cc_users: [] }, { 'leave.detail.to': 'Kepada-', 'leave.detail.cc': 'CC-' }],
     ['a status outside the table', { approval_status_id: 7, approval_status: null, status: 'Menunggu HR', subject: null }, { 'leave.detail.status': 'Menunggu HR', 'leave.detail.subject': '-' }],
     ['a status id as text', { approval_status_id: '2' }, { 'leave.detail.status': 'Ditolak' }],
     ['no status id', { approval_status_id: null, approval_status: 'Diproses' }, { 'leave.detail.status': 'Diproses' }],

@@ -10,14 +10,14 @@ import { useStore } from 'react-redux';
 
 import { getUserInfo, selectCurrentUser } from '@/core/session';
 import { setShow, type CommentRecord } from '@/components/comments';
-import { BorderPic } from '@/components/records/card';
+import { BorderPic, detailKeyboardBehaviour } from '@/components/records/card';
 import { CommentThread } from '@/components/records/comments';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { DetailLoader } from '@/components/DetailLoader';
 import { LoadError } from '@/components/LoadError/LoadError';
-import { isFailure } from '@/core/errors';
+import { isFailure, refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { theme } from '@/core/theme';
+import { textOn, theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { showDialog } from '@/platform/dialog';
@@ -30,6 +30,7 @@ import { submitDone, updateReadHrisLeaveRequest } from '../thunks';
 import type { LeaveRequestItem } from '../types';
 
 export const DETAIL_LOAD_FAILED = 'Rincian pengajuan cuti tidak dapat dimuat.';
+export const LEAVE_REFUSED = refusalText('pengajuan cuti ini');
 
 export interface LeaveDetailRoute {
   params?: { title?: unknown; data?: unknown; leaveRequestId?: unknown } | null;
@@ -66,7 +67,7 @@ function People({ label, names, testID, icon }: { label: string; names: string[]
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.people}>
-        {names === null ? (
+        {names === null || names.length === 0 ? (
           <Text style={styles.value}>-</Text>
         ) : (
           names.map((name, index) => (
@@ -100,7 +101,7 @@ function Card({ item, userId, onDecide }: { item: LeaveRequestItem; userId: unkn
       </Text>
       <View style={styles.ribbonRow}>
         <View testID="leave.detail.status" style={[styles.ribbon, colour ? { backgroundColor: colour } : null]}>
-          <Text style={styles.ribbonText}>{role.statusLabel}</Text>
+          <Text style={[styles.ribbonText, { color: textOn(colour ?? theme.textIcons) }]}>{role.statusLabel}</Text>
         </View>
         <View testID="leave.detail.fold" style={[styles.fold, { borderTopColor: darkenColor(colour, 20) }]} />
       </View>
@@ -129,7 +130,7 @@ function Card({ item, userId, onDecide }: { item: LeaveRequestItem; userId: unkn
           <Text style={styles.actionHint}>Berikan tanggapan untuk pengajuan cuti ini.</Text>
           <View style={styles.buttons}>
             <Pressable testID="leave.detail.reject" accessibilityRole="button" onPress={() => onDecide('reject')} style={[styles.button, { backgroundColor: theme.errorColor }]}>
-              <Text style={styles.buttonText}>Tolak Pengajuan Cuti</Text>
+              <Text style={[styles.buttonText, { color: textOn(theme.errorColor) }]}>Tolak Pengajuan Cuti</Text>
             </Pressable>
             <Pressable testID="leave.detail.approve" accessibilityRole="button" onPress={() => onDecide('approve')} style={[styles.button, { backgroundColor: theme.primaryColor }]}>
               <Text style={styles.buttonText}>Setujui Pengajuan Cuti</Text>
@@ -141,7 +142,7 @@ function Card({ item, userId, onDecide }: { item: LeaveRequestItem; userId: unkn
         <View style={styles.actions}>
           <Text style={styles.actionHint}>Anda dapat membatalkan pengajuan cuti selama masih dalam proses pengajuan.</Text>
           <Pressable testID="leave.detail.cancel" accessibilityRole="button" onPress={() => onDecide('cancel')} style={[styles.button, { backgroundColor: theme.errorColor }]}>
-            <Text style={styles.buttonText}>Batalkan Pengajuan Cuti</Text>
+            <Text style={[styles.buttonText, { color: textOn(theme.errorColor) }]}>Batalkan Pengajuan Cuti</Text>
           </Pressable>
         </View>
       ) : null}
@@ -241,7 +242,7 @@ function Content({ leaveRequestId }: { leaveRequestId: number | null }) {
   if (leaveRequestId === null || open.load_failed || !ours) {
     return (
       <View style={styles.failed}>
-        <LoadError message={DETAIL_LOAD_FAILED} onRetry={() => void load()} testID="leave.detail.error" />
+        <LoadError message={DETAIL_LOAD_FAILED} refused={leaveRequestId !== null && open.requested_id === String(leaveRequestId) && open.load_failed && open.load_refused} refusal={LEAVE_REFUSED} onRetry={() => void load()} testID="leave.detail.error" />
       </View>
     );
   }
@@ -257,7 +258,7 @@ export function HrisLeaveRequestDetail({ navigation, route }: { navigation: Head
   const title = typeof params.title === 'string' ? params.title : '';
   return (
     <SafeAreaView testID="leave.detail.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={styles.screen} behavior={detailKeyboardBehaviour()}>
         <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={LEAVE_COLOUR} />
         <CustomHeader title={`Rincian ${title}`} backButton navigation={navigation} statusBarColor={LEAVE_COLOUR} rightMenu={false} testID="leave.detail.header" />
         <Content leaveRequestId={routeLeaveRequestId(params)} />

@@ -15,7 +15,7 @@ import { CalendarQuick, renderInput, renderTextArea } from '@/components/fields'
 import { isFailure } from '@/core/errors';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { appendPickedFiles, MAX_FORM_UPLOAD_IMAGES, type PickedFile, removePickedFileAt, resetPickedFiles as resetDetail, tellUploadOutcome, toImagePreviewUri } from '@/components/records';
 import { CameraLoadingModal } from '@/components/records/form';
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32, backgroundColor: '#ffffff', flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   hint: { color: theme.secondaryText },
-  error: { color: theme.errorColor, fontSize: 12 },
+  error: { color: readableText.error, fontSize: 12 },
   link: { color: LEAVE_COLOUR, textDecorationLine: 'underline', fontWeight: 'bold' },
   box: { borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 8, padding: 12, marginVertical: 8 },
   boxTitle: { fontWeight: 'bold', marginBottom: 8, color: theme.primaryText },
@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   addTile: { width: '48%', aspectRatio: 1, borderWidth: 1, borderStyle: 'dashed', borderColor: theme.dividerColor, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   addText: { marginTop: 6, color: theme.secondaryText },
   approver: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: '#f1f5f9' },
-  approverTitle: { color: theme.secondaryText, fontSize: 12 },
+  approverTitle: { color: readableText.secondary, fontSize: 12 },
   approverName: { color: theme.primaryText, fontWeight: 'bold' },
   submit: { margin: 16, paddingVertical: 14, borderRadius: 8, alignItems: 'center' },
   submitText: { color: theme.textIcons, fontWeight: 'bold' },

@@ -12,8 +12,9 @@ import * as T from '@/core/actionTypes';
 import type { ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
-import { type PickedFile, uploadByDetail, uploadFailureText } from '@/components/records';
+import { type PickedFile, submitByDetail, uploadFailureText } from '@/components/records';
 import { refreshDashboard } from '@/core/recordEvents';
+import { isRecord } from '@/core/guards';
 
 import { apiHrisLeaveRequestApprovalUser, apiSubmit } from '../api';
 import { getHrisLeaveRequestList, getHrisLeaveRequestUnreadCountHome } from '../thunks';
@@ -81,8 +82,6 @@ export function buildBody(values: LeaveFormValues, approver: LeaveApproverRecord
     outlet_id: toNumber(outlet),
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The approver for the outlet given, else for the signed-in user's outlet; a failure resolves with its text for the form to tell. */
 export function getLeaveRequestApprovalUser(outletId?: RecordId | null): AppThunk<Promise<Outcome<true>>> {
@@ -169,7 +168,7 @@ export function submit(values: ReturnType<typeof buildBody> & { files: PickedFil
         }
         id = newId as RecordId;
       }
-      const uploads = await dispatch(uploadByDetail(id, { files }, { form: 'hris-leave-requests' }));
+      const uploads = await dispatch(submitByDetail(id, { files }, { form: 'hris-leave-requests' }));
       if (isFailure(uploads)) {
         dispatch({ type: T.FAILED_HRIS_LEAVE_REQUEST_FORM, payload: { error: null } });
         return { sent: false, uploads, savedId: id };

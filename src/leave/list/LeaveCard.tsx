@@ -3,7 +3,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { readableText, textOn, theme } from '@/core/theme';
 
 import { LEAVE_COLOUR } from '../form/formActions';
 import { listRibbon, resolveHrisLeaveRequestListRole } from '../roles';
@@ -30,12 +30,13 @@ export interface LeaveCardProps {
 function LeaveCardView({ item, testID, user, onPress }: LeaveCardProps) {
   const role = resolveHrisLeaveRequestListRole(item, user);
   const unread = item.read_status?.status === 'unread';
+  const ribbon = role.isIn ? '#28a745' : '#dc3545';
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress(item)} style={[styles.card, unread ? styles.unread : null]}>
       <View style={styles.top}>
-        <View testID={`${testID}.ribbon`} style={[styles.ribbon, { backgroundColor: role.isIn ? '#28a745' : '#dc3545' }]}>
-          <FontAwesome name={role.isIn ? 'arrow-down' : 'arrow-up'} size={10} color={theme.textIcons} />
-          <Text style={styles.ribbonText}>{listRibbon(role)}</Text>
+        <View testID={`${testID}.ribbon`} style={[styles.ribbon, { backgroundColor: ribbon }]}>
+          <FontAwesome name={role.isIn ? 'arrow-down' : 'arrow-up'} size={10} color={textOn(ribbon)} />
+          <Text style={[styles.ribbonText, { color: textOn(ribbon) }]}>{listRibbon(role)}</Text>
         </View>
         <Text style={styles.outlet} numberOfLines={1}>
           {text(item.outlet_name)}
@@ -77,16 +78,16 @@ const styles = StyleSheet.create({
   unread: { backgroundColor: '#fffbe6' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
   ribbon: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 8, paddingVertical: 3, borderRadius: 4 },
-  ribbonText: { color: theme.textIcons, fontSize: 11, fontWeight: 'bold' },
+  ribbonText: { fontSize: 11, fontWeight: 'bold' },
   outlet: { borderWidth: 1, borderColor: LEAVE_COLOUR, color: LEAVE_COLOUR, borderRadius: 4, paddingHorizontal: 6, fontSize: 11, maxWidth: '50%' },
-  department: { color: theme.secondaryText, fontSize: 12 },
+  department: { color: readableText.secondary, fontSize: 12 },
   subject: { fontWeight: 'bold', color: theme.primaryText, marginVertical: 4 },
   line: { flexDirection: 'row' },
-  lineLabel: { width: 90, color: theme.secondaryText, fontSize: 12 },
+  lineLabel: { width: 90, color: readableText.secondary, fontSize: 12 },
   lineValue: { flex: 1, color: theme.primaryText, fontSize: 12 },
   cells: { flexDirection: 'row', marginTop: 8, borderTopWidth: 1, borderColor: theme.dividerColor, paddingTop: 6 },
   cell: { flex: 1, alignItems: 'center' },
-  cellLabel: { color: theme.secondaryText, fontSize: 11 },
+  cellLabel: { color: readableText.secondary, fontSize: 11 },
   cellValue: { color: theme.primaryText, fontSize: 12 },
   pill: { color: theme.textIcons, fontSize: 11, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10, overflow: 'hidden', marginTop: 2 },
 });

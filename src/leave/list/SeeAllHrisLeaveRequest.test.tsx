@@ -7,7 +7,7 @@ import { taskReplies, type SeenCall } from '@/testing/tasks';
 import { settle } from '@/testing/taskServer';
 import { makeTestStore, makeUserInfo, renderWithProviders, setupSignedTestServer, type TestStore } from '@/testing';
 
-import * as http from '@/core/http';
+import * as askedAhead from '@/core/ahead';
 
 import { ahead } from '../ahead';
 import { LeaveCard } from './LeaveCard';
@@ -87,7 +87,7 @@ describe('opened by its address', () => {
   });
 
   it('asks nothing ahead when the opener keeps the stored filters', () => {
-    const asked = jest.spyOn(http, 'askAhead');
+    const asked = jest.spyOn(askedAhead, 'askAhead');
     ahead.SeeAllHrisLeaveRequests?.({ data: { resetFilters: false } });
     expect(asked).not.toHaveBeenCalled();
   });

@@ -17,6 +17,9 @@ export interface PickerListProps<R> {
   loading: boolean;
   /** The last load failed: its error state asks again with `onRefresh`. */
   failed: boolean;
+  /** The server refused the list to the user: `refusal` is told, without a retry. */
+  refused?: boolean;
+  refusal?: string;
   /** The loading view takes the search strip's place too. */
   loadingCoversSearch?: boolean;
   /** Shown with a search strip in this colour, which calls onSearch on every change. */
@@ -35,6 +38,8 @@ export function PickerList<R>({
   renderRow,
   loading,
   failed,
+  refused,
+  refusal,
   loadingCoversSearch = true,
   search,
   onRefresh,
@@ -69,10 +74,12 @@ export function PickerList<R>({
         rowKey={rowKey}
         loading={loading}
         failed={failed}
+        refused={refused}
+        refusal={refusal}
         onRefresh={onRefresh}
         emptyTitle={emptyTitle}
         renderItem={(item, index) => (
-          <Pressable testID={`${testID}.item.${rowKey(item, index)}`} disabled={isProcessing} onPress={() => pick(item)} style={styles.row}>
+          <Pressable testID={`${testID}.item.${rowKey(item, index)}`} accessibilityRole="button" disabled={isProcessing} onPress={() => pick(item)} style={styles.row}>
             <View style={styles.rowText}>{renderRow(item)}</View>
             {isProcessing ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.primaryColor} /> : <Ionicons name="chevron-forward" size={18} color={theme.secondaryText} />}
           </Pressable>
@@ -90,6 +97,8 @@ export interface PickerRowsProps<R> {
   renderItem: (row: R, index: number) => ReactElement;
   loading: boolean;
   failed: boolean;
+  refused?: boolean;
+  refusal?: string;
   /** Pull-down and "Muat Ulang" both load the list again. */
   onRefresh: () => void;
   emptyTitle?: string;
@@ -98,12 +107,12 @@ export interface PickerRowsProps<R> {
 /**
  * The rows of a picker and the states of their load: the loader in their
  * place while a load runs, the error state in their place when the load failed (or
- * below them, kept, when rows are shown), and the empty text only after a
- * load that succeeded without rows.
+ * below them, kept, when rows are shown; a refusal told as one), and the
+ * empty text only after a load that succeeded without rows.
  */
-export function PickerRows<R>({ testID, rows, rowKey, renderItem, loading, failed, onRefresh, emptyTitle }: PickerRowsProps<R>) {
+export function PickerRows<R>({ testID, rows, rowKey, renderItem, loading, failed, refused = false, refusal, onRefresh, emptyTitle }: PickerRowsProps<R>) {
   if (loading) return <Loading />;
-  if (failed && rows.length === 0) return <LoadError onRetry={onRefresh} testID={`${testID}.error`} />;
+  if (failed && rows.length === 0) return <LoadError refused={refused} refusal={refusal} onRetry={onRefresh} testID={`${testID}.error`} />;
   return (
     <FlatList
       testID={`${testID}.list`}
@@ -112,7 +121,7 @@ export function PickerRows<R>({ testID, rows, rowKey, renderItem, loading, faile
       keyExtractor={rowKey}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       ListEmptyComponent={emptyTitle && !failed ? <EmptyState title={emptyTitle} /> : null}
-      ListFooterComponent={failed ? <LoadError compact onRetry={onRefresh} testID={`${testID}.error`} /> : null}
+      ListFooterComponent={failed ? <LoadError compact refused={refused} refusal={refusal} onRetry={onRefresh} testID={`${testID}.error`} /> : null}
       renderItem={({ item, index }) => renderItem(item, index)}
     />
   );

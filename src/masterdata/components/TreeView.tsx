@@ -84,6 +84,7 @@ export function TreeView<N extends Node>({
         <View key={key} style={{ overflow: 'hidden', height: isExpanded ? undefined : getCollapsedNodeHeight({ [idKey]: key, level }) }}>
           <TouchableOpacity
             testID={`${testID}.node.${key}`}
+            accessibilityRole="button"
             activeOpacity={activeOpacityNode}
             disabled={shouldDisableTouchOnLeaf({ node, level })}
             onPress={() => press(node, level, key, hasChildrenNodes)}

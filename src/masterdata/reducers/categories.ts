@@ -3,7 +3,7 @@ import * as T from '@/core/actionTypes';
 import { createSliceReducer, errorText } from '@/core/store/slice';
 
 import type { CategoryRecord, OptionPair, OutletRecord } from '../types';
-import { asList, type Err } from './shared';
+import { asList, refusedOf, type Err } from './shared';
 
 export interface CategoriesUtilsState {
   loading: boolean;
@@ -30,6 +30,7 @@ export interface SetupCategoryState {
   listDropdown: OptionPair[];
   category_activity_list: CategoryRecord[];
   load_failed: boolean;
+  load_refused: boolean;
   errorMessage: Err;
 }
 
@@ -39,20 +40,21 @@ export const setupCategoryInitialState: SetupCategoryState = {
   listDropdown: [],
   category_activity_list: [],
   load_failed: false,
+  load_refused: false,
   errorMessage: null,
 };
 
 // The two shapes of the category list live in two fields, so whichever
 // reply lands last cannot hand a screen the shape it does not read.
 export const setupCategoryStore = createSliceReducer<SetupCategoryState>(setupCategoryInitialState, {
-  [T.FETCH_SETUP_CATEGORY]: (state) => ({ ...state, loading: true, load_failed: false }),
+  [T.FETCH_SETUP_CATEGORY]: (state) => ({ ...state, loading: true, load_failed: false, load_refused: false }),
   [T.RECEIVE_SETUP_CATEGORY]: (state, p) => ({
     ...state,
     ...('list' in p ? { list: asList<CategoryRecord>(p.list) } : {}),
     ...('listDropdown' in p ? { listDropdown: asList<OptionPair>(p.listDropdown) } : {}),
     loading: false,
   }),
-  [T.FAILED_SETUP_CATEGORY]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false, load_failed: true }),
+  [T.FAILED_SETUP_CATEGORY]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false, load_failed: true, load_refused: refusedOf(p) }),
   // The department panels show their loading view while the activity list loads.
   [T.FETCH_CATEGORIES_UTILS]: (state) => ({ ...state, loading: true }),
   [T.RECEIVE_CATEGORIES_UTILS]: (state, p) => ({ ...state, list: asList<CategoryRecord>(p.list), loading: false }),

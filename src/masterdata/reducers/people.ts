@@ -3,7 +3,7 @@ import * as T from '@/core/actionTypes';
 import { createSliceReducer, errorText } from '@/core/store/slice';
 
 import type { ChosenValue, OptionPair, RoleRecord, SubordinateNode, SubordinateRecord, UserRecord } from '../types';
-import { asList, asRecord, startKeyedLoad, type Err, type LoadedFor } from './shared';
+import { asList, asRecord, refusedOf, startKeyedLoad, type Err, type LoadedFor } from './shared';
 
 // --- subordinates ----------------------------------------------------------
 
@@ -13,6 +13,7 @@ export interface SubordinateUtilsState {
   listDuplicate: SubordinateRecord[];
   loadedFor?: LoadedFor;
   load_failed?: boolean;
+  load_refused?: boolean;
   errorMessage: Err;
 }
 
@@ -22,7 +23,7 @@ export const subordinateUtilsStore = createSliceReducer<SubordinateUtilsState>(s
   [T.FETCH_SUBORDINATE_UTILS]: startKeyedLoad,
   [T.RECEIVE_SUBORDINATE_UTILS]: (state, p) => ({ ...state, list: asList<SubordinateRecord>(p.list), loading: false }),
   [T.RECEIVE_DUPLICATE_SUBORDINATE_UTILS]: (state, p) => ({ ...state, listDuplicate: asList<SubordinateRecord>(p.listDuplicate), loading: false }),
-  [T.FAILED_SUBORDINATE_UTILS]: (state) => ({ ...state, errorMessage: null, loading: false, load_failed: true }),
+  [T.FAILED_SUBORDINATE_UTILS]: (state, p) => ({ ...state, errorMessage: null, loading: false, load_failed: true, load_refused: refusedOf(p) }),
 });
 
 export interface SubordinateState {
@@ -32,6 +33,9 @@ export interface SubordinateState {
   listOutlet: OptionPair[];
   userSubordinate: { has_subordinate?: unknown; [key: string]: unknown };
   choosenSubordinate: Record<string, unknown>;
+  /** The last load failed (`load_refused`: the server refused it), for the hierarchy to tell. */
+  load_failed: boolean;
+  load_refused: boolean;
   errorMessage: Err;
 }
 
@@ -41,18 +45,20 @@ export const subordinateInitialState: SubordinateState = {
   listOutlet: [],
   userSubordinate: {},
   choosenSubordinate: {},
+  load_failed: false,
+  load_refused: false,
   errorMessage: null,
 };
 
 export const subordinateStore = createSliceReducer<SubordinateState>(subordinateInitialState, {
-  [T.FETCH_SETUP_SUBORDINATE]: (state) => ({ ...state, loading: true }),
+  [T.FETCH_SETUP_SUBORDINATE]: (state) => ({ ...state, loading: true, load_failed: false, load_refused: false }),
   [T.FETCH_CHECK_SUBORDINATE]: (state) => ({ ...state, loading: true }),
-  [T.RECEIVE_SETUP_SUBORDINATE]: (state, p) => ({ ...state, list: asList(p.list), loading: false }),
+  [T.RECEIVE_SETUP_SUBORDINATE]: (state, p) => ({ ...state, list: asList(p.list), loading: false, load_failed: false, load_refused: false }),
   [T.RECEIVE_SETUP_OUTLET_SUBORDINATE]: (state, p) => ({ ...state, listOutlet: asList<OptionPair>(p.listOutlet), loading: false }),
   [T.RECEIVE_CHECK_SUBORDINATE]: (state, p) => ({ ...state, userSubordinate: asRecord(p), loading: false }),
   [T.SELECT_SETUP_SUBORDINATE]: (state, p) => ({ ...state, choosenSubordinate: asRecord(p.choosenSubordinate), loading: false }),
   [T.RESET_SETUP_SUBORDINATE]: (state) => ({ ...state, choosenSubordinate: {}, loading: false }),
-  [T.FAILED_SETUP_SUBORDINATE]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false }),
+  [T.FAILED_SETUP_SUBORDINATE]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false, load_failed: true, load_refused: refusedOf(p) }),
 });
 
 // --- users -----------------------------------------------------------------
@@ -68,6 +74,7 @@ export interface UserListState {
    * recipients survive another picker being opened and emptied. */
   choosenUserByOwner: Record<string, ChosenValue[]>;
   load_failed: boolean;
+  load_refused: boolean;
   errorMessage: Err;
 }
 
@@ -79,6 +86,7 @@ export const userListInitialState: UserListState = {
   choosenUser: [],
   choosenUserByOwner: {},
   load_failed: false,
+  load_refused: false,
   errorMessage: null,
 };
 
@@ -87,7 +95,7 @@ function ownerOf(payload: Record<string, unknown>): string | null {
 }
 
 export const userListStore = createSliceReducer<UserListState>(userListInitialState, {
-  [T.FETCH_SETUP_USER]: (state) => ({ ...state, loading: true, load_failed: false, list: [], listDuplicate: [] }),
+  [T.FETCH_SETUP_USER]: (state) => ({ ...state, loading: true, load_failed: false, load_refused: false, list: [], listDuplicate: [] }),
   [T.RECEIVE_SETUP_USER]: (state, p) => ({ ...state, list: asList<UserRecord>(p.list), loading: false }),
   [T.RECEIVE_DUPLICATE_USER]: (state, p) => ({ ...state, listDuplicate: asList<UserRecord>(p.listDuplicate), loading: false }),
   [T.RECEIVE_LEADER_ROLE]: (state, p) => ({ ...state, listLeaderRole: asList<RoleRecord>(p.list) }),
@@ -104,6 +112,6 @@ export const userListStore = createSliceReducer<UserListState>(userListInitialSt
     const { [owner]: _dropped, ...rest } = state.choosenUserByOwner;
     return { ...state, choosenUserByOwner: rest, loading: false };
   },
-  [T.FAILED_SETUP_USER]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false, load_failed: true }),
+  [T.FAILED_SETUP_USER]: (state, p) => ({ ...state, errorMessage: errorText(p), loading: false, load_failed: true, load_refused: refusedOf(p) }),
   [T.FAILED_LEADER_ROLE]: (state, p) => ({ ...state, errorMessage: errorText(p) }),
 });

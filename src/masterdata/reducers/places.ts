@@ -4,7 +4,7 @@ import * as T from '@/core/actionTypes';
 import { createSliceReducer } from '@/core/store/slice';
 
 import type { EquipmentRecord, OutletActivityList, OutletRecord, ReportTypeRecord, RoomRecord } from '../types';
-import { asList, asRecord, startKeyedLoad, type Err, type LoadedFor } from './shared';
+import { asList, asRecord, refusedOf, startKeyedLoad, type Err, type LoadedFor } from './shared';
 
 // --- outlets ---------------------------------------------------------------
 
@@ -17,6 +17,8 @@ export interface OutletUtilsState {
   list_outlet_activity_duplicate: OutletActivityList | [];
   selected_outlet: Partial<OutletRecord>;
   load_failed: boolean;
+  /** The last load failed because the server refused it to the user. */
+  load_refused: boolean;
   errorMessage: Err;
 }
 
@@ -28,6 +30,7 @@ export const outletUtilsInitialState: OutletUtilsState = {
   list_outlet_activity_duplicate: [],
   selected_outlet: {},
   load_failed: false,
+  load_refused: false,
   errorMessage: null,
 };
 
@@ -39,15 +42,15 @@ export const outletUtilsStore = createSliceReducer<OutletUtilsState>(outletUtils
   // An activity load is for one period: the outlets of another period go.
   [T.FETCH_OUTLET_UTILS]: (state, p) =>
     p.activity
-      ? { ...state, loading: true, load_failed: false, list_outlet_activity: [], list_outlet_activity_duplicate: [] }
-      : { ...state, loading: true, load_failed: false },
+      ? { ...state, loading: true, load_failed: false, load_refused: false, list_outlet_activity: [], list_outlet_activity_duplicate: [] }
+      : { ...state, loading: true, load_failed: false, load_refused: false },
   [T.RECEIVE_OUTLET_UTILS]: (state, p) => ({ ...state, list: asList<OutletRecord>(p.list), loading: false }),
   [T.RECEIVE_DUPLICATE_OUTLET_UTILS]: (state, p) => ({ ...state, listDuplicate: asList<OutletRecord>(p.listDuplicate), loading: false }),
   [T.RECEIVE_OUTLET_ACTIVITY]: (state, p) => ({ ...state, list_outlet_activity: activityAnswer(p.list), loading: false }),
   [T.RECEIVE_DUPLICATE_OUTLET_ACTIVITY]: (state, p) => ({ ...state, list_outlet_activity_duplicate: activityAnswer(p.list), loading: false }),
   [T.SELECTED_OUTLET_ACTIVITY]: (state, p) => ({ ...state, selected_outlet: asRecord<Partial<OutletRecord>>(p) }),
   [T.RESET_SELECTED_OUTLET]: (state) => ({ ...state, selected_outlet: {} }),
-  [T.FAILED_OUTLET_UTILS]: (state) => ({ ...state, errorMessage: null, loading: false, load_failed: true }),
+  [T.FAILED_OUTLET_UTILS]: (state, p) => ({ ...state, errorMessage: null, loading: false, load_failed: true, load_refused: refusedOf(p) }),
 });
 
 // A second copy of the outlet list, kept for readers that want one.
@@ -59,6 +62,7 @@ export interface PickerListState<R> {
   listDuplicate: R[];
   loadedFor?: LoadedFor;
   load_failed?: boolean;
+  load_refused?: boolean;
   errorMessage: Err;
 }
 
@@ -68,7 +72,7 @@ function pickerListReducer<R>(initial: PickerListState<R>, types: { fetch: strin
     [types.fetch]: startKeyedLoad,
     [types.receive]: (state, p) => ({ ...state, list: asList<R>(p.list), loading: false }),
     [types.duplicate]: (state, p) => ({ ...state, listDuplicate: asList<R>(p.listDuplicate), loading: false }),
-    [types.failed]: (state) => ({ ...state, errorMessage: null, loading: false, load_failed: true }),
+    [types.failed]: (state, p) => ({ ...state, errorMessage: null, loading: false, load_failed: true, load_refused: refusedOf(p) }),
   });
 }
 
@@ -95,6 +99,7 @@ export interface DReportTypeUtilsState {
   listDuplicate: ReportTypeRecord[] | null;
   selectedDReportType: Partial<ReportTypeRecord>;
   load_failed: boolean;
+  load_refused: boolean;
   errorMessage: Err;
 }
 
@@ -104,14 +109,15 @@ export const dReportTypeUtilsInitialState: DReportTypeUtilsState = {
   listDuplicate: null,
   selectedDReportType: {},
   load_failed: false,
+  load_refused: false,
   errorMessage: null,
 };
 
 export const dReportTypeUtilsStore = createSliceReducer<DReportTypeUtilsState>(dReportTypeUtilsInitialState, {
-  [T.FETCH_DREPORT_TYPE_UTILS]: (state) => ({ ...state, loading: true, load_failed: false }),
+  [T.FETCH_DREPORT_TYPE_UTILS]: (state) => ({ ...state, loading: true, load_failed: false, load_refused: false }),
   [T.RECEIVE_DREPORT_TYPE_UTILS]: (state, p) => ({ ...state, list: asList<ReportTypeRecord>(p.list), loading: false }),
   [T.RECEIVE_DUPLICATE_DREPORT_TYPE_UTILS]: (state, p) => ({ ...state, listDuplicate: asList<ReportTypeRecord>(p.listDuplicate), loading: false }),
-  [T.FAILED_DREPORT_TYPE_UTILS]: (state) => ({ ...state, errorMessage: null, loading: false, load_failed: true }),
+  [T.FAILED_DREPORT_TYPE_UTILS]: (state, p) => ({ ...state, errorMessage: null, loading: false, load_failed: true, load_refused: refusedOf(p) }),
   [T.SELECTED_DREPORT_TYPE_ACTIVITY]: (state, p) => ({ ...state, selectedDReportType: asRecord<Partial<ReportTypeRecord>>(p) }),
   [T.RESET_SELECTED_DREPORT_TYPE_UTILS]: (state) => ({ ...state, selectedDReportType: {}, loading: false }),
 });

@@ -14,10 +14,13 @@ export function asRecord<R extends object>(value: unknown): R {
   return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as R;
 }
 
+/** Whether a failed load's action says the server refused it to the user. */
+export const refusedOf = (payload: Record<string, unknown>): boolean => payload.refused === true;
+
 export function startKeyedLoad<S extends { list: unknown[]; listDuplicate: unknown[]; loadedFor?: LoadedFor }>(state: S, payload: Record<string, unknown>): S {
   const loadedFor = forOf(payload);
   const same = loadedFor !== null && state.loadedFor === loadedFor;
   return same
-    ? { ...state, loading: true, load_failed: false }
-    : { ...state, loading: true, load_failed: false, list: [], listDuplicate: [], loadedFor };
+    ? { ...state, loading: true, load_failed: false, load_refused: false }
+    : { ...state, loading: true, load_failed: false, load_refused: false, list: [], listDuplicate: [], loadedFor };
 }

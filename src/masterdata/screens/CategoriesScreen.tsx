@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 
 import { receiveCategories } from '../actions';
@@ -11,9 +12,11 @@ import type { CategoryRecord } from '../types';
 import { backgroundColourOf } from './openerColor';
 import type { PickerScreenProps } from './types';
 
+const REFUSED = refusalText('daftar kategori');
+
 function Content({ goBack }: { goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, load_failed, list } = useAppSelector((state) => state.setupCategoryStore);
+  const { loading, load_failed, load_refused, list } = useAppSelector((state) => state.setupCategoryStore);
   const outletId = useAppSelector((state) => state.filterChoosenStore.choosenOutlet.selectId);
 
   const load = useCallback(() => {
@@ -37,6 +40,8 @@ function Content({ goBack }: { goBack: () => void }) {
       rowKey={(row) => String(row.category_id)}
       loading={loading}
       failed={Boolean(load_failed)}
+      refused={Boolean(load_refused)}
+      refusal={REFUSED}
       onRefresh={load}
       onPick={onPick}
       goBack={goBack}

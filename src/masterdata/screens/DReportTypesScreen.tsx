@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 
 import { receiveDreportType } from '../actions';
@@ -12,9 +13,11 @@ import type { ReportTypeRecord } from '../types';
 import { backgroundColourOf } from './openerColor';
 import type { PickerScreenProps } from './types';
 
+const REFUSED = refusalText('daftar jenis laporan');
+
 function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, load_failed, list, listDuplicate } = useAppSelector((state) => state.dReportTypeUtilsStore);
+  const { loading, load_failed, load_refused, list, listDuplicate } = useAppSelector((state) => state.dReportTypeUtilsStore);
 
   const load = useCallback(() => {
     dispatch(reportTypeActions.get());
@@ -33,6 +36,8 @@ function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void 
       rowKey={(row) => String(row.dreport_type_id)}
       loading={loading}
       failed={Boolean(load_failed)}
+      refused={Boolean(load_refused)}
+      refusal={REFUSED}
       search={{ color: typeColor, onSearch: (text) => dispatch(reportTypeActions.receive(findSomething(listDuplicate, 'type_name', text))) }}
       onRefresh={load}
       onPick={onPick}

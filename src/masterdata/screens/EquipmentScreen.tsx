@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 
 import { receiveEquipment } from '../actions';
@@ -12,9 +13,11 @@ import type { EquipmentRecord } from '../types';
 import { backgroundColourOf } from './openerColor';
 import type { PickerScreenProps } from './types';
 
+const REFUSED = refusalText('daftar peralatan');
+
 function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, load_failed, list, listDuplicate } = useAppSelector((state) => state.equipmentUtilsStore);
+  const { loading, load_failed, load_refused, list, listDuplicate } = useAppSelector((state) => state.equipmentUtilsStore);
   const roomId = useAppSelector((state) => state.filterChoosenStore.choosenRoom.selectId);
 
   const load = useCallback(() => {
@@ -34,6 +37,8 @@ function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void 
       rowKey={(row) => String(row.equipment_id)}
       loading={loading}
       failed={Boolean(load_failed)}
+      refused={Boolean(load_refused)}
+      refusal={REFUSED}
       search={{ color: typeColor, onSearch: (text) => dispatch(equipmentActions.receive(findSomething(listDuplicate, 'equipment_name', text))) }}
       onRefresh={load}
       onPick={onPick}

@@ -25,7 +25,7 @@ async function pull(requests: number) {
   });
   await waitFor(() => {
     expect(api?.requests).toHaveLength(requests);
-    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByTestId('masterdata.hierarchy.loading')).toBeNull();
   });
 }
 

@@ -5,13 +5,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import type { ScreenProps } from '@/components/navigation/screenTypes';
+import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
 import { TreeView } from '../components/TreeView';
 import { subordinateActions } from '../thunks';
 import type { SubordinateNode } from '../types';
+
+export const HIERARCHY_LOAD_FAILED = 'Hierarki tidak dapat dimuat.';
+export const HIERARCHY_REFUSED = refusalText('hierarki');
 
 function NodeLine({ node, level }: { node: SubordinateNode; level: number }) {
   return (
@@ -25,6 +30,8 @@ function NodeLine({ node, level }: { node: SubordinateNode; level: number }) {
 function Content() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.subordinateStore.loading);
+  const failed = useAppSelector((state) => state.subordinateStore.load_failed);
+  const refused = useAppSelector((state) => state.subordinateStore.load_refused);
   const list = useAppSelector((state) => state.subordinateStore.list) as SubordinateNode[];
 
   const load = useCallback(() => {
@@ -32,7 +39,14 @@ function Content() {
   }, [dispatch]);
   useEffect(load, [load]);
 
-  if (loading) return <Loading />;
+  if (loading) return <Loading testID="masterdata.hierarchy.loading" />;
+  if (failed) {
+    return (
+      <View style={styles.body}>
+        <LoadError message={HIERARCHY_LOAD_FAILED} refused={refused} refusal={HIERARCHY_REFUSED} onRetry={load} testID="masterdata.hierarchy.error" />
+      </View>
+    );
+  }
   return (
     <ScrollView testID="masterdata.hierarchy.scroll" style={styles.body} showsVerticalScrollIndicator={false} refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}>
       <TreeView<SubordinateNode> testID="masterdata.hierarchy" data={list} renderNode={({ node, level }) => <NodeLine node={node} level={level} />} />

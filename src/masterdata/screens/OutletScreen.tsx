@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 
 import { receiveOutlet, receiveRoles } from '../actions';
@@ -12,9 +13,11 @@ import type { OutletRecord } from '../types';
 import { backgroundColourOf } from './openerColor';
 import type { PickerScreenProps } from './types';
 
+const REFUSED = refusalText('daftar outlet');
+
 function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, load_failed, list, listDuplicate } = useAppSelector((state) => state.outletUtilsStore);
+  const { loading, load_failed, load_refused, list, listDuplicate } = useAppSelector((state) => state.outletUtilsStore);
 
   const load = useCallback(() => {
     dispatch(outletActions.get());
@@ -36,6 +39,8 @@ function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void 
       rowKey={(row) => String(row.outlet_id)}
       loading={loading}
       failed={Boolean(load_failed)}
+      refused={Boolean(load_refused)}
+      refusal={REFUSED}
       search={{ color: typeColor, onSearch: (text) => dispatch(outletActions.receive(findSomething(listDuplicate, 'outlet_name', text))) }}
       onRefresh={load}
       onPick={onPick}

@@ -1,6 +1,8 @@
 import { useCallback, useEffect } from 'react';
+import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { refusalText } from '@/core/errors';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
 import { receiveItemRole } from '../actions';
 import { PickerFrame } from '../components/PickerFrame';
@@ -11,16 +13,23 @@ import type { RoleRecord } from '../types';
 import { backgroundColourOf } from './openerColor';
 import type { PickerScreenProps } from './types';
 
+const REFUSED = refusalText('daftar roles');
+
 function Content({ goBack }: { goBack: () => void }) {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.outletUtilsStore.loading);
   const failed = useAppSelector((state) => state.outletUtilsStore.load_failed);
+  const refused = useAppSelector((state) => state.outletUtilsStore.load_refused);
   const roles = useAppSelector((state) => state.filterChoosenStore.choosenRoles);
 
+  // The roles are asked once the outlets have come: after a failed first call
+  // the picker tells it at once rather than waiting on a second call.
+  const store = useStore<RootState>();
   const load = useCallback(async () => {
     await dispatch(outletActions.get());
+    if (store.getState().outletUtilsStore.load_failed) return;
     await dispatch(outletActions.getRoles());
-  }, [dispatch]);
+  }, [dispatch, store]);
   useEffect(() => {
     load();
   }, [load]);
@@ -34,6 +43,8 @@ function Content({ goBack }: { goBack: () => void }) {
       rowKey={(row) => String(row.role_id)}
       loading={loading}
       failed={failed}
+      refused={refused}
+      refusal={REFUSED}
       onRefresh={load}
       onPick={onPick}
       goBack={goBack}

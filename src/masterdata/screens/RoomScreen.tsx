@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 
 import { receiveRoom } from '../actions';
@@ -12,9 +13,11 @@ import type { RoomRecord } from '../types';
 import { backgroundColourOf } from './openerColor';
 import type { PickerScreenProps } from './types';
 
+const REFUSED = refusalText('daftar ruangan');
+
 function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, load_failed, list, listDuplicate } = useAppSelector((state) => state.roomUtilsStore);
+  const { loading, load_failed, load_refused, list, listDuplicate } = useAppSelector((state) => state.roomUtilsStore);
   const outletId = useAppSelector((state) => state.filterChoosenStore.choosenOutlet.selectId);
 
   const load = useCallback(() => {
@@ -31,6 +34,8 @@ function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void 
       rowKey={(row) => String(row.room_id)}
       loading={loading}
       failed={Boolean(load_failed)}
+      refused={Boolean(load_refused)}
+      refusal={REFUSED}
       search={{ color: typeColor, onSearch: (text) => dispatch(roomActions.receive(findSomething(listDuplicate, 'room_name', text))) }}
       onRefresh={load}
       onPick={onPick}

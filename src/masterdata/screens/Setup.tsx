@@ -21,7 +21,7 @@ function Content() {
     <ScrollView style={styles.body}>
       {SETUP_AREAS.map((area, index) => (
         // The setup areas have no screens yet; a row only shows what there is.
-        <Pressable key={area.title} testID={`masterdata.setup.item.${index}`} style={styles.row}>
+        <Pressable key={area.title} testID={`masterdata.setup.item.${index}`} accessibilityRole="button" disabled style={styles.row}>
           <View style={styles.rowText}>
             <Text style={styles.title}>{area.title}</Text>
             <Text style={styles.description}>{area.description}</Text>

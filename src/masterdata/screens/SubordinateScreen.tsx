@@ -2,6 +2,7 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -14,6 +15,8 @@ import { subordinateUtilsActions } from '../thunks';
 import type { SubordinateRecord } from '../types';
 import { backgroundColourOf } from './openerColor';
 import type { PickerScreenProps } from './types';
+
+const REFUSED = refusalText('daftar bawahan');
 
 /** A person row: name in capitals, outlet, position and head. Shared with the user picker. */
 export function PersonLines({ row }: { row: { full_name: string; outlet_name?: string; role_name?: string; head_user_name?: string | null } }) {
@@ -35,7 +38,7 @@ export function PersonLines({ row }: { row: { full_name: string; outlet_name?: s
 
 function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, load_failed, list, listDuplicate } = useAppSelector((state) => state.subordinateUtilsStore);
+  const { loading, load_failed, load_refused, list, listDuplicate } = useAppSelector((state) => state.subordinateUtilsStore);
   const outletId = useAppSelector((state) => state.filterChoosenStore.choosenOutlet.selectId);
   const categoryId = useAppSelector((state) => state.filterChoosenStore.choosenCategories.selectId);
 
@@ -59,6 +62,8 @@ function Content({ typeColor, goBack }: { typeColor: string; goBack: () => void 
       rowKey={(row) => String(row.user_id)}
       loading={loading}
       failed={Boolean(load_failed)}
+      refused={Boolean(load_refused)}
+      refusal={REFUSED}
       loadingCoversSearch={false}
       search={{ color: typeColor, onSearch: (text) => dispatch(subordinateUtilsActions.receive(findSomething(listDuplicate, 'full_name', text))) }}
       onRefresh={load}

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -14,6 +15,8 @@ import type { ChosenValue, RecordId, RoleRecord, UserRecord } from '../types';
 import { backgroundColourOf } from './openerColor';
 import { PersonLines } from './SubordinateScreen';
 import type { PickerScreenProps } from './types';
+
+const REFUSED = refusalText('daftar pengguna');
 
 function isPicked(picks: readonly ChosenValue[], userId: unknown): boolean {
   return picks.some((pick) => sameId(pick.selectId, userId));
@@ -51,7 +54,7 @@ function CheckBox({ checked, onPress, testID, label }: { checked: boolean; onPre
 
 function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: string; goBack: () => void }) {
   const dispatch = useAppDispatch();
-  const { loading, load_failed, list, listDuplicate, listLeaderRole } = useAppSelector((state) => state.userListStore);
+  const { loading, load_failed, load_refused, list, listDuplicate, listLeaderRole } = useAppSelector((state) => state.userListStore);
   const picks = useAppSelector((state) => selectChoosenUser(state, owner));
   const [roleActive, setRoleActive] = useState<RecordId | null>(null);
   const [showFilter, setShowFilter] = useState(false);
@@ -84,22 +87,22 @@ function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: stri
     <View style={styles.body}>
       <SearchStrip color={typeColor} testID="masterdata.users.search" onChangeText={(text) => dispatch(userListActions.receive(findSomething(listDuplicate, 'full_name', text)))} />
       <View style={styles.bar}>
-        <Pressable testID="masterdata.users.selectAll" style={styles.selectAll} onPress={() => listDuplicate.length > 0 && write(togglePickAll(picks, listDuplicate))}>
+        <Pressable testID="masterdata.users.selectAll" accessible={false} tabIndex={-1} style={styles.selectAll} onPress={() => listDuplicate.length > 0 && write(togglePickAll(picks, listDuplicate))}>
           <CheckBox testID="masterdata.users.selectAll.check" label="Pilih Semua" checked={allPicked(listDuplicate, picks)} onPress={() => listDuplicate.length > 0 && write(togglePickAll(picks, listDuplicate))} />
           <Text style={styles.barText}>Pilih Semua</Text>
         </Pressable>
-        <Pressable testID="masterdata.users.filter" disabled={loading} onPress={() => setShowFilter((open) => !open)} style={styles.filterButton}>
+        <Pressable testID="masterdata.users.filter" accessibilityRole="button" accessibilityState={{ expanded: showFilter }} disabled={loading} onPress={() => setShowFilter((open) => !open)} style={styles.filterButton}>
           <Text style={styles.barText}>{activeRole ? activeRole.role_name : 'Filter'}</Text>
           {loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.primaryColor} /> : <Ionicons name={showFilter ? 'chevron-up' : 'chevron-down'} size={16} color={theme.smoothText} />}
         </Pressable>
       </View>
       {showFilter ? (
         <View style={styles.dropdown}>
-          <Pressable testID="masterdata.users.filter.all" style={styles.dropdownRow} onPress={() => chooseRole(null)}>
+          <Pressable testID="masterdata.users.filter.all" accessibilityRole="button" style={styles.dropdownRow} onPress={() => chooseRole(null)}>
             <Text>Semua</Text>
           </Pressable>
           {listLeaderRole.map((role) => (
-            <Pressable key={String(role.role_id)} testID={`masterdata.users.filter.role.${role.role_id}`} style={styles.dropdownRow} onPress={() => chooseRole(role)}>
+            <Pressable key={String(role.role_id)} testID={`masterdata.users.filter.role.${role.role_id}`} accessibilityRole="button" style={styles.dropdownRow} onPress={() => chooseRole(role)}>
               <Text>{role.role_name}</Text>
             </Pressable>
           ))}
@@ -111,12 +114,14 @@ function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: stri
         rowKey={(user) => String(user.user_id)}
         loading={loading}
         failed={load_failed}
+        refused={load_refused}
+        refusal={REFUSED}
         onRefresh={refresh}
         emptyTitle="Tidak ditemukan subordinate"
         renderItem={(item) => {
           const toggle = () => write(togglePick(picks, item));
           return (
-            <Pressable testID={`masterdata.users.item.${item.user_id}`} style={styles.row} onPress={toggle}>
+            <Pressable testID={`masterdata.users.item.${item.user_id}`} accessible={false} tabIndex={-1} style={styles.row} onPress={toggle}>
               <CheckBox testID={`masterdata.users.item.${item.user_id}.check`} label={String(item.full_name ?? '')} checked={isPicked(picks, item.user_id)} onPress={toggle} />
               <View style={styles.rowText}>
                 <PersonLines row={item} />

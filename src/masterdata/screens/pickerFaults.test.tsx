@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { RootState } from '@/core/store';
-import type { ScriptedReply } from '@/core/testServer';
+import type { ScriptedReply } from '@/testing/testServer';
 import { makeTestStore } from '@/testing';
 import { seedSignedDevice, setupSignedTestServer } from '@/testing/device';
 import { FAULTY_REPLIES } from '@/testing/serverFaults';

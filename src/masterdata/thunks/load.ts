@@ -1,9 +1,10 @@
 // Loads of the master-data lists. No thunk here shows a message: a failure
 // (a refused call, no connection, or a reply that is not of the expected
 // shape) clears `loading` and marks the list's load as failed, for its
-// picker to tell from an empty list. When a newer load of the same list has
+// picker to tell from an empty list; the failed action says whether the
+// server refused the user (`refused`), for the picker to tell as a refusal. When a newer load of the same list has
 // started, the reply to the older one is dropped.
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import type { AppThunk } from '@/core/store';
 
@@ -52,6 +53,12 @@ export function listLoad(options: {
   receive: (body: unknown) => { type: string; payload?: unknown }[];
   failed: (error?: string) => { type: string; payload?: unknown };
 }): Thunk<boolean> {
+  const failedAction = (refused: boolean, error?: string) => {
+    const action = options.failed(error);
+    if (!refused) return action;
+    const payload = action.payload && typeof action.payload === 'object' ? action.payload : {};
+    return { ...action, payload: { ...payload, refused: true } };
+  };
   return async (dispatch) => {
     const isCurrent = startLoad(options.key);
     dispatch(options.fetch);
@@ -64,13 +71,13 @@ export function listLoad(options: {
         return true;
       }
       if (!result.success || !options.accepts(result.data)) {
-        dispatch(options.failed());
+        dispatch(failedAction(isRefusal(result)));
         return true;
       }
       for (const action of options.receive(result.data)) dispatch(action);
     } catch {
       if (!isCurrent()) return false;
-      dispatch(options.failed(FALLBACK_MESSAGE));
+      dispatch(failedAction(false, FALLBACK_MESSAGE));
     }
     return true;
   };

@@ -1,8 +1,9 @@
 // Loads of the people lists: subordinates, the person in charge of a pair
 // and the users with their leader roles.
 import * as T from '@/core/actionTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, isRefusal } from '@/core/errors';
 import { composeData } from '@/core/format';
+import { isRecord } from '@/core/guards';
 
 import { apiCheckSubordinate, apiGetOutlet, apiGetSubordinate, picUserApi, setupUserApi, type PicQuery, type SubordinateFilter, type UserFilter } from '../api';
 import type { ChosenValue, OutletRecord, PicTarget, SubordinateRecord, UserRecord } from '../types';
@@ -46,7 +47,8 @@ export const subordinateActions = {
       key: 'subordinates',
       fetch: { type: T.FETCH_SETUP_SUBORDINATE },
       call: () => apiGetSubordinate(userId),
-      accepts: anyReply,
+      // The hierarchy is a list of nodes: any other reply is a failed load, not an empty tree.
+      accepts: userId === 'tree' ? isRows : anyReply,
       receive: (body) => [
         {
           type: T.RECEIVE_SETUP_SUBORDINATE,
@@ -92,10 +94,6 @@ const receivePic = (list: PicTargetList) => ({ type: T.RECEIVE_PIC_UTILS, payloa
 const receivePicTarget = (toUser: PicTarget) => ({ type: T.RECEIVE_PIC_TARGET_UTILS, payload: { toUser } });
 
 type PicTargetList = { full_name: string; [key: string]: unknown }[] | string;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const picUserActions = {
   // The lookup is for one pair only: starting it empties the person in
@@ -146,7 +144,7 @@ export const userListActions = {
       const users = await setupUserApi.apiUserFilter({}, filter ?? {});
       if (!isCurrent()) return false;
       if (!users.success || !isRows(users.data)) {
-        dispatch({ type: T.FAILED_SETUP_USER });
+        dispatch({ type: T.FAILED_SETUP_USER, payload: { refused: isRefusal(users) } });
         return true;
       }
       try {

@@ -1,6 +1,7 @@
 // Loads of the place lists: outlets (with their roles and their activity),
 // rooms, equipment and report types.
 import * as T from '@/core/actionTypes';
+import { isRefusal } from '@/core/errors';
 
 import { receiveRoles } from '../actions';
 import { equipmentApi, outletApi, reportTypeApi, roomApi } from '../api';
@@ -31,7 +32,7 @@ export const outletActions = {
       const result = await outletApi.apiOutletAndRoles();
       if (!isCurrent()) return false;
       if (!result.success || !isRows(result.data)) {
-        dispatch({ type: T.FAILED_OUTLET_UTILS });
+        dispatch({ type: T.FAILED_OUTLET_UTILS, payload: { refused: isRefusal(result) } });
         return true;
       }
       const outlets = rowsOf<OutletRecord>(result);

@@ -55,7 +55,7 @@ function Content({ navigation }: { navigation: MediaNavigation }) {
   if (loading || !firstLoadDone) return <Loading />;
   const rows = Array.isArray(list) ? list : [];
   const error = (compact: boolean) => (
-    <LoadError testID="media.library.error" compact={compact} refused={load_refused} message={load_refused ? refusalText('pustaka') : undefined} onRetry={load} />
+    <LoadError testID="media.library.error" compact={compact} ground={compact ? undefined : theme.primaryColor} refused={load_refused} refusal={refusalText('pustaka')} onRetry={load} />
   );
   if (load_failed && rows.length === 0) return error(false);
 

@@ -68,7 +68,7 @@ function Tile({ row, index, imgLoading, onLoading, onOpen }: {
   onOpen: (row: MediaRow) => void;
 }) {
   return (
-    <Pressable testID={`media.gallery.item.${index}`} accessibilityRole="imagebutton" onPress={() => onOpen(row)} style={styles.tile}>
+    <Pressable testID={`media.gallery.item.${index}`} accessibilityRole="button" accessibilityLabel="Lihat media" onPress={() => onOpen(row)} style={styles.tile}>
       <Image
         source={{ uri: row.url }}
         priority="high"
@@ -126,7 +126,8 @@ function Content({ params }: { params: Partial<SeeMediaParams> }) {
   const rows = id !== null && ownRows && Array.isArray(list) ? list : [];
   const failed = id !== null && load_failed;
   const error = (compact: boolean) => (
-    <LoadError testID="media.gallery.error" compact={compact} refused={load_refused} message={load_refused ? refusalText('media ini') : undefined} onRetry={load} />
+    // Alone it stands on the screen's own colour; under the pictures, on white.
+    <LoadError testID="media.gallery.error" compact={compact} ground={compact ? undefined : galleryColour(params.type)} refused={load_refused} refusal={refusalText('media ini')} onRetry={load} />
   );
   if (failed && rows.length === 0) return error(false);
 

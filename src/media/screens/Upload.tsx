@@ -12,7 +12,7 @@ import { CameraLoadingModal } from '@/components/records/form';
 import { EmptyState } from '@/components/EmptyState';
 import { change, FORM_NAMES } from '@/core/form';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableText, textOn, theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
 import { captureFormCameraMedia, FORM_PROFILE_IMAGE_KEYS, useFormCameraSlots } from '@/media/formSlots';
@@ -167,9 +167,9 @@ export function AttachComment({ id, form, goToEnd, navigation }: VariantProps) {
             style={[styles.amberButton, loadingComment ? styles.disabled : null]}
           >
             {loadingComment ? (
-              <ActivityIndicator accessibilityLabel="Memuat" testID="media.upload.submit.spinner" size="small" color={theme.textIcons} />
+              <ActivityIndicator accessibilityLabel="Memuat" testID="media.upload.submit.spinner" size="small" color={AMBER_TEXT} />
             ) : (
-              <FontAwesome name="comments" size={16} color={theme.textIcons} />
+              <FontAwesome name="comments" size={16} color={AMBER_TEXT} />
             )}
             <Text style={styles.amberText}>Submit Komentar</Text>
           </Pressable>
@@ -242,7 +242,7 @@ export function FiveSlotAttachment({ navigation }: Pick<VariantProps, 'navigatio
               ) : (
                 <>
                   <FontAwesome name="picture-o" size={40} color={theme.dividerColor} />
-                  <Text style={styles.addText}>Upload Gambar</Text>
+                  <Text style={styles.slotText}>Upload Gambar</Text>
                 </>
               )}
             </Pressable>
@@ -287,6 +287,9 @@ export function Upload({ navigation, route }: MediaScreenProps<UploadParams>) {
 
 export default Upload;
 
+// The amber buttons name no text colour of their own: it is the one that reads on amber.
+const AMBER_TEXT = textOn(theme.starColor);
+
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: theme.primaryColor },
   area: { flex: 1, backgroundColor: theme.textIcons },
@@ -301,6 +304,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addText: { color: theme.dividerColor, marginTop: 8 },
+  slotText: { color: readableText.divider, marginTop: 8 },
   picked: { width: '100%', height: 300, borderRadius: 20, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   notes: { marginVertical: 12 },
@@ -325,7 +329,7 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   disabled: { opacity: 0.6 },
-  amberText: { color: theme.textIcons, marginLeft: 8, fontSize: 13 },
+  amberText: { color: AMBER_TEXT, marginLeft: 8, fontSize: 13 },
   slotGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   slot: { width: 160, height: 160, borderRadius: 10, marginBottom: 12, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   slotEmpty: { borderWidth: 1, borderColor: theme.dividerColor },

@@ -4,8 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { appConfig, storedBaseUrl } from '@/core/config';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
@@ -17,6 +19,9 @@ import { PdfView } from '@/platform/pdf';
 import type { MediaScreenProps } from './types';
 
 const emptyPdf = require('../../../assets/app/media/empty-pdf.png');
+
+export const PDF_LOAD_FAILED = 'Dokumen tidak dapat dimuat.';
+export const PDF_REFUSED = refusalText('dokumen ini');
 
 const isHttpAddress = (value: string) => /^https?:\/\//i.test(value);
 
@@ -81,14 +86,19 @@ function Content({ item }: { item: LibraryItem }) {
 }
 
 // Opened by its address the screen knows only the document's id: it finds the
-// document in the library list, loading that list when it is not held yet.
-function useLibraryItem(given: LibraryItem | undefined): { item: LibraryItem | undefined; loading: boolean } {
+// document in the library list, loading that list when it is not held yet. A
+// list that could not be loaded says so (a refusal as one), with a way to ask
+// again; only a list that came without the document answers "not found".
+function useLibraryItem(given: LibraryItem | undefined): { item: LibraryItem | undefined; loading: boolean; failed: boolean; refused: boolean; retry: () => void } {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.librariesStore.list);
+  const failed = useAppSelector((state) => state.librariesStore.load_failed);
+  const refused = useAppSelector((state) => state.librariesStore.load_refused);
   const libraryId = given && !Array.isArray(given.book_items) ? toPositiveId(given.library_id) : null;
   const found = libraryId === null ? undefined : (list as LibraryItem[]).find((row) => toPositiveId(row?.library_id) === libraryId);
   const wanted = libraryId !== null && !found;
-  // Asked once per visit: a list without the document answers "not found".
+  // Asked once per visit, and again on "Muat Ulang".
+  const [asked, setAsked] = useState(0);
   const [loading, setLoading] = useState(wanted);
   useEffect(() => {
     if (!wanted) return undefined;
@@ -99,18 +109,26 @@ function useLibraryItem(given: LibraryItem | undefined): { item: LibraryItem | u
     return () => {
       live = false;
     };
-  }, [dispatch, wanted]);
-  if (libraryId === null) return { item: given, loading: false };
-  return { item: found, loading: loading && !found };
+  }, [dispatch, wanted, asked]);
+  const retry = () => {
+    setLoading(true);
+    setAsked((count) => count + 1);
+  };
+  if (libraryId === null) return { item: given, loading: false, failed: false, refused: false, retry };
+  return { item: found, loading: loading && !found, failed: !found && failed, refused: !found && failed && refused, retry };
 }
 
 export function ViewPdf({ navigation, route }: MediaScreenProps<{ item: LibraryItem }>) {
-  const { item, loading } = useLibraryItem(route.params?.item);
+  const { item, loading, failed, refused, retry } = useLibraryItem(route.params?.item);
   return (
     <SafeAreaView testID="media.pdf.screen" style={styles.safe} edges={['top', 'left', 'right']}>
       <CustomHeader navigation={navigation} title="View Pdf" backButton statusBarColor={theme.primaryColor} testID="media.pdf.header" />
       {loading ? (
         <Loading testID="media.pdf.loading" />
+      ) : failed ? (
+        <View style={styles.content}>
+          <LoadError message={PDF_LOAD_FAILED} refused={refused} refusal={PDF_REFUSED} onRetry={retry} testID="media.pdf.error" />
+        </View>
       ) : isEmptyRecord(item) ? (
         <View style={styles.content}>
           <EmptyState testID="media.pdf.empty" picture={emptyPdf} resize="contain" title="Oops, PDF library tidak ditemukan !" />

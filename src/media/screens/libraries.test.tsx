@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { makeLibraryItem, makeNavigation } from '@/testing/media';
 import { renderWithProviders } from '@/testing';
 

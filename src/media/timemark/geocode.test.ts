@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { geocodeHeaders, reverseGeocode, resolveTimeMarkLocation } from './geocode';
 

@@ -4,7 +4,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { readableText, textOn, theme } from '@/core/theme';
 
 import type { ReportKind } from '../kinds';
 import { excerptOf, getReportId } from '../text';
@@ -25,12 +25,13 @@ function Card({ kind, item, indexInGroup, userId, onOpen }: ReportCardProps) {
   const unread = item.read_status?.status === 'unread';
   const id = getReportId(item);
   const testID = `${kind.prefix}.list.item.${String(id)}`;
+  const badge = incoming ? kind.incomingBadge : '#dc3545';
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => onOpen(item, indexInGroup)} style={[styles.card, unread && styles.unread]}>
       <View style={styles.top}>
-        <View testID={`${testID}.direction`} style={[styles.badge, { backgroundColor: incoming ? kind.incomingBadge : '#dc3545' }]}>
-          <FontAwesome name={incoming ? 'arrow-down' : 'arrow-up'} size={10} color="#fff" />
-          <Text style={styles.badgeText}>{incoming ? 'Report Masuk' : 'Report Keluar'}</Text>
+        <View testID={`${testID}.direction`} style={[styles.badge, { backgroundColor: badge }]}>
+          <FontAwesome name={incoming ? 'arrow-down' : 'arrow-up'} size={10} color={textOn(badge)} />
+          <Text style={[styles.badgeText, { color: textOn(badge) }]}>{incoming ? 'Report Masuk' : 'Report Keluar'}</Text>
         </View>
         <View style={[styles.subject, { borderColor: kind.colour }]}>
           <Text style={[styles.subjectText, { color: kind.colour }]} numberOfLines={2}>
@@ -79,11 +80,11 @@ const styles = StyleSheet.create({
   unread: { backgroundColor: '#fffbe6' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   badge: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: '#fff', fontSize: 10, marginLeft: 4 },
+  badgeText: { fontSize: 10, marginLeft: 4 },
   subject: { flexShrink: 1, marginLeft: 8, borderWidth: 1, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, maxWidth: '60%' },
   subjectText: { fontSize: 10, fontWeight: '600' },
   time: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  timeText: { fontSize: 11, color: theme.secondaryText, marginLeft: 4 },
+  timeText: { fontSize: 11, color: readableText.secondary, marginLeft: 4 },
   writer: { marginTop: 6, fontSize: 13, color: theme.primaryText },
   excerpt: { marginTop: 4, fontSize: 12, color: theme.smoothText },
   footer: { flexDirection: 'row', marginTop: 10 },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { screenTestSetup } from '@/testing/screenTestSetup';
 import { RECEIVE_DAILY_SALES_REPORT_FILTER, RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
@@ -63,6 +63,23 @@ describe('the report detail', () => {
   });
 
   it.each([
+    ['android', 'height'],
+    ['ios', 'padding'],
+  ])('on %s keeps the comment input clear of the keyboard, offset 40, behind the circle picture twice', async (os, behavior) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    server = await setup.start(dayRoutes());
+    openDay({ data: { day_report_id: 12 } });
+    expect(await screen.findByText('LAPORAN PAGI')).toBeTruthy();
+    const { props } = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    expect([props.behavior, props.keyboardVerticalOffset]).toEqual([behavior, 40]);
+    for (const place of ['top', 'bottom']) {
+      const picture = screen.getByTestId(`dreport.detail.decoration.${place}`);
+      expect(picture.props.source).toEqual([{ testUri: '../../../assets/mock/bgCircle.png' }]);
+      expect(StyleSheet.flatten(picture.props.style).opacity).toBe(0.8);
+    }
+  });
+
+  it.each([
     ['opened from the first row of a group', { indexItem: 0 }, [{ day_report_id: 11, subject: 'Lain' }, { day_report_id: 12, subject: 'Baris' }], true],
     ['opened by a push message (no indexItem)', {}, [{ day_report_id: 12, subject: 'Baris' }], false],
     ['the list holds no rows', { indexItem: 0 }, [], false],
@@ -90,10 +107,14 @@ describe('the report detail', () => {
     expect(screen.getByTestId('dreport.detail.13.author').props.children).toBe(': Dewi Lestari');
   });
 
-  it('shows the failed state without share or thread, and marks nothing, when the load fails', async () => {
-    server = await setup.start(dayRoutes({ 'GET /v1/daily-report/12': { status: 403, body: { message: 'Anda tidak memiliki akses' } } }));
+  it.each([
+    ['fails', { status: 500, body: { message: 'Server Error' } }, 'Rincian laporan tidak dapat dimuat.', true],
+    ['is refused', { status: 403, body: { message: 'Anda tidak memiliki akses' } }, 'Anda tidak memiliki akses ke laporan ini.', false],
+  ])('shows the failed state without share or thread, and marks nothing, when the load %s', async (_case, reply, told, retry) => {
+    server = await setup.start(dayRoutes({ 'GET /v1/daily-report/12': reply }));
     openDay({ data: { day_report_id: 12 } });
-    expect(await screen.findByText('Rincian laporan tidak dapat dimuat.')).toBeTruthy();
+    expect(await screen.findByText(told)).toBeTruthy();
+    expect(screen.queryAllByText('Muat Ulang')).toHaveLength(retry ? 1 : 0);
     expect(screen.queryByTestId('dreport.detail.12.share')).toBeNull();
     expect(screen.queryByTestId('dreport.detail.12.comments')).toBeNull();
     await act(() => settle());

@@ -16,11 +16,12 @@ import { setShow } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { DetailLoader } from '@/components/DetailLoader';
+import { refusalText, type LoadFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store';
-import { theme } from '@/core/theme';
+import { textOn, theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
 import { type AttachmentRecord, useReturn } from '@/components/records';
-import { BorderPic, DetailLoadFailed } from '@/components/records/card';
+import { BorderPic, DecorativeCircles, DetailLoadFailed, detailKeyboardBehaviour } from '@/components/records/card';
 import { CommentThread } from '@/components/records/comments';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
@@ -32,6 +33,7 @@ import { thunksOf } from '../thunks';
 import type { ReportItem } from '../types';
 
 export const DETAIL_FAILED_TEXT = 'Rincian laporan tidak dapat dimuat.';
+export const REPORT_REFUSED = refusalText('laporan ini');
 const SHARE_LOCK_MS = 350;
 const CARD_GAP = 12;
 
@@ -49,12 +51,13 @@ export function routeReportId(kind: ReportKind, params: ReportDetailRoute['param
 const idOfRecord = (item: unknown) => (item !== null && typeof item === 'object' ? toPositiveId(getReportId(item as ReportItem)) : null);
 
 /** Loads the report; resolves true when the slice then holds a fresh copy of that very report. */
-export function loadReport(kind: ReportKind, id: number): AppThunk<Promise<boolean>> {
+/** Resolves null once the report is held fresh, else how its load failed. */
+export function loadReport(kind: ReportKind, id: number): AppThunk<Promise<LoadFailure | null>> {
   return async (dispatch, getState) => {
     const before = getState()[kind.openStore].currentItem;
-    await dispatch(thunksOf(kind).detail(id));
+    const failure = await dispatch(thunksOf(kind).detail(id));
     const after = getState()[kind.openStore].currentItem;
-    return after !== before && idOfRecord(after) === id;
+    return after !== before && idOfRecord(after) === id ? null : (failure ?? 'failed');
   };
 }
 
@@ -117,7 +120,7 @@ function Card({ kind, record, title, carousel, opening, onShare, onComments, onT
     <View testID={`${prefix}.card`} style={styles.card}>
       <View style={styles.head}>
         <View style={[styles.badge, { backgroundColor: kind.colour }]}>
-          <Text style={styles.badgeText}>{kind.label}</Text>
+          <Text style={[styles.badgeText, { color: textOn(kind.colour) }]}>{kind.label}</Text>
         </View>
         <Pressable
           testID={`${prefix}.share`}
@@ -155,8 +158,8 @@ function Card({ kind, record, title, carousel, opening, onShare, onComments, onT
       <View style={styles.contentHead}>
         <Text style={styles.contentTitle}>Isi Laporan</Text>
         <Pressable testID={`${prefix}.showComments`} accessibilityRole="button" onPress={onComments} style={[styles.commentsButton, { backgroundColor: kind.commentButton }]}>
-          <MaterialCommunityIcons name="chat-outline" size={14} color="#fff" />
-          <Text style={styles.commentsText}>{`Lihat Komentar (${comments.length})`}</Text>
+          <MaterialCommunityIcons name="chat-outline" size={14} color={textOn(kind.commentButton)} />
+          <Text style={[styles.commentsText, { color: textOn(kind.commentButton) }]}>{`Lihat Komentar (${comments.length})`}</Text>
         </Pressable>
       </View>
       <ReportBody html={record.report_content} linkColour={kind.linkColour} testID={`${prefix}.body`} />
@@ -227,7 +230,7 @@ function Content({ kind, title, reportId, indexItem, navigation }: { kind: Repor
   const currentItem = useAppSelector((state) => state[kind.openStore].currentItem);
   const rows = useAppSelector((state) => state[kind.filterStore].list.data) as ReportItem[];
   const show = useAppSelector((state) => state.utilsStore.show);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   const record = idOfRecord(currentItem) === reportId && reportId !== null ? currentItem : null;
   const { width } = useWindowDimensions();
 
@@ -235,13 +238,13 @@ function Content({ kind, title, reportId, indexItem, navigation }: { kind: Repor
     dispatch(setShow(true));
     setNavigationBarColor(kind.colour, true);
     if (reportId === null) {
-      setFailed(true);
+      setFailure('failed');
       return;
     }
-    const loaded = await dispatch(loadReport(kind, reportId));
-    setFailed(!loaded);
+    const ended = await dispatch(loadReport(kind, reportId));
+    setFailure(ended);
     // Only a report that was shown is marked as read.
-    if (loaded) await dispatch(thunks.updateRead(readMarkOf(kind, reportId)));
+    if (ended === null) await dispatch(thunks.updateRead(readMarkOf(kind, reportId)));
   }, [dispatch, kind, reportId, thunks]);
 
   // The back handler is added once, after the header's, so it is asked first.
@@ -301,7 +304,7 @@ function Content({ kind, title, reportId, indexItem, navigation }: { kind: Repor
 
   if (loading) return <DetailLoader data={{}} bgColor={kind.colour} testID={`${kind.prefix}.detail.loader`} />;
   if (!show) return <View testID={`${kind.prefix}.detail.hidden`} style={styles.flex} />;
-  if (failed || !record) return <DetailLoadFailed prefix={`${kind.prefix}.detail`} message={DETAIL_FAILED_TEXT} colour={kind.colour} onRetry={() => void refresh()} />;
+  if (failure !== null || !record) return <DetailLoadFailed prefix={`${kind.prefix}.detail`} message={DETAIL_FAILED_TEXT} refused={failure === 'refused'} refusal={REPORT_REFUSED} colour={kind.colour} onRetry={() => void refresh()} />;
 
   const cardProps = {
     kind,
@@ -314,10 +317,9 @@ function Content({ kind, title, reportId, indexItem, navigation }: { kind: Repor
   };
 
   return (
-    <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined} keyboardVerticalOffset={40}>
+    <KeyboardAvoidingView style={styles.flex} behavior={detailKeyboardBehaviour()} keyboardVerticalOffset={40}>
       <ScrollView ref={scroll} testID={`${kind.prefix}.detail.scroll`} style={[styles.flex, { backgroundColor: kind.colour }]} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-        <View pointerEvents="none" style={[styles.circle, styles.circleTop]} />
-        <View pointerEvents="none" style={[styles.circle, styles.circleBottom]} />
+        <DecorativeCircles prefix={`${kind.prefix}.detail`} />
         {carousel ? (
           <Carousel testID={`${kind.prefix}.detail.carousel`} cards={cards} start={start} cardWidth={cardWidth} renderCard={(item) => <Card {...cardProps} record={item} carousel />} />
         ) : (
@@ -355,13 +357,10 @@ export function DailySalesReportDetail(props: ScreenProps<'DetailDailySalesRepor
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   scrollContent: { flexGrow: 1, paddingTop: 20, paddingHorizontal: 16, paddingBottom: Platform.OS === 'ios' ? 80 : 10 },
-  circle: { position: 'absolute', width: 220, height: 220, borderRadius: 110, backgroundColor: 'rgba(255,255,255,0.15)', opacity: 0.8 },
-  circleTop: { top: -60, right: -60 },
-  circleBottom: { top: 420, left: -90 },
   card: { backgroundColor: theme.textIcons, borderRadius: 12, padding: 16 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   badge: { borderRadius: 14, paddingHorizontal: 18, paddingVertical: 5 },
-  badgeText: { color: theme.textIcons, fontFamily: 'Poppins-SemiBold', fontSize: 12 },
+  badgeText: { fontFamily: 'Poppins-SemiBold', fontSize: 12 },
   share: { width: 30, height: 30, borderRadius: 8, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   subject: { marginTop: 10, fontFamily: 'Poppins-Bold', fontSize: 16, color: theme.primaryText, textAlign: 'center' },
   heading: { marginTop: 14, marginBottom: 6, textAlign: 'center', fontFamily: 'Poppins-SemiBold', fontSize: 13, color: theme.smoothText },
@@ -374,7 +373,7 @@ const styles = StyleSheet.create({
   contentHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   contentTitle: { fontFamily: 'Poppins-SemiBold', fontSize: 13, color: theme.primaryText, textTransform: 'uppercase' },
   commentsButton: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  commentsText: { color: '#fff', fontSize: 11, marginLeft: 4 },
+  commentsText: { fontSize: 11, marginLeft: 4 },
   attachments: { marginTop: 14 },
   caption: { fontSize: 12, color: theme.smoothText, marginBottom: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -61,6 +61,32 @@ describe('the report form', () => {
   });
 
   it.each([
+    ['day', DailyReport, 'dreport', 'Daily Report'],
+    ['sales', DailySalesReport, 'dsreport', 'Daily Sales Report'],
+  ])('%s: opened by its address before the profile has loaded, presets the main outlet once it arrives', async (_case, Screen, prefix, title) => {
+    server = await setup.start({ 'GET /v1/auth/info': { body: { ...budi, outlets: [] } } });
+    await open(Screen, {});
+    await waitFor(() => expect(screen.getByTestId(`${prefix}.form.outlet.value`).props.children).toBe('Hotel Melati Bandung'));
+    expect(screen.getByTestId(`${prefix}.form.subject.input`).props.value).toBe(`${title} - Hotel Melati Bandung - ${today()}`);
+  });
+
+  it('keeps an outlet picked while the profile was still loading', async () => {
+    const held: (() => void)[] = [];
+    server = await setup.start({ 'GET /v1/auth/info': () => new Promise((resolve) => held.push(() => resolve({ body: { ...budi, outlets: [] } }))) });
+    const { store } = await open(DailyReport, {});
+    await act(async () => {
+      store.dispatch({ type: RECEIVE_FILTER_CHOOSEN_OUTLET, payload: { choosenOutlet: { selectId: 2, selectName: 'Spa Anggrek Jakarta' } } });
+    });
+    await act(async () => {
+      held.forEach((answer) => answer());
+      await settle();
+    });
+    expect(store.getState().authInfoStore.currentItem).toMatchObject({ user_id: 2 });
+    expect(screen.getByTestId('dreport.form.outlet.value').props.children).toBe('Spa Anggrek Jakarta');
+    expect(screen.getByTestId('dreport.form.subject.input').props.value).toBe(`Daily Report - Spa Anggrek Jakarta - ${today()}`);
+  });
+
+  it.each([
     ['an empty body', '<p><br></p>', 'Deskripsi Laporan wajib diisi!'],
     ['only breaks and non-breaking spaces', '<p>&nbsp;</p><br/><p><br></p>', 'Deskripsi Laporan wajib diisi!'],
     ['nine letters', '<p>abcdefghi</p>', 'Deskripsi Laporan terlalu pendek, minimal 10 karakter!'],

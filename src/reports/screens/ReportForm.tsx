@@ -7,7 +7,7 @@ import { ActivityIndicator, BackHandler, Keyboard, KeyboardAvoidingView, Platfor
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { getUserOutlets as getAuthOutlets } from '@/core/session';
+import { getUserInfo, getUserOutlets as getAuthOutlets } from '@/core/session';
 import { CustomHeader } from '@/components/CustomHeader';
 import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { ExitFormConfirmation } from '@/components/ExitFormConfirmation';
@@ -15,7 +15,7 @@ import { renderInput } from '@/components/fields';
 import { isFailure } from '@/core/errors';
 import { Field, FORM_NAMES, FormScope, useForm } from '@/core/form';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { theme } from '@/core/theme';
+import { textOn, theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { filterChoosenActions } from '@/masterdata';
 import { tellUploadOutcome, type PickedFile } from '@/components/records';
@@ -42,6 +42,12 @@ const validate = (values: Values) => ({ subject: values.subject ? undefined : 's
 type Chosen = { selectId?: unknown; selectName?: string };
 const hasOutlet = (chosen: Chosen | undefined) => chosen !== undefined && chosen.selectId !== undefined && chosen.selectId !== null && chosen.selectId !== '';
 
+type OwnUser = { user_id?: unknown; main_outlet?: { outlet_id?: number | string; outlet_name?: string } | null; roles?: unknown };
+const isKnownUser = (user: unknown): user is OwnUser => {
+  const id = (user as OwnUser | null | undefined)?.user_id;
+  return id !== undefined && id !== null && id !== '';
+};
+
 function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -60,6 +66,21 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigatio
   // send marks the slice busy, and a second press in between would send twice.
   const [confirmed, setConfirmed] = useState(false);
 
+  // The user's main outlet is preset once, when the form opens. A form opened
+  // before the profile was loaded (by its web address, a reload) asks for it
+  // and presets the outlet when it arrives, unless one was picked meanwhile.
+  const userKnown = useAppSelector((state) => isKnownUser(state.authInfoStore.currentItem));
+  const presetDone = useRef(false);
+  const preset = useCallback(() => {
+    const user: unknown = store.getState().authInfoStore.currentItem;
+    if (!isKnownUser(user)) return;
+    presetDone.current = true;
+    const main = user.main_outlet;
+    if (main && main.outlet_id !== undefined && main.outlet_id !== null) {
+      dispatch(filterChoosenActions.receiveOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
+      dispatch(filterChoosenActions.receiveRoles(Array.isArray(user.roles) ? user.roles : []));
+    }
+  }, [dispatch, store]);
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;
@@ -67,13 +88,14 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigatio
     dispatch(filterChoosenActions.resetFilter());
     void dispatch(getAuthOutlets());
     resetFiles();
-    const user = store.getState().authInfoStore.currentItem as { main_outlet?: { outlet_id?: number | string; outlet_name?: string } | null; roles?: unknown };
-    const main = user?.main_outlet;
-    if (main && main.outlet_id !== undefined && main.outlet_id !== null) {
-      dispatch(filterChoosenActions.receiveOutlet({ selectId: main.outlet_id, selectName: main.outlet_name }));
-      dispatch(filterChoosenActions.receiveRoles(Array.isArray(user.roles) ? user.roles : []));
-    }
-  }, [dispatch, resetFiles, store]);
+    if (isKnownUser(store.getState().authInfoStore.currentItem)) preset();
+    else void dispatch(getUserInfo({ join: true }));
+  }, [dispatch, preset, resetFiles, store]);
+  useEffect(() => {
+    if (!userKnown || presetDone.current) return;
+    presetDone.current = true;
+    if (!hasOutlet(store.getState().filterChoosenStore.choosenOutlet as Chosen)) preset();
+  }, [preset, store, userKnown]);
 
   // The subject follows the outlet until the user writes one of their own.
   const lastDefault = useRef<string | null>(null);
@@ -173,8 +195,8 @@ function Form({ kind, navigation }: { kind: ReportKind; navigation: AppNavigatio
           onPress={() => void form.handleSubmit(confirm)()}
           style={[styles.submit, { backgroundColor: kind.colour }, busy && styles.submitBusy]}
         >
-          <Text style={styles.submitText}>Submit</Text>
-          {sending ? <ActivityIndicator accessibilityLabel="Memuat" testID={`${p}.submit.spinner`} color={theme.textIcons} style={styles.spinner} /> : null}
+          <Text style={[styles.submitText, { color: textOn(kind.colour) }]}>Submit</Text>
+          {sending ? <ActivityIndicator accessibilityLabel="Memuat" testID={`${p}.submit.spinner`} color={textOn(kind.colour)} style={styles.spinner} /> : null}
         </Pressable>
       </View>
       <CameraLoadingModal visible={Boolean(camera.preparingCamera)} message={String(camera.cameraLoadingMessage ?? '')} />
@@ -236,6 +258,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: theme.cloudColor, padding: 12 },
   submit: { minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   submitBusy: { opacity: 0.7 },
-  submitText: { color: theme.textIcons, fontFamily: 'Poppins-SemiBold', fontSize: 15 },
+  submitText: { fontFamily: 'Poppins-SemiBold', fontSize: 15 },
   spinner: { marginLeft: 8 },
 });

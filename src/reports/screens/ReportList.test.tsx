@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { screenTestSetup } from '@/testing/screenTestSetup';
@@ -69,6 +70,7 @@ describe.each(KINDS)('the $name list', (kind) => {
     const lists = server.calls.filter((call) => call.url.startsWith(`${kind.path}?`)).map((call) => call.url);
     expect(lists[0]).toBe(`${kind.path}?search=&page=1&outlet=&department=&status=unread&from_date=&to_date=${kind.tail}&report_type=in`);
     expect(screen.getByTestId(`${kind.prefix}.list.unreadCount`)).toHaveTextContent('150');
+    expect(StyleSheet.flatten(screen.getByTestId(`${kind.prefix}.list.unreadCount`).props.style)).toMatchObject({ backgroundColor: '#dc3545', borderRadius: 9 });
     const groups = screen.getAllByTestId(new RegExp(`^${kind.prefix}\\.list\\.group\\.`)).map((node) => node.props.testID);
     expect(groups).toEqual([`${kind.prefix}.list.group.Hotel Melati Bandung`, `${kind.prefix}.list.group.Outlet Tidak Diketahui`, `${kind.prefix}.list.group.Spa Anggrek Jakarta`]);
     expect(screen.getByTestId(`${kind.prefix}.list.item.1.excerpt`)).toHaveTextContent('abcdefghijklmnopqrst...');

@@ -14,6 +14,7 @@ import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { ListShell, READ_PILLS, useFirstPageFirst, useListPaging, useMarkAll } from '@/components/lists';
 import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { readableOn, textOn } from '@/core/theme';
 import { useReturn } from '@/components/records';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
@@ -114,13 +115,14 @@ function Content({ kind, navigation }: { kind: ReportKind; navigation: AppNaviga
     <ListShell<Line>
       prefix={`${kind.prefix}.list`}
       colour={kind.colour}
+      activeText={textOn(kind.colour)}
       items={lines}
       keyExtractor={(line, index) => (line.type === 'group' ? `group-${line.label}` : `${line.label}-${String(line.item.day_report_id ?? line.item.daily_sales_report_id ?? line.item.id)}-${index}`)}
       renderItem={({ item: line }) =>
         line.type === 'group' ? (
           <Pressable testID={`${kind.prefix}.list.group.${line.label}`} accessibilityRole="button" accessibilityState={{ expanded: line.open }} onPress={() => toggle(line.label)} style={styles.group}>
-            <Text style={[styles.groupLabel, { color: kind.colour }]}>{line.label}</Text>
-            <Text style={[styles.groupLabel, { color: kind.colour }]}>{line.open ? '▲' : '▼'}</Text>
+            <Text style={[styles.groupLabel, { color: readableOn(kind.colour) }]}>{line.label}</Text>
+            <Text style={[styles.groupLabel, { color: readableOn(kind.colour) }]}>{line.open ? '▲' : '▼'}</Text>
           </Pressable>
         ) : (
           <ReportCard kind={kind} item={line.item} indexInGroup={line.indexInGroup} userId={userId} onOpen={openDetail} />
@@ -150,6 +152,7 @@ function Content({ kind, navigation }: { kind: ReportKind; navigation: AppNaviga
           void countFor(stored().report_type || 'in');
         },
         unreadCount,
+        unreadColour: '#dc3545',
       }}
       markAll={{ visible: list.status === 'unread' && (rows.length > 0 || unreadCount > 0), busy: markAll.busy, onPress: markAll.press, label: 'Tandai semua report sebagai sudah dibaca' }}
     />

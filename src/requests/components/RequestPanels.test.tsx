@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DepartmentPanel, OutletPanel, PeriodPanel } from '@/components/lists';
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { signInTo, taskReplies } from '@/testing/tasks';
 import { makeTestStore, onDay, renderWithProviders } from '@/testing';
 import { makeRequestPage } from '@/testing/requests';

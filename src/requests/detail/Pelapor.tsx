@@ -7,6 +7,7 @@ import { AntDesign, FontAwesome5 } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isRecord } from '@/core/guards';
 import { theme } from '@/core/theme';
 import { CardFrame, framedRecord, frameStyles, orDash, textOf, type CardRow } from '@/components/records/detail';
 
@@ -34,7 +35,7 @@ export interface RequestPelaporProps {
 }
 
 function userIdOf(authenticated: unknown): unknown {
-  return authenticated !== null && typeof authenticated === 'object' && !Array.isArray(authenticated) ? (authenticated as { user_id?: unknown }).user_id : undefined;
+  return isRecord(authenticated) ? authenticated.user_id : undefined;
 }
 
 function Action({ testID, label, icon, background, onPress }: { testID: string; label: string; icon: ReactNode; background: string; onPress: () => void }) {

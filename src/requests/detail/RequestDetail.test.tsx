@@ -124,7 +124,7 @@ describe('the request detail', () => {
     expect(screen.getAllByText('Dibatalkan')).toHaveLength(2);
   });
 
-  it('never shows the request the slice held when its own fails, and offers only a reload', async () => {
+  it('never shows the request the slice held when its own fails, nor marks it read, and offers only a reload', async () => {
     server = await startTaskServer(routes({}, { 'GET /v1/requests/5': { status: 404, body: { message: 'Data tidak ditemukan' } } }));
     open(5, { currentItem: pending({ request_id: 9, subject: 'Lain' }) });
     expect(await screen.findByText('Rincian permintaan tidak dapat dimuat.')).toBeTruthy();
@@ -132,6 +132,8 @@ describe('the request detail', () => {
     expect(screen.queryByText('LAIN')).toBeNull();
     expect(screen.queryByTestId('requests.detail.commentBar')).toBeNull();
     expect(screen.queryByTestId('requests.detail.section.decision')).toBeNull();
+    await act(() => settle());
+    expect(requestCalls()).toEqual(['GET /v1/requests/5']);
   });
 
   it('fetches its own request again when another request lands in the slice', async () => {

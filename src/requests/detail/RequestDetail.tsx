@@ -5,7 +5,7 @@
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
 import { tellStepOutcome } from '@/components/records';
 import { RecordDetail, type RecordDetailKind, type RecordDetailRoute } from '@/components/records/detail';
-import { isFailure } from '@/core/errors';
+import { isFailure, refusalText } from '@/core/errors';
 import { useAppDispatch } from '@/core/store';
 import { toast } from '@/core/toast';
 import { showDialog } from '@/platform/dialog';
@@ -17,6 +17,7 @@ import type { RequestItem } from '../types';
 import { Pelapor, type RequestDecision } from './Pelapor';
 
 export const REQUEST_LOAD_FAILED = 'Rincian permintaan tidak dapat dimuat.';
+export const REQUEST_REFUSED = refusalText('permintaan ini');
 export const REQUEST_FINISHED = 'Permintaan dinyatakan selesai.';
 
 /** What each decision sends, and the question asked first. */
@@ -40,9 +41,10 @@ const REQUEST_DETAIL: RecordDetailKind = {
   markRead: (id) => updateReadRequest({ request_id: id }),
   commentForm: 'requests',
   failedText: REQUEST_LOAD_FAILED,
+  refusal: REQUEST_REFUSED,
   finishedText: REQUEST_FINISHED,
   isFinished: (record) => record.request_status === 'Selesai',
-  shell: { backTintsBar: false, scrollOnSend: false, iosTallDark: true },
+  shell: { backTintsBar: false, scrollOnSend: false, iosTallDark: true, backHandlerFirst: true },
 };
 
 export function RequestDetail({ navigation, route }: ScreenProps<'DetailRequest'>) {

@@ -26,6 +26,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
+import { isRecord } from '@/core/guards';
 import { resetEquipment, resetFilter } from '@/masterdata';
 import { CameraLoadingModal } from '@/components/records/form';
 import { setNavigationBarColor } from '@/platform/navigationBar';
@@ -77,7 +78,7 @@ export interface RequesterRoute {
   params?: { data?: unknown; editRequest?: unknown; requestId?: unknown } | null;
 }
 
-const asRecord = (value: unknown): RequestItem | null => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RequestItem) : null);
+const asRecord = (value: unknown): RequestItem | null => (isRecord(value) ? (value as RequestItem) : null);
 
 function Content({ navigation, route }: { navigation: AppNavigation; route: RequesterRoute }) {
   const dispatch = useAppDispatch();

@@ -5,6 +5,7 @@
 // different keys and sometimes only by name; missing ids are looked up by
 // name, one lookup after another and only for what is missing.
 import { change } from '@/core/form';
+import { isRecord } from '@/core/guards';
 import type { ApiResult } from '@/core/http';
 import type { AppDispatch } from '@/core/store';
 import { apiEquipmentList, apiOutletAndRoles, apiRoomList, picUserActions, receiveCategories, receiveEquipment, receiveOutlet, receiveRoom } from '@/masterdata';
@@ -41,10 +42,6 @@ export function parsePositiveId(value: unknown): number | null {
 
 export function getRequestPriorityId(value: unknown): 0 | 1 {
   return value === 1 || value === '1' || value === 'Mendesak' ? 1 : 0;
-}
-
-function isRecord(value: unknown): value is Source {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A candidate "a" or "a.b"; a dotted one only when its parent exists and has the key. */

@@ -1,10 +1,11 @@
 // An outlet detail of the live screens: loaded when the screen opens and on
-// every pull, the newest reply winning. A failed first load, an unreadable
-// token or a refusal ends the skeleton with the connection error; a failed
-// reload keeps the detail shown before.
+// every pull, the newest reply winning. A failed first load or an unreadable
+// token ends the skeleton with the connection error, a refusal with the
+// refusal; a failed reload keeps the detail shown before.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { latestOf } from '@/core/latest';
+import { isRecord } from '@/core/guards';
 
 import type { LiveResult } from './api';
 
@@ -15,6 +16,7 @@ export function useLiveDetail(ask: () => Promise<LiveResult>) {
   const [isLoading, setIsLoading] = useState(true);
   const [detail, setDetail] = useState<LiveDetail | null>(null);
   const [failed, setFailed] = useState(false);
+  const [refused, setRefused] = useState(false);
   // Bumped by every load that ends, so that what a load built is built anew.
   const [loads, setLoads] = useState(0);
   const [latest] = useState(latestOf);
@@ -25,11 +27,13 @@ export function useLiveDetail(ask: () => Promise<LiveResult>) {
     const result = await ask();
     if (!mounted.current || !latest.isCurrent(ticket)) return;
     const body = result.ok ? result.body : null;
-    if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    if (isRecord(body)) {
       setDetail(body as LiveDetail);
       setFailed(false);
+      setRefused(false);
     } else {
       setFailed(true);
+      setRefused(!result.ok && result.reason === 'refused');
     }
     setLoads((count) => count + 1);
     setIsLoading(false);
@@ -51,5 +55,5 @@ export function useLiveDetail(ask: () => Promise<LiveResult>) {
   }, [fetchDetail]);
 
   // Only a detail that never arrived is an error; a failed reload keeps it.
-  return { isLoading, detail, unreachable: failed && detail === null, loads, load };
+  return { isLoading, detail, unreachable: failed && detail === null, refused: failed && detail === null && refused, loads, load };
 }

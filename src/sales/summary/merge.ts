@@ -1,9 +1,6 @@
 // A summary reply merged into its application's row.
 import type { ApplicationList, SummaryRecord } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/core/guards';
 
 /**
  * The list with the reply's summary put into the row of the same `app_id`

@@ -25,6 +25,7 @@ export interface SalesTableState<S extends SummaryRecord = SummaryRecord> {
 export interface SalesDetailState<D> {
   loading: boolean;
   data: D | null;
+  /** The last load's failure (`refused`: the server refused it to the user), or null. */
   error: unknown;
   // The application `data` belongs to.
   appId: AppId | null;
@@ -101,7 +102,7 @@ function detailHandlers(kind: DetailKind): Handlers {
   return {
     [kind.request]: (state) => update(state, { loading: true, error: null }),
     [kind.success]: (state, payload) => update(state, { loading: false, data: payload.data, error: null, appId: payload.app_id ?? null }),
-    [kind.failure]: (state, payload) => update(state, { loading: false, error: { error: payload.error } }),
+    [kind.failure]: (state, payload) => update(state, { loading: false, error: payload.refused === true ? { error: payload.error, refused: true } : { error: payload.error } }),
   };
 }
 

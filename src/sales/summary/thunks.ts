@@ -88,7 +88,7 @@ function summaryDetail(kind: DetailKind, query: Record<string, unknown>, app_id:
       if (result.success && result.data !== null && typeof result.data === 'object') {
         dispatch({ type: kind.success, payload: { data: result.data, app_id } });
       } else {
-        dispatch({ type: kind.failure, payload: { error: result.success ? FALLBACK_MESSAGE : '', app_id } });
+        dispatch({ type: kind.failure, payload: { error: result.success ? FALLBACK_MESSAGE : '', app_id, refused: isRefusal(result) } });
       }
     } catch {
       if (detailLoads[kind.key].isCurrent(ticket)) dispatch({ type: kind.failure, payload: { error: FALLBACK_MESSAGE, app_id } });

@@ -1,4 +1,6 @@
 // What the performance card draws of a percentage record.
+import { isRecord } from '@/core/guards';
+
 import type { PercentageKind, PercentageRecord } from '../types';
 
 export const PERFORMANCE_TABS: readonly { kind: PercentageKind; label: string; entry: 'issuePercentage' | 'taskPercentage' | 'requestPercentage' }[] = [
@@ -23,11 +25,9 @@ export function zeroRecord(kind: PercentageKind): PercentageRecord {
   return kind === 'tasks' ? { ...base, overdue_percentage: 0 } : base;
 }
 
-const isRecord = (value: unknown): value is PercentageRecord => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The record the card shows: the stored one, else the kind's zeros. */
 export function shownRecord(kind: PercentageKind, stored: unknown): PercentageRecord {
-  return isRecord(stored) ? stored : zeroRecord(kind);
+  return isRecord(stored) ? (stored as PercentageRecord) : zeroRecord(kind);
 }
 
 /** The bars of a record: each field present and a number; "Responsif" only when not zero. */

@@ -115,7 +115,7 @@ function Content({ kind, route, navigation }: { kind: StatisticKind; route: Deta
   const failed = answered && !entry.loading && entry.error !== null && entry.error !== undefined;
   const refused = failed && entry.refused;
   const failure = (compact: boolean) => (
-    <LoadError compact={compact} refused={refused} message={refused ? DETAIL_REFUSED_TEXT : DETAIL_FAILED_TEXT} onRetry={() => void send(lastQuery.current)} testID={`${id}.error`} />
+    <LoadError compact={compact} refused={refused} refusal={DETAIL_REFUSED_TEXT} message={DETAIL_FAILED_TEXT} onRetry={() => void send(lastQuery.current)} testID={`${id}.error`} />
   );
 
   const body = () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { makeTestStore, onDay, renderWithProviders } from '@/testing';
 
 import { receiveTaskFilter } from '../actions';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { DepartmentPanel, OutletPanel } from '@/components/lists';
 import { RadioButton } from '@/components/RadioButton';
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { makeTestStore, renderWithProviders } from '@/testing';
 
 import { fetchTaskOpen, receiveTaskFilter } from '../actions';

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '@/core/query';
-import { startTestServer, type TestServer } from '@/core/testServer';
+import { startTestServer, type TestServer } from '@/testing/testServer';
 import { makeTestStore } from '@/testing';
 
 import { selectStatusCount, selectTypeCount } from '../queries';

@@ -9,7 +9,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 
 import type { AppNavigation } from '@/components/navigation/screenTypes';
 import { ACTIVITY_MODULE, ActivityCompletedBadge, getActivityCardBackground, getActivityCompletedState } from '@/components/ActivityCompletedBadge';
-import { theme } from '@/core/theme';
+import { readableText, textOn, theme } from '@/core/theme';
 
 import { cardDateParts, createdTimeText, formatDueDate } from '../taskDates';
 import { directionOf } from '../taskRoles';
@@ -108,8 +108,8 @@ function TaskCardView({ item, navigation, renderRightActions, renderLeftActions,
           {showDateColumn ? (
             <View style={styles.dateColumn} testID={`${testID}.dateColumn`}>
               <View style={[styles.directionBadge, { backgroundColor: direction.colour }]} testID={`${testID}.direction`}>
-                <FontAwesome5 name={direction.arrow} size={8} color="#fff" />
-                <Text style={styles.directionText} numberOfLines={1} adjustsFontSizeToFit>
+                <FontAwesome5 name={direction.arrow} size={8} color={textOn(direction.colour)} />
+                <Text style={[styles.directionText, { color: textOn(direction.colour) }]} numberOfLines={1} adjustsFontSizeToFit>
                   {direction.text}
                 </Text>
               </View>
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 2,
     borderRadius: 4,
   },
-  directionText: { color: '#fff', fontSize: 8, fontWeight: 'bold', marginLeft: 2 },
+  directionText: { fontSize: 8, fontWeight: 'bold', marginLeft: 2 },
   weekday: { fontSize: 10, fontWeight: 'bold', marginTop: 6 },
   day: { fontSize: 22, fontWeight: 'bold' },
   body: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 4 },
@@ -228,15 +228,15 @@ const styles = StyleSheet.create({
   clipped: { overflow: 'hidden' },
   headerLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  outlet: { flex: 1, fontWeight: 'bold', color: theme.secondaryText, fontSize: 12, marginRight: 6 },
+  outlet: { flex: 1, fontWeight: 'bold', color: readableText.secondary, fontSize: 12, marginRight: 6 },
   mirrored: { transform: [{ scaleX: -1 }], marginRight: 6 },
   statusBadge: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { color: '#fff', fontSize: 10 },
   description: { color: theme.primaryText, fontSize: 13, marginTop: 6 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 4, marginTop: 4 },
-  barText: { color: theme.secondaryText, fontSize: 11, marginRight: 4 },
+  barText: { color: readableText.secondary, fontSize: 11, marginRight: 4 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
-  created: { fontSize: 10, color: theme.secondaryText, marginLeft: 'auto' },
+  created: { fontSize: 10, color: readableText.secondary, marginLeft: 'auto' },
   commentButton: { minWidth: 28, minHeight: 22, justifyContent: 'center' },
   commentBadge: {
     position: 'absolute',
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   commentBadgeText: { color: '#fff', fontSize: 9, fontWeight: 'bold' },
   columns: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   column: { width: '23%' },
-  columnLabel: { fontSize: 10, color: theme.secondaryText },
+  columnLabel: { fontSize: 10, color: readableText.secondary },
   columnValue: { fontSize: 11, color: theme.primaryText },
   danger: { color: OUT_COLOUR },
   separator: { height: 1, backgroundColor: '#d4d4d4' },

@@ -8,10 +8,12 @@ import { BackHandler, KeyboardAvoidingView, Platform, StatusBar, StyleSheet } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppNavigation, ScreenProps } from '@/components/navigation/screenTypes';
+import type { LoadFailure } from '@/core/errors';
 import { getUserInfo } from '@/core/session';
 import { setShow } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
 import { isRecordOf, loadFresh, routeRecordId, tellStepOutcome, useReturn } from '@/components/records';
+import { detailKeyboardBehaviour, detailKeyboardOffset } from '@/components/records/card';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
@@ -23,13 +25,6 @@ import { submitDone, updateReadTask } from '../thunks';
 import type { TaskItem } from '../types';
 import { ACTION_QUESTIONS, type DetailAction } from './actionSlots';
 import { Pelapor } from './Pelapor';
-
-// Android draws the app under the keyboard, so the frame shrinks itself there
-// as well; the browser has no soft keyboard to avoid.
-function keyboardBehaviour(): 'padding' | 'height' | undefined {
-  if (Platform.OS === 'ios') return 'padding';
-  return Platform.OS === 'android' ? 'height' : undefined;
-}
 
 export interface DetailTaskRoute {
   params?: { title?: unknown; data?: unknown } | null;
@@ -45,12 +40,13 @@ interface ContentProps {
   title: string;
   taskId: number | null;
   task: TaskItem | null;
-  failed: boolean;
-  setFailed: (failed: boolean) => void;
+  failure: LoadFailure | null;
+  setFailure: (failure: LoadFailure | null) => void;
   navigation: AppNavigation;
 }
 
-function Content({ title, taskId, task, failed, setFailed, navigation }: ContentProps) {
+function Content({ title, taskId, task, failure, setFailure, navigation }: ContentProps) {
+  const failed = failure !== null;
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.taskOpenStore.loading);
   const show = useAppSelector((state) => state.utilsStore.show);
@@ -62,17 +58,17 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
   const [pending, setPending] = useState(false);
   const showDetailOpenTask = useCallback(async () => {
     if (taskId === null) {
-      setFailed(true);
+      setFailure('failed');
       return;
     }
     setPending(true);
-    const loaded = await dispatch(loadTaskDetail(taskId));
+    const ended = await dispatch(loadTaskDetail(taskId));
     setPending(false);
     settled.current = true;
-    setFailed(!loaded);
+    setFailure(ended);
     // A task the user never saw is not marked as read.
-    if (loaded) void dispatch(updateReadTask({ task_id: taskId }));
-  }, [dispatch, setFailed, taskId]);
+    if (ended === null) void dispatch(updateReadTask({ task_id: taskId }));
+  }, [dispatch, setFailure, taskId]);
 
   const refresh = useCallback(() => {
     dispatch(setShow(true));
@@ -147,6 +143,7 @@ function Content({ title, taskId, task, failed, setFailed, navigation }: Content
       onOpenChild={(child) => navigation.dispatch(StackActions.push('DetailTask', { title: 'Penugasan', data: child }))}
       onForward={() => task && navigation.navigate('TaskForward', { ref_task_id: task.task_id })}
       onRetry={refresh}
+      refused={failure === 'refused'}
     />
   );
 }
@@ -157,12 +154,13 @@ export function TaskDetail({ navigation, route }: ScreenProps<'DetailTask'>) {
   const taskId = routeTaskId(params);
   const currentItem = useAppSelector((state) => state.taskOpenStore.currentItem);
   const user = useAppSelector((state) => state.authInfoStore.currentItem);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const failed = failure !== null;
   const task = isTaskOf(currentItem, taskId) ? currentItem : null;
 
   return (
     <SafeAreaView testID="tasks.detail.screen" style={styles.screen} edges={['top', 'left', 'right', 'bottom']}>
-      <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehaviour()} keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 10}>
+      <KeyboardAvoidingView style={styles.screen} behavior={detailKeyboardBehaviour()} keyboardVerticalOffset={detailKeyboardOffset()}>
         <StatusBar barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'} backgroundColor={theme.successColor} />
         <CustomHeader
           title={`Rincian ${title}`}
@@ -174,7 +172,7 @@ export function TaskDetail({ navigation, route }: ScreenProps<'DetailTask'>) {
           authenticated={user}
           testID="tasks.detail.header"
         />
-        <Content title={title} taskId={taskId} task={task} failed={failed} setFailed={setFailed} navigation={navigation} />
+        <Content title={title} taskId={taskId} task={task} failure={failure} setFailure={setFailure} navigation={navigation} />
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

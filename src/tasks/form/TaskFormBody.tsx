@@ -6,7 +6,7 @@ import { ActivityIndicator, Image as PlainImage, KeyboardAvoidingView, Platform,
 import { CalendarQuick, renderTextArea } from '@/components/fields';
 import { ModalGuide } from '@/components/ModalGuide';
 import { Field, FormScope } from '@/core/form';
-import { theme } from '@/core/theme';
+import { textOn, theme } from '@/core/theme';
 import { CameraLoadingModal, FormMediaGrid } from '@/components/records/form';
 
 import { PriorityChips } from '@/components/records/form/FormPieces';
@@ -138,7 +138,7 @@ export function TaskFormBody({ kind, api, onRemove, onSubmit }: TaskFormBodyProp
         onPress={onSubmit}
         style={[styles.submit, busy ? styles.submitBusy : null]}
       >
-        {busy ? <ActivityIndicator accessibilityLabel="Memuat" testID="tasks.form.submit.spinner" color={theme.textIcons} /> : <Text style={styles.submitText}>Submit</Text>}
+        {busy ? <ActivityIndicator accessibilityLabel="Memuat" testID="tasks.form.submit.spinner" color={textOn(theme.successColor)} /> : <Text style={styles.submitText}>Submit</Text>}
       </Pressable>
       <CameraLoadingModal visible={Boolean(camera.preparingCamera)} message={String(camera.cameraLoadingMessage ?? '')} />
       <Guide api={api} />
@@ -155,12 +155,12 @@ const styles = StyleSheet.create({
   selected: { flexShrink: 1, fontWeight: 'bold', color: theme.primaryText, fontSize: 13 },
   placeholder: { flexShrink: 1, color: theme.secondaryText, fontSize: 13 },
   selfButton: { marginLeft: 8, marginBottom: 4, minHeight: 46, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 5, backgroundColor: theme.successColor },
-  selfText: { color: theme.textIcons, fontFamily: 'Poppins-Medium', fontSize: 12 },
+  selfText: { color: textOn(theme.successColor), fontFamily: 'Poppins-Medium', fontSize: 12 },
   error: { alignSelf: 'flex-end', color: theme.errorColor, fontSize: 11, marginBottom: 4 },
   hint: { fontSize: 12, color: theme.secondaryText, marginTop: 10, marginBottom: 8 },
   submit: { margin: 12, minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.successColor },
   submitBusy: { opacity: 0.7 },
-  submitText: { color: theme.textIcons, fontFamily: 'Poppins-SemiBold', fontSize: 15 },
+  submitText: { color: textOn(theme.successColor), fontFamily: 'Poppins-SemiBold', fontSize: 15 },
   guide: { flex: 1, alignItems: 'center', padding: 16 },
   guideTitle: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: theme.primaryText, textAlign: 'center' },
   guidePicture: { width: 200, height: 200, marginVertical: 10 },

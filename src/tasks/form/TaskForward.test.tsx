@@ -116,7 +116,7 @@ describe('the forward-task form', () => {
     expect(body).not.toHaveProperty('assigned_date');
   });
 
-  it('asks before removing a file and says when it went', async () => {
+  it('asks before removing a file, says when it went, and leaves the form value to the camera', async () => {
     server = await startTaskServer(routes());
     const { store } = openForm();
     await waitFor(() => expect(store.getState().imagePickerStore.list).toHaveLength(3));
@@ -125,6 +125,8 @@ describe('the forward-task form', () => {
     act(() => dialog.__press('Hapus'));
     expect(store.getState().imagePickerStore.list.map((file) => file.id)).toEqual(['forwarded_5_0', 'forwarded_5_2']);
     expect(toast.success).toHaveBeenCalledWith('Gambar berhasil dihapus');
+    // Only the camera writes the form's own value; the prefill and the removal keep to the file list.
+    expect(store.getState().form.TaskForm?.values).not.toHaveProperty('file');
   });
 
   it('offers the camera and the video, not the gallery, and leaves without asking', async () => {
@@ -161,9 +163,10 @@ describe('the forward-task form', () => {
   });
 });
 
-it('copies an address that is both attachment and media once, without its angle brackets', () => {
-  expect(forwardAddresses({ attachments: [{ url: '<http://x.test/a.jpg>' }], media: [{ url: 'http://x.test/a.jpg' }, { url: 'http://x.test/b.jpg' }] })).toEqual([
-    'http://x.test/a.jpg',
-    'http://x.test/b.jpg',
-  ]);
+it.each([
+  ['an address that is both attachment and media once, without its angle brackets', { attachments: [{ url: '<http://x.test/a.jpg>' }], media: [{ url: 'http://x.test/a.jpg' }, { url: 'http://x.test/b.jpg' }] }, ['http://x.test/a.jpg', 'http://x.test/b.jpg']],
+  ['every attachment in its order, a repeated one too', { attachments: [{ url: 'http://x.test/a.jpg' }, { url: 'http://x.test/a.jpg' }], media: [] }, ['http://x.test/a.jpg', 'http://x.test/a.jpg']],
+  ['an attachment without an address in its place, so the next keeps its position', { attachments: [{ url: null }, { url: 'http://x.test/c.jpg' }], media: [{ url: 'http://x.test/d.jpg' }] }, ['', 'http://x.test/c.jpg', 'http://x.test/d.jpg']],
+])('copies %s', (_case, task, addresses) => {
+  expect(forwardAddresses(task as never)).toEqual(addresses);
 });

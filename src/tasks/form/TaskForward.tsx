@@ -48,10 +48,8 @@ function usePrefill(api: TaskFormApi, refTaskId: number | null) {
     // Only the newest run writes its files, so they all come from one task.
     const run = ++runs.current;
     void downloadForwardedFiles(task, () => runs.current === run).then((files) => {
-      if (runs.current === run && files.length) {
-        const list = dispatch(replaceForwardedFiles(files));
-        form.change('file', list);
-      }
+      // The files go to the file list only; the form's value follows the camera.
+      if (runs.current === run && files.length) dispatch(replaceForwardedFiles(files));
     });
     // The form and its setters keep their identity only per render; the
     // prefill is meant to follow the task record alone.

@@ -5,20 +5,21 @@ import type { PickedFile } from '@/components/records';
 import { downloadToCache } from '@/platform/cacheDownload';
 
 import type { TaskItem } from '../types';
-import { mimeTypeOfExtension } from '@/core/mime';
+import { mimeTypeOfExtension } from '@/platform/mime';
 
-const unwrap = (address: string) => address.trim().replace(/^</, '').replace(/>$/, '');
+const unwrap = (value: unknown) => (typeof value === 'string' ? value.replace(/^</, '').replace(/>$/, '') : '');
 
-/** The addresses to copy: the attachments in order, then media not already among them. */
+/**
+ * The addresses to copy: every attachment's in order, then each media item's
+ * that is not among them yet. An entry without an address keeps its place,
+ * so the files after it keep their position numbers.
+ */
 export function forwardAddresses(task: Pick<TaskItem, 'attachments' | 'media'>): string[] {
-  const addresses: string[] = [];
-  const add = (value: unknown) => {
-    if (typeof value !== 'string') return;
-    const address = unwrap(value);
-    if (address !== '' && !addresses.includes(address)) addresses.push(address);
-  };
-  (Array.isArray(task.attachments) ? task.attachments : []).forEach((item) => add(item?.url));
-  (Array.isArray(task.media) ? task.media : []).forEach((item) => add(item?.url));
+  const addresses = (Array.isArray(task.attachments) ? task.attachments : []).map((item) => unwrap(item?.url));
+  for (const item of Array.isArray(task.media) ? task.media : []) {
+    const address = unwrap(item?.url);
+    if (!addresses.includes(address)) addresses.push(address);
+  }
   return addresses;
 }
 
@@ -45,6 +46,7 @@ export async function downloadForwardedFiles(task: TaskItem, isCurrent: () => bo
   for (let position = 0; position < addresses.length; position += 1) {
     if (!isCurrent()) break;
     const address = addresses[position];
+    if (address === '') continue;
     const id = `forwarded_${String(task.task_id)}_${position}`;
     try {
       const copy = await downloadToCache(address, `${id}_${Date.now()}.${extensionOf(address)}`);

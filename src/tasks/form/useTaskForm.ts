@@ -54,7 +54,14 @@ export function useTaskForm(kind: TaskFormKind, navigation: TaskFormNavigation) 
   }, []);
 
   const change = useCallback((name: 'file', list: PickedFile[]) => form.change(name, list), [form]);
-  const { camera, setMediaType, removeAt } = useFormMedia({ navigation, change, logTag: kind === 'create' ? 'TaskForm' : 'TaskForwardForm', withGallery: kind === 'create', gallery: { maxHeight: 1280 } });
+  const { camera, setMediaType, removeAt } = useFormMedia({
+    navigation,
+    change,
+    logTag: kind === 'create' ? 'TaskForm' : 'TaskForwardForm',
+    withGallery: kind === 'create',
+    gallery: { maxHeight: 1280 },
+    removalWritesValue: kind === 'create',
+  });
 
   const mainOutlet = user?.main_outlet && user.main_outlet.outlet_id !== undefined && user.main_outlet.outlet_id !== null ? user.main_outlet : null;
   const assignSelf = useCallback(() => {

@@ -36,9 +36,29 @@ it('shows only tasks, never the issue rows the slice held, and says when there a
   renderWithProviders(<TaskFormReview navigation={fakeNavigation('TaskFormReview', navigation())} />, {
     preloadedState: { toReviewStore: { ...toReviewInitialState, kind: 'issues', list: [{ issue_id: 3, task_name: 'Masalah AC' }], byKind: { issues: [{ issue_id: 3 }] } } },
   });
-  expect(screen.getByText('Belum ada tugas yang bisa di review.')).toBeTruthy();
+  // While the list loads it says nothing about what there is to review.
+  expect(screen.getByTestId('tasks.review.loading')).toBeTruthy();
+  expect(screen.queryByText('Belum ada tugas yang bisa di review.')).toBeNull();
   expect(screen.queryByText('Masalah AC')).toBeNull();
   await act(() => settle());
   expect(server.seen()).toEqual(['GET /v1/tasks/to_review']);
   expect(screen.getByText('Belum ada tugas yang bisa di review.')).toBeTruthy();
+  expect(screen.queryByText('Masalah AC')).toBeNull();
+});
+
+it.each([
+  ['with no rows yet says so, with nothing said to be empty', [], false],
+  ['keeps the rows it had and says so below them', [makeTask({ task_id: 7, task_name: 'Cek lobby' })], true],
+])('a failed load %s, and "Muat Ulang" asks again', async (_case, held, rowsShown) => {
+  server = await startTaskServer({ 'GET /v1/tasks/to_review': { status: 500, body: { message: 'gagal' } } });
+  renderWithProviders(<TaskFormReview navigation={fakeNavigation('TaskFormReview', navigation())} />, {
+    preloadedState: { toReviewStore: { ...toReviewInitialState, kind: 'tasks', list: held, byKind: { tasks: held } } },
+  });
+  expect(await screen.findByText('Muat Ulang')).toBeTruthy();
+  expect(screen.queryByText('Belum ada tugas yang bisa di review.')).toBeNull();
+  expect(screen.queryByText('Cek lobby') !== null).toBe(rowsShown);
+  server.on('GET /v1/tasks/to_review', { body: [makeTask({ task_id: 8, task_name: 'Cek kolam' })] });
+  fireEvent.press(screen.getByText('Muat Ulang'));
+  expect(await screen.findByText('Cek kolam')).toBeTruthy();
+  expect(screen.queryByText('Muat Ulang')).toBeNull();
 });

@@ -1,6 +1,7 @@
 // "Review Tasks": the tasks that wait for the creator's review.
 import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { ReviewScreen, type ReviewKind } from '@/components/lists/records/ReviewScreen';
+import { refusalText } from '@/core/errors';
 import { theme } from '@/core/theme';
 import { toReviewActions } from '@/forms';
 
@@ -11,6 +12,7 @@ export const TASK_REVIEW: ReviewKind = {
   title: 'Review Tasks',
   colour: theme.successColor,
   emptyTitle: 'Belum ada tugas yang bisa di review.',
+  refusal: refusalText('daftar review tugas'),
   idKey: 'task_id',
   nameKey: 'task_name',
   doerLabel: 'Yang Mengerjakan:',

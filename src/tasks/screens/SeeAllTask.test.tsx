@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { dayjs } from '@/core/dates';
-import { closedOrigin, startTestServer, type TestServer } from '@/core/testServer';
+import { closedOrigin, startTestServer, type TestServer } from '@/testing/testServer';
 import { settle } from '@/testing/taskServer';
 import { toast } from '@/core/toast';
 import { addressRoute, fakeListNavigation, fakeNavigation as screenNavigation, makeTestStore, makeUserInfo, renderWithProviders, type TestStore } from '@/testing';
 
-import * as http from '@/core/http';
+import * as askedAhead from '@/core/ahead';
 
 import { ahead } from '../ahead';
 import { receiveItem, updateStateTaskFilter } from '../actions';
@@ -123,7 +123,7 @@ describe('opened by its address', () => {
   });
 
   it('asks nothing ahead when the opener keeps the stored filters', () => {
-    const asked = jest.spyOn(http, 'askAhead');
+    const asked = jest.spyOn(askedAhead, 'askAhead');
     ahead.SeeAllTasks?.({ data: { resetFilters: false } });
     expect(asked).not.toHaveBeenCalled();
   });

@@ -15,6 +15,7 @@ import { CountsAfterFirstPage, DepartmentPanel, OutletPanel, SearchPanel } from 
 import { ModalForm } from '@/components/ModalForm';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
+import { isRecord } from '@/core/guards';
 import { getCategory } from '@/masterdata';
 
 import { FilterHeader, type PeriodPanel } from '../components/FilterHeader';
@@ -47,7 +48,7 @@ interface RouteData {
 
 function routeData(params: SeeAllTaskRoute['params']): RouteData {
   const data = params?.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as RouteData) : {};
+  return isRecord(data) ? (data as RouteData) : {};
 }
 
 function Container({ navigation, resetFilters }: { navigation: AppNavigation; resetFilters?: unknown }) {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Image } from '@/components/Picture';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 import { openGallery } from '@/platform/imagePicker';
 
 import { askPhotoPermissions } from '../../mediaPermissions';
@@ -32,7 +32,7 @@ export function ScreenshotSlot() {
   return (
     <View testID="account.ticketAdd.screenshot" style={styles.slot}>
       <Text style={styles.label}>Lampirkan screenshoot ( optional ) </Text>
-      <Pressable testID="account.ticketAdd.screenshot.pick" accessibilityRole="imagebutton" disabled={!!chosen} onPress={() => void pick()} style={styles.card}>
+      <Pressable testID="account.ticketAdd.screenshot.pick" accessibilityRole="button" disabled={!!chosen} onPress={() => void pick()} style={styles.card}>
         {chosen ? (
           <Image testID="account.ticketAdd.screenshot.image" source={{ uri: chosen.path }} contentFit="cover" style={styles.picture} />
         ) : (
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 12, color: theme.primaryText, marginBottom: 4 },
   card: { borderRadius: 5, backgroundColor: theme.textIcons, padding: 10, alignItems: 'center', justifyContent: 'center', minHeight: 100 },
   empty: { alignItems: 'center' },
-  emptyText: { fontSize: 12, color: theme.dividerColor, marginTop: 6 },
+  emptyText: { fontSize: 12, color: readableText.divider, marginTop: 6 },
   picture: { width: 160, height: 160 },
 });

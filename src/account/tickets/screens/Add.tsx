@@ -7,7 +7,7 @@ import { renderInput, renderTextArea } from '@/components/fields';
 import { isFailure } from '@/core/errors';
 import { Field, FORM_NAMES, FormScope, useForm, type FormErrors } from '@/core/form';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { textOn, theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 
 import { ScreenshotSlot } from '../components/ScreenshotSlot';
@@ -76,7 +76,7 @@ export function Add({ navigation }: { navigation: Navigation }) {
             onPress={form.handleSubmit(onSubmit)}
             style={[styles.button, disabled && styles.buttonDisabled]}
           >
-            {loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={theme.textIcons} style={styles.spinner} /> : null}
+            {loading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={textOn(theme.starColor)} style={styles.spinner} /> : null}
             <Text style={styles.buttonText}>Submit</Text>
           </Pressable>
         </View>
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   button: { height: 45, borderRadius: 5, backgroundColor: theme.starColor, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttonDisabled: { opacity: 0.6 },
   spinner: { marginRight: 8 },
-  buttonText: { color: theme.textIcons, fontSize: 15, fontFamily: 'Poppins-Medium' },
+  buttonText: { color: textOn(theme.starColor), fontSize: 15, fontFamily: 'Poppins-Medium' },
 });

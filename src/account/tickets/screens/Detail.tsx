@@ -5,8 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
+import { refusalText, type LoadFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
 import { BorderPic } from '@/components/records/card';
 
@@ -28,6 +29,7 @@ function Section({ label, children, testID }: { label: string; children: React.R
 }
 
 const DETAIL_FAILED = 'Detail tiket tidak dapat dimuat.';
+const TICKET_REFUSED = refusalText('tiket ini');
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -36,7 +38,7 @@ export function Detail({ navigation, route }: DetailProps) {
   const dispatch = useAppDispatch();
   const { loading, currentItem } = useAppSelector((state) => state.ticketingStore);
   const ticketId = toPositiveId(route?.params?.item?.ticket_id);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
   // A copy of this ticket left in the store by an earlier visit is not a load
   // of it: the ticket shows once this screen has loaded it.
   const [loaded, setLoaded] = useState(false);
@@ -45,10 +47,10 @@ export function Detail({ navigation, route }: DetailProps) {
   const load = useCallback(() => {
     const mine = ++latest.current;
     if (ticketId === null) return;
-    void dispatch(detail(ticketId)).then((ok) => {
+    void dispatch(detail(ticketId)).then((ended) => {
       if (mine !== latest.current) return;
-      setFailed(!ok);
-      if (ok) setLoaded(true);
+      setFailure(ended);
+      if (ended === null) setLoaded(true);
     });
   }, [dispatch, ticketId]);
 
@@ -72,8 +74,8 @@ export function Detail({ navigation, route }: DetailProps) {
         {DETAIL_FAILED}
       </Text>
     );
-  } else if (!loading && failed && !shown) {
-    body = <LoadError testID="account.ticketDetail.error" message={DETAIL_FAILED} onRetry={refresh} />;
+  } else if (!loading && failure !== null && !shown) {
+    body = <LoadError testID="account.ticketDetail.error" message={DETAIL_FAILED} refused={failure === 'refused'} refusal={TICKET_REFUSED} onRetry={refresh} />;
   } else if (loading || !shown) {
     body = <Loading testID="account.ticketDetail.loading" />;
   } else {
@@ -129,6 +131,6 @@ const styles = StyleSheet.create({
   section: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.dividerColor },
   label: { fontSize: 11, color: theme.secondaryText, marginBottom: 4 },
   value: { fontSize: 13, color: theme.smoothText },
-  none: { fontSize: 12, color: theme.errorColor },
-  error: { fontSize: 13, color: theme.errorColor, textAlign: 'center', marginTop: 40 },
+  none: { fontSize: 12, color: readableText.error },
+  error: { fontSize: 13, color: readableText.error, textAlign: 'center', marginTop: 40 },
 });

@@ -7,6 +7,7 @@ import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
+import { refusalText, type LoadFailure } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -14,6 +15,8 @@ import { get } from '../ticketActions';
 import type { TicketItem } from '../types';
 
 type Navigation = HeaderNavigation & { navigate(name: string, params?: object): void };
+
+const TICKET_LIST_REFUSED = refusalText('riwayat kendala');
 
 function TicketCard({ item, onPress }: { item: TicketItem; onPress: () => void }) {
   const id = String(item.ticket_id);
@@ -49,15 +52,15 @@ function TicketCard({ item, onPress }: { item: TicketItem; onPress: () => void }
 export function List({ navigation }: { navigation: Navigation }) {
   const dispatch = useAppDispatch();
   const list = useAppSelector((state) => state.ticketingStore.list);
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [status, setStatus] = useState<'loading' | 'loaded' | LoadFailure>('loading');
   // Only the newest load decides what the screen says.
   const latest = useRef(0);
   const mounted = useRef(true);
 
   const fetchList = useCallback(() => {
     const mine = ++latest.current;
-    void dispatch(get()).then((ok) => {
-      if (mounted.current && mine === latest.current) setStatus(ok ? 'loaded' : 'failed');
+    void dispatch(get()).then((ended) => {
+      if (mounted.current && mine === latest.current) setStatus(ended ?? 'loaded');
     });
   }, [dispatch]);
 
@@ -78,9 +81,9 @@ export function List({ navigation }: { navigation: Navigation }) {
   // already shown stay above a failure.
   let emptyBody;
   if (status === 'loading') emptyBody = <Loading testID="account.ticketList.loading" />;
-  else if (status === 'failed') emptyBody = <LoadError testID="account.ticketList.error" onRetry={load} />;
-  else emptyBody = <EmptyState title="Belum ada laporan terkirim" testID="account.ticketList.empty" />;
-  const footer = list.length > 0 && status === 'failed' ? <LoadError compact testID="account.ticketList.error" onRetry={load} /> : null;
+  else if (status === 'loaded') emptyBody = <EmptyState title="Belum ada laporan terkirim" testID="account.ticketList.empty" />;
+  else emptyBody = <LoadError testID="account.ticketList.error" refused={status === 'refused'} refusal={TICKET_LIST_REFUSED} onRetry={load} />;
+  const footer = list.length > 0 && (status === 'failed' || status === 'refused') ? <LoadError compact testID="account.ticketList.error" refused={status === 'refused'} refusal={TICKET_LIST_REFUSED} onRetry={load} /> : null;
 
   return (
     <SafeAreaView testID="account.ticketList" edges={['top', 'left', 'right']} style={styles.safe}>

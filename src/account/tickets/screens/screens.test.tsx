@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { registerImageViewer } from '@/components/ImageViewer';
 import { RECEIVE_CS_TICKETING_CURRENT_ITEM, RECEIVE_CS_TICKETING_PHOTOS } from '@/core/actionTypes';
-import { startTestServer, type ScriptedReply, type TestServer } from '@/core/testServer';
+import { startTestServer, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import { renderWithProviders } from '@/testing';
 import { FAULTY_REPLIES } from '@/testing/serverFaults';
 import { ModalImage } from '@/media/components/ModalImage';
 
-import { makeNavigation, makeTicket } from '@/testing/account';
+import { makeNavigation, makeTicket, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';
 import { Add } from './Add';
 import { Detail } from './Detail';
 import { List } from './List';
@@ -140,6 +140,25 @@ describe('history', () => {
     expect(await screen.findByText('CS-2')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`account.ticketList.item.${tickets[1].ticket_id}`));
     expect(navigation.navigate).toHaveBeenCalledWith('TicketingDetail', { item: tickets[1] });
+  });
+});
+
+describe('history from the stand-in', () => {
+  let standIn: AccountServer;
+  beforeAll(async () => {
+    // 17:38 UTC is 00:38 of the next day in Jakarta.
+    standIn = await startAccountServer({ now: () => new Date('2026-06-15T17:38:00Z') });
+  });
+  afterAll(() => standIn.close());
+
+  it("dates a ticket just sent by the organisation's clock, as the server writes it", async () => {
+    const token = await signInOnDevice(standIn, 'pelapor', 'lapor123');
+    const sent = await standIn.app.inject({ method: 'POST', url: '/v1/support-tickets', headers: { authorization: `Bearer ${token}` }, payload: { subject: 'Jam tiket', description: 'Tanggal penyampaian harus waktu Jakarta' } });
+    expect(sent.statusCode).toBe(200);
+
+    renderWithProviders(<List navigation={makeNavigation()} />);
+    expect(await screen.findByText('Jam tiket')).toBeTruthy();
+    expect(screen.getByText('16-Jun-2026 00:38')).toBeTruthy();
   });
 });
 

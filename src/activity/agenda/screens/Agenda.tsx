@@ -11,7 +11,7 @@ import { EmptyState } from '@/components/EmptyState';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
 import { TabView } from '@/components/TabView';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -19,6 +19,8 @@ import { get } from '../agendaActions';
 import type { AgendaGroup, AgendaItem } from '../types';
 
 const EMPTY_PICTURE = require('../../../../assets/app/agenda-empty.png');
+
+const AGENDA_REFUSED = refusalText('agenda');
 
 const PAGES = [
   { key: 'today', title: 'HARI INI', group: 0, empty: 'Belum ada agenda untuk hari ini' },
@@ -51,6 +53,7 @@ export function Today({
   testID,
   onRefresh,
   failed,
+  refused = false,
   waiting = false,
   onRetry,
 }: {
@@ -59,6 +62,8 @@ export function Today({
   testID: string;
   onRefresh: () => void;
   failed: boolean;
+  /** The last load was refused to the user: told without a retry. */
+  refused?: boolean;
   waiting?: boolean;
   onRetry: () => void;
 }) {
@@ -71,10 +76,10 @@ export function Today({
           {items.map((item, index) => (
             <Item key={index} item={item} testID={`${testID}.item.${index}`} />
           ))}
-          {failed ? <LoadError compact message={FALLBACK_MESSAGE} onRetry={onRetry} testID={`${testID}.error`} /> : null}
+          {failed ? <LoadError compact message={FALLBACK_MESSAGE} refused={refused} refusal={AGENDA_REFUSED} onRetry={onRetry} testID={`${testID}.error`} /> : null}
         </>
       ) : failed ? (
-        <LoadError message={FALLBACK_MESSAGE} onRetry={onRetry} testID={`${testID}.error`} />
+        <LoadError message={FALLBACK_MESSAGE} refused={refused} refusal={AGENDA_REFUSED} onRetry={onRetry} testID={`${testID}.error`} />
       ) : (
         <EmptyState title={empty} picture={EMPTY_PICTURE} resize="center" testID={`${testID}.empty`} />
       )}
@@ -88,6 +93,7 @@ function Content() {
   // Nothing loaded yet: the loader while the first load runs, an error (not
   // "no agenda") when it failed.
   const failed = useAppSelector((state) => state.agendaStore.load_failed);
+  const refused = useAppSelector((state) => state.agendaStore.load_refused);
   const waiting = useAppSelector((state) => state.agendaStore.loading && !state.agendaStore.loaded);
   const load = useCallback(() => void dispatch(get()), [dispatch]);
   useEffect(load, [load]);
@@ -100,7 +106,7 @@ function Content() {
         pages={PAGES.map(({ key, title }) => ({ key, title }))}
         renderPage={(key) => {
           const page = PAGES.find((candidate) => candidate.key === key) ?? PAGES[0];
-          return <Today group={groups[page.group]} empty={page.empty} testID={`agenda.${key}`} onRefresh={load} failed={failed} waiting={waiting} onRetry={load} />;
+          return <Today group={groups[page.group]} empty={page.empty} testID={`agenda.${key}`} onRefresh={load} failed={failed} refused={refused} waiting={waiting} onRetry={load} />;
         }}
       />
     </View>

@@ -72,13 +72,16 @@ describe('the stream tab', () => {
   });
 
   it.each([
-    ['a refused load', { status: 403, body: { message: 'Anda tidak dapat melihat aktivitas pengguna ini' } }, 'Something went wrong !'],
-    ['an empty day list', { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } }, 'Belum ada record aktivitas'],
-  ])('tells %s apart', async (_name, reply, text) => {
+    ['a refused load', { status: 403, body: { message: 'Anda tidak dapat melihat aktivitas pengguna ini' } }, 'Anda tidak memiliki akses ke stream aktivitas.', false],
+    ['a failed load', { status: 500, body: { message: 'Server Error' } }, 'Something went wrong !', true],
+    ['an empty day list', { body: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 } }, 'Belum ada record aktivitas', false],
+  ])('tells %s apart', async (_name, reply, text, retry) => {
     server.reply(() => reply);
     renderWithProviders(<Content navigation={fakeListNavigation('Stream')} paramData={{ user_id_param: 1 }} />);
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
-    expect(screen.queryByText(text === 'Something went wrong !' ? 'Belum ada record aktivitas' : 'Something went wrong !')).toBeNull();
+    const others = ['Anda tidak memiliki akses ke stream aktivitas.', 'Something went wrong !', 'Belum ada record aktivitas'].filter((other) => other !== text);
+    for (const other of others) expect(screen.queryByText(other)).toBeNull();
+    expect(screen.queryAllByText('Muat Ulang')).toHaveLength(retry ? 1 : 0);
   });
 
   // A server that echoes the filters it was asked for, as the real one does.

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ListShell, useListPaging, type ListLoadOutcome } from '@/components/lists';
 import { Loading } from '@/components/Loading';
 import type { TabScreenProps } from '@/components/navigation/screenTypes';
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 
@@ -25,6 +25,7 @@ import type { ActivityItem, DrillDownParams } from '../types';
 const EMPTY_PICTURE = require('../../../../assets/app/agenda-empty.png');
 
 export const EMPTY_TEXT = 'Belum ada record aktivitas';
+const STREAM_REFUSED = refusalText('stream aktivitas');
 
 type Navigation = Pick<TabScreenProps<'Stream'>['navigation'], 'addListener'>;
 
@@ -51,6 +52,7 @@ export function Content({ navigation, paramData }: { navigation: Navigation; par
   const list = useAppSelector((state) => state.userActivityHistStore.list);
   const loading = useAppSelector((state) => state.userActivityHistStore.loading);
   const failed = useAppSelector((state) => state.userActivityHistStore.load_failed);
+  const refused = useAppSelector((state) => state.userActivityHistStore.load_refused);
   const [localLoading, setLocalLoading] = useState(false);
   const refreshing = useRef(false);
 
@@ -118,6 +120,7 @@ export function Content({ navigation, paramData }: { navigation: Navigation; par
       hasRows={rows.length > 0}
       loading={loading}
       failed={failed}
+      refusal={refused ? STREAM_REFUSED : null}
       paging={paging}
       onRefresh={() => refresh()}
       onRetry={() => refresh()}

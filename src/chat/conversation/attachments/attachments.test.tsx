@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { renderWithProviders, seedSignedDevice } from '@/testing';
 
-import { realServerUpdates, startChatTestServer, until, waitFor as settled, type ChatTestServer } from '../../testServer';
+import { realServerUpdates, startChatTestServer, until, waitFor as settled, type ChatTestServer } from '@/testing/chatServer';
 
 import * as socketModule from '../../socket';
 import { Composer } from '../Composer';

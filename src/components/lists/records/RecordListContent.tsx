@@ -10,6 +10,7 @@ import type { RouteName } from '@/components/navigation/routeNames';
 import type { AppNavigation, RouteOpener } from '@/components/navigation/screenTypes';
 import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector, type AppAction, type AppThunk, type RootState } from '@/core/store';
+import { theme } from '@/core/theme';
 
 import { useFirstPageFirst } from '../firstPageFirst';
 import { ListShell, READ_PILLS, type SegmentOption } from '../ListShell';
@@ -220,7 +221,8 @@ export function RecordListContent<R extends object, L extends RecordListPage<R>,
         background="#e9f1f4"
         header={kind.header}
         segments={onOpenTab ? { options: kind.segments, active: list[kind.typeKey], onPress: (value) => kind.onSegment(value, controls), style: { inactiveText: '#6b7280', track: '#eef1f4' } } : null}
-        pills={onOpenTab ? { options: READ_PILLS, active: list.read_status, onPress: (value) => kind.onPill(value, controls), unreadCount } : null}
+        // The issue and request lists' unread count is white on its red disc.
+        pills={onOpenTab ? { options: READ_PILLS, active: list.read_status, onPress: (value) => kind.onPill(value, controls), unreadCount, unreadText: theme.textIcons } : null}
         markAll={{ visible: list.read_status === 'unread' && rows.length > 0, busy: markAll.busy, onPress: markAll.press, label: kind.markAllLabel }}
       />
     </View>

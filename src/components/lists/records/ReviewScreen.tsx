@@ -1,8 +1,11 @@
 // The review lists ("Review Tasks", "Review Issues"): the records that wait
 // for the signed-in user's review. Each shows its own kind of the shared
 // to-review slice only, so rows of another kind opened before never show.
+// Until its first answer it shows the loader; a failed load says so, with
+// the rows it already had (a refusal told as one, without a retry), and
+// "No rows" is only for a load that worked.
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +13,8 @@ import type { RouteName } from '@/components/navigation/routeNames';
 import type { RouteOpener } from '@/components/navigation/screenTypes';
 import { CustomHeader, type HeaderNavigation } from '@/components/CustomHeader';
 import { EmptyState } from '@/components/EmptyState';
+import { LoadError } from '@/components/LoadError/LoadError';
+import { Loading } from '@/components/Loading';
 import { createdTimeText } from '@/core/dates';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
@@ -28,6 +33,8 @@ export interface ReviewKind {
   title: string;
   colour: string;
   emptyTitle: string;
+  /** What a refused list says: "Anda tidak memiliki akses ke …." (`refusalText`). */
+  refusal: string;
   idKey: string;
   nameKey: string;
   doerLabel: string;
@@ -35,6 +42,8 @@ export interface ReviewKind {
   reviewerKey: string;
   detailRoute: RouteName;
   detailTitle: string;
+  /** The outlet's box writes its name in bold (issues). */
+  outletBold?: boolean;
 }
 
 const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
@@ -49,7 +58,7 @@ function ReviewCard({ row, config, onOpen }: { row: Row; config: ReviewKind; onO
           {textOf(row[config.nameKey])}
         </Text>
         <View style={styles.outlet}>
-          <Text style={styles.outletText} numberOfLines={1}>
+          <Text testID={`${config.prefix}.item.${id}.outlet`} style={[styles.outletText, config.outletBold ? styles.bold : null]} numberOfLines={1}>
             {textOf(row.outlet_name)}
           </Text>
         </View>
@@ -66,7 +75,7 @@ function ReviewCard({ row, config, onOpen }: { row: Row; config: ReviewKind; onO
       </View>
       <Text style={styles.created}>{`Dibuat: ${createdTimeText(row.created_time)}`}</Text>
       {/* The same as a press on the card, which screen readers announce as the one button. */}
-      <Pressable testID={`${config.prefix}.item.${id}.detail`} accessible={false} focusable={false} onPress={onOpen} style={styles.detailButton}>
+      <Pressable testID={`${config.prefix}.item.${id}.detail`} accessible={false} tabIndex={-1} onPress={onOpen} style={styles.detailButton}>
         <FontAwesome name="eye" size={14} color={theme.primaryColor} />
         <Text style={styles.detailText}>Detail</Text>
       </Pressable>
@@ -77,28 +86,46 @@ function ReviewCard({ row, config, onOpen }: { row: Row; config: ReviewKind; onO
 function ListContent({ navigation, config }: { navigation: ReviewNavigation; config: ReviewKind }) {
   const dispatch = useAppDispatch();
   // Only this kind's rows: the slice also holds the other review lists.
-  const rows = useAppSelector((state) => (state.toReviewStore.byKind[config.kind] as Row[] | undefined) ?? NO_ROWS);
+  const held = useAppSelector((state) => state.toReviewStore.byKind[config.kind] as Row[] | undefined);
+  const rows = held ?? NO_ROWS;
+  const refused = useAppSelector((state) => state.toReviewStore.loadOf[config.kind] === 'refused');
   const [refreshing] = useState(false);
+  // A failed load is told, with the rows it keeps; only the newest load decides.
+  const [failed, setFailed] = useState(false);
+  const [answered, setAnswered] = useState(false);
+  const loads = useRef(0);
   const { load: loadRows, colour } = config;
 
   const load = useCallback(() => {
-    void dispatch(loadRows());
+    const ticket = ++loads.current;
+    void Promise.resolve(dispatch(loadRows())).then((ok) => {
+      if (ticket !== loads.current) return;
+      setFailed(ok !== true);
+      setAnswered(true);
+    });
   }, [dispatch, loadRows]);
 
   useEffect(() => {
     load();
     setNavigationBarColor(colour, true);
+    return () => {
+      // A reply after the screen has gone sets nothing.
+      loads.current += 1;
+    };
   }, [load, colour]);
 
+  const error = (compact: boolean) => <LoadError compact={compact} refused={refused} refusal={config.refusal} onRetry={load} testID={`${config.prefix}.error`} />;
   if (!rows.length) {
+    if (!answered) return <Loading testID={`${config.prefix}.loading`} />;
     return (
       <ScrollView contentContainerStyle={styles.flexGrow} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />} testID={`${config.prefix}.empty`}>
-        <EmptyState title={config.emptyTitle} />
+        {failed ? error(false) : <EmptyState title={config.emptyTitle} />}
       </ScrollView>
     );
   }
   return (
     <ScrollView testID={`${config.prefix}.list`} contentContainerStyle={styles.list} refreshControl={<RefreshControl refreshing={refreshing} onRefresh={load} />}>
+      {failed ? error(true) : null}
       {rows.map((row, index) => (
         <ReviewCard
           key={`${textOf(row[config.idKey])}-${index}`}
@@ -134,6 +161,7 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontFamily: 'Poppins-SemiBold', fontSize: 14, color: theme.primaryText },
   outlet: { marginLeft: 8, maxWidth: '40%', borderWidth: 1, borderColor: theme.primaryColor, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   outletText: { fontSize: 10, color: theme.primaryColor },
+  bold: { fontWeight: 'bold' },
   columns: { flexDirection: 'row', marginTop: 8 },
   column: { width: '50%' },
   label: { fontSize: 11, color: theme.secondaryText },

@@ -12,6 +12,7 @@ import type { ApiResult } from '@/core/http';
 import { latestOf } from '@/core/latest';
 import { pageOverQuery, type PagedList } from '@/core/paging';
 import type { AppAction, AppThunk } from '@/core/store';
+import { isRecord } from '@/core/guards';
 
 import { isPageReply, type ListLoadOutcome } from '../pageReply';
 
@@ -31,10 +32,6 @@ export interface ListThunkConfig {
   idKey: string;
   /** What the home tab's unread count sends. */
   homeUnreadParams: () => Query;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const failureText = (result: { success: boolean; message?: string }) => (result.success ? FALLBACK_MESSAGE : result.message || FALLBACK_MESSAGE);

@@ -6,7 +6,7 @@ import { ImageLoading } from '@/components/ImageLoading';
 import { ImageViewer } from '@/components/ImageViewer';
 import { Image } from '@/components/Picture';
 import { isFailure } from '@/core/errors';
-import { isVideoName } from '@/core/mime';
+import { isVideoName } from '@/platform/mime';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
@@ -70,7 +70,7 @@ export function BorderPic({ item, items, btnClose, id }: BorderPicProps) {
 
   return (
     <View style={styles.outer}>
-      <Pressable testID={testID} accessibilityRole="imagebutton" onPress={() => setVisible(true)} style={styles.tile}>
+      <Pressable testID={testID} accessibilityRole="button" accessibilityLabel="Lihat lampiran" onPress={() => setVisible(true)} style={styles.tile}>
         {loading ? (
           <Text testID={`${testID}.loading`} style={styles.loadingText}>
             Sedang loading ...

@@ -6,12 +6,15 @@ import { FontAwesome } from '@expo/vector-icons';
 import { forwardRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { Image } from '@/components/Picture';
+import { PAGE_REFUSED } from '@/core/errors';
+import { readableOn, textOn, theme } from '@/core/theme';
 
 import { BorderPic } from './BorderPic';
 import type { AttachmentRecord } from '../files/types';
 
 const NO_STATUS_COLOUR = '#dc3545';
+const BACKGROUND_CIRCLE = require('../../../../assets/mock/bgCircle.png');
 
 export const textOf = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
@@ -23,14 +26,23 @@ export interface DetailPageProps {
   onCardLayout?: (y: number) => void;
 }
 
+/** The app's circle picture twice behind a detail card, across its upper right and its lower left. */
+export function DecorativeCircles({ prefix }: { prefix: string }) {
+  return (
+    <>
+      <Image testID={`${prefix}.decoration.top`} pointerEvents="none" source={BACKGROUND_CIRCLE} style={[styles.circle, styles.circleTop]} contentFit="contain" />
+      <Image testID={`${prefix}.decoration.bottom`} pointerEvents="none" source={BACKGROUND_CIRCLE} style={[styles.circle, styles.circleBottom]} contentFit="contain" />
+    </>
+  );
+}
+
 export const DetailPage = forwardRef<ScrollView, DetailPageProps>(function DetailPage({ prefix, colour, badge, children, onCardLayout }, ref) {
   return (
     <ScrollView ref={ref} testID={`${prefix}.scroll`} style={[styles.page, { backgroundColor: colour }]} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
-      <View pointerEvents="none" style={[styles.circle, styles.circleTop]} />
-      <View pointerEvents="none" style={[styles.circle, styles.circleBottom]} />
+      <DecorativeCircles prefix={prefix} />
       <View testID={`${prefix}.card`} style={styles.card} onLayout={(event) => onCardLayout?.(event.nativeEvent.layout.y)}>
         <View style={[styles.tab, { backgroundColor: colour }]}>
-          <Text style={styles.tabText}>{badge}</Text>
+          <Text style={[styles.tabText, { color: textOn(colour) }]}>{badge}</Text>
         </View>
         {children}
       </View>
@@ -112,15 +124,31 @@ export function AttachmentStrip({ prefix, title, attachments }: { prefix: string
   );
 }
 
-/** In place of the card when the record of the route could not be loaded: no actions, only a way to ask again. */
-export function DetailLoadFailed({ prefix, message, colour, onRetry }: { prefix: string; message: string; colour: string; onRetry: () => void }) {
+export interface DetailLoadFailedProps {
+  prefix: string;
+  message: string;
+  colour: string;
+  onRetry: () => void;
+  /** The server refused the user the record: `refusal` is told, without a way to ask again. */
+  refused?: boolean;
+  refusal?: string;
+}
+
+/**
+ * In place of the card when the record of the route could not be loaded: no
+ * actions, only a way to ask again; a refusal is told as the shared error
+ * state tells it, with nothing to ask again.
+ */
+export function DetailLoadFailed({ prefix, message, colour, onRetry, refused = false, refusal = PAGE_REFUSED }: DetailLoadFailedProps) {
   return (
     <View testID={`${prefix}.failed`} accessibilityRole="alert" style={[styles.failed, { backgroundColor: colour }]}>
-      <FontAwesome name="exclamation-triangle" size={40} color={theme.textIcons} />
-      <Text style={styles.failedText}>{message}</Text>
-      <Pressable testID={`${prefix}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-        <Text style={[styles.retryText, { color: colour }]}>Muat Ulang</Text>
-      </Pressable>
+      <FontAwesome name={refused ? 'lock' : 'exclamation-triangle'} size={40} color={textOn(colour)} />
+      <Text style={[styles.failedText, { color: textOn(colour) }]}>{refused ? refusal : message}</Text>
+      {refused ? null : (
+        <Pressable testID={`${prefix}.retry`} accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+          <Text style={[styles.retryText, { color: readableOn(colour) }]}>Muat Ulang</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -134,12 +162,12 @@ export const detailStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   pageContent: { padding: 16, paddingTop: 30, paddingBottom: 40 },
-  circle: { position: 'absolute', width: 220, height: 220, borderRadius: 110, backgroundColor: 'rgba(255,255,255,0.15)', opacity: 0.8 },
+  circle: { position: 'absolute', width: 220, height: 220, opacity: 0.8 },
   circleTop: { top: -60, right: -60 },
   circleBottom: { top: 420, left: -90 },
   card: { backgroundColor: theme.textIcons, borderRadius: 12, padding: 16, paddingTop: 28 },
   tab: { position: 'absolute', top: -14, alignSelf: 'center', borderRadius: 14, paddingHorizontal: 18, paddingVertical: 5, borderWidth: 2, borderColor: theme.textIcons },
-  tabText: { color: theme.textIcons, fontFamily: 'Poppins-SemiBold', fontSize: 12 },
+  tabText: { fontFamily: 'Poppins-SemiBold', fontSize: 12 },
   factRow: { flexDirection: 'row', paddingVertical: 3 },
   factLabel: { width: '35%', fontSize: 12, color: theme.secondaryText },
   factValueRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -160,7 +188,7 @@ const styles = StyleSheet.create({
   noPictures: { alignItems: 'center', marginTop: 16 },
   noPicturesText: { fontSize: 12, color: theme.secondaryText, marginTop: 6 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  failedText: { color: theme.textIcons, fontSize: 14, marginTop: 12, textAlign: 'center' },
+  failedText: { fontSize: 14, marginTop: 12, textAlign: 'center' },
   retry: { marginTop: 16, borderRadius: 20, backgroundColor: theme.textIcons, paddingHorizontal: 20, paddingVertical: 8 },
   retryText: { fontFamily: 'Poppins-Medium' },
 });

@@ -2,6 +2,7 @@
 export { BorderPic, DELETE_QUESTION, type AttachmentDeleteTarget, type BorderPicProps } from './BorderPic';
 export {
   AttachmentStrip,
+  DecorativeCircles,
   Description,
   DetailLoadFailed,
   DetailPage,
@@ -12,3 +13,4 @@ export {
   type DetailPageProps,
   type ForwardedTask,
 } from './DetailCard';
+export { detailKeyboardBehaviour, detailKeyboardOffset } from './keyboard';

@@ -1,12 +1,14 @@
 // A detail screen shows, marks read and acts on the record its route names
 // (a positive whole number in the route's `data`), never on whatever else the
 // shared open-record slot happens to hold: while its record loads the screen
-// shows the skeleton, when it cannot be loaded the screen says so, and when
+// shows the skeleton, when it cannot be loaded the screen says so (and leaves
+// it unread: the user has not seen it), and when
 // another record lands in the slot (another detail opened on top, an upload
 // reloading the record it went to) the screen fetches its own again.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/components/navigation/screenTypes';
+import type { LoadFailure } from '@/core/errors';
 import type { AppThunk, RootState } from '@/core/store';
 import { toPositiveId } from '@/core/url';
 
@@ -36,9 +38,9 @@ export interface OwnRecordOptions<T extends object> {
   /** The shared slot's record as the store holds it now. */
   current: unknown;
   loading: boolean;
-  /** Loads the record; resolves true when the slot holds a fresh copy of it. */
-  load: (id: number) => Promise<boolean>;
-  /** Sent once each load has ended, whatever its outcome. */
+  /** Loads the record; resolves null when the slot holds a fresh copy of it, else how the load failed. */
+  load: (id: number) => Promise<LoadFailure | null>;
+  /** Sent once a load has brought the record in. */
   markRead: (id: number) => void;
   navigation: OwnRecordNavigation;
   /** Recognises the record (the default compares `idKey`). */
@@ -47,18 +49,19 @@ export interface OwnRecordOptions<T extends object> {
 
 export function useOwnRecord<T extends object>({ id, idKey, current, loading, load, markRead, navigation, pick }: OwnRecordOptions<T>) {
   const record = pick ? pick(current, id) : recordOf<T>(current, idKey, id);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const failed = failure !== null;
   const settled = useRef(false);
 
   const fetchOwn = useCallback(async () => {
     if (id === null) {
-      setFailed(true);
+      setFailure('failed');
       return;
     }
-    const loaded = await load(id);
+    const ended = await load(id);
     settled.current = true;
-    setFailed(!loaded);
-    markRead(id);
+    setFailure(ended);
+    if (ended === null) markRead(id);
   }, [id, load, markRead]);
 
   const latest = useRef(fetchOwn);
@@ -77,19 +80,26 @@ export function useOwnRecord<T extends object>({ id, idKey, current, loading, lo
     if (settled.current && record === null && !loading && !failed && focused) void latest.current();
   }, [record, loading, failed, navigation]);
 
-  return { record: failed ? null : record, failed, fetchOwn };
+  return { record: failed ? null : record, failed, refused: failure === 'refused', fetchOwn };
 }
 
 /**
- * Runs `detail(id)` and resolves true when the slot then holds a fresh copy
- * of that record. A failed or superseded load leaves the slot as it was,
- * which is not a load of this record even when the slot held it before.
+ * One record's load into its kind's open-record slot: resolves to how it
+ * failed when it was the newest load and failed, else null.
  */
-export function loadFresh(detail: (id: number) => AppThunk<Promise<void>>, select: (state: RootState) => unknown, idKey: string, id: number): AppThunk<Promise<boolean>> {
+export type DetailLoad = AppThunk<Promise<LoadFailure | null>>;
+
+/**
+ * Runs `detail(id)` and resolves null when the slot then holds a fresh copy
+ * of that record, else how the load failed (a refusal, or a fault). A failed
+ * or superseded load leaves the slot as it was, which is not a load of this
+ * record even when the slot held it before.
+ */
+export function loadFresh(detail: (id: number) => DetailLoad, select: (state: RootState) => unknown, idKey: string, id: number): AppThunk<Promise<LoadFailure | null>> {
   return async (dispatch, getState) => {
     const before = select(getState());
-    await dispatch(detail(id));
+    const failure = await dispatch(detail(id));
     const after = select(getState());
-    return after !== before && recordOf(after, idKey, id) !== null;
+    return after !== before && recordOf(after, idKey, id) !== null ? null : (failure ?? 'failed');
   };
 }

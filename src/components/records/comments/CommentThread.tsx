@@ -4,7 +4,7 @@
 // another try; an accepted one reloads the record, which brings it into the
 // thread. A settled record, or one the user may only view, shows its closing
 // line in place of the input.
-import { Feather, FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Feather, FontAwesome } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import { formatCommentTime, isImageFile, isImageUrl } from '@/components/Comment
 import { Image } from '@/components/Picture';
 import { sendComment, sendCommentFiles, tellCommentOutcome, useSinglePost, type CommentRecord } from '@/components/comments';
 import { ImageViewer } from '@/components/ImageViewer';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
 import { openCamera as takePhoto, openGallery as pickPhotos } from '@/platform/imagePicker';
@@ -29,7 +29,7 @@ export interface CommentThreadProps {
   form: string;
   recordId: RecordId;
   comments?: CommentRecord[] | null;
-  /** Colour of the send button. */
+  /** Colour of the send button's paper plane. */
   colour?: string;
   /** Runs after the server accepted a comment. */
   onSent?: () => void;
@@ -47,6 +47,30 @@ async function requestCameraPermission(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+export const EMPTY_COMMENT_TEXT = 'Komentar tidak boleh kosong';
+
+export interface CommentToSend {
+  id: RecordId;
+  /** As typed: only the emptiness test trims it. */
+  comment: string;
+  files: PickedFile[];
+  form: string;
+}
+
+/**
+ * Sends a comment with its files, or the text alone, and resolves to whether
+ * the server took it. One with neither text nor file is not sent: the dialog
+ * says so, whatever the send button allowed.
+ */
+export async function handleSubmitComment(dispatch: AppDispatch, { id, comment, files, form }: CommentToSend): Promise<boolean> {
+  if (comment.trim() === '' && files.length === 0) {
+    showDialog(EMPTY_COMMENT_TEXT);
+    return false;
+  }
+  const outcome = files.length > 0 ? await dispatch(sendCommentFiles(id, null, files, comment, { form })) : await dispatch(sendComment({ id, comment }, null, { form }));
+  return tellCommentOutcome(outcome);
 }
 
 function keyOf(item: CommentRecord, index: number): string {
@@ -67,14 +91,9 @@ export function CommentThread({ form, recordId, comments, colour = theme.success
   const empty = comment.trim() === '' && attachments.length === 0;
   const disabled = isSending || sendingAnywhere || empty;
 
-  const handleSubmitComment = async (id: RecordId, files: PickedFile[]): Promise<boolean> => {
-    const outcome = files.length > 0 ? await dispatch(sendCommentFiles(id, null, files, comment, { form })) : await dispatch(sendComment({ id, comment }, null, { form }));
-    return tellCommentOutcome(outcome);
-  };
-
   const onPressSend = async () => {
     if (readOnly || isSending || sendingAnywhere || empty) return;
-    const accepted = await post(() => handleSubmitComment(recordId, attachments));
+    const accepted = await post(() => handleSubmitComment(dispatch, { id: recordId, comment, files: attachments, form }));
     // A tap while a post ran started nothing and has nothing to settle.
     if (accepted === undefined) return;
     // What was written stays until the server has taken it.
@@ -141,7 +160,7 @@ export function CommentThread({ form, recordId, comments, colour = theme.success
         )}
         <View style={styles.rowBody}>
           <View style={styles.rowHead}>
-            <Text style={styles.author} numberOfLines={1}>
+            <Text testID={`${testID}.item.${key}.author`} style={styles.author} numberOfLines={1}>
               {item.user_name ?? ''}
             </Text>
             <Text testID={`${testID}.item.${key}.time`} style={styles.time}>
@@ -151,7 +170,7 @@ export function CommentThread({ form, recordId, comments, colour = theme.success
           {item.comment ? <Text style={styles.text}>{item.comment}</Text> : null}
           {url ? (
             isImageUrl(url) ? (
-              <Pressable testID={`${testID}.item.${key}.image`} accessibilityRole="imagebutton" onPress={() => openViewer(item)}>
+              <Pressable testID={`${testID}.item.${key}.image`} accessibilityRole="button" accessibilityLabel="Lihat gambar" onPress={() => openViewer(item)}>
                 <Image source={{ uri: url }} style={styles.picture} contentFit="cover" />
               </Pressable>
             ) : (
@@ -219,9 +238,9 @@ export function CommentThread({ form, recordId, comments, colour = theme.success
             accessibilityState={{ disabled, busy: isSending }}
             disabled={disabled}
             onPress={() => void onPressSend()}
-            style={[styles.iconButton, styles.send, { backgroundColor: colour }, disabled ? styles.dimmed : null]}
+            style={[styles.iconButton, disabled ? styles.dimmed : null]}
           >
-            <MaterialCommunityIcons name="send" size={18} color={theme.textIcons} />
+            <FontAwesome name="paper-plane" size={20} color={colour} />
           </Pressable>
         </View>
       )}
@@ -242,7 +261,7 @@ const styles = StyleSheet.create({
   avatar: { width: 35, height: 35, borderRadius: 17.5 },
   rowBody: { flex: 1, marginLeft: 10 },
   rowHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  author: { flexShrink: 1, fontSize: 13, color: theme.primaryText, fontFamily: 'Poppins-Medium' },
+  author: { flexShrink: 1, fontSize: 13, color: theme.primaryText, fontFamily: 'Poppins-Bold' },
   time: { fontSize: 11, color: theme.secondaryText, marginLeft: 8 },
   text: { fontSize: 13, color: theme.primaryText, marginTop: 2 },
   picture: { width: 200, height: 140, borderRadius: 8, marginTop: 6 },
@@ -259,6 +278,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
   input: { flex: 1, minHeight: 40, maxHeight: 100, borderWidth: 1, borderColor: theme.dividerColor, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 13, color: theme.primaryText },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  send: { borderRadius: 20 },
   dimmed: { opacity: 0.4 },
 });

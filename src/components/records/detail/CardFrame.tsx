@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { DetailLoader } from '@/components/DetailLoader';
-import { theme } from '@/core/theme';
+import { textOn, theme } from '@/core/theme';
 import type { AttachmentRecord } from '@/components/records';
 import { AttachmentStrip } from '@/components/records/card';
 
@@ -139,16 +139,17 @@ function FoldBar({ prefix, colour, show, commentCount, onToggle, onMedia, folded
     if (!show) Keyboard.dismiss();
     onToggle(!show);
   };
+  const toggleGround = show ? colour : (foldedToggleColour ?? colour);
   return (
     <View style={styles.bar}>
-      <Pressable testID={`${prefix}.toggle`} accessibilityRole="button" onPress={toggle} style={[styles.barButton, { backgroundColor: show ? colour : (foldedToggleColour ?? colour) }]}>
-        <FontAwesome name={show ? 'wechat' : 'close'} size={16} color={theme.textIcons} />
-        <Text style={styles.barText}>{show ? `LIHAT KOMENTAR ( ${commentCount} )` : 'TUTUP'}</Text>
+      <Pressable testID={`${prefix}.toggle`} accessibilityRole="button" onPress={toggle} style={[styles.barButton, { backgroundColor: toggleGround }]}>
+        <FontAwesome name={show ? 'wechat' : 'close'} size={16} color={textOn(toggleGround)} />
+        <Text style={[styles.barText, { color: textOn(toggleGround) }]}>{show ? `LIHAT KOMENTAR ( ${commentCount} )` : 'TUTUP'}</Text>
       </Pressable>
       {show ? (
         <Pressable testID={`${prefix}.media`} accessibilityRole="button" onPress={onMedia} style={[styles.barButton, { backgroundColor: colour }]}>
-          <MaterialIcons name="perm-media" size={16} color={theme.textIcons} />
-          <Text style={styles.barText}>LIHAT MEDIA</Text>
+          <MaterialIcons name="perm-media" size={16} color={textOn(colour)} />
+          <Text style={[styles.barText, { color: textOn(colour) }]}>LIHAT MEDIA</Text>
         </Pressable>
       ) : null}
     </View>
@@ -167,7 +168,7 @@ export function CardFrame(props: CardFrameProps) {
         <View pointerEvents="none" style={[styles.circle, styles.circleBottom]} />
         <View style={styles.card}>
           <View style={[styles.tag, { backgroundColor: colour }]}>
-            <Text style={styles.tagText}>{tag}</Text>
+            <Text style={[styles.tagText, { color: textOn(colour) }]}>{tag}</Text>
           </View>
           <Text testID={`${prefix}.subject`} style={styles.subject} numberOfLines={3}>
             {subject.toUpperCase()}
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
   circleBottom: { bottom: -60, left: -90 },
   card: { backgroundColor: theme.textIcons, borderRadius: 12, padding: 16, paddingTop: 28 },
   tag: { position: 'absolute', top: -14, alignSelf: 'center', borderRadius: 14, paddingHorizontal: 18, paddingVertical: 5, borderWidth: 2, borderColor: theme.textIcons },
-  tagText: { color: theme.textIcons, fontFamily: 'Poppins-SemiBold', fontSize: 12 },
+  tagText: { fontFamily: 'Poppins-SemiBold', fontSize: 12 },
   subject: { fontFamily: 'Poppins-Bold', fontSize: 16, color: theme.primaryText, textAlign: 'center' },
   statusRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10, marginLeft: -16 },
   status: { paddingHorizontal: 14, paddingVertical: 6, borderTopRightRadius: 6, borderBottomRightRadius: 6 },
@@ -232,5 +233,5 @@ const styles = StyleSheet.create({
   bandText: { fontSize: 13, color: theme.primaryText },
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 8, backgroundColor: theme.textIcons },
   barButton: { flexDirection: 'row', alignItems: 'center', borderRadius: 6, paddingHorizontal: 12, paddingVertical: 8 },
-  barText: { marginLeft: 6, color: theme.textIcons, fontSize: 12, fontFamily: 'Poppins-Medium' },
+  barText: { marginLeft: 6, fontSize: 12, fontFamily: 'Poppins-Medium' },
 });

@@ -35,6 +35,9 @@ export interface DetailShellProps {
   record: { description?: unknown; comments?: unknown } | null;
   failed: boolean;
   failedText: string;
+  /** The server refused the user the record: `refusal` is told, without a retry. */
+  refused?: boolean;
+  refusal?: string;
   /** Loads the route's record again (and marks it read). */
   load: () => void;
   /** The record's card; it folds itself by `show`. */
@@ -51,6 +54,11 @@ export interface DetailShellProps {
   backTintsBar?: boolean;
   /** A send scrolls the thread at once, before the server answered (issues). */
   scrollOnSend?: boolean;
+  /**
+   * On mount the back handler is added before the first load (requests);
+   * without it, after the load and the navigation bar's colour (issues).
+   */
+  backHandlerFirst?: boolean;
   /** On iOS: dark status-bar content and a screen 110 % of the window high (requests). */
   iosTallDark?: boolean;
 }
@@ -124,8 +132,8 @@ function CommentBar({ prefix, id, form, goToEnd, onFocus, scrollOnSend, navigati
 }
 
 export function DetailShell(props: DetailShellProps) {
-  const { prefix, colour, title, navigation, recordId, record, failed, failedText, load, card, commentForm, finished, finishedText } = props;
-  const { backTintsBar = true, scrollOnSend = true, iosTallDark = false } = props;
+  const { prefix, colour, title, navigation, recordId, record, failed, failedText, refused = false, refusal, load, card, commentForm, finished, finishedText } = props;
+  const { backTintsBar = true, scrollOnSend = true, iosTallDark = false, backHandlerFirst = false } = props;
   const tallDark = iosTallDark && Platform.OS === 'ios';
   const dispatch = useAppDispatch();
   const show = useAppSelector((state) => state.utilsStore.show);
@@ -146,16 +154,19 @@ export function DetailShell(props: DetailShellProps) {
     latest.current = { show, refresh };
   });
   useEffect(() => {
+    const addBackHandler = () =>
+      BackHandler.addEventListener('hardwareBackPress', () => {
+        if (backTintsBar) setNavigationBarColor(theme.primaryColor, true);
+        if (latest.current.show) return false;
+        latest.current.refresh();
+        return true;
+      });
+    const early = backHandlerFirst ? addBackHandler() : null;
     latest.current.refresh();
     setNavigationBarColor(colour, true);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (backTintsBar) setNavigationBarColor(theme.primaryColor, true);
-      if (latest.current.show) return false;
-      latest.current.refresh();
-      return true;
-    });
+    const subscription = early ?? addBackHandler();
     return () => subscription.remove();
-  }, [colour, backTintsBar]);
+  }, [colour, backTintsBar, backHandlerFirst]);
 
   // A comment or upload that landed brings the thread's end into view.
   const comments = record && Array.isArray(record.comments) ? (record.comments as CommentRecord[]) : [];
@@ -167,7 +178,7 @@ export function DetailShell(props: DetailShellProps) {
   if (failed) {
     body = (
       <View style={styles.failed}>
-        <LoadError message={failedText} onRetry={refresh} testID={`${prefix}.failed`} />
+        <LoadError message={failedText} refused={refused} refusal={refusal} onRetry={refresh} testID={`${prefix}.failed`} />
       </View>
     );
   } else {

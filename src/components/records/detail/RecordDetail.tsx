@@ -5,7 +5,7 @@
 import { useCallback, type ReactNode } from 'react';
 
 import { setShow } from '@/components/comments';
-import { loadFresh, routeRecordId, useOwnRecord } from '@/components/records';
+import { loadFresh, routeRecordId, useOwnRecord, type DetailLoad } from '@/components/records';
 import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '@/core/store';
 
 import { DetailShell, type DetailShellNavigation, type DetailShellProps } from './DetailShell';
@@ -18,14 +18,16 @@ export interface RecordDetailKind {
   /** The open-record slot of the kind's slice, and whether it is loading. */
   selectOpen: (state: RootState) => unknown;
   selectLoading: (state: RootState) => boolean;
-  detail: (id: number) => AppThunk<Promise<void>>;
+  detail: (id: number) => DetailLoad;
   markRead: (id: number) => AppThunk<unknown>;
   /** The form the record's comments and uploads go to. */
   commentForm: string;
   failedText: string;
+  /** What a refused record says: "Anda tidak memiliki akses ke …." (`refusalText`). */
+  refusal: string;
   finishedText: string;
   isFinished: (record: Record<string, unknown>) => boolean;
-  shell?: Pick<DetailShellProps, 'backTintsBar' | 'scrollOnSend' | 'iosTallDark'>;
+  shell?: Pick<DetailShellProps, 'backTintsBar' | 'scrollOnSend' | 'iosTallDark' | 'backHandlerFirst'>;
 }
 
 export interface RecordDetailRoute {
@@ -64,7 +66,7 @@ export function RecordDetail<R extends object, N extends DetailShellNavigation>(
   const { detail, selectOpen, idKey, markRead: markReadOf } = kind;
   const load = useCallback((id: number) => dispatch(loadFresh(detail, selectOpen, idKey, id)), [dispatch, detail, selectOpen, idKey]);
   const markRead = useCallback((id: number) => void dispatch(markReadOf(id)), [dispatch, markReadOf]);
-  const { record, failed, fetchOwn } = useOwnRecord<R>({ id: recordId, idKey, current, loading, load, markRead, navigation });
+  const { record, failed, refused, fetchOwn } = useOwnRecord<R>({ id: recordId, idKey, current, loading, load, markRead, navigation });
 
   const card = renderCard({
     title,
@@ -86,6 +88,8 @@ export function RecordDetail<R extends object, N extends DetailShellNavigation>(
       record={record}
       failed={failed}
       failedText={kind.failedText}
+      refused={refused}
+      refusal={kind.refusal}
       load={() => void fetchOwn()}
       card={card}
       commentForm={kind.commentForm}

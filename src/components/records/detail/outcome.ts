@@ -3,10 +3,7 @@
 import { FALLBACK_MESSAGE, isFailure, type Outcome } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { toast } from '@/core/toast';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/core/guards';
 
 /**
  * Whether the server itself answered, accepting or refusing. A refusal then

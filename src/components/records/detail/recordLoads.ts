@@ -3,14 +3,11 @@
 // the user's open records for the home screen. A reply that arrives after a
 // newer load was started is dropped, so the slice never ends up holding an
 // older record than the one last asked for.
-import { FALLBACK_MESSAGE } from '@/core/errors';
+import { FALLBACK_MESSAGE, loadFailureOf, type LoadFailure } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import type { AppAction, AppThunk } from '@/core/store';
 import { latestOf } from '@/core/latest';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/core/guards';
 
 export interface RecordLoadConfig<A> {
   call: (arg: A) => Promise<ApiResult>;
@@ -21,20 +18,27 @@ export interface RecordLoadConfig<A> {
   accepts: (body: unknown) => boolean;
 }
 
+// Each load resolves to how it failed when it was the newest and failed, else null.
 function makeLoad<A>(config: RecordLoadConfig<A>) {
   const loads = latestOf();
-  return (arg: A): AppThunk<Promise<void>> =>
+  return (arg: A): AppThunk<Promise<LoadFailure | null>> =>
     async (dispatch) => {
       const ticket = loads.next();
       dispatch(config.fetch());
       try {
         const result = await config.call(arg);
-        if (!loads.isCurrent(ticket)) return;
+        if (!loads.isCurrent(ticket)) return null;
         // What is held stays when the body is not of the expected shape.
-        if (result.success && config.accepts(result.data)) dispatch(config.receive(result.data));
-        else dispatch(config.failed(result.success ? FALLBACK_MESSAGE : result.message || FALLBACK_MESSAGE));
+        if (result.success && config.accepts(result.data)) {
+          dispatch(config.receive(result.data));
+          return null;
+        }
+        dispatch(config.failed(result.success ? FALLBACK_MESSAGE : result.message || FALLBACK_MESSAGE));
+        return loadFailureOf(result);
       } catch {
-        if (loads.isCurrent(ticket)) dispatch(config.failed(FALLBACK_MESSAGE));
+        if (!loads.isCurrent(ticket)) return null;
+        dispatch(config.failed(FALLBACK_MESSAGE));
+        return 'failed';
       }
     };
 }

@@ -4,7 +4,7 @@ import type { AppAction, RootState } from '@/core/store';
 import { rootReducer } from '@/shell/rootReducer';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
 
-import { deleted, tellUploadOutcome, uploadByDetail } from './attachmentThunks';
+import { deleted, tellUploadOutcome, submitByDetail } from './attachmentThunks';
 import type { PickedFile } from './types';
 
 const server = setupSignedTestServer('tok-media');
@@ -33,10 +33,10 @@ function picked(count: number, overrides: Partial<PickedFile> = {}): PickedFile[
   return Array.from({ length: count }, (_, i) => ({ path: `file:///data/user/0/cache/images/foto-${i + 1}.jpg`, mime: 'image/jpeg', ...overrides }));
 }
 
-describe('uploadByDetail', () => {
+describe('submitByDetail', () => {
   it('sends ten files as one request with ten "file" parts in list order', async () => {
     const { store } = recordingStore();
-    await store.dispatch(uploadByDetail(12, { files: picked(10) }, { form: 'issues' }));
+    await store.dispatch(submitByDetail(12, { files: picked(10) }, { form: 'issues' }));
 
     const upload = server.calls.find((call) => call.method === 'POST');
     expect(upload?.url).toBe('/v1/issues/12/attachment');
@@ -48,7 +48,7 @@ describe('uploadByDetail', () => {
 
   it('names a part by its last path segment and sends its type in lower case', async () => {
     const { store } = recordingStore();
-    await store.dispatch(uploadByDetail(5, { files: [{ path: '/storage/DCIM/deep/folder/VID 1.MP4', mime: 'VIDEO/MP4' }] }, { form: 'tasks' }));
+    await store.dispatch(submitByDetail(5, { files: [{ path: '/storage/DCIM/deep/folder/VID 1.MP4', mime: 'VIDEO/MP4' }] }, { form: 'tasks' }));
     const [part] = server.calls[0].parts ?? [];
     expect(part).toMatchObject({ name: 'file', filename: 'VID 1.MP4', mimeType: 'video/mp4' });
   });
@@ -56,7 +56,7 @@ describe('uploadByDetail', () => {
   it('never sends again what the record already holds', async () => {
     const { store } = recordingStore();
     const files = [{ id: 'existing-0', path: 'http://srv/media/old.jpg', isExisting: true }, ...picked(1)];
-    await store.dispatch(uploadByDetail(7, { files }, { form: 'requests' }));
+    await store.dispatch(submitByDetail(7, { files }, { form: 'requests' }));
     expect(server.calls[0].parts?.map((part) => part.filename)).toEqual(['foto-1.jpg']);
   });
 
@@ -67,7 +67,7 @@ describe('uploadByDetail', () => {
   ])('sends no upload for %s, yet succeeds and reloads the detail', async (_case, values) => {
     server.reply(() => ({ body: { issue_id: 3 } }));
     const { store, types } = recordingStore();
-    await expect(store.dispatch(uploadByDetail(3, values, { form: 'issues' }))).resolves.toEqual({ data: true });
+    await expect(store.dispatch(submitByDetail(3, values, { form: 'issues' }))).resolves.toEqual({ data: true });
     expect(server.calls.map((call) => `${call.method} ${call.url}`)).toEqual(['GET /v1/issues/3']);
     expect(types).toEqual(['FETCH_ATTACHMENT', 'SUCCESS_ATTACHMENT', FETCH_ISSUES_LIST_OPEN, RECEIVE_ISSUES_LIST_OPEN_ITEM]);
   });
@@ -78,20 +78,20 @@ describe('uploadByDetail', () => {
     ['hris-leave-requests', '/v1/hris-leave-requests/9'],
   ])('reloads the %s detail after an upload', async (form, detailPath) => {
     const { store } = recordingStore();
-    await store.dispatch(uploadByDetail(9, { files: picked(1) }, { form }));
+    await store.dispatch(submitByDetail(9, { files: picked(1) }, { form }));
     expect(server.calls.map((call) => `${call.method} ${call.url}`)).toEqual([`POST /v1/${form}/9/attachment`, `GET ${detailPath}`]);
   });
 
   it('reloads nothing for an announcement', async () => {
     const { store } = recordingStore();
-    await store.dispatch(uploadByDetail(4, { files: picked(1) }, { form: 'info' }));
+    await store.dispatch(submitByDetail(4, { files: picked(1) }, { form: 'info' }));
     expect(server.calls.map((call) => call.url)).toEqual(['/v1/info/4/attachment']);
   });
 
   it('hands back which record kept which files when the upload fails, and shows nothing itself', async () => {
     server.reply(() => ({ status: 500, body: { message: 'Disk penuh' } }));
     const { store, types } = recordingStore();
-    await expect(store.dispatch(uploadByDetail(21, { files: picked(2) }, { form: 'tasks' }))).resolves.toEqual({
+    await expect(store.dispatch(submitByDetail(21, { files: picked(2) }, { form: 'tasks' }))).resolves.toEqual({
       error: 'Penugasan #21 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg, foto-2.jpg.',
     });
 
@@ -105,7 +105,7 @@ describe('uploadByDetail', () => {
     ['an unknown record kind', { files: picked(1) }, 'users', { error: 'Data #2 sudah tersimpan, tetapi lampiran gagal diunggah: foto-1.jpg.' }],
   ])('ends %s in "Something went wrong !" without a request', async (_case, values, form, outcome) => {
     const { store } = recordingStore();
-    await expect(store.dispatch(uploadByDetail(2, values as { files: PickedFile[] }, { form }))).resolves.toEqual(outcome);
+    await expect(store.dispatch(submitByDetail(2, values as { files: PickedFile[] }, { form }))).resolves.toEqual(outcome);
     expect(store.getState().attachmentStore.errorMessage).toBe('Something went wrong !');
     expect(server.calls).toEqual([]);
   });
@@ -116,13 +116,13 @@ describe('uploadByDetail', () => {
   ])('tellUploadOutcome tells %s and resolves to whether the files arrived', async (_case, reply, arrived, told) => {
     server.reply(() => reply);
     const { store } = recordingStore();
-    expect(tellUploadOutcome(await store.dispatch(uploadByDetail(21, { files: picked(1) }, { form: 'tasks' })))).toBe(arrived);
+    expect(tellUploadOutcome(await store.dispatch(submitByDetail(21, { files: picked(1) }, { form: 'tasks' })))).toBe(arrived);
     expect(danger.mock.calls.map(([text]) => text)).toEqual(told);
   });
 
   it('encodes the record id into the path', async () => {
     const { store } = recordingStore();
-    await store.dispatch(uploadByDetail('1/../2', { files: picked(1) }, { form: 'info' }));
+    await store.dispatch(submitByDetail('1/../2', { files: picked(1) }, { form: 'info' }));
     expect(server.calls[0].url).toBe('/v1/info/1%2F..%2F2/attachment');
   });
 });

@@ -38,7 +38,7 @@ type RecordId = number | string;
 // the change. Kinds without a detail screen that reads it reload nothing.
 const RELOADED_AFTER_ATTACHMENT: readonly string[] = ['tasks', 'issues', 'requests', 'hris-leave-requests'];
 
-export function reloadAfterAttachment(form: string, id: RecordId): AppThunk<Promise<void>> | null {
+export function reloadAfterAttachment(form: string, id: RecordId): AppThunk<Promise<unknown>> | null {
   return RELOADED_AFTER_ATTACHMENT.includes(form) ? reloadDetail(form, id) : null;
 }
 
@@ -57,7 +57,7 @@ export interface AttachmentOptions {
  * reloads its detail; never rejects. A failure hands back the text that names
  * the record and the files, because the record itself is already saved.
  */
-export function uploadByDetail(id: RecordId, values: { files?: unknown }, { form }: AttachmentOptions): AppThunk<Promise<Outcome>> {
+export function submitByDetail(id: RecordId, values: { files?: unknown }, { form }: AttachmentOptions): AppThunk<Promise<Outcome>> {
   return async (dispatch) => {
     dispatch(attachmentActions.fetch());
     const files = filesToUpload(values);

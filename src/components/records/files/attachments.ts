@@ -3,7 +3,7 @@
 // built.
 import { appConfig } from '@/core/config';
 import { request, request_multipart, type ApiResult, type FilePart } from '@/core/http';
-import { mimeTypeOfName } from '@/core/mime';
+import { mimeTypeOfName } from '@/platform/mime';
 import { encodePathSegment } from '@/core/url';
 
 import type { PickedFile } from './types';

@@ -3,7 +3,7 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 
 import { PRIORITIES } from './request';
 
@@ -24,7 +24,7 @@ export function PriorityChips({ prefix, selected, onSelect }: { prefix: string; 
             style={[styles.chip, { borderColor: colour }]}
           >
             <FontAwesome name="check" size={12} color={colour} />
-            <Text style={[styles.chipText, { color: colour }]}>{priority.label}</Text>
+            <Text style={[styles.chipText, { color: on ? colour : readableText.divider }]}>{priority.label}</Text>
           </Pressable>
         );
       })}

@@ -8,7 +8,7 @@ import { ActivityIndicator, Image as PlainImage, KeyboardAvoidingView, Platform,
 import { renderInput, renderTextArea } from '@/components/fields';
 import { ModalGuide } from '@/components/ModalGuide';
 import { Field, FormScope } from '@/core/form';
-import { theme } from '@/core/theme';
+import { textOn, theme } from '@/core/theme';
 
 import { CameraLoadingModal } from './CameraLoadingModal';
 import { FormMediaGrid } from './FormMediaGrid';
@@ -166,7 +166,7 @@ export function ProblemFormBody({ config, texts, api, busy, onSubmit }: ProblemF
           onPress={onSubmit}
           style={[styles.submit, { backgroundColor: colour }, busy ? styles.submitBusy : null]}
         >
-          {busy ? <ActivityIndicator accessibilityLabel="Memuat" testID={`${prefix}.submit.spinner`} color={theme.textIcons} /> : <Text style={styles.submitText}>{config.submitLabel ?? 'Submit'}</Text>}
+          {busy ? <ActivityIndicator accessibilityLabel="Memuat" testID={`${prefix}.submit.spinner`} color={textOn(colour)} /> : <Text style={[styles.submitText, { color: textOn(colour) }]}>{config.submitLabel ?? 'Submit'}</Text>}
         </Pressable>
       </View>
       <CameraLoadingModal visible={Boolean(camera.preparingCamera)} message={String(camera.cameraLoadingMessage ?? '')} />
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   picMessage: { fontSize: 11, color: theme.errorColor },
   submit: { margin: 12, minHeight: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   submitBusy: { opacity: 0.7 },
-  submitText: { color: theme.textIcons, fontFamily: 'Poppins-SemiBold', fontSize: 15 },
+  submitText: { fontFamily: 'Poppins-SemiBold', fontSize: 15 },
   guide: { alignItems: 'center', padding: 16 },
   guideSection: { alignItems: 'center', marginBottom: 16 },
   guideTitle: { fontFamily: 'Poppins-SemiBold', fontSize: 16, color: theme.primaryText, textAlign: 'center' },

@@ -8,5 +8,15 @@ export { RECORD_PICKS, validateRecordForm } from './picks';
 export { ProblemFormBody, type ProblemFormTexts } from './ProblemFormBody';
 export { defaultRolesOf, PRIORITIES } from './request';
 export { makeRecordSave, tellSaveOutcome, type BackNavigation, type RecordSaved, type RecordSaveConfig, type SaveOptions } from './save';
-export { formServices, registerRecordFormServices, type ChosenValue, type FormMedia, type FormMediaOptions, type RecordFormServices } from './services';
+export {
+  formServices,
+  registerRecordFormMedia,
+  registerRecordFormPicks,
+  type ChosenValue,
+  type FormMedia,
+  type FormMediaOptions,
+  type RecordFormPicks,
+  type RecordFormServices,
+  type UseFormMedia,
+} from './services';
 export { useProblemForm, type PickKey, type PickRow, type ProblemFormApi, type ProblemFormConfig, type ProblemFormNavigation, type ProblemFormOptions, type ProblemPicks } from './useProblemForm';

@@ -2,7 +2,7 @@
 // picked files to the saved record and the refreshes; the form's screen tells
 // how it ended and closes the form.
 import type { BackNavigation } from '@/components/navigation/screenTypes';
-import { filesToUpload, tellUploadOutcome, uploadByDetail, uploadFailureText } from '@/components/records';
+import { filesToUpload, tellUploadOutcome, submitByDetail, uploadFailureText } from '@/components/records';
 import { failed, FALLBACK_MESSAGE, isFailure, succeeded, type Outcome } from '@/core/errors';
 import type { ApiResult } from '@/core/http';
 import { refreshDashboard } from '@/core/recordEvents';
@@ -10,12 +10,9 @@ import type { AppAction, AppThunk } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toast } from '@/core/toast';
 import { toPositiveId } from '@/core/url';
+import { isRecord } from '@/core/guards';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export type { BackNavigation };
 
@@ -77,7 +74,7 @@ export function makeRecordSave(config: RecordSaveConfig) {
         const files = filesToUpload(body);
         let upload: Outcome = succeeded(true);
         if (id !== null) {
-          upload = await dispatch(uploadByDetail(id, body, { form: config.form }));
+          upload = await dispatch(submitByDetail(id, body, { form: config.form }));
         } else if (files.length > 0) {
           // Saved, but without an id there is nowhere to send its files.
           upload = failed(uploadFailureText(config.form, '-', files));

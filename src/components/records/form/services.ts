@@ -1,7 +1,7 @@
 // What the record forms take from the features around them: the pickers'
-// chosen values and the form's camera and gallery. The shell names them once
-// where the app is assembled, so that the forms of every record kind share
-// them without knowing those features.
+// chosen values and the form's camera and gallery. The features that own them
+// register them once, when the shell assembles the app, so that the forms of
+// every record kind share them without knowing those features.
 import type { PickedFile } from '@/components/records';
 import type { AppAction } from '@/core/store';
 
@@ -27,7 +27,8 @@ export interface FormMedia {
   removeAt: (position: number) => unknown;
 }
 
-export interface RecordFormServices {
+/** What the pickers give a record form: their chosen values and the actions that set them. */
+export interface RecordFormPicks {
   isChosen: (value: ChosenValue | null | undefined) => boolean;
   /** Empties every chosen value; the equipment alone (another room). */
   resetPicks: () => AppAction;
@@ -36,17 +37,32 @@ export interface RecordFormServices {
   chooseRoles: (roles: unknown[]) => AppAction;
   /** Forgets the person in charge looked up for the chosen outlet and category. */
   resetPicUser: () => AppAction;
-  useFormMedia: (options: FormMediaOptions) => FormMedia;
 }
 
+/** The form's camera and gallery. */
+export type UseFormMedia = (options: FormMediaOptions) => FormMedia;
+
+export interface RecordFormServices extends RecordFormPicks {
+  useFormMedia: UseFormMedia;
+}
+
+let picks: RecordFormPicks | null = null;
+let formMedia: UseFormMedia | null = null;
 let services: RecordFormServices | null = null;
 
-export function registerRecordFormServices(given: RecordFormServices): void {
-  services = given;
+export function registerRecordFormPicks(given: RecordFormPicks): void {
+  picks = given;
+  services = null;
 }
 
-/** The services the shell named; a form drawn before that is a wiring fault. */
+export function registerRecordFormMedia(given: UseFormMedia): void {
+  formMedia = given;
+  services = null;
+}
+
+/** The services the features registered; a form drawn before that is a wiring fault. */
 export function formServices(): RecordFormServices {
-  if (!services) throw new Error('Record form services are not registered');
+  if (!picks || !formMedia) throw new Error('Record form services are not registered');
+  services ??= { ...picks, useFormMedia: formMedia };
   return services;
 }

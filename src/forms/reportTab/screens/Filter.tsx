@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { CustomHeader } from '@/components/CustomHeader';
 import { normalTime } from '@/core/format';
 import { useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableOn, theme } from '@/core/theme';
 import { DatePicker } from '@/platform/datePicker';
 
 import { filterFields, textOf, type ReportDefinition } from '../report';
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   value: { color: theme.primaryText, fontSize: 14 },
-  placeholder: { color: '#9e9e9e', fontSize: 14 },
+  placeholder: { color: readableOn('#9e9e9e'), fontSize: 14 },
   period: { fontSize: 14, fontWeight: 'bold', color: theme.primaryText, marginBottom: 8 },
   calendar: { marginRight: 10 },
   button: { margin: 16, paddingVertical: 14, borderRadius: 8, alignItems: 'center', backgroundColor: theme.primaryColor },

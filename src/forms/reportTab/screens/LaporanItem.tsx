@@ -9,6 +9,7 @@ import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { CustomHeader } from '@/components/CustomHeader';
 import { LoadError } from '@/components/LoadError/LoadError';
 import { Loading } from '@/components/Loading';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
@@ -18,6 +19,7 @@ import { reportListActions } from '../actions';
 import { textOf, type ReportDefinition } from '../report';
 
 export const REPORT_LIST_FAILED = 'Daftar laporan tidak dapat dimuat.';
+export const REPORT_LIST_REFUSED = refusalText('daftar laporan ini');
 
 export interface LaporanItemRoute {
   params?: { module?: unknown; id?: unknown } | null;
@@ -43,7 +45,7 @@ export function LaporanItem({ navigation, route }: ScreenProps<'LaporanItem'>) {
   const ours = id !== null && report.loadedFor === id;
   let body;
   if (report.loading) body = <Loading testID="report.list.loading" />;
-  else if (!ours || report.failed) body = <LoadError message={REPORT_LIST_FAILED} onRetry={load} testID="report.list.error" />;
+  else if (!ours || report.failed) body = <LoadError message={REPORT_LIST_FAILED} refused={ours && report.refused} refusal={REPORT_LIST_REFUSED} onRetry={load} testID="report.list.error" />;
   else {
     body = (
       <FlatList

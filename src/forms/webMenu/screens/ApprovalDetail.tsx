@@ -13,19 +13,22 @@ import { setShow } from '@/components/comments';
 import { CustomHeader } from '@/components/CustomHeader';
 import { DetailLoader } from '@/components/DetailLoader';
 import { LoadError } from '@/components/LoadError/LoadError';
+import { refusalText } from '@/core/errors';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { theme } from '@/core/theme';
+import { readableOn, readableText, theme } from '@/core/theme';
 import { toPositiveId } from '@/core/url';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
 import { approvalDetailActions } from '../actions';
 
 export const APPROVAL_LOAD_FAILED = 'Detail persetujuan tidak dapat dimuat.';
+export const APPROVAL_REFUSED = refusalText('persetujuan ini');
 
+// The status words' colours, as dark as they must be to read on the white card.
 const STATUS: Record<number, { color: string; icon: string }> = {
-  0: { color: theme.baseOrange, icon: 'exclamation-circle' },
+  0: { color: readableText.baseOrange, icon: 'exclamation-circle' },
   1: { color: 'green', icon: 'check-circle' },
-  2: { color: 'red', icon: 'times-circle' },
+  2: { color: readableOn('#ff0000'), icon: 'times-circle' },
 };
 
 const shown = (value: unknown) => (value === undefined || value === null || value === '' ? '-' : String(value));
@@ -122,7 +125,7 @@ export function ApprovalDetail({ navigation, route }: ScreenProps<'DetailApprova
   else if (!ours || approval.failed) {
     body = (
       <View style={styles.failed}>
-        <LoadError message={APPROVAL_LOAD_FAILED} onRetry={showDetailOpenApproval} testID="approval.detail.error" />
+        <LoadError message={APPROVAL_LOAD_FAILED} refused={ours && approval.failed && approval.refused} refusal={APPROVAL_REFUSED} onRetry={showDetailOpenApproval} testID="approval.detail.error" />
       </View>
     );
   } else {

@@ -63,11 +63,14 @@ describe('the web menu page', () => {
   it.each([
     ['no url', { baseUrl: 'http://elsewhere.test' }, 'manager'],
     ['no user name', { url: '/v1/menu-pages/home' }, null],
-  ])('with %s shows the header, its back arrow and an empty state', async (_case, params, username) => {
-    await open(params, username);
+  ])('with %s shows the header, an empty state and a back arrow that leaves, a phone without a back key included', async (_case, params, username) => {
+    const nav = await open(params, username);
     await waitFor(() => expect(screen.getByTestId('menu.empty')).toBeTruthy());
-    expect(screen.getByTestId('menu.header.back')).toBeTruthy();
+    expect(screen.getByText('Halaman tidak dapat dibuka.')).toBeTruthy();
+    expect(screen.getByTestId('menu.header.title')).toHaveTextContent('LAPORAN');
     expect(web.__current()).toBeNull();
+    fireEvent.press(screen.getByTestId('menu.header.back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -94,10 +97,11 @@ describe('the approval detail', () => {
     return nav;
   }
 
+  // Orange and red as dark as they must be to read on the white card ("#f6a73d" and red are lighter).
   it.each([
-    [0, '#f6a73d', 'exclamation-circle'],
+    [0, '#8f6123', 'exclamation-circle'],
     [1, 'green', 'check-circle'],
-    [2, 'red', 'times-circle'],
+    [2, '#eb0000', 'times-circle'],
     [5, 'black', null],
   ])('shows the status %p in %p with its icon', async (status, color, icon) => {
     await open({ body: { approval: approval({ status }) } });
@@ -122,9 +126,17 @@ describe('the approval detail', () => {
     expect(screen.getByTestId('approval.detail.ribbon')).toHaveTextContent(ribbon);
   });
 
-  it('shows an error state without buttons when refused, never the approval opened before', async () => {
+  it('tells a refusal as one, without buttons or a retry, never the approval opened before', async () => {
     await open({ status: 403, body: { message: 'Anda tidak memiliki akses' } }, { ...approvalInitialState, currentItem: approval({ trans_id: 9, user_name: 'Orang lain' }), requestedId: 9 });
-    await waitFor(() => expect(screen.getByTestId('approval.detail.error')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('approval.detail.error')).toHaveTextContent('Anda tidak memiliki akses ke persetujuan ini.', { exact: false }));
+    expect(screen.queryByText(/Orang lain/)).toBeNull();
+    expect(screen.queryByTestId('approval.detail.approve')).toBeNull();
+    expect(screen.queryByTestId('approval.detail.error.retry')).toBeNull();
+  });
+
+  it('shows an error state without buttons when the load fails, and asks again on "Muat Ulang"', async () => {
+    await open({ status: 500, body: { message: 'Server Error' } }, { ...approvalInitialState, currentItem: approval({ trans_id: 9, user_name: 'Orang lain' }), requestedId: 9 });
+    await waitFor(() => expect(screen.getByTestId('approval.detail.error')).toHaveTextContent('Detail persetujuan tidak dapat dimuat.Muat Ulang', { exact: false }));
     expect(screen.queryByText(/Orang lain/)).toBeNull();
     expect(screen.queryByTestId('approval.detail.approve')).toBeNull();
     fireEvent.press(screen.getByTestId('approval.detail.error.retry'));

@@ -72,7 +72,7 @@ export function HotelTab({ onOpen }: LiveTabProps) {
           {table.outlets.map((outlet, row) => (
             <View key={row} style={styles.outlet}>
               <Text style={styles.label}>{`# ${outlet.outlet_name ?? ''}`}</Text>
-              <Pressable testID={`sales.live.hotel.card.${row}`} style={styles.card} onPress={() => onOpen(outlet, 0)}>
+              <Pressable testID={`sales.live.hotel.card.${row}`} accessibilityRole="button" style={styles.card} onPress={() => onOpen(outlet, 0)}>
                 <HotelCard outlet={outlet} row={row} generation={table.generation} onArrive={table.arrive} onFail={table.fail} />
               </Pressable>
             </View>

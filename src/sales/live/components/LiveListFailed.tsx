@@ -10,5 +10,5 @@ export const LIVE_DATA_REFUSED = refusalText('Live Data');
 
 export function LiveListFailed({ failure, onRetry, compact, testID }: { failure: ListFailure; onRetry: () => void; compact?: boolean; testID: string }) {
   const refused = failure === 'refused';
-  return <LoadError compact={compact} refused={refused} message={refused ? LIVE_DATA_REFUSED : CONNECTION_ERROR} onRetry={onRetry} testID={testID} />;
+  return <LoadError compact={compact} refused={refused} refusal={LIVE_DATA_REFUSED} message={CONNECTION_ERROR} onRetry={onRetry} testID={testID} />;
 }

@@ -95,7 +95,7 @@ export function SpaTab({ onOpen }: LiveTabProps) {
               ))}
             </View>
             {table.outlets.map((outlet, row) => (
-              <Pressable key={row} testID={`sales.live.spa.row.${row}`} style={styles.row} onPress={() => onOpen(outlet, selectedPeriod)}>
+              <Pressable key={row} testID={`sales.live.spa.row.${row}`} accessibilityRole="button" style={styles.row} onPress={() => onOpen(outlet, selectedPeriod)}>
                 <Text style={styles.name}>{outlet.outlet_name ?? ''}</Text>
                 <SpaRow outlet={outlet} period={selectedPeriod} row={row} generation={table.generation} onArrive={table.arrive} onFail={table.fail} />
               </Pressable>

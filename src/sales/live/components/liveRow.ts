@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { theme } from '@/core/theme';
+import { isRecord } from '@/core/guards';
+import { readableText, theme } from '@/core/theme';
 
 import type { LiveResult } from '../api';
 import type { RowFigures } from '../totals';
@@ -18,7 +19,7 @@ export interface LiveRowProps {
 }
 
 export function isFigures(body: unknown): body is RowFigures {
-  return body !== null && typeof body === 'object' && !Array.isArray(body);
+  return isRecord(body);
 }
 
 /** One outlet's live figures, asked for once, when the row is built. */
@@ -48,6 +49,6 @@ export function useRowFigures(ask: () => Promise<LiveResult>, read: (body: unkno
 
 export const liveStyles = StyleSheet.create({
   connecting: { color: theme.secondaryText, fontSize: 12 },
-  error: { color: theme.errorColor, fontSize: 12 },
+  error: { color: readableText.error, fontSize: 12 },
 });
 

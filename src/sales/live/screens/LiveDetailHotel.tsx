@@ -1,6 +1,6 @@
 // One hotel's live guest lists.
 import { useCallback } from 'react';
-import { RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/components/navigation/screenTypes';
 
@@ -8,7 +8,7 @@ import { SalesFrame } from '../../components/SalesFrame';
 import { getLiveHotelDetail } from '../api';
 import { GuestList, type GuestListKind } from '../components/guestLists';
 import { ListLoaderCard } from '../components/LoaderCards';
-import { CONNECTION_ERROR } from '../totals';
+import { LiveListFailed } from '../components/LiveListFailed';
 import { useLiveDetail } from '../useLiveDetail';
 import { liveParams } from './liveDetailRoute';
 import { detailStyles as styles, LiveHeading } from './LiveDetailSpa';
@@ -18,7 +18,7 @@ const LISTS: GuestListKind[] = ['inhouse', 'compliments', 'house_use', 'ea', 'ed
 export function LiveDetailHotel({ navigation, route }: ScreenProps<'LiveDetailHotel'>) {
   const { outletId, outletName } = liveParams(route);
   const ask = useCallback(() => getLiveHotelDetail(outletId), [outletId]);
-  const { isLoading, detail, unreachable, loads, load } = useLiveDetail(ask);
+  const { isLoading, detail, unreachable, refused, loads, load } = useLiveDetail(ask);
 
   return (
     <SalesFrame navigation={navigation} title={outletName} testID="sales.live.hotelDetail.screen">
@@ -26,9 +26,7 @@ export function LiveDetailHotel({ navigation, route }: ScreenProps<'LiveDetailHo
         {isLoading ? (
           <ListLoaderCard />
         ) : unreachable ? (
-          <Text testID="sales.live.hotelDetail.error" style={styles.error}>
-            {CONNECTION_ERROR}
-          </Text>
+          <LiveListFailed failure={refused ? 'refused' : 'failed'} onRetry={load} testID="sales.live.hotelDetail.error" />
         ) : (
           // Every load builds the lists anew, all closed.
           <View style={styles.content} key={loads}>

@@ -4,21 +4,21 @@ import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/components/navigation/screenTypes';
-import { theme } from '@/core/theme';
+import { readableText, theme } from '@/core/theme';
 
 import { SalesFrame } from '../../components/SalesFrame';
 import { getLiveSpaDetail } from '../api';
 import { GuestVisitChart } from '../components/GuestVisitChart';
 import { ListLoaderCard } from '../components/LoaderCards';
 import { FreeOfCharge, InHouseGuests, SalesByItemType, SalesByRoomType, SalesByTherapist, SalesPayment, TherapistRank } from '../components/spaSections';
-import { CONNECTION_ERROR } from '../totals';
+import { LiveListFailed } from '../components/LiveListFailed';
 import { useLiveDetail } from '../useLiveDetail';
 import { liveParams } from './liveDetailRoute';
 
 export function LiveDetailSpa({ navigation, route }: ScreenProps<'LiveDetailSpa'>) {
   const { outletId, outletName, period } = liveParams(route);
   const ask = useCallback(() => getLiveSpaDetail(outletId, period), [outletId, period]);
-  const { isLoading, detail, unreachable, load } = useLiveDetail(ask);
+  const { isLoading, detail, unreachable, refused, load } = useLiveDetail(ask);
   const result = detail?.result;
 
   return (
@@ -27,9 +27,7 @@ export function LiveDetailSpa({ navigation, route }: ScreenProps<'LiveDetailSpa'
         {isLoading ? (
           <ListLoaderCard />
         ) : unreachable ? (
-          <Text testID="sales.live.spaDetail.error" style={styles.error}>
-            {CONNECTION_ERROR}
-          </Text>
+          <LiveListFailed failure={refused ? 'refused' : 'failed'} onRetry={load} testID="sales.live.spaDetail.error" />
         ) : (
           <View style={styles.content}>
             <LiveHeading name={detail?.outlet_name} period={detail?.period} testID="sales.live.spaDetail" />
@@ -67,12 +65,11 @@ export default LiveDetailSpa;
 export const detailStyles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#f5f6fa' },
   content: { paddingBottom: 40 },
-  error: { color: theme.errorColor, textAlign: 'center', paddingVertical: 40, paddingHorizontal: 20, fontSize: 13 },
 });
 
 const styles = StyleSheet.create({
   ...detailStyles,
   heading: { alignItems: 'center', paddingTop: 16 },
   name: { fontSize: 20, fontWeight: 'bold', color: theme.primaryText, textAlign: 'center' },
-  period: { fontSize: 13, color: theme.secondaryText, textAlign: 'center' },
+  period: { fontSize: 13, color: readableText.secondary, textAlign: 'center' },
 });

@@ -60,7 +60,8 @@ describe('live sales', () => {
     expect(text('sales.live.spa.row.0.revenue')).toBe('1.000.000');
     expect(text('sales.live.spa.row.0.avg_amount')).toBe('as sent');
     expect(screen.getByTestId('sales.live.spa.row.1.error')).toHaveTextContent('Error mengubungkan ke server');
-    expect(screen.getByTestId('sales.live.spa.totals.heading')).toHaveStyle({ color: '#ff4b5c' });
+    // The error colour "#ff4b5c", darkened to read on the totals band.
+    expect(screen.getByTestId('sales.live.spa.totals.heading')).toHaveStyle({ color: '#c23946' });
     expect([text('sales.live.spa.totals.guests'), text('sales.live.spa.totals.foc'), text('sales.live.spa.totals.revenue'), text('sales.live.spa.totals.average')]).toEqual([12, 1, '1.5M', '125K']);
     expect(server.calls.map((call) => call.url).filter((url) => url.includes('/live-data/')).sort()).toEqual([
       `${BASE}/sales/live-data/spa/SPA%2F3?p=0`,

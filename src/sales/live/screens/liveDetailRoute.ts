@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/guards';
+
 export interface LiveDetailRoute {
   params?: { param_data?: unknown } | undefined;
 }
@@ -5,7 +7,7 @@ export interface LiveDetailRoute {
 /** The outlet and period a live detail was opened for; anything else counts as absent. */
 export function liveParams(route: LiveDetailRoute | undefined) {
   const data = route?.params?.param_data;
-  const record = data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  const record = isRecord(data) ? data : {};
   return {
     outletId: record.outlet_id,
     outletName: typeof record.outlet_name === 'string' ? record.outlet_name : '',

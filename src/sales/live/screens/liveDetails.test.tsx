@@ -60,12 +60,12 @@ describe('the live spa detail', () => {
   });
 
   it.each([
-    ['a refusal', { status: 403, body: { message: 'Forbidden' } }],
-    ['a body that is not JSON', { body: 'Bad Gateway' }],
-  ])('ends the skeleton with the connection error after %s', async (_case, reply) => {
+    ['a refusal, told as one without a retry', { status: 403, body: { message: 'Forbidden' } }, 'Anda tidak memiliki akses ke Live Data.'],
+    ['a body that is not JSON, told with a retry', { body: 'Bad Gateway' }, 'Error mengubungkan ke serverMuat Ulang'],
+  ])('ends the skeleton after %s', async (_case, reply, told) => {
     routes({ [`${BASE}/sales/live-data/spa/detail/SPA%2F1`]: reply });
     renderWithProviders(<LiveDetailSpa navigation={screenNavigation('LiveDetailSpa')} route={spaRoute} />);
-    await waitFor(() => expect(screen.getByTestId('sales.live.spaDetail.error')).toHaveTextContent('Error mengubungkan ke server'));
+    await waitFor(() => expect(screen.getByTestId('sales.live.spaDetail.error')).toHaveTextContent(told, { exact: false }));
   });
 
   it('heads a reply without result and shows every section without rows', async () => {
@@ -164,7 +164,12 @@ describe('the live hotel detail', () => {
   it('ends the skeleton with the connection error when the first load fails', async () => {
     routes({ [`${BASE}/sales/live-data/hotel/detail/H-1`]: { status: 500, body: { message: 'Server Error' } } });
     renderWithProviders(<LiveDetailHotel navigation={screenNavigation('LiveDetailHotel')} route={hotelRoute(0)} />);
-    await waitFor(() => expect(screen.getByTestId('sales.live.hotelDetail.error')).toHaveTextContent('Error mengubungkan ke server'));
+    await waitFor(() => expect(screen.getByTestId('sales.live.hotelDetail.error')).toHaveTextContent('Error mengubungkan ke serverMuat Ulang', { exact: false }));
     expect(screen.queryByText('Inhouse Guests')).toBeNull();
+    // "Muat Ulang" asks again.
+    routes({ [`${BASE}/sales/live-data/hotel/detail/H-1`]: { body: { outlet_name: 'Hotel Melati', period: '2025-01', result: {} } } });
+    fireEvent.press(screen.getByTestId('sales.live.hotelDetail.error.retry'));
+    expect(await screen.findByTestId('sales.live.hotelDetail.name')).toHaveTextContent('Hotel Melati');
+    expect(screen.queryByTestId('sales.live.hotelDetail.error')).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
-import { DetailLoadFailed } from '../../components/DetailLoadFailed';
+import { DetailLoadFailed, refusedDetail } from '../../components/DetailLoadFailed';
 import { DetailTitle } from '../../components/DetailTitle';
 import { SalesFrame } from '../../components/SalesFrame';
 import { HotelTableBase, InhouseGuest } from '../components/hotelTables';
@@ -29,7 +29,7 @@ export function HotelSalesSummaryContent({ appId, detailUrl }: { appId: number |
   if (!loading && data === null && detail.error !== null) {
     return (
       <ScrollView style={styles.body} refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} testID="sales.hotel">
-        <DetailLoadFailed onRetry={refresh} testID="sales.hotel.error" />
+        <DetailLoadFailed onRetry={refresh} refused={refusedDetail(detail.error)} testID="sales.hotel.error" />
       </ScrollView>
     );
   }

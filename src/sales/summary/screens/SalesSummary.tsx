@@ -168,7 +168,7 @@ export function SalesSummaryContent({ navigation }: { navigation: SalesSummaryNa
               const cell = guestCell(row, { taken: spaPasses.isTaken(outletSales.generation, row.app_id), busy: isProcessing, failed });
               const testID = `sales.summary.spa.row.${row.app_id}`;
               return (
-                <Pressable key={String(row.app_id)} testID={testID} disabled={!spaRowOpens(row)} onPress={() => openSpa(row)} style={styles.row}>
+                <Pressable key={String(row.app_id)} testID={testID} accessibilityRole="button" disabled={!spaRowOpens(row)} onPress={() => openSpa(row)} style={styles.row}>
                   <Cell width={spaWidth.outlet}>{row.app_name}</Cell>
                   {cell.kind === 'spinner' ? (
                     <View style={[styles.cell, { width: spaWidth.guests }]}>
@@ -233,7 +233,7 @@ export function SalesSummaryContent({ navigation }: { navigation: SalesSummaryNa
               const testID = `sales.summary.hotel.row.${row.app_id}`;
               const figures = [summary?.inhouse, summary?.house_use, summary?.compliment, summary?.ea, summary?.ed];
               return (
-                <Pressable key={String(row.app_id)} testID={testID} disabled={!hotelRowOpens(row)} onPress={() => openHotel(row)} style={styles.row}>
+                <Pressable key={String(row.app_id)} testID={testID} accessibilityRole="button" disabled={!hotelRowOpens(row)} onPress={() => openHotel(row)} style={styles.row}>
                   <Cell width={HOTEL_WIDTHS[0]}>{index + 1}</Cell>
                   <Cell width={HOTEL_WIDTHS[1]}>{row.app_name}</Cell>
                   {figures.map((value, column) => (
@@ -284,7 +284,7 @@ export const SALES_SUMMARY_REFUSED = refusalText('Sales Summary');
 // "Disconnected", which names an outlet that is really offline. Rows of an
 // earlier list stay above it.
 function ListFailed({ refused, onRetry, testID }: { refused: boolean; onRetry: () => void; testID: string }) {
-  return <LoadError compact refused={refused} message={refused ? SALES_SUMMARY_REFUSED : LIST_LOAD_FAILED} onRetry={onRetry} testID={testID} />;
+  return <LoadError compact refused={refused} refusal={SALES_SUMMARY_REFUSED} message={LIST_LOAD_FAILED} onRetry={onRetry} testID={testID} />;
 }
 
 export function SalesSummary({ navigation }: Pick<ScreenProps<'SalesSummary'>, 'navigation'>) {

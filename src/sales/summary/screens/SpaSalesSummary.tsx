@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/components/navigation/screenTypes';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
-import { DetailLoadFailed } from '../../components/DetailLoadFailed';
+import { DetailLoadFailed, refusedDetail } from '../../components/DetailLoadFailed';
 import { DetailTitle } from '../../components/DetailTitle';
 import { SalesFrame } from '../../components/SalesFrame';
 import { BarChartLoader } from '../components/BarChartLoader';
@@ -72,7 +72,7 @@ export function SpaSalesSummaryContent({ appId, detailUrl }: { appId: number | n
   if (!loading && data === null && detail.error !== null) {
     return (
       <ScrollView style={styles.body} refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} testID="sales.spa">
-        <DetailLoadFailed onRetry={refresh} testID="sales.spa.error" />
+        <DetailLoadFailed onRetry={refresh} refused={refusedDetail(detail.error)} testID="sales.spa.error" />
       </ScrollView>
     );
   }

@@ -1,4 +1,4 @@
-// A real HTTP server on 127.0.0.1 for the tests of the core services: it
+// A real HTTP server on 127.0.0.1 for the tests of the services and screens: it
 // records every call (multipart bodies parsed into their parts) and answers
 // with whatever the test scripts. Not part of the app bundle.
 import Busboy, { type BusboyHeaders } from '@fastify/busboy';

@@ -1,6 +1,7 @@
 // The media types the app sends and opens, by file extension. Uploads label
 // their parts with these when the device did not say, and only these kinds of
-// downloaded file are handed to the system to open.
+// downloaded file are handed to the system to open. The same on the device
+// and the web.
 const MIME_BY_EXTENSION: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',

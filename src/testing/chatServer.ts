@@ -99,3 +99,24 @@ export const waitFor = (check: () => void, timeout?: number) =>
     check();
     return true;
   }, timeout);
+
+/**
+ * Records, in one list, the events the app's sockets start to listen to and
+ * each call of the thunk `name` of `thunks` (written as `label`), so a test
+ * can tell what came first. Restored with the test's other mocks.
+ */
+export function recordListenersAndCalls<T extends object>(thunks: T, name: keyof T & string, label: string): string[] {
+  const { Socket } = jest.requireActual<typeof import('socket.io-client')>('socket.io-client');
+  const order: string[] = [];
+  const on = Socket.prototype.on;
+  jest.spyOn(Socket.prototype, 'on').mockImplementation(function (this: InstanceType<typeof Socket>, event, handler) {
+    order.push(String(event));
+    return on.call(this, event, handler);
+  });
+  const original = thunks[name] as unknown as (...args: unknown[]) => unknown;
+  jest.spyOn(thunks, name as never).mockImplementation(((...args: unknown[]) => {
+    order.push(label);
+    return original(...args);
+  }) as never);
+  return order;
+}
