@@ -6,6 +6,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { addressToOpen } from './listenAddress';
+
 export interface ForeignRequest {
   path: string;
   query: Record<string, string>;
@@ -57,9 +59,8 @@ export function startForeignListener(port: number, host = '127.0.0.1'): Promise<
     server.once('error', reject);
     server.listen(port, host, () => {
       const { port: actual } = server.address() as AddressInfo;
-      const shownHost = host === '0.0.0.0' ? 'localhost' : host;
       resolve({
-        origin: `http://${shownHost}:${actual}`,
+        origin: addressToOpen(host, actual),
         received,
         close: () => new Promise((done) => server.close(() => done())),
         unref: () => void server.unref(),

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
 import { foreignPortFromEnv, startForeignListener, type ForeignListener } from './foreignListener';
+import { listeningLine } from './listenAddress';
 import { withStandInSettings } from './standInSettings';
 import { ensureWebBuild, stopBuilds } from './webBuild';
 
@@ -45,7 +46,7 @@ async function main(): Promise<void> {
   await app.listen({ port, host });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
-  console.log(`Stand-in server at http://localhost:${actualPort}`);
+  console.log(listeningLine('Stand-in server', host, actualPort));
   // The demo goes on without the foreign pages when their port is taken.
   try {
     foreign = await startForeignListener(foreignPortFromEnv(process.env.FOREIGN_PORT), host);

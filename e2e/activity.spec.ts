@@ -85,7 +85,8 @@ test.describe('as a staff member', () => {
 
     const drill = { user_id_param: 1, outlet_id: 1, activity_type: { issues: false } };
     await page.goto(`/Stream?data=${encodeURIComponent(JSON.stringify(drill))}`);
-    await expect(page.getByTestId('stream.list.error')).toContainText('Something went wrong !');
+    await expect(page.getByTestId('stream.list.error')).toContainText('Anda tidak memiliki akses ke stream aktivitas.');
+    await expect(page.getByTestId('stream.list.error.retry')).toHaveCount(0);
     await expect(page.getByText('Belum ada record aktivitas')).toHaveCount(0);
   });
 });

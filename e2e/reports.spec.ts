@@ -124,7 +124,8 @@ test('a day report is written, found, narrowed, read, swiped and commented on', 
 test('a user without the right is refused a report by address', async ({ page, request, baseURL }) => {
   await signInAs(page, request, baseURL as string, 'staff3', 'staff123');
   await openApp(page, `/DetailDayReport?data=${encodeURIComponent(JSON.stringify({ day_report_id: 1 }))}`);
-  await expect(page.getByTestId('dreport.detail.failed')).toContainText('Rincian laporan tidak dapat dimuat.');
+  await expect(page.getByTestId('dreport.detail.failed')).toContainText('Anda tidak memiliki akses ke laporan ini.');
+  await expect(page.getByTestId('dreport.detail.failed.retry')).toHaveCount(0);
   await expect(page.locator('[data-testid$=".share"]')).toHaveCount(0);
 });
 

@@ -39,6 +39,7 @@ describe('the home routes', () => {
     ['Form Masuk', (info) => info.module_count[0].in, '/v1/answer_forms?addressed_to=1&status=open'],
     ['Tugas Masuk', (info) => info.module_count[1].in, '/v1/tasks?task_type=in&status=incomplete'],
     ['Tugas Keluar', (info) => info.module_count[1].out, '/v1/tasks?task_type=out&status=incomplete'],
+    ['Tugas cc', (info) => info.module_count[1].cc, '/v1/tasks?task_type=subordinate&status=incomplete'],
     ['Masalah Masuk', (info) => info.module_count[2].in, '/v1/issues?issue_type=in&status=incomplete'],
     ['Masalah Keluar', (info) => info.module_count[2].out, '/v1/issues?issue_type=out&status=incomplete'],
     ['Masalah cc', (info) => info.module_count[2].cc, '/v1/issues?issue_type=subordinate&status=incomplete'],
@@ -67,8 +68,8 @@ describe('the home routes', () => {
       totals[name] = list.status === 403 ? 0 : Array.isArray(list.body) ? list.body.length : list.body.total;
     }
     expect(figures).toEqual(totals);
-    // The columns a module does not have stay empty.
-    expect([dashboard.module_count[0].out, dashboard.module_count[0].cc, dashboard.module_count[1].cc]).toEqual([null, null, null]);
+    // The columns a module does not have stay empty: forms go to their user alone.
+    expect([dashboard.module_count[0].out, dashboard.module_count[0].cc]).toEqual([null, null]);
   });
 
   it('counts the manager\u2019s pending requests and the forms waiting for review', async () => {

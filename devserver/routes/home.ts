@@ -63,13 +63,14 @@ function createdOf(row: { created_at?: string; created_days_ago?: number; create
 // cell says how many records the screen it opens shows. The counts by
 // direction are of open records, as the lists open on their "incomplete" tab;
 // "cc" is the lists' third side (copied to the viewer or between people below
-// them). A module the caller has no right to counts nothing.
+// them). A module the caller has no right to counts nothing. Forms have one
+// side only: their other cells stay empty, as the app draws a missing count.
 function dashboard(req: FastifyRequest) {
   const [forms, tasks, issues, requests] = [answerFormTally(req), taskKind.tally(req), issueKind.tally(req), requestKind.tally(req)];
   return {
     module_count: [
       { label: 'Form', module: 'answer_forms', in: forms?.open_count ?? 0, out: null, cc: null },
-      { label: 'Tugas', module: 'tasks', in: tasks?.in_count ?? 0, out: tasks?.out_count ?? 0, cc: null },
+      { label: 'Tugas', module: 'tasks', in: tasks?.in_count ?? 0, out: tasks?.out_count ?? 0, cc: tasks?.subordinate_count ?? 0 },
       { label: 'Masalah', module: 'issues', in: issues?.in_count ?? 0, out: issues?.out_count ?? 0, cc: issues?.subordinate_count ?? 0 },
       { label: 'Permintaan', module: 'requests', in: requests?.in_count ?? 0, out: requests?.out_count ?? 0, cc: requests?.subordinate_count ?? 0 },
     ],

@@ -14,11 +14,16 @@ import type { NavigationLike } from '../navigation';
 
 const picture = require('../../../assets/mock/delete_account.jpg');
 
+// Each after a ticked box drawn from the icon font: a device's or browser's
+// fonts may lack the emoji.
 const CONSEQUENCES = [
-  '✅ Anda tidak akan bisa masuk lagi menggunakan akun ini.',
-  '✅ Semua informasi terkait akun Anda akan dinonaktifkan secara permanen.',
-  '✅ Data yang terkait dengan aktivitas akun akan dihapus atau diarsipkan sesuai kebijakan privasi kami.',
+  'Anda tidak akan bisa masuk lagi menggunakan akun ini.',
+  'Semua informasi terkait akun Anda akan dinonaktifkan secara permanen.',
+  'Data yang terkait dengan aktivitas akun akan dihapus atau diarsipkan sesuai kebijakan privasi kami.',
 ];
+
+// The green of the ticked box, as the emoji it stands for.
+const TICK_GREEN = '#2e7d32';
 
 const validate = (values: { password?: string }): FormErrors => (values.password ? {} : { password: 'Password wajib diisi' });
 
@@ -62,10 +67,11 @@ export function DeleteAcoount({ navigation }: { navigation?: NavigationLike }) {
           Kami memahami bahwa keputusan untuk menghapus akun bukanlah hal yang mudah. Dengan menghapus akun, Anda akan kehilangan akses ke semua data dan
           layanan yang terhubung dengan akun ini. Proses ini bersifat permanen dan tidak dapat dibatalkan.
         </Text>
-        {CONSEQUENCES.map((line) => (
-          <Text key={line} style={styles.point}>
-            {line}
-          </Text>
+        {CONSEQUENCES.map((line, at) => (
+          <View key={line} style={styles.pointLine} testID={`account.deleteAccount.point.${at}`}>
+            <VectorIcon type="MaterialCommunityIcons" name="checkbox-marked" size={16} color={TICK_GREEN} />
+            <Text style={styles.point}>{line}</Text>
+          </View>
         ))}
       </ScrollView>
       <Pressable
@@ -133,7 +139,8 @@ const styles = StyleSheet.create({
   picture: { width: '100%' },
   warning: { fontWeight: 'bold', color: readableText.baseOrange, textAlign: 'center', fontSize: 15, marginVertical: 12 },
   paragraph: { fontSize: 13, color: theme.smoothText, marginBottom: 10, lineHeight: 19 },
-  point: { fontSize: 13, color: theme.smoothText, marginBottom: 6, lineHeight: 19 },
+  pointLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
+  point: { flex: 1, marginLeft: 6, fontSize: 13, color: theme.smoothText, lineHeight: 19 },
   pageButton: {
     position: 'absolute',
     left: 16,

@@ -24,7 +24,9 @@ describe('the agenda', () => {
     server.reply(() => ({ body: [{ agenda: [item(5, 'Cek AC'), item(9, 'Ganti lampu')] }, { agenda: [] }] }));
     renderWithProviders(<Agenda navigation={navigation as never} />);
     await waitFor(() => expect(screen.getByTestId('agenda.today.item.1')).toBeTruthy());
-    expect(screen.getByTestId('agenda.today.item.0')).toHaveTextContent('⏰ 03-01-2025 08:00 - 06-01-2025 00:00Cek ACDari: Sari Wulandari');
+    expect(screen.getByTestId('agenda.today.item.0.when')).toHaveTextContent('03-01-2025 08:00 - 06-01-2025 00:00', { exact: true });
+    expect(screen.getByTestId('agenda.today.item.0.alarm')).toBeTruthy();
+    expect(screen.getByTestId('agenda.today.item.0')).toHaveTextContent(/03-01-2025 08:00 - 06-01-2025 00:00Cek ACDari: Sari Wulandari$/);
     expect(server.calls.map((call) => [call.method, call.url])).toEqual([['GET', '/v1/agenda']]);
     expect(server.calls[0].headers.authorization).toBe('Bearer tok');
     fireEvent.press(screen.getByTestId('agenda.today.item.1'));

@@ -56,6 +56,16 @@ describe('the typing signal', () => {
   });
 });
 
+it.each([
+  ['a text', {}, 'Kamar 101 sudah bersih', false],
+  ['a picture', { message_text: null, filename: 'https://srv/f/foto.jpg' }, 'Image', true],
+  ['a linked record', { message_text: null }, 'Attachment', false],
+])('the reply card to %s reads %p, with the camera icon: %p', (_case, extra, text, camera) => {
+  renderComposer({ replyMessage: { ...reply, ...extra } as typeof reply });
+  expect(screen.getByTestId('chat.composer.reply.text')).toHaveTextContent(text, { exact: true });
+  expect(screen.queryByTestId('chat.composer.reply.camera') !== null).toBe(camera);
+});
+
 it('draws the input, then the attach button in the primary colour, then the send button', () => {
   renderComposer();
   const order = within(screen.getByTestId('chat.composer.row'))

@@ -30,9 +30,22 @@ export interface ComposerProps {
   ensureJoinRoom: () => boolean;
 }
 
-function replyLine(message: ChatMessage): string {
-  if (message.message_text) return message.message_text;
-  return message.filename ? '📷 Image' : 'Attachment';
+// A picture is told by the icon font's camera, which every device draws.
+function replyLine(message: ChatMessage): { text: string; camera: boolean } {
+  if (message.message_text) return { text: message.message_text, camera: false };
+  return message.filename ? { text: 'Image', camera: true } : { text: 'Attachment', camera: false };
+}
+
+function ReplyLine({ message }: { message: ChatMessage }) {
+  const { text, camera } = replyLine(message);
+  return (
+    <View style={styles.replyLine}>
+      {camera ? <MaterialIcons name="photo-camera" size={13} color="#555" testID="chat.composer.reply.camera" /> : null}
+      <Text numberOfLines={1} style={styles.replyText} testID="chat.composer.reply.text">
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 export function Composer({ roomId, userId, replyMessage, onClearReply, ensureJoinRoom }: ComposerProps) {
@@ -136,9 +149,7 @@ export function Composer({ roomId, userId, replyMessage, onClearReply, ensureJoi
         <View testID="chat.composer.reply" style={[styles.card, styles.replyCard]}>
           <View style={styles.cardBody}>
             <Text style={styles.replyName}>{replyMessage.sender?.name || replyMessage.sender?.full_name || 'User'}</Text>
-            <Text numberOfLines={1} style={styles.replyText}>
-              {replyLine(replyMessage)}
-            </Text>
+            <ReplyLine message={replyMessage} />
           </View>
           <Pressable testID="chat.composer.reply.close" accessibilityRole="button" accessibilityLabel="Batal balas" onPress={onClearReply}>
             <MaterialIcons name="close" size={18} color="#666" />
@@ -189,7 +200,8 @@ const styles = StyleSheet.create({
   recordKind: { fontSize: 11, fontWeight: 'bold' },
   replyCard: { backgroundColor: '#fff', borderLeftColor: theme.primaryColor },
   replyName: { fontWeight: 'bold', color: theme.primaryColor, fontSize: 13 },
-  replyText: { fontSize: 13, color: '#555' },
+  replyLine: { flexDirection: 'row', alignItems: 'center', columnGap: 3 },
+  replyText: { fontSize: 13, color: '#555', flexShrink: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 6 },
   tile: { width: 70, height: 70, marginRight: 6, marginBottom: 6 },
   tileImage: { width: 70, height: 70, borderRadius: 8, backgroundColor: '#ddd' },

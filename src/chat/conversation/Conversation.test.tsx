@@ -145,6 +145,17 @@ it('shows another user typing in this room only, for two seconds', async () => {
   await waitFor(() => expect(screen.queryByTestId('chat.detail.typing')).toBeNull());
 });
 
+it('takes the typing bubble away as soon as the typing user\'s message arrives', async () => {
+  open();
+  await until(() => screen.queryByText('Selamat pagi'));
+  await waitFor(() => expect(joins().length).toBeGreaterThan(0));
+  await act(async () => server.emit('user_typing', { user_id: 2, room_id: 1 }));
+  await until(() => screen.queryByTestId('chat.detail.typing'));
+  await act(async () => server.emit('new_message', message(11, budi, 'Kamar siap')));
+  await until(() => screen.queryByText('Kamar siap'));
+  expect(screen.queryByTestId('chat.detail.typing')).toBeNull();
+});
+
 it('joins again after the link drops and comes back', async () => {
   open();
   await until(() => screen.queryByText('Selamat pagi'));

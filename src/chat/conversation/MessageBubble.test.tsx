@@ -47,15 +47,20 @@ it.each([
   expect(screen.getByText('14:07')).toBeTruthy();
 });
 
+// The camera and the paper clip are icons of the icon font, then the words.
 it.each([
-  ['a picture', { filename: 'https://srv/f/foto.jpg' }, ['📷 Photo']],
-  ['a document', { filename: 'https://srv/f/Denah.PDF' }, ['📎 PDF']],
-  ['a linked record', { attachment: { id: 4 } }, ['📎 Attachment']],
-  ['a file and a linked record', { filename: 'https://srv/f/data.xlsx', attachment: { id: 4 } }, ['📎 XLSX', '📎 Attachment']],
+  ['a picture', { filename: 'https://srv/f/foto.jpg' }, [['photo-camera', 'Photo']]],
+  ['a document', { filename: 'https://srv/f/Denah.PDF' }, [['attach-file', 'PDF']]],
+  ['a linked record', { attachment: { id: 4 } }, [['attach-file', 'Attachment']]],
+  ['a file and a linked record', { filename: 'https://srv/f/data.xlsx', attachment: { id: 4 } }, [['attach-file', 'XLSX'], ['attach-file', 'Attachment']]],
 ])('the quote of a message with %s says so, and a tap jumps to it', (_case, quoted, lines) => {
   const quote = { message_id: 2, sender_name: 'Budi', message_text: 'Lihat ini', ...quoted };
   const { onPressReply } = draw(message({ reply_to_message: quote }));
-  for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  lines.forEach(([icon, text], at) => {
+    expect(screen.getByTestId(`chat.message.5.quote.line.${at}`)).toHaveTextContent(text, { exact: true });
+    expect(screen.getByTestId(`chat.message.5.quote.line.${at}.${icon}`)).toBeTruthy();
+  });
+  expect(screen.queryByTestId(`chat.message.5.quote.line.${lines.length}`)).toBeNull();
   fireEvent.press(screen.getByTestId('chat.message.5.quote'));
   expect(onPressReply).toHaveBeenCalledWith(quote);
 });

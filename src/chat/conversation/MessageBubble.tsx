@@ -41,14 +41,16 @@ export interface MessageBubbleProps {
   onPressReply: (quote: ChatReplyQuote) => void;
 }
 
-// A quoted message may carry a file and a linked record at once: each gets its line.
-function quoteExtras(quote: ChatReplyQuote): string[] {
-  const lines: string[] = [];
+// A quoted message may carry a file and a linked record at once: each gets
+// its line. The camera and the paper clip come from the icon font, which every
+// device and browser draws, where an emoji may show as an empty box.
+function quoteExtras(quote: ChatReplyQuote): { icon: 'photo-camera' | 'attach-file'; text: string }[] {
+  const lines: { icon: 'photo-camera' | 'attach-file'; text: string }[] = [];
   if (quote.filename) {
     const kind = getFileInfo(quote.filename);
-    lines.push(kind?.image ? '📷 Photo' : `📎 ${kind?.label ?? 'FILE'}`);
+    lines.push(kind?.image ? { icon: 'photo-camera', text: 'Photo' } : { icon: 'attach-file', text: kind?.label ?? 'FILE' });
   }
-  if (quote.attachment) lines.push('📎 Attachment');
+  if (quote.attachment) lines.push({ icon: 'attach-file', text: 'Attachment' });
   return lines;
 }
 
@@ -134,10 +136,11 @@ function BubbleView(props: MessageBubbleProps) {
                   {quote.message_text}
                 </Text>
               ) : null}
-              {quoteExtras(quote).map((line) => (
-                <Text key={line} style={styles.quoteText}>
-                  {line}
-                </Text>
+              {quoteExtras(quote).map((line, at) => (
+                <View key={at} style={styles.quoteLine} testID={`${testID}.quote.line.${at}`}>
+                  <MaterialIcons name={line.icon} size={12} color="#555" testID={`${testID}.quote.line.${at}.${line.icon}`} />
+                  <Text style={styles.quoteText}>{line.text}</Text>
+                </View>
               ))}
             </Pressable>
           ) : null}
@@ -176,6 +179,7 @@ const styles = StyleSheet.create({
   quote: { backgroundColor: 'rgba(0,0,0,0.05)', borderLeftWidth: 4, borderLeftColor: '#34B7F1', borderRadius: 6, padding: 6, marginBottom: 4 },
   quoteName: { fontWeight: 'bold', color: QUOTE_NAME, fontSize: 12 },
   quoteText: { fontSize: 12, color: '#555' },
+  quoteLine: { flexDirection: 'row', alignItems: 'center', columnGap: 3 },
   text: { fontSize: 14, color: '#111' },
   link: { color: '#2962FF', textDecorationLine: 'underline' },
   image: { width: 220, height: 200, borderRadius: 8, marginTop: 4 },

@@ -101,6 +101,8 @@ export function useRoomConnection({ latest, userId, heldRoom, refresh, markMessa
     let gone = false;
     const onRead = (payload: { room_id: number; user_id: number }) => dispatch(updateMessageRead(payload));
     const onNew = async (payload: ChatMessage) => {
+      // The typed message has come: its writer is no longer typing.
+      if (payload && sameId(payload.room_id, latest.current.roomId)) setTypingUser((typing: unknown) => (typing !== null && sameId(typing, payload.sender?.user_id) ? null : typing));
       const room = heldRoom();
       if (!room) {
         if (payload && sameId(payload.room_id, latest.current.roomId) && arrivedEarly.current.length < EARLY_KEPT) arrivedEarly.current.push(payload);

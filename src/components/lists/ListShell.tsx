@@ -239,7 +239,8 @@ const styles = StyleSheet.create({
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 2, borderWidth: 1 },
   segmentText: { fontSize: 12 },
   segmentActiveText: { fontWeight: 'bold', fontSize: 12 },
-  pills: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8 },
+  // A row of pills wider than a narrow phone goes on below, never past the edge.
+  pills: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, paddingHorizontal: 10, paddingVertical: 8 },
   pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, borderWidth: 1, marginRight: 8 },
   pillText: { fontSize: 12 },
   unread: { marginLeft: 6, minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 4, backgroundColor: UNREAD_DISC, alignItems: 'center', justifyContent: 'center' },

@@ -281,9 +281,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.primaryColor },
   body: { flex: 1, backgroundColor: '#f1f5f9' },
   filterBar: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8, backgroundColor: theme.primaryColor },
-  filterButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, backgroundColor: '#fff', borderRadius: 16, paddingVertical: 6, paddingHorizontal: 4 },
+  // Each button as wide as its label first, the rest of the bar shared out:
+  // "Form Sub-ordinate" stays whole on a narrow phone.
+  filterButton: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, backgroundColor: '#fff', borderRadius: 16, paddingVertical: 6, paddingHorizontal: 8 },
   lit: { backgroundColor: theme.successColor },
-  filterText: { color: theme.primaryColor, fontSize: 11 },
+  filterText: { color: theme.primaryColor, fontSize: 11, flexShrink: 1 },
   litText: { color: '#fff', fontSize: 12 },
   menu: { backgroundColor: '#fff', borderRadius: 16, padding: 4 },
   banner: { marginHorizontal: 10, marginTop: 8, fontWeight: 'bold', color: theme.primaryText },

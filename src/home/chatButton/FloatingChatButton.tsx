@@ -13,6 +13,8 @@ import { STORAGE_KEYS, appStorage } from '@/core/storage';
 import { useAppSelector } from '@/core/store';
 import { theme } from '@/core/theme';
 
+import { CHAT_BUTTON_BOTTOM, CHAT_BUTTON_SIZE } from './place';
+
 export const UNREAD_CHAT_COUNT_KEY = ['unread-chat-count'] as const;
 
 export type ChatButtonNavigation = Pick<TabScreenProps<'Beranda'>['navigation'], 'navigate' | 'addListener'>;
@@ -76,13 +78,13 @@ export function FloatingChatButton({ navigation }: { navigation: ChatButtonNavig
   );
 }
 
-const SIZE = 60;
+const SIZE = CHAT_BUTTON_SIZE;
 
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     right: 20,
-    bottom: 60,
+    bottom: CHAT_BUTTON_BOTTOM,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

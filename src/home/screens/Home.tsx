@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { theme } from '@/core/theme';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 
+import { CLEAR_OF_CHAT_BUTTON } from '../chatButton/place';
 import { DailyPendingReminder } from '../components/DailyPending';
 import { Greeting } from '../components/Greeting';
 import { DailyPendingModal, FloatingChatButton, Performance, StatisticByCategory, StatisticByOutlet, StatisticUserActivity } from '../components/lazyParts';
@@ -235,6 +236,7 @@ export function Home({ navigation }: TabScreenProps<'Beranda'>) {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: theme.primaryColor },
   page: { flex: 1, backgroundColor: theme.textIcons },
-  end: { height: 80 },
+  // The last lines scroll clear of the chat button (and the back-to-top button below it).
+  end: { height: CLEAR_OF_CHAT_BUTTON },
   goTop: { position: 'absolute', right: 10, bottom: 10, width: 40, height: 40, borderRadius: 6, backgroundColor: theme.primaryColorTransparent, alignItems: 'center', justifyContent: 'center' },
 });

@@ -294,7 +294,8 @@ const styles = StyleSheet.create({
   actions: { marginTop: 16 },
   actionHint: { color: theme.secondaryText, marginBottom: 8 },
   buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, paddingVertical: 12, borderRadius: 8, alignItems: 'center' },
+  // The label keeps clear of the edges and wraps on a narrow phone.
+  button: { flex: 1, paddingVertical: 12, paddingHorizontal: 8, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: theme.textIcons, fontWeight: 'bold', textAlign: 'center' },
   statusButton: { marginTop: 16, flexDirection: 'row', gap: 8, justifyContent: 'center', alignItems: 'center', borderWidth: 1, borderRadius: 8, paddingVertical: 10 },
   statusButtonText: { fontWeight: 'bold' },

@@ -102,6 +102,8 @@ export interface PickerRowsProps<R> {
   /** Pull-down and "Muat Ulang" both load the list again. */
   onRefresh: () => void;
   emptyTitle?: string;
+  /** Room below the last row, so that a button floating over the list leaves it readable. */
+  endGap?: number;
 }
 
 /**
@@ -110,7 +112,7 @@ export interface PickerRowsProps<R> {
  * below them, kept, when rows are shown; a refusal told as one), and the
  * empty text only after a load that succeeded without rows.
  */
-export function PickerRows<R>({ testID, rows, rowKey, renderItem, loading, failed, refused = false, refusal, onRefresh, emptyTitle }: PickerRowsProps<R>) {
+export function PickerRows<R>({ testID, rows, rowKey, renderItem, loading, failed, refused = false, refusal, onRefresh, emptyTitle, endGap }: PickerRowsProps<R>) {
   if (loading) return <Loading />;
   if (failed && rows.length === 0) return <LoadError refused={refused} refusal={refusal} onRetry={onRefresh} testID={`${testID}.error`} />;
   return (
@@ -123,6 +125,7 @@ export function PickerRows<R>({ testID, rows, rowKey, renderItem, loading, faile
       ListEmptyComponent={emptyTitle && !failed ? <EmptyState title={emptyTitle} /> : null}
       ListFooterComponent={failed ? <LoadError compact refused={refused} refusal={refusal} onRetry={onRefresh} testID={`${testID}.error`} /> : null}
       renderItem={({ item, index }) => renderItem(item, index)}
+      contentContainerStyle={endGap ? { paddingBottom: endGap } : undefined}
     />
   );
 }

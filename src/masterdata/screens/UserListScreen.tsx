@@ -18,6 +18,10 @@ import type { PickerScreenProps } from './types';
 
 const REFUSED = refusalText('daftar pengguna');
 
+// The back button floats over the list's lower right corner.
+const FAB_SIZE = 60;
+const FAB_BOTTOM = 20;
+
 function isPicked(picks: readonly ChosenValue[], userId: unknown): boolean {
   return picks.some((pick) => sameId(pick.selectId, userId));
 }
@@ -118,6 +122,7 @@ function Content({ typeColor, owner, goBack }: { typeColor: string; owner?: stri
         refusal={REFUSED}
         onRefresh={refresh}
         emptyTitle="Tidak ditemukan subordinate"
+        endGap={FAB_BOTTOM + FAB_SIZE + 12}
         renderItem={(item) => {
           const toggle = () => write(togglePick(picks, item));
           return (
@@ -183,10 +188,10 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    bottom: 20,
-    width: 60,
-    height: 60,
-    borderRadius: 30,
+    bottom: FAB_BOTTOM,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: theme.primaryColor,
     alignItems: 'center',
     justifyContent: 'center',

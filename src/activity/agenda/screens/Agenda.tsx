@@ -1,6 +1,7 @@
 // The "Agenda" tab: the signed-in user's tasks for today, tomorrow, this week
 // and this month, each page listing its cards. It loads when first built and
 // on every pull; a card opens the task's detail.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -35,7 +36,10 @@ export const Item = memo(function Item({ item, testID }: { item: AgendaItem; tes
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => navigation.navigate('DetailTask', { title: 'Penugasan', data: item })} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
-      <Text style={styles.when}>{`⏰ ${text(item.date)} - ${text(item.due_date)}`}</Text>
+      <View style={styles.whenLine}>
+        <MaterialCommunityIcons name="alarm" size={12} color={theme.secondaryText} testID={`${testID}.alarm`} />
+        <Text style={styles.when} testID={`${testID}.when`}>{`${text(item.date)} - ${text(item.due_date)}`}</Text>
+      </View>
       <Text style={styles.description}>{text(item.description)}</Text>
       <Text style={styles.from}>{`Dari: ${text(item.asked_by)}`}</Text>
     </Pressable>
@@ -134,7 +138,9 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 10 },
   card: { backgroundColor: '#fff', borderRadius: 8, borderWidth: 1, borderLeftWidth: 5, borderColor: theme.primaryColor, padding: 10, marginBottom: 10 },
   pressed: { opacity: 0.6 },
-  when: { fontSize: 11, color: theme.secondaryText },
+  // The alarm clock drawn from the icon font: a phone's or browser's fonts may lack the emoji.
+  whenLine: { flexDirection: 'row', alignItems: 'center' },
+  when: { fontSize: 11, color: theme.secondaryText, marginLeft: 4, flexShrink: 1 },
   description: { fontSize: 15, fontWeight: 'bold', color: theme.primaryText, marginVertical: 4 },
   from: { fontSize: 12, color: theme.primaryText },
 });
