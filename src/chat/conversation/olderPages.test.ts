@@ -28,7 +28,7 @@ function paging() {
   };
   const messages = (...ids: number[]): OlderPageOutcome => ({ kind: 'page', messages: ids.map((message_id) => ({ message_id }) as ChatMessage) });
   pages.restart(true);
-  return { pages, calls, asked, put, answer, messages, clock, loading, more: () => void pages.more(calls) };
+  return { pages, calls, asked, put, answer, messages, clock, loading, more: () => void pages.more(calls), pageCameIn: () => void pages.more(calls, { followUp: true }) };
 }
 
 describe('the older pages of a room', () => {
@@ -43,6 +43,24 @@ describe('the older pages of a room', () => {
     room.more();
     expect(room.asked).toEqual([2, 3, 4, 5]);
     expect(room.put).toEqual([[20, 21]]);
+  });
+
+  it('once the user stops scrolling, lets the pages that come in ask three more, and a scroll three more again', async () => {
+    const room = paging();
+    room.more();
+    for (const page of [2, 3, 4, 5]) {
+      await room.answer(page, room.messages(page * 10));
+      room.pageCameIn();
+    }
+    expect(room.asked).toEqual([2, 3, 4, 5, 6, 7]);
+    await room.answer(6, room.messages(60));
+    room.pageCameIn();
+    expect(room.asked).toEqual([2, 3, 4, 5, 6, 7]);
+    room.more();
+    expect(room.asked).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
+    await room.answer(7, room.messages(70));
+    room.pageCameIn();
+    expect(room.asked).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
   it('puts the pages in their order, whatever order their replies come in', async () => {

@@ -14,6 +14,13 @@ export const AHEAD_MIN_DISTANCE = 650;
 export const PAGES_IN_FLIGHT = 3;
 /** After a failed page, the time before scrolling asks it again (a server that is down is not asked on every scroll event). */
 export const RETRY_AFTER_MS = 3000;
+/**
+ * Pages that the pages coming in may ask after the user's last scroll. The
+ * list draws the rows it holds a few at a time, so its height lags behind
+ * them: measured alone, a room would be asked page after page once the user
+ * had stopped, hundreds of messages for one flick.
+ */
+export const PAGES_AFTER_SCROLL = 3;
 
 export interface OlderPageCalls {
   /** Asks page `page` of the room. */
@@ -53,6 +60,7 @@ export class OlderPages {
   /** A load of the room starts the paging again; a page asked before it is dropped. */
   private generation = 0;
   private retryAt = 0;
+  private followUps = PAGES_AFTER_SCROLL;
   private loading = false;
   private readonly now: () => number;
 
@@ -79,12 +87,18 @@ export class OlderPages {
   /**
    * Asks the next older pages that are not held, in, or on their way, up to
    * PAGES_IN_FLIGHT at once; none once an empty page has come, or while a
-   * failed one is not to be asked again yet. Resolves once their replies are handled.
+   * failed one is not to be asked again yet. A scroll asks them; a page that
+   * came in (`followUp`) asks at most PAGES_AFTER_SCROLL more until the next
+   * scroll. Resolves once their replies are handled.
    */
-  async more(calls: OlderPageCalls): Promise<void> {
+  async more(calls: OlderPageCalls, { followUp = false }: { followUp?: boolean } = {}): Promise<void> {
     if (this.now() < this.retryAt) return;
+    if (!followUp) this.followUps = PAGES_AFTER_SCROLL;
     const asked: Promise<void>[] = [];
-    for (let page = this.nextPage(); page !== null && this.asking.size < PAGES_IN_FLIGHT; page = this.nextPage()) asked.push(this.ask(page, calls));
+    for (let page = this.nextPage(); page !== null && this.asking.size < PAGES_IN_FLIGHT && (!followUp || this.followUps > 0); page = this.nextPage()) {
+      if (followUp) this.followUps -= 1;
+      asked.push(this.ask(page, calls));
+    }
     await Promise.all(asked);
   }
 

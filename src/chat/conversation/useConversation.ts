@@ -120,16 +120,22 @@ export function useConversation(roomId: number | null, navigation: ConversationN
   // Where the list stands, as its last scroll told; a grown list is measured
   // again against it, so pages keep coming while the user scrolls on.
   const listMetrics = useRef<ListMetrics & { scrolled: boolean }>({ offset: 0, visible: 0, content: 0, scrolled: false });
-  const loadPrevMessages = useCallback(() => {
-    const target = latest.current.roomId;
-    if (target === null || !heldRoom()) return;
-    void older.more({
-      fetch: (page) => dispatch(askOlderPage(target, page)),
-      put: (messages) => {
-        if (heldRoom()) dispatch(putOlderMessages(messages));
-      },
-    });
-  }, [dispatch, heldRoom, older]);
+  const loadPrevMessages = useCallback(
+    (followUp = false) => {
+      const target = latest.current.roomId;
+      if (target === null || !heldRoom()) return;
+      void older.more(
+        {
+          fetch: (page) => dispatch(askOlderPage(target, page)),
+          put: (messages) => {
+            if (heldRoom()) dispatch(putOlderMessages(messages));
+          },
+        },
+        { followUp },
+      );
+    },
+    [dispatch, heldRoom, older],
+  );
 
   // The screen is made anew for each room of the route (see ChatDetail), so
   // the room opens once per screen, as soon as its handlers listen.
@@ -196,8 +202,10 @@ export function useConversation(roomId: number | null, navigation: ConversationN
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const fromNewest = contentOffset.y;
       const metrics = { offset: fromNewest, visible: layoutMeasurement.height, content: contentSize.height, scrolled: true };
+      // The list reports a scroll of its own as its rows are drawn; only one that moved is the user's.
+      const moved = fromNewest !== listMetrics.current.offset;
       listMetrics.current = metrics;
-      if (wantsOlder(metrics)) loadPrevMessages();
+      if (wantsOlder(metrics)) loadPrevMessages(!moved);
       const atBottom = fromNewest <= AT_BOTTOM_DISTANCE;
       if (atBottom !== isAtBottomRef.current) {
         isAtBottomRef.current = atBottom;
@@ -214,7 +222,7 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     (_width: number, height: number) => {
       const metrics = { ...listMetrics.current, content: height };
       listMetrics.current = metrics;
-      if (metrics.scrolled && metrics.visible > 0 && wantsOlder(metrics)) loadPrevMessages();
+      if (metrics.scrolled && metrics.visible > 0 && wantsOlder(metrics)) loadPrevMessages(true);
     },
     [loadPrevMessages],
   );
