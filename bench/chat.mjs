@@ -438,12 +438,13 @@ try {
     // Medians per reading over the runs (a run may have taken one page more
     // before its reading).
     const points = heapRuns[0].map((_, at) => ({ held: median(heapRuns.map((run) => run[at].held)), heap: median(heapRuns.map((run) => run[at].heap)) }));
-    const steps = points.slice(1).map((point, at) => ((point.heap - points[at].heap) / (point.held - points[at].held)) * 1000);
+    // Two readings at the same count (pages that came in after the stop reached the whole room) give no growth.
+    const steps = points.slice(1).map((point, at) => (point.held === points[at].held ? null : ((point.heap - points[at].heap) / (point.held - points[at].held)) * 1000));
     const full = points.slice(1, -1);
-    const line = full.length >= 2 ? straightLine(full) : null;
+    const line = new Set(full.map((point) => point.held)).size >= 2 ? straightLine(full) : null;
     console.log(
       `chat, JS heap after GC by messages held, medians of ${heapRuns.length}: ${points.map((point) => `${point.held}: ${mib(point.heap)}`).join(', ')}; ` +
-        `per 1,000 messages between them: ${steps.map((step) => mib(step)).join(', ')}` +
+        `per 1,000 messages between them: ${steps.map((step) => (step === null ? '- (same count)' : mib(step))).join(', ')}` +
         `${line ? `; with the list's window full (${full[0].held} to ${full.at(-1).held} held): ${mib(line.perThousand)} per 1,000 messages, each reading within ${mib(line.off)} of that line` : ''}`,
     );
   }
