@@ -2,7 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
-  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  globalSetup: '<rootDir>/jest/timeZone.js',
+  setupFiles: ['<rootDir>/jest/environment.js', 'react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   // The mutation run's sandbox is a second copy of the project.
@@ -16,7 +17,12 @@ module.exports = {
   testEnvironmentOptions: {
     customExportConditions: ['react-native'],
   },
-  testTimeout: 15000,
+  // A test's limit marks a test that hangs, not a speed it needs: every wait
+  // in the suite waits for a state. What no state stands for is the compiler:
+  // the first test that draws a lazily loaded screen compiles its code then,
+  // and on a fresh checkout (no transform cache) at a load of about 60 on 15
+  // cores that alone took 44 s for the routes' first test.
+  testTimeout: 120000,
   // Many suites drive real local servers and timers; half the cores keeps each one's timing honest.
   maxWorkers: '50%',
 };

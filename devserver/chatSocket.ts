@@ -120,22 +120,39 @@ export function attachChatSocket(app: FastifyInstance): void {
       return roomId !== null && isMember(app, roomId, userId) ? roomId : null;
     };
 
-    socket.on('join_room', (payload) => {
-      if (!roomBudget()) return;
-      const roomId = memberRoom(payload);
-      if (roomId !== null) socket.join(roomKey(roomId));
-    });
-    socket.on('leave_room', (payload) => {
-      if (!roomBudget()) return;
-      const roomId = wholeNumber((payload as { room_id?: unknown } | null)?.room_id);
-      if (roomId !== null) socket.leave(roomKey(roomId));
-    });
-    socket.on('typing', (payload) => {
-      if (!typingBudget()) return;
-      const roomId = memberRoom(payload);
-      if (roomId === null || !socket.rooms.has(roomKey(roomId))) return;
-      socket.to(roomKey(roomId)).emit('user_typing', { user_id: userId, room_id: roomId });
-    });
+    // A client may ask to be told once an event has been taken (taken, not
+    // granted: the answer says nothing of what the event did), so that a
+    // script knows the server is past it. The app never asks.
+    const taken = (handle: (payload: unknown) => void) => (payload: unknown, done?: unknown) => {
+      handle(payload);
+      if (typeof done === 'function') done();
+    };
+
+    socket.on(
+      'join_room',
+      taken((payload) => {
+        if (!roomBudget()) return;
+        const roomId = memberRoom(payload);
+        if (roomId !== null) socket.join(roomKey(roomId));
+      }),
+    );
+    socket.on(
+      'leave_room',
+      taken((payload) => {
+        if (!roomBudget()) return;
+        const roomId = wholeNumber((payload as { room_id?: unknown } | null)?.room_id);
+        if (roomId !== null) socket.leave(roomKey(roomId));
+      }),
+    );
+    socket.on(
+      'typing',
+      taken((payload) => {
+        if (!typingBudget()) return;
+        const roomId = memberRoom(payload);
+        if (roomId === null || !socket.rooms.has(roomKey(roomId))) return;
+        socket.to(roomKey(roomId)).emit('user_typing', { user_id: userId, room_id: roomId });
+      }),
+    );
   });
 
   app.decorate('chat', {

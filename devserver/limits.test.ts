@@ -137,8 +137,14 @@ async function postChunked(app: FastifyInstance, url: string, token: string, par
         sent += part.length;
         if (!req.write(part)) {
           await new Promise<void>((resume) => {
-            req.once('drain', resume);
-            req.once('close', resume);
+            // Whichever comes first; the other listener goes with it, so none pile up over the parts.
+            const done = () => {
+              req.off('drain', done);
+              req.off('close', done);
+              resume();
+            };
+            req.once('drain', done);
+            req.once('close', done);
           });
         }
       }

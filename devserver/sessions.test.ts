@@ -3,7 +3,7 @@
  */
 import { issueToken } from './auth';
 import { EVENT_BUDGETS, eventBudget, MAX_CONNECTIONS } from './chatSocket';
-import { liveConnections, routeTestServers, settle, type LiveConnection } from './testing';
+import { caughtUp, liveConnections, openOrDropped, routeTestServers, taken, type LiveConnection } from './testing';
 
 const server = routeTestServers(new Date('2026-06-15T03:30:00Z'));
 const live = liveConnections();
@@ -14,7 +14,6 @@ const signed = (token: string, url: string, body: object = {}) => ({
   headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
   payload: JSON.stringify(body),
 });
-const state = (connection: LiveConnection) => (connection.client.connected ? 'open' : 'dropped');
 
 describe('an ended session ends its live connections at once', () => {
   // gantisandi (22) signs in with "sandi123", hapusakun (23) with "hapus123".
@@ -29,22 +28,20 @@ describe('an ended session ends its live connections at once', () => {
     const otherLive = await live(app, issueToken(app.db, userId), userId);
     expect([actingLive.outcome, otherLive.outcome]).toEqual(['connected', 'connected']);
     expect((await app.inject(signed(actingToken, url, body))).statusCode).toBe(200);
-    await settle();
-    expect([state(actingLive), state(otherLive)]).toEqual([acting, other]);
+    expect([await openOrDropped(app, actingLive), await openOrDropped(app, otherLive)]).toEqual([acting, other]);
   });
 
   it('a connection signed out meanwhile hears no more of its rooms', async () => {
     const { app, as } = await server();
     const token = issueToken(app.db, 2);
     const staff1 = await live(app, token, 2);
-    staff1.client.emit('join_room', { room_id: 1 });
-    await settle();
+    await taken(staff1, 'join_room', { room_id: 1 });
     await app.inject(signed(token, '/v1/auth/logout'));
     await as('manager').send('/v1/send-chat-message', [
       { name: 'room_id', value: '1' },
       { name: 'message_text', value: 'Masih dengar?' },
     ]);
-    await settle();
+    await openOrDropped(app, staff1);
     expect(staff1.heard.map(([event]) => event)).not.toContain('new_message');
   });
 });
@@ -79,23 +76,27 @@ describe('the live channel holds its ground', () => {
     expect((await live(app, token, 1)).outcome).toBe('Too many connections');
     expect((await live(app, issueToken(app.db, 2), 2)).outcome).toBe('connected');
     opened[0].client.disconnect();
-    await settle();
-    expect((await live(app, token, 1)).outcome).toBe('connected');
+    // The place is free once the server has read the close; until then a newcomer is still one too many.
+    let outcome = (await live(app, token, 1)).outcome;
+    while (outcome === 'Too many connections') outcome = (await live(app, token, 1)).outcome;
+    expect(outcome).toBe('connected');
   });
 
   it('relays a burst of typing only up to the connection budget', async () => {
-    const { app } = await server();
-    const manager = await live(app, issueToken(app.db, 1), 1);
-    const staff1 = await live(app, issueToken(app.db, 2), 2);
-    manager.client.emit('join_room', { room_id: 1 });
-    staff1.client.emit('join_room', { room_id: 1 });
-    await settle();
-    for (let n = 0; n < 500; n += 1) manager.client.emit('typing', { room_id: 1 });
-    await settle(300);
-    const relayed = staff1.heard.filter(([event]) => event === 'user_typing').length;
-    // Five at once, and two a second after: the burst took well under a second.
-    expect(relayed).toBeGreaterThanOrEqual(5);
-    expect(relayed).toBeLessThanOrEqual(7);
+    // The budget's clock stands still, so the burst takes no time at all, however long the machine needs for it.
+    jest.useFakeTimers({ now: new Date('2026-06-15T03:30:00Z'), doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'] });
+    try {
+      const { app } = await server();
+      const manager = await live(app, issueToken(app.db, 1), 1);
+      const staff1 = await live(app, issueToken(app.db, 2), 2);
+      await Promise.all([taken(manager, 'join_room', { room_id: 1 }), taken(staff1, 'join_room', { room_id: 1 })]);
+      for (let n = 0; n < 499; n += 1) manager.client.emit('typing', { room_id: 1 });
+      await taken(manager, 'typing', { room_id: 1 });
+      await caughtUp(app, staff1);
+      expect(staff1.heard.filter(([event]) => event === 'user_typing')).toHaveLength(5);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

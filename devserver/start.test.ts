@@ -84,5 +84,5 @@ describe('npm start', () => {
     stop(child.pid as number);
     await exited;
     expect(await waitFor(() => processesMarked(marker), (left) => left.length === 0, 5000)).toEqual([]);
-  }, 40000);
+  });
 });

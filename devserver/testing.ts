@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { io as connect, type Socket } from 'socket.io-client';
@@ -81,7 +82,7 @@ export function multipart(parts: FormPart[], boundary = '----route-test-boundary
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
-export type LiveConnection = { client: Socket; heard: [string, any][]; outcome: string };
+export type LiveConnection = { client: Socket; userId: number | string; heard: [string, any][]; outcome: string };
 
 /**
  * Live chat connections to a listening stand-in, each with every event it
@@ -101,9 +102,57 @@ export function liveConnections() {
       client.on('connect', () => resolve('connected'));
       client.on('connect_error', (error) => resolve(error.message));
     });
-    return { client, heard, outcome };
+    return { client, userId, heard, outcome };
   };
 }
 
-/** Lets events under way on the live channel arrive. */
-export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+// How long a wait for the live channel goes on before it names what never
+// came: a mark of a state that did not arrive, not a speed the test needs.
+const WAIT_BOUND_MS = 5000;
+
+/**
+ * Sends an event on a live connection and waits until the server has taken
+ * it: whatever it relays or changes has happened by then.
+ */
+export const taken = (connection: LiveConnection, event: string, payload: unknown) => connection.client.timeout(WAIT_BOUND_MS).emitWithAck(event, payload);
+
+const MARK = 'test_caught_up';
+let marks = 0;
+
+/**
+ * Waits until each connection has heard everything the server sent it so far:
+ * a mark sent to its user now arrives after all of that. The marks are left
+ * out of what the connections heard.
+ */
+export async function caughtUp(app: FastifyInstance, ...connections: LiveConnection[]): Promise<void> {
+  const mark = (marks += 1);
+  app.chat.toUsers([...new Set(connections.map((connection) => Number(connection.userId)))], MARK, mark);
+  const end = performance.now() + WAIT_BOUND_MS;
+  while (!connections.every((connection) => connection.heard.some(([event, payload]) => event === MARK && payload === mark))) {
+    if (performance.now() > end) throw new Error('a live connection never caught up');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  for (const connection of connections) {
+    const kept = connection.heard.filter(([event]) => event !== MARK);
+    connection.heard.splice(0, connection.heard.length, ...kept);
+  }
+}
+
+/**
+ * Whether a connection is still open once the server is past what came before:
+ * it was dropped, or a mark sent to its user now has reached it.
+ */
+export async function openOrDropped(app: FastifyInstance, connection: LiveConnection): Promise<'open' | 'dropped'> {
+  const mark = (marks += 1);
+  app.chat.toUsers([Number(connection.userId)], MARK, mark);
+  const end = performance.now() + WAIT_BOUND_MS;
+  for (;;) {
+    if (!connection.client.connected) return 'dropped';
+    if (connection.heard.some(([event, payload]) => event === MARK && payload === mark)) break;
+    if (performance.now() > end) throw new Error('a live connection neither caught up nor was dropped');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  const kept = connection.heard.filter(([event]) => event !== MARK);
+  connection.heard.splice(0, connection.heard.length, ...kept);
+  return 'open';
+}

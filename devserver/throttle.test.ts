@@ -3,6 +3,27 @@
  */
 import { routeTestServers } from './testing';
 
+// Every guess runs the real password hash, built to be slow; on a busy machine
+// dozens of them take longer than the test may. A guess already hashed for
+// the same account comes back from a memo: the throttle's counts are what
+// these tests look at, and each answer is still the real hash's.
+jest.mock('node:crypto', () => {
+  const crypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  const hashed = new Map<string, Buffer>();
+  const key = (password: unknown, salt: unknown, length: number) => JSON.stringify([String(password), Buffer.from(salt as Buffer).toString('hex'), length]);
+  return {
+    ...crypto,
+    scrypt(password: string, salt: Buffer, length: number, done: (error: Error | null, derived: Buffer) => void) {
+      const known = hashed.get(key(password, salt, length));
+      if (known) return void setImmediate(done, null, Buffer.from(known));
+      crypto.scrypt(password, salt, length, (error, derived) => {
+        if (!error) hashed.set(key(password, salt, length), Buffer.from(derived));
+        done(error, derived);
+      });
+    },
+  };
+});
+
 let clock = new Date('2026-06-10T03:00:00Z');
 const later = (seconds: number) => {
   clock = new Date(clock.getTime() + seconds * 1000);

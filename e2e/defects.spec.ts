@@ -10,9 +10,6 @@ import { routePath } from '../src/shell/routePath';
 import { expect, openApp, test } from './helpers';
 import { signInAs } from './mediaHelpers';
 
-// The home tab asks for a dashboard the stand-in does not serve yet.
-test.use({ allowedConsoleErrors: [/404 \(Not Found\) \(.*\/v1\/dashboard\/info\)/] });
-
 const SHOTS = path.join(__dirname, '.results', 'screens');
 mkdirSync(SHOTS, { recursive: true });
 

@@ -2,8 +2,12 @@
 // files with the project's Jest set-up, in the time zone the tests assume.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+// The zone every Jest run takes (its global setup sets it too).
+const { TEST_TIME_ZONE } = createRequire(import.meta.url)('../jest/timeZone.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Flags (`--concurrency 3`, `--ignoreStatic`) go to the mutation runner as they are.
@@ -28,6 +32,6 @@ const stryker = path.join(root, 'node_modules', '.bin', 'stryker');
 const run = spawnSync(stryker, ['run', 'stryker.config.mjs', '--mutate', files.join(','), ...flags], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, TZ: 'Asia/Jakarta', STRYKER_MUTATION: '1', MUTATION_TESTS: tests },
+  env: { ...process.env, TZ: TEST_TIME_ZONE, STRYKER_MUTATION: '1', MUTATION_TESTS: tests },
 });
 process.exit(run.status ?? 1);

@@ -67,26 +67,35 @@ describe('native configuration', () => {
       expect(granted).not.toContain(unused);
     }
     // Libraries declare some of these in their own manifests: the merge must drop them.
-    expect(removed).toEqual(
-      expect.arrayContaining([
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android.permission.READ_MEDIA_AUDIO',
-        'android.permission.ACCESS_BACKGROUND_LOCATION',
-        // The native template asks for it for its development menu; the app draws over nothing.
-        'android.permission.SYSTEM_ALERT_WINDOW',
-      ]),
-    );
-    expect(granted).toEqual(
-      expect.arrayContaining([
-        'android.permission.CAMERA',
-        'android.permission.POST_NOTIFICATIONS',
-        'android.permission.USE_BIOMETRIC',
-        'android.permission.ACCESS_FINE_LOCATION',
-        'android.permission.READ_MEDIA_IMAGES',
-        'android.permission.READ_MEDIA_VIDEO',
-      ]),
-    );
+    expect([...removed].sort()).toEqual([
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_AUDIO',
+      // The native template asks for it for its development menu; the app draws over nothing.
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+
+  it('declares on Android exactly the permissions the app uses, so that one a new library brings fails here', () => {
+    expect([...granted].sort()).toEqual([
+      // A photo's place, precise or, when that is refused, approximate.
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      // Picked pictures and videos, whole or as the user chose a part of the gallery.
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      // The sound of a recorded video.
+      'android.permission.RECORD_AUDIO',
+      // Signing in by fingerprint, on old systems and new.
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+      'android.permission.VIBRATE',
+    ]);
   });
 
   it('numbers its builds so that a second one can be uploaded', () => {

@@ -2,7 +2,7 @@
  * @jest-environment ./jest/environments/node.js
  */
 import { issueToken } from '../auth';
-import { liveConnections, routeTestServers, settle } from '../testing';
+import { caughtUp, liveConnections, routeTestServers, taken } from '../testing';
 
 const server = routeTestServers(new Date('2026-06-15T03:30:00Z'));
 const connectLive = liveConnections();
@@ -41,19 +41,16 @@ describe('the live channel', () => {
   });
 
   it('delivers a message to members who joined, the room row and the count to the others, and typing only within the room', async () => {
-    const { live, send, tokenOf } = await listening();
+    const { app, live, send, tokenOf } = await listening();
     const manager = await live(tokenOf(1), 1);
     const staff1 = await live(tokenOf(2), 2);
     const outsider = await live(tokenOf(4), 4);
-    manager.client.emit('join_room', { room_id: 1 });
-    staff1.client.emit('join_room', { room_id: 1 });
-    outsider.client.emit('join_room', { room_id: 1 });
-    await settle();
-    staff1.client.emit('typing', { room_id: 1, user_id: 2 });
-    outsider.client.emit('typing', { room_id: 1, user_id: 4 });
+    await Promise.all([manager, staff1, outsider].map((connection) => taken(connection, 'join_room', { room_id: 1 })));
+    await taken(staff1, 'typing', { room_id: 1, user_id: 2 });
+    await taken(outsider, 'typing', { room_id: 1, user_id: 4 });
     const sent = await send(tokenOf(1), { room_id: '1', message_text: 'Halo Budi', attachment_id: 'null', attachment_type: 'null' });
     expect(sent).toMatchObject({ status: 200, body: { response_code: 200 } });
-    await settle();
+    await caughtUp(app, manager, staff1, outsider);
     expect(manager.heard).toEqual([
       ['user_typing', { user_id: 2, room_id: 1 }],
       ['new_message', expect.objectContaining({ message_text: 'Halo Budi', room_id: 1, sender: expect.objectContaining({ user_id: 1 }) })],
@@ -129,15 +126,14 @@ describe('messages', () => {
   ])('%s linking %s %s in a room is answered %p, and only a sent link reaches the room', async (user, kind, id, status) => {
     const { app, as, live, tokenOf } = await listening();
     const listener = await live(tokenOf(1), 1);
-    listener.client.emit('join_room', { room_id: 2 });
-    await settle();
+    await taken(listener, 'join_room', { room_id: 2 });
     const sent = await as(user).send('/v1/send-chat-message', [
       { name: 'room_id', value: '2' },
       { name: 'message_text', value: '' },
       { name: 'attachment_type', value: kind },
       { name: 'attachment_id', value: id },
     ]);
-    await settle();
+    await caughtUp(app, listener);
     expect(sent.status).toBe(status);
     const heard = listener.heard.filter(([event]) => event === 'new_message').length;
     expect(heard).toBe(status === 200 ? 1 : 0);
@@ -230,13 +226,12 @@ describe('rooms', () => {
   });
 
   it('stops a removed member hearing the room even when their phone never leaves it', async () => {
-    const { as, live, send, tokenOf } = await listening();
+    const { app, as, live, send, tokenOf } = await listening();
     const staff2 = await live(tokenOf(3), 3);
-    staff2.client.emit('join_room', { room_id: 2 });
-    await settle();
+    await taken(staff2, 'join_room', { room_id: 2 });
     await as('manager').call('POST', '/v1/chat-delete-participant-group/2/3', { room_id: 2, user_id: 3 });
     await send(tokenOf(1), { room_id: '2', message_text: 'Sudah keluar?' });
-    await settle();
+    await caughtUp(app, staff2);
     const events = staff2.heard.map(([event]) => event);
     expect(events).toContain('check_deleted');
     expect(events).not.toContain('new_message');
@@ -247,14 +242,14 @@ describe('room creation', () => {
   const field = (name: string, value: string) => ({ name, value });
 
   it('opens the private room two users already share, or a new one that both hear of', async () => {
-    const { as, live, tokenOf } = await listening();
+    const { app, as, live, tokenOf } = await listening();
     const manager = as('manager');
     const existing = await manager.send('/v1/chat-room', [field('room_type', 'private'), field('participant_ids[]', '4')]);
     expect(existing.body).toMatchObject({ response_code: 200, room_id: 3 });
     const heard = await live(tokenOf(1), 1);
     const created = await manager.send('/v1/chat-room', [field('room_type', 'private'), field('participant_ids[]', '105')]);
     expect(created.body).toMatchObject({ response_code: 200, room_id: 5 });
-    await settle();
+    await caughtUp(app, heard);
     expect(heard.heard).toEqual([['room_updated', expect.objectContaining({ room_id: 5, room_type: 'private', participants: expect.arrayContaining([expect.objectContaining({ user_id: 105, full_name: 'Maya Anggraini' })]) })]]);
     const again = await manager.send('/v1/chat-room', [field('room_type', 'private'), field('participant_ids[]', '105')]);
     expect(again.body.room_id).toBe(5);
@@ -287,13 +282,13 @@ describe('room creation', () => {
   });
 
   it('adds members to a group at the hand of an admin only, and tells the members', async () => {
-    const { as, live, tokenOf } = await listening();
+    const { app, as, live, tokenOf } = await listening();
     const parts = [field('room_type', 'group'), field('room_id', '2'), field('participant_ids[]', '4')];
     expect(await as('staff1').send('/v1/chat-room', parts)).toEqual({ status: 403, body: { response_code: 403, message: 'Hanya admin grup yang dapat menambahkan anggota' } });
     const staff1 = await live(tokenOf(2), 2);
     const added = await as('manager').send('/v1/chat-room', parts);
     expect(added.body).toEqual({ response_code: 200, room_id: 2, message: 'Anggota berhasil ditambahkan' });
-    await settle();
+    await caughtUp(app, staff1);
     expect(staff1.heard.map(([event, room]) => [event, room.participants.length])).toEqual([['room_updated', 4]]);
     expect((await as('staff3').get('/v1/chat-room-detail/2')).status).toBe(200);
   });

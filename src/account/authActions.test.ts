@@ -277,8 +277,7 @@ describe('account deletion', () => {
     } finally {
       jest.useRealTimers();
     }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(storedToken()).toBeUndefined();
+    await waitFor(() => expect(storedToken()).toBeUndefined());
     expect(JSON.parse(scripted.calls.find((call) => call.url.endsWith('delete-account'))?.body ?? '{}')).toEqual({ password: 'x' });
   });
 

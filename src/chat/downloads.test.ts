@@ -53,10 +53,27 @@ describe('chat file downloads', () => {
     expect(downloads.__fileDownloads).toHaveLength(3);
   });
 
-  it('opens only pictures, videos and documents', async () => {
-    await openFile('/storage/Download/skrip.sh');
-    await openFile('/storage/Download/foto.jpg');
-    expect(downloads.__opened.map((entry) => entry.mime)).toEqual(['image/jpeg']);
+  it.each([
+    ['a picture', 'foto.jpg', 'image/jpeg'],
+    ['a video', 'klip.mp4', 'video/mp4'],
+    ['a PDF', 'denah.pdf', 'application/pdf'],
+    ['a word-processor document', 'catatan.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['a spreadsheet', 'rekap.xls', 'application/vnd.ms-excel'],
+    ['a text', 'memo.txt', 'text/plain'],
+  ])('opens %s with its type', async (_kind, name, mime) => {
+    await openFile(`/storage/Download/${name}`);
+    expect(downloads.__opened).toEqual([{ localPath: `/storage/Download/${name}`, mime }]);
+  });
+
+  it.each([
+    ['a script', 'skrip.sh'],
+    ['a sound', 'lagu.mp3'],
+    ['an installer', 'aplikasi.apk'],
+    ['a web page', 'halaman.html'],
+    ['a file without an extension', 'berkas'],
+  ])('opens nothing else: not %s', async (_kind, name) => {
+    await openFile(`/storage/Download/${name}`);
+    expect(downloads.__opened).toEqual([]);
   });
 
   it('opens each downloaded file by its own name, and leaves a finished download as it is when cancelled', async () => {

@@ -1,7 +1,7 @@
 import * as http from '@/core/http';
 import { toast } from '@/core/toast';
 import { makeTestStore } from '@/testing';
-import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
+import { startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 
 import { receiveIssueFilter, receiveItem } from './actions';
 import { detail } from './detail';
@@ -23,7 +23,6 @@ beforeEach(() => {
   danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await settle(2);
   await server.close();
   jest.restoreAllMocks();
 });

@@ -1,6 +1,6 @@
 import * as http from '@/core/http';
 import { makeTestStore } from '@/testing';
-import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
+import { startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 
 import { receiveIssueFilter } from './actions';
 import { apiCountIssueStatus, apiCountIssueType, apiIssueMedia, apiIssuesDetail, apiIssuesOpen, apiIssueUnreadCount, apiSubmit, apiSubmitDone, apiSubmitSolution, apiUpdateReadIssue } from './api';
@@ -9,7 +9,6 @@ import { getFilter, getIssueList, getIssueUnreadCount, getIssueUnreadCountHome, 
 
 let server: TaskTestServer;
 afterEach(async () => {
-  await settle(2);
   await server?.close();
   jest.restoreAllMocks();
 });

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { createQueryClient } from '@/core/query';
 import { setupSignedTestServer } from '@/testing';
+import { settle } from '@/testing/network';
 import { taskReplies } from '@/testing/tasks';
 
 import {
@@ -23,7 +24,6 @@ afterEach(() => {
   for (const client of clients.splice(0)) client.clear();
 });
 
-const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function counts(status: unknown, type: unknown = {}) {
   return taskReplies(server, {
@@ -78,7 +78,7 @@ describe('leave count badges', () => {
     expect(screen.queryByTestId('leave.badge.done')).toBeNull();
     expect(await screen.findByTestId('leave.badge.in')).toHaveTextContent('2');
     await waitFor(() => expect(asked(api, '/v1/hris-leave-requests/status-count')).toBe(1));
-    await settle(20);
+    await settle();
     expect(screen.queryByTestId('leave.badge.incomplete')).toBeNull();
     expect(screen.queryByTestId('leave.badge.done')).toBeNull();
     expect(screen.queryByTestId('leave.badge.subordinate')).toBeNull();

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 import { startFakeApi, type FakeApi } from '@/testing/fakeApi';
 import { makeUser } from '@/testing/masterdata/factories';
 
@@ -21,9 +22,7 @@ const shown = () => JSON.parse(String(screen.getByTestId('probe').props.children
 it('the user and outlet queries send nothing by themselves and show what the cache holds under their key', async () => {
   api = await startFakeApi({ 'GET /v1/setup/users': { body: [makeUser(2, 'Budi')] } });
   const { queryClient } = renderWithProviders(<Probe outlet={3} />);
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  await settle();
   expect(shown()).toEqual({ users: null, outlets: null });
   expect(api.requests).toEqual([]);
 

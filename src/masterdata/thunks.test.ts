@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { makeTestStore } from '@/testing';
 
 import { receiveOutlet, receiveRoles } from './actions';
@@ -247,7 +249,8 @@ describe('categories', () => {
     const server = await serve({ 'GET /v1/user-activity-category': { body: rows, wait: hold.promise } });
     const store = makeTestStore();
     const load = store.dispatch(categoryActivityActions.getCategoryActivity());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The load is under way once its request has reached the server, which holds the answer.
+    await waitFor(() => expect(server.requests.map((call) => call.path)).toContain('/v1/user-activity-category'));
     expect(store.getState().setupCategoryStore.loading).toBe(true);
     hold.resolve();
     await load;

@@ -1,6 +1,6 @@
 import { toast } from '@/core/toast';
 import { makeTestStore } from '@/testing';
-import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
+import { startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 
 import { receiveEquipment, receiveOutlet } from '@/masterdata/actions';
 
@@ -23,7 +23,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await settle(2);
   await server.close();
   jest.restoreAllMocks();
 });

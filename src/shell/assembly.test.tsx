@@ -4,8 +4,16 @@ import { createRef } from 'react';
 import { MemberSheet, memberRemoval, type MemberSheetHandle } from '@/components/CustomHeader/memberSheet';
 import { ImageViewer } from '@/components/ImageViewer';
 import { logout } from '@/account/authActions';
+import { ChatMemberSheet } from '@/chat/lazyParts';
 import { currentConnection, rememberConnection } from '@/chat/socket';
+import type { LazyScreen } from '@/components/navigation/lazyScreen';
+import { ModalImage } from '@/media/lazyParts';
+// The viewer's code (the gesture and video libraries) is compiled with this
+// file, outside any test's time limit: on a fresh checkout a busy machine takes
+// over a minute for it. The app still asks for it only once drawn.
+import '@/media/components/ModalImage';
 import { makeTestStore, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { assembleApp } from './assembly';
 
@@ -15,22 +23,30 @@ jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn
 
 beforeAll(() => assembleApp());
 
+// Resolves once a lazily loaded part's code is there (it never rejects); the
+// suspended part it lets go draws inside act.
+const arrived = (part: unknown) => act(() => (part as LazyScreen<unknown>).preload());
+
 describe("the shared components' feature pieces", () => {
   it('the image viewer of comments and chat bubbles is the media viewer, loaded when first drawn', async () => {
     renderWithProviders(<ImageViewer item={{ attachment_url: 'https://srv.test/a.jpg' }} items={[{ url: 'https://srv.test/a.jpg' }]} onClose={jest.fn()} />);
-    // The viewer's code (video and gesture libraries) is first compiled when this test asks for it.
-    expect(await screen.findByTestId('media.viewer', {}, { timeout: 15000 })).toBeOnTheScreen();
+    // The viewer's code is asked for once drawn: the test waits for the code itself.
+    await arrived(ModalImage);
+    expect(await screen.findByTestId('media.viewer')).toBeOnTheScreen();
   });
 
   it("a chat header's member sheet is the chat's contact sheet, and a member removal is on offer", async () => {
     const sheet = createRef<MemberSheetHandle>();
     renderWithProviders(<MemberSheet ref={sheet} />);
+    // The contact sheet's code is asked for once drawn, as the viewer's is.
+    await arrived(ChatMemberSheet);
     await waitFor(() => expect(sheet.current).not.toBeNull());
     act(() => sheet.current?.presentAddMember(55));
     expect(screen.getByTestId('chat.userListSheet.addMember.55')).toBeOnTheScreen();
     expect(memberRemoval()).toEqual(expect.any(Function));
     // The opened sheet loads its contacts; let that settle inside the test.
-    await waitFor(() => expect(screen.queryByTestId('chat.userListSheet.loading')).toBeNull());
+    await settle();
+    expect(screen.queryByTestId('chat.userListSheet.loading')).toBeNull();
   });
 });
 

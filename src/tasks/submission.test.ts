@@ -17,7 +17,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'success').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await settle();
   await server.close();
   jest.restoreAllMocks();
 });

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import * as http from '@/core/http';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { toast } from '@/core/toast';
@@ -35,7 +37,6 @@ function heldReplies() {
   return { answer: (index: number, data: unknown) => pending[index](ok(data)), count: () => pending.length };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('getTaskList', () => {
   it('sends every filter key in the fixed order, each value encoded, the rooms joined', async () => {
@@ -98,7 +99,7 @@ describe('getTaskList', () => {
     store.dispatch(receiveTaskFilter(makeTaskPage([makeTask({ task_id: 1 })], { current_page: 1, pages: 2, task_type: 'in' })));
     const more = store.dispatch(getTaskList({ page: 2, task_type: 'in' }, true));
     const reload = store.dispatch(getTaskList({ page: 1, task_type: 'out' }));
-    await flush();
+    await waitFor(() => expect(replies.count()).toBe(2));
     replies.answer(1, makeTaskPage([makeTask({ task_id: 30 })], { task_type: 'out' }));
     replies.answer(0, makeTaskPage([makeTask({ task_id: 2 })], { current_page: 2, pages: 2 }));
     expect(await more).toBe('dropped');
@@ -111,7 +112,7 @@ describe('getTaskList', () => {
     const store = makeTestStore();
     const older = store.dispatch(getTaskList({ page: 1, search: 'lama' }));
     const newer = store.dispatch(getFilter({ type: 'tasks', search: 'baru' }));
-    await flush();
+    await waitFor(() => expect(replies.count()).toBe(2));
     replies.answer(1, makeTaskPage([makeTask({ task_id: 2 })], { search: 'baru' }));
     replies.answer(0, makeTaskPage([makeTask({ task_id: 1 })], { search: 'lama' }));
     await Promise.all([older, newer]);
@@ -173,7 +174,7 @@ describe('read marks and unread counts', () => {
     const store = makeTestStore();
     const first = store.dispatch(getTaskUnreadCount({ status: 'incomplete', task_type: 'in' }));
     const second = store.dispatch(getTaskUnreadCount({ status: 'incomplete', task_type: 'out' }));
-    await flush();
+    await waitFor(() => expect(replies.count()).toBe(2));
     replies.answer(1, { unread_count: 2 });
     replies.answer(0, { unread_count: 9 });
     await Promise.all([first, second]);
@@ -282,7 +283,7 @@ describe('the open tasks and one task', () => {
     const store = makeTestStore();
     const first = store.dispatch(detail(4));
     const second = store.dispatch(detail(5));
-    await flush();
+    await waitFor(() => expect(replies.count()).toBe(2));
     replies.answer(1, makeTask({ task_id: 5 }));
     replies.answer(0, makeTask({ task_id: 4 }));
     await Promise.all([first, second]);

@@ -3,6 +3,10 @@
 // sends. Not part of the app bundle.
 import { createServer, type IncomingMessage, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { performance } from 'node:perf_hooks';
+import { setTimeout as nodeSetTimeout } from 'node:timers';
+
+import { outsideAct, WAIT_BOUND_MS } from '@/testing/network';
 
 import { Server, type Socket } from 'socket.io';
 
@@ -76,21 +80,41 @@ export function realServerUpdates(): void {
   });
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// Looks are spaced on the real clock, so that a test may hold the app's own
+// timers still (fake timers) while it waits for the server.
+const look = () => new Promise<void>((resolve) => nodeSetTimeout(resolve, 25));
 
-/** Waits until `check` gives something or stops throwing. */
-export async function until(check: () => unknown, timeout = 6000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    try {
-      const outcome = check();
-      if (outcome !== false && outcome !== null && outcome !== undefined) return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
+/**
+ * Waits until `check` gives something or stops throwing. The bound is only
+ * there to name what never came, the same as every wait of the suite has.
+ */
+export async function until(check: () => unknown, timeout = WAIT_BOUND_MS): Promise<void> {
+  const end = performance.now() + timeout;
+  await outsideAct(async () => {
+    for (;;) {
+      try {
+        const outcome = check();
+        if (outcome !== false && outcome !== null && outcome !== undefined) return;
+      } catch (error) {
+        if (performance.now() > end) throw error;
+      }
+      if (performance.now() > end) throw new Error('timed out');
+      await look();
     }
-    if (Date.now() > end) throw new Error('timed out');
-    await sleep(25);
-  }
+  });
+}
+
+/**
+ * Counts, by event, what the app's live connection hears from now on, so that
+ * a test can wait until an event it sent has reached the app (and the app's
+ * own handlers, which run in the same turn) before it looks at what the event
+ * did, or did not, change.
+ */
+export function hearing(socket: { onAny(listener: (event: string) => void): unknown } | null): (event: string) => number {
+  if (!socket) throw new Error('the app has no live connection to listen on');
+  const heard = new Map<string, number>();
+  socket.onAny((event) => heard.set(event, (heard.get(event) ?? 0) + 1));
+  return (event) => heard.get(event) ?? 0;
 }
 
 /** `until` for a check made of expectations. */

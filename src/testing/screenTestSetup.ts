@@ -1,8 +1,6 @@
 // Test helper of the announcement and report screens: a scripted server per test, the
 // hardware back button and the toasts recorded, and every reply still on its
-// way landed inside act before the server closes.
-import { act } from '@testing-library/react-native';
-
+// way landed and drawn before the server closes.
 import { installBackHandler } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
 import { settle, startTaskServer, type RouteReply, type TaskTestServer } from '@/testing/taskServer';
@@ -16,7 +14,7 @@ export function screenTestSetup() {
     warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
   });
   afterEach(async () => {
-    await act(() => settle());
+    await settle();
     await server?.close();
     server = null;
     jest.restoreAllMocks();

@@ -31,7 +31,5 @@ export async function startTaskServer(routes: Record<string, RouteReply> = {}): 
   };
 }
 
-/** Lets replies that were sent without being awaited land. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-}
+/** Lets replies that were sent without being awaited land: see src/testing/network.ts. */
+export { settle } from './network';

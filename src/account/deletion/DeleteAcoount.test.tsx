@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { canSignIn, makeNavigation, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';
 import { DeleteAcoount } from './DeleteAcoount';
@@ -17,7 +18,10 @@ beforeEach(async () => {
   jest.clearAllMocks();
   server = await startAccountServer();
 });
-afterEach(() => server.close());
+afterEach(() => {
+  jest.useRealTimers();
+  return server.close();
+});
 
 const hapus = () => screen.getByTestId('account.deleteAccount.confirm');
 
@@ -26,7 +30,8 @@ async function openModalAndType(password: string) {
   expect(hapus()).toBeDisabled();
   fireEvent.changeText(screen.getByTestId('account.deleteAccount.password.input'), password);
   expect(hapus()).toBeEnabled();
-  await act(async () => fireEvent.press(hapus()));
+  fireEvent.press(hapus());
+  await settle();
 }
 
 describe('account deletion screen', () => {
@@ -63,12 +68,18 @@ describe('account deletion screen', () => {
     await signInOnDevice(server, 'staff2', 'staff123');
     const { store } = renderWithProviders(<DeleteAcoount navigation={makeNavigation()} />);
     await openModalAndType('staff123');
-    await act(async () => dialog.__press('Hapus Akun'));
-
-    await waitFor(() => expect(toast.success).toHaveBeenCalledWith('Akun Anda berhasil dihapus'));
+    // The app's own timers stand still from here and move only when the test moves them.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    act(() => void dialog.__press('Hapus Akun'));
+    await settle();
+    expect(toast.success).toHaveBeenCalledWith('Akun Anda berhasil dihapus');
     expect(screen.queryByTestId('account.deleteAccount.modal')).toBeNull();
+    act(() => jest.advanceTimersByTime(999));
     expect(secure.__dump()).toHaveProperty('userToken');
-    await waitFor(() => expect(secure.__dump()).not.toHaveProperty('userToken'), { timeout: 3000 });
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await settle();
+    expect(secure.__dump()).not.toHaveProperty('userToken');
 
     expect(store.getState().authInfoStore.currentItem).toEqual({});
     expect(await canSignIn(server, 'staff2', 'staff123')).toBe(false);

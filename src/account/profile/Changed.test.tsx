@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FETCH_AUTH_LOGIN, FETCH_UPLAOD_AVATAR } from '@/core/actionTypes';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { makeUserInfo, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { makeNavigation } from '@/testing/account';
 import { Changed } from './Changed';
@@ -37,13 +38,15 @@ const square = (name: string) => ({ path: `file:///p/${name}.jpg`, mime: 'image/
 async function open(user = makeUserInfo()) {
   const navigation = makeNavigation(['MainApp', 'ProfileChange']);
   const utils = renderWithProviders(<Changed navigation={navigation} route={{ params: { data: user } }} />);
-  await act(async () => undefined);
+  act(() => void undefined);
+  await settle();
   return { navigation, ...utils };
 }
 
 async function choose(button: 'Camera' | 'Gallery') {
   fireEvent.press(screen.getByTestId('account.profileChange.picture'));
-  await act(async () => dialog.__press(button));
+  act(() => void dialog.__press(button));
+  await settle();
 }
 
 describe('profile photo screen', () => {
@@ -110,7 +113,9 @@ describe('profile photo screen', () => {
     await choose('Camera');
 
     fireEvent.press(screen.getByTestId('account.profileChange.save'));
-    await waitFor(() => expect(toast.success).toHaveBeenCalledWith('Foto profil berhasil diubah'));
+    // The upload, then the user loaded again.
+    await settle();
+    expect(toast.success).toHaveBeenCalledWith('Foto profil berhasil diubah');
 
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(store.getState().authInfoStore.currentItem).toEqual(expect.objectContaining({ full_name: 'Budi Baru' }));

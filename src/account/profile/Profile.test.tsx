@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RECEIVE_AUTH_INFO_ITEM } from '@/core/actionTypes';
 import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import { makeUserInfo, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 import { FAULTY_REPLIES } from '@/testing/serverFaults';
 
 import { makeNavigation, openSessionConnection, signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';
@@ -83,7 +84,8 @@ describe('account tab', () => {
     });
     renderWithProviders(<Profile navigation={makeNavigation(['Akun'])} />);
     expect(screen.getByTestId('account.card.loading')).toBeTruthy();
-    await act(async () => release());
+    act(() => void release());
+    await settle();
     expect(await screen.findByText('Budi Santoso')).toBeTruthy();
     expect(screen.queryByTestId('account.card.loading')).toBeNull();
     spy.mockRestore();
@@ -94,7 +96,7 @@ describe('account tab', () => {
     const { store } = await showTab();
     kv.__seed({ baseUrl: JSON.stringify(await closedOrigin()) });
 
-    await act(async () => {
+    act(() => {
       screen.getByTestId('account.profile.scroll').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(store.getState().authInfoStore.loading).toBe(false));
@@ -179,7 +181,8 @@ describe('sign-out from the account tab', () => {
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('account.logout'));
-    await act(async () => dialog.__press('Logout'));
+    act(() => void dialog.__press('Logout'));
+    await settle();
     await waitFor(() => expect(secure.__dump()).not.toHaveProperty('userToken'));
 
     expect(order).toEqual(['socket closed', 'logout call']);
@@ -192,7 +195,8 @@ describe('sign-out from the account tab', () => {
     await signInOnDevice(server, 'staff3', 'staff123');
     const { store } = await showTab();
     fireEvent.press(screen.getByTestId('account.logout'));
-    await act(async () => dialog.__press('Logout'));
+    act(() => void dialog.__press('Logout'));
+    await settle();
     await waitFor(() => expect(secure.__dump()).not.toHaveProperty('userToken'));
     expect(store.getState().authInfoStore.currentItem).toEqual({});
   });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useSelector } from 'react-redux';
 
 import { closedOrigin, startTestServer, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import type { RootState } from '@/core/store';
 import { renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 import { startAccountServer, type AccountServer } from '@/testing/account';
 
 import { Login } from './Login';
@@ -36,12 +37,10 @@ async function signInAgainst(origin: string, username = 'manager', password = 'r
   await waitFor(() => expect(screen.getByTestId('login.username.input').props.value).toBe(''));
   fireEvent.changeText(screen.getByTestId('login.username.input'), username);
   fireEvent.changeText(screen.getByTestId('login.password.input'), password);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('login.submit'));
-  });
+  fireEvent.press(screen.getByTestId('login.submit'));
   await waitFor(() => expect(toast.danger).toHaveBeenCalled());
   await waitFor(() => expect(screen.getByTestId('login.username.input').props.value).toBe(username));
-  await act(async () => undefined);
+  await settle();
 }
 
 describe('sign-in that does not go through', () => {

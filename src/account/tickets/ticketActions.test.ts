@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { startTestServer, type ReceivedCall, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import { makeTestStore } from '@/testing';
 
@@ -32,9 +34,7 @@ const useScripted = (reply: (call: ReceivedCall) => ScriptedReply) => {
   scripted.reply(reply);
 };
 
-async function waitUntilIdle(store: ReturnType<typeof makeTestStore>) {
-  for (let i = 0; i < 100 && store.getState().ticketingStore.loading; i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-}
+const waitUntilIdle = (store: ReturnType<typeof makeTestStore>) => waitFor(() => expect(store.getState().ticketingStore.loading).toBe(false));
 
 describe('sending a ticket', () => {
   it('without a screenshot: one request, back and the sent text', async () => {

@@ -7,6 +7,7 @@ import * as http from '@/core/http';
 
 import { makeTestStore, renderWithProviders } from '@/testing';
 import { setupSignedTestServer } from '@/testing/device';
+import { settle } from '@/testing/network';
 
 import { get } from './agendaActions';
 import { Agenda } from './screens/Agenda';
@@ -61,7 +62,8 @@ describe('the agenda', () => {
     renderWithProviders(<Agenda navigation={navigation as never} />);
     expect(await screen.findByTestId('agenda.today.loading')).toBeTruthy();
     expect(screen.queryByText('Belum ada agenda untuk hari ini')).toBeNull();
-    await act(async () => answer());
+    act(() => void answer());
+    await settle();
     expect(await screen.findByTestId('agenda.today.item.0')).toBeTruthy();
     expect(screen.queryByTestId('agenda.today.loading')).toBeNull();
     spy.mockRestore();
@@ -130,15 +132,21 @@ describe('the agenda', () => {
       </NavigationContainer>,
     );
     await screen.findByTestId('agenda.today.item.0');
-    // The tab bar clears its last switch on a 32 ms timer of its own.
-    const switchTo = (name: string) => act(async () => {
-      fireEvent.press(screen.getByTestId(`tab.${name}`));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    await switchTo('Other');
+    // The tab bar clears its last switch on a 32 ms timer of its own, which the test moves.
+    const switchTo = (name: string) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+      try {
+        fireEvent.press(screen.getByTestId(`tab.${name}`));
+        act(() => jest.advanceTimersByTime(32));
+      } finally {
+        jest.useRealTimers();
+      }
+    };
+    switchTo('Other');
     expect(screen.getByText('lain')).toBeTruthy();
-    await switchTo('Agenda');
+    switchTo('Agenda');
     expect(screen.getByTestId('agenda.today.item.0')).toBeTruthy();
+    await settle();
     expect(server.calls).toHaveLength(1);
     server.reply(() => ({ body: [{ agenda: [item(7, 'Sapu lobi')] }] }));
     act(() => screen.getByTestId('agenda.today').props.refreshControl.props.onRefresh());

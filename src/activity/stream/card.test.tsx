@@ -1,5 +1,5 @@
 import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import * as http from '@/core/http';
@@ -49,10 +49,13 @@ describe('an activity card', () => {
   it('opens the issue of the entry with its id at the top of the data; the badge only shows its label', async () => {
     const data = entry({ issue: { issue_id: 9, subject: 'AC bocor' } });
     renderWithProviders(<CardItem datalist={[{ outlet_name: 'A', activities: [data] }, { outlet_name: 'B', activities: [entry({ request: { request_id: 4, subject: 'Kursi' } })] }]} />);
+    jest.useFakeTimers();
     fireEvent.press(screen.getByTestId('stream.day.outlet.0.card.0.badge.issue'));
     // The label slides out over 100 ms.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
     expect(screen.getByTestId('stream.day.outlet.0.card.0.badge.issue.label')).toHaveTextContent('Permasalahan');
+    expect(screen.getByTestId('stream.day.outlet.0.card.0.badge.issue.label')).toHaveStyle({ opacity: 1 });
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('stream.day.outlet.0.card.0'));
     expect(navigation.navigate).toHaveBeenCalledWith('DetailIssue', { title: 'Permasalahan', data: { ...data, issue_id: 9 } });
@@ -81,7 +84,7 @@ describe('an activity card', () => {
     const asked = jest.spyOn(http, 'request').mockResolvedValue({ success: false, status: 500, data: null, statusText: '', headers: {} } as never);
     const store = makeTestStore();
     for (const data of [entry({ task: { task_id: 12, task_name: 'x' } }), entry({ issue: { issue_id: 9, subject: 'x' } }), entry({ request: { request_id: 4, subject: 'x' } })]) handlePress(data, store.dispatch, navigation);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(3));
     expect(asked.mock.calls.map(([call]) => [(call as { url: string }).url, (call as { method: string }).method])).toEqual([
       ['/v1/tasks/12', 'get'],
       ['/v1/issues/9', 'get'],
@@ -91,12 +94,14 @@ describe('an activity card', () => {
   });
 
   it('a second tap on the badge hides its label again', async () => {
+    jest.useFakeTimers();
     renderWithProviders(<ActivityTypeBadge iconName="briefcase-plus" text="Penugasan" backgroundColor="#1AB385" testID="badge" />);
     fireEvent.press(screen.getByTestId('badge'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    act(() => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('badge.label')).toHaveTextContent('Penugasan');
     fireEvent.press(screen.getByTestId('badge'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    act(() => jest.advanceTimersByTime(100));
+    jest.useRealTimers();
     expect(screen.queryByTestId('badge.label')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, onDay, renderWithProviders, setupSignedTestServer } from '@/testing';
 import { taskReplies as replies } from '@/testing/tasks';
@@ -34,8 +34,9 @@ const stored = (store: ReturnType<typeof makeTestStore>) => store.getState().inf
 
 // The panel closes once its reload has been answered.
 async function closed(api: ReturnType<typeof show>['api']) {
-  await waitFor(() => expect(api.calls().length).toBeGreaterThan(0), { timeout: 10000 });
-  await waitFor(() => expect(screen.queryByTestId('info.dateFilter')).toBeNull(), { timeout: 10000 });
+  await settle();
+  expect(api.calls().length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('info.dateFilter')).toBeNull();
 }
 
 async function openPanel() {
@@ -123,14 +124,14 @@ describe('the search of the announcement list', () => {
   ])('searches %s with the kept period, read state and direction, and asks no count', async (_case, text, url) => {
     const { api } = show({ from_date: '2026-12-01', to_date: '2026-12-31' }, text);
     fireEvent.press(screen.getByTestId('info.search.submit'));
-    await act(() => settle());
+    await settle();
     expect(urls(api)).toEqual([url]);
   });
 
   it('the cross empties the box and reloads without a search', async () => {
     const { api, setText } = show({}, 'rapat');
     fireEvent.press(screen.getByTestId('info.search.clear'));
-    await act(() => settle());
+    await settle();
     expect(setText).toHaveBeenCalledWith('');
     expect(urls(api)).toEqual(['/v1/info?search=&page=1&from_date=&to_date=&status=read&info_type=out']);
   });

@@ -21,7 +21,7 @@ async function open(user: object) {
   const nav = fakeNavigation('Info', { getState: () => ({ routes: [{ name: 'SeeAllInfo' }, { name: 'Info' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
   const view = renderWithProviders(<InfoCreate navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: user } } });
   // The header's icons finish loading inside act.
-  await act(() => settle());
+  await settle();
   return { ...view, nav };
 }
 
@@ -45,7 +45,7 @@ describe('the announcement form', () => {
       }),
     });
     const { store } = renderWithProviders(<InfoCreate navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: 1, full_name: 'Dewi Lestari' } } } });
-    await act(() => settle());
+    await settle();
     fireEvent.press(screen.getByTestId('info.form.submit'));
     expect(await screen.findByText('subordinate Required')).toBeTruthy();
     expect(screen.getByTestId('info.form.submit').props.accessibilityState).toEqual({ disabled: true, busy: true });
@@ -71,7 +71,8 @@ describe('the announcement form', () => {
     });
     picker.__galleryAnswers([{ path: 'file:///cache/lobi.jpg', mime: 'image/jpeg' }]);
     fireEvent.press(screen.getByTestId('info.form.addMedia'));
-    await act(async () => dialog.__press('Gallery'));
+    act(() => void dialog.__press('Gallery'));
+    await settle();
     await waitFor(() => expect(screen.getByTestId('info.form.file.0')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('info.form.content.input'), 'Jam 9');
     fireEvent.press(screen.getByTestId('info.form.submit'));
@@ -133,7 +134,8 @@ describe('the announcement form', () => {
     });
     picker.__galleryAnswers([{ path: 'file:///cache/lobi.jpg', mime: 'image/jpeg' }]);
     fireEvent.press(screen.getByTestId('info.form.addMedia'));
-    await act(async () => dialog.__press('Gallery'));
+    act(() => void dialog.__press('Gallery'));
+    await settle();
     await waitFor(() => expect(screen.getByTestId('info.form.file.0')).toBeTruthy());
     seen.length = 0;
     fireEvent.changeText(screen.getByTestId('info.form.title.input'), 'Rapat');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, KeyboardAvoidingView, Platform } from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { setShow } from '@/components/comments';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
@@ -16,7 +16,6 @@ const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@
 const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker')>('@/platform/imagePicker');
 beforeEach(() => {
   installBackHandler();
-  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
 });
 
 const notice = (overrides: Record<string, unknown> = {}) => ({
@@ -102,9 +101,11 @@ describe('the announcement detail', () => {
     expect(screen.getByTestId('info.detail.comments.send').props.accessibilityState.disabled).toBe(true);
     picker.__galleryAnswers([{ path: 'file:///cache/bukti.jpg', mime: 'image/jpeg' }]);
     fireEvent.press(screen.getByTestId('info.detail.comments.attach'));
-    await act(async () => dialog.__press('Gallery'));
+    act(() => void dialog.__press('Gallery'));
+    await settle();
     expect(screen.getByTestId('info.detail.comments.send').props.accessibilityState.disabled).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('info.detail.comments.send')));
+    fireEvent.press(screen.getByTestId('info.detail.comments.send'));
+    await settle();
     await waitFor(() => expect(server.seen()).toContain('POST /v1/info/5/comments'));
     const sent = server.calls.filter((call) => call.url === '/v1/info/5/comments');
     expect(sent).toHaveLength(1);
@@ -116,7 +117,7 @@ describe('the announcement detail', () => {
     server = await setup.start(routes());
     const nav = open({ info_id: 5 });
     await screen.findByText('RAPAT KOORDINASI');
-    await act(() => settle());
+    await settle();
     act(() => {
       nav.store.dispatch(setShow(false));
     });
@@ -148,7 +149,7 @@ describe('the announcement detail', () => {
     expect(await screen.findByText('Rincian informasi tidak dapat dimuat.')).toBeTruthy();
     expect(screen.getByText('Muat Ulang')).toBeTruthy();
     expect(screen.queryByTestId('info.detail.comments')).toBeNull();
-    await act(() => settle());
+    await settle();
     expect(server.seen()).toEqual(['GET /v1/info/5']);
   });
 

@@ -50,7 +50,7 @@ async function open(data: Record<string, unknown> = { title: 'Information', type
   });
   await screen.findByTestId('info.list.item.7');
   // The count and the list's own later renders land inside act.
-  await act(() => settle());
+  await settle();
   return { ...view, nav };
 }
 
@@ -85,9 +85,9 @@ describe('the announcement list', () => {
     await open();
     server.calls.length = 0;
     fireEvent.press(screen.getByTestId('info.list.pill.all'));
-    await act(() => settle());
+    await settle();
     fireEvent.press(screen.getByTestId('info.list.segment.out'));
-    await act(() => settle());
+    await settle();
     expect(infoCalls()).toEqual([
       '/v1/info?search=&page=1&from_date=&to_date=&status=&info_type=in',
       '/v1/info/info-unread-count?info_type=in',
@@ -127,7 +127,7 @@ describe('the announcement list', () => {
     expect(button.props.accessibilityState).toEqual({ disabled: true, busy: true });
     expect(button).toHaveStyle({ opacity: 0.65 });
     expect(button.findByProps({ name: 'hourglass-empty' })).toBeTruthy();
-    await act(() => settle());
+    await settle();
     expect(screen.getByTestId('info.list.markAllRead').props.accessibilityState).toEqual({ disabled: false, busy: false });
     expect(JSON.parse(server.calls[0].body)).toEqual({ mark_all: true });
     expect(infoCalls()).toEqual(['/v1/info?search=&page=1&from_date=&to_date=&status=unread&info_type=in', '/v1/info/info-unread-count?info_type=in']);
@@ -145,25 +145,25 @@ describe('the announcement list', () => {
     );
     renderWithProviders(<SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', {})} />);
     await screen.findByTestId('info.list.item.10');
-    await act(() => settle());
+    await settle();
     fireEvent.changeText(screen.getByTestId('info.search.input'), 'rapat');
     fireEvent.press(screen.getByTestId('info.search.submit'));
-    await act(() => settle());
+    await settle();
     fireEvent.press(screen.getByTestId('info.list.segment.out'));
-    await act(() => settle());
+    await settle();
     fireEvent.press(screen.getByTestId('info.list.pill.read'));
-    await act(() => settle());
+    await settle();
     server.calls.length = 0;
     expect(screen.getByTestId('info.list').props.onEndReachedThreshold).toBe(1.5);
-    await act(async () => fireEvent(screen.getByTestId('info.list'), 'endReached'));
-    await act(() => settle());
+    fireEvent(screen.getByTestId('info.list'), 'endReached');
+    await settle();
     expect(infoCalls()).toEqual(['/v1/info?search=rapat&page=2&from_date=&to_date=&status=read&info_type=out']);
     expect(await screen.findByTestId('info.list.item.20')).toBeTruthy();
     expect(screen.getByTestId('info.list.item.10')).toBeTruthy();
 
     server.calls.length = 0;
-    await act(async () => screen.getByTestId('info.list').props.refreshControl.props.onRefresh());
-    await act(() => settle());
+    act(() => void screen.getByTestId('info.list').props.refreshControl.props.onRefresh());
+    await settle();
     expect(infoCalls()).toEqual(['/v1/info?search=&page=1&from_date=&to_date=&status=unread&info_type=in', '/v1/info/info-unread-count?info_type=in']);
     expect(screen.getByTestId('info.list.segment.in')).toBeSelected();
     expect(screen.getByTestId('info.list.pill.unread')).toBeSelected();
@@ -178,10 +178,10 @@ describe('the announcement list', () => {
   ])('mark-all with %s', async (_case, pill, rows, count, shown) => {
     server = await setup.start(routes({ 'GET /v1/info': { body: page(rows) }, 'GET /v1/info/info-unread-count': { body: { unread_count: count } } }));
     renderWithProviders(<SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', {})} />);
-    await act(() => settle());
+    await settle();
     if (pill !== 'unread') {
       fireEvent.press(screen.getByTestId(`info.list.pill.${pill}`));
-      await act(() => settle());
+      await settle();
     }
     if (rows.length === 0) expect(screen.getByText('No data found !')).toBeTruthy();
     expect(screen.queryByTestId('info.list.markAllRead') !== null).toBe(shown);
@@ -193,7 +193,7 @@ describe('the announcement list', () => {
       <SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', { data: { title: 'Information', type: 'sales', paramData: { status: 'read', from_date: '2026-12-01', to_date: '2026-12-31', outlet_id: 4 } } })} />,
     );
     await screen.findByTestId('info.list.item.7');
-    await act(() => settle());
+    await settle();
     expect(infoCalls()[0]).toBe('/v1/info?search=&page=1&from_date=2026-12-01&to_date=2026-12-31&status=read&info_type=');
     expect(screen.getByTestId('info.list.segment.out')).toBeSelected();
     expect(screen.getByTestId('info.list.pill.read')).toBeSelected();
@@ -211,10 +211,8 @@ describe('the announcement list', () => {
     fireEvent.press(screen.getByTestId('info.list.pill.all'));
     expect(await screen.findByTestId('info.list.more')).toBeTruthy();
     expect(screen.getByTestId('info.list.item.7')).toBeTruthy();
-    await act(async () => {
-      release();
-      await settle();
-    });
+    release();
+    await settle();
     expect(await screen.findByTestId('info.list.item.9')).toBeTruthy();
     expect(screen.queryByTestId('info.list.more')).toBeNull();
   });
@@ -233,7 +231,7 @@ describe('the announcement list', () => {
     renderWithProviders(<SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', {})} />);
     expect(await screen.findByText('Anda tidak memiliki akses ke daftar informasi.')).toBeTruthy();
     expect(screen.queryByText('Muat Ulang')).toBeNull();
-    await act(() => settle());
+    await settle();
   });
 
   it('tells a further page of {} as a failed page below the rows, and its retry asks that page again', async () => {
@@ -248,15 +246,15 @@ describe('the announcement list', () => {
     );
     renderWithProviders(<SeeAllInfo navigation={fakeNavigation('SeeAllInfo', { getState: () => ({ routes: [] }) })} route={fakeRoute('SeeAllInfo', {})} />);
     await screen.findByTestId('info.list.item.10');
-    await act(() => settle());
-    await act(async () => fireEvent(screen.getByTestId('info.list'), 'endReached'));
-    await act(() => settle());
+    await settle();
+    fireEvent(screen.getByTestId('info.list'), 'endReached');
+    await settle();
     expect(screen.getByTestId('info.list.item.10')).toBeTruthy();
     expect(screen.getByTestId('info.list.error')).toHaveTextContent('Daftar tidak dapat dimuat.', { exact: false });
     further = page([row(20, 1)], { pages: 2, current_page: 2 });
     fireEvent.press(screen.getByTestId('info.list.error.retry'));
     await screen.findByTestId('info.list.item.20');
-    await act(() => settle());
+    await settle();
     expect(infoCalls().filter((url) => url.includes('page=2'))).toHaveLength(2);
     expect(screen.queryByTestId('info.list.error')).toBeNull();
   });
@@ -268,14 +266,14 @@ describe('the announcement list', () => {
     server.calls.length = 0;
     fireEvent.changeText(screen.getByTestId('info.search.input'), 'rapat & #1');
     fireEvent(screen.getByTestId('info.search.input'), 'submitEditing');
-    await act(() => settle());
+    await settle();
     fireEvent.press(screen.getByTestId('info.period'));
     fireEvent.press(await screen.findByTestId('info.dateFilter.thisMonth'));
-    await act(() => settle());
+    await settle();
     fireEvent.press(screen.getByTestId('info.period'));
     fireEvent.press(await screen.findByTestId('info.dateFilter.custom'));
     fireEvent.press(screen.getByTestId('info.dateFilter.clear'));
-    await act(() => settle());
+    await settle();
     expect(infoCalls()).toEqual([
       '/v1/info?search=rapat%20%26%20%231&page=1&from_date=&to_date=&status=unread&info_type=in',
       '/v1/info?search=rapat%20%26%20%231&page=1&from_date=2026-12-01&to_date=2026-12-31&status=unread&info_type=in',

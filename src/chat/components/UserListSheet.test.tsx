@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { authInfoInitialState } from '@/core/session';
 import { userListActions } from '@/masterdata';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '@/testing/chatServer';
 import { UserListSheet, type UserListSheetHandle } from './UserListSheet';
@@ -49,7 +50,6 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   await server.close();
   jest.restoreAllMocks();
 });
@@ -72,7 +72,6 @@ async function opened(how: 'create' | 'addMember' = 'create') {
 
 const id = (suffix: string) => `chat.userListSheet.${suffix}`;
 const press = (suffix: string) => fireEvent.press(screen.getByTestId(id(suffix)));
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => [shown.type, shown.text1]);
 const sentParts = () => formData.__calls.map((parts) => parts.map((part) => (part.file ? [part.name, part.file] : [part.name, part.value])));
 const userLoads = () => server.calls.filter((call) => call.startsWith('GET /v1/setup/users'));
@@ -185,10 +184,16 @@ describe('the steps of a new group', () => {
     expect(screen.getByTestId(id('title'))).toHaveTextContent('Tambah peserta');
     expect(screen.getByTestId(id('subtitle'))).toHaveTextContent('Grup "Tim Malam" · pilih kontak lalu buat grup');
     press('contact.2');
-    press('editInfo');
-    expect(screen.queryByTestId('chat.userListSheet')).toBeNull();
-    await wait(200);
-    expect(screen.queryByTestId(id('groupInfo'))).toBeNull();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    try {
+      press('editInfo');
+      expect(screen.queryByTestId('chat.userListSheet')).toBeNull();
+      act(() => jest.advanceTimersByTime(279));
+      expect(screen.queryByTestId(id('groupInfo'))).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
     await until(() => screen.queryByTestId(id('groupInfo')));
     expect(screen.getByTestId(id('groupInfo.name')).props.value).toBe('Tim Malam');
     fireEvent.changeText(screen.getByTestId(id('groupInfo.name')), 'Tim Pagi');
@@ -319,7 +324,7 @@ describe('finding a colleague', () => {
     press('pill.2');
     await until(() => screen.queryByTestId(id('contact.105')));
     press('pill.all');
-    await wait(100);
+    await settle();
     expect(userLoads().slice(1)).toEqual(['GET /v1/setup/users?&user_name=&role_id=&outlet=2', 'GET /v1/setup/users?&user_name=&role_id=&outlet=']);
   });
 
@@ -336,7 +341,7 @@ describe('finding a colleague', () => {
     await until(() => screen.queryByTestId(id('contact.4')));
     await until(() => userLoads().length === 2);
     holdAll();
-    await wait(150);
+    await settle();
     expect(screen.queryAllByTestId(/^chat\.userListSheet\.contact\.\d+$/)).toHaveLength(1);
   });
 
@@ -352,7 +357,7 @@ describe('finding a colleague', () => {
     press('newGroup');
     press('groupInfo.photo');
     dialog.__press('Camera');
-    await wait(50);
+    await settle();
     expect(permissions.__calls).toEqual([{ kind: 'camera', rationale: { title: 'Camera access', message: 'App need access to camera' } }]);
     expect(picker.__calls).toEqual([]);
   });

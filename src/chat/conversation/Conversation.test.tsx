@@ -3,10 +3,11 @@ import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet } from 'react-nati
 
 import { authInfoInitialState } from '@/core/session';
 import { fakeNavigation, renderWithProviders, seedSignedDevice } from '@/testing';
+import { hearing, realServerUpdates, recordListenersAndCalls, startChatTestServer, until, waitFor, type ChatTestServer } from '@/testing/chatServer';
+import { settle } from '@/testing/network';
 
 import { connectSocket, disconnectSocket, getSocket } from '../socket';
 import * as thunks from '../thunks';
-import { realServerUpdates, recordListenersAndCalls, startChatTestServer, until, waitFor, type ChatTestServer } from '@/testing/chatServer';
 import { ChatDetail, roomTitle } from './ChatDetail';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
@@ -37,7 +38,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await pause(50);
   disconnectSocket();
   await server.close();
 });
@@ -61,8 +61,6 @@ function open(roomId: unknown = 1) {
   return { ...view, navigation, focus };
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-const pause = (ms: number) => act(() => sleep(ms));
 
 
 const joins = () => server.received.filter(([event]) => event === 'join_room');
@@ -74,6 +72,7 @@ it('joins the room it opened, marks another\'s newest message read once, and sho
   expect(screen.getByTestId('chat.detail.header.title')).toHaveTextContent('BUDI SANTOSO');
   await waitFor(() => expect(joins()).toContainEqual(['join_room', { room_id: 1 }]));
   await waitFor(() => expect(readMarks()).toHaveLength(1));
+  const heard = hearing(getSocket());
 
   await act(async () => server.emit('new_message', message(11, budi, 'Kamar siap')));
   await until(() => screen.queryByText('Kamar siap'));
@@ -81,7 +80,8 @@ it('joins the room it opened, marks another\'s newest message read once, and sho
   await act(async () => server.emit('new_message', { ...message(12, me, 'Terima kasih'), room_id: '1' }));
   await until(() => screen.queryByText('Terima kasih'));
   await act(async () => server.emit('new_message', { ...message(13, budi, 'Lain'), room_id: 2 }));
-  await pause(100);
+  await until(() => heard('new_message') === 3);
+  await settle();
   expect(screen.queryByText('Lain')).toBeNull();
   expect(readMarks()).toHaveLength(2);
 });
@@ -105,9 +105,10 @@ describe('messages said while the page is on its way', () => {
     open();
     await waitFor(() => expect(joins()).toContainEqual(['join_room', { room_id: 1 }]));
     expect(screen.queryByText('Selamat pagi')).toBeNull();
+    const heard = hearing(getSocket());
     await act(async () => server.emit('new_message', message(10, budi, 'Selamat pagi')));
     await act(async () => server.emit('new_message', message(11, budi, 'Kamar siap')));
-    await pause(50);
+    await until(() => heard('new_message') === 2);
     release();
     await until(() => screen.queryByText('Kamar siap'));
     expect(screen.getAllByText('Selamat pagi')).toHaveLength(1);
@@ -126,7 +127,7 @@ describe('messages said while the page is on its way', () => {
     await until(() => screen.queryByText('Kamar siap'));
     release();
     await waitFor(() => expect(server.calls.filter((call) => call.startsWith('GET /v1/chat-room-detail')).length).toBeGreaterThanOrEqual(2));
-    await pause(100);
+    await settle();
     expect(screen.getAllByText('Kamar siap')).toHaveLength(1);
     expect(screen.getAllByText('Selamat pagi')).toHaveLength(1);
   });
@@ -136,13 +137,24 @@ it('shows another user typing in this room only, for two seconds', async () => {
   open();
   await until(() => screen.queryByText('Selamat pagi'));
   await waitFor(() => expect(joins().length).toBeGreaterThan(0));
+  const heard = hearing(getSocket());
   await act(async () => server.emit('user_typing', { user_id: 2, room_id: 5 }));
   await act(async () => server.emit('user_typing', { user_id: 1, room_id: 1 }));
-  await pause(100);
+  await until(() => heard('user_typing') === 2);
+  await settle();
   expect(screen.queryByTestId('chat.detail.typing')).toBeNull();
-  await act(async () => server.emit('user_typing', { user_id: 2, room_id: 1 }));
-  await until(() => screen.queryByText('sedang mengetik...'));
-  await waitFor(() => expect(screen.queryByTestId('chat.detail.typing')).toBeNull());
+  // The app's own timers stand still from here and move only when the test moves them.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+  try {
+    await act(async () => server.emit('user_typing', { user_id: 2, room_id: 1 }));
+    await until(() => screen.queryByText('sedang mengetik...'));
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('chat.detail.typing')).toHaveTextContent('sedang mengetik...');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('chat.detail.typing')).toBeNull();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('takes the typing bubble away as soon as the typing user\'s message arrives', async () => {
@@ -228,12 +240,15 @@ describe('the user removed from the room', () => {
     open();
     await until(() => screen.queryByText('Selamat pagi'));
     await waitFor(() => expect(joins().length).toBeGreaterThan(0));
+    const heard = hearing(getSocket());
     await act(async () => server.emit('check_deleted', payload));
-    await pause(100);
-    expect(server.received.some(([event]) => event === 'leave_room')).toBe(removed);
+    await until(() => heard('check_deleted') === 1);
     await act(async () => server.emit('new_message', message(11, budi, 'Kamar siap')));
     await act(async () => server.emit('user_typing', { user_id: 2, room_id: 1 }));
-    await pause(150);
+    await until(() => heard('new_message') === 1 && heard('user_typing') === 1);
+    await settle();
+    // The leave went out when the removal was heard; the server may read it a moment later.
+    await waitFor(() => expect(server.received.some(([event]) => event === 'leave_room')).toBe(removed));
     expect(!!screen.queryByText('Kamar siap')).toBe(!removed);
     expect(!!screen.queryByTestId('chat.detail.typing')).toBe(!removed);
   });
@@ -275,16 +290,16 @@ describe('older pages', () => {
     await until(() => screen.queryByText('Pesan 10'));
     expect(screen.getByText('Pesan 20')).toBeTruthy();
     await waitFor(() => expect(olderLoads()).toHaveLength(3));
-    await pause(50);
+    await settle();
     nearTheTop();
-    await pause(100);
+    await settle();
     expect(olderLoads()).toEqual(['GET /v1/chat-room-detail/1?page=2', 'GET /v1/chat-room-detail/1?page=3', 'GET /v1/chat-room-detail/1?page=4']);
     const firstPages = () => server.calls.filter((call) => call === 'GET /v1/chat-room-detail/1?page=1').length;
     const before = firstPages();
     await act(async () => focus.forEach((callback) => callback()));
     await waitFor(() => expect(firstPages()).toBeGreaterThan(before));
     await waitFor(() => expect(screen.queryByText('Pesan 10')).toBeNull());
-    await pause(50);
+    await settle();
     nearTheTop();
     await waitFor(() => expect(olderLoads().length).toBeGreaterThan(3));
     expect(olderLoads()[3]).toBe('GET /v1/chat-room-detail/1?page=2');
@@ -367,9 +382,9 @@ describe('older pages', () => {
     server.reply('GET /v1/chat-room-detail/1', () => ({ body: { room_id: 1, room_type: 'private', participants: [me, budi], messages: [] } }));
     open();
     await until(() => screen.queryByTestId('chat.detail.list'));
-    await pause(100);
+    await settle();
     nearTheTop();
-    await pause(150);
+    await settle();
     expect(olderLoads()).toEqual([]);
   });
 });
@@ -379,14 +394,15 @@ it('shows the floating day and the way to the newest message only while away fro
   await until(() => screen.queryByText('Selamat pagi'));
   const list = () => screen.getByTestId('chat.detail.list');
   const scrollTo = (y: number) => fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: 600 } } });
-  const report = () => act(async () => list().props.onViewableItemsChanged({ viewableItems: [{ index: 0, item: list().props.data[0] }], changed: [] }));
+  // The label is set on the next frame, which the waits below let come.
+  const report = () => act(() => list().props.onViewableItemsChanged({ viewableItems: [{ index: 0, item: list().props.data[0] }], changed: [] }));
   scrollTo(100);
-  await report();
-  await pause(50);
+  report();
+  await settle();
   expect(screen.queryByTestId('chat.detail.stickyDate')).toBeNull();
   expect(screen.queryByTestId('chat.detail.toNewest')).toBeNull();
   scrollTo(101);
-  await report();
+  report();
   await waitFor(() => expect(screen.getByTestId('chat.detail.stickyDate')).toHaveTextContent('5 Januari 2025'));
   expect(screen.getByTestId('chat.detail.toNewest')).toBeTruthy();
   scrollTo(100);
@@ -441,12 +457,18 @@ it('highlights a quoted message that is held for 1500 ms, and does nothing for o
   open();
   await until(() => screen.queryByText('Soal kemarin'));
   const colour = () => StyleSheet.flatten(screen.getByTestId('chat.message.10').props.style).backgroundColor;
-  fireEvent.press(screen.getByTestId('chat.message.12.quote'));
-  await pause(50);
-  expect(colour()).toBe('#ffffff');
-  fireEvent.press(screen.getByTestId('chat.message.11.quote'));
-  await waitFor(() => expect(colour()).toBe('#FFF3CD'));
-  await pause(1300);
-  expect(colour()).toBe('#FFF3CD');
-  await waitFor(() => expect(colour()).toBe('#ffffff'), 1000);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+  try {
+    fireEvent.press(screen.getByTestId('chat.message.12.quote'));
+    act(() => jest.advanceTimersByTime(1500));
+    expect(colour()).toBe('#ffffff');
+    fireEvent.press(screen.getByTestId('chat.message.11.quote'));
+    expect(colour()).toBe('#FFF3CD');
+    act(() => jest.advanceTimersByTime(1499));
+    expect(colour()).toBe('#FFF3CD');
+    act(() => jest.advanceTimersByTime(1));
+    expect(colour()).toBe('#ffffff');
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { authInfoInitialState } from '@/core/session';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
+import { requestsSent, settle } from '@/testing/network';
 
 import { disconnectSocket } from '../socket';
 import * as thunks from '../thunks';
@@ -35,7 +36,7 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  jest.useRealTimers();
   disconnectSocket();
   await server.close();
   jest.restoreAllMocks();
@@ -55,7 +56,7 @@ function open() {
 }
 
 const roomLoads = () => server.calls.filter((call) => call.startsWith('GET /v1/chat-room'));
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const roomsAsked = () => requestsSent().filter((call) => call.startsWith('GET ') && new URL(call.slice(4)).pathname === '/v1/chat-room').length;
 
 it('draws each room with its name, time, last message and uncapped unread count, and opens it', async () => {
   const navigation = open();
@@ -92,11 +93,17 @@ it('moves a room changed over the connection to the top with one more unread', a
 it('searches once, 400 ms after the last key, keeps the search for further pages, and clears at once', async () => {
   open();
   await until(() => screen.queryByTestId('chat.room.1'));
+  await settle();
   const before = roomLoads().length;
+  // The app's own timers stand still and move only when the test moves them.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
   fireEvent.changeText(screen.getByTestId('chat.search'), 'a');
+  act(() => jest.advanceTimersByTime(300));
   fireEvent.changeText(screen.getByTestId('chat.search'), 'ab');
-  await wait(200);
-  expect(roomLoads()).toHaveLength(before);
+  await act(() => jest.advanceTimersByTimeAsync(399));
+  expect(roomsAsked()).toBe(before);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  jest.useRealTimers();
   await until(() => roomLoads().length === before + 1);
   expect(roomLoads().at(-1)).toBe('GET /v1/chat-room?search=ab&page=1');
   fireEvent(screen.getByTestId('chat.list'), 'onEndReached');
@@ -110,19 +117,19 @@ it('searches once, 400 ms after the last key, keeps the search for further pages
 it('stops paging at a page that comes back empty, and a pull starts again from page 1', async () => {
   open();
   await until(() => screen.queryByTestId('chat.room.1'));
-  await wait(100);
+  await settle();
   const before = roomLoads().length;
   fireEvent(screen.getByTestId('chat.list'), 'onEndReached');
   await until(() => roomLoads().length === before + 1);
   expect(roomLoads().at(-1)).toBe('GET /v1/chat-room?search=&page=2');
-  await wait(50);
+  await settle();
   fireEvent(screen.getByTestId('chat.list'), 'onEndReached');
-  await wait(100);
+  await settle();
   expect(roomLoads()).toHaveLength(before + 1);
   await act(async () => screen.getByTestId('chat.list').props.refreshControl.props.onRefresh());
   await until(() => roomLoads().length === before + 2);
   expect(roomLoads().at(-1)).toBe('GET /v1/chat-room?search=&page=1');
-  await wait(50);
+  await settle();
   fireEvent(screen.getByTestId('chat.list'), 'onEndReached');
   await until(() => roomLoads().length === before + 3);
   expect(roomLoads().at(-1)).toBe('GET /v1/chat-room?search=&page=2');
@@ -139,7 +146,7 @@ it.each([
   expect(dialog.__current()).toMatchObject({ title: 'Hapus Chat', message: 'Hapus chat dengan Chat?' });
   dialog.__press('Hapus');
   await until(() => server.calls.includes('POST /v1/chat-delete-room/3'));
-  await wait(100);
+  await settle();
   expect(!!screen.queryByTestId('chat.room.3')).toBe(kept);
   expect((Toast.show as jest.Mock).mock.calls.map(([shown]) => [shown.type, shown.text1])).toEqual(toasts);
 });

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { authInfoInitialState } from '@/core/session';
 import { renderWithProviders, seedSignedDevice } from '@/testing';
+import { requestsSent, settle } from '@/testing/network';
 
 import { realServerUpdates, startChatTestServer, until, type ChatTestServer } from '@/testing/chatServer';
 import { ShareToChatModal, type ShareToChatModalProps } from './ShareToChatModal';
@@ -31,17 +32,17 @@ beforeEach(async () => {
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  jest.useRealTimers();
   await server.close();
   jest.restoreAllMocks();
 });
 
 function open(props: Partial<ShareToChatModalProps> = {}) {
-  const events: [string, number, unknown?][] = [];
-  const navigation = { navigate: jest.fn((name: string, params?: object) => events.push([name, Date.now(), params])) };
+  const events: [string, unknown?][] = [];
+  const navigation = { navigate: jest.fn((name: string, params?: object) => events.push([name, params])) };
   const all: ShareToChatModalProps = {
     visible: true,
-    onClose: jest.fn(() => events.push(['close', Date.now()])),
+    onClose: jest.fn(() => events.push(['close'])),
     attachmentId: 17,
     attachmentType: 'drpt_sls',
     attachmentTitle: 'Penjualan 3 Januari',
@@ -54,7 +55,10 @@ function open(props: Partial<ShareToChatModalProps> = {}) {
 
 const roomLoads = () => server.calls.filter((call) => call.startsWith('GET /v1/chat-room'));
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([shown]) => [shown.type, shown.text1]);
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// The app's own timers stand still and move only when the test moves them;
+// replies from the server still come on the real clock.
+const holdTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+const roomsAsked = () => requestsSent().filter((call) => call.startsWith('GET ') && new URL(call.slice(4)).pathname === '/v1/chat-room').length;
 
 it('names the rooms, asks, sends only the linked report, closes and opens the room 250 ms later', async () => {
   server.reply('POST /v1/send-chat-message', () => ({ body: { response_code: 200 } }));
@@ -75,17 +79,20 @@ it('names the rooms, asks, sends only the linked report, closes and opens the ro
     ['Batal', 'cancel'],
     ['Kirim', undefined],
   ]);
+  holdTimers();
   dialog.__press('Kirim');
-  await until(() => events.length === 2);
+  await until(() => events.length === 1);
+  expect(events).toEqual([['close']]);
+  act(() => jest.advanceTimersByTime(249));
+  expect(events).toEqual([['close']]);
+  act(() => jest.advanceTimersByTime(1));
+  expect(events).toEqual([['close'], ['DetailChat', { data: { chat_room_id: 1 } }]]);
   expect(formData.__calls[0]).toEqual([
     { name: 'room_id', value: '1' },
     { name: 'message_text', value: '' },
     { name: 'attachment_id', value: '17' },
     { name: 'attachment_type', value: 'drpt_sls' },
   ]);
-  const [[closed, closedAt], [opened, openedAt, params]] = events;
-  expect([closed, opened, params]).toEqual(['close', 'DetailChat', { data: { chat_room_id: 1 } }]);
-  expect(openedAt - closedAt).toBeGreaterThanOrEqual(240);
   expect(toasts()).toEqual([]);
 });
 
@@ -138,7 +145,7 @@ it.each([[''], ['abc'], [0], [-4], ['12; DROP']])('sends nothing for the report 
   fireEvent.press(screen.getByTestId('chat.share.room.1'));
   dialog.__press('Kirim');
   expect(toasts()).toEqual([['danger', 'Data lampiran tidak lengkap']]);
-  await wait(50);
+  await settle();
   expect(server.calls.some((call) => call.startsWith('POST'))).toBe(false);
 });
 
@@ -163,14 +170,21 @@ it('ignores rooms, the close button and typing while a send is under way', async
 
 it('searches once, 400 ms after the last key, with the text trimmed; only spaces list every room', async () => {
   open();
-  await until(() => roomLoads().length === 1);
-  fireEvent.changeText(screen.getByTestId('chat.share.search'), ' bu');
-  fireEvent.changeText(screen.getByTestId('chat.share.search'), ' budi ');
-  await wait(250);
+  // Each list is in and drawn before the clock moves on, so that no reply lands while it moves.
+  await settle();
   expect(roomLoads()).toHaveLength(1);
-  await until(() => roomLoads().length === 2);
+  holdTimers();
+  fireEvent.changeText(screen.getByTestId('chat.share.search'), ' bu');
+  act(() => jest.advanceTimersByTime(300));
+  fireEvent.changeText(screen.getByTestId('chat.share.search'), ' budi ');
+  await act(() => jest.advanceTimersByTimeAsync(399));
+  expect(roomsAsked()).toBe(1);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  await settle();
+  expect(roomLoads()).toHaveLength(2);
   expect(roomLoads()[1]).toBe('GET /v1/chat-room?search=budi&page=1');
   fireEvent.changeText(screen.getByTestId('chat.share.search'), '   ');
+  await act(() => jest.advanceTimersByTimeAsync(400));
   await until(() => roomLoads().length === 3);
   expect(roomLoads()[2]).toBe('GET /v1/chat-room?search=&page=1');
 });
@@ -215,6 +229,6 @@ it('keeps the rooms of the newest search when an older reply comes late', async 
   fireEvent.changeText(screen.getByTestId('chat.share.search'), 'budi');
   await until(() => screen.queryByTestId('chat.share.room.1'));
   releaseFirst();
-  await wait(100);
+  await settle();
   expect(screen.queryByTestId('chat.share.room.2')).toBeNull();
 });

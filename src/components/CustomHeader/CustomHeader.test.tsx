@@ -98,7 +98,7 @@ describe('the back arrow and the back key', () => {
     const { rerender } = renderWithProviders(<CustomHeader navigation={navigation} currentItem={{ ref_task_id: '-' }} authenticated={me} />);
     rerender(<CustomHeader navigation={navigation} currentItem={{ ref_task_id: 31, assigned_user: 'Siti' }} authenticated={me} />);
     pressBack();
-    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch.mock.calls).toEqual([[{ type: 'PUSH', payload: { name: 'DetailTask', params: { title: 'Penugasan', data: { task_id: 31 } } } }]]);
     expect(navigation.reset).not.toHaveBeenCalled();
   });
 

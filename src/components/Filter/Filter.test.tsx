@@ -5,6 +5,7 @@ import * as http from '@/core/http';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import * as taskFilter from '@/tasks/getFilter';
 import { makeTestStore, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { buildFilterQuery, Filter, initialFilterState } from './index';
 
@@ -113,7 +114,7 @@ describe('the list loader', () => {
       const dispatch = jest.fn();
       const older = taskFilter.getFilter({ type: 'tasks', search: 'lama' })(dispatch, () => ({}) as never, undefined);
       const newer = taskFilter.getFilter({ type: 'tasks', search: 'baru' })(dispatch, () => ({}) as never, undefined);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await waitFor(() => expect(replies).toHaveLength(2));
       const page = (search: string) => ({ success: true as const, data: { data: [], search }, status: 200, statusText: 'OK', headers: {} });
       replies[1](page('baru'));
       replies[0](page('lama'));
@@ -236,7 +237,8 @@ it('applies once for a second press while the list reloads, and closes once it h
     await waitFor(() => expect(replies).toHaveLength(1));
     expect(spy.mock.calls[0][0]).toMatchObject({ url: '/v1/issues', data: expect.objectContaining({ type: 'issues', search: '' }) });
     expect(onClose).not.toHaveBeenCalled();
-    await act(async () => replies[0]({ success: true, data: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 }, status: 200, statusText: 'OK', headers: {} }));
+    act(() => void replies[0]({ success: true, data: { data: [], total: 0, pages: 0, current_page: 1, per_page: 10 }, status: 200, statusText: 'OK', headers: {} }));
+    await settle();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(replies).toHaveLength(1);
   } finally {

@@ -3,7 +3,6 @@
 // same load is told with its retry; and a reply that never comes ends in the
 // error at the time limit instead of a loader or a blank for ever.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 import type { ComponentType, ReactElement } from 'react';
 
 import { List as TicketList } from '@/account/tickets/screens/List';
@@ -35,17 +34,14 @@ import { TaskFormReview } from '@/tasks/review/TaskFormReview';
 import { addressRoute, fakeNavigation, renderWithProviders } from '@/testing';
 import { signInOnDevice, startAccountServer, type AccountServer } from '@/testing/account';
 import { setupSignedTestServer } from '@/testing/device';
+import { settle } from '@/testing/network';
 import { openPicker, renderPickerHost } from '@/testing/masterdata/PickerHost';
 
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 jest.mock('@/core/toast', () => ({ toast: { success: jest.fn(), warning: jest.fn(), danger: jest.fn() } }));
 
-beforeEach(() => {
-  installBackHandler();
-  // The skeletons pulse for as long as they are shown.
-  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
-});
+beforeEach(() => installBackHandler());
 afterEach(() => jest.restoreAllMocks());
 
 const navigation = <N extends Parameters<typeof fakeNavigation>[0]>(name: N) => fakeNavigation(name, { getState: () => ({ routes: [{ name: 'MainApp' }, { name }] }) });
@@ -68,7 +64,8 @@ const pickerOf =
 
 /** The error state of a load: its text, and whether it offers "Muat Ulang". */
 async function expectTold(errorId: string, text: string, retry: boolean) {
-  const error = await screen.findByTestId(errorId, {}, { timeout: 10_000 });
+  await settle();
+  const error = screen.getByTestId(errorId);
   expect(error).toHaveTextContent(text, { exact: false });
   expect(screen.queryAllByText('Muat Ulang')).toHaveLength(retry ? 1 : 0);
   // The retry is the error state's own ("<id>.retry"), or the detail card's beside it.

@@ -1,6 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import * as http from '@/core/http';
 import { toast } from '@/core/toast';
 import { makeTestStore, setupSignedTestServer } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { detail as issueDetail } from '@/issues/detail';
 import { dailySalesReportDetail } from '@/reports/detail';
@@ -26,13 +29,8 @@ beforeEach(() => {
   );
 });
 
-// The reload is dispatched without being awaited: wait until its reply landed.
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 afterEach(async () => {
-  await settle();
   warning.mockRestore();
 });
 
@@ -298,7 +296,7 @@ describe('the detail reload', () => {
       const store = makeTestStore();
       const first = store.dispatch(taskDetail(1));
       const second = store.dispatch(taskDetail(2));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await waitFor(() => expect(replies).toHaveLength(2));
       replies[1]({ success: true, data: { task_id: 2 }, status: 200, statusText: 'OK', headers: {} });
       replies[0]({ success: true, data: { task_id: 1 }, status: 200, statusText: 'OK', headers: {} });
       await Promise.all([first, second]);

@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { taskReplies } from '@/testing/tasks';
-import { settle } from '@/testing/taskServer';
 import { makeTestStore, onDay, renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { FilterAnswer } from './FilterAnswer';
@@ -11,7 +10,6 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').i
 
 const server = setupSignedTestServer();
 afterEach(async () => {
-  await act(() => settle());
   jest.useRealTimers();
 });
 

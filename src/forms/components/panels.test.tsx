@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as T from '@/core/actionTypes';
 import { PeriodPanel } from '@/components/lists';
@@ -15,7 +15,6 @@ jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').i
 
 const server = setupSignedTestServer();
 afterEach(async () => {
-  await act(() => settle());
   jest.useRealTimers();
 });
 
@@ -77,7 +76,7 @@ describe('the subordinate picker', () => {
     const api = serve();
     api.on('GET /v1/outlet-activity', { body: { outlets: [OUTLETS[0]] } });
     const { store } = show('subordinate', {}, { from_date: null, to_date: null });
-    await act(() => settle());
+    await settle();
     expect(paths(api)).toEqual([]);
 
     fireEvent.press(screen.getByTestId('forms.subordinate.outlet'));
@@ -99,7 +98,7 @@ describe('the subordinate picker', () => {
     show('subordinate');
     fireEvent.press(screen.getByTestId('forms.subordinate.outlet'));
     await waitFor(() => expect(paths(api)).toEqual(['/v1/outlet-activity']));
-    await act(() => settle());
+    await settle();
     expect(screen.queryByTestId('forms.subordinate.outletList.row.1')).toBeNull();
     expect(api.calls()[0].url).toBe('/v1/outlet-activity?from_date=2025-01-01&to_date=2025-01-31');
   });

@@ -15,7 +15,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -67,7 +66,8 @@ describe('the answer form', () => {
     fireEvent.press(screen.getByTestId('forms.answer.question.1.option.0'));
     fireEvent.press(screen.getByTestId('forms.answer.send'));
     expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', options: { cancelable: false } });
-    await act(async () => dialog.__press('Kirim'));
+    act(() => void dialog.__press('Kirim'));
+    await settle();
     await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
     expect(puts()).toEqual([{ answer: [{ idx: 0, val: 30, desc: 'Noda' }, { idx: 1, val: 1, desc: '' }] }]);
     expect(toast.success).toHaveBeenCalledWith('Berhasil mengisi data form !');
@@ -95,7 +95,8 @@ describe('the answer form', () => {
     fireEvent.press(screen.getByTestId('forms.answer.question.0.option.0'));
     expect(screen.queryByTestId('forms.answer.question.0.note')).toBeNull();
     fireEvent.press(screen.getByTestId('forms.answer.send'));
-    await act(async () => dialog.__press('Kirim'));
+    act(() => void dialog.__press('Kirim'));
+    await settle();
     await waitFor(() => expect(puts()).toEqual([{ answer: [{ idx: 0, val: 10, desc: 'Noda di karpet' }] }]));
   });
 
@@ -117,7 +118,8 @@ describe('the answer form', () => {
     expect(screen.getByTestId('forms.answer.question.0.noOptions.picture')).toBeTruthy();
     expect(screen.getByText('Tidak ada pilihan jawaban untuk pertanyaan ini !')).toBeTruthy();
     fireEvent.press(screen.getByTestId('forms.answer.send'));
-    await act(async () => dialog.__press('Kirim'));
+    act(() => void dialog.__press('Kirim'));
+    await settle();
     await waitFor(() => expect(puts()).toEqual([{ answer: [{ idx: 5, val: 1, desc: 'lama' }] }]));
   });
 
@@ -131,9 +133,10 @@ describe('the answer form', () => {
     await screen.findByTestId('forms.answer.questions');
     fireEvent.press(screen.getByTestId('forms.answer.question.1.option.1'));
     fireEvent.press(screen.getByTestId('forms.answer.send'));
-    await act(async () => dialog.__press('Kirim'));
+    act(() => void dialog.__press('Kirim'));
+    await settle();
     await waitFor(() => expect(puts()).toHaveLength(1));
-    await act(() => settle());
+    await settle();
     // The server's own words in an alert, or the danger toast when there are none to read.
     const told = message === null ? jest.mocked(toast.danger).mock.calls[0]?.[0] : dialog.__current()?.message;
     expect(told).toBe(message ?? 'Jawaban belum terkirim. Periksa koneksi internet Anda lalu coba lagi.');
@@ -164,7 +167,8 @@ describe('the answer form', () => {
       'GET /v1/dashboard/info': { body: { module_count: {}, review_count: {} } },
     }, { data: row, userType: 'reviewer' });
     fireEvent.press(await screen.findByTestId('forms.answer.review'));
-    await act(async () => dialog.__press('Selesaikan'));
+    act(() => void dialog.__press('Selesaikan'));
+    await settle();
 
     await waitFor(() => expect(toast[kind]).toHaveBeenCalledWith(text));
     expect(toast[kind === 'success' ? 'danger' : 'success']).not.toHaveBeenCalled();

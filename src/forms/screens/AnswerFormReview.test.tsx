@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { taskReplies } from '@/testing/tasks';
@@ -11,7 +11,7 @@ import { AnswerFormReview, NO_REVIEW_TEXT } from './AnswerFormReview';
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/standIns').iconStandIn());
 
 const server = setupSignedTestServer();
-afterEach(() => act(() => settle()));
+afterEach(() => settle());
 
 const row = (id: number, review_time?: string) => ({ answer_id: id, form_name: `Form ${id}`, user_name: 'Budi Santoso', review_user_name: 'Dewi Lestari', submit_time: '14-01-2025 09:00', review_time });
 

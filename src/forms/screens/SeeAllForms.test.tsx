@@ -20,7 +20,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
   jest.restoreAllMocks();
 });
 
@@ -81,7 +80,8 @@ async function open() {
     store,
     wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
   });
-  await waitFor(() => expect(store.getState().answerFilterStore.loading).toBe(false));
+  await settle();
+  expect(store.getState().answerFilterStore.loading).toBe(false);
   return { store, navigation };
 }
 
@@ -131,7 +131,10 @@ describe('the answer form list', () => {
   ])('opens every card %s with seeMyStaff %s', async (_case, seeMyStaff, before) => {
     serve();
     const { store, navigation } = await open();
-    if (before) await act(() => before(store));
+    if (before) {
+      act(() => void before(store));
+      await settle();
+    }
     for (const id of [1, 2]) fireEvent.press(screen.getByTestId(`forms.list.item.${id}.detail`));
     expect(navigation.navigate.mock.calls).toEqual([1, 2].map((id) => ['AnswerForm', { data: expect.objectContaining({ answer_id: id }), userType: '', seeMyStaff }]));
   });
@@ -151,7 +154,10 @@ describe('the answer form list', () => {
   ])('%s reloads page 1 from the echoed filters', async (_case, presses, expected) => {
     const api = serve();
     await open();
-    for (const id of presses) await act(async () => fireEvent.press(screen.getByTestId(id)));
+    for (const id of presses) {
+      fireEvent.press(screen.getByTestId(id));
+      await settle();
+    }
     await waitFor(() => expect(lists(api).at(-1)).toBe(expected));
   });
 
@@ -163,7 +169,10 @@ describe('the answer form list', () => {
   ])('shows the mark-all button for %s: %s', async (_case, shown, chip, list) => {
     serve(list);
     await open();
-    if (chip) await act(async () => fireEvent.press(screen.getByTestId(chip)));
+    if (chip) {
+      fireEvent.press(screen.getByTestId(chip));
+      await settle();
+    }
     await waitFor(() => expect(Boolean(screen.queryByTestId('forms.list.markAllRead'))).toBe(shown));
   });
 
@@ -174,7 +183,8 @@ describe('the answer form list', () => {
     });
     await open();
     expect(screen.queryByTestId('forms.list.unreadCount')).toBeNull();
-    await act(async () => fireEvent(screen.getByTestId('forms.list'), 'onEndReached'));
+    fireEvent(screen.getByTestId('forms.list'), 'onEndReached');
+    await settle();
     expect(lists(api)).toEqual([FOCUS]);
   });
 
@@ -182,11 +192,13 @@ describe('the answer form list', () => {
     const api = serve();
     await open();
     fireEvent.press(screen.getByTestId('forms.list.markAllRead'));
-    await act(async () => dialog.__press('Batal'));
+    act(() => void dialog.__press('Batal'));
+    await settle();
     expect(api.calls().filter((call) => call.method === 'POST')).toEqual([]);
     fireEvent.press(screen.getByTestId('forms.list.markAllRead'));
     expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: 'Tandai semua form sebagai sudah dibaca?' });
-    await act(async () => dialog.__press('Ya'));
+    act(() => void dialog.__press('Ya'));
+    await settle();
     await waitFor(() => expect(lists(api)).toHaveLength(2));
     expect(api.calls().filter((call) => call.method === 'POST').map((call) => call.body)).toEqual([{ mark_all: true }]);
     expect(api.calls().filter((call) => call.path.endsWith('unread-count'))).toHaveLength(2);
@@ -197,21 +209,23 @@ describe('the answer form list', () => {
     await open();
     fireEvent.press(screen.getByTestId('forms.header.search'));
     fireEvent.changeText(await screen.findByTestId('forms.filter.keyword'), 'kamar');
-    await act(() => settle());
+    await settle();
     fireEvent.press(screen.getByTestId('forms.searchModal.back'));
     await waitFor(() => expect(screen.queryByTestId('forms.filter')).toBeNull());
     fireEvent.press(screen.getByTestId('forms.header.search'));
     expect((await screen.findByTestId('forms.filter.keyword')).props.value).toBe('');
-    await act(() => settle());
+    await settle();
     expect(lists(api)).toEqual([FOCUS]);
   });
 
   it("asks a further page of a panel search with the panel's own query", async () => {
     const api = serve((call) => page(call, 3));
     const { store } = await open();
-    await act(() => store.dispatch(getFilter({ type: 'answer_forms', search: '', status: 'filled', outlet_id: 1, review: 0 }, { statusName: 'filled' })));
+    act(() => void store.dispatch(getFilter({ type: 'answer_forms', search: '', status: 'filled', outlet_id: 1, review: 0 }, { statusName: 'filled' })));
+    await settle();
     expect(screen.getByTestId('forms.list.searched')).toHaveTextContent('Kombinasi Pencarian :');
-    await act(async () => fireEvent(screen.getByTestId('forms.list'), 'onEndReached'));
+    fireEvent(screen.getByTestId('forms.list'), 'onEndReached');
+    await settle();
     await waitFor(() => expect(lists(api).at(-1)).toBe('/v1/answer_forms?type=answer_forms&search=&status=filled&outlet_id=1&review=0&page=2'));
   });
 });
@@ -231,6 +245,9 @@ it('holds the pull indicator on while a return or a pull reloads the list, and l
   hold = true;
   await navigation.comeBack();
   expect(indicator()).toBe(true);
-  await act(async () => release());
-  await waitFor(() => expect(indicator()).toBe(false));
+  await settle(1);
+  expect(indicator()).toBe(true);
+  release();
+  await settle();
+  expect(indicator()).toBe(false);
 });

@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 import * as http from '@/core/http';
 import { authInfoInitialState } from '@/core/session';
 import { fakeNavigation, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { DailyPendingReminder } from './DailyPending';
 import { DailyPendingModal } from './DailyPendingModal';
@@ -64,7 +65,7 @@ async function renderPopup(task: CountReply, issue: CountReply, inFront = true, 
     withRights(rights),
   );
   await waitFor(() => expect(rendered.queryClient.isFetching()).toBe(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
   return { navigation, urls, ...rendered };
 }
 
@@ -77,7 +78,7 @@ describe('the pending-work reminder and popup', () => {
 
   it('shows neither piece while one count is still loading for the first time, and the due popup once it arrives', async () => {
     let release: () => void = () => undefined;
-    jest.spyOn(http, 'request').mockImplementation(async (call: { url: string }) => {
+    const asked = jest.spyOn(http, 'request').mockImplementation(async (call: { url: string }) => {
       const ok = (data: unknown) => ({ success: true, data, status: 200, statusText: 'OK', headers: {} }) as never;
       if (call.url.includes('/tasks/tasks-type-count')) return new Promise((resolve) => (release = () => resolve(ok({ in_count: 0, out_count: 0 }))));
       if (call.url.includes('/issues/issues-type-count')) return ok({ in_count: 2, out_count: 0 });
@@ -90,7 +91,9 @@ describe('the pending-work reminder and popup', () => {
       </>,
       withRights(BOTH_RIGHTS),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Both counts were asked: the issue count is in, the task count is still on its way.
+    await waitFor(() => expect(asked.mock.calls.map(([call]) => call.url).filter((url) => url.includes('-type-count'))).toHaveLength(2));
+    await settle();
     expect(screen.queryByTestId('home.pendingReminder')).toBeNull();
     expect(screen.queryByTestId('home.pendingPopup')).toBeNull();
     await act(async () => release());
@@ -125,9 +128,7 @@ describe('the pending-work reminder and popup', () => {
     expect(screen.getByText('99+')).toBeTruthy();
     expect(screen.getByTestId('home.pendingPopup.taskIn')).toBeDisabled();
     fireEvent.press(screen.getByTestId('home.pendingPopup.dontShow'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('home.pendingPopup.issueOut'));
-    });
+    fireEvent.press(screen.getByTestId('home.pendingPopup.issueOut'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('SeeAllIssues', { data: { title: 'Problem', type: 'issues', resetFilters: false } }));
     expect(await kv.getItem('homeDailyPendingPopupDate')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const list = urls.find((url) => url.startsWith('/v1/issues?'));
@@ -144,9 +145,7 @@ describe('the pending-work reminder and popup', () => {
     ['issueIn', 'SeeAllIssues', { title: 'Problem', type: 'issues', resetFilters: false }, '/v1/issues?', 'issue_type=in', 'issueFilterStore', { issue_type: 'in', read_status: '' }],
   ] as const)('the card %s closes the popup unticked and opens its list on incomplete items of its direction, read state all, all dates', async (card, route, data, list, direction, slice, filter) => {
     const { navigation, urls, store } = await renderPopup({ in_count: 1, out_count: 2 }, { in_count: 3, out_count: 4 });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`home.pendingPopup.${card}`));
-    });
+    fireEvent.press(screen.getByTestId(`home.pendingPopup.${card}`));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route, { data }));
     const sent = urls.find((url) => url.startsWith(list)) ?? '';
     expect(['page=1', 'status=incomplete', direction, 'read_status=&', 'from_date=&', 'to_date=&'].filter((part) => !`${sent}&`.includes(part))).toEqual([]);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as http from '@/core/http';
 import { toast } from '@/core/toast';
 import { fakeNavigation, makeTestStore, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { dashboardInitialState, menuListInitialState } from '../reducers';
 import { Container, Content } from './Home';
@@ -49,9 +50,9 @@ async function renderHome(store = storeWith()) {
   const { queryClient, unmount } = renderWithProviders(<Content navigation={navigation} />, { store });
   rendered.push(unmount);
   // The refresh asks in two rounds, and the tile badges read their counts from the query cache; let them settle.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  await settle();
   return navigation;
 }
 
@@ -293,7 +294,7 @@ describe('the home tab under a screen opened by its address, a reload or a push'
     });
     const { queryClient, unmount } = renderWithProviders(<Container navigation={navigation} />, { store: storeWith() });
     rendered.push(unmount);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle();
     expect(http.request).not.toHaveBeenCalled();
     expect(screen.queryByText('Hi, Dewi Lestari')).toBeNull();
 
@@ -303,9 +304,9 @@ describe('the home tab under a screen opened by its address, a reload or a push'
     // First what the first screen waits for (and the popup's two counts); nothing the page's sections
     // ask, and no open list before the user's record says which kinds the rights include.
     expect(urls().filter((url) => !/-type-count$/.test(url)).sort()).toEqual(['/v1/auth/info', '/v1/dashboard/info']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle();
     expect(await screen.findByText('Hi, Dewi Lestari')).toBeTruthy();
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await settle();
   });
 });

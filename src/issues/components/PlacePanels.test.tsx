@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DepartmentPanel, OutletPanel } from '@/components/lists';
 import { makeTestStore, renderWithProviders, setupSignedTestServer } from '@/testing';
+import { settle } from '@/testing/network';
 import { makeIssuePage } from '@/testing/issues';
 import { taskReplies } from '@/testing/tasks';
 
@@ -38,9 +39,6 @@ function show(panel: 'outlet' | 'department', stored: Partial<IssueListPage> = {
   return { store, onClose };
 }
 
-// The lists draw their rows in batches a moment after each change.
-const listsDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-afterEach(listsDrawn);
 
 const lastList = (api: ReturnType<typeof serve>) => Object.fromEntries(api.calls().filter((call) => call.path === '/v1/issues').at(-1)?.query ?? []);
 
@@ -50,7 +48,7 @@ describe('the issue outlet panel', () => {
     const { store, onClose } = show('outlet');
     expect(await screen.findByText('Issue periode: 2025-03-01 - 2025-03-31')).toBeTruthy();
     fireEvent.press(await screen.findByTestId('issues.outletList.row.1'));
-    await listsDrawn();
+    await settle();
     expect(store.getState().issueFilterStore.is_outlet_filter).toBe(true);
     expect(screen.getByTestId('issues.roomModal.all')).toHaveTextContent('Select all');
     fireEvent.press(screen.getByTestId('issues.roomModal.room.12'));

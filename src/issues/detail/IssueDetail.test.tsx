@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import * as http from '@/core/http';
 import { authInfoInitialState } from '@/core/session';
@@ -20,12 +19,10 @@ const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@
 let server: TaskTestServer;
 beforeEach(() => {
   installBackHandler();
-  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
   jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
   jest.spyOn(toast, 'success').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -133,14 +130,14 @@ describe('the issue detail', () => {
     dialog.__press('Tidak');
     fireEvent.press(screen.getByText('Tangani'));
     dialog.__dismiss();
-    await act(() => settle());
+    await settle();
     expect(issueCalls().filter((call) => call.startsWith('PUT'))).toEqual([]);
 
     fireEvent.press(screen.getByText('Tangani'));
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
-      await settle();
     });
+    await settle();
     expect(toast.warning).toHaveBeenCalledWith('Hanya penerima permasalahan yang dapat menanganinya');
     expect(issueCalls()).toContain('PUT /v1/issues/5/on-handling');
   });
@@ -150,10 +147,10 @@ describe('the issue detail', () => {
     open(5);
     fireEvent.press(await screen.findByText('Selesaikan ?'));
     expect(dialog.__current()?.message).toBe('Apakah anda yakin menyatakan masalah ini sudah selesai ?');
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
-      await settle();
     });
+    await settle();
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith('Permasalahan selesai'));
     expect(toast.warning).not.toHaveBeenCalled();
     expect(issueCalls()).toEqual(expect.arrayContaining(['PUT /v1/issues/5/done', 'GET /v1/issues/open']));
@@ -205,27 +202,21 @@ describe('the issue detail', () => {
     await screen.findByText('AC LOBBY BOCOR');
     const input = screen.getByTestId('issues.detail.commentInput');
     fireEvent.changeText(input, '   ');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('issues.detail.send'));
-      await settle();
-    });
+    fireEvent.press(screen.getByTestId('issues.detail.send'));
+    await settle();
     expect(screen.getByDisplayValue('   ')).toBeTruthy();
     expect(issueCalls().filter((call) => call === 'POST /v1/issues/5/comments')).toEqual([]);
     expect(toast.warning).not.toHaveBeenCalled();
 
     fireEvent.changeText(input, 'Sudah dicek');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('issues.detail.send'));
-      await settle();
-    });
+    fireEvent.press(screen.getByTestId('issues.detail.send'));
+    await settle();
     expect(toast.warning).toHaveBeenCalledWith('Terjadi kesalahan pada server');
     expect(screen.getByDisplayValue('Sudah dicek')).toBeTruthy();
 
     answer = { body: { response_code: 200 } };
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('issues.detail.send'));
-      await settle();
-    });
+    fireEvent.press(screen.getByTestId('issues.detail.send'));
+    await settle();
     expect(screen.queryByDisplayValue('Sudah dicek')).toBeNull();
     expect(issueCalls().filter((call) => call === 'POST /v1/issues/5/comments')).toHaveLength(2);
   });
@@ -245,16 +236,12 @@ describe('the issue detail', () => {
     open(5);
     await screen.findByText('AC LOBBY BOCOR');
     fireEvent.changeText(screen.getByTestId('issues.detail.commentInput'), '  Sudah dicek ');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('issues.detail.send'));
-      await settle(3);
-    });
+    fireEvent.press(screen.getByTestId('issues.detail.send'));
+    await settle();
     expect(screen.getByTestId('issues.detail.send')).toBeDisabled();
     fireEvent.press(screen.getByTestId('issues.detail.send'));
-    await act(async () => {
-      release();
-      await settle();
-    });
+    release();
+    await settle();
     expect(posted).toHaveLength(1);
     expect(posted[0]).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'comment', value: '  Sudah dicek ' })]));
     expect(screen.getByTestId('issues.detail.send')).not.toBeDisabled();

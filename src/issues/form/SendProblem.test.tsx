@@ -28,7 +28,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -54,15 +53,13 @@ function navigation(below = 'SeeAllIssues') {
 async function openForm(preloaded: object = {}, below?: string) {
   const nav = navigation(below);
   const view = renderWithProviders(<SendProblem navigation={fakeNavigation('SendProblem', nav)} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: staff }, ...preloaded } });
-  await act(() => settle());
+  await settle();
   return { ...view, nav };
 }
 
 const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle(3);
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
 };
 const fill = () => {
   fireEvent.changeText(screen.getByTestId('issues.form.subject.input'), 'Lampu lobby mati');
@@ -71,11 +68,11 @@ const fill = () => {
 
 type Store = Awaited<ReturnType<typeof openForm>>['store'];
 async function pickCategory(store: Store) {
-  await act(async () => {
+  act(() => {
     store.dispatch(receiveCategories({ selectId: 3, selectName: 'Listrik' }));
     void store.dispatch(picUserActions.get({ outlet_id: 1, category_id: 3 }));
-    await settle(3);
   });
+  await settle();
 }
 const pickRoomAndEquipment = (store: Store) =>
   act(() => {
@@ -242,10 +239,10 @@ describe('the issue form', () => {
       picker.__galleryAnswers([{ path, mime: 'image/jpeg' }]);
       fireEvent.press(screen.getByTestId('issues.form.addMedia'));
       expect(dialog.__current()?.buttons.map((button) => button.text)).toEqual(['Gallery', 'Camera', 'Video']);
-      await act(async () => {
+      act(() => {
         dialog.__press('Gallery');
-        await settle(3);
       });
+      await settle();
     };
     const listed = () => store.getState().imagePickerStore.list.map((file) => file.path);
     await addFromGallery('satu', 1000);

@@ -10,7 +10,6 @@ import { IssueFormReview } from './IssueFormReview';
 
 let server: TaskTestServer;
 afterEach(async () => {
-  await act(() => settle());
   await server.close();
 });
 
@@ -39,7 +38,7 @@ it('shows only issues, never the task rows the slice held, and says when there a
     preloadedState: { toReviewStore: { ...toReviewInitialState, kind: 'tasks', list: [{ task_id: 3, subject: 'Cek lobby' }], byKind: { tasks: [{ task_id: 3, subject: 'Cek lobby' }] } } },
   });
   expect(screen.queryByText('Cek lobby')).toBeNull();
-  await act(() => settle());
+  await settle();
   expect(server.seen()).toEqual(['GET /v1/issues/to_review']);
   expect(screen.getByText('Belum ada permasalahan  yang bisa di review.')).toBeTruthy();
 });
@@ -57,10 +56,10 @@ it('shows who filled and who reviews each issue, cuts a long subject after two l
   expect(nav.navigate).toHaveBeenCalledWith('DetailIssue', { title: 'Permasalahan', data: rows[0] });
 
   rows = [makeIssue({ issue_id: 8, subject: 'Lampu kamar mati' })];
-  await act(async () => {
+  act(() => {
     screen.getByTestId('issues.review.list').props.refreshControl.props.onRefresh();
-    await settle();
   });
+  await settle();
   expect(screen.getByText('Lampu kamar mati')).toBeTruthy();
   expect(screen.queryByTestId('issues.review.item.7')).toBeNull();
   expect(server.seen()).toEqual(['GET /v1/issues/to_review', 'GET /v1/issues/to_review']);

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { signInTo, taskReplies } from '@/testing/tasks';
+import { settle } from '@/testing/network';
 import { addressRoute, fakeListNavigation, fakeNavigation, makeTestStore, makeUserInfo, renderWithProviders } from '@/testing';
 
 import { receiveIssueFilter } from '../actions';
@@ -52,7 +53,7 @@ it('redraws only the card whose row changed when the list is stored again', asyn
     wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
   });
   await screen.findByTestId('issues.list.item.3');
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
   const before = { ...mockDrawn };
 
   const stored = store.getState().issueFilterStore.list;

@@ -66,7 +66,7 @@ async function open(data: object = { title: 'Problem', type: 'issues' }, store: 
   await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading).toBe(false));
   // The counts follow the first page; their replies land before the test goes on.
   await screen.findByTestId(/^issues\.badge\.incomplete/);
-  await act(() => settle());
+  await settle();
   return { ...view, navigation, store };
 }
 
@@ -186,7 +186,7 @@ describe('the counts of the first load', () => {
     expect(Object.fromEntries(countCalls(api)[0].query)).toEqual(unread);
     expect(countCalls(api).map((call) => call.path)).toEqual(['/v1/issues/issues-unread-count', '/v1/issues/issues-type-count']);
     expect(await screen.findByTestId('issues.badge.in')).toHaveTextContent('99+');
-    await act(() => settle());
+    await settle();
   });
 });
 
@@ -221,7 +221,7 @@ describe('pulling the list down', () => {
     await waitFor(() => expect(lastQuery(api).status).toBe('done'));
     const counts = calls(api, '/v1/issues/issues-unread-count').length;
 
-    await act(async () => {
+    act(() => {
       screen.getByTestId('issues.list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(lastQuery(api).status).toBe('incomplete'));
@@ -416,7 +416,8 @@ describe('the mark-all button and the unread circle', () => {
     const dialogs = dialog.__calls.length;
     fireEvent.press(screen.getByTestId('issues.list.markAllRead'));
     expect(dialog.__calls).toHaveLength(dialogs);
-    await act(async () => release());
+    act(() => void release());
+    await settle();
     await waitFor(() => expect(screen.getByTestId('issues.list.markAllRead')).not.toBeDisabled());
     expect(api.calls().filter((call) => call.method === 'POST')).toHaveLength(1);
   });

@@ -14,7 +14,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -34,7 +33,8 @@ describe('the reason and solution form', () => {
     server = await startTaskServer({});
     open();
     expect(screen.queryByText('alasan Required')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('issues.solution.submit')));
+    fireEvent.press(screen.getByTestId('issues.solution.submit'));
+    await settle();
     expect(screen.getByText('alasan Required')).toBeTruthy();
     expect(screen.getByText('solusi Required')).toBeTruthy();
     type('reason', 'Kabel putus');
@@ -57,7 +57,8 @@ describe('the reason and solution form', () => {
     type('reason', '   ');
     type('solution', full);
     expect(screen.getByTestId('issues.solution.solution.counter')).toHaveTextContent('255/255');
-    await act(async () => fireEvent.press(screen.getByTestId('issues.solution.submit')));
+    fireEvent.press(screen.getByTestId('issues.solution.submit'));
+    await settle();
     await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
     expect(body).toEqual({ reason: '   ', solution: full, id: 9 });
     expect(server.seen()).toEqual(['PUT /v1/issues/9/solution', 'GET /v1/issues/9']);
@@ -71,8 +72,8 @@ describe('the reason and solution form', () => {
     const { nav } = open();
     type('reason', 'Kabel putus');
     type('solution', 'Ganti kabel');
-    await act(async () => fireEvent.press(screen.getByTestId('issues.solution.submit')));
-    await act(() => settle());
+    fireEvent.press(screen.getByTestId('issues.solution.submit'));
+    await settle();
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(toast.warning).toHaveBeenCalledWith('Hanya penerima permasalahan yang dapat memberi solusi');
     expect(screen.getByTestId('issues.solution.submit')).not.toBeDisabled();
@@ -94,11 +95,12 @@ describe('the reason and solution form', () => {
     expect(screen.getByTestId('issues.solution.reason.counter')).toHaveTextContent('0/255');
     type('reason', 'Kabel putus');
     type('solution', 'Ganti kabel');
-    await act(async () => fireEvent.press(screen.getByTestId('issues.solution.submit')));
-    await act(() => settle(3));
+    fireEvent.press(screen.getByTestId('issues.solution.submit'));
+    await settle();
     expect(screen.getByTestId('issues.solution.submit')).toBeDisabled();
     expect(nav.goBack).not.toHaveBeenCalled();
-    await act(async () => release());
+    act(() => void release());
+    await settle();
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
     expect(toast.success).toHaveBeenCalledWith('');
     unmount();

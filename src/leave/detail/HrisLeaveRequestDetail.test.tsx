@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
 import { toast } from '@/core/toast';
-import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
+import { startTaskServer, type TaskTestServer } from '@/testing/taskServer';
+import { settle } from '@/testing/network';
 import { renderWithProviders } from '@/testing';
 
 import { hrisLeaveRequestOpenInitialState } from '../reducers';
@@ -20,7 +21,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -89,7 +89,8 @@ describe('the leave request detail', () => {
     await waitFor(() => expect(screen.getByTestId('leave.detail.approve')).toBeTruthy());
     fireEvent.press(screen.getByTestId('leave.detail.approve'));
     expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: 'Apakah pengajuan cuti yang diajukan akan disetujui ?' });
-    await act(async () => dialog.__press('Ya'));
+    act(() => void dialog.__press('Ya'));
+    await settle();
     await waitFor(() => expect(screen.getByTestId('leave.detail.status')).toHaveTextContent('Disetujui'));
     const put = server.calls.find((call) => call.method === 'PUT');
     expect(JSON.parse(put!.body)).toEqual({ approval_status: 1 });
@@ -105,7 +106,8 @@ describe('the leave request detail', () => {
     });
     await waitFor(() => expect(screen.getByTestId('leave.detail.approve')).toBeTruthy());
     fireEvent.press(screen.getByTestId('leave.detail.approve'));
-    await act(async () => dialog.__press('Ya'));
+    act(() => void dialog.__press('Ya'));
+    await settle();
     await waitFor(() => expect(toast.danger).toHaveBeenCalledWith('Pengajuan cuti sudah diputuskan'));
     expect(toast.success).not.toHaveBeenCalled();
     expect(server.calls.filter((call) => call.url === '/v1/hris-leave-requests/31' && call.method === 'GET')).toHaveLength(1);
@@ -146,10 +148,12 @@ describe('the leave request detail', () => {
     await waitFor(() => expect(screen.getByTestId(button)).toBeTruthy());
     fireEvent.press(screen.getByTestId(button));
     expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: question });
-    await act(async () => dialog.__press('Tidak'));
+    act(() => void dialog.__press('Tidak'));
+    await settle();
     expect(server.calls.filter((call) => call.method === 'PUT')).toEqual([]);
     fireEvent.press(screen.getByTestId(button));
-    await act(async () => dialog.__press('Ya'));
+    act(() => void dialog.__press('Ya'));
+    await settle();
     await waitFor(() => expect(server.calls.filter((call) => call.method === 'PUT')).toHaveLength(1));
     expect(JSON.parse(server.calls.find((call) => call.method === 'PUT')!.body)).toEqual({ approval_status: code });
   });

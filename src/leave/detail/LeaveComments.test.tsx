@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { CommentThread } from '@/components/records/comments';
 import { toast } from '@/core/toast';
 import { renderWithProviders, setupSignedTestServer } from '@/testing';
+import { settle } from '@/testing/network';
 
 // The thread as the leave detail draws it.
 jest.mock('@expo/vector-icons', () => jest.requireActual('@/testing/media').iconStandIn());
@@ -30,7 +31,8 @@ async function pick(...names: string[]) {
   picker.__galleryAnswers(photos(...names));
   fireEvent.press(screen.getByTestId('thread.attach'));
   expect(dialog.__current()).toMatchObject({ title: 'Sistem', message: 'Pilih sumber media' });
-  await act(async () => dialog.__press('Gallery'));
+  act(() => void dialog.__press('Gallery'));
+  await settle();
 }
 const posted = () => server.calls.filter((call) => call.method === 'POST');
 const partsOf = (call: (typeof server.calls)[number]) => (call.parts ?? []).map((part) => `${part.name}=${part.filename ?? part.content}`);
@@ -41,14 +43,16 @@ describe('the leave comment thread', () => {
     fireEvent.changeText(screen.getByTestId('thread.input'), '   ');
     expect(screen.getByTestId('thread.send')).toBeDisabled();
     expect(StyleSheet.flatten(screen.getByTestId('thread.send').props.style).opacity).toBe(0.4);
-    await act(async () => fireEvent.press(screen.getByTestId('thread.send')));
+    fireEvent.press(screen.getByTestId('thread.send'));
+    await settle();
     expect(posted()).toEqual([]);
   });
 
   it('a text with surrounding blanks is sent as typed under the leave path', async () => {
     thread();
     fireEvent.changeText(screen.getByTestId('thread.input'), '  Sudah saya cek  ');
-    await act(async () => fireEvent.press(screen.getByTestId('thread.send')));
+    fireEvent.press(screen.getByTestId('thread.send'));
+    await settle();
     await waitFor(() => expect(posted()).toHaveLength(1));
     expect(posted()[0].url).toBe('/v1/hris-leave-requests/31/comments');
     expect(partsOf(posted()[0])).toEqual(['comment=  Sudah saya cek  ']);
@@ -66,7 +70,8 @@ describe('the leave comment thread', () => {
     expect(screen.getByTestId('thread.picked.9')).toBeTruthy();
     for (let left = 10; left > 3; left -= 1) fireEvent.press(screen.getByTestId('thread.picked.3.remove'));
     fireEvent.press(screen.getByTestId('thread.picked.1.remove'));
-    await act(async () => fireEvent.press(screen.getByTestId('thread.send')));
+    fireEvent.press(screen.getByTestId('thread.send'));
+    await settle();
     await waitFor(() => expect(posted()).toHaveLength(1));
     expect(partsOf(posted()[0])).toEqual(['comment=', 'file=a.jpg', 'file=c.jpg']);
     await waitFor(() => expect(warning).toHaveBeenCalledWith('Berhasil upload attachment !'));
@@ -76,7 +81,8 @@ describe('the leave comment thread', () => {
     server.reply(() => ({ status: 500, body: { message: 'Komentar ditolak' } }));
     thread();
     fireEvent.changeText(screen.getByTestId('thread.input'), 'Mohon dipercepat');
-    await act(async () => fireEvent.press(screen.getByTestId('thread.send')));
+    fireEvent.press(screen.getByTestId('thread.send'));
+    await settle();
     await waitFor(() => expect(warning).toHaveBeenCalledWith('Komentar ditolak'));
     expect(screen.getByTestId('thread.input').props.value).toBe('Mohon dipercepat');
   });

@@ -23,7 +23,6 @@ beforeEach(() => {
   danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
   jest.useRealTimers();
   await server.close();
   jest.restoreAllMocks();
@@ -61,7 +60,8 @@ async function pickPhoto(name: string) {
   picker.__galleryAnswers([{ path: `file:///cache/${name}.jpg`, mime: 'image/jpeg' }]);
   fireEvent.press(screen.getByTestId('leave.form.addMedia'));
   expect(dialog.__current()).toMatchObject({ title: 'Sistem', message: 'Pilih sumber gambar untuk lampiran.' });
-  await act(async () => dialog.__press('Galeri'));
+  act(() => void dialog.__press('Galeri'));
+  await settle();
 }
 
 const sent = () => server.seen().filter((call) => call.startsWith('POST /v1/hris-leave-requests'));
@@ -70,7 +70,8 @@ describe('the new leave request form', () => {
   it('opens on today for both days, and refuses to send an empty form', async () => {
     await openForm();
     expect(screen.getByTestId('leave.form.total')).toHaveTextContent('Total izin: 1 hari');
-    await act(async () => fireEvent.press(screen.getByTestId('leave.form.submit')));
+    fireEvent.press(screen.getByTestId('leave.form.submit'));
+    await settle();
     expect(screen.getByText('Judul pengajuan wajib diisi')).toBeTruthy();
     expect(screen.getByText('Jenis cuti wajib diisi')).toBeTruthy();
     expect(screen.getByText('Alasan cuti wajib diisi')).toBeTruthy();
@@ -81,7 +82,8 @@ describe('the new leave request form', () => {
     const { nav } = await openForm(routes({ 'POST /v1/hris-leave-requests': { status: 409, body: { response_code: 409, message: 'Periode cuti bertabrakan dengan pengajuan cuti lain' } } }));
     fill();
     await pickPhoto('surat');
-    await act(async () => fireEvent.press(screen.getByTestId('leave.form.submit')));
+    fireEvent.press(screen.getByTestId('leave.form.submit'));
+    await settle();
     await waitFor(() => expect(danger).toHaveBeenCalledWith('Periode cuti bertabrakan dengan pengajuan cuti lain'));
     expect(success).not.toHaveBeenCalledWith('Berhasil mengirimkan leave request !');
     expect(screen.getByTestId('leave.form.subject.input').props.value).toBe('Cuti keluarga');
@@ -99,12 +101,14 @@ describe('the new leave request form', () => {
     );
     fill();
     await pickPhoto('surat');
-    await act(async () => fireEvent.press(screen.getByTestId('leave.form.submit')));
+    fireEvent.press(screen.getByTestId('leave.form.submit'));
+    await settle();
     await waitFor(() => expect(danger).toHaveBeenCalledWith('Pengajuan Cuti #31 sudah tersimpan, tetapi lampiran gagal diunggah: surat.jpg.'));
     expect(nav.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('leave.form.file.0')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByTestId('leave.form.submit')));
+    fireEvent.press(screen.getByTestId('leave.form.submit'));
+    await settle();
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
     expect(sent()).toEqual(['POST /v1/hris-leave-requests', 'POST /v1/hris-leave-requests/31/attachment', 'POST /v1/hris-leave-requests/31/attachment']);
     expect(success).toHaveBeenCalledWith('Berhasil mengirimkan leave request !');
@@ -133,7 +137,8 @@ describe('the new leave request form', () => {
     await waitFor(() => expect(screen.getByTestId('leave.form.approverError')).toHaveTextContent('Penyetuju cuti belum diaturCoba lagi'));
     expect(danger).toHaveBeenCalledWith('Penyetuju cuti belum diatur');
     expect(screen.getByTestId('leave.form.submit')).toBeDisabled();
-    await act(async () => fireEvent.press(screen.getByTestId('leave.form.approverRetry')));
+    fireEvent.press(screen.getByTestId('leave.form.approverRetry'));
+    await settle();
     await waitFor(() => expect(screen.getByTestId('leave.form.approver.name')).toHaveTextContent('Dewi Lestari'));
     expect(screen.getByTestId('leave.form.submit')).toBeEnabled();
   });
@@ -150,7 +155,8 @@ describe('the new leave request form', () => {
     fill();
     await pickPhoto('surat');
     seen.length = 0;
-    await act(async () => fireEvent.press(screen.getByTestId('leave.form.submit')));
+    fireEvent.press(screen.getByTestId('leave.form.submit'));
+    await settle();
     await waitFor(() => expect(seen).toEqual(told));
     expect(navBar.currentNavigationBarColor()).toEqual({ color: '#155e75', light: true });
   });
@@ -169,7 +175,8 @@ describe('the new leave request form', () => {
     fireEvent(screen.getByTestId('leave.form.end.picker'), 'confirm', new Date(2026, 4, 14));
     expect(screen.getByTestId('leave.form.total')).toHaveTextContent('Total izin: 5 hari');
     fill();
-    await act(async () => fireEvent.press(screen.getByTestId('leave.form.submit')));
+    fireEvent.press(screen.getByTestId('leave.form.submit'));
+    await settle();
     await waitFor(() => expect(sent()).toContain('POST /v1/hris-leave-requests'));
     const body = JSON.parse(server.calls.find((call) => call.url === '/v1/hris-leave-requests' && call.method === 'POST')!.body);
     expect(Object.keys(body)).toEqual(['subject', 'reason', 'leave_type', 'start_date', 'end_date', 'total_days', 'to_user_ids', 'cc_users', 'outlet_id']);
@@ -190,10 +197,10 @@ describe('the new leave request form', () => {
       files.__setFile(path, size);
       picker.__galleryAnswers([{ path, mime: 'image/jpeg' }]);
       fireEvent.press(screen.getByTestId('leave.form.addMedia'));
-      await act(async () => {
+      act(() => {
         dialog.__press('Galeri');
-        await settle(3);
       });
+      await settle();
     };
     const listed = () => store.getState().imagePickerStore.list.map((file) => file.path.replace('file:///cache/', ''));
     await add('satu', 52428800);
@@ -242,7 +249,8 @@ describe('the new leave request form', () => {
     expect(screen.getByTestId('leave.form.subject.input').props.value).toBe('Cuti keluarga');
     expect(nav.goBack).not.toHaveBeenCalled();
     act(() => void back.pressBack());
-    await act(async () => fireEvent.press(screen.getByText('Keluar')));
+    fireEvent.press(screen.getByText('Keluar'));
+    await settle();
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(sent()).toEqual([]);
   });

@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { toast } from '@/core/toast';
 import { taskReplies, type SeenCall } from '@/testing/tasks';
-import { settle } from '@/testing/taskServer';
 import { makeTestStore, makeUserInfo, renderWithProviders, setupSignedTestServer, type TestStore } from '@/testing';
+import { settle } from '@/testing/network';
 
 import * as askedAhead from '@/core/ahead';
 
@@ -24,8 +24,6 @@ beforeEach(() => {
   danger = jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // Replies still on their way land inside act, as the screen's own updates.
-  await act(() => settle());
   jest.restoreAllMocks();
   for (const client of clients.splice(0)) client.clear();
 });
@@ -69,8 +67,7 @@ async function open(store: TestStore = makeTestStore(), data: object = { title: 
     wrap: (children) => <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>,
   });
   clients.push(view.queryClient);
-  await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false));
-  await waitFor(() => expect(store.getState().authInfoStore.loading).toBeFalsy());
+  await settle();
   return { ...view, navigation, store };
 }
 
@@ -114,7 +111,8 @@ describe('the leave list', () => {
     await open();
     expect(screen.getByTestId('leave.list.error')).toBeTruthy();
     expect(screen.queryByText('No data found !')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('leave.list.error.retry')));
+    fireEvent.press(screen.getByTestId('leave.list.error.retry'));
+    await settle();
     expect(await screen.findByTestId('leave.list.item.4')).toBeTruthy();
     expect(listCalls(api)).toHaveLength(2);
   });
@@ -133,7 +131,8 @@ describe('the leave list', () => {
     const api = serve(() => page([row(1)]));
     const store = makeTestStore();
     const first = await open(store);
-    await act(async () => fireEvent.press(screen.getByTestId('leave.list.pill.read')));
+    fireEvent.press(screen.getByTestId('leave.list.pill.read'));
+    await settle();
     await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ loading: false, list: { read_status: 'read' } }));
     fireEvent.press(screen.getByTestId('leave.list.item.1'));
     expect(first.navigation.navigate).toHaveBeenCalledWith('DetailHrisLeaveRequest', { title: 'Pengajuan Cuti', data: expect.objectContaining({ leave_request_id: 1 }) });
@@ -151,15 +150,17 @@ describe('the leave list', () => {
   it('"Sudah Selesai" sends no direction; "Belum Selesai" returns to "Masuk"', async () => {
     const api = serve(() => page([row(1)]));
     await open();
-    await act(async () => fireEvent.press(screen.getByTestId('leave.list.segment.out')));
+    fireEvent.press(screen.getByTestId('leave.list.segment.out'));
+    await settle();
     expect(lastList(api)).toContain('status=incomplete&from_date=&to_date=&leave_request_type=out');
-    await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.done')));
+    fireEvent.press(screen.getByTestId('leave.tabs.done'));
+    await settle();
     expect(lastList(api)).toContain('status=done&from_date=&to_date=&leave_request_type=&read_status=unread');
     expect(screen.queryByTestId('leave.list.segment.in')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.incomplete')));
+    fireEvent.press(screen.getByTestId('leave.tabs.incomplete'));
+    await settle();
     expect(lastList(api)).toContain('leave_request_type=in');
     await waitFor(() => expect(screen.getByTestId('leave.list.item.1')).toBeOnTheScreen());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('a refused mark-all is told and the list is shown again', async () => {
@@ -168,9 +169,10 @@ describe('the leave list', () => {
     fireEvent.press(screen.getByTestId('leave.list.markAllRead'));
     expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: 'Tandai semua permintaan sebagai sudah dibaca?' });
     const before = listCalls(api).length;
-    await act(async () => dialog.__press('Ya'));
-    await waitFor(() => expect(danger).toHaveBeenCalledWith('Gagal menandai semua pengajuan cuti sebagai sudah dibaca'));
-    await waitFor(() => expect(listCalls(api).length).toBe(before + 1));
+    act(() => void dialog.__press('Ya'));
+    await settle();
+    expect(danger).toHaveBeenCalledWith('Gagal menandai semua pengajuan cuti sebagai sudah dibaca');
+    expect(listCalls(api).length).toBe(before + 1);
     expect(api.calls().map((call) => call.url)).toContain('/v1/hris-leave-requests/unread-count?leave_request_type=&status=');
   });
 
@@ -193,11 +195,15 @@ describe('the leave list', () => {
   it('a pull clears every filter and returns to "Belum Selesai", "Masuk", "Unread", also from "Sudah Selesai"', async () => {
     const api = serve(() => page([row(1)]));
     const { store } = await open();
-    await act(async () => fireEvent.press(screen.getByTestId('leave.list.segment.subordinate')));
-    await act(async () => fireEvent.press(screen.getByTestId('leave.list.pill.all')));
-    await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.done')));
+    fireEvent.press(screen.getByTestId('leave.list.segment.subordinate'));
+    await settle();
+    fireEvent.press(screen.getByTestId('leave.list.pill.all'));
+    await settle();
+    fireEvent.press(screen.getByTestId('leave.tabs.done'));
+    await settle();
     await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false));
-    await act(async () => screen.getByTestId('leave.list').props.refreshControl.props.onRefresh());
+    act(() => void screen.getByTestId('leave.list').props.refreshControl.props.onRefresh());
+    await settle();
     await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false));
     expect(lastList(api)).toBe('/v1/hris-leave-requests?search=&page=1&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=in&read_status=unread&initial_fetch=1');
     expect(store.getState().hrisLeaveRequestFilterStore).toMatchObject({ active_tab: 'incomplete', list: { read_status: 'unread', leave_request_type: 'in' } });
@@ -208,13 +214,16 @@ describe('the leave list', () => {
   it('"All" sends an empty read filter and lights up; the direction and the chip carry to the next page', async () => {
     const api = serve((call) => page([row(Number(call.query.get('page')) * 10)], { current_page: Number(call.query.get('page')), pages: 3 }));
     await open();
-    await act(async () => fireEvent.press(screen.getByTestId('leave.list.segment.out')));
-    await act(async () => fireEvent.press(screen.getByTestId('leave.list.pill.all')));
+    fireEvent.press(screen.getByTestId('leave.list.segment.out'));
+    await settle();
+    fireEvent.press(screen.getByTestId('leave.list.pill.all'));
+    await settle();
     expect(lastList(api)).toBe('/v1/hris-leave-requests?search=&page=1&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=out&read_status=&initial_fetch=');
     expect(api.calls().map((call) => call.url)).toContain('/v1/hris-leave-requests/unread-count?leave_request_type=out&status=incomplete');
     await waitFor(() => expect(screen.getByTestId('leave.list.pill.all').props.accessibilityState).toMatchObject({ selected: true }));
     expect(screen.queryByTestId('leave.list.markAllRead')).toBeNull();
-    await act(async () => screen.getByTestId('leave.list').props.onEndReached());
+    act(() => void screen.getByTestId('leave.list').props.onEndReached());
+    await settle();
     expect(await screen.findByTestId('leave.list.item.20')).toBeTruthy();
     expect(lastList(api)).toBe('/v1/hris-leave-requests?search=&page=2&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=out&read_status=&initial_fetch=');
     expect(screen.getByTestId('leave.list.item.10')).toBeTruthy();
@@ -224,16 +233,19 @@ describe('the leave list', () => {
     const api = serve(() => page([row(1)], { current_page: 2, pages: 2 }));
     await open();
     const before = listCalls(api).length;
-    await act(async () => screen.getByTestId('leave.list').props.onEndReached());
+    act(() => void screen.getByTestId('leave.list').props.onEndReached());
+    await settle();
     expect(screen.getByTestId('leave.list.noMore')).toHaveTextContent('No more data');
-    await act(async () => screen.getByTestId('leave.list').props.onEndReached());
+    act(() => void screen.getByTestId('leave.list').props.onEndReached());
+    await settle();
     expect(listCalls(api)).toHaveLength(before);
   });
 
   it('on "Sudah Selesai" the tabs and chips are hidden and the mark-all button still shows for unread rows', async () => {
     serve(() => page([row(1)]));
     await open();
-    await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.done')));
+    fireEvent.press(screen.getByTestId('leave.tabs.done'));
+    await settle();
     await waitFor(() => expect(screen.queryByTestId('leave.list.pill.unread')).toBeNull());
     expect(screen.queryByTestId('leave.list.segment.in')).toBeNull();
     expect(screen.getByTestId('leave.list.markAllRead')).toBeTruthy();
@@ -251,7 +263,8 @@ describe('the leave list', () => {
     const api = serve(() => page([row(1)]));
     api.on('POST /v1/hris-leave-requests/read-status', { body: {} });
     await open();
-    await act(async () => fireEvent.press(screen.getByTestId('leave.list.segment.subordinate')));
+    fireEvent.press(screen.getByTestId('leave.list.segment.subordinate'));
+    await settle();
     const button = () => screen.getByTestId('leave.list.markAllRead');
     expect(StyleSheet.flatten(button().props.style)).toMatchObject({ width: 56, height: 56, borderRadius: 28, backgroundColor: '#155e75' });
     expect(StyleSheet.flatten(screen.getByTestId('leave.list.unreadCount').props.style)).toMatchObject({ backgroundColor: '#ff3b30', borderColor: '#ffffff', borderWidth: 1 });
@@ -275,19 +288,20 @@ describe('the leave list', () => {
 describe('the leave list search panel', () => {
   it('sends spaces as typed with the stored filters and "in" on "Sudah Selesai", greys "Filter" while it runs, and closes', async () => {
     const api = serve(() => page([row(1)]));
-    const { store } = await open();
-    await act(async () => fireEvent.press(screen.getByTestId('leave.tabs.done')));
-    await waitFor(() => expect(store.getState().hrisLeaveRequestFilterStore.loading).toBe(false));
+    await open();
+    fireEvent.press(screen.getByTestId('leave.tabs.done'));
+    await settle();
     fireEvent.press(screen.getByTestId('leave.filter.search'));
     expect(screen.getByTestId('leave.search.input').props.value).toBe('');
     fireEvent.changeText(screen.getByTestId('leave.search.input'), '   ');
     fireEvent.press(screen.getByTestId('leave.search.submit'));
     expect(screen.getByTestId('leave.search.submit')).toBeDisabled();
     expect(StyleSheet.flatten(screen.getByTestId('leave.search.submit').props.style).backgroundColor).toBe('#d4d4d4');
-    // The panel closes once the search's reply is in, which a machine under load can hold up for a while.
-    await waitFor(() => expect(screen.queryByTestId('leave.search')).toBeNull(), { timeout: 10_000 });
+    // The panel closes once the search's reply is in.
+    await settle();
+    expect(screen.queryByTestId('leave.search')).toBeNull();
     expect(lastList(api)).toBe('/v1/hris-leave-requests?search=%20%20%20&page=1&outlet=&department=&status=done&from_date=&to_date=&leave_request_type=in&read_status=&initial_fetch=');
-  }, 30_000);
+  });
 
   it('opens on the stored search, and empty once the search was cleared', async () => {
     serve(() => page([row(1)]));

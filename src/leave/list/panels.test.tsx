@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as T from '@/core/actionTypes';
 import { DepartmentPanel, OutletPanel, PeriodPanel, SearchPanel } from '@/components/lists';
 import { taskReplies } from '@/testing/tasks';
+import { settle } from '@/testing/network';
 import { makeTestStore, onDay, renderWithProviders, setupSignedTestServer } from '@/testing';
 
 import { defaultLeavePage } from '../reducers';
@@ -160,7 +161,8 @@ describe('the leave period panel', () => {
     fireEvent.press(screen.getByTestId('leave.dateFilter.custom'));
     expect(screen.getByTestId('leave.dateFilter.start')).toHaveTextContent('05 Maret 2026');
     expect(api.calls()).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByTestId('leave.dateFilter.apply')));
+    fireEvent.press(screen.getByTestId('leave.dateFilter.apply'));
+    await settle();
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(api.calls().map((call) => call.url)).toEqual([sent('', '')]);
   });
@@ -180,7 +182,8 @@ describe('the leave period panel', () => {
     fireEvent(screen.getByTestId('leave.dateFilter.picker'), 'confirm', new Date(2026, 1, 10));
     expect(store.getState().hrisLeaveRequestFilterStore.list).toMatchObject({ from_date: '2026-02-20', to_date: '2026-02-10' });
     expect(api.calls()).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByTestId('leave.dateFilter.apply')));
+    fireEvent.press(screen.getByTestId('leave.dateFilter.apply'));
+    await settle();
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(api.calls().map((call) => call.url)).toEqual([sent('2026-02-20', '2026-02-10')]);
   });

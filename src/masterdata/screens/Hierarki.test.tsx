@@ -20,7 +20,7 @@ const tree = () => [makeNode(2, 'Budi Santoso', [makeNode(101, 'Rina Kusuma', [m
 
 /** Pulls the list down and waits until the answer is shown. */
 async function pull(requests: number) {
-  await act(async () => {
+  act(() => {
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
   await waitFor(() => {

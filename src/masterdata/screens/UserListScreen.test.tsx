@@ -107,7 +107,7 @@ it('a pull after a role filter shows every user again and the button reads "Filt
   expect(await screen.findByText('DEWI LESTARI')).toBeTruthy();
   expect(screen.getByText('Manager')).toBeTruthy();
 
-  await act(async () => {
+  act(() => {
     screen.getByTestId('masterdata.users.list').props.refreshControl.props.onRefresh();
   });
   expect(await screen.findByText('BUDI SANTOSO')).toBeTruthy();

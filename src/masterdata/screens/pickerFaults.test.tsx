@@ -69,7 +69,7 @@ describe('a picker whose list fails to load', () => {
     expect(await screen.findByTestId(shown)).toBeTruthy();
 
     server.reply(() => ({ status: 500, body: { message: 'Server Error' } }));
-    await act(async () => {
+    act(() => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     expect(await screen.findByTestId(`masterdata.${name}.error`)).toBeTruthy();

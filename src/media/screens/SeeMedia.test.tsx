@@ -81,7 +81,7 @@ describe('SeeMedia', () => {
     open({ issueId: 4, type: 'issues' });
     await screen.findByTestId('media.gallery.item.0');
     server.reply(() => ({ status: 500, body: {} }));
-    await act(async () => {
+    act(() => {
       screen.getByTestId('media.gallery.scroll').props.refreshControl.props.onRefresh();
     });
     expect(await screen.findByTestId('media.gallery.error.retry')).toBeTruthy();

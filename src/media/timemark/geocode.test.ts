@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { requestsOpen } from '@/testing/network';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 
 import { geocodeHeaders, reverseGeocode, resolveTimeMarkLocation } from './geocode';
@@ -84,13 +85,16 @@ describe('reverse geocoding', () => {
     expect(server.calls).toEqual([]);
   });
 
-  it('gives up on a lookup that never answers after its time limit', async () => {
+  it('gives up on a lookup that never answers once its time limit has passed', async () => {
     const stalled = await stalledServer();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      const started = Date.now();
-      await expect(reverseGeocode(-8.7, 115.17, { endpoint: `${stalled.origin}/reverse`, timeoutMs: 200 })).rejects.toThrow();
-      expect(Date.now() - started).toBeLessThan(2000);
+      const lookup = reverseGeocode(-8.7, 115.17, { endpoint: `${stalled.origin}/reverse`, timeoutMs: 200 });
+      while (requestsOpen().length === 0) await new Promise((resolve) => setImmediate(resolve));
+      jest.advanceTimersByTime(200);
+      await expect(lookup).rejects.toThrow();
     } finally {
+      jest.useRealTimers();
       await stalled.close();
     }
   });
@@ -101,9 +105,8 @@ describe('reverse geocoding', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     try {
       const pending = resolveTimeMarkLocation(true);
-      // Let the request leave before the clock jumps.
-      await new Promise((resolve) => setImmediate(resolve));
-      await new Promise((resolve) => setImmediate(resolve));
+      // The clock jumps once the request has left.
+      while (requestsOpen().length === 0) await new Promise((resolve) => setImmediate(resolve));
       jest.advanceTimersByTime(10000);
       await expect(pending).resolves.toEqual({ line1: 'Lokasi tidak tersedia', line2: '' });
     } finally {

@@ -55,7 +55,8 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     fireEvent.press(screen.getByTestId(`${p}.filter.period`));
     expect(screen.getByTestId(`${p}.dateFilter.today`)).toBeSelected();
     expect(screen.queryByTestId(`${p}.dateFilter.customSection`)).toBeNull();
-    await act(async () => undefined);
+    act(() => void undefined);
+    await settle();
     expect(lists()).toEqual([]);
   });
 
@@ -92,10 +93,8 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     onDay(y, m, d);
     const { store, lists } = open(KEPT);
     fireEvent.press(screen.getByTestId(`${p}.filter.period`));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${p}.dateFilter.${mark}`));
-    });
-    await act(() => settle());
+    fireEvent.press(screen.getByTestId(`${p}.dateFilter.${mark}`));
+    await settle();
     expect(screen.queryByTestId(`${p}.dateFilter`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '4', department: '9', status: 'read', from, to, type: 'out' })]);
     expect(store.getState()[kind.filterStore].list).toMatchObject({ ...KEPT, from_date: from, to_date: to, data: [{ day_report_id: 30 }] });
@@ -118,9 +117,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     fireEvent(screen.getByTestId(`${p}.dateFilter.picker`), 'confirm', new Date(2026, 11, 2));
     expect(store.getState()[kind.filterStore].list).toMatchObject({ from_date: '2026-12-20', to_date: '2026-12-02' });
     expect(lists()).toEqual([]);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${p}.dateFilter.apply`));
-    });
+    fireEvent.press(screen.getByTestId(`${p}.dateFilter.apply`));
     await waitFor(() => expect(lists()).toEqual([query({ status: 'unread', from: '2026-12-20', to: '2026-12-02' })]));
   });
 
@@ -128,10 +125,8 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     onDay(2026, 12, 10);
     const { store, lists } = open({ ...KEPT, from_date: '2026-12-03', to_date: '2026-12-07' });
     fireEvent.press(screen.getByTestId(`${p}.filter.period`));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${p}.dateFilter.clear`));
-    });
-    await act(() => settle());
+    fireEvent.press(screen.getByTestId(`${p}.dateFilter.clear`));
+    await settle();
     expect(screen.queryByTestId(`${p}.dateFilter`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '4', department: '9', status: 'read', type: 'out' })]);
     expect(store.getState()[kind.filterStore].list).toMatchObject({ ...KEPT, from_date: null, to_date: null });
@@ -141,10 +136,8 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     const { store, lists } = open({ ...KEPT, department_id: 10, from_date: '2026-12-03', to_date: '2026-12-07' });
     fireEvent.press(screen.getByTestId(`${p}.filter.department`));
     expect(await screen.findByText('Housekeeping Lantai 2')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getAllByTestId(`${p}.departmentList.row.9`)[1]);
-    });
-    await act(() => settle());
+    fireEvent.press(screen.getAllByTestId(`${p}.departmentList.row.9`)[1]);
+    await settle();
     expect(screen.queryByTestId(`${p}.departmentList`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '4', department: '9', status: 'read', from: '2026-12-03', to: '2026-12-07', type: 'out' })]);
     // Page 1 replaces the rows.
@@ -159,10 +152,8 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     const { lists } = open({ status: 'unread' });
     fireEvent.press(screen.getByTestId(`${p}.filter.department`));
     await screen.findByText('Engineering');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${p}.departmentList.reset`));
-    });
-    await act(() => settle());
+    fireEvent.press(screen.getByTestId(`${p}.departmentList.reset`));
+    await settle();
     expect(screen.queryByTestId(`${p}.departmentList`)).toBeNull();
     expect(lists()).toEqual([query({ status: 'unread' })]);
   });
@@ -174,7 +165,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     await screen.findByText('Spa Anggrek Jakarta');
     fireEvent.press(screen.getByTestId(`${p}.outletList.row.5`));
     fireEvent.press(screen.getByTestId(`${p}.outletList.reset`));
-    await act(() => settle());
+    await settle();
     expect(lists()).toEqual([]);
     expect(store.getState()[kind.filterStore].list.outlet_id).toBe(4);
     expect(screen.getByTestId(`${p}.outletList`)).toBeTruthy();
@@ -188,7 +179,7 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     fireEvent.press(screen.getByTestId(`${p}.filter.outlet`));
     await screen.findByText('Spa Anggrek Jakarta');
     fireEvent.press(screen.getByTestId(`${p}.${target}`));
-    await act(() => settle());
+    await settle();
     expect(screen.queryByTestId(`${p}.outletList`)).toBeNull();
     expect(lists()).toEqual([]);
     expect(store.getState()[kind.filterStore].list).toMatchObject(KEPT);
@@ -215,10 +206,8 @@ describe.each(KINDS)('the $kind.title filter sheets', ({ kind, path, tail, sheet
     expect(screen.queryByText('Hotel Melati Bandung')).toBeNull();
     fireEvent.changeText(screen.getByTestId(`${p}.outletList.search`), '');
     expect(screen.getByText('Hotel Melati Bandung')).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${p}.outletList.row.5`));
-    });
-    await act(() => settle());
+    fireEvent.press(screen.getByTestId(`${p}.outletList.row.5`));
+    await settle();
     expect(screen.queryByTestId(`${p}.outletList`)).toBeNull();
     expect(lists()).toEqual([query({ search: 'AC', outlet: '5', department: '9', status: 'read', type: 'out' })]);
     expect(store.getState()[kind.filterStore]).toMatchObject({ is_outlet_filter: true, list: { outlet_id: 5 } });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { screenTestSetup } from '@/testing/screenTestSetup';
 import { RECEIVE_DAILY_SALES_REPORT_FILTER, RECEIVE_DREPORT_FILTER } from '@/core/actionTypes';
@@ -10,9 +10,6 @@ import { DailySalesReportDetail, DayReportDetail } from './ReportDetail';
 
 let server: TaskTestServer;
 const setup = screenTestSetup();
-beforeEach(() => {
-  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
-});
 
 const report = (overrides: Record<string, unknown> = {}) => ({
   day_report_id: 12,
@@ -117,7 +114,7 @@ describe('the report detail', () => {
     expect(screen.queryAllByText('Muat Ulang')).toHaveLength(retry ? 1 : 0);
     expect(screen.queryByTestId('dreport.detail.12.share')).toBeNull();
     expect(screen.queryByTestId('dreport.detail.12.comments')).toBeNull();
-    await act(() => settle());
+    await settle();
     expect(server.seen()).toEqual(['GET /v1/daily-report/12']);
   });
 
@@ -189,10 +186,8 @@ describe('the report detail', () => {
     // Nothing written: the send does not start and reloads nothing.
     fireEvent.press(send);
     fireEvent.changeText(screen.getByTestId(`${prefix}.detail.12.comments.input`), 'Sudah dicek');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${prefix}.detail.12.comments.send`));
-      await settle();
-    });
+    fireEvent.press(screen.getByTestId(`${prefix}.detail.12.comments.send`));
+    await settle();
     expect(server.calls.filter((call) => call.method === 'POST' && call.url.includes('comments')).map((call) => call.url)).toEqual([post]);
     expect(server.calls.filter((call) => call.method === 'GET' && call.url.startsWith(`${path}?`)).map((call) => call.url)).toEqual([reload]);
     expect(store.getState()[key === 'day' ? 'dReportFilterStore' : 'dailySalesReportFilterStore'].list.data).toEqual([{ day_report_id: 30, subject: 'Baru' }]);
@@ -206,14 +201,12 @@ describe('the report detail', () => {
     expect(screen.getByTestId('dreport.detail.12.share').props.accessibilityState).toMatchObject({ disabled: true });
     expect(await screen.findByTestId('chat.share')).toBeTruthy();
     // Closing ends the lock at once: the next press opens the modal again.
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('chat.share.close'));
-      await settle();
-    });
+    fireEvent.press(screen.getByTestId('chat.share.close'));
+    await settle();
     expect(screen.queryByTestId('chat.share')).toBeNull();
     expect(screen.getByTestId('dreport.detail.12.share').props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(screen.getByTestId('dreport.detail.12.share'));
     expect(await screen.findByTestId('chat.share')).toBeTruthy();
-    await act(() => settle());
+    await settle();
   });
 });

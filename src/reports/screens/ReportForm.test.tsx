@@ -18,10 +18,10 @@ const setup = screenTestSetup();
 
 const budi = { user_id: 2, full_name: 'Budi Santoso', main_outlet: { outlet_id: 1, outlet_name: 'Hotel Melati Bandung' }, roles: [] };
 
-async function open(Screen: typeof DailyReport, user: object = budi) {
+async function open(Screen: typeof DailyReport, user: object = budi, held = 0) {
   const nav = fakeNavigation('DailyReport', { getState: () => ({ routes: [{ name: 'SeeAllDayReport' }, { name: 'DailyReport' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
   const view = renderWithProviders(<Screen navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: user } } });
-  await act(() => settle());
+  await settle(held);
   return { ...view, nav };
 }
 
@@ -34,10 +34,10 @@ async function send(prefix: string, body: string) {
   fireEvent.changeText(screen.getByTestId(`${prefix}.form.body`), body);
   fireEvent.press(screen.getByTestId(`${prefix}.form.submit`));
   await waitFor(() => expect(dialog.__current()?.title).toBe('Konfirmasi Submit'));
-  await act(async () => {
+  act(() => {
     dialog.__press('Ya, Kirim');
-    await settle();
   });
+  await settle();
 }
 
 describe('the report form', () => {
@@ -73,14 +73,14 @@ describe('the report form', () => {
   it('keeps an outlet picked while the profile was still loading', async () => {
     const held: (() => void)[] = [];
     server = await setup.start({ 'GET /v1/auth/info': () => new Promise((resolve) => held.push(() => resolve({ body: { ...budi, outlets: [] } }))) });
-    const { store } = await open(DailyReport, {});
-    await act(async () => {
+    // Without a profile the form asks it twice: for the user and for the outlets.
+    const { store } = await open(DailyReport, {}, 2);
+    act(() => {
       store.dispatch({ type: RECEIVE_FILTER_CHOOSEN_OUTLET, payload: { choosenOutlet: { selectId: 2, selectName: 'Spa Anggrek Jakarta' } } });
     });
-    await act(async () => {
-      held.forEach((answer) => answer());
-      await settle();
-    });
+    await waitFor(() => expect(held).toHaveLength(2));
+    held.forEach((answer) => answer());
+    await settle();
     expect(store.getState().authInfoStore.currentItem).toMatchObject({ user_id: 2 });
     expect(screen.getByTestId('dreport.form.outlet.value').props.children).toBe('Spa Anggrek Jakarta');
     expect(screen.getByTestId('dreport.form.subject.input').props.value).toBe(`Daily Report - Spa Anggrek Jakarta - ${today()}`);
@@ -113,10 +113,8 @@ describe('the report form', () => {
     server = await setup.start({ 'GET /v1/auth/info': { body: { outlets: [] } } });
     await open(DailyReport);
     fireEvent.changeText(screen.getByTestId('dreport.form.subject.input'), '');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('dreport.form.submit'));
-      await settle();
-    });
+    fireEvent.press(screen.getByTestId('dreport.form.submit'));
+    await settle();
     expect(screen.getByText('subject Required')).toBeTruthy();
     expect(dialog.__current()).toBeUndefined();
   });
@@ -139,7 +137,8 @@ describe('the report form', () => {
     picker.__galleryAnswers([{ path: 'file:///cache/dapur.mp4', mime: 'video/mp4' }]);
     fireEvent.press(screen.getByTestId('dreport.form.addMedia'));
     expect(dialog.__current()?.buttons?.map((button) => button.text)).toEqual(['Gallery', 'Camera', 'Video']);
-    await act(async () => dialog.__press('Gallery'));
+    act(() => void dialog.__press('Gallery'));
+    await settle();
     await waitFor(() => expect(screen.getByTestId('dreport.form.file.0.video')).toBeTruthy());
     expect(picker.__calls).toEqual([{ op: 'gallery', options: { quality: 0.5, limit: 1, maxHeight: 1280, media: 'any', videoPreset: 'LowQuality' } }]);
     expect(toast.success).toHaveBeenCalledWith('Berhasil melampirkan file !');
@@ -152,10 +151,8 @@ describe('the report form', () => {
     await send('dreport', '<p>Semua kamar siap dipakai</p>');
     expect(screen.getByTestId('dreport.form.submit').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByTestId('dreport.form.submit'));
-    await act(async () => {
-      release();
-      await settle();
-    });
+    release();
+    await settle();
     await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
     expect(server.seen().filter((call) => call.startsWith('POST'))).toEqual(['POST /v1/daily-report']);
   });
@@ -199,7 +196,8 @@ describe('the report form', () => {
     jest.mocked(nav.goBack).mockImplementation(() => void seen.push('goBack'));
     picker.__galleryAnswers([{ path: 'file:///cache/lobi.jpg', mime: 'image/jpeg' }]);
     fireEvent.press(screen.getByTestId(`${prefix}.form.addMedia`));
-    await act(async () => dialog.__press('Gallery'));
+    act(() => void dialog.__press('Gallery'));
+    await settle();
     await waitFor(() => expect(screen.getByTestId(`${prefix}.form.file.0`)).toBeTruthy());
     seen.length = 0;
     await send(prefix, '<p>Semua kamar siap dipakai</p>');

@@ -52,7 +52,7 @@ async function open(kind: (typeof KINDS)[number]) {
   const nav = fakeNavigation('SeeAllDayReport', { getState: () => ({ routes: [{ name: 'MainApp' }, { name: 'List' }] }), goBack: jest.fn(), reset: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() });
   const view = renderWithProviders(<kind.Screen navigation={nav} />, { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: 1, full_name: 'Dewi Lestari' } } } });
   await screen.findByTestId(`${kind.prefix}.list.item.3`);
-  await act(() => settle());
+  await settle();
   return { ...view, nav };
 }
 
@@ -103,25 +103,19 @@ describe.each(KINDS)('the $name list', (kind) => {
     });
     const asked = () => server.calls.map((call) => call.url).filter((url) => url.startsWith(kind.path));
     const before = asked().length;
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${kind.prefix}.list.segment.out`));
-      await settle();
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId(`${kind.prefix}.list.pill.all`));
-      await settle();
-    });
-    await act(async () => {
-      fireEvent(screen.getByTestId(`${kind.prefix}.list`), 'onEndReached');
-      fireEvent(screen.getByTestId(`${kind.prefix}.list`), 'onEndReached');
-      await settle();
-    });
+    fireEvent.press(screen.getByTestId(`${kind.prefix}.list.segment.out`));
+    await settle();
+    fireEvent.press(screen.getByTestId(`${kind.prefix}.list.pill.all`));
+    await settle();
+    fireEvent(screen.getByTestId(`${kind.prefix}.list`), 'onEndReached');
+    fireEvent(screen.getByTestId(`${kind.prefix}.list`), 'onEndReached');
+    await settle();
     expect(screen.getByTestId(`${kind.prefix}.list.item.5`)).toBeTruthy();
     expect(screen.getAllByTestId(`${kind.prefix}.list.item.3`)).toHaveLength(1);
-    await act(async () => {
+    act(() => {
       screen.getByTestId(`${kind.prefix}.list`).props.refreshControl.props.onRefresh();
-      await settle();
     });
+    await settle();
     const query = (status: string, pageNo: number, type: string) => `${kind.path}?search=AC&page=${pageNo}&outlet=4&department=9&status=${status}&from_date=2026-12-01&to_date=2026-12-31${kind.tail}&report_type=${type}`;
     expect(asked().slice(before)).toEqual([
       query('unread', 1, 'out'),
@@ -149,7 +143,7 @@ describe.each(KINDS)('the $name list', (kind) => {
     fireEvent.press(screen.getByTestId(`${kind.prefix}.list.group.Spa Anggrek Jakarta`));
     expect(screen.queryByTestId(`${kind.prefix}.list.item.1`)).toBeNull();
     fireEvent.press(screen.getByTestId(`${kind.prefix}.list.pill.all`));
-    await act(() => settle());
+    await settle();
     expect(screen.queryByTestId(`${kind.prefix}.list.item.1`)).toBeNull();
     expect(screen.getByTestId(`${kind.prefix}.list.item.3`)).toBeTruthy();
   });
@@ -160,10 +154,10 @@ describe.each(KINDS)('the $name list', (kind) => {
     fireEvent.press(screen.getByTestId(`${kind.prefix}.list.markAllRead`));
     expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: 'Tandai semua report sebagai sudah dibaca?' });
     const before = server.calls.length;
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
-      await settle();
     });
+    await settle();
     await waitFor(() => expect(server.calls.slice(before).map((call) => `${call.method} ${call.url.split('?')[0]}`)).toEqual([`POST ${kind.path}-read-status`, `GET ${kind.path}`, `GET ${kind.path}-unread-count`]));
     expect(JSON.parse(server.calls[before].body)).toEqual({ mark_all: true });
   });
@@ -203,6 +197,6 @@ describe.each(KINDS)('the $name list', (kind) => {
     renderWithProviders(<kind.Screen navigation={nav} />);
     expect(await screen.findByText('Daftar tidak dapat dimuat.')).toBeTruthy();
     expect(screen.getByText('Muat Ulang')).toBeTruthy();
-    await act(() => settle());
+    await settle();
   });
 });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DepartmentPanel, OutletPanel, PeriodPanel } from '@/components/lists';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { signInTo, taskReplies } from '@/testing/tasks';
 import { makeTestStore, onDay, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 import { makeRequestPage } from '@/testing/requests';
 
 import { receiveRequestFilter, requestActiveTab } from '../actions';
@@ -62,11 +63,8 @@ describe('the request period panel', () => {
   });
 });
 
-// The lists draw their rows in batches a moment after each change.
-const listsDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 describe('the request place panels', () => {
-  afterEach(listsDrawn);
 
   it('a category picked on the done tab with "Ditolak" reloads with its status and keeps the pill', async () => {
     const api = serve();
@@ -85,7 +83,7 @@ describe('the request place panels', () => {
     const { onClose } = show(OutletPanel, stored, 'incomplete');
     fireEvent.press(await screen.findByTestId('requests.outletList.row.2'));
     expect(screen.getByTestId('requests.outletList.period')).toHaveTextContent('Request periode: 2025-03-01 - 2025-03-31');
-    await listsDrawn();
+    await settle();
     fireEvent.press(screen.getByTestId('requests.roomModal.filter'));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(lastQuery(api)).toMatchObject({ outlet: '2', status: 'incomplete', request_type: requestType });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Animated, Platform, StatusBar, StyleSheet } from 'react-native';
+import { Platform, StatusBar, StyleSheet } from 'react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
@@ -18,12 +18,10 @@ const dialog = jest.requireMock<typeof import('@/platform/__mocks__/dialog')>('@
 let server: TaskTestServer | undefined;
 beforeEach(() => {
   installBackHandler();
-  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
   jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
   jest.spyOn(toast, 'success').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await act(() => settle());
   await server?.close();
   server = undefined;
   jest.restoreAllMocks();
@@ -80,10 +78,10 @@ describe('the request detail', () => {
 
     fireEvent.press(screen.getByText('Setujui Permintaan'));
     expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: 'Apakah permintaan yang diajukan akan disetujui ?' });
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
-      await settle();
     });
+    await settle();
     expect(JSON.parse(server.calls.find((call) => call.method === 'PUT')!.body)).toEqual({ request_status: 1 });
     expect(toast.success).toHaveBeenCalledWith('Permintaan disetujui');
     expect(await screen.findByTestId('requests.detail.section.undo')).toBeTruthy();
@@ -94,10 +92,10 @@ describe('the request detail', () => {
     open(5);
     fireEvent.press(await screen.findByText('Batalkan Keputusan'));
     expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: 'Apakah keputusan atas permintaan ini akan dibatalkan ?' });
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
-      await settle();
     });
+    await settle();
     expect(JSON.parse(server.calls.find((call) => call.method === 'PUT')!.body)).toEqual({ request_status: 0 });
   });
 
@@ -114,10 +112,10 @@ describe('the request detail', () => {
     );
     open(5);
     fireEvent.press(await screen.findByText('Tolak Permintaan'));
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
-      await settle();
     });
+    await settle();
     expect(toast.warning).toHaveBeenCalledWith('Permintaan ini tidak dapat diubah statusnya');
     expect(toast.success).not.toHaveBeenCalled();
     expect(await screen.findByTestId('requests.detail.statusOnly')).toBeTruthy();

@@ -1,5 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
@@ -19,15 +18,10 @@ const navBar = jest.requireMock<typeof import('@/platform/__mocks__/navigationBa
 let server: TaskTestServer;
 beforeEach(() => {
   installBackHandler();
-  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
   jest.spyOn(toast, 'success').mockImplementation(() => undefined);
   jest.spyOn(toast, 'danger').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // A lookup the form started may answer late on a busy machine: the form is
-  // gone by then, so its reply changes only the store.
-  cleanup();
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -67,15 +61,13 @@ async function openForm(route: RequesterRoute, preloaded: object = {}) {
   const view = renderWithProviders(<Requester navigation={fakeNavigation('Requester', nav)} route={addressRoute('Requester', route.params)} />, {
     preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: staff }, ...preloaded },
   });
-  await act(() => settle());
+  await settle();
   return { ...view, nav };
 }
 
 const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle(5);
-  });
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
 };
 
 describe('a new request', () => {
@@ -92,8 +84,8 @@ describe('a new request', () => {
       store.dispatch(receiveRoom({ selectId: 11, selectName: 'Lobby' }));
       store.dispatch(receiveEquipment({ selectId: 7, selectName: 'Kursi' }));
       await pic;
-      await settle(3);
     });
+    await settle();
     await press('requests.form.priority.1');
     await press('requests.form.submit');
 
@@ -119,9 +111,11 @@ describe('a new request', () => {
     fireEvent.changeText(screen.getByTestId('requests.form.subject.input'), 'Kursi lobby');
     await press('requests.form.pick.room');
     expect(nav.navigate).toHaveBeenCalledWith('RoomScreen', { backgroundColor: '#fc9803' });
-    await act(async () => nav.focus());
+    act(() => void nav.focus());
+    await settle();
     expect(screen.getByTestId('requests.form.subject.input').props.value).toBe('Kursi lobby');
-    await act(async () => nav.focus());
+    act(() => void nav.focus());
+    await settle();
     expect(screen.getByTestId('requests.form.subject.input').props.value).toBeFalsy();
     // The outlet is preset again.
     expect(screen.getByTestId('requests.form.pick.outlet.value').props.children).toBe('Hotel Melati Bandung');
@@ -213,7 +207,7 @@ describe('an edit', () => {
     });
     expect(screen.getByTestId('requests.form.skeleton')).toBeTruthy();
     expect(screen.getByTestId('requests.form.submitSkeleton')).toBeTruthy();
-    await act(() => settle());
+    await settle();
     expect(screen.queryByTestId('requests.form.skeleton')).toBeNull();
     expect(screen.getByTestId('requests.form.header.title').props.children).toBe('PERMINTAAN');
     expect(screen.getByText('Simpan Perubahan')).toBeTruthy();

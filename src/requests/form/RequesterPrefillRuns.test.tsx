@@ -1,7 +1,6 @@
 // Two fills of one edit (from the route's record, then from its reload) may
 // end in either order; only the newest may set the priority and end the wait.
 import { act, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler } from '@/components/testing/backHandler';
@@ -16,10 +15,8 @@ const prefill = jest.requireMock<{ default: jest.Mock }>('./prefill').default;
 let server: TaskTestServer;
 beforeEach(() => {
   installBackHandler();
-  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
 });
 afterEach(async () => {
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -44,17 +41,19 @@ it('lets only the newest of two fills set the priority and end the wait', async 
   renderWithProviders(<Requester navigation={fakeNavigation('Requester', navigation())} route={addressRoute('Requester', { editRequest: record, requestId: 5 })} />, {
     preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: { user_id: 2 } } },
   });
-  await act(() => settle());
+  await settle();
   expect(prefill).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('requests.form.skeleton')).toBeTruthy();
 
   // The first run, superseded, ends first: the form keeps waiting.
-  await act(async () => fromRoute.resolve({ priorityId: 1, fields: {} }));
+  act(() => void fromRoute.resolve({ priorityId: 1, fields: {} }));
+  await settle();
   expect(screen.getByTestId('requests.form.skeleton')).toBeTruthy();
   // Its store writes are held back too.
   expect(prefill.mock.calls[0][2].isCurrent()).toBe(false);
 
-  await act(async () => fromReload.resolve({ priorityId: 0, fields: {} }));
+  act(() => void fromReload.resolve({ priorityId: 0, fields: {} }));
+  await settle();
   expect(screen.queryByTestId('requests.form.skeleton')).toBeNull();
   expect(screen.getByTestId('requests.form.priority.0').props.accessibilityState).toMatchObject({ selected: true });
   expect(screen.getByTestId('requests.form.priority.1').props.accessibilityState).toMatchObject({ selected: false });

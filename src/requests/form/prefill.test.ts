@@ -1,13 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
+import { startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { makeTestStore } from '@/testing';
 
 import prefillRequesterFormFromDetail, { getRequestPriorityId, parsePositiveId, resolveRequestEditFields } from './prefill';
 
 let server: TaskTestServer | undefined;
 afterEach(async () => {
-  await act(() => settle());
   await server?.close();
   server = undefined;
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startTestServer, type TestServer } from '@/testing/testServer';
@@ -60,7 +60,7 @@ async function open(store: TestStore = makeTestStore(), firstId = 1) {
   // The counts follow the first page.
   await screen.findByTestId('requests.badge.incomplete');
   await screen.findByTestId('requests.badge.in');
-  await act(() => settle());
+  await settle();
   return { ...view, navigation, store };
 }
 

@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import * as config from '@/core/config';
 import { setupSignedTestServer } from '@/testing';
+import { requestsOpen, settle } from '@/testing/network';
 
-import { getLiveHotelDetail, getLiveHotelFigures, getLiveOutlets, getLiveSpaDetail, getLiveSpaFigures, LIVE_TIMEOUT_MS } from './api';
+import { getLiveHotelDetail, getLiveHotelFigures, getLiveOutlets, getLiveSpaDetail, getLiveSpaFigures } from './api';
 
 const server = setupSignedTestServer('live-token');
 const secure = () => jest.requireMock<typeof import('@/platform/__mocks__/secureStorage')>('@/platform/secureStorage');
@@ -58,19 +59,26 @@ describe('the accounting calls', () => {
     expect(server.calls).toHaveLength(0);
   });
 
-  it(
-    'gives a stalled reply up after 15 s',
-    async () => {
-      const stalled = http.createServer(() => undefined);
-      await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
-      const { port } = stalled.address() as AddressInfo;
-      jest.spyOn(config, 'accountingBaseUrl').mockResolvedValue(`http://127.0.0.1:${port}`);
-      const started = Date.now();
-      await expect(getLiveOutlets('S')).resolves.toEqual({ ok: false, reason: 'reply' });
-      expect(Date.now() - started).toBeGreaterThanOrEqual(15_000 - 100);
+  it('gives a stalled reply up after 15 s', async () => {
+    const stalled = http.createServer(() => undefined);
+    await new Promise<void>((resolve) => stalled.listen(0, '127.0.0.1', resolve));
+    const { port } = stalled.address() as AddressInfo;
+    jest.spyOn(config, 'accountingBaseUrl').mockResolvedValue(`http://127.0.0.1:${port}`);
+    // The clock stands still and moves only when the test moves it; the request goes out on the real network.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    try {
+      let outcome: unknown = 'waiting';
+      void getLiveOutlets('S').then((result) => (outcome = result));
+      while (requestsOpen().length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(14_999);
+      expect(outcome).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(outcome).toEqual({ ok: false, reason: 'reply' });
+    } finally {
+      jest.useRealTimers();
       stalled.closeAllConnections();
       await new Promise((resolve) => stalled.close(resolve));
-    },
-    LIVE_TIMEOUT_MS + 5_000,
-  );
+    }
+  });
 });

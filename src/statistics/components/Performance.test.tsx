@@ -7,9 +7,6 @@ import { Performance } from '../widgets';
 
 const server = setupSignedTestServer();
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('"Performa Anda"', () => {
   it('shows the skeleton until all three load, then the issues record; a kind without one shows its zeros', async () => {
     server.reply((call) =>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders, setupSignedTestServer } from '@/testing';
+import { onDay, renderWithProviders, setupSignedTestServer } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { outletRows, statisticUrls, storeAs } from '@/testing/statistics';
 import { StatisticByCategory, StatisticByOutlet, StatisticUserActivity } from '../widgets';
@@ -15,7 +16,7 @@ const { toast } = jest.requireMock<{ toast: Record<'warning', jest.Mock> }>('@/c
 const server = setupSignedTestServer();
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 30) });
+  onDay(2026, 12, 28);
   mockNavigation.navigate.mockClear();
   toast.warning.mockClear();
   server.reply(() => ({ body: outletRows(12) }));
@@ -37,9 +38,7 @@ describe('the statistic widgets', () => {
       </>,
       { store: storeAs(access) },
     );
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(500);
-    });
+    await settle();
     expect(screen.queryByTestId('statistics.outlet')).toBeNull();
     expect(screen.queryByTestId('statistics.user')).toBeNull();
     expect(server.calls).toHaveLength(0);

@@ -1,7 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addressRoute, fakeNavigation, fakeRoute, renderWithProviders, setupSignedTestServer } from '@/testing';
+import { addressRoute, fakeNavigation, fakeRoute, onDay, renderWithProviders, setupSignedTestServer } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { statisticUrls, storeAs } from '@/testing/statistics';
 import { setDateFilter } from '../actions';
@@ -11,7 +12,7 @@ const server = setupSignedTestServer();
 
 const navigation = () => fakeNavigation('DetailStatisticOutlet');
 
-beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 9, 30) }));
+beforeEach(() => onDay(2026, 12, 31));
 afterEach(() => jest.useRealTimers());
 
 describe('the outlet and category details', () => {
@@ -94,7 +95,7 @@ describe('the outlet and category details', () => {
   ])('open nothing for %s', async (_case, params) => {
     renderWithProviders(<StatisticByOutletDetail navigation={navigation()} route={addressRoute('DetailStatisticOutlet', params)} />, { store: storeAs(1) });
     expect(screen.getByTestId('statistics.detail.invalid')).toHaveTextContent('Alamat halaman tidak valid, halaman tidak dapat dibuka.');
-    await jest.advanceTimersByTimeAsync(300);
+    await settle();
     expect(server.calls).toHaveLength(0);
   });
 });

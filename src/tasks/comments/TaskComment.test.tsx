@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { registerImageViewer, type ImageViewerProps } from '@/components/ImageViewer';
 import { toast } from '@/core/toast';
 import { renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
-import { settle, startTaskServer, type TaskTestServer } from '@/testing/taskServer';
+import { startTaskServer, type TaskTestServer } from '@/testing/taskServer';
 import { TaskComment } from './TaskComment';
 
 // Drawn as plain text: the icon font loads after the test and would update the screen outside act().
@@ -21,8 +22,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // Replies still on their way land inside act, as the screen's own updates.
-  await act(() => settle());
   await server?.close();
   jest.restoreAllMocks();
 });
@@ -33,7 +32,8 @@ async function pickFromGallery(...names: string[]) {
   picker.__galleryAnswers(names.map(photo));
   fireEvent.press(screen.getByTestId('tasks.detail.comments.attach'));
   expect(dialog.__current()).toMatchObject({ title: 'Sistem', message: 'Pilih sumber media' });
-  await act(async () => dialog.__press('Gallery'));
+  act(() => void dialog.__press('Gallery'));
+  await settle();
 }
 
 const send = () => screen.getByTestId('tasks.detail.comments.send');
@@ -96,7 +96,8 @@ describe('the comment thread', () => {
     await pickFromGallery('a', 'b');
     picker.__cameraAnswers(photo('c'));
     fireEvent.press(screen.getByTestId('tasks.detail.comments.attach'));
-    await act(async () => dialog.__press('Camera'));
+    act(() => void dialog.__press('Camera'));
+    await settle();
     expect(permissions.__calls).toEqual([{ kind: 'camera', rationale: { title: 'Camera access', message: 'App need access to camera' } }]);
     expect(picker.__calls.map((call) => call.options)).toEqual([
       { quality: 0.5, limit: 5 },
@@ -113,7 +114,8 @@ describe('the comment thread', () => {
     renderWithProviders(<TaskComment taskId={5} />);
     permissions.__answer('denied');
     fireEvent.press(screen.getByTestId('tasks.detail.comments.attach'));
-    await act(async () => dialog.__press('Camera'));
+    act(() => void dialog.__press('Camera'));
+    await settle();
     expect(picker.__calls).toEqual([]);
     expect(screen.queryByTestId('tasks.detail.comments.picked')).toBeNull();
   });

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DepartmentPanel, OutletPanel } from '@/components/lists';
 import { RadioButton } from '@/components/RadioButton';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { makeTestStore, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { fetchTaskOpen, receiveTaskFilter } from '../actions';
 import { makeTaskPage, signInTo, taskReplies } from '@/testing/tasks';
@@ -47,19 +48,15 @@ function show(panel: 'outlet' | 'department', stored = {}) {
   return { store, onClose };
 }
 
-// The lists draw their rows in batches a moment after each change: a test
-// waits for them after a pick, and before it ends.
-const listsDrawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 async function pickOutlet(id: number) {
   fireEvent.press(await screen.findByTestId(`tasks.outletList.row.${id}`));
-  await listsDrawn();
+  await settle();
 }
 
 const lastList = (api: ReturnType<typeof serve>) => Object.fromEntries(api.calls().filter((call) => call.path === '/v1/tasks').at(-1)?.query ?? []);
 
 describe('OutletList', () => {
-  afterEach(listsDrawn);
 
   it('loads the outlets of the kept period and narrows them by name in any case', async () => {
     const api = serve();

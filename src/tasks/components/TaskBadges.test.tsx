@@ -1,5 +1,5 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { createQueryClient } from '@/core/query';
 import { startTestServer, type TestServer } from '@/testing/testServer';
 import { makeTestStore } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { selectStatusCount, selectTypeCount } from '../queries';
 import { signInTo, taskReplies } from '@/testing/tasks';
@@ -34,8 +35,6 @@ afterEach(() => {
   for (const client of clients.splice(0)) client.clear();
 });
 
-// Lets the query cache's own timers and replies land inside act.
-const settle = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function show(ui: ReactElement, client: QueryClient = createQueryClient()) {
   clients.push(client);
@@ -95,7 +94,7 @@ describe('the badges', () => {
     const api = counts(status);
     show(<IncompleteTaskBadge />);
     await waitFor(() => expect(requests(api, '/v1/tasks/tasks-status-count')).toBe(1));
-    await settle(20);
+    await settle();
     expect(screen.queryByTestId('tasks.badge.incomplete')).toBeNull();
     expect(screen.queryByTestId('tasks.badge.incomplete.failed')).toBeNull();
   });
@@ -144,7 +143,7 @@ describe('the badges', () => {
     client.setQueryData(['task-status-count'], { incomplete_count: 5 }, { updatedAt: Date.now() - age });
     show(<IncompleteTaskBadge />, client);
     expect(screen.getByTestId('tasks.badge.incomplete')).toHaveTextContent('5');
-    await settle(50);
+    await settle();
     expect(requests(api, '/v1/tasks/tasks-status-count')).toBe(asked);
   });
 });

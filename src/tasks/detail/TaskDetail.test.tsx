@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, KeyboardAvoidingView, Platform } from 'react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 
 import { authInfoInitialState } from '@/core/session';
 import { installBackHandler, pressBack } from '@/components/testing/backHandler';
@@ -22,16 +22,10 @@ let warning: jest.SpyInstance;
 
 beforeEach(() => {
   installBackHandler();
-  // The skeleton's shimmer is not what these tests look at; its frames would
-  // update the screen outside the test's control.
-  jest.spyOn(Animated, 'loop').mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
   warning = jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
   jest.spyOn(toast, 'success').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // Replies still on their way land inside act, as the screen's own updates
-  // (given time for a machine under load).
-  await act(() => settle(60));
   await server.close();
   jest.restoreAllMocks();
 });
@@ -111,7 +105,7 @@ describe('the task detail', () => {
     // taken in, no read mark follows.
     await waitFor(() => expect(server.seen()).toContain('GET /v1/tasks/5'));
     await waitFor(() => expect(store.getState().taskOpenStore.loading).toBe(false));
-    await act(() => settle());
+    await settle();
     expect(server.seen()).toEqual(['GET /v1/tasks/5']);
 
     // The back rule goes by this task, which is unknown: it lands on the list
@@ -178,15 +172,15 @@ describe('the task detail', () => {
     expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: 'Apakah anda menyatakan setuju untuk menerima pekerjaan ini ?' });
 
     // The refusal is told, then the detail reloads: both land before the test looks.
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
-      await settle();
     });
+    await settle();
     await waitFor(() => expect(warning).toHaveBeenCalledWith('Anda tidak dapat mengerjakan tugas ini'));
     expect(server.seen()).toContain('PUT /v1/tasks/5/on-progress');
     // The open-task list is asked for again after the answer; its reply lands before the test ends.
     await waitFor(() => expect(server.seen()).toContain('GET /v1/tasks/open'));
-    await act(() => settle());
+    await settle();
   });
 
   it.each([
@@ -196,13 +190,13 @@ describe('the task detail', () => {
     server = await startTaskServer(routes(makeTask({ task_id: 5, task_status_id: 1 }), { 'PUT /v1/tasks/5/done': reply }));
     open(5);
     fireEvent.press(await screen.findByText('Selesaikan ?'));
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
-      await settle();
     });
+    await settle();
     await waitFor(() => expect(toast[kind]).toHaveBeenCalledWith(text));
     expect(toast[kind === 'success' ? 'warning' : 'success']).not.toHaveBeenCalled();
-    await act(() => settle());
+    await settle();
   });
 
   it('does nothing when the question is answered "Tidak"', async () => {

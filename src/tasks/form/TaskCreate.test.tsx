@@ -23,8 +23,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // Replies still on their way land inside act, as the screen's own updates.
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -72,7 +70,8 @@ async function pickFromGallery(name: string) {
   picker.__galleryAnswers([photo(name)]);
   fireEvent.press(screen.getByTestId('tasks.form.addMedia'));
   expect(dialog.__current()?.buttons.map((button) => button.text)).toEqual(['Gallery', 'Camera', 'Video']);
-  await act(async () => dialog.__press('Gallery'));
+  act(() => void dialog.__press('Gallery'));
+  await settle();
 }
 
 const listed = (store: { getState: () => { imagePickerStore: { list: { path: string }[] } } }) => store.getState().imagePickerStore.list.map((file) => file.path);

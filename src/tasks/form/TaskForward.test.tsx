@@ -24,8 +24,6 @@ beforeEach(() => {
   jest.spyOn(toast, 'warning').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // Replies still on their way land inside act, as the screen's own updates.
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -157,7 +155,7 @@ describe('the forward-task form', () => {
   it('loads and fills nothing for a route without a valid task', async () => {
     server = await startTaskServer(routes());
     const { store } = openForm({ ref_task_id: '-' });
-    await act(() => settle());
+    await settle();
     expect(server.seen().filter((line) => line.includes('/tasks/'))).toEqual([]);
     expect(store.getState().imagePickerStore.list).toEqual([]);
   });

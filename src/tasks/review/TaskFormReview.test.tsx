@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { toReviewInitialState } from '@/forms/reducers';
 import { fakeNavigation, renderWithProviders } from '@/testing';
@@ -9,8 +9,6 @@ import { TaskFormReview } from './TaskFormReview';
 
 let server: TaskTestServer;
 afterEach(async () => {
-  // Replies still on their way land inside act, as the screen's own updates.
-  await act(() => settle());
   await server.close();
 });
 
@@ -40,7 +38,7 @@ it('shows only tasks, never the issue rows the slice held, and says when there a
   expect(screen.getByTestId('tasks.review.loading')).toBeTruthy();
   expect(screen.queryByText('Belum ada tugas yang bisa di review.')).toBeNull();
   expect(screen.queryByText('Masalah AC')).toBeNull();
-  await act(() => settle());
+  await settle();
   expect(server.seen()).toEqual(['GET /v1/tasks/to_review']);
   expect(screen.getByText('Belum ada tugas yang bisa di review.')).toBeTruthy();
   expect(screen.queryByText('Masalah AC')).toBeNull();

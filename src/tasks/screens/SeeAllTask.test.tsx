@@ -73,7 +73,7 @@ async function open(params: object = { data: { title: 'Task', type: 'tasks' } },
   // The header's user and category loads land before the test goes on, and the counts that follow the first page.
   await waitFor(() => expect(store.getState().setupCategoryStore.loading || store.getState().authInfoStore.loading).toBe(false));
   await screen.findByTestId(/^tasks\.badge\.incomplete/);
-  await act(() => settle());
+  await settle();
   return { ...view, navigation };
 }
 
@@ -159,7 +159,7 @@ describe('the counts of the first load', () => {
     expect(seenPaths(api).slice(1).sort()).toEqual(['/v1/tasks/tasks-status-count', '/v1/tasks/tasks-type-count', '/v1/tasks/tasks-unread-count']);
     expect(await screen.findByTestId('tasks.badge.incomplete')).toHaveTextContent('3', { exact: true });
     expect(await screen.findByTestId('tasks.badge.in')).toHaveTextContent('2', { exact: true });
-    await act(() => settle());
+    await settle();
   });
 
   it('are sent at once on a pull after the first page', async () => {
@@ -172,7 +172,7 @@ describe('the counts of the first load', () => {
       await held;
       return { body: makeTaskPage([makeTask({ task_id: 2 })]) };
     });
-    await act(async () => {
+    act(() => {
       screen.getByTestId('tasks.list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(seenPaths(api).slice(4)).toEqual(['/v1/tasks', '/v1/tasks/tasks-unread-count']));
@@ -282,8 +282,9 @@ describe('row actions', () => {
     fireEvent.press(await screen.findByTestId('tasks.swipe.5.action'));
     expect(dialog.__current()).toMatchObject({ title: 'Pesan', message: 'Apakah anda menyatakan setuju untuk menangani tugas ini ?' });
     act(() => dialog.__press('Ya'));
-    await waitFor(() => expect(api.calls().some((call) => call.method === 'PUT' && call.path === '/v1/tasks/5/on-progress')).toBe(true));
-    await waitFor(() => expect(lastList(api)).toMatchObject({ page: '1', read_status: '', task_type: 'in', search: '', outlet: '' }));
+    await settle();
+    expect(api.calls().some((call) => call.method === 'PUT' && call.path === '/v1/tasks/5/on-progress')).toBe(true);
+    expect(lastList(api)).toMatchObject({ page: '1', read_status: '', task_type: 'in', search: '', outlet: '' });
     expect(toast.success).toHaveBeenCalledWith('Tugas mulai dikerjakan');
   });
 
@@ -304,10 +305,17 @@ describe('row actions', () => {
     await open();
     await waitFor(() => expect(screen.getByTestId('tasks.swipe.6.delete')).toBeEnabled());
     fireEvent.press(screen.getByTestId('tasks.swipe.6.delete'));
+    // The app's own timers stand still from here and move only when the test moves them.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
     fireEvent.press(screen.getByTestId('tasks.deleteModal.delete'));
-    await waitFor(() => expect(api.calls().some((call) => call.path === '/v1/tasks/6/cancel')).toBe(true));
+    await settle();
+    expect(api.calls().some((call) => call.path === '/v1/tasks/6/cancel')).toBe(true);
+    act(() => jest.advanceTimersByTime(499));
     expect(screen.getByTestId('tasks.deleteModal')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('tasks.deleteModal')).not.toBeOnTheScreen(), { timeout: 2000 });
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
+    await settle();
+    expect(screen.queryByTestId('tasks.deleteModal')).not.toBeOnTheScreen();
     expect(toast[kind]).toHaveBeenCalledWith(text);
   });
 });
@@ -368,7 +376,7 @@ describe('the status tabs and the search', () => {
     await waitFor(() => expect(screen.getByTestId('tasks.list.pill.all')).toBeSelected());
     fireEvent.press(screen.getByTestId('tasks.tabs.done'));
     await waitFor(() => expect(lastList(api)).toMatchObject({ status: 'done', read_status: '' }));
-    await act(async () => {
+    act(() => {
       screen.getByTestId('tasks.list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(lastList(api)).toMatchObject({ page: '1', status: 'incomplete', read_status: 'unread', task_type: 'in', initial_fetch: '1', from_date: '', to_date: '' }));
@@ -473,7 +481,7 @@ describe('a list that could not be loaded', () => {
     fireEvent.press(screen.getByTestId('tasks.list.pill.all'));
     expect(await screen.findByTestId('tasks.list.error')).toBeOnTheScreen();
     fireEvent(screen.getByTestId('tasks.list'), 'onEndReached');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await settle();
     expect(listCalls(api).map((call) => [call.query.get('page'), call.query.get('read_status')])).toEqual([
       ['1', 'unread'],
       ['1', ''],

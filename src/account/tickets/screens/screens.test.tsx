@@ -4,6 +4,7 @@ import { registerImageViewer } from '@/components/ImageViewer';
 import { RECEIVE_CS_TICKETING_CURRENT_ITEM, RECEIVE_CS_TICKETING_PHOTOS } from '@/core/actionTypes';
 import { startTestServer, type ScriptedReply, type TestServer } from '@/testing/testServer';
 import { renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 import { FAULTY_REPLIES } from '@/testing/serverFaults';
 import { ModalImage } from '@/media/components/ModalImage';
 
@@ -66,7 +67,8 @@ describe('send form', () => {
     expect(store.getState().ticketingStore).toEqual(expect.objectContaining({ photos: [], unsentScreenshotTicketId: null }));
     expect(screen.getByText('Tap untuk upload photo.')).toBeTruthy();
 
-    await act(async () => fireEvent.press(screen.getByTestId('account.ticketAdd.submit')));
+    fireEvent.press(screen.getByTestId('account.ticketAdd.submit'));
+    await settle();
 
     expect(screen.getByText('subject Required')).toBeTruthy();
     expect(screen.getByText('description Required')).toBeTruthy();
@@ -76,7 +78,8 @@ describe('send form', () => {
   it('takes one screenshot from the library, then keeps it', async () => {
     picker.__galleryAnswers([{ path: 'file:///p/layar.png', mime: 'image/png' }]);
     const { store } = renderWithProviders(<Add navigation={makeNavigation()} />);
-    await act(async () => fireEvent.press(screen.getByTestId('account.ticketAdd.screenshot.pick')));
+    fireEvent.press(screen.getByTestId('account.ticketAdd.screenshot.pick'));
+    await settle();
 
     expect(picker.__calls).toEqual([{ op: 'gallery', options: { limit: 1 } }]);
     expect(store.getState().ticketingStore.photos).toEqual([{ path: 'file:///p/layar.png', mime: 'image/png' }]);
@@ -93,7 +96,8 @@ describe('send form', () => {
     });
     fireEvent.changeText(screen.getByTestId('account.ticketAdd.subject.input'), 'Judul');
     fireEvent.changeText(screen.getByTestId('account.ticketAdd.description.input'), 'Isi');
-    await act(async () => fireEvent.press(screen.getByTestId('account.ticketAdd.submit')));
+    fireEvent.press(screen.getByTestId('account.ticketAdd.submit'));
+    await settle();
 
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(server.calls.map((call) => call.url)).toEqual(['/v1/support-tickets', '/v1/support-tickets/5/attachment']);
@@ -117,7 +121,8 @@ describe('send form', () => {
     });
     fireEvent.changeText(screen.getByTestId('account.ticketAdd.subject.input'), 'Judul');
     fireEvent.changeText(screen.getByTestId('account.ticketAdd.description.input'), 'Isi');
-    await act(async () => fireEvent.press(screen.getByTestId('account.ticketAdd.submit')));
+    fireEvent.press(screen.getByTestId('account.ticketAdd.submit'));
+    await settle();
 
     await waitFor(() => expect(toast[kind]).toHaveBeenCalledWith(text));
     expect((['success', 'warning', 'danger'] as const).filter((other) => other !== kind && toast[other].mock.calls.length > 0)).toEqual([]);
@@ -184,7 +189,8 @@ describe('history that fails to load', () => {
     expect(await screen.findByText('CS-7')).toBeTruthy();
 
     server.reply(() => ({ body: {} }));
-    await act(async () => screen.getByTestId('account.ticketList.list').props.refreshControl.props.onRefresh());
+    act(() => void screen.getByTestId('account.ticketList.list').props.refreshControl.props.onRefresh());
+    await settle();
     expect(await screen.findByText('Daftar tidak dapat dimuat.')).toBeTruthy();
     expect(screen.getByText('CS-7')).toBeTruthy();
   });
@@ -260,7 +266,8 @@ describe('detail', () => {
 
   it('refuses an item without a valid id and asks the server nothing', async () => {
     openDetail({ ticket_id: '../users' });
-    await act(async () => undefined);
+    act(() => void undefined);
+    await settle();
     expect(screen.getByTestId('account.ticketDetail.error')).toBeTruthy();
     expect(server.calls).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeTestStore, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 import { setupSignedTestServer } from '@/testing/device';
 import { onDay } from '@/testing/screens';
 import { taskReplies } from '@/testing/tasks';
@@ -30,19 +31,14 @@ function show(stored: Partial<ActivityHistList> = {}) {
 }
 
 const histQueries = (api: ReturnType<typeof serve>) => api.calls().filter((call) => call.path === '/v1/user-activity-hist').map((call) => Object.fromEntries(call.query));
-const drawn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
-// A press whose reload is answered, and the modal closed, within act.
-const pressAndSettle = (testID: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await new Promise<void>((resolve) => setTimeout(resolve, 400));
-  });
+// A press whose reload is answered and drawn, the modal closed.
+async function pressAndSettle(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+}
 
 beforeEach(() => onDay(2025, 1, 15));
-afterEach(async () => {
-  await drawn();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('the stream filter bar', () => {
   it('lists the outlets with their activity over the stored period, and reloads with the stored filters but not the kinds', async () => {
@@ -52,7 +48,7 @@ describe('the stream filter bar', () => {
     expect(await screen.findByTestId('stream.outletList.row.2.count')).toHaveTextContent('Activity: 0');
     expect(screen.getByTestId('stream.outletList.period')).toHaveTextContent('Activity periode: 2025-01-01 - 2025-01-31');
     fireEvent.press(screen.getByTestId('stream.outletList.row.1'));
-    await drawn();
+    await settle();
     fireEvent.press(screen.getByTestId('stream.roomModal.room.11'));
     await pressAndSettle('stream.roomModal.filter');
     expect(screen.queryByTestId('stream.outletList')).toBeNull();
@@ -107,7 +103,7 @@ describe('the stream filter bar', () => {
     fireEvent.press(screen.getByTestId('stream.header.outlet'));
     await screen.findByTestId('stream.outletList.row.2');
     fireEvent.press(screen.getByTestId('stream.outletList.row.2'));
-    await drawn();
+    await settle();
     await pressAndSettle('stream.roomModal.filter');
     expect(screen.getByTestId('stream.header.outlet.check')).toBeTruthy();
     expect(screen.getByTestId('stream.header.period').props.accessibilityState).toMatchObject({ selected: false });
@@ -127,7 +123,7 @@ describe('the stream filter bar', () => {
     fireEvent.press(screen.getByTestId('stream.header.search'));
     fireEvent.changeText(await screen.findByTestId('stream.search.input'), 'AC');
     fireEvent.press(screen.getByTestId('stream.modal.search.backdrop'));
-    await drawn();
+    await settle();
     expect(screen.queryByTestId('stream.search.input')).toBeNull();
     fireEvent.press(screen.getByTestId('stream.header.search'));
     expect((await screen.findByTestId('stream.search.input')).props.value).toBe('');

@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import { DepartmentPanel, OutletPanel, PeriodPanel } from '@/components/lists';
 import { makeTestStore, renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 import { setupSignedTestServer } from '@/testing/device';
 import { onDay } from '@/testing/screens';
 import { taskReplies } from '@/testing/tasks';
@@ -50,13 +51,9 @@ const queriesOf = (api: ReturnType<typeof serve>, path: string) =>
     .map((call) => Object.fromEntries(call.query));
 const histQueries = (api: ReturnType<typeof serve>) => queriesOf(api, '/v1/user-activity-hist');
 const busy = (testID: string) => !!screen.getByTestId(testID).props.accessibilityState.disabled;
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
 
 beforeEach(() => onDay(2025, 1, 15));
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe("the stream's outlet and room-type modal", () => {
   const outletPanel = (onClose: () => void) => <OutletPanel binding={streamBinding} onClose={onClose} />;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeTestStore, renderWithProviders } from '@/testing';
 import { setupSignedTestServer } from '@/testing/device';
+import { settle } from '@/testing/network';
 import { fakeListNavigation, onDay } from '@/testing/screens';
 
 import { searchStream } from '../binding';
@@ -45,11 +46,9 @@ describe('the stream tab', () => {
     renderWithProviders(<Content navigation={fakeListNavigation('Stream')} paramData={null} />);
     await waitFor(() => expect(screen.getByTestId('stream.row.0')).toBeTruthy());
     for (let turn = 0; turn < 4; turn += 1) {
-      await act(async () => {
-        fireEvent(screen.getByTestId('stream.list'), 'onEndReached');
-        fireEvent(screen.getByTestId('stream.list'), 'onEndReached');
-        await new Promise((resolve) => setTimeout(resolve, 30));
-      });
+      fireEvent(screen.getByTestId('stream.list'), 'onEndReached');
+      fireEvent(screen.getByTestId('stream.list'), 'onEndReached');
+      await settle();
     }
     expect(server.calls.map((_call, index) => query(index).page)).toEqual(asked);
     expect(screen.getAllByTestId(/^stream\.row\.\d+$/)).toHaveLength(pages);
@@ -107,17 +106,15 @@ describe('the stream tab', () => {
       store.dispatch(setCategoryId(7));
       await store.dispatch(searchStream('', { issues: true }));
     });
-    await act(async () => {
+    act(() => {
       screen.getByTestId('stream.list').props.refreshControl.props.onRefresh();
       screen.getByTestId('stream.list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(screen.getByTestId('stream.row.0')).toBeTruthy());
     for (let turn = 0; turn < 3; turn += 1) {
-      await act(async () => {
-        fireEvent(screen.getByTestId('stream.list'), 'onEndReached');
-        expect(screen.queryByTestId('stream.list.more')).toBeNull();
-        await new Promise((resolve) => setTimeout(resolve, 30));
-      });
+      fireEvent(screen.getByTestId('stream.list'), 'onEndReached');
+      expect(screen.queryByTestId('stream.list.more')).toBeNull();
+      await settle();
     }
     const asked = server.calls.map((_call, index) => [query(index).page, query(index).outlet, query(index).category, query(index).room_ids, query(index).issues, query(index).tasks]);
     expect(asked).toEqual([

@@ -16,8 +16,6 @@ const picker = jest.requireMock<typeof import('@/platform/__mocks__/imagePicker'
 const documents = jest.requireMock<typeof import('@/platform/__mocks__/documentPicker')>('@/platform/documentPicker');
 const formData = jest.requireMock<typeof import('@/platform/__mocks__/formData')>('@/platform/formData');
 let server: ChatTestServer;
-// A multipart send through the test's form-data stand-in takes seconds on a loaded machine.
-const SEND_SETTLES_MS = 12_000;
 
 realServerUpdates();
 
@@ -36,7 +34,6 @@ beforeEach(async () => {
   server.reply('POST /v1/send-chat-message', () => ({ body: { response_code: 200 } }));
 });
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   await server.close();
   jest.restoreAllMocks();
 });
@@ -70,7 +67,7 @@ it('links a task picked from its own first page and sends it with the next messa
   expect(screen.getByTestId('chat.composer.record')).toHaveTextContent('TASKTinjau okupansi');
   fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Tolong dicek');
   fireEvent.press(screen.getByTestId('chat.composer.send'));
-  await settled(() => expect(screen.queryByTestId('chat.composer.record')).toBeNull(), SEND_SETTLES_MS);
+  await settled(() => expect(screen.queryByTestId('chat.composer.record')).toBeNull());
   expect(sentParts()).toEqual([
     ['room_id', '1'],
     ['message_text', 'Tolong dicek'],
@@ -113,7 +110,7 @@ it.each([
   expect(screen.getByTestId('chat.composer.record')).toHaveTextContent(new RegExp(`${linkTitle}$`));
   fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Lihat ini');
   fireEvent.press(screen.getByTestId('chat.composer.send'));
-  await settled(() => expect(screen.queryByTestId('chat.composer.record')).toBeNull(), SEND_SETTLES_MS);
+  await settled(() => expect(screen.queryByTestId('chat.composer.record')).toBeNull());
   expect(sentParts()?.filter(([name]) => name.startsWith('attachment')).map(([, value]) => value)).toEqual([id, kind]);
 });
 

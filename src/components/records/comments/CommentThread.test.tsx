@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { toast } from '@/core/toast';
 import { makeTestStore, renderWithProviders, setupSignedTestServer } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { CommentThread, handleSubmitComment } from './CommentThread';
 
@@ -29,10 +30,12 @@ describe('the thread tells how a comment went, in amber', () => {
     if (withPhoto) {
       picker.__galleryAnswers([{ path: 'file:///cache/a.jpg', mime: 'image/jpeg' }]);
       fireEvent.press(screen.getByTestId('thread.attach'));
-      await act(async () => dialog.__press('Gallery'));
+      act(() => void dialog.__press('Gallery'));
+      await settle();
     }
 
-    await act(async () => fireEvent.press(screen.getByTestId('thread.send')));
+    fireEvent.press(screen.getByTestId('thread.send'));
+    await settle();
 
     await waitFor(() => expect(screen.getByTestId('thread.input').props.value).toBe(''));
     expect((toast.warning as jest.Mock).mock.calls).toEqual([[text]]);
@@ -45,10 +48,8 @@ it('posts once for two taps that land before the send button is drawn disabled',
   renderWithProviders(<CommentThread form="info" recordId={3} comments={[]} onSettled={onSettled} testID="thread" />);
   fireEvent.changeText(screen.getByTestId('thread.input'), 'Sudah dicek');
   const send = screen.getByTestId('thread.send');
-  await act(async () => {
-    fireEvent.press(send);
-    fireEvent.press(send);
-  });
+  fireEvent.press(send);
+  fireEvent.press(send);
   await waitFor(() => expect(screen.getByTestId('thread.input').props.value).toBe(''));
   expect(server.calls.filter((call) => call.method === 'POST').map((call) => call.url)).toEqual(['/v1/info/3/comments']);
   expect(onSettled).toHaveBeenCalledTimes(1);

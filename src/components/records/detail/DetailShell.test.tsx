@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { toast } from '@/core/toast';
@@ -43,10 +43,8 @@ it('posts one comment for two taps on send that land before the button is drawn 
   );
   fireEvent.changeText(screen.getByTestId('issues.detail.commentInput'), 'Sudah dicek');
   const send = screen.getByTestId('issues.detail.send');
-  await act(async () => {
-    fireEvent.press(send);
-    fireEvent.press(send);
-  });
+  fireEvent.press(send);
+  fireEvent.press(send);
   await waitFor(() => expect(screen.getByTestId('issues.detail.commentInput').props.value).toBe(''));
   expect(server.calls.filter((call) => call.method === 'POST').map((call) => call.url)).toEqual(['/v1/issues/5/comments']);
   expect((toast.warning as jest.Mock).mock.calls).toEqual([['Berhasil mengomentari!']]);

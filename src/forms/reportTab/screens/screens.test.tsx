@@ -16,7 +16,6 @@ const web = jest.requireMock<typeof import('@/platform/__mocks__/webView')>('@/p
 
 let server: TaskTestServer | null = null;
 afterEach(async () => {
-  await act(() => settle());
   await server?.close();
   server = null;
 });
@@ -129,7 +128,7 @@ describe('the report page', () => {
     const url = `${server.origin}/r/task`;
     renderWithProviders(<Result navigation={nav} route={fakeRoute('LaporanResult', { url, module: 'Task', outletId: 7, fromDate: '2024-01-01', toDate: 'not define' })} />, signed);
     expect(screen.getByTestId('report.result.loading')).toBeTruthy();
-    await act(() => settle());
+    await settle();
     expect(web.__current()?.source).toEqual({ uri: `${url}?outlet_id=7&fd=2024-01-01&td=&subord=`, headers: { Authorization: 'Bearer user-tok' } });
 
     act(() => web.__post({ data: '123', origin: 'http://elsewhere.test' }));
@@ -142,13 +141,13 @@ describe('the report page', () => {
   it('loads a page of another server bare', async () => {
     server = await startTaskServer();
     renderWithProviders(<Result navigation={navigation('LaporanResult')} route={fakeRoute('LaporanResult', { url: 'http://elsewhere.test/r/task', module: 'Task' })} />, signed);
-    await act(() => settle());
+    await settle();
     expect(web.__current()?.source).toEqual({ uri: 'http://elsewhere.test/r/task?outlet_id=&fd=&td=&subord=' });
   });
 
   it('shows an empty state for a report without a web address', async () => {
     renderWithProviders(<Result navigation={navigation('LaporanResult')} route={fakeRoute('LaporanResult', { url: 'javascript:alert(1)', module: 'Task' })} />);
-    await act(() => settle());
+    await settle();
     expect(screen.getByTestId('report.result.empty')).toBeTruthy();
     expect(web.__current()).toBeNull();
   });

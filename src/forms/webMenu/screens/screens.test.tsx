@@ -18,7 +18,6 @@ const web = jest.requireMock<typeof import('@/platform/__mocks__/webView')>('@/p
 let server: TaskTestServer;
 beforeEach(() => installBackHandler());
 afterEach(async () => {
-  await act(() => settle());
   await server.close();
   jest.restoreAllMocks();
 });
@@ -140,7 +139,7 @@ describe('the approval detail', () => {
     expect(screen.queryByText(/Orang lain/)).toBeNull();
     expect(screen.queryByTestId('approval.detail.approve')).toBeNull();
     fireEvent.press(screen.getByTestId('approval.detail.error.retry'));
-    await act(() => settle());
+    await settle();
     expect(server.seen().filter((call) => call.startsWith('GET /v1/zoral'))).toHaveLength(2);
   });
 

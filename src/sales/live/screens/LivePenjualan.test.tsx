@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as config from '@/core/config';
 import { renderWithProviders } from '@/testing';
+import { settle } from '@/testing/network';
 
 import { screenNavigation, setupSalesServer } from '@/testing/sales';
 import { LivePenjualan } from './LivePenjualan';
@@ -115,7 +116,7 @@ describe('live sales', () => {
     renderWithProviders(<LivePenjualan navigation={screenNavigation('LivePenjualan')} />);
     await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
     const scroll = screen.getByTestId('sales.live.spa').findAll((node) => typeof node.props.refreshControl === 'object')[0];
-    await act(async () => {
+    act(() => {
       scroll.props.refreshControl.props.onRefresh();
       scroll.props.refreshControl.props.onRefresh();
     });
@@ -209,11 +210,9 @@ describe('live sales', () => {
     await pull('sales.live.spa');
     await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
 
-    await act(async () => {
-      stale.release();
-      // Time for the held reply to reach the app.
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    stale.release();
+    await settle();
+    expect(asked('/sales/live-data/spa/SPA-1')).toBe(2);
     expect(spaTotals()).toEqual([12, 1, '1.5M', '125K']);
     expect(text('sales.live.spa.row.0.guests_count')).toBe('12');
   });
@@ -300,12 +299,12 @@ describe('live sales', () => {
     await pull('sales.live.spa');
     await waitFor(() => expect(lists).toBe(1));
     await pull('sales.live.spa');
-    await waitFor(() => expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)'));
-    await act(async () => {
-      older.release();
-      // Time for the held reply to reach the app.
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    // The newer pull is answered and drawn, its rows' figures too, while the older list is held.
+    await settle(1);
+    expect(lists).toBe(2);
+    expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)');
+    older.release();
+    await settle();
     expect(screen.queryByText('Spa Lama')).toBeNull();
     expect(screen.getByText('Spa Anggrek')).toBeTruthy();
     expect(text('sales.live.spa.totals.heading')).toBe('TOTALS (2/3)');

@@ -10,15 +10,8 @@ import { LiveDetailSpa } from './LiveDetailSpa';
 const { server, routes } = setupSalesServer();
 const BASE = '/acc/vorn/app/api/zoral';
 
-beforeEach(() => {
-  jest.spyOn(config, 'accountingBaseUrl').mockImplementation(async () => `${server.origin}${BASE}`);
-  // The skeletons shimmer for as long as they show; frozen timers keep their frames out of the tests.
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => jest.spyOn(config, 'accountingBaseUrl').mockImplementation(async () => `${server.origin}${BASE}`));
+afterEach(() => jest.restoreAllMocks());
 
 const spaDetail = {
   outlet_name: 'Spa Anggrek (pusat)',

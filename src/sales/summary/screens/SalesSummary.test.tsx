@@ -36,7 +36,7 @@ async function open() {
   const navigation = screenNavigation('SalesSummary');
   renderWithProviders(<SalesSummary navigation={navigation} />);
   // The last row's pass ends after its pause; then no pass runs.
-  await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+  await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'));
   return navigation;
 }
 
@@ -97,7 +97,7 @@ describe('the sales summary', () => {
 
     routes(healthy);
     fireEvent.press(screen.getByTestId('sales.summary.spa.error.retry'));
-    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'));
     expect(screen.queryByTestId('sales.summary.spa.error')).toBeNull();
     expect(screen.queryByTestId('sales.summary.hotel.error')).toBeNull();
   });
@@ -110,9 +110,9 @@ describe('the sales summary', () => {
     fireEvent.press(screen.getByTestId('sales.summary.period'));
     fireEvent.press(screen.getByTestId('sales.period.thisMonth'));
     expect(screen.getByText('Bulan ini')).toBeTruthy();
-    await waitFor(() => expect(server.calls.filter((call) => call.url.startsWith('/v1/sales-outlet-summary/')).length).toBe(3), { timeout: 4000 });
+    await waitFor(() => expect(server.calls.filter((call) => call.url.startsWith('/v1/sales-outlet-summary/')).length).toBe(3));
     expect(server.calls.find((call) => call.url.startsWith('/v1/sales-outlet-summary/1'))!.url).toContain('p=3&');
-    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'));
   });
 
   it('opens a row with guests but no detail address without one, and one with a detail address but no guests', async () => {
@@ -126,7 +126,7 @@ describe('the sales summary', () => {
     });
     const navigation = screenNavigation('SalesSummary');
     renderWithProviders(<SalesSummary navigation={navigation} />);
-    await waitFor(() => expect(text('sales.summary.spa.row.5.guests')).toBe('0'), { timeout: 4000 });
+    await waitFor(() => expect(text('sales.summary.spa.row.5.guests')).toBe('0'));
     expect(text('sales.summary.spa.row.4.guests')).toBe('7');
     fireEvent.press(screen.getByTestId('sales.summary.spa.row.4'));
     fireEvent.press(screen.getByTestId('sales.summary.spa.row.5'));
@@ -137,7 +137,7 @@ describe('the sales summary', () => {
     // An empty hotel list: its header and totals row only.
     expect(screen.queryByTestId(/^sales\.summary\.hotel\.row\./)).toBeNull();
     expect(text('sales.summary.hotel.total.0')).toBe(0);
-    await waitFor(() => expect(screen.getByTestId('sales.summary.period')).toHaveProp('accessibilityState', { disabled: false, busy: false }), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('sales.summary.period')).toHaveProp('accessibilityState', { disabled: false, busy: false }));
   });
 
   it('while the lists load: a grey button that still opens the modal, and skeletons of 6 and 4 or 2 and 2 columns', async () => {
@@ -151,7 +151,7 @@ describe('the sales summary', () => {
     expect(spaLoaders()).toEqual([[10, 6], [1, 4]]);
     fireEvent.press(screen.getByTestId('sales.summary.period'));
     expect(screen.getByText('Pilih Periode')).toBeTruthy();
-    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'));
   });
 
   it('a filter without a period shows "Hari ini", and the next load asks for the dates alone and names it "Tidak diketahui"', async () => {
@@ -161,7 +161,7 @@ describe('the sales summary', () => {
     store.dispatch(setDateFilterSummary('2026-03-04', '2026-03-09'));
     renderWithProviders(<SalesSummary navigation={screenNavigation('SalesSummary')} />, { store });
     expect(screen.getByTestId('sales.summary.period')).toHaveTextContent('Hari ini');
-    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'));
     expect(server.calls.find((call) => call.url.startsWith('/v1/sales-outlet-summary/1'))!.url).toBe('/v1/sales-outlet-summary/1?fd=2026-03-04&td=2026-03-09');
     expect(store.getState().salesSummary.filter).toEqual({ fd: '2026-03-04', td: '2026-03-09', period: 'Tidak diketahui', periodName: undefined, periodCode: undefined });
     expect(screen.getByTestId('sales.summary.period')).toHaveTextContent('Tidak diketahui');
@@ -171,7 +171,7 @@ describe('the sales summary', () => {
     const third = heldReply({ status: 500, body: { message: 'down' } });
     routes({ ...healthy, '/v1/sales-outlet-summary/3': third.answer });
     renderWithProviders(<SalesSummary navigation={screenNavigation('SalesSummary')} />);
-    await waitFor(() => expect(server.calls.some((call) => call.url.startsWith('/v1/sales-outlet-summary/3'))).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(server.calls.some((call) => call.url.startsWith('/v1/sales-outlet-summary/3'))).toBe(true));
 
     expect(text('sales.summary.spa.row.2.guests')).toBe('-');
     expect(screen.getByTestId('sales.summary.spa.row.2.guests')).toHaveStyle({ color: '#ff4b5c' });
@@ -182,21 +182,21 @@ describe('the sales summary', () => {
     expect(screen.queryByText('Pilih Periode')).toBeNull();
 
     third.release();
-    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'));
     expect(screen.getByTestId('sales.summary.spa.row.2.guests')).toHaveStyle({ color: '#ff4b5c' });
-    await waitFor(() => expect(screen.getByTestId('sales.summary.period')).toHaveProp('accessibilityState', { disabled: false, busy: false }), { timeout: 4000 });
+    await waitFor(() => expect(screen.getByTestId('sales.summary.period')).toHaveProp('accessibilityState', { disabled: false, busy: false }));
   });
 
   it('opens again with the period chosen before and asks for it', async () => {
     routes(healthy);
     const store = makeTestStore();
     const first = renderWithProviders(<SalesSummary navigation={screenNavigation('SalesSummary')} />, { store });
-    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'));
     fireEvent.press(screen.getByTestId('sales.summary.period'));
     fireEvent.press(screen.getByTestId('sales.period.thisWeek'));
-    await waitFor(() => expect(server.calls.some((call) => call.url.startsWith('/v1/sales-outlet-summary/3') && call.url.includes('p=2&'))).toBe(true), { timeout: 4000 });
-    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
-    await waitFor(() => expect(screen.getByTestId('sales.summary.period')).toHaveProp('accessibilityState', { disabled: false, busy: false }), { timeout: 4000 });
+    await waitFor(() => expect(server.calls.some((call) => call.url.startsWith('/v1/sales-outlet-summary/3') && call.url.includes('p=2&'))).toBe(true));
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'));
+    await waitFor(() => expect(screen.getByTestId('sales.summary.period')).toHaveProp('accessibilityState', { disabled: false, busy: false }));
     first.unmount();
     server.calls.length = 0;
 
@@ -204,7 +204,7 @@ describe('the sales summary', () => {
     expect(screen.getByTestId('sales.summary.period')).toHaveTextContent('Minggu ini');
     // Light content on the primary colour, on iOS too.
     expect(screen.UNSAFE_getByType(StatusBar).props).toMatchObject({ barStyle: 'light-content', backgroundColor: '#365fc6' });
-    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'), { timeout: 4000 });
+    await waitFor(() => expect(text('sales.summary.spa.row.2.guests')).toBe('Disconnected'));
     expect(server.calls.find((call) => call.url.startsWith('/v1/sales-outlet-summary/1'))!.url).toMatch(/^\/v1\/sales-outlet-summary\/1\?p=2&fd=\d{4}-\d{2}-\d{2}&td=\d{4}-\d{2}-\d{2}&period=thisWeek$/);
   });
 });

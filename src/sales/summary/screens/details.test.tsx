@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ScrollView, StatusBar } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { fakeRoute, makeTestStore, renderWithProviders } from '@/testing';
+import { fakeRoute, framesStandStill, makeTestStore, renderWithProviders } from '@/testing';
 
 import { LoaderTable } from '../../components/LoaderTable';
 
@@ -13,9 +13,7 @@ import { SpaSalesSummary } from './SpaSalesSummary';
 
 const { server, routes } = setupSalesServer();
 
-// The skeletons shimmer for as long as they show; frozen timers keep their
-// frames out of the tests.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => framesStandStill());
 afterEach(() => jest.useRealTimers());
 
 const spaBody = {
