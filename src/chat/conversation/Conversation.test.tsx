@@ -310,10 +310,10 @@ describe('older pages', () => {
     await until(() => screen.queryByText('Pesan 30'));
     const list = () => screen.getByTestId('chat.detail.list');
     fireEvent(list(), 'contentSizeChange', 390, 500);
-    await pause(100);
+    await settle();
     expect(olderLoads()).toEqual([]);
     fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 9000 }, layoutMeasurement: { height: 600 } } });
-    await pause(100);
+    await settle();
     expect(olderLoads()).toEqual([]);
     fireEvent(list(), 'contentSizeChange', 390, 2000);
     await until(() => screen.queryByText('Pesan 10'));
@@ -328,7 +328,7 @@ describe('older pages', () => {
     nearTheTop();
     await until(() => screen.queryByTestId('chat.detail.older'));
     await waitFor(() => expect(olderLoads()).toHaveLength(3));
-    await pause(100);
+    await settle(1);
     expect(screen.queryByText('Pesan 10')).toBeNull();
     expect(screen.queryByText('Pesan 20')).toBeNull();
     release();
@@ -362,7 +362,7 @@ describe('older pages', () => {
     await until(() => screen.queryByText('Pesan 30'));
     nearTheTop();
     await waitFor(() => expect(olderLoads()).toHaveLength(3));
-    await pause(100);
+    await settle();
     expect(screen.getByText('Pesan 30')).toBeTruthy();
     expect(screen.queryByText('Pesan 10')).toBeNull();
     // A moment later, as the user scrolls on.

@@ -76,6 +76,7 @@ export class OlderPages {
     this.asking.clear();
     this.arrived.clear();
     this.retryAt = 0;
+    this.followUps = PAGES_AFTER_SCROLL;
     this.setLoading(false);
   }
 
