@@ -26,7 +26,10 @@
 //
 // MESSAGES (default 200, sent in the small room), ROOM_MESSAGES, LONG_ROOM_SENDS
 // (default 100, sent in the long room) and RUNS change the sizes and the count;
-// SCROLL_LIMIT_MS (default 180 s) bounds one paging back to the oldest.
+// SCROLL_LIMIT_MS (default 180 s) bounds one paging back to the oldest;
+// CHAT_DELAY_MS (default 0) holds every reply of the stand-in back by that
+// long, as a phone's network would, so that paging that waits on round trips
+// shows.
 // BENCH_QUICK=1: one run over small data (10 and 10 messages, a room of 200),
 // budgets not judged, the heap read only at the newest and at the oldest
 // message; a step that does not finish or a missing figure still ends with
@@ -48,6 +51,7 @@ const LONG_ROOM_SENDS = setting('LONG_ROOM_SENDS', 100, 10);
 const ROOM_MESSAGES = setting('ROOM_MESSAGES', 2000, 200);
 const RUNS = setting('RUNS', 5, 1);
 const SCROLL_LIMIT_MS = setting('SCROLL_LIMIT_MS', 180_000, 180_000);
+const DELAY_MS = setting('CHAT_DELAY_MS', 0, 0);
 const HEAP_SIZES = QUICK ? [] : (process.env.HEAP_SIZES ?? '20,500,1000,1500').split(',').map(Number).filter((size) => size > 0);
 const LIVE_ROOM = 1;
 const LONG_ROOM = 4;
@@ -98,15 +102,17 @@ if (build.status !== 0) {
 
 function startStandIn() {
   return new Promise((resolve, reject) => {
-    const child = spawn(tsx, ['devserver/start.ts'], {
+    // With a delay, the home bench's stand-in: every API reply held back.
+    const delayed = DELAY_MS > 0;
+    const child = spawn(tsx, [delayed ? 'bench/homeStandIn.ts' : 'devserver/start.ts'], {
       cwd: root,
-      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', DEVSERVER_CHAT_MESSAGES: String(ROOM_MESSAGES), EXPO_PUBLIC_BASE_URL: '' },
+      env: { ...process.env, PORT: '0', HOST: '127.0.0.1', LOG_LEVEL: 'warn', DEVSERVER_CHAT_MESSAGES: String(ROOM_MESSAGES), EXPO_PUBLIC_BASE_URL: '', BENCH_DELAY_MS: String(DELAY_MS) },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let output = '';
     child.stdout.on('data', (chunk) => {
       output += chunk;
-      const match = /Stand-in server at (http:\/\/\S+)/.exec(output);
+      const match = delayed ? /"origin":"(http:\/\/[^"]+)"/.exec(output) : /Stand-in server at (http:\/\/\S+)/.exec(output);
       if (match) resolve({ child, origin: match[1].replace('localhost', '127.0.0.1') });
     });
     child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
@@ -122,6 +128,11 @@ async function signIn(origin, username, password) {
   return (await reply.json()).access_token;
 }
 
+// How many messages each page of a measured room holds ("room/page"), so
+// that what a page was handed is counted from the pages it asked: a reply's
+// body may no longer be there to read once several came at once.
+const PAGE_SIZES = new Map();
+
 // Every message of a room through the stand-in's own pages, whatever order
 // they come in: the newest and the oldest by time, and how many there are.
 async function roomEnds(origin, token, roomId) {
@@ -129,6 +140,7 @@ async function roomEnds(origin, token, roomId) {
   for (let page = 1; page <= 10_000; page += 1) {
     const reply = await fetch(`${origin}/v1/chat-room-detail/${roomId}?page=${page}`, { headers: { authorization: `Bearer ${token}` } });
     const messages = (await reply.json()).messages ?? [];
+    PAGE_SIZES.set(`${roomId}/${page}`, messages.length);
     if (messages.length === 0) break;
     for (const message of messages) all.set(message.message_id, message);
   }
@@ -177,15 +189,15 @@ async function openContext(browser, origin, token) {
     }).observe({ type: 'longtask', buffered: true });
   }, token);
   const page = await context.newPage();
-  // The messages the stand-in handed this page, page by page.
+  // The messages the stand-in handed this page, page by page (each page once).
   const held = { messages: 0 };
-  page.on('response', async (response) => {
-    if (!/\/v1\/chat-room-detail\//.test(response.url())) return;
-    try {
-      held.messages += ((await response.json()).messages ?? []).length;
-    } catch {
-      // a reply without a body tells nothing
-    }
+  const handed = new Set();
+  page.on('requestfinished', (request) => {
+    const match = /\/v1\/chat-room-detail\/(\d+)\?page=(\d+)/.exec(request.url());
+    const key = match && `${match[1]}/${match[2]}`;
+    if (!key || handed.has(key) || !PAGE_SIZES.has(key)) return;
+    handed.add(key);
+    held.messages += PAGE_SIZES.get(key);
   });
   return { context, page, held };
 }
@@ -418,7 +430,7 @@ try {
   console.log(`chat, ${sends(`small room, ${MESSAGES} messages between two contexts`, small, MESSAGES)}`);
   console.log(`chat, ${sends(`room of ${ends.count}, ${LONG_ROOM_SENDS} messages once both hold it all`, large, LONG_ROOM_SENDS)}`);
   console.log(
-    `chat, room of ${ends.count} messages, medians of ${RUNS}: ${newest.text}, ${firstPage.text}, ${toOldest.text}, ` +
+    `chat, room of ${ends.count} messages${DELAY_MS ? `, every reply held ${DELAY_MS} ms` : ''}, medians of ${RUNS}: ${newest.text}, ${firstPage.text}, ${toOldest.text}, ` +
       `${longest.text}, ${blockSum.text}, ${heapNewest.text} (${heldNewest} messages), ${heapOldest.text} (${heldOldest} messages)` +
       `${perThousand === null ? '' : `, ${perThousand.toFixed(2)} MiB per 1,000 messages held`}`,
   );
@@ -426,12 +438,13 @@ try {
     // Medians per reading over the runs (a run may have taken one page more
     // before its reading).
     const points = heapRuns[0].map((_, at) => ({ held: median(heapRuns.map((run) => run[at].held)), heap: median(heapRuns.map((run) => run[at].heap)) }));
-    const steps = points.slice(1).map((point, at) => ((point.heap - points[at].heap) / (point.held - points[at].held)) * 1000);
+    // Two readings at the same count (pages that came in after the stop reached the whole room) give no growth.
+    const steps = points.slice(1).map((point, at) => (point.held === points[at].held ? null : ((point.heap - points[at].heap) / (point.held - points[at].held)) * 1000));
     const full = points.slice(1, -1);
-    const line = full.length >= 2 ? straightLine(full) : null;
+    const line = new Set(full.map((point) => point.held)).size >= 2 ? straightLine(full) : null;
     console.log(
       `chat, JS heap after GC by messages held, medians of ${heapRuns.length}: ${points.map((point) => `${point.held}: ${mib(point.heap)}`).join(', ')}; ` +
-        `per 1,000 messages between them: ${steps.map((step) => mib(step)).join(', ')}` +
+        `per 1,000 messages between them: ${steps.map((step) => (step === null ? '- (same count)' : mib(step))).join(', ')}` +
         `${line ? `; with the list's window full (${full[0].held} to ${full.at(-1).held} held): ${mib(line.perThousand)} per 1,000 messages, each reading within ${mib(line.off)} of that line` : ''}`,
     );
   }

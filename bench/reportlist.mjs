@@ -2,17 +2,18 @@
 // journeys' phone-sized screen: the time from opening "LIST DAILY REPORT" to
 // its first cards, to the tenth page shown (scrolling as a user would), the
 // page's JavaScript heap after the first and the tenth page (after a garbage
-// collection), and the time from tapping the 200th card to its card in the
-// detail's carousel against opening that same report by its address. Five
-// runs, each in a fresh browser context; the medians are printed on stdout,
-// the runs and the build log on stderr.
+// collection), and the time from tapping the 200th card to its card on
+// screen in the detail's carousel against opening that same report by its
+// address in a fresh page (a link or a reload: from the splash's end to the
+// card on screen). Five runs, each in fresh browser contexts; the medians are
+// printed on stdout, the runs and the build log on stderr.
 //
 // The stand-in's DEVSERVER_REPORT_COUNT (default 1000) and RUNS (default 5)
 // change the size and the count; BENCH_QUICK=1 is one run on 400 reports.
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { checkFigures, ensureWebBuild, heapMiB, hideDailyPopup, median, phoneContext, runCount, signIn, sizeFrom, startStandIn } from './standInBench.mjs';
+import { checkFigures, ensureWebBuild, heapMiB, hideDailyPopup, median, phoneContext, runCount, signIn, sizeFrom, splashEnded, startStandIn, waitOnScreen, watchScreen } from './standInBench.mjs';
 
 const REPORTS = sizeFrom('DEVSERVER_REPORT_COUNT', 1000, 400);
 const RUNS = runCount();
@@ -63,7 +64,10 @@ async function run(browser, origin, token, ids) {
   const context = await phoneContext(browser, origin, token);
   // The home tab's daily reminder would cover the list.
   await hideDailyPopup(context);
+  await context.addInitScript(watchScreen);
   const page = await context.newPage();
+  const card = `[data-testid="dreport.detail.${ids.twentieth}.card"]`;
+  let inApp;
   try {
     await page.goto('/');
     await page.getByTestId('tab.Beranda').waitFor({ timeout: 30_000 });
@@ -73,26 +77,32 @@ async function run(browser, origin, token, ids) {
     const heapTenth = await heapMiB(context, page);
     await scrollUntil(page, `[data-testid="${ITEM}${ids.twentieth}"]`);
 
-    // The 200th card into the carousel, then the same report by its address.
-    const card = `[data-testid="dreport.detail.${ids.twentieth}.card"]`;
+    // The 200th card into the carousel.
     await page.locator(`[data-testid="${ITEM}${ids.twentieth}"]`).scrollIntoViewIfNeeded();
-    const intoCarousel = await page.evaluate(
-      ({ item, wanted }) =>
-        new Promise((resolve) => {
-          const start = performance.now();
-          const check = () => (document.querySelector(wanted) ? resolve(performance.now() - start) : requestAnimationFrame(check));
-          document.querySelector(item).click();
-          check();
-        }),
-      { item: `[data-testid="${ITEM}${ids.twentieth}"]`, wanted: card },
-    );
+    const tapped = await page.locator(`[data-testid="${ITEM}${ids.twentieth}"]`).evaluate((item) => {
+      const at = performance.now();
+      item.click();
+      return at;
+    });
+    const intoCarousel = (await page.evaluate(waitOnScreen, { selector: card })) - tapped;
     if (!(await page.getByTestId('dreport.detail.carousel').count())) throw new Error('the 200th card did not open in the carousel');
-    await page.goBack();
-    await page.getByTestId('dreport.list').waitFor();
-    const byAddress = await openAndTime(page, `/DetailDayReport?data=${encodeURIComponent(JSON.stringify({ day_report_id: ids.twentieth }))}`, card);
-    return { firstCards, tenthPage, heapFirst, heapTenth, intoCarousel, byAddress };
+    inApp = { firstCards, tenthPage, heapFirst, heapTenth, intoCarousel };
   } finally {
     await context.close();
+  }
+
+  // The same report by its address, in a page of its own.
+  const fresh = await phoneContext(browser, origin, token);
+  await hideDailyPopup(fresh);
+  await fresh.addInitScript(watchScreen);
+  try {
+    const single = await fresh.newPage();
+    await single.goto(`/DetailDayReport?data=${encodeURIComponent(JSON.stringify({ day_report_id: ids.twentieth }))}`);
+    const ended = await single.evaluate(splashEnded);
+    const byAddress = (await single.evaluate(waitOnScreen, { selector: card })) - ended;
+    return { ...inApp, byAddress };
+  } finally {
+    await fresh.close();
   }
 }
 
@@ -117,7 +127,7 @@ try {
   console.log(
     `day report list, ${REPORTS} reports, medians of ${RUNS}: first cards ${figures.firstCards.toFixed(0)} ms, page ${TENTH} shown ${figures.tenthPage.toFixed(0)} ms, ` +
       `JS heap ${figures.heapFirst.toFixed(1)} MiB after page 1, ${figures.heapTenth.toFixed(1)} MiB after page ${TENTH}; ` +
-      `200th card to its carousel card ${carousel.toFixed(0)} ms, the same report by address ${single.toFixed(0)} ms (ratio ${(carousel / single).toFixed(2)})`,
+      `200th card to its carousel card on screen ${carousel.toFixed(0)} ms, the same report by address in a fresh page ${single.toFixed(0)} ms after the splash (ratio ${(carousel / single).toFixed(2)})`,
   );
 } finally {
   await browser.close();

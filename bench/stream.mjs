@@ -1,8 +1,9 @@
 // The activity stream with 1,000 activities of today in the stand-in (the
 // stream's first period holds them all), in Chromium on the journeys'
 // phone-sized screen: the time from opening the "Stream" tab to its first
-// cards shown, the time to the tenth page shown (scrolling to the end as a
-// user would), the page's JavaScript heap after the tenth page (after a
+// cards on screen, the time to the tenth page's cards on screen (scrolling to
+// the end as a user would: every activity of the first ten pages is drawn and
+// the last of them is on screen), the page's JavaScript heap after the tenth page (after a
 // garbage collection), and then the long tasks (over 50 ms) while the list
 // stands still for five seconds with its cards' turning gradients on screen. Five
 // runs, each in a fresh browser context; the medians are printed on stdout,
@@ -14,7 +15,7 @@
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { checkFigures, ensureWebBuild, heapMiB, hideDailyPopup, median, phoneContext, QUICK, runCount, signIn, sizeFrom, startStandIn } from './standInBench.mjs';
+import { checkFigures, ensureWebBuild, heapMiB, hideDailyPopup, median, phoneContext, QUICK, runCount, signIn, sizeFrom, startStandIn, waitOnScreen, watchScreen } from './standInBench.mjs';
 
 const ACTIVITIES = sizeFrom('DEVSERVER_ACTIVITY_COUNT', 1000, 200);
 const RUNS = runCount();
@@ -23,47 +24,56 @@ const STILL_MS = QUICK ? 1000 : 5000;
 
 ensureWebBuild('bench/stream');
 
+// How many activities the first `pages` pages of the stream hold, asked as
+// the app asked its first page.
+async function activitiesThrough(firstPage, token, pages) {
+  let count = 0;
+  for (let page = 1; page <= pages; page += 1) {
+    const address = new URL(firstPage);
+    address.searchParams.set('page', String(page));
+    const body = await (await fetch(address, { headers: { authorization: `Bearer ${token}` } })).json();
+    if (!Array.isArray(body.data) || body.pages < pages) throw new Error(`the stand-in has only ${body.pages} pages of activities`);
+    for (const day of body.data) for (const group of day.outlet_groups ?? []) count += (group.activities ?? []).length;
+  }
+  return count;
+}
+
+// A card of the stream, not one of its parts.
+const CARD_ID = String.raw`stream\.row\.\d+\.outlet\.\d+\.card\.\d+`;
+const ROW = '[data-testid^="stream.row."]';
+
 async function run(browser, origin, token) {
   const context = await phoneContext(browser, origin, token);
   await hideDailyPopup(context);
+  await context.addInitScript(watchScreen);
   const page = await context.newPage();
   try {
     await page.goto('/');
     await page.getByTestId('tab.Beranda').waitFor({ timeout: 30_000 });
 
-    // Each mark is taken in the page the moment its cards are in the document;
-    // the tenth page's at the first change of the page after its reply (the
-    // days of the period run on over pages, so no row of its own marks it).
-    const firstCards = await page.evaluate(({ tenthPage }) => {
-      const marks = { start: performance.now(), first: 0, tenth: 0 };
-      window.__streamBench = marks;
-      const tenthAnswered = () =>
-        performance.getEntriesByType('resource').some((entry) => entry.name.includes('/v1/user-activity-hist') && new URL(entry.name).searchParams.get('page') === tenthPage && entry.responseEnd > 0);
-      const observer = new MutationObserver(() => {
-        if (!marks.first && document.querySelector('[data-testid$=".card.0"][data-testid^="stream.row."]')) marks.first = performance.now();
-        if (marks.first && !marks.tenth && tenthAnswered()) {
-          marks.tenth = performance.now();
-          observer.disconnect();
-        }
-      });
-      observer.observe(document.body, { subtree: true, childList: true });
-      return new Promise((resolve) => {
-        const check = () => (marks.first ? resolve(marks.first - marks.start) : requestAnimationFrame(check));
-        document.querySelector('[data-testid="tab.Stream"]').click();
-        check();
-      });
-    }, { tenthPage: String(PAGES) });
+    const firstAsked = page.waitForRequest((request) => request.url().includes('/v1/user-activity-hist'), { timeout: 30_000 });
+    const start = await page.evaluate(() => {
+      const at = performance.now();
+      document.querySelector('[data-testid="tab.Stream"]').click();
+      return at;
+    });
+    const firstCards = (await page.evaluate(waitOnScreen, { selector: ROW, testId: CARD_ID })) - start;
+    const cards = await activitiesThrough((await firstAsked).url(), token, PAGES);
 
+    // The tenth page is on screen once every card of the first ten pages is
+    // in the page and the last of them is in view.
+    let shown = false;
+    const tenthShown = page.evaluate(waitOnScreen, { selector: ROW, testId: CARD_ID, count: cards, last: true, timeoutMs: 120_000 }).finally(() => {
+      shown = true;
+    });
     const list = page.getByTestId('stream.list');
     const box = await list.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let step = 0; step < 400; step += 1) {
-      const done = await page.evaluate(() => window.__streamBench.tenth > 0);
-      if (done) break;
+    for (let step = 0; step < 400 && !shown; step += 1) {
       await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(50);
     }
-    const tenthPage = await page.evaluate(() => (window.__streamBench.tenth ? window.__streamBench.tenth - window.__streamBench.start : Number.NaN));
+    const tenthPage = (await tenthShown.catch(() => Number.NaN)) - start;
 
     const heap = await heapMiB(context, page);
     // Long tasks while the list stands still after the tenth page.

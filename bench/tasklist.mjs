@@ -3,17 +3,19 @@
 // LIST=issues, "LIST PERMINTAAN" with LIST=requests, "LIST DAILY REPORT" with
 // LIST=dayreports, "List FORM" with LIST=forms, "LIST INFORMASI" with
 // LIST=info, "LIST LEAVE REQUEST" with LIST=leave, "LIST PUSTAKA" with
-// LIST=libraries, whose one reply is drawn whole), opened two ways in each
-// run, each in a fresh browser context:
+// LIST=libraries, whose one reply holds every document), opened two ways in each
+// run, each in a fresh browser context, timed to what the user waits for:
 // - by its address (a reload or a link: the app starts on the list, with the
-//   home tab mounted under it): from the list screen shown to its first rows,
-//   to the tenth page shown (scrolling to the end as a user would), and the
-//   page's JavaScript heap after the tenth page (after a garbage collection);
-// - from the home menu ("Jelajah"), once the home has shown its summary: from
-//   the list screen shown to its first rows, and from the tap to them.
-// The ratio of the two first-rows times says what the home under the list
-// costs it. Medians of five runs on stdout; the runs and the build log on
-// stderr.
+//   home tab mounted under it): from the splash's end to its first rows on
+//   screen, to the tenth page in the page (scrolling to the end as a user
+//   would), and the page's JavaScript heap after the tenth page (after a
+//   garbage collection);
+// - from the home menu ("Jelajah"), once the home has shown its summary and
+//   its calls are answered: from the tap to the first rows on screen, the
+//   screen's code included.
+// The ratio of the two first-rows times says what starting on the list costs
+// beside opening it from a running app. Medians of five runs on stdout; the
+// runs and the build log on stderr.
 //
 // LIST (tasks, issues, requests, dayreports, forms, info, leave or libraries,
 // default tasks), the stand-in's record count setting of that kind
@@ -25,7 +27,7 @@
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { checkFigures, ensureWebBuild, followApiCalls, heapMiB, hideDailyPopup, median, phoneContext, runCount, signIn, sizeFrom, startStandIn } from './standInBench.mjs';
+import { checkFigures, ensureWebBuild, followApiCalls, heapMiB, hideDailyPopup, median, phoneContext, runCount, signIn, sizeFrom, splashEnded, startStandIn, waitOnScreen, watchScreen } from './standInBench.mjs';
 
 const RUNS = runCount();
 const PAGES = 10;
@@ -111,8 +113,8 @@ const KINDS = {
     idKey: 'leave_request_id',
     query: (page) => `search=&page=${page}&outlet=&department=&status=incomplete&from_date=&to_date=&leave_request_type=in&read_status=unread&initial_fetch=${page === 1 ? 1 : ''}`,
   },
-  // The library comes in one reply and draws every document at once: its
-  // last document stands where the others' tenth page does, without scrolling.
+  // The library comes in one reply: its last document, reached by scrolling,
+  // stands where the others' tenth page does.
   libraries: {
     label: 'document library',
     records: 'documents',
@@ -120,6 +122,7 @@ const KINDS = {
     menu: 'home.browse.zoral.library',
     path: '/SeeAllLibraries',
     testId: 'media.library',
+    scrollId: 'media.library.scroll',
     endpoint: '/v1/libraries',
     unpaged: true,
   },
@@ -145,14 +148,12 @@ async function lastRowOfPage(origin, token, page) {
   return body.data.at(-1)[KIND.idKey];
 }
 
-// Marks, in the page's clock, when the list screen, its first rows and the
-// last row of the tenth page are first in the document (window.__listBench).
-function watchList({ screenSelector, itemSelector, lastSelector }) {
-  const marks = { shown: 0, first: 0, tenth: 0, tapped: 0 };
+// Marks, in the page's clock, when the last row of the tenth page is first in
+// the document (window.__listBench.tenth).
+function watchList({ lastSelector }) {
+  const marks = { tenth: 0 };
   window.__listBench = marks;
   const look = () => {
-    if (!marks.shown && document.querySelector(screenSelector)) marks.shown = performance.now();
-    if (!marks.first && document.querySelector(itemSelector)) marks.first = performance.now();
     if (!marks.tenth && document.querySelector(lastSelector)) marks.tenth = performance.now();
   };
   new MutationObserver(look).observe(document, { subtree: true, childList: true });
@@ -162,34 +163,30 @@ async function openedContext(browser, origin, token, lastId) {
   const context = await phoneContext(browser, origin, token);
   // The daily popup of the home tab covers the menu; the list by its address must not meet it at all.
   await hideDailyPopup(context);
-  await context.addInitScript(watchList, {
-    screenSelector: `[data-testid^="${KIND.testId}."]`,
-    itemSelector: `[data-testid^="${KIND.testId}.item."]`,
-    lastSelector: `[data-testid="${KIND.testId}.item.${lastId}"]`,
-  });
+  await context.addInitScript(watchScreen);
+  await context.addInitScript(watchList, { lastSelector: `[data-testid="${KIND.testId}.item.${lastId}"]` });
   return context;
 }
 
-const marksOf = (page) => page.waitForFunction(() => window.__listBench.first > 0 && window.__listBench).then((handle) => handle.jsonValue());
+const rowsOnScreen = (page) => page.evaluate(waitOnScreen, { selector: `[data-testid^="${KIND.testId}.item."]` });
 
 async function byAddress(browser, origin, token, lastId) {
   const context = await openedContext(browser, origin, token, lastId);
   const page = await context.newPage();
   try {
     await page.goto(KIND.path);
-    const marks = await marksOf(page);
-    if (!KIND.unpaged) {
-      const list = page.getByTestId(KIND.testId);
-      const box = await list.boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    }
+    const ended = await page.evaluate(splashEnded);
+    const first = await rowsOnScreen(page);
+    const list = page.getByTestId(KIND.scrollId ?? KIND.testId);
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     for (let step = 0; step < 400; step += 1) {
       if (await page.evaluate(() => window.__listBench.tenth > 0)) break;
-      if (!KIND.unpaged) await page.mouse.wheel(0, 1500);
+      await page.mouse.wheel(0, 1500);
       await page.waitForTimeout(50);
     }
     const tenth = await page.evaluate(() => window.__listBench.tenth);
-    return { firstRows: marks.first - marks.shown, tenthPage: tenth ? tenth - marks.shown : Number.NaN, heapMiB: await heapMiB(context, page) };
+    return { firstRows: first - ended, tenthPage: tenth ? tenth - ended : Number.NaN, heapMiB: await heapMiB(context, page) };
   } finally {
     await context.close();
   }
@@ -204,12 +201,12 @@ async function fromMenu(browser, origin, token, lastId) {
     // The home as a user finds it: its summary drawn, its calls answered.
     await page.getByTestId('home.summary.0.in').waitFor({ timeout: 60_000 });
     await calls.quiet();
-    await page.getByTestId(KIND.menu).evaluate((tile) => {
-      window.__listBench.tapped = performance.now();
+    const tapped = await page.getByTestId(KIND.menu).evaluate((tile) => {
+      const at = performance.now();
       tile.click();
+      return at;
     });
-    const marks = await marksOf(page);
-    return { firstRows: marks.first - marks.shown, tapToRows: marks.first - marks.tapped };
+    return { tapToRows: (await rowsOnScreen(page)) - tapped };
   } finally {
     await context.close();
   }
@@ -226,8 +223,8 @@ try {
     const menu = await fromMenu(browser, origin, token, lastId);
     runs.push({ address, menu });
     console.error(
-      `run ${index + 1}: by address first rows ${address.firstRows.toFixed(0)} ms, ${LAST} ${address.tenthPage.toFixed(0)} ms, heap ${address.heapMiB.toFixed(1)} MiB; ` +
-        `from the menu first rows ${menu.firstRows.toFixed(0)} ms (tap to rows ${menu.tapToRows.toFixed(0)} ms)`,
+      `run ${index + 1}: by address, after the splash, first rows ${address.firstRows.toFixed(0)} ms, ${LAST} ${address.tenthPage.toFixed(0)} ms, heap ${address.heapMiB.toFixed(1)} MiB; ` +
+        `from the menu, tap to first rows ${menu.tapToRows.toFixed(0)} ms`,
     );
   }
   const at = (pick) => median(runs.map(pick));
@@ -235,15 +232,14 @@ try {
     addressRows: at((r) => r.address.firstRows),
     tenthPage: at((r) => r.address.tenthPage),
     heap: at((r) => r.address.heapMiB),
-    menuRows: at((r) => r.menu.firstRows),
     tapToRows: at((r) => r.menu.tapToRows),
   });
-  const ratio = median(runs.map((r) => r.address.firstRows / r.menu.firstRows));
+  const ratio = median(runs.map((r) => r.address.firstRows / r.menu.tapToRows));
   console.log(
-    `${KIND.label}, ${RECORDS} ${KIND.records}, medians of ${RUNS}: by address first rows ${figures.addressRows.toFixed(0)} ms, ` +
+    `${KIND.label}, ${RECORDS} ${KIND.records}, medians of ${RUNS}: by address, from the splash's end, first rows on screen ${figures.addressRows.toFixed(0)} ms, ` +
       `${LAST} shown ${figures.tenthPage.toFixed(0)} ms, JS heap after ${LAST} ${figures.heap.toFixed(1)} MiB; ` +
-      `from the home menu first rows ${figures.menuRows.toFixed(0)} ms (tap to rows ${figures.tapToRows.toFixed(0)} ms); ` +
-      `by address / from the menu ${ratio.toFixed(2)} (goal at most 1.2)`,
+      `from the home menu, tap to first rows on screen ${figures.tapToRows.toFixed(0)} ms (goal at most 250); ` +
+      `by address / from the menu ${ratio.toFixed(2)}`,
   );
 } finally {
   await browser.close();

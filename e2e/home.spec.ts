@@ -201,6 +201,18 @@ test('a staff member with few rights meets no failure on the home: it asks nothi
   await expect(page.getByText('Muat Ulang', { exact: true })).toHaveCount(0);
   await expect(page.getByText(/Anda tidak memiliki akses/)).toHaveCount(0);
   expect(refused).toEqual([]);
+
+  // A start from the stored token asks the home's first calls while the
+  // splash shows, before the home has read his rights.
+  const askedOnReload: string[] = [];
+  page.on('request', (request) => askedOnReload.push(new URL(request.url()).pathname));
+  await page.reload();
+  await expect(page.getByText('Hi, Agus Pratama')).toBeVisible();
+  await expect(page.getByTestId('home.loading')).toHaveCount(0);
+  await expect(page.getByTestId('home.pendingReminder')).toContainText('penugasan perlu ditindaklanjuti');
+  expect(askedOnReload).toContain('/v1/tasks/open');
+  expect(askedOnReload.filter((path) => /^\/v1\/(issues|requests|answer_forms)\/open$/.test(path))).toEqual([]);
+  expect(refused).toEqual([]);
 });
 
 test('a staff member with two rights sees his two tiles and no accounting', async ({ page }) => {

@@ -20,7 +20,7 @@ import { appStorage, DEVICE_SETTING_KEYS, STORAGE_KEYS } from '@/core/storage';
 import { signedOut, type AppThunk } from '@/core/store';
 import { toast } from '@/core/toast';
 import { saveSignInValues } from '@/platform/signInVault';
-import { clearWebData } from '@/platform/webView';
+import { clearWebData } from '@/platform/webData';
 
 import { apiCheckSuspend, apiDeleteAccount, apiLogin, apiLogout } from './authApi';
 import { receiveEducation } from './educationActions';

@@ -1,5 +1,5 @@
 import Toast from 'react-native-toast-message';
-import { deleteChatRoom, deleteGroupMember, detail, getChatList, handleReceiveMessage, LoadPrevMessage, submitChatRoom, submitSendMesseage, updateMesseageStatus } from './thunks';
+import { askOlderPage, deleteChatRoom, deleteGroupMember, detail, getChatList, handleReceiveMessage, LoadPrevMessage, submitChatRoom, submitSendMesseage, updateMesseageStatus } from './thunks';
 import { setupSignedTestServer } from '@/testing';
 
 
@@ -187,6 +187,19 @@ describe('older pages and read marks', () => {
   });
 
   it.each([
+    ['its messages', { body: { room_id: 4, messages: [{ message_id: 1 }] } }, { kind: 'page', messages: [{ message_id: 1 }] }, []],
+    ['no messages: there is no older page', { body: { room_id: 4, messages: [] } }, { kind: 'page', messages: [] }, []],
+    ['a failure', { status: 500, body: { message: 'Server sibuk' } }, { kind: 'failed' }, [{ type: 'FAILED_CHAT_ROOM_DETAIL_OPEN', payload: { error: 'Server sibuk' } }]],
+    ['a page of another room, as a failure', { body: { room_id: 5, messages: [{ message_id: 1 }] } }, { kind: 'failed' }, [{ type: 'FAILED_CHAT_ROOM_DETAIL_OPEN', payload: { error: 'Something went wrong !' } }]],
+  ])('asks an older page for the screen\'s paging, telling %s, and puts nothing in itself', async (_case, reply, outcome, actions) => {
+    server.reply(() => reply);
+    const dispatch = jest.fn();
+    expect(await askOlderPage(4, 3)(dispatch, () => ({}) as never, undefined)).toEqual(outcome);
+    expect(server.calls[0].url).toBe('/v1/chat-room-detail/4?page=3');
+    expect(dispatched(dispatch)).toEqual(actions);
+  });
+
+  it.each([
     ['agreed', { body: { response_code: 200 } }, true, [{ type: 'FETCH_UPDATE_MESSAGE' }, { type: 'SUCCESS_UPDATE_MESSAGE' }]],
     ['refused', { status: 403, body: { message: 'Bukan anggota' } }, false, [{ type: 'FETCH_UPDATE_MESSAGE' }, { type: 'FAILED_UPDATE_MESSAGE', payload: { error: 'Bukan anggota' } }]],
     ['answered without 200', { body: { response_code: 500 } }, false, [{ type: 'FETCH_UPDATE_MESSAGE' }, { type: 'FAILED_UPDATE_MESSAGE', payload: { error: 'Something went wrong !' } }]],
@@ -254,5 +267,14 @@ describe('the open room', () => {
     expect(await older).toEqual([]);
     await reload;
     expect(dispatch.mock.calls.map(([action]) => action.type)).not.toContain('CHAT_PREPEND_MESSAGES');
+  });
+
+  it('tells an older page whose room was loaded again meanwhile as stale', async () => {
+    server.reply(() => ({ body: { room_id: 4, messages: [{ message_id: 1 }] } }));
+    const dispatch = jest.fn();
+    const older = askOlderPage(4, 2)(dispatch, () => ({}) as never, undefined);
+    const reload = detail(4)(dispatch, () => ({}) as never, undefined);
+    expect(await older).toEqual({ kind: 'stale' });
+    await reload;
   });
 });

@@ -214,24 +214,48 @@ async function loadDetail(roomId: RoomId, ticket: number, dispatch: AppDispatch)
 }
 
 /** An older page of the room, put before the held messages; resolves to its messages (none on failure). */
+/**
+ * How an older page came back: its messages (none means there is no older
+ * page), a failure (recorded as the room's error), or `stale` when a load of
+ * the room started meanwhile, so the page belongs to the room as it was.
+ */
+export type OlderPageOutcome = { kind: 'page'; messages: ChatMessage[] } | { kind: 'failed' } | { kind: 'stale' };
+
+async function olderPage(dispatch: AppDispatch, roomId: RoomId, page: number): Promise<OlderPageOutcome> {
+  const ticket = detailTicket;
+  try {
+    const result = await apiChatRoomDetail(roomId, page);
+    if (ticket !== detailTicket) return { kind: 'stale' };
+    const body = result.success ? result.data : null;
+    if (isRoom(body) && String(body.room_id) === String(roomId)) return { kind: 'page', messages: Array.isArray(body.messages) ? body.messages : [] };
+    dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
+  } catch {
+    dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: FALLBACK_MESSAGE } });
+  }
+  return { kind: 'failed' };
+}
+
+/**
+ * One older page of the open room, asked without putting it in: the
+ * screen's paging asks a few pages at once and puts each in front of the
+ * held messages in page order (putOlderMessages).
+ */
+export function askOlderPage(roomId: RoomId, page: number): AppThunk<Promise<OlderPageOutcome>> {
+  return (dispatch) => olderPage(dispatch, roomId, page);
+}
+
+/** Puts an older page's messages in front of the held ones. */
+export function putOlderMessages(messages: ChatMessage[]): { type: typeof CHAT_PREPEND_MESSAGES; payload: ChatMessage[] } {
+  return { type: CHAT_PREPEND_MESSAGES, payload: messages };
+}
+
+/** An older page's messages, put in front of the held ones; none when it failed or is empty. */
 export function LoadPrevMessage(roomId: RoomId, { page }: { page: number }): AppThunk<Promise<ChatMessage[]>> {
   return async (dispatch) => {
-    const ticket = detailTicket;
-    try {
-      const result = await apiChatRoomDetail(roomId, page);
-      // A reload of the room started meanwhile: this page belongs to the old one.
-      if (ticket !== detailTicket) return [];
-      const body = result.success ? result.data : null;
-      if (isRoom(body) && String(body.room_id) === String(roomId)) {
-        const messages = Array.isArray(body.messages) ? body.messages : [];
-        dispatch({ type: CHAT_PREPEND_MESSAGES, payload: messages });
-        return messages;
-      }
-      dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: failureText(result) ?? FALLBACK_MESSAGE } });
-    } catch {
-      dispatch({ type: FAILED_CHAT_ROOM_DETAIL_OPEN, payload: { error: FALLBACK_MESSAGE } });
-    }
-    return [];
+    const outcome = await olderPage(dispatch, roomId, page);
+    if (outcome.kind !== 'page') return [];
+    dispatch(putOlderMessages(outcome.messages));
+    return outcome.messages;
   };
 }
 

@@ -8,7 +8,7 @@ import { screens as reportTab } from './reportTab/routes';
 export const screens: FeatureScreens = {
   tabs: reportTab.tabs,
   main: {
-    SeeAllForms: lazyScreen(() => import('./screens/SeeAllForms'), 'SeeAllForms'),
+    SeeAllForms: lazyScreen(() => import('./screens/SeeAllForms'), 'SeeAllForms', { prefetch: 'idle' }),
     AnswerForm: lazyScreen(() => import('./screens/AnswerForm'), 'AnswerForm'),
     AnswerFormReview: lazyScreen(() => import('./screens/AnswerFormReview'), 'AnswerFormReview'),
     ...reportTab.main,

@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/components/navigation/lazyScreen';
 import type { FeatureScreens } from '@/components/navigation/screenTypes';
 
+import { ahead } from './ahead';
 // The home tab is the first thing a signed-in user sees: it stays in the first script.
 import { Home } from './screens/Home';
 
@@ -14,4 +15,5 @@ export const screens: FeatureScreens = {
     Inbox: lazyScreen(() => import('./inbox/Inbox'), 'Inbox', { prefetch: true }),
     DetailInbox: lazyScreen(() => import('./inbox/InboxDetail'), 'InboxDetail'),
   },
+  ahead,
 };

@@ -7,7 +7,7 @@ import { ahead } from './ahead';
 export const screens: FeatureScreens = {
   main: {
     HrisLeaveRequest: lazyScreen(() => import('./form/HrisLeaveRequest'), 'HrisLeaveRequest'),
-    SeeAllHrisLeaveRequests: lazyScreen(() => import('./list/SeeAllHrisLeaveRequest'), 'SeeAllHrisLeaveRequest'),
+    SeeAllHrisLeaveRequests: lazyScreen(() => import('./list/SeeAllHrisLeaveRequest'), 'SeeAllHrisLeaveRequest', { prefetch: 'idle' }),
     DetailHrisLeaveRequest: lazyScreen(() => import('./detail/HrisLeaveRequestDetail'), 'HrisLeaveRequestDetail'),
   },
   ahead,

@@ -7,7 +7,7 @@ import { ahead } from './ahead';
 export const screens: FeatureScreens = {
   main: {
     Upload: lazyScreen(() => import('./screens/Upload'), 'Upload'),
-    SeeAllLibraries: lazyScreen(() => import('./screens/SeeAllLibraries'), 'SeeAllLibraries'),
+    SeeAllLibraries: lazyScreen(() => import('./screens/SeeAllLibraries'), 'SeeAllLibraries', { prefetch: 'idle' }),
     ViewPdf: lazyScreen(() => import('./screens/ViewPdf'), 'ViewPdf'),
     SeeMedia: lazyScreen(() => import('./screens/SeeMedia'), 'SeeMedia'),
   },

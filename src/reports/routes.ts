@@ -7,7 +7,7 @@ import { ahead } from './ahead';
 export const screens: FeatureScreens = {
   main: {
     SeeAllDayReport: lazyScreen(() => import('./screens/ReportList'), 'SeeAllDayReport', { prefetch: true }),
-    SeeAllDailySalesReport: lazyScreen(() => import('./screens/ReportList'), 'SeeAllDailySalesReport'),
+    SeeAllDailySalesReport: lazyScreen(() => import('./screens/ReportList'), 'SeeAllDailySalesReport', { prefetch: 'idle' }),
     DailyReport: lazyScreen(() => import('./screens/ReportForm'), 'DailyReport'),
     DailySalesReport: lazyScreen(() => import('./screens/ReportForm'), 'DailySalesReport'),
     DetailDayReport: lazyScreen(() => import('./screens/ReportDetail'), 'DayReportDetail', { prefetch: true }),

@@ -4,7 +4,7 @@ import type { FeatureScreens } from '@/components/navigation/screenTypes';
 // Screens of this feature, by route name.
 export const screens: FeatureScreens = {
   main: {
-    SalesSummary: lazyScreen(() => import('./summary/screens/SalesSummary'), 'SalesSummary'),
+    SalesSummary: lazyScreen(() => import('./summary/screens/SalesSummary'), 'SalesSummary', { prefetch: 'idle' }),
     DetailSpaSalesSummary: lazyScreen(() => import('./summary/screens/SpaSalesSummary'), 'SpaSalesSummary'),
     DetailHotelSalesSummary: lazyScreen(() => import('./summary/screens/HotelSalesSummary'), 'HotelSalesSummary'),
     LivePenjualan: lazyScreen(() => import('./live/screens/LivePenjualan'), 'LivePenjualan'),

@@ -15,6 +15,16 @@ import { TAB_ROUTES } from '@/components/navigation/routeNames';
 jest.mock('./startClock', () => ({ startedAt: jest.fn() }));
 const { startedAt } = jest.requireMock<{ startedAt: jest.Mock }>('./startClock');
 
+// The moment the user starts typing, told by the test.
+jest.mock('@/platform/idle', () => ({
+  onTypingStarts: jest.fn(() => () => undefined),
+  onIdle: (then: () => void) => {
+    then();
+    return () => undefined;
+  },
+}));
+const { onTypingStarts } = jest.requireMock<{ onTypingStarts: jest.Mock }>('@/platform/idle');
+
 // The sheets' host around the signed-in screens, without the animation library.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/components/testing/bottomSheetMock'));
 
@@ -286,20 +296,44 @@ describe('route table', () => {
 });
 
 describe('the screens fetched ahead of their first use', () => {
-  it.each([
-    ['without a stored token, once the sign-in screen shows', null, 'login.screen'],
-    ['with a stored token, while the splash shows', JSON.stringify('tok-1'), 'home'],
-  ])('are asked for %s', async (_case, token, screenShown) => {
+  it('are asked while the splash shows with a stored token', async () => {
     const prefetch = jest.spyOn(registry, 'prefetchScreens').mockResolvedValue();
     kv.__seed({ isEducationSkipp: 'Education Done !' });
-    if (token) secure.__seed({ userToken: token });
+    secure.__seed({ userToken: JSON.stringify('tok-1') });
     renderRoutes();
     await settle(SPLASH_MS - 1);
     expect(screen.getByTestId('splash.screen')).toBeTruthy();
-    expect(prefetch).toHaveBeenCalledTimes(token ? 1 : 0);
-    await passSplash();
-    expect(screen.getByTestId(screenShown)).toBeTruthy();
     expect(prefetch).toHaveBeenCalledTimes(1);
+    await passSplash();
+    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    prefetch.mockRestore();
+  });
+
+  it('wait on the sign-in screen until the user starts typing, and are asked again once signed in', async () => {
+    const prefetch = jest.spyOn(registry, 'prefetchScreens').mockResolvedValue();
+    const stopWaiting = jest.fn();
+    let typingStarts: () => void = () => undefined;
+    onTypingStarts.mockImplementationOnce((then: () => void) => {
+      typingStarts = then;
+      return stopWaiting;
+    });
+    kv.__seed({ isEducationSkipp: 'Education Done !' });
+    const { store } = renderRoutes();
+    await passSplash();
+    await settle(60_000);
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    expect(prefetch).not.toHaveBeenCalled();
+    act(() => typingStarts());
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      store.dispatch(receiveToken({ tokenNow: 'tok-1' }));
+    });
+    await settle();
+    expect(screen.getByTestId('home')).toBeTruthy();
+    // The sign-in screen's wait ends with it; signed in, they are asked again (what is there already resolves at once).
+    expect(stopWaiting).toHaveBeenCalled();
+    expect(prefetch).toHaveBeenCalledTimes(2);
     prefetch.mockRestore();
   });
 });

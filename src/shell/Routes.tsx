@@ -7,6 +7,7 @@ import { educationDone, receiveEducation, receiveToken, Splash, tokenOf } from '
 import { appStorage, STORAGE_KEYS } from '@/core/storage';
 import type { RootState } from '@/core/store';
 import { theme } from '@/core/theme';
+import { onTypingStarts } from '@/platform/idle';
 
 import { MainApp } from './MainApp';
 import { SheetHost } from './SheetHost';
@@ -119,19 +120,16 @@ export function Routes({ onTokenChecked }: RoutesProps) {
   const showSplash = isLoading || loading;
   const signedIn = token !== null;
   // The screens opened most arrive while the splash shows for a signed-in
-  // user, and while the sign-in screen is up otherwise: the way to the sign-in
-  // screen fetches none of them.
-  const prefetchNow = signedIn || !showSplash;
+  // user. On the sign-in screen they wait until the user starts typing: a
+  // phone left there fetches only what the sign-in needs, and one whose user
+  // signs in has them on their way meanwhile (and at the latest once signed in).
   useEffect(() => {
-    if (!prefetchNow) return;
     if (signedIn) {
       void prefetchScreens();
       return;
     }
-    // A task later: the sign-in screen is in the page before any of it is asked.
-    const timer = setTimeout(() => void prefetchScreens(), 0);
-    return () => clearTimeout(timer);
-  }, [prefetchNow, signedIn]);
+    return onTypingStarts(() => void prefetchScreens());
+  }, [signedIn]);
   return (
     <View testID="routes" style={styles.root}>
       {!showSplash ? (

@@ -3,7 +3,12 @@ import { screenTestSetup } from '@/testing/screenTestSetup';
 import type { TaskTestServer } from '@/testing/taskServer';
 
 import { routePath } from './routePath';
-import { askAheadFor } from './screenRegistry';
+import * as sheetHost from './SheetHost';
+import { askAheadFor, mainScreens, prefetchScreens, tabScreens } from './screenRegistry';
+
+// The page's free moment, told by the test.
+jest.mock('@/platform/idle', () => ({ onIdle: jest.fn(() => () => undefined), onTypingStarts: jest.fn(() => () => undefined) }));
+const { onIdle } = jest.requireMock<{ onIdle: jest.Mock }>('@/platform/idle');
 
 const setup = screenTestSetup();
 let server: TaskTestServer;
@@ -50,6 +55,15 @@ describe('the first calls of the screen the app starts on', () => {
   });
 
   it.each([
+    ['at the root', '/'],
+    ['by its name', '/Beranda'],
+  ])('are asked for the home tab opened %s', async (_case, path) => {
+    askAheadFor(path);
+    while (server.calls.length < 4) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(server.seen()).toEqual(expect.arrayContaining(['GET /v1/auth/info', 'GET /v1/dashboard/info', 'GET /v1/available-jobdesk']));
+  });
+
+  it.each([
     ['a screen whose feature names no first calls', routePath('DetailTask', { data: { task_id: 12 } })],
     ['a list whose opener keeps the stored filters', routePath('SeeAllTasks', { data: { resetFilters: false } })],
     ['a leave request list whose opener keeps the stored filters', routePath('SeeAllHrisLeaveRequests', { data: { resetFilters: false } })],
@@ -62,3 +76,39 @@ describe('the first calls of the screen the app starts on', () => {
     expect(asked).not.toHaveBeenCalled();
   });
 });
+
+describe('the code fetched ahead of its first use', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('comes for the tabs and the screens opened most first, and for the other lists of the menu once the page is free', async () => {
+    let free: () => void = () => undefined;
+    onIdle.mockImplementationOnce((then: () => void) => {
+      free = then;
+      return () => undefined;
+    });
+    jest.spyOn(sheetHost, 'preloadSheetHost').mockResolvedValue();
+    const screens = { ...tabScreens, ...mainScreens } as Record<string, unknown>;
+    const fetched = new Set<string>();
+    for (const [name, screen] of Object.entries(screens)) {
+      if (typeof screen === 'function' && 'preload' in screen) {
+        jest.spyOn(screen as { preload: () => Promise<void> }, 'preload').mockImplementation(async () => {
+          fetched.add(name);
+        });
+      }
+    }
+    const done = prefetchScreens();
+    await waitUntil(() => onIdle.mock.calls.length > 0);
+    const first = [...fetched];
+    expect(first).toEqual(expect.arrayContaining(['Stream', 'Akun', 'SeeAllTasks', 'SeeAllIssues', 'SeeAllRequests', 'SeeAllDayReport', 'DetailTask']));
+    const later = ['SeeAllForms', 'SeeAllInfo', 'SeeAllHrisLeaveRequests', 'SeeAllLibraries', 'SeeAllDailySalesReport', 'SalesSummary'];
+    expect(first.filter((name) => later.includes(name))).toEqual([]);
+    free();
+    await done;
+    expect([...fetched].filter((name) => later.includes(name)).sort()).toEqual([...later].sort());
+    expect(fetched.has('DetailInfo')).toBe(false);
+  });
+});
+
+async function waitUntil(ready: () => boolean) {
+  while (!ready()) await new Promise((resolve) => setTimeout(resolve, 5));
+}

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { LazyScreen } from '@/components/navigation/lazyScreen';
 import type { AheadMap, FeatureRouteName, FeatureScreens } from '@/components/navigation/screenTypes';
 import { AUTH_ROUTES, MAIN_ROUTES, TAB_ROUTES, type AuthRouteName, type TabRouteName } from '@/components/navigation/routeNames';
+import { onIdle } from '@/platform/idle';
 
 import { features } from './features';
 import { getStateFromPath } from './linking';
@@ -41,23 +42,30 @@ function isLazy(screen: unknown): screen is LazyScreen<object> {
 
 /**
  * Fetches the code of the tabs and of the screens marked for it, so that no
- * tap waits on a download later. Resolves when all are there or have failed.
+ * tap waits on a download later: first the tabs and the screens opened most,
+ * then, once the page has a moment free, the other screens a menu opens.
+ * Resolves when all are there or have failed.
  */
 export async function prefetchScreens(): Promise<void> {
-  const wanted = [...Object.values(tabScreens), ...Object.values(mainScreens).filter((screen) => isLazy(screen) && screen.prefetch)];
-  await Promise.all([preloadSheetHost(), ...wanted.filter(isLazy).map((screen) => screen.preload())]);
+  const screens = Object.values(mainScreens).filter(isLazy);
+  await Promise.all([preloadSheetHost(), ...[...Object.values(tabScreens).filter(isLazy), ...screens.filter((screen) => screen.prefetch === true)].map((screen) => screen.preload())]);
+  await new Promise<void>((resolve) => onIdle(resolve));
+  await Promise.all(screens.filter((screen) => screen.prefetch === 'idle').map((screen) => screen.preload()));
 }
 
 const aheadCalls: AheadMap = merge('ahead');
 
 /**
  * Starts the first calls of the screen the address `path` opens, where its
- * feature names them. An address that opens nothing asks nothing.
+ * feature names them; for the tabs, of the tab it names (the home tab at the
+ * root). An address that opens nothing asks nothing.
  */
 export function askAheadFor(path: string): void {
   const routes = getStateFromPath(path)?.routes;
   const top = routes?.[routes.length - 1];
   if (!top) return;
-  const calls = aheadCalls[top.name as FeatureRouteName] as ((params: unknown) => void) | undefined;
-  calls?.(top.params);
+  const tabs = top.name === 'MainApp' ? top.state?.routes : undefined;
+  const name = top.name === 'MainApp' ? (tabs?.[tabs.length - 1]?.name ?? TAB_ROUTES[0]) : top.name;
+  const calls = (aheadCalls as Record<string, ((params: unknown) => void) | undefined>)[name];
+  calls?.(top.name === 'MainApp' ? undefined : top.params);
 }

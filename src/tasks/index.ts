@@ -6,6 +6,7 @@ export { tasksFeature } from './feature';
 export { TASK_STATUS } from './types';
 export type { ReadStatus, RecordId, StatusCountRecord, TaskItem, TaskListFilters, TaskListPage, TaskListQuery, TaskTab, TaskType, TypeCountRecord } from './types';
 export { taskFilterActions } from './actions';
+export { apiTaskOpen } from './api';
 export {
   deleteTask,
   detail,

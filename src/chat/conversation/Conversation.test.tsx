@@ -269,14 +269,26 @@ describe('older pages', () => {
     });
   });
 
-  it('asks page after page as the user nears the top, stops at an empty one, and starts again at page 2 after a load', async () => {
+  // Each older page answered when the test says; the others at once.
+  function holdPage(held: string) {
+    let release: () => void = () => undefined;
+    const waiting = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.reply('GET /v1/chat-room-detail/1', async (req) => {
+      const page = new URL(String(req.url), 'http://x').searchParams.get('page') ?? '1';
+      if (page === held) await waiting;
+      return { body: { room_id: 1, room_type: 'private', participants: [me, budi], messages: (pages[page] ?? []).map((id) => message(id, budi, `Pesan ${id}`)) } };
+    });
+    return () => release();
+  }
+
+  it('asks the next pages at once as the user nears the top, stops at an empty one, and starts again at page 2 after a load', async () => {
     const { focus } = open();
     await until(() => screen.queryByText('Pesan 30'));
-    for (const shown of ['Pesan 20', 'Pesan 10']) {
-      nearTheTop();
-      await until(() => screen.queryByText(shown));
-    }
     nearTheTop();
+    await until(() => screen.queryByText('Pesan 10'));
+    expect(screen.getByText('Pesan 20')).toBeTruthy();
     await waitFor(() => expect(olderLoads()).toHaveLength(3));
     await settle();
     nearTheTop();
@@ -289,29 +301,81 @@ describe('older pages', () => {
     await waitFor(() => expect(screen.queryByText('Pesan 10')).toBeNull());
     await settle();
     nearTheTop();
-    await waitFor(() => expect(olderLoads()).toHaveLength(4));
-    expect(olderLoads().at(-1)).toBe('GET /v1/chat-room-detail/1?page=2');
+    await waitFor(() => expect(olderLoads().length).toBeGreaterThan(3));
+    expect(olderLoads()[3]).toBe('GET /v1/chat-room-detail/1?page=2');
   });
 
-  it('shows the spinner at the older end while an older page loads, and takes it away when the page is in', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.reply('GET /v1/chat-room-detail/1', async (req) => {
-      const page = new URL(String(req.url), 'http://x').searchParams.get('page') ?? '1';
-      if (page === '2') await held;
-      return { body: { room_id: 1, room_type: 'private', participants: [me, budi], messages: (pages[page] ?? []).map((id) => message(id, budi, `Pesan ${id}`)) } };
-    });
+  it('asks older pages when the list has grown and its oldest message is still near, once the user has scrolled', async () => {
+    open();
+    await until(() => screen.queryByText('Pesan 30'));
+    const list = () => screen.getByTestId('chat.detail.list');
+    fireEvent(list(), 'contentSizeChange', 390, 500);
+    await settle();
+    expect(olderLoads()).toEqual([]);
+    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 9000 }, layoutMeasurement: { height: 600 } } });
+    await settle();
+    expect(olderLoads()).toEqual([]);
+    fireEvent(list(), 'contentSizeChange', 390, 2000);
+    await until(() => screen.queryByText('Pesan 10'));
+    expect(olderLoads()).toHaveLength(3);
+  });
+
+  it('shows the spinner at the older end while older pages load, keeps a later page until the one before it is in, and takes the spinner away', async () => {
+    const release = holdPage('2');
     open();
     await until(() => screen.queryByText('Pesan 30'));
     expect(screen.queryByTestId('chat.detail.older')).toBeNull();
     nearTheTop();
     await until(() => screen.queryByTestId('chat.detail.older'));
+    await waitFor(() => expect(olderLoads()).toHaveLength(3));
+    await settle(1);
+    expect(screen.queryByText('Pesan 10')).toBeNull();
     expect(screen.queryByText('Pesan 20')).toBeNull();
     release();
-    await until(() => screen.queryByText('Pesan 20'));
-    expect(screen.queryByTestId('chat.detail.older')).toBeNull();
+    await until(() => screen.queryByText('Pesan 10'));
+    expect(screen.getByText('Pesan 20')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('chat.detail.older')).toBeNull());
+  });
+
+  it('keeps a message that arrives while older pages are on their way, newest last', async () => {
+    const release = holdPage('2');
+    const { store } = open();
+    await until(() => screen.queryByText('Pesan 30'));
+    nearTheTop();
+    await waitFor(() => expect(olderLoads()).toHaveLength(3));
+    await act(async () => server.emit('new_message', message(31, budi, 'Kamar siap')));
+    await until(() => screen.queryByText('Kamar siap'));
+    release();
+    await until(() => screen.queryByText('Pesan 10'));
+    const held = () => (store.getState().chatOpenStore.currentItem as { messages: { message_id: number }[] }).messages.map((item) => item.message_id);
+    expect(held()).toEqual([10, 20, 30, 31]);
+  });
+
+  it('keeps the rows when an older page fails and asks it again on a later scroll', async () => {
+    let failures = 1;
+    server.reply('GET /v1/chat-room-detail/1', (req) => {
+      const page = new URL(String(req.url), 'http://x').searchParams.get('page') ?? '1';
+      if (page === '2' && failures-- > 0) return { status: 500, body: { message: 'Server sibuk' } };
+      return { body: { room_id: 1, room_type: 'private', participants: [me, budi], messages: (pages[page] ?? []).map((id) => message(id, budi, `Pesan ${id}`)) } };
+    });
+    open();
+    await until(() => screen.queryByText('Pesan 30'));
+    nearTheTop();
+    await waitFor(() => expect(olderLoads()).toHaveLength(3));
+    await settle();
+    expect(screen.getByText('Pesan 30')).toBeTruthy();
+    expect(screen.queryByText('Pesan 10')).toBeNull();
+    // A moment later, as the user scrolls on.
+    const now = Date.now.bind(Date);
+    jest.spyOn(Date, 'now').mockImplementation(() => now() + 3000);
+    try {
+      nearTheTop();
+      await until(() => screen.queryByText('Pesan 10'));
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(screen.getByText('Pesan 20')).toBeTruthy();
+    expect(olderLoads().filter((call) => call.endsWith('page=2'))).toHaveLength(2);
   });
 
   it('asks no older page of a room without messages', async () => {

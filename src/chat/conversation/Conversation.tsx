@@ -100,6 +100,7 @@ export function Conversation({ roomId, navigation }: ConversationProps) {
             removeClippedSubviews={false}
             scrollEventThrottle={16}
             onScroll={room.onScroll}
+            onContentSizeChange={room.onContentSizeChange}
             viewabilityConfig={VIEWABILITY}
             onViewableItemsChanged={room.onViewableItemsChanged}
             onScrollToIndexFailed={({ index }) => {

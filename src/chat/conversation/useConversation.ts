@@ -22,15 +22,15 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { ChatRowBook, getDefaultStickyDateLabel, type ChatRow } from '../chatDates';
 import { sameId } from '../ids';
 import { getSocket } from '../socket';
-import { detail, handleReceiveMessage, LoadPrevMessage, updateMesseageStatus } from '../thunks';
+import { askOlderPage, detail, handleReceiveMessage, putOlderMessages, updateMesseageStatus } from '../thunks';
 import type { ChatLinkedRecord, ChatMessage, ChatReplyQuote, ChatRoom } from '../types';
 import { linkedRecordRoute } from './linkedRoutes';
+import { OlderPages, wantsOlder, type ListMetrics } from './olderPages';
 import { LoadingFlag } from './OlderPagesSpinner';
 import { useRoomConnection } from './useRoomConnection';
 import { useStickyDate } from './useStickyDate';
 
 export const HIGHLIGHT_MS = 1500;
-const OLDER_PAGE_DISTANCE = 650;
 const AT_BOTTOM_DISTANCE = 100;
 
 export type ConversationNavigation = RouteOpener & Pick<AppNavigation, 'addListener'>;
@@ -55,7 +55,6 @@ export function useConversation(roomId: number | null, navigation: ConversationN
   const [keyboardLift, setKeyboardLift] = useState(0);
   const [keyboardHeight] = useState(() => new Animated.Value(0));
 
-  const paging = useRef({ page: 1, hasMore: true, loadingPrev: false });
   const lastReadMessageId = useRef<number | string | null>(null);
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const listRef = useRef<FlatList<ChatRow>>(null);
@@ -67,6 +66,7 @@ export function useConversation(roomId: number | null, navigation: ConversationN
   useLayoutEffect(() => {
     latest.current = { roomId, userId };
   });
+  const [older] = useState(() => new OlderPages({ onLoading: (loading) => olderLoading.set(loading) }));
 
   const rows = useMemo(() => rowBook.rowsFor(messages), [messages, rowBook]);
   useLayoutEffect(() => {
@@ -112,24 +112,30 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     if (ended === null) {
       for (const message of arrivedEarly.current.splice(0)) await dispatch(handleReceiveMessage(message, heldRoom()));
       const room = heldRoom();
-      paging.current.page = 1;
-      paging.current.hasMore = !!room && Array.isArray(room.messages) && room.messages.length > 0;
+      older.restart(!!room && Array.isArray(room.messages) && room.messages.length > 0);
       void markMessageAsRead();
     }
-  }, [dispatch, heldRoom, markMessageAsRead]);
+  }, [dispatch, heldRoom, markMessageAsRead, older]);
 
-  const loadPrevMessages = useCallback(async () => {
-    const state = paging.current;
-    const target = latest.current.roomId;
-    if (state.loadingPrev || !state.hasMore || target === null || !heldRoom()) return;
-    state.loadingPrev = true;
-    olderLoading.set(true);
-    const older = await dispatch(LoadPrevMessage(target, { page: state.page + 1 }));
-    if (older.length > 0) state.page += 1;
-    else state.hasMore = false;
-    state.loadingPrev = false;
-    olderLoading.set(false);
-  }, [dispatch, heldRoom, olderLoading]);
+  // Where the list stands, as its last scroll told; a grown list is measured
+  // again against it, so pages keep coming while the user scrolls on.
+  const listMetrics = useRef<ListMetrics & { scrolled: boolean }>({ offset: 0, visible: 0, content: 0, scrolled: false });
+  const loadPrevMessages = useCallback(
+    (followUp = false) => {
+      const target = latest.current.roomId;
+      if (target === null || !heldRoom()) return;
+      void older.more(
+        {
+          fetch: (page) => dispatch(askOlderPage(target, page)),
+          put: (messages) => {
+            if (heldRoom()) dispatch(putOlderMessages(messages));
+          },
+        },
+        { followUp },
+      );
+    },
+    [dispatch, heldRoom, older],
+  );
 
   // The screen is made anew for each room of the route (see ChatDetail), so
   // the room opens once per screen, as soon as its handlers listen.
@@ -195,7 +201,11 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const fromNewest = contentOffset.y;
-      if (contentSize.height - layoutMeasurement.height - fromNewest < OLDER_PAGE_DISTANCE) void loadPrevMessages();
+      const metrics = { offset: fromNewest, visible: layoutMeasurement.height, content: contentSize.height, scrolled: true };
+      // The list reports a scroll of its own as its rows are drawn; only one that moved is the user's.
+      const moved = fromNewest !== listMetrics.current.offset;
+      listMetrics.current = metrics;
+      if (wantsOlder(metrics)) loadPrevMessages(!moved);
       const atBottom = fromNewest <= AT_BOTTOM_DISTANCE;
       if (atBottom !== isAtBottomRef.current) {
         isAtBottomRef.current = atBottom;
@@ -204,6 +214,17 @@ export function useConversation(roomId: number | null, navigation: ConversationN
       }
     },
     [loadPrevMessages, clearStickyDateLabel],
+  );
+
+  // Once the user scrolls, each page that came in is measured against where
+  // the list stands: while the oldest held message is still near, the next is asked.
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const metrics = { ...listMetrics.current, content: height };
+      listMetrics.current = metrics;
+      if (metrics.scrolled && metrics.visible > 0 && wantsOlder(metrics)) loadPrevMessages(true);
+    },
+    [loadPrevMessages],
   );
 
   const scrollToMessage = useCallback((quote: ChatReplyQuote) => {
@@ -247,6 +268,7 @@ export function useConversation(roomId: number | null, navigation: ConversationN
     refresh,
     ensureJoinRoom,
     onScroll,
+    onContentSizeChange,
     onViewableItemsChanged,
     scrollToMessage,
     openAttachment,

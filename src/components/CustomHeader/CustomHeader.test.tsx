@@ -169,27 +169,29 @@ describe('the back key across header, form and confirmation', () => {
 });
 
 describe('the member list of a group chat', () => {
-  function renderChat(room: Record<string, unknown> = makeRoom(), user = me) {
+  // The member list's code arrives once a chat header is drawn; the user taps after that.
+  async function renderChat(room: Record<string, unknown> = makeRoom(), user = me) {
     const dispatch = jest.fn((action: unknown) => action);
     renderWithProviders(
       <CustomHeader navigation={makeNavigation(['MainApp', 'Chat', 'DetailChat'])} title="Tim Housekeeping" isChat currentItem={room} authenticated={user} dispatch={dispatch as never} />,
     );
+    await act(async () => {});
     return dispatch;
   }
 
-  it('does not open on a private room', () => {
-    renderChat(makeRoom({ room_type: 'private' }));
+  it('does not open on a private room', async () => {
+    await renderChat(makeRoom({ room_type: 'private' }));
     fireEvent.press(screen.getByTestId('header.avatar'));
     expect(screen.queryByTestId('header.members')).toBeNull();
   });
 
-  it('shows the initial of the title without a photo', () => {
-    renderChat();
+  it('shows the initial of the title without a photo', async () => {
+    await renderChat();
     expect(screen.getByTestId('header.avatar')).toHaveTextContent('T');
   });
 
-  it('lets an admin remove others and add members, but not remove themselves', () => {
-    renderChat();
+  it('lets an admin remove others and add members, but not remove themselves', async () => {
+    await renderChat();
     fireEvent.press(screen.getByTestId('header.avatar'));
     expect(screen.getByText('3 anggota')).toBeOnTheScreen();
     expect(screen.getAllByText('ADMIN')).toHaveLength(1);
@@ -199,16 +201,16 @@ describe('the member list of a group chat', () => {
     expect(screen.getByTestId('header.members.add')).toBeOnTheScreen();
   });
 
-  it('shows a member nothing to manage', () => {
-    renderChat(makeRoom(), { user_id: 8, full_name: 'Siti Aminah' });
+  it('shows a member nothing to manage', async () => {
+    await renderChat(makeRoom(), { user_id: 8, full_name: 'Siti Aminah' });
     fireEvent.press(screen.getByTestId('header.avatar'));
     expect(screen.queryByTestId(/header\.members\.delete/)).toBeNull();
     expect(screen.queryByTestId('header.members.add')).toBeNull();
     expect(screen.getByTestId('header.members.close')).toBeOnTheScreen();
   });
 
-  it('counts no members when the room has no list', () => {
-    renderChat(makeRoom({ participants: undefined }));
+  it('counts no members when the room has no list', async () => {
+    await renderChat(makeRoom({ participants: undefined }));
     fireEvent.press(screen.getByTestId('header.avatar'));
     expect(screen.getByText('0 anggota')).toBeOnTheScreen();
   });
@@ -216,7 +218,7 @@ describe('the member list of a group chat', () => {
   it('removes a member only after "Hapus", busy until the removal ends', async () => {
     let finish: (ok: boolean) => void = () => undefined;
     deleteGroupMember.mockImplementation((member: unknown) => ({ type: 'test/delete', member, done: new Promise<boolean>((resolve) => (finish = resolve)) }));
-    const dispatch = renderChat();
+    const dispatch = await renderChat();
     dispatch.mockImplementation((action: any) => action.done);
     fireEvent.press(screen.getByTestId('header.avatar'));
     fireEvent.press(screen.getByTestId('header.members.delete.8'));
@@ -242,7 +244,7 @@ describe('the member list of a group chat', () => {
       type: 'test/delete',
       done: new Promise<boolean>((ok, fail) => (settle[member.user_id] = { ok, fail })),
     }));
-    const dispatch = renderChat();
+    const dispatch = await renderChat();
     dispatch.mockImplementation((action: any) => action.done);
     fireEvent.press(screen.getByTestId('header.avatar'));
     fireEvent.press(screen.getByTestId('header.members.delete.8'));
@@ -264,7 +266,7 @@ describe('the member list of a group chat', () => {
   it('opens the contact sheet for the room only once the list has closed and 300 ms have passed', async () => {
     jest.useFakeTimers();
     try {
-      renderChat();
+      await renderChat();
       fireEvent.press(screen.getByTestId('header.avatar'));
       fireEvent.press(screen.getByTestId('header.members.add'));
       expect(screen.queryByTestId('header.members')).toBeNull();

@@ -12,7 +12,7 @@ export interface ChatParticipant {
   is_admin?: boolean | number | null;
 }
 
-interface GroupMemberListProps {
+export interface GroupMemberListProps {
   visible: boolean;
   title?: string;
   participants: ChatParticipant[] | null | undefined;

@@ -1,13 +1,14 @@
 import { AntDesign } from '@expo/vector-icons';
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 import { Image } from '@/components/Picture';
 import { theme } from '@/core/theme';
 import { showDialog } from '@/platform/dialog';
 
 import { backFunc, justGoBack } from './backRule';
-import { GroupMemberList, type ChatParticipant } from './GroupMemberList';
+import type { ChatParticipant, GroupMemberListProps } from './GroupMemberList';
 import { MemberSheet, memberRemoval, type MemberSheetHandle } from './memberSheet';
 import type { CustomHeaderProps } from './types';
 
@@ -15,6 +16,12 @@ export type { CustomHeaderProps, HeaderNavigation, HeaderUser } from './types';
 export { backFunc, isValidTaskId, justGoBack, navigationBarColourFor } from './backRule';
 
 const ADD_MEMBER_DELAY_MS = 300;
+
+const Nothing = () => null;
+
+// Only a group chat's header lists its members, and the home draws this header
+// at start: the list's code comes with the first chat room's header instead.
+const GroupMemberList = lazyScreen(() => import('./GroupMemberList'), 'GroupMemberList', { fallback: Nothing }) as unknown as ComponentType<GroupMemberListProps>;
 
 function Header(props: CustomHeaderProps) {
   const {

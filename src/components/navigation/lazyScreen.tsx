@@ -1,7 +1,7 @@
 // Screens whose code arrives when they are first opened. On the web each
 // dynamic import() is a file of its own, fetched on demand; on a device the
 // bundle already holds it and the import resolves at once.
-import { Component, lazy, Suspense, useState, type ComponentType, type ErrorInfo, type FunctionComponent, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ErrorInfo, type FunctionComponent, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadError } from '@/components/LoadError/LoadError';
@@ -12,17 +12,24 @@ import { loadSharedCode } from '@/platform/sharedCode';
 
 export const SCREEN_LOAD_FAILED = 'Halaman tidak dapat dimuat. Periksa koneksi internet Anda.';
 
+/**
+ * When a screen's code is fetched before its first use: `true` in the
+ * background at start (the screens opened most), `'idle'` once those are in
+ * and the page has a moment free (the other screens a menu opens), `false`
+ * only when first opened.
+ */
+export type PrefetchWhen = boolean | 'idle';
+
 export interface LazyScreenOptions {
   /** Drawn while the code loads: the feature's own skeleton, else the shared loader. */
   fallback?: ComponentType;
-  /** Fetched in the background at start, for screens that are opened often. */
-  prefetch?: boolean;
+  prefetch?: PrefetchWhen;
 }
 
 export type LazyScreen<P> = FunctionComponent<P> & {
   /** Starts loading the code (once); resolves when it is there, never rejects. */
   preload: () => Promise<void>;
-  prefetch: boolean;
+  prefetch: PrefetchWhen;
 };
 
 type AnyProps = Record<string, unknown>;
@@ -73,13 +80,12 @@ class ScreenErrorBoundary extends Component<BoundaryProps, { failed: boolean }> 
  */
 export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K, options: LazyScreenOptions = {}): LazyScreen<PropsOf<M[K]>> {
   const Fallback = options.fallback ?? DefaultFallback;
-  let pending: Promise<{ default: ComponentType<AnyProps> }> | null = null;
+  let pending: Promise<void> | null = null;
   let loaded: ComponentType<AnyProps> | null = null;
   const fetchModule = () => {
     pending ??= loadSharedCode().then(load).then(
       (module) => {
         loaded = module[name] as unknown as ComponentType<AnyProps>;
-        return { default: loaded };
       },
       (error: unknown) => {
         pending = null;
@@ -88,25 +94,31 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     );
     return pending;
   };
-  let Lazy = lazy(fetchModule);
 
+  // The code is awaited here rather than by a suspending component: React
+  // holds back what a suspense boundary reveals until its fallback has shown
+  // for a while, which a screen whose code comes at once would wait for.
   function Screen(props: AnyProps) {
-    // Code already there (prefetched) is drawn at once: going through the lazy
-    // component would still show the fallback for a moment.
-    const [Target, setTarget] = useState<ComponentType<AnyProps>>(() => loaded ?? Lazy);
-    const retry = () => {
-      // React keeps the rejection of a lazy component for good: while the
-      // code is not there, a fresh one asks for it again.
-      if (!loaded) Lazy = lazy(fetchModule);
-      setTarget(() => loaded ?? Lazy);
-    };
-    return (
-      <ScreenErrorBoundary onRetry={retry}>
-        <Suspense fallback={<Fallback />}>
-          <Target {...props} />
-        </Suspense>
-      </ScreenErrorBoundary>
-    );
+    const [state, setState] = useState<{ Target: ComponentType<AnyProps> | null; error: unknown; attempt: number }>(() => ({ Target: loaded, error: null, attempt: 0 }));
+    const { Target, error, attempt } = state;
+    useEffect(() => {
+      if (Target || error) return;
+      let live = true;
+      fetchModule().then(
+        () => {
+          if (live) setState((now) => ({ ...now, Target: loaded }));
+        },
+        (failure: unknown) => {
+          if (live) setState((now) => ({ ...now, error: failure ?? new Error('Loading the screen failed') }));
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Target, error, attempt]);
+    // While the code is not there, "Muat Ulang" asks for it again.
+    const retry = () => setState((now) => ({ Target: loaded, error: null, attempt: now.attempt + 1 }));
+    return <ScreenErrorBoundary onRetry={retry}>{error ? <Failed error={error} /> : Target ? <Target {...props} /> : <Fallback />}</ScreenErrorBoundary>;
   }
 
   const wrapped = Screen as unknown as LazyScreen<PropsOf<M[K]>>;
@@ -116,6 +128,11 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   );
   wrapped.prefetch = options.prefetch ?? false;
   return wrapped;
+}
+
+// Hands a failed load to the boundary, which tells it as every other failure of a screen.
+function Failed({ error }: { error: unknown }): never {
+  throw error;
 }
 
 const styles = StyleSheet.create({

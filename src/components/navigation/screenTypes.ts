@@ -37,10 +37,11 @@ export type TabScreenMap = { [N in TabRouteName]?: FunctionComponent<TabScreenPr
 
 /**
  * The first calls of a screen, asked while the splash still shows when the
- * app starts on that screen (its address, a reload): each starts the calls
- * its screen's first load will make with these params, through askAhead.
+ * app starts on that screen (its address, a reload; the home tab for a start
+ * at the root): each starts the calls its screen's first load will make with
+ * these params, through askAhead.
  */
-export type AheadMap = { [N in FeatureRouteName]?: (params: RootParamList[N] | undefined) => void };
+export type AheadMap = { [N in FeatureRouteName]?: (params: RootParamList[N] | undefined) => void } & { [N in TabRouteName]?: () => unknown };
 
 export interface FeatureScreens {
   main?: MainScreenMap;

@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomHeader } from '@/components/CustomHeader';
@@ -59,24 +59,24 @@ function Content({ navigation }: { navigation: MediaNavigation }) {
   );
   if (load_failed && rows.length === 0) return error(false);
 
+  // The cards are drawn as they come into view: a long library opens as fast as a short one.
   return (
-    <ScrollView
+    <FlatList
       testID="media.library.scroll"
       style={styles.scroll}
       contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={keyOfRow}
+      renderItem={({ item, index }) => <LibraryCard item={item} index={index} onOpen={() => navigation.navigate('ViewPdf', { item })} />}
+      initialNumToRender={12}
       refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
-    >
-      {rows.length > 0 ? (
-        rows.map((item, index) => (
-          <LibraryCard key={index} item={item} index={index} onOpen={() => navigation.navigate('ViewPdf', { item })} />
-        ))
-      ) : (
-        <EmptyState testID="media.library.empty" picture={noLibrary} resize="contain" title="Tidak ada pustaka terkait ditemukan !" />
-      )}
-      {load_failed ? error(true) : null}
-    </ScrollView>
+      ListEmptyComponent={<EmptyState testID="media.library.empty" picture={noLibrary} resize="contain" title="Tidak ada pustaka terkait ditemukan !" />}
+      ListFooterComponent={load_failed ? error(true) : null}
+    />
   );
 }
+
+const keyOfRow = (_item: LibraryItem, index: number) => String(index);
 
 export function SeeAllLibraries({ navigation }: MediaScreenProps) {
   return (
