@@ -90,7 +90,7 @@ describe('the issue detail', () => {
     expect(screen.queryByText('MASALAH LAIN')).toBeNull();
     expect(screen.queryByTestId('issues.detail.commentBar')).toBeNull();
     expect(screen.queryByTestId('issues.detail.responses')).toBeNull();
-    await act(() => settle());
+    await settle();
     expect(issueCalls()).toEqual(['GET /v1/issues/5']);
 
     server.on('GET /v1/issues/5', { body: makeIssue({ issue_id: 5, subject: 'Akhirnya' }) });

@@ -130,7 +130,7 @@ describe('the request detail', () => {
     expect(screen.queryByText('LAIN')).toBeNull();
     expect(screen.queryByTestId('requests.detail.commentBar')).toBeNull();
     expect(screen.queryByTestId('requests.detail.section.decision')).toBeNull();
-    await act(() => settle());
+    await settle();
     expect(requestCalls()).toEqual(['GET /v1/requests/5']);
   });
 
