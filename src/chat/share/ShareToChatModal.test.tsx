@@ -177,14 +177,14 @@ it('searches once, 400 ms after the last key, with the text trimmed; only spaces
   fireEvent.changeText(screen.getByTestId('chat.share.search'), ' bu');
   act(() => jest.advanceTimersByTime(300));
   fireEvent.changeText(screen.getByTestId('chat.share.search'), ' budi ');
-  await act(() => jest.advanceTimersByTimeAsync(399));
+  act(() => jest.advanceTimersByTime(399));
   expect(roomsAsked()).toBe(1);
-  await act(() => jest.advanceTimersByTimeAsync(1));
+  act(() => jest.advanceTimersByTime(1));
   await settle();
   expect(roomLoads()).toHaveLength(2);
   expect(roomLoads()[1]).toBe('GET /v1/chat-room?search=budi&page=1');
   fireEvent.changeText(screen.getByTestId('chat.share.search'), '   ');
-  await act(() => jest.advanceTimersByTimeAsync(400));
+  act(() => jest.advanceTimersByTime(400));
   await until(() => roomLoads().length === 3);
   expect(roomLoads()[2]).toBe('GET /v1/chat-room?search=&page=1');
 });
