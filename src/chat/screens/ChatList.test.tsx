@@ -100,9 +100,9 @@ it('searches once, 400 ms after the last key, keeps the search for further pages
   fireEvent.changeText(screen.getByTestId('chat.search'), 'a');
   act(() => jest.advanceTimersByTime(300));
   fireEvent.changeText(screen.getByTestId('chat.search'), 'ab');
-  await act(() => jest.advanceTimersByTimeAsync(399));
+  act(() => jest.advanceTimersByTime(399));
   expect(roomsAsked()).toBe(before);
-  await act(() => jest.advanceTimersByTimeAsync(1));
+  act(() => jest.advanceTimersByTime(1));
   jest.useRealTimers();
   await until(() => roomLoads().length === before + 1);
   expect(roomLoads().at(-1)).toBe('GET /v1/chat-room?search=ab&page=1');
