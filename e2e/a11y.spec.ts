@@ -37,7 +37,9 @@ async function unnamedButtons(page: Page): Promise<string[]> {
       .filter((el) => {
         const label = (el.getAttribute('aria-label') ?? '').trim() || (el.getAttribute('title') ?? '').trim();
         const text = (el.textContent ?? '').replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '').trim();
-        return label === '' && text === '';
+        // A name from the content counts its labelled parts too, such as the spinner of a busy button ("Memuat").
+        const inner = Array.from(el.querySelectorAll('[aria-label]')).some((part) => (part.getAttribute('aria-label') ?? '').trim() !== '');
+        return label === '' && text === '' && !inner;
       })
       .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 120)),
   );
