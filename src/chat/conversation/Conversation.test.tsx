@@ -343,7 +343,7 @@ describe('older pages', () => {
     await until(() => screen.queryByText('Pesan 30'));
     nearTheTop();
     await waitFor(() => expect(olderLoads()).toHaveLength(3));
-    await act(async () => server.emit('new_message', message(31, budi, 'Kamar siap')));
+    server.emit('new_message', message(31, budi, 'Kamar siap'));
     await until(() => screen.queryByText('Kamar siap'));
     release();
     await until(() => screen.queryByText('Pesan 10'));

@@ -275,8 +275,8 @@ describe.each(DETAILS)('the $kind detail', (kind) => {
     fireEvent(input, 'focus');
     fireEvent.changeText(screen.getByTestId(kind.input), 'Sudah dicek');
     const loadsBefore = api.calls.filter((call) => seen(call) === kind.get).length;
-    await act(async () => fireEvent.press(screen.getByTestId(kind.send)));
-
+    fireEvent.press(screen.getByTestId(kind.send));
+    await settle();
     expect(await screen.findByText('Sudah dicek')).toBeTruthy();
     const posts = api.calls.filter((call) => call.url.endsWith('/comments'));
     expect(posts.map(seen)).toEqual([kind.comments]);
@@ -402,7 +402,8 @@ describe.each(DETAILS.filter((kind) => !kind.photos))('the $kind comment bar', (
     renderWithProviders(kind.render(nav), { preloadedState: { authInfoStore: { ...authInfoInitialState, currentItem: ME } } });
     await waitFor(() => expect(api.calls.map(seen)).toContain(kind.get));
     expect(screen.queryByTestId(`${prefix}.commentBar`)).toBeNull();
-    await act(async () => answer());
+    answer();
+    await settle();
     expect(await screen.findByTestId(`${prefix}.commentBar`)).toBeTruthy();
     expect(screen.queryByTestId(`${prefix}.thread`)).toBeNull();
 
@@ -419,7 +420,7 @@ describe.each(DETAILS.filter((kind) => !kind.photos))('the $kind comment bar', (
       store.dispatch({ type: FETCH_ADD_COMMENT });
     });
     expect(screen.getByTestId(kind.send)).toBeDisabled();
-    await act(async () => fireEvent.press(screen.getByTestId(kind.send)));
+    fireEvent.press(screen.getByTestId(kind.send));
     act(() => {
       store.dispatch({ type: SUCCESS_ADD_COMMENT });
     });
@@ -449,7 +450,8 @@ describe.each(DETAILS.filter((kind) => kind.photos))('the $kind thread with phot
     const thread = kind.input.replace(/\.input$/, '');
     fireEvent.press(screen.getByTestId(`${thread}.attach`));
     await act(async () => dialog.__press('Gallery'));
-    await act(async () => fireEvent.press(screen.getByTestId(kind.send)));
+    fireEvent.press(screen.getByTestId(kind.send));
+    await settle();
 
     // The record loaded again holds the new comment.
     expect(await screen.findByTestId(`${thread}.item.${COMMENT.id}`)).toBeTruthy();
@@ -647,8 +649,9 @@ describe.each(TAB_CASES)('the $kind list on the tab "$tab"', (kind) => {
 
     fireEvent.press(screen.getByTestId(`${kind.prefix}.markAllRead`));
     expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: kind.question });
-    await act(async () => dialog.__press('Ya'));
-    await waitFor(() => expect(screen.getByTestId(`${kind.prefix}.markAllRead`)).not.toBeDisabled());
+    act(() => void dialog.__press('Ya'));
+    await settle();
+    expect(screen.getByTestId(`${kind.prefix}.markAllRead`)).not.toBeDisabled();
 
     const calls = api.calls.slice(start);
     const mark = calls.findIndex((call) => seen(call) === `POST ${kind.readMark}`);
@@ -671,8 +674,9 @@ describe.each(LISTS.filter((kind) => kind.markAllOnEmpty))('the $kind list with 
     expect(screen.getByTestId(`${kind.prefix}.unreadCount`)).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId(`${kind.prefix}.markAllRead`));
     expect(dialog.__current()).toMatchObject({ title: 'Konfirmasi', message: kind.question });
-    await act(async () => dialog.__press('Ya'));
-    await waitFor(() => expect(screen.getByTestId(`${kind.prefix}.markAllRead`)).not.toBeDisabled());
+    act(() => void dialog.__press('Ya'));
+    await settle();
+    expect(screen.getByTestId(`${kind.prefix}.markAllRead`)).not.toBeDisabled();
     expect(api.calls.filter((call) => call.method === 'POST').map((call) => [seen(call), jsonOf(call)])).toEqual([[`POST ${kind.readMark}`, { mark_all: true }]]);
   });
 });
@@ -718,15 +722,16 @@ describe.each(LISTS)('the $kind list\'s mark-all question', (kind) => {
     await openList(kind, `${kind.prefix}.item.1`);
     const button = screen.getByTestId(`${kind.prefix}.markAllRead`);
     fireEvent.press(button);
-    await act(async () => {
+    act(() => {
       dialog.__press('Ya');
       fireEvent.press(button);
     });
     await waitFor(() => expect(api.calls.some((call) => seen(call) === `POST ${kind.readMark}`)).toBe(true));
     fireEvent.press(screen.getByTestId(`${kind.prefix}.markAllRead`));
     expect(dialog.__calls).toHaveLength(1);
-    await act(async () => answer());
-    await waitFor(() => expect(screen.getByTestId(`${kind.prefix}.markAllRead`)).not.toBeDisabled());
+    answer();
+    await settle();
+    expect(screen.getByTestId(`${kind.prefix}.markAllRead`)).not.toBeDisabled();
     expect(api.calls.filter((call) => call.method === 'POST').map(seen)).toEqual([`POST ${kind.readMark}`]);
   });
 });
