@@ -7,13 +7,13 @@
 // fields (60 by default, 8 in the quick mode, where the server's limit is
 // lowered to 4 MiB to be passed all the same).
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from '../devserver/app';
 import { issueToken, type UserRow } from '../devserver/auth';
+import { postChunked } from '../devserver/chunkedPost';
 
 const QUICK = process.env.BENCH_QUICK === '1';
 const RUNS = QUICK ? 1 : Number(process.env.RUNS ?? 5);
@@ -46,40 +46,10 @@ async function once(): Promise<{ status: number; takenMiB: number; grownMiB: num
   const base = process.memoryUsage().rss;
   let peak = base;
   const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage().rss)), 5);
-  const answer = await new Promise<{ status: number; taken: number }>((resolve, reject) => {
-    let sent = 0;
-    let answered = false;
-    const req = httpRequest({
-      host: '127.0.0.1',
-      port,
-      method: 'POST',
-      path: '/v1/tasks/1/comments',
-      headers: { authorization: `Bearer ${token}`, 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'transfer-encoding': 'chunked' },
-    });
-    req.on('response', (res) => {
-      answered = true;
-      const taken = sent;
-      res.resume();
-      res.on('end', () => {
-        req.destroy();
-        resolve({ status: res.statusCode ?? 0, taken });
-      });
-    });
-    req.on('error', (error) => {
-      if (!answered) reject(error);
-    });
-    void (async () => {
-      for (const part of parts()) {
-        if (answered || req.destroyed) return;
-        sent += part.length;
-        if (!req.write(part)) await new Promise((resume) => req.once('drain', resume));
-      }
-      req.end();
-    })();
-  });
+  const answer = await postChunked(port, '/v1/tasks/1/comments', token, BOUNDARY, parts());
   clearInterval(sampler);
   await app.close();
-  return { status: answer.status, takenMiB: answer.taken / MiB, grownMiB: (peak - base) / MiB };
+  return { status: answer.status, takenMiB: answer.sent / MiB, grownMiB: (peak - base) / MiB };
 }
 
 async function main(): Promise<void> {

@@ -1,13 +1,13 @@
 /**
  * @jest-environment ./jest/environments/node.js
  */
-import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Readable } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app';
+import { postChunked as sendChunked } from './chunkedPost';
 import type { TaskRow } from './records/tasks';
 import { multipart, routeTestServers } from './testing';
 
@@ -99,59 +99,12 @@ function* textParts(count: number, bytes: number, name = (n: number) => `catatan
   yield Buffer.from(`--${BOUNDARY}--\r\n`);
 }
 
-/**
- * Posts `parts` over a real connection with `Transfer-Encoding: chunked`, as
- * fast as the server takes them; resolves to the answer and the bytes the
- * server had taken when it answered.
- */
+/** Posts `parts` chunked over a real connection; the answer and the bytes the server had taken when it answered. */
 async function postChunked(app: FastifyInstance, url: string, token: string, parts: Iterable<Buffer>) {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
-  return new Promise<{ status: number; body: unknown; sent: number }>((resolve, reject) => {
-    let sent = 0;
-    let answered = false;
-    const req = httpRequest({
-      host: '127.0.0.1',
-      port,
-      method: 'POST',
-      path: url,
-      headers: { authorization: `Bearer ${token}`, 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'transfer-encoding': 'chunked' },
-    });
-    req.on('response', (res) => {
-      answered = true;
-      const taken = sent;
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        // Answered before the body was all sent: the rest is not sent.
-        req.destroy();
-        resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString()), sent: taken });
-      });
-    });
-    req.on('error', (error) => {
-      if (!answered) reject(error);
-    });
-    const write = async () => {
-      for (const part of parts) {
-        if (answered || req.destroyed) return;
-        sent += part.length;
-        if (!req.write(part)) {
-          await new Promise<void>((resume) => {
-            // Whichever comes first; the other listener goes with it, so none pile up over the parts.
-            const done = () => {
-              req.off('drain', done);
-              req.off('close', done);
-              resume();
-            };
-            req.once('drain', done);
-            req.once('close', done);
-          });
-        }
-      }
-      req.end();
-    };
-    void write();
-  });
+  const answer = await sendChunked(port, url, token, BOUNDARY, parts);
+  return { status: answer.status, body: JSON.parse(answer.body.toString()) as unknown, sent: answer.sent };
 }
 
 describe('every byte of a body counts, however it is framed', () => {
